@@ -1,0 +1,84 @@
+// Draws the app's own pictures (icons, placeholders) as PNG files with Chromium.
+// Run by hand after changing a drawing: node scripts/make-images.mjs
+import { chromium } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureChromium, root } from './setup.mjs';
+
+const primary = '#c94d52';
+const lotus = (colour) => `
+  <path d="M50 18 C60 32 62 46 50 62 C38 46 40 32 50 18Z" fill="${colour}"/>
+  <path d="M50 62 C36 58 24 48 20 34 C34 36 44 44 50 62Z" fill="${colour}" opacity=".8"/>
+  <path d="M50 62 C64 58 76 48 80 34 C66 36 56 44 50 62Z" fill="${colour}" opacity=".8"/>
+  <path d="M22 68 Q50 80 78 68" stroke="${colour}" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+
+const card = (w, h, icon, bg = '#eceef2', fg = '#c3c7cf') => `
+  <svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+    <rect width="${w}" height="${h}" fill="${bg}"/>
+    <g transform="translate(${w / 2 - 40} ${h / 2 - 40}) scale(.8)" fill="${fg}" stroke="${fg}">${icon}</g>
+  </svg>`;
+
+const icons = {
+  picture:
+    '<rect x="8" y="18" width="84" height="64" rx="6" fill="none" stroke-width="6"/><circle cx="34" cy="40" r="8" stroke="none"/><path d="M14 76 L40 52 L58 68 L70 58 L88 76Z" stroke="none"/>',
+  book: '<path d="M14 18 H44 Q50 18 50 26 V84 Q50 76 42 76 H14Z M86 18 H56 Q50 18 50 26 V84 Q50 76 58 76 H86Z" stroke="none"/>',
+  note: '<path d="M38 16 L84 8 V66 A12 10 0 1 1 76 57 V26 L46 31 V74 A12 10 0 1 1 38 65Z" stroke="none"/>',
+  play: '<circle cx="50" cy="50" r="40" fill="none" stroke-width="6"/><path d="M40 32 L70 50 L40 68Z" stroke="none"/>',
+};
+
+const pictures = {
+  'icon/logo.png': [
+    512,
+    512,
+    `
+    <svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 100 100">
+      <rect width="100" height="100" rx="22" fill="${primary}"/>
+      <g transform="translate(10 8) scale(.8)">${lotus('#ffffff')}</g>
+    </svg>`,
+  ],
+  'icon/favicon.png': [
+    64,
+    64,
+    `
+    <svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 100 100">
+      <rect width="100" height="100" rx="20" fill="${primary}"/>
+      <g transform="translate(5 3) scale(.9)">${lotus('#ffffff')}</g>
+    </svg>`,
+  ],
+  'img/landscapelock.png': [
+    240,
+    240,
+    `
+    <svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 100 100">
+      <rect x="30" y="12" width="40" height="72" rx="6" fill="none" stroke="${primary}" stroke-width="4"/>
+      <circle cx="50" cy="76" r="3" fill="${primary}"/>
+      <path d="M14 40 A38 38 0 0 1 30 18" fill="none" stroke="${primary}" stroke-width="4" stroke-linecap="round"/>
+      <path d="M24 16 L32 17 L29 25" fill="none" stroke="${primary}" stroke-width="4" stroke-linecap="round"/>
+      <path d="M16 58 L84 92" stroke="${primary}" stroke-width="5" stroke-linecap="round"/>
+    </svg>`,
+  ],
+  'img/placeholder.png': [480, 270, card(480, 270, icons.play)],
+  'img/bookplaceholder.png': [300, 420, card(300, 420, icons.book)],
+  'img/menuplaceholder.png': [400, 240, card(400, 240, icons.picture)],
+  'img/wplaceholder.png': [270, 480, card(270, 480, icons.picture)],
+  'img/magplaceholder.png': [300, 400, card(300, 400, icons.book)],
+  'img/audioplaceholder.png': [400, 400, card(400, 400, icons.note)],
+  'img/staplaceholder.png': [270, 480, card(270, 480, icons.play)],
+};
+
+const browser = await chromium.launch({ executablePath: ensureChromium() });
+const page = await browser.newPage();
+for (const [name, [width, height, svg]] of Object.entries(pictures)) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<style>body{margin:0}</style>${svg}`);
+  await page.locator('svg').screenshot({ path: join(root, 'src', 'assets', name), omitBackground: true });
+  console.log(`drew ${name}`);
+}
+await browser.close();
+
+// A one-pixel transparent picture shown while an image loads.
+writeFileSync(
+  join(root, 'src', 'assets', 'img', 'spacer.gif'),
+  Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
+);

@@ -1,0 +1,12 @@
+// `npm test`: lint, unit tests, production build and browser tests, from a fresh clone too.
+import { ensureChromium, ensureInstalled, run } from './setup.mjs';
+
+ensureInstalled();
+const chromium = ensureChromium();
+
+run('npm', ['run', 'lint']);
+run('npx', ['ng', 'test', '--watch=false']);
+run('npm', ['run', 'test:server']);
+run('npx', ['ng', 'build']);
+run('npx', ['playwright', 'test'], { env: { ...process.env, CHROME_BIN: chromium } });
+console.log('\nAll checks passed.');

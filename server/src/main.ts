@@ -1,0 +1,27 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildServer } from './server';
+
+const repo = join(import.meta.dirname, '..', '..');
+const webRoot = process.env['WEB_ROOT'] ?? join(repo, 'dist', 'app');
+const port = Number(process.env['PORT'] ?? 8100);
+const host = process.env['HOST'] ?? '127.0.0.1';
+
+if (!existsSync(join(webRoot, 'index.html'))) {
+  console.error(`No built web edition in ${webRoot}: run "npm run build" first.`);
+  process.exit(1);
+}
+
+const app = buildServer({ webRoot, configDocument: join(repo, 'src', 'appurls.json') });
+app.listen({ port, host }).then(
+  (address) => console.log(`Lumo Vestrel App is served at ${address.replace('127.0.0.1', 'localhost')}/`),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void app.close().then(() => process.exit(0)));
+}

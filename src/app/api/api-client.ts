@@ -1,0 +1,27 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, switchMap, timeout } from 'rxjs';
+
+import { AppUrlService } from '../app-url.service';
+import { APP_SETTINGS } from '../settings';
+
+/**
+ * The one way to the content API: a JSON POST to the API base plus a path.
+ * The base is read at each request; in the device app a request waits until the
+ * configuration document has set it. A request that takes too long errors its stream.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
+  private readonly settings = inject(APP_SETTINGS);
+
+  post<T>(path: string, body: unknown): Observable<T> {
+    // Looked up late: AppUrlService itself sends requests through this client.
+    const appUrl = this.injector.get(AppUrlService);
+    return appUrl.apiBaseReady().pipe(
+      switchMap((base) => this.http.post<T>(base + path, body ?? {})),
+      timeout(this.settings.requestTimeoutMs),
+    );
+  }
+}

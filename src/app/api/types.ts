@@ -1,0 +1,172 @@
+/** Rows and records of the content API and the configuration document. Fields may be missing in any reply. */
+
+/** One media line of the configuration document: page bases for phones and desktops. */
+export interface MediaLink {
+  web?: string;
+  /** Page base for mobile browsers and the device app. */
+  url: string;
+  /** Page base for desktop browsers and of every shared link. */
+  shareUrl: string;
+}
+
+export interface SiteLink {
+  web?: string;
+  url: string;
+}
+
+export interface MagazineLinks {
+  web?: string;
+  storeurl?: string;
+  shareUrl: string;
+  itemshareurl?: string;
+}
+
+export interface AppVersionNotice {
+  Androidversion: string;
+  AndroidTitle: string;
+  AndroidMessage: string;
+  IOSversion: string;
+  IOSTitle: string;
+  IOSMessage: string;
+}
+
+export const MEDIA_LINK_KEYS = [
+  'AudioBook',
+  'SpiritualSongs',
+  'Pelmaris',
+  'AudioMagazine',
+  'RecentAudio',
+  'Ringtones',
+  'Podcast',
+  'LibraryAudio',
+  'SamayikAudio',
+  'BeginnerAudio',
+  'GnanExperiencesAudio',
+  'BeginnerExperiencesAudio',
+  'energizerAudio',
+  'Instrumentals',
+  'RecentVideo',
+  'HomeWorkVideo',
+  'HomeWorkAudio',
+  'EnergizerVideo',
+  'LibraryVideo',
+  'SamayikVideo',
+  'BeginnerVideo',
+  'GnanExperiencesVideo',
+  'BeginnerExperiencesVideo',
+  'EventVideos',
+  'MusicVideo',
+  'StatusVideos',
+] as const;
+
+export type MediaLinkKey = (typeof MEDIA_LINK_KEYS)[number];
+
+/** The configuration document, appurls.json. */
+export type AppUrls = Record<MediaLinkKey, MediaLink> & {
+  AppVersion: AppVersionNotice;
+  ShareBooks: SiteLink;
+  ScheduleNotification: SiteLink;
+  Scheduleical: SiteLink;
+  SatsangSchedule: SiteLink;
+  ContactUs: SiteLink;
+  VimeoEmbed: SiteLink;
+  CorvessaMagazine: MagazineLinks;
+  ZizodUdudavaMagazine: MagazineLinks;
+  App: SiteLink;
+  LiveWebcast: SiteLink;
+  DazizUdavoMagazine: MagazineLinks;
+  PhotoGallery: { web?: string; appUrl: string; shareUrl: string };
+  WriteToUs: { web?: string; appUrl: string };
+  SpiritualQuotes: { web?: string; BeginnerShareUrl: string; FollowerShareUrl: string };
+  Wallpapers: { web?: string; BeginnerShareUrl: string; FollowerShareUrl: string };
+  CorvessaMagazineSubscription: {
+    web?: string;
+    corvessaEng: string;
+    corvessaGuj: string;
+    corvessaHin: string;
+    corvessamain: string;
+  };
+  TLYMagazineSubscription: { web?: string; TLYEng: string; TLYGuj: string };
+  TLXMagazineSubscription: { web?: string; TLXEng: string; TLXGuj: string; TLXHin: string };
+  WatchVidhiAarti: { watchAartiUrl: string; downloadVidhi: string };
+  WatchAarti: { watchAartiUrl: string; downloadAarti: string };
+  ReadCharanVidhi: {
+    charanVidhiGuj: string;
+    charanVidhiEng: string;
+    charanVidhiHin: string;
+    charanVidhiSpanish: string;
+    charanVidhiPortuguese: string;
+    charanVidhiMarathi: string;
+    charanVidhiGer: string;
+  };
+  ReadAarti: { aartiPdf: string };
+  ForWebSchedule: {
+    tvUrl: string;
+    htvUrl: string;
+    etvUrl: string;
+    fmUrl: string;
+    hfmUrl: string;
+    efmUrl: string;
+  };
+  TopicwiseCorvessa: { English: string; Gujarati: string; Hindi: string };
+  EventNotification: { Url: string };
+  TVSchedule: { web?: string; shareUrl: string };
+  PlaylistFavorites: { playlist: string; favorites: string };
+  EmailDetails: { sexp: string; rissue: string };
+  EnableGoogleAuth: { enable: boolean };
+  EnableIOSGoogleAuth: { enable: boolean };
+  LiveWebcastImg: { Img: string };
+  ConnectWithVurez: { platform: string; src: string }[];
+};
+
+/** The reply object of the content API; the payload sits under `result`. */
+export interface ApiEnvelope<T = Record<string, unknown>> {
+  result?: T;
+  [key: string]: unknown;
+}
+
+export interface LanguageOption {
+  LANGUAGE_ID: number;
+  LANGUAGE_NAME: string;
+}
+
+export interface PageLanguage {
+  id: number | '';
+  name: string;
+  prefferedName: string;
+}
+
+export interface NavParam {
+  PageSection: string;
+  PageName: string;
+  PageCode: string;
+  BannerClass?: string;
+  MenuClick?: 'yes' | 'no';
+  fiterdetail?: boolean;
+}
+
+/** One-shot hand-over to the next screen; its shape depends on the writer. */
+export type ExtraParam = Record<string, unknown>;
+
+export interface FilterEntry {
+  pagecode: string;
+  filteropt: string;
+  value: string;
+  label: string;
+}
+
+export interface SortOption {
+  val: 'dateDesc' | 'dateAsc' | 'alphaAsc' | 'alphaDesc';
+  label: string;
+}
+
+/** A video as the API returns it. */
+export interface VideoItem {
+  VIDEO_ID?: number | string;
+  VIDEO_NAME?: string;
+  VIDEO_SHORT_NAME?: string;
+  THUMBAIL_PATH?: string;
+  DURATION?: string;
+  EMBED_CODE?: string;
+  [key: string]: unknown;
+}

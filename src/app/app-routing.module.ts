@@ -1,0 +1,30 @@
+import { NgModule, inject } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
+
+import { PreloadFlagStrategy } from './preload-flag.strategy';
+
+export const appRoutes: Routes = [
+  {
+    path: '',
+    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+    data: { preload: true },
+  },
+  {
+    path: '404/.',
+    loadChildren: () => import('./shell/notfound/notfound.module').then((m) => m.NotfoundPageModule),
+    data: { preload: true },
+  },
+  {
+    path: ':title/.',
+    loadChildren: () => import('./shell/pages/pages.module').then((m) => m.PagesPageModule),
+    data: { preload: true },
+  },
+  // A whole new address, so that the visible one is just "/404/" (no query carried over).
+  { path: '**', redirectTo: () => inject(Router).parseUrl('/404/.') },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadFlagStrategy })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,29 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppUrlService } from './app-url.service';
+import { HelperService } from './helper.service';
+import { platformProviders } from './platform/platform.providers';
+import { RootPage } from './root/root.page';
+
+@NgModule({
+  imports: [BrowserModule, FormsModule, ReactiveFormsModule, AppRoutingModule, RootPage],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideIonicAngular({ useSetInputAPI: true }),
+    // A screen is reused only for the same route entry with the same parameters.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    AppUrlService,
+    HelperService,
+    ...platformProviders,
+  ],
+  bootstrap: [RootPage],
+})
+export class AppModule {}

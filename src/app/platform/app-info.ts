@@ -1,0 +1,18 @@
+/** The installed app's own facts. */
+export abstract class AppInfo {
+  /** The installed version ("2.8.6"), or the empty text where there is no installed app. */
+  abstract getVersion(): Promise<string>;
+}
+
+export class BrowserAppInfo extends AppInfo {
+  async getVersion(): Promise<string> {
+    return '';
+  }
+}
+
+export class CapacitorAppInfo extends AppInfo {
+  async getVersion(): Promise<string> {
+    const { App } = await import('@capacitor/app');
+    return (await App.getInfo()).version;
+  }
+}

@@ -1,0 +1,52 @@
+import { Observable, Subject } from 'rxjs';
+
+export interface NetworkState {
+  connected: boolean;
+  /** "wifi", "cellular", "none" or "unknown". */
+  connectionType: string;
+}
+
+/** Network presence and its changes. */
+export abstract class Network {
+  abstract getStatus(): Promise<NetworkState>;
+  /** Emits each time the connection comes or goes. */
+  abstract readonly changes: Observable<NetworkState>;
+}
+
+export class BrowserNetwork extends Network {
+  private readonly subject = new Subject<NetworkState>();
+  readonly changes = this.subject.asObservable();
+
+  constructor() {
+    super();
+    if (typeof window !== 'undefined') {
+      window.addEventListener('online', () => this.subject.next(this.read()));
+      window.addEventListener('offline', () => this.subject.next(this.read()));
+    }
+  }
+
+  async getStatus(): Promise<NetworkState> {
+    return this.read();
+  }
+
+  private read(): NetworkState {
+    const connected = typeof navigator === 'undefined' ? true : navigator.onLine !== false;
+    return { connected, connectionType: connected ? 'unknown' : 'none' };
+  }
+}
+
+export class CapacitorNetwork extends Network {
+  private readonly subject = new Subject<NetworkState>();
+  readonly changes = this.subject.asObservable();
+  private plugin = import('@capacitor/network').then((m) => {
+    void m.Network.addListener('networkStatusChange', (s) =>
+      this.subject.next({ connected: s.connected, connectionType: s.connectionType }),
+    );
+    return m.Network;
+  });
+
+  async getStatus(): Promise<NetworkState> {
+    const s = await (await this.plugin).getStatus();
+    return { connected: s.connected, connectionType: s.connectionType };
+  }
+}

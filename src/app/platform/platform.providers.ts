@@ -1,0 +1,36 @@
+import { Provider, inject } from '@angular/core';
+
+import { AppInfo, BrowserAppInfo, CapacitorAppInfo } from './app-info';
+import { CapacitorDeviceStorage, DeviceStorage, MemoryDeviceStorage } from './device-storage';
+import { EDITION_INFO, EditionService, detectEdition } from './edition.service';
+import { BrowserNetwork, CapacitorNetwork, Network } from './network';
+
+/** Each facility: the plugin-backed form in the device app, the browser form elsewhere. */
+function byEdition<T>(device: () => T, browser: () => T) {
+  return () => (inject(EditionService).isDevice ? device() : browser());
+}
+
+export const platformProviders: Provider[] = [
+  { provide: EDITION_INFO, useFactory: () => detectEdition() },
+  {
+    provide: DeviceStorage,
+    useFactory: byEdition<DeviceStorage>(
+      () => new CapacitorDeviceStorage(),
+      () => new MemoryDeviceStorage(),
+    ),
+  },
+  {
+    provide: Network,
+    useFactory: byEdition<Network>(
+      () => new CapacitorNetwork(),
+      () => new BrowserNetwork(),
+    ),
+  },
+  {
+    provide: AppInfo,
+    useFactory: byEdition<AppInfo>(
+      () => new CapacitorAppInfo(),
+      () => new BrowserAppInfo(),
+    ),
+  },
+];

@@ -1,0 +1,54 @@
+import { of } from 'rxjs';
+import { Route } from '@angular/router';
+
+import { PreloadFlagStrategy } from '../preload-flag.strategy';
+import { MemoryDeviceStorage } from './device-storage';
+import { androidVersionOf } from './edition.service';
+
+describe('androidVersionOf', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36', 13],
+    ['Mozilla/5.0 (Linux; Android 9; SM-G960F)', 9],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', null],
+    ['', null],
+  ])('%j gives %j', (agent, version) => {
+    expect(androidVersionOf(agent)).toBe(version);
+  });
+});
+
+describe('DeviceStorage.getJson', () => {
+  it.each([
+    ['a JSON record', '{"a":1}', { a: 1 }],
+    ['a corrupt record', '{"a":', null],
+    ['an empty record', '', null],
+  ])('reads %s', async (_name, stored, expected) => {
+    const storage = new MemoryDeviceStorage();
+    await storage.set('k', stored);
+    expect(await storage.getJson('k')).toEqual(expected);
+  });
+
+  it('reads a missing record, or a failing store, as absent', async () => {
+    const storage = new MemoryDeviceStorage();
+    expect(await storage.getJson('none')).toBeNull();
+    storage.get = () => Promise.reject(new Error('locked'));
+    expect(await storage.getJson('k')).toBeNull();
+  });
+});
+
+describe('PreloadFlagStrategy', () => {
+  it.each([
+    [{ data: { preload: true } }, true],
+    [{ data: { preload: false } }, false],
+    [{ data: { preload: 'yes' } }, false],
+    [{}, false],
+  ])('route %j is loaded: %j', (route, loads) => {
+    let called = false;
+    new PreloadFlagStrategy()
+      .preload(route as Route, () => {
+        called = true;
+        return of(1);
+      })
+      .subscribe();
+    expect(called).toBe(loads);
+  });
+});

@@ -1,0 +1,47 @@
+import { Observable, Subject } from 'rxjs';
+
+import { AppInfo } from '../app-info';
+import { MemoryDeviceStorage } from '../device-storage';
+import { Network, NetworkState } from '../network';
+
+/** Device storage held in memory; tests read `entries` and may preset it. */
+export class FakeDeviceStorage extends MemoryDeviceStorage {
+  readonly calls: string[] = [];
+
+  override async get(key: string) {
+    this.calls.push(`get ${key}`);
+    return super.get(key);
+  }
+  override async set(key: string, value: string) {
+    this.calls.push(`set ${key}`);
+    return super.set(key, value);
+  }
+  override async remove(key: string) {
+    this.calls.push(`remove ${key}`);
+    return super.remove(key);
+  }
+}
+
+export class FakeNetwork extends Network {
+  state: NetworkState = { connected: true, connectionType: 'wifi' };
+  private readonly subject = new Subject<NetworkState>();
+  readonly changes: Observable<NetworkState> = this.subject.asObservable();
+
+  async getStatus() {
+    return this.state;
+  }
+
+  /** Simulates the connection coming or going. */
+  setConnected(connected: boolean) {
+    this.state = { connected, connectionType: connected ? 'wifi' : 'none' };
+    this.subject.next(this.state);
+  }
+}
+
+export class FakeAppInfo extends AppInfo {
+  version = '2.8.5';
+
+  async getVersion() {
+    return this.version;
+  }
+}

@@ -1,0 +1,32 @@
+import { Provider } from '@angular/core';
+
+import { AppInfo } from '../app-info';
+import { DeviceStorage } from '../device-storage';
+import { EditionInfo, provideEdition } from '../edition.service';
+import { Network } from '../network';
+import { FakeAppInfo, FakeDeviceStorage, FakeNetwork } from './fakes';
+
+export interface TestPlatform {
+  storage: FakeDeviceStorage;
+  network: FakeNetwork;
+  appInfo: FakeAppInfo;
+  providers: Provider[];
+}
+
+/** A fixed edition with fake device facilities; the fakes are returned for the test to drive. */
+export function testPlatform(edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>): TestPlatform {
+  const storage = new FakeDeviceStorage();
+  const network = new FakeNetwork();
+  const appInfo = new FakeAppInfo();
+  return {
+    storage,
+    network,
+    appInfo,
+    providers: [
+      provideEdition(edition),
+      { provide: DeviceStorage, useValue: storage },
+      { provide: Network, useValue: network },
+      { provide: AppInfo, useValue: appInfo },
+    ],
+  };
+}

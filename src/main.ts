@@ -1,0 +1,15 @@
+import { Location } from '@angular/common';
+import { enableProdMode } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
+
+import { AppModule } from './app/app.module';
+import { routeForm } from './app/route-form';
+
+enableProdMode();
+
+// The route form must be in force before the router reads the first address.
+Location.stripTrailingSlash = routeForm;
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((err: unknown) => console.error(err));
