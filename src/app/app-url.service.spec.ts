@@ -71,13 +71,11 @@ describe('AppUrlService', () => {
     ])('after %s nothing is delivered and a later load still works', (_name, fail) => {
       const { service, http } = setup('device');
       const seen: string[] = [];
-      service
-        .getJsonData()
-        .subscribe({
-          next: () => seen.push('next'),
-          error: () => seen.push('error'),
-          complete: () => seen.push('complete'),
-        });
+      service.getJsonData().subscribe({
+        next: () => seen.push('next'),
+        error: () => seen.push('error'),
+        complete: () => seen.push('complete'),
+      });
       fail(http.expectOne('https://cdn.test/appurls.json'));
       expect(seen).not.toContain('next');
       expect(seen).not.toContain('error');
