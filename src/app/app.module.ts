@@ -9,6 +9,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppUrlService } from './app-url.service';
 import { HelperService } from './helper.service';
+import { MenuService } from './menu.service';
 import { platformProviders } from './platform/platform.providers';
 import { RootPage } from './root/root.page';
 
@@ -21,6 +22,7 @@ import { RootPage } from './root/root.page';
     // A screen is reused only for the same route entry with the same parameters.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     AppUrlService,
+    MenuService,
     HelperService,
     ...platformProviders,
   ],

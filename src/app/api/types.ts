@@ -170,3 +170,31 @@ export interface VideoItem {
   EMBED_CODE?: string;
   [key: string]: unknown;
 }
+
+/** A track of the audio player's queue. */
+export interface AudioTrack {
+  TrackName?: string;
+  HAudio_TrackPath?: string;
+  HAudio_DownloadPath?: string;
+  ImagePath?: string;
+  AlbumOrLang?: string;
+  ID?: number | string;
+  pad_id?: number | string;
+  Lyrics?: string;
+  Share_Url?: string;
+  [key: string]: unknown;
+}
+
+/** A cached row saying that an item is a favourite, in watch later or bookmarked. */
+export interface FeatureMembership {
+  VIDEO_ID: number | string;
+  SECTION: string;
+  FEATURES: string;
+  FEATURE_ID?: number | string;
+  [key: string]: unknown;
+}
+
+/** A cached row saying that an item is in one of the user's playlists. */
+export interface PlaylistMembership {
+  [key: string]: unknown;
+}

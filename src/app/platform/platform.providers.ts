@@ -4,6 +4,7 @@ import { AppInfo, BrowserAppInfo, CapacitorAppInfo } from './app-info';
 import { CapacitorDeviceStorage, DeviceStorage, MemoryDeviceStorage } from './device-storage';
 import { EDITION_INFO, EditionService, detectEdition } from './edition.service';
 import { BrowserNetwork, CapacitorNetwork, Network } from './network';
+import { BrowserPushNotifications, NativePushNotifications, PushNotifications } from './push-notifications';
 
 /** Each facility: the plugin-backed form in the device app, the browser form elsewhere. */
 function byEdition<T>(device: () => T, browser: () => T) {
@@ -24,6 +25,13 @@ export const platformProviders: Provider[] = [
     useFactory: byEdition<Network>(
       () => new CapacitorNetwork(),
       () => new BrowserNetwork(),
+    ),
+  },
+  {
+    provide: PushNotifications,
+    useFactory: byEdition<PushNotifications>(
+      () => new NativePushNotifications(),
+      () => new BrowserPushNotifications(),
     ),
   },
   {

@@ -6,7 +6,8 @@ import { AppInfo } from '../app-info';
 import { DeviceStorage } from '../device-storage';
 import { provideEdition } from '../edition.service';
 import { Network } from '../network';
-import { FakeAppInfo, FakeDeviceStorage, FakeNetwork } from './fakes';
+import { PushNotifications } from '../push-notifications';
+import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 
 /**
  * Swapped in for the platform providers by the "device-e2e" build: the device
@@ -19,4 +20,5 @@ export const platformProviders: Provider[] = [
   { provide: DeviceStorage, useClass: FakeDeviceStorage },
   { provide: Network, useClass: FakeNetwork },
   { provide: AppInfo, useClass: FakeAppInfo },
+  { provide: PushNotifications, useClass: FakePushNotifications },
 ];

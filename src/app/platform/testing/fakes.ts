@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { AppInfo } from '../app-info';
 import { MemoryDeviceStorage } from '../device-storage';
 import { Network, NetworkState } from '../network';
+import { PushNotifications } from '../push-notifications';
 
 /** Device storage held in memory; tests read `entries` and may preset it. */
 export class FakeDeviceStorage extends MemoryDeviceStorage {
@@ -43,5 +44,19 @@ export class FakeAppInfo extends AppInfo {
 
   async getVersion() {
     return this.version;
+  }
+}
+
+export class FakePushNotifications extends PushNotifications {
+  readonly calls: string[] = [];
+
+  async register(appId: string) {
+    this.calls.push(`register ${appId}`);
+  }
+  async sendTag(key: string, value: string) {
+    this.calls.push(`tag ${key}=${value}`);
+  }
+  async disablePush(disabled: boolean) {
+    this.calls.push(`disable ${disabled}`);
   }
 }

@@ -4,12 +4,14 @@ import { AppInfo } from '../app-info';
 import { DeviceStorage } from '../device-storage';
 import { EditionInfo, provideEdition } from '../edition.service';
 import { Network } from '../network';
-import { FakeAppInfo, FakeDeviceStorage, FakeNetwork } from './fakes';
+import { PushNotifications } from '../push-notifications';
+import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 
 export interface TestPlatform {
   storage: FakeDeviceStorage;
   network: FakeNetwork;
   appInfo: FakeAppInfo;
+  push: FakePushNotifications;
   providers: Provider[];
 }
 
@@ -18,15 +20,18 @@ export function testPlatform(edition: Partial<EditionInfo> & Pick<EditionInfo, '
   const storage = new FakeDeviceStorage();
   const network = new FakeNetwork();
   const appInfo = new FakeAppInfo();
+  const push = new FakePushNotifications();
   return {
     storage,
     network,
     appInfo,
+    push,
     providers: [
       provideEdition(edition),
       { provide: DeviceStorage, useValue: storage },
       { provide: Network, useValue: network },
       { provide: AppInfo, useValue: appInfo },
+      { provide: PushNotifications, useValue: push },
     ],
   };
 }
