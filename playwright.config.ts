@@ -1,8 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
+const devicePort = port + 1;
 const executablePath = process.env['CHROME_BIN'] || '/usr/bin/chromium';
 
+/**
+ * Web-edition tests run against the production build; tests under e2e/device/
+ * run against the "device-e2e" build (device edition with fake facilities).
+ */
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
@@ -12,25 +17,45 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://localhost:${port}`,
     launchOptions: { executablePath },
     trace: 'off',
   },
   projects: [
     {
       name: 'desktop',
-      use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 }, channel: undefined },
+      testIgnore: 'device/**',
+      use: {
+        ...devices['Desktop Chrome'],
+        viewport: { width: 1280, height: 800 },
+        channel: undefined,
+        baseURL: `http://localhost:${port}`,
+      },
     },
     {
       name: 'phone',
-      use: { ...devices['Pixel 7'], channel: undefined },
+      testIgnore: 'device/**',
+      use: { ...devices['Pixel 7'], channel: undefined, baseURL: `http://localhost:${port}` },
+    },
+    {
+      name: 'device',
+      testMatch: 'device/**/*.spec.ts',
+      use: { ...devices['Pixel 7'], channel: undefined, baseURL: `http://localhost:${devicePort}` },
     },
   ],
-  webServer: {
-    command: 'npx tsx server/src/main.ts',
-    env: { PORT: String(port), HOST: '127.0.0.1' },
-    url: `http://localhost:${port}/appurls.json`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: 'npx tsx server/src/main.ts',
+      env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist/app' },
+      url: `http://localhost:${port}/appurls.json`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'npx tsx server/src/main.ts',
+      env: { PORT: String(devicePort), HOST: '127.0.0.1', WEB_ROOT: 'dist/device-e2e' },
+      url: `http://localhost:${devicePort}/appurls.json`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

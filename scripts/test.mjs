@@ -8,5 +8,6 @@ run('npm', ['run', 'lint']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npm', ['run', 'test:server']);
 run('npx', ['ng', 'build']);
+run('npx', ['ng', 'build', '--configuration', 'device-e2e']);
 run('npx', ['playwright', 'test'], { env: { ...process.env, CHROME_BIN: chromium } });
 console.log('\nAll checks passed.');

@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { buildServer } from './server';
 
 const repo = join(import.meta.dirname, '..', '..');
-const webRoot = process.env['WEB_ROOT'] ?? join(repo, 'dist', 'app');
+const webRoot = resolve(process.env['WEB_ROOT'] ?? join(repo, 'dist', 'app'));
 const port = Number(process.env['PORT'] ?? 8100);
 const host = process.env['HOST'] ?? '127.0.0.1';
 

@@ -9,6 +9,15 @@ import { Network } from '../network';
 import { PushNotifications } from '../push-notifications';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 
+/** The fakes of a device-e2e build, for browser tests to preset and inspect. */
+export const deviceFakes = {
+  storage: new FakeDeviceStorage(),
+  network: new FakeNetwork(),
+  appInfo: new FakeAppInfo(),
+  push: new FakePushNotifications(),
+};
+(globalThis as { lumoFakes?: typeof deviceFakes }).lumoFakes = deviceFakes;
+
 /**
  * Swapped in for the platform providers by the "device-e2e" build: the device
  * edition with fake facilities, so that browser tests reach the device-only screens.
@@ -17,8 +26,8 @@ import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } fr
 export const platformProviders: Provider[] = [
   provideEdition({ edition: 'device', android: true, androidVersion: 13 }),
   { provide: APP_SETTINGS, useValue: { ...environment, remoteConfigUrl: '/appurls.json' } },
-  { provide: DeviceStorage, useClass: FakeDeviceStorage },
-  { provide: Network, useClass: FakeNetwork },
-  { provide: AppInfo, useClass: FakeAppInfo },
-  { provide: PushNotifications, useClass: FakePushNotifications },
+  { provide: DeviceStorage, useValue: deviceFakes.storage },
+  { provide: Network, useValue: deviceFakes.network },
+  { provide: AppInfo, useValue: deviceFakes.appInfo },
+  { provide: PushNotifications, useValue: deviceFakes.push },
 ];
