@@ -18,6 +18,10 @@ export const deviceFakes = {
 };
 (globalThis as { lumoFakes?: typeof deviceFakes }).lumoFakes = deviceFakes;
 
+// A test may preset device storage before the app starts: page.addInitScript(() => (window.lumoPreset = {...})).
+const preset = (globalThis as { lumoPreset?: { storage?: Record<string, string> } }).lumoPreset;
+Object.entries(preset?.storage ?? {}).forEach(([key, value]) => deviceFakes.storage.entries.set(key, value));
+
 /**
  * Swapped in for the platform providers by the "device-e2e" build: the device
  * edition with fake facilities, so that browser tests reach the device-only screens.
