@@ -9,7 +9,6 @@ export function dashSpaces(name: string): string {
  */
 export function safeBaseName(name: string): string {
   const cleaned = String(name ?? '')
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/[/\\]/g, '-')
     .replace(/\.{2,}/g, '.')
