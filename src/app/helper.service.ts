@@ -9,8 +9,6 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { AppUrlService } from './app-url.service';
 import { EventBus } from './event-bus';
-import { SortOptionPage } from './filters/sort-option/sort-option.page';
-import { ShareviaemailPopoverPage } from './forms/shareviaemail-popover/shareviaemail-popover.page';
 import { AppFolders, appFolders, isPrayerFolder } from './helper/device-folders';
 import {
   DOWNLOAD_KINDS,
@@ -343,6 +341,8 @@ export class HelperService {
 
   /** Opens the sort chooser; the caller listens for "sortSelectionDone". */
   async sort(orderby: string, page: 'centers' | '' | string): Promise<void> {
+    // The sheets load with their first use, not with the first screen.
+    const { SortOptionPage } = await import('./filters/sort-option/sort-option.page');
     const modal = await this.modals.create({
       component: SortOptionPage,
       cssClass: 'filtersort-modal',
@@ -493,6 +493,8 @@ export class HelperService {
     if (this.appUrl.sharemodalOpen) return;
     this.appUrl.sharemodalOpen = true;
     try {
+      const { ShareviaemailPopoverPage } =
+        await import('./forms/shareviaemail-popover/shareviaemail-popover.page');
       const modal = await this.modals.create({
         component: ShareviaemailPopoverPage,
         cssClass: 'shareviaemail modaloverlay',
