@@ -185,11 +185,13 @@ export class HelperService {
     })().catch(noop);
   }
 
-  /** A file into the app folders; registry downloads come here with their entry in hand. */
+  /**
+   * A file into the app folders. Registry downloads pass their own request on, so a
+   * request left in `downloadThumbObj` never adds an entry for another file.
+   */
   async downloadFileLocal(source: string, fileName: string, subFolder: string): Promise<void> {
     const name = safeBaseName(dashSpaces(fileName));
-    const inHand = this.downloadThumbObj || null;
-    void this.saveToAppFolders(source, name, subFolder, inHand).catch(noop);
+    void this.saveToAppFolders(source, name, subFolder, null).catch(noop);
   }
 
   async setDownloadDir(location: 'downloads' | 'withinapp'): Promise<void> {
@@ -340,7 +342,7 @@ export class HelperService {
   // ---- Sharing, outside pages and sorting ----
 
   /** Opens the sort chooser; the caller listens for "sortSelectionDone". */
-  async sort(orderby: string, page: 'centers' | '' | string): Promise<void> {
+  async sort(orderby: string, page: 'centers' | ''): Promise<void> {
     // The sheets load with their first use, not with the first screen.
     const { SortOptionPage } = await import('./filters/sort-option/sort-option.page');
     const modal = await this.modals.create({
