@@ -616,7 +616,7 @@ export class HelperService {
   }
 
   private openDownloadWindow(source: string): void {
-    if (isWebAddress(source)) this.doc.defaultView?.open(source, 'Download');
+    if (isWebAddress(source, true)) this.doc.defaultView?.open(source, 'Download');
   }
 
   private sendWindowTo(address: string): void {

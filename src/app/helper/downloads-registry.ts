@@ -62,14 +62,19 @@ export class DownloadsRegistry {
   private readonly storage = inject(DeviceStorage);
   private queue: Promise<unknown> = Promise.resolve();
 
-  async read(): Promise<DownloadRegistryData> {
+  /** The stored registry, once the writes started before have landed. */
+  read(): Promise<DownloadRegistryData> {
+    return this.queue.then(() => this.readNow());
+  }
+
+  private async readNow(): Promise<DownloadRegistryData> {
     return parseRegistry(await this.storage.getJson(REGISTRY_KEY));
   }
 
   /** Appends an entry to the stored registry; resolves with the registry as written. */
   append(kind: DownloadKind, entry: DownloadEntry): Promise<DownloadRegistryData> {
     const step = this.queue.then(async () => {
-      const registry = await this.read();
+      const registry = await this.readNow();
       registry[kind] = [...registry[kind], entry];
       await this.storage.setJson(REGISTRY_KEY, { data: JSON.stringify(registry) });
       return registry;

@@ -205,6 +205,8 @@ describe('HelperService sharing and outside pages', () => {
       const s = setupHelper({ edition: 'mobileBrowser' });
       s.helper.playURL('', 'https://share.test/', 'https://m.test/base/', '');
       s.helper.playURL('x', 'javascript:alert(1)//', 'javascript:alert(1)//', '');
+      // Before the configuration document arrives the bases are missing: nothing opens.
+      s.helper.playURL('x', undefined as never, undefined as never, '');
       expect(s.browser.opened).toEqual(['https://m.test/base/']);
     });
   });

@@ -1,10 +1,12 @@
-/** Whether an address may leave the app: only http and https (relative ones resolve against the page). */
-export function isWebAddress(
-  address: string,
-  base = globalThis.location?.href ?? 'http://localhost/',
-): boolean {
+/**
+ * Whether an address may leave the app: only absolute http and https addresses. A
+ * download may also name a path of the serving site (`relative`).
+ */
+export function isWebAddress(address: string, relative = false): boolean {
+  const text = String(address ?? '');
   try {
-    const { protocol } = new URL(String(address), base);
+    const base = relative ? (globalThis.location?.href ?? 'http://localhost/') : undefined;
+    const { protocol } = base ? new URL(text, base) : new URL(text);
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
