@@ -9,7 +9,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { AppUrlService } from './app-url.service';
 import { EventBus } from './event-bus';
-import { AppFolders, appFolders, isPrayerFolder } from './helper/device-folders';
+import { AppFolders, isPrayerFolder } from './helper/device-folders';
+import { DeviceIo, downloadRequest } from './helper/device-io';
+import { DownloadManagerRequest } from './platform/download-manager';
 import {
   DOWNLOAD_KINDS,
   DownloadEntry,
@@ -24,14 +26,8 @@ import { isWebAddress, sharePageAddress, withClosingSlash } from './helper/outsi
 import { HOME_BLOCKS, LatestUpdate, UPDATE_ROUTES, normaliseModuleName } from './helper/update-routing';
 import { Analytics } from './platform/analytics';
 import { DeviceStorage } from './platform/device-storage';
-import { DownloadManager, DownloadManagerRequest } from './platform/download-manager';
 import { EditionService } from './platform/edition.service';
-import { FileOpener } from './platform/file-opener';
-import { FileTransfer } from './platform/file-transfer';
-import { DeviceFiles } from './platform/files';
 import { ImageSurface } from './platform/image-surface';
-import { Network } from './platform/network';
-import { ANDROID_PERMISSION, AndroidPermissions } from './platform/permissions';
 import { ShareContent, ShareSheet } from './platform/share-sheet';
 import { SystemBrowser } from './platform/system-browser';
 import { Wallpaper } from './platform/wallpaper';
@@ -69,12 +65,6 @@ interface PendingEntry {
 const DOWNLOAD_DIR_KEY = 'download_dir';
 const DIR_MOVED_KEY = 'dirMovedNew';
 const ALBUM_PICTURE_PAGES = ['listen', 'songs', 'instrumentals', 'pelmaris', 'ringtones'];
-const ANDROID_13_PERMISSIONS = [
-  ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE,
-  ANDROID_PERMISSION.READ_EXTERNAL_STORAGE,
-  ANDROID_PERMISSION.READ_MEDIA_AUDIO,
-  ANDROID_PERMISSION.READ_MEDIA_IMAGES,
-];
 const IOS_SHARE_NOTE =
   "<div><b>NOTE:</b> If you are sharing via <b>Whatsapp</b> and both the options are selected, then Message Text alone will be shared. To share Media Attachements(Image/Video) via Whatsapp, please uncheck 'Message Text'</div>";
 const noop = () => undefined;
@@ -98,18 +88,13 @@ export class HelperService {
   private readonly edition = inject(EditionService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly storage = inject(DeviceStorage);
-  private readonly network = inject(Network);
-  private readonly files = inject(DeviceFiles);
-  private readonly transfer = inject(FileTransfer);
-  private readonly downloadManager = inject(DownloadManager);
-  private readonly opener = inject(FileOpener);
-  private readonly permissions = inject(AndroidPermissions);
   private readonly shareSheet = inject(ShareSheet);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly wallpaper = inject(Wallpaper);
   private readonly analytics = inject(Analytics);
   private readonly imageSurface = inject(ImageSurface);
   private readonly registry = inject(DownloadsRegistry);
+  private readonly io = inject(DeviceIo);
 
   // Scratch state of this instance
   downloadThumbObj: DownloadRequest | '' = '';
@@ -140,9 +125,9 @@ export class HelperService {
     if (!this.isIosApp) return;
     const name = safeBaseName(dashSpaces(fileName));
     void (async () => {
-      if (await this.isConnected()) void this.ShowToastMsg('Downloading....', 3000);
-      const target = (await this.folders()).ios + name;
-      if (await this.transferChecked(source, target)) {
+      if (await this.io.isConnected()) void this.ShowToastMsg('Downloading....', 3000);
+      const target = (await this.io.folders()).ios + name;
+      if (await this.io.transferChecked(source, target)) {
         void this.ShowToastMsg('Download completed.', 3000);
         await this.openImage(name);
       } else {
@@ -166,19 +151,19 @@ export class HelperService {
           return;
         }
         void this.ShowToastMsg('Downloading....', 3000);
-        if (!(await this.transferChecked(source, (await this.folders()).ios + name))) return;
+        if (!(await this.io.transferChecked(source, (await this.io.folders()).ios + name))) return;
         this.events.publish('pdfdownload');
         await this.openPDF(name, '');
         void this.ShowToastMsg('Download completed.', 3000);
       } else if (this.edition.isAndroid) {
         await this.androidPermission();
-        if (this.isAndroid13) this.requestAndroid13Permissions();
+        if (this.isAndroid13) this.io.requestAndroid13Permissions();
         await this.platform.ready();
-        const request = downloadRequest(source, name, (await this.folders()).publicDownload + name);
+        const request = downloadRequest(source, name, (await this.io.folders()).publicDownload + name);
         if (this.isAndroid13) {
           await this.android13_downloadDir(request, name, ext);
         } else {
-          const saved = await this.managerChecked(request);
+          const saved = await this.io.managerChecked(request);
           this.events.publish('download', saved ? undefined : 'error');
         }
       }
@@ -205,7 +190,7 @@ export class HelperService {
 
   /** The Android folder below which a sub-folder lives. */
   async getFolderpath(subFolder: string): Promise<string> {
-    const folders = await this.folders();
+    const folders = await this.io.folders();
     return this.appUrl.downloadDir === 'downloads' && !isPrayerFolder(subFolder)
       ? folders.publicDownload
       : folders.androidMedia;
@@ -254,9 +239,13 @@ export class HelperService {
     void (async () => {
       if (this.edition.isAndroid) {
         await this.platform.ready();
-        const request = downloadRequest(source, fileName, (await this.folders()).publicDownload + fileName);
+        const request = downloadRequest(
+          source,
+          fileName,
+          (await this.io.folders()).publicDownload + fileName,
+        );
         if (this.isAndroid13) {
-          this.requestAndroid13Permissions();
+          this.io.requestAndroid13Permissions();
           await this.android13_downloadDir(request, fileName, 'mp4');
           return;
         }
@@ -268,15 +257,15 @@ export class HelperService {
           void this.nav.navigateRoot('/');
         });
         await this.androidPermission();
-        await this.managerChecked(request);
+        await this.io.managerChecked(request);
         // The overlay closes whatever the outcome, so a failed download never leaves it up.
         void loading.dismiss();
         back.unsubscribe();
       } else if (this.edition.isIos) {
-        if (await this.isConnected()) void this.ShowToastMsg('Downloading....', 3000);
-        const target = (await this.folders()).ios + fileName;
-        if (!(await this.transferChecked(source, target))) return;
-        await this.opener.open(target, 'video/mp4').catch(noop);
+        if (await this.io.isConnected()) void this.ShowToastMsg('Downloading....', 3000);
+        const target = (await this.io.folders()).ios + fileName;
+        if (!(await this.io.transferChecked(source, target))) return;
+        await this.io.open(target, 'video/mp4');
         void this.ShowToastMsg('Download completed.', 3000);
       }
     })().catch(noop);
@@ -291,8 +280,8 @@ export class HelperService {
     }
     if (!this.edition.isIos) return;
     void (async () => {
-      if (await this.isConnected()) void this.ShowToastMsg('Downloading....', 3000);
-      if (!(await this.transferChecked(source, (await this.folders()).ios + subFolder + name))) return;
+      if (await this.io.isConnected()) void this.ShowToastMsg('Downloading....', 3000);
+      if (!(await this.io.transferChecked(source, (await this.io.folders()).ios + subFolder + name))) return;
       await this.openPDF(name, subFolder);
       void this.ShowToastMsg('Download completed.', 3000);
     })().catch(noop);
@@ -303,14 +292,14 @@ export class HelperService {
     if (!this.edition.isDevice) return;
     const name = safeBaseName(fileName);
     try {
-      const folders = await this.folders();
+      const folders = await this.io.folders();
       if (this.edition.isAndroid) {
         const folder = folders.androidMedia + subFolder;
-        for (const entry of await this.files.list(folder)) {
-          if (entry === name) await this.files.removeFile(folder + entry).catch(noop);
+        for (const entry of await this.io.files.list(folder)) {
+          if (entry === name) await this.io.files.removeFile(folder + entry).catch(noop);
         }
       } else {
-        await this.files.removeFile(folders.ios + subFolder + name);
+        await this.io.files.removeFile(folders.ios + subFolder + name);
       }
     } catch {
       // Nothing to report.
@@ -364,7 +353,7 @@ export class HelperService {
   async shareData(message: string, subject: string, file: string, url: string): Promise<void> {
     let loading: HTMLIonLoadingElement | undefined;
     if (this.edition.isDevice) {
-      if (!(await this.isConnected())) {
+      if (!(await this.io.isConnected())) {
         void this.ShowToastMsg(
           'No internet connection. Please connect to the internet to share this file.',
           3000,
@@ -652,7 +641,7 @@ export class HelperService {
   }
 
   private async permissionStep(purpose?: 'setAsWallpaper'): Promise<void> {
-    if (!(await this.isConnected())) {
+    if (!(await this.io.isConnected())) {
       void this.ShowToastMsg(
         'No internet connection. Please connect to the internet to download this file.',
         3000,
@@ -660,20 +649,12 @@ export class HelperService {
       return;
     }
     if (this.isAndroid13) {
-      this.requestAndroid13Permissions();
+      this.io.requestAndroid13Permissions();
       if (purpose !== 'setAsWallpaper') void this.ShowToastMsg('Downloading....', 3000);
       return;
     }
-    await this.permissions.check(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE).catch(() => false);
-    const granted = await this.permissions
-      .request(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE)
-      .catch(() => false);
+    const granted = await this.io.writePermissionGranted();
     if (granted && purpose !== 'setAsWallpaper') void this.ShowToastMsg('Downloading....', 3000);
-  }
-
-  /** One request each, answers ignored. */
-  private requestAndroid13Permissions(): void {
-    ANDROID_13_PERMISSIONS.forEach((permission) => void this.permissions.request(permission).catch(noop));
   }
 
   private async saveToAppFolders(
@@ -688,10 +669,11 @@ export class HelperService {
     }
     const ext = extensionOf(source);
     if (this.edition.isIos) {
-      if (!(await this.isConnected())) return;
+      if (!(await this.io.isConnected())) return;
       void this.ShowToastMsg('Downloading....', 3000);
       const pending = inHand ? await this.processThumbDownload(subFolder, inHand) : null;
-      if (!(await this.transferChecked(source, (await this.folders()).ios + subFolder + fileName))) return;
+      if (!(await this.io.transferChecked(source, (await this.io.folders()).ios + subFolder + fileName)))
+        return;
       if (pending) await this.setNativeData(pending);
       if (ext === 'pdf') {
         this.events.publish('pdfdownload');
@@ -704,12 +686,9 @@ export class HelperService {
     if (!this.edition.isAndroid) return;
     await this.platform.ready();
     if (this.isAndroid13) {
-      this.requestAndroid13Permissions();
+      this.io.requestAndroid13Permissions();
     } else {
-      await this.permissions.check(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE).catch(() => false);
-      const granted = await this.permissions
-        .request(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE)
-        .catch(() => false);
+      const granted = await this.io.writePermissionGranted();
       if (!granted) {
         this.events.publish('download', 'permission not available');
         return;
@@ -732,12 +711,16 @@ export class HelperService {
     if (location === 'downloads' && ext !== 'epub') {
       const lastSegment = source.split('/').pop() ?? '';
       const savedName = lastSegment.includes('.') ? safeBaseName(lastSegment) : fileName;
-      const request = downloadRequest(source, savedName, (await this.folders()).publicDownload + savedName);
+      const request = downloadRequest(
+        source,
+        savedName,
+        (await this.io.folders()).publicDownload + savedName,
+      );
       if (this.isAndroid13) {
         await this.android13_downloadDir(request, savedName, ext);
         return;
       }
-      if (await this.managerChecked(request)) {
+      if (await this.io.managerChecked(request)) {
         this.events.publish('download');
         if (ext === 'pdf') await this.openPDF(savedName, '');
       } else {
@@ -767,10 +750,10 @@ export class HelperService {
   /** Moves the folder of earlier versions into the app media folder, once per installation. */
   private async checkDir(): Promise<void> {
     try {
-      const folders = await this.folders();
-      if (!(await this.files.exists(folders.oldFolder))) return;
-      await this.files.copyFolder(folders.oldFolder, folders.androidMediaParent, 'DivodozidirOru');
-      void this.files.removeFolder(folders.oldFolder).catch(noop);
+      const folders = await this.io.folders();
+      if (!(await this.io.files.exists(folders.oldFolder))) return;
+      await this.io.files.copyFolder(folders.oldFolder, folders.androidMediaParent, 'DivodozidirOru');
+      void this.io.files.removeFolder(folders.oldFolder).catch(noop);
     } catch {
       // The download goes on whatever the move did.
     }
@@ -784,9 +767,9 @@ export class HelperService {
     subFolder: string,
     inHand: DownloadRequest | null,
   ): Promise<void> {
-    const target = (await this.folders()).androidMedia + subFolder + fileName;
+    const target = (await this.io.folders()).androidMedia + subFolder + fileName;
     if (isPrayerFolder(subFolder)) {
-      if (await this.transferChecked(source, target)) {
+      if (await this.io.transferChecked(source, target)) {
         this.events.publish('download');
         if (ext === 'pdf') await this.openPDF(fileName, subFolder);
       } else {
@@ -795,7 +778,7 @@ export class HelperService {
       return;
     }
     const pending = inHand ? await this.processThumbDownload(subFolder, inHand) : null;
-    if (!(await this.managerChecked(downloadRequest(source, fileName, target)))) {
+    if (!(await this.io.managerChecked(downloadRequest(source, fileName, target)))) {
       this.events.publish('download', 'error');
       return;
     }
@@ -808,7 +791,7 @@ export class HelperService {
   /** Fetches the entry's thumbnail when it is new and prepares the entry. */
   private async processThumbDownload(subFolder: string, request: DownloadRequest): Promise<PendingEntry> {
     const kind = request.module ?? 'Audios';
-    const base = this.edition.isAndroid ? await this.getFolderpath(subFolder) : (await this.folders()).ios;
+    const base = this.edition.isAndroid ? await this.getFolderpath(subFolder) : (await this.io.folders()).ios;
     const albumPicture = kind === 'Audios' && ALBUM_PICTURE_PAGES.includes(String(request.pagecode ?? ''));
     const thumbName = albumPicture
       ? safeBaseName(String(request.otherInfo ?? '').replace(/ /g, '+'))
@@ -817,7 +800,7 @@ export class HelperService {
     const data = this.downloadedData || emptyRegistry();
     const known = data[kind].some((entry) => entry.thumburl === request.thumburl);
     if (!known && request.thumburl) {
-      void this.transfer.download(encodeURI(request.thumburl), imagPath).catch(noop);
+      this.io.fetchQuietly(request.thumburl, imagPath);
     }
     return { kind, entry: registryEntry(kind, request, imagPath) };
   }
@@ -837,24 +820,24 @@ export class HelperService {
     fileName: string,
     ext: string,
   ): Promise<void> {
-    const folders = await this.folders();
+    const folders = await this.io.folders();
     const saved = folders.androidMedia + fileName;
     request.destinationUri = saved;
     const loading = await this.loadings.create({ message: 'Downloading..' });
     await loading.present();
-    if (!(await this.managerChecked(request))) {
+    if (!(await this.io.managerChecked(request))) {
       void loading.dismiss();
       this.events.publish('download', 'error');
       return;
     }
     let finalPath = saved;
     try {
-      await this.files.moveFile(saved, folders.publicDownload, fileName);
+      await this.io.files.moveFile(saved, folders.publicDownload, fileName);
       finalPath = folders.publicDownload + fileName;
     } catch {
       const dated = datedName(fileName, new Date());
       try {
-        await this.files.moveFile(saved, folders.publicDownload, dated);
+        await this.io.files.moveFile(saved, folders.publicDownload, dated);
         finalPath = folders.publicDownload + dated;
       } catch {
         // The file stays in the app media folder.
@@ -864,13 +847,13 @@ export class HelperService {
     void this.ShowToastMsg('Download Complete', 1500);
     this.events.publish('download');
     // Open the file where it landed, not an older one of the same name.
-    if (ext === 'pdf') await this.opener.open(finalPath, 'application/pdf').catch(noop);
+    if (ext === 'pdf') await this.io.open(finalPath, 'application/pdf');
   }
 
   private async openDeviceFile(path: (folders: AppFolders) => Promise<string>, mimeType: string) {
     if (!this.edition.isDevice) return;
     try {
-      await this.opener.open(await path(await this.folders()), mimeType);
+      await this.io.open(await path(await this.io.folders()), mimeType);
     } catch {
       // Nothing to report.
     }
@@ -883,53 +866,6 @@ export class HelperService {
       return emptyRegistry();
     }
   }
-
-  /** A transfer counts only when the file is really there afterwards. */
-  private async transferChecked(source: string, target: string): Promise<boolean> {
-    try {
-      await this.transfer.download(encodeURI(source), target);
-    } catch {
-      return false;
-    }
-    return this.isThere(target);
-  }
-
-  private async managerChecked(request: DownloadManagerRequest): Promise<boolean> {
-    try {
-      await this.downloadManager.enqueue(request);
-    } catch {
-      return false;
-    }
-    return this.isThere(request.destinationUri);
-  }
-
-  private isThere(path: string): Promise<boolean> {
-    return this.files.exists(path).catch(() => false);
-  }
-
-  private async folders(): Promise<AppFolders> {
-    return appFolders(await this.files.directories(), this.settings.appPackageId);
-  }
-
-  private async isConnected(): Promise<boolean> {
-    try {
-      const { connectionType } = await this.network.getStatus();
-      return !!connectionType && connectionType !== 'none';
-    } catch {
-      return false;
-    }
-  }
-}
-
-function downloadRequest(uri: string, title: string, destinationUri: string): DownloadManagerRequest {
-  return {
-    uri,
-    title,
-    description: 'Download in progress',
-    visibleInDownloadsUi: true,
-    notificationVisibility: 1,
-    destinationUri,
-  };
 }
 
 function registryEntry(kind: DownloadKind, request: DownloadRequest, imagPath: string): DownloadEntry {
