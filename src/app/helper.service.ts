@@ -199,7 +199,16 @@ export class HelperService {
   /** Downloads an audio, e-book or magazine and records it in the downloads registry. */
   async checkDownloadsVar(kind: DownloadKind, request: DownloadRequest, extension: string): Promise<void> {
     if (!DOWNLOAD_KINDS.includes(kind) || !request || typeof request !== 'object') return;
-    const registry = await this.readRegistry();
+    this.setDownloadsData(kind, request, extension, await this.readRegistry());
+  }
+
+  /** Keeps the registry copy, cleans the request and starts its download. */
+  private setDownloadsData(
+    kind: DownloadKind,
+    request: DownloadRequest,
+    extension: string,
+    registry: DownloadRegistryData,
+  ): void {
     this.downloadedData = registry;
     request.filename = registryFileName(request.filename);
     let source: string;
