@@ -11,7 +11,6 @@ import { AppUrlService } from './app-url.service';
 import { EventBus } from './event-bus';
 import { AppFolders, isPrayerFolder } from './helper/device-folders';
 import { DeviceIo, downloadRequest } from './helper/device-io';
-import { DownloadManagerRequest } from './platform/download-manager';
 import {
   DOWNLOAD_KINDS,
   DownloadEntry,
@@ -26,6 +25,7 @@ import { isWebAddress, sharePageAddress, withClosingSlash } from './helper/outsi
 import { HOME_BLOCKS, LatestUpdate, UPDATE_ROUTES, normaliseModuleName } from './helper/update-routing';
 import { Analytics } from './platform/analytics';
 import { DeviceStorage } from './platform/device-storage';
+import { DownloadManagerRequest } from './platform/download-manager';
 import { EditionService } from './platform/edition.service';
 import { ImageSurface } from './platform/image-surface';
 import { ShareContent, ShareSheet } from './platform/share-sheet';
