@@ -385,6 +385,32 @@ describe('HelperService downloads', () => {
       expect(s.opener.opened).toEqual([{ path: `${IOS}w.jpg`, mimeType: 'image/jpeg' }]);
     });
 
+    it.each([
+      [
+        'downloadVidhiPDF',
+        (h: HelperService) => h.downloadVidhiPDF('https://m.test/v.pdf', 'v.pdf', 'Vidhi/'),
+        `${IOS}Vidhi/v.pdf`,
+      ],
+      [
+        'downloadVideo',
+        (h: HelperService) => h.downloadVideo('https://m.test/v.mp4', 'my talk'),
+        `${IOS}my-talk.mp4`,
+      ],
+      [
+        'downloadWallpaperiOS',
+        (h: HelperService) => h.downloadWallpaperiOS('https://m.test/w.jpg', 'w.jpg'),
+        `${IOS}w.jpg`,
+      ],
+    ])('%s without a connection skips only its first toast', async (_n, start, target) => {
+      const s = ios();
+      s.network.setConnected(false);
+      await start(s.helper);
+      await settle();
+      expect(s.transfer.calls.map((c) => c.target)).toEqual([target]);
+      expect(s.toasts).toEqual(['Download completed. (3000)']);
+      expect(s.opener.opened.map((o) => o.path)).toEqual([target]);
+    });
+
     it('opens an EPUB single file in the system browser', async () => {
       const s = ios();
       await s.helper.downloadFile('https://media.test/b.epub', 'b.epub');
