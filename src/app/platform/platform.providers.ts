@@ -5,6 +5,16 @@ import { CapacitorDeviceStorage, DeviceStorage, MemoryDeviceStorage } from './de
 import { EDITION_INFO, EditionService, detectEdition } from './edition.service';
 import { BrowserNetwork, CapacitorNetwork, Network } from './network';
 import { BrowserPushNotifications, NativePushNotifications, PushNotifications } from './push-notifications';
+import { Analytics, BrowserAnalytics, NativeAnalytics } from './analytics';
+import { BrowserDownloadManager, DownloadManager, NativeDownloadManager } from './download-manager';
+import { BrowserFileOpener, FileOpener, NativeFileOpener } from './file-opener';
+import { BrowserFileTransfer, FileTransfer, NativeFileTransfer } from './file-transfer';
+import { BrowserDeviceFiles, DeviceFiles, NativeDeviceFiles } from './files';
+import { CanvasImageSurface, ImageSurface } from './image-surface';
+import { AndroidPermissions, BrowserAndroidPermissions, NativeAndroidPermissions } from './permissions';
+import { BrowserShareSheet, NativeShareSheet, ShareSheet } from './share-sheet';
+import { BrowserSystemBrowser, NativeSystemBrowser, SystemBrowser } from './system-browser';
+import { BrowserWallpaper, NativeWallpaper, Wallpaper } from './wallpaper';
 
 /** Each facility: the plugin-backed form in the device app, the browser form elsewhere. */
 function byEdition<T>(device: () => T, browser: () => T) {
@@ -41,4 +51,68 @@ export const platformProviders: Provider[] = [
       () => new BrowserAppInfo(),
     ),
   },
+  {
+    provide: DeviceFiles,
+    useFactory: byEdition<DeviceFiles>(
+      () => new NativeDeviceFiles(),
+      () => new BrowserDeviceFiles(),
+    ),
+  },
+  {
+    provide: FileTransfer,
+    useFactory: byEdition<FileTransfer>(
+      () => new NativeFileTransfer(),
+      () => new BrowserFileTransfer(),
+    ),
+  },
+  {
+    provide: DownloadManager,
+    useFactory: byEdition<DownloadManager>(
+      () => new NativeDownloadManager(),
+      () => new BrowserDownloadManager(),
+    ),
+  },
+  {
+    provide: FileOpener,
+    useFactory: byEdition<FileOpener>(
+      () => new NativeFileOpener(),
+      () => new BrowserFileOpener(),
+    ),
+  },
+  {
+    provide: AndroidPermissions,
+    useFactory: byEdition<AndroidPermissions>(
+      () => new NativeAndroidPermissions(),
+      () => new BrowserAndroidPermissions(),
+    ),
+  },
+  {
+    provide: ShareSheet,
+    useFactory: byEdition<ShareSheet>(
+      () => new NativeShareSheet(),
+      () => new BrowserShareSheet(),
+    ),
+  },
+  {
+    provide: SystemBrowser,
+    useFactory: byEdition<SystemBrowser>(
+      () => new NativeSystemBrowser(),
+      () => new BrowserSystemBrowser(),
+    ),
+  },
+  {
+    provide: Wallpaper,
+    useFactory: byEdition<Wallpaper>(
+      () => new NativeWallpaper(),
+      () => new BrowserWallpaper(),
+    ),
+  },
+  {
+    provide: Analytics,
+    useFactory: byEdition<Analytics>(
+      () => new NativeAnalytics(),
+      () => new BrowserAnalytics(),
+    ),
+  },
+  { provide: ImageSurface, useFactory: () => new CanvasImageSurface() },
 ];

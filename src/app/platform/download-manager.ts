@@ -1,0 +1,35 @@
+import { registerPlugin } from '@capacitor/core';
+
+/** A request for the Android system download manager. */
+export interface DownloadManagerRequest {
+  /** Source address, as given (not URI-encoded). */
+  uri: string;
+  title: string;
+  description: string;
+  visibleInDownloadsUi: boolean;
+  /** 1: the system notification shows while the download runs and after it completes. */
+  notificationVisibility: number;
+  destinationUri: string;
+}
+
+/** The Android system download manager; settles when the download has ended. */
+export abstract class DownloadManager {
+  abstract enqueue(request: DownloadManagerRequest): Promise<void>;
+}
+
+export class BrowserDownloadManager extends DownloadManager {
+  enqueue(): Promise<void> {
+    return Promise.reject(new Error('No download manager in a browser'));
+  }
+}
+
+interface NativeDownloadManagerPlugin {
+  enqueue(request: DownloadManagerRequest): Promise<void>;
+}
+
+export class NativeDownloadManager extends DownloadManager {
+  private readonly plugin = registerPlugin<NativeDownloadManagerPlugin>('LumoDownloadManager');
+  enqueue(request: DownloadManagerRequest) {
+    return this.plugin.enqueue(request);
+  }
+}
