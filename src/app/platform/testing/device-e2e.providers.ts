@@ -2,11 +2,19 @@ import { Provider } from '@angular/core';
 
 import { APP_SETTINGS } from '../../settings';
 import { environment } from '../../../environments/environment';
+import { AirPlay } from '../airplay';
 import { AppInfo } from '../app-info';
+import { BackgroundMode } from '../background-mode';
+import { BatteryOptimization } from '../battery-optimization';
 import { DeviceStorage } from '../device-storage';
 import { provideEdition } from '../edition.service';
+import { BrowserMediaPlayback, MediaPlayback } from '../media-playback';
+import { MediaSessionMusicControls, MusicControls } from '../music-controls';
 import { Network } from '../network';
 import { PushNotifications } from '../push-notifications';
+import { FakeAirPlay } from './airplay.fake';
+import { FakeBackgroundMode } from './background-mode.fake';
+import { FakeBatteryOptimization } from './battery-optimization.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 
 /** The fakes of a device-e2e build, for browser tests to preset and inspect. */
@@ -15,6 +23,9 @@ export const deviceFakes = {
   network: new FakeNetwork(),
   appInfo: new FakeAppInfo(),
   push: new FakePushNotifications(),
+  backgroundMode: new FakeBackgroundMode(),
+  battery: new FakeBatteryOptimization(),
+  airplay: new FakeAirPlay(),
 };
 (globalThis as { lumoFakes?: typeof deviceFakes }).lumoFakes = deviceFakes;
 
@@ -34,4 +45,10 @@ export const platformProviders: Provider[] = [
   { provide: Network, useValue: deviceFakes.network },
   { provide: AppInfo, useValue: deviceFakes.appInfo },
   { provide: PushNotifications, useValue: deviceFakes.push },
+  // Audio plays for real on an audio element; the lock screen is the browser's media session.
+  { provide: MediaPlayback, useFactory: () => new BrowserMediaPlayback() },
+  { provide: MusicControls, useFactory: () => new MediaSessionMusicControls() },
+  { provide: BackgroundMode, useValue: deviceFakes.backgroundMode },
+  { provide: BatteryOptimization, useValue: deviceFakes.battery },
+  { provide: AirPlay, useValue: deviceFakes.airplay },
 ];
