@@ -231,11 +231,16 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
 
   // ---- List request ----
 
-  async getAudioList(): Promise<void> {
+  getAudioList(): void {
     this.section.set('showTrack');
-    const loading = await this.loadings.create({ message: 'Loading Content. Please Wait...' });
-    void loading.present();
-    const done = () => void loading.dismiss();
+    // The request goes out at once; the overlay closes once it is shown and the answer is in.
+    const overlay = this.loadings
+      .create({ message: 'Loading Content. Please Wait...' })
+      .then(async (loading) => {
+        await loading.present();
+        return loading;
+      });
+    const done = () => void overlay.then((loading) => loading.dismiss());
     const albumid = this.albumid();
     if (this.pageCode() === 'songs' && albumid) {
       this.menu.isAudioAlbumClick = false;
