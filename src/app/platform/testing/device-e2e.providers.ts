@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { APP_SETTINGS } from '../../settings';
 import { environment } from '../../../environments/environment';
@@ -13,6 +13,7 @@ import { MediaSessionMusicControls, MusicControls } from '../music-controls';
 import { Network } from '../network';
 import { PushNotifications } from '../push-notifications';
 import { FakeAirPlay } from './airplay.fake';
+import { provideAudioPlayerOpener } from './audio-player-opener';
 import { FakeBackgroundMode } from './background-mode.fake';
 import { FakeBatteryOptimization } from './battery-optimization.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
@@ -38,7 +39,7 @@ Object.entries(preset?.storage ?? {}).forEach(([key, value]) => deviceFakes.stor
  * edition with fake facilities, so that browser tests reach the device-only screens.
  * The configuration document comes from the serving host.
  */
-export const platformProviders: Provider[] = [
+export const platformProviders: (Provider | EnvironmentProviders)[] = [
   provideEdition({ edition: 'device', android: true, androidVersion: 13 }),
   { provide: APP_SETTINGS, useValue: { ...environment, remoteConfigUrl: '/appurls.json' } },
   { provide: DeviceStorage, useValue: deviceFakes.storage },
@@ -51,4 +52,5 @@ export const platformProviders: Provider[] = [
   { provide: BackgroundMode, useValue: deviceFakes.backgroundMode },
   { provide: BatteryOptimization, useValue: deviceFakes.battery },
   { provide: AirPlay, useValue: deviceFakes.airplay },
+  provideAudioPlayerOpener(),
 ];
