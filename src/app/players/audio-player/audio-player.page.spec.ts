@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AudioTrack } from '../../api/types';
 import { MyZoneService } from '../../myzone/my-zone.service';
@@ -251,6 +253,41 @@ describe('AudioPlayerPage', () => {
       expect(button('Next').disabled).toBe(false);
       expect(button('Share')).not.toBeNull();
       expect(button('Add to favorites')).toBeNull();
+    });
+  });
+
+  describe('closing dismisses only its own modal', () => {
+    const own = { dismiss: vi.fn(() => Promise.resolve(true)) };
+    const other = { dismiss: vi.fn(() => Promise.resolve(true)) };
+
+    function inModal(top: unknown, inputs: Record<string, unknown> = {}) {
+      TestBed.resetTestingModule();
+      own.dismiss.mockClear();
+      player = setupPlayer(undefined, [{ provide: IonModalToken, useValue: own }]);
+      vi.spyOn(TestBed.inject(ModalController), 'getTop').mockResolvedValue(top as HTMLIonModalElement);
+      player.menu.myZoneAudios = tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'offline-music' }));
+      return create(inputs);
+    }
+
+    it.each([
+      ['on top', own, 1],
+      ['under another modal', other, 0],
+    ])('a "close" command closes an audio-player modal %s', async (_name, top, dismissals) => {
+      inModal(top);
+      TestBed.inject(MyZoneService).sendAplayerUpdate('close');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(player.menu.showMiniAudio()).toBe(false);
+      expect(own.dismiss).toHaveBeenCalledTimes(dismissals);
+      expect(other.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('the close control of the track list keeps the list open; the full player closes itself', () => {
+      const fixture = inModal(own);
+      fixture.componentInstance.closeAudioPlayer();
+      expect(own.dismiss).not.toHaveBeenCalled();
+      const full = create({ showTrackDetails: true });
+      full.componentInstance.closeAudioPlayer();
+      expect(own.dismiss).toHaveBeenCalledTimes(1);
     });
   });
 });

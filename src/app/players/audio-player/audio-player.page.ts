@@ -23,31 +23,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  arrowUpCircle,
-  closeOutline,
-  ellipsisVertical,
-  heart,
-  heartOutline,
-  helpOutline,
-  pauseCircle,
-  pauseSharp,
-  playCircle,
-  playSharp,
-  playSkipBackSharp,
-  playSkipForwardSharp,
-  repeatOutline,
-  searchSharp,
-  shareSocial,
-} from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { AudioTrack, LyricsLanguage, PadTrack } from '../../api/types';
-import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
 import { MyZoneService, PlayerCommand } from '../../myzone/my-zone.service';
@@ -56,6 +36,8 @@ import { EditionService } from '../../platform/edition.service';
 import { MusicControls } from '../../platform/music-controls';
 import { AudioService } from '../../sections/audio/audio.service';
 import { AudioPlayerEngine } from './audio-player-engine';
+import { AUDIO_PLAYER_ICONS } from './audio-player-icons';
+import { AudioTrackActions } from './audio-track-actions';
 import { cleanLyrics, padToTrack, searchTracks } from './audio-tracks';
 
 const WIDE_THUMB_VIEWS = ['Audios', 'Homework', 'RecentSatsangs', 'Energizer'];
@@ -71,6 +53,7 @@ const SQUARE_COVER_VIEWS = ['SpiritualSongs', 'Pelmaris', 'Podcast', 'Ringtones'
   templateUrl: './audio-player.page.html',
   styleUrl: './audio-player.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [AudioTrackActions],
   imports: [
     NgTemplateOutlet,
     IonContent,
@@ -89,11 +72,10 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   private readonly edition = inject(EditionService);
   private readonly audioService = inject(AudioService);
   private readonly myZone = inject(MyZoneService);
-  private readonly helper = inject(HelperService);
+  private readonly actions = inject(AudioTrackActions);
   private readonly airplay = inject(AirPlay);
   private readonly musicControls = inject(MusicControls);
   private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
   private readonly loadings = inject(LoadingController);
   private readonly destroyRef = inject(DestroyRef);
   /** The modal this instance lives in; none for the embedded mini player. */
@@ -146,24 +128,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   readonly followsCurrent = computed(() => this.myzone() || this.pageCode() === 'offline-music');
 
   constructor() {
-    addIcons({
-      arrowBack,
-      arrowUpCircle,
-      closeOutline,
-      ellipsisVertical,
-      heart,
-      heartOutline,
-      helpOutline,
-      pauseCircle,
-      pauseSharp,
-      playCircle,
-      playSharp,
-      playSkipBackSharp,
-      playSkipForwardSharp,
-      repeatOutline,
-      searchSharp,
-      shareSocial,
-    });
+    addIcons(AUDIO_PLAYER_ICONS);
   }
 
   ngOnInit(): void {
@@ -461,17 +426,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   }
 
   checkFvtStatus(): void {
-    const track = this.menu.currentFile().file;
-    const pagecode = this.menu.pagecode;
-    if (!track || !pagecode || pagecode === 'offline-music') return;
-    Object.assign(track, {
-      pagesection: 'Audios',
-      pagecode,
-      VIDEO_ID: track.ID,
-      section: track['AUDIO_SECTION'],
-    });
-    this.menu.currentObj.set(track);
-    this.menu.isFilledHeart.set(this.options()?.checkFvtAudio() ?? false);
+    this.actions.checkFvtStatus(this.options());
   }
 
   addtofvt(): void {
@@ -483,47 +438,16 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
     this.options()?.deleteItemFromList('FAVORITE');
   }
 
-  async openPopover(_name: string, row: AudioTrack, pagecode: string, event?: Event): Promise<void> {
-    Object.assign(row, {
-      showOptions: pagecode ? 'audio-player-opts' : 'aplayer-share',
-      pagesection: 'Audios',
-      pagecode,
-    });
-    this.menu.currentObj.set(row);
-    const popover = await this.popovers.create({ component: MyZoneOptionsPage, event, showBackdrop: false });
-    void popover.onDidDismiss().then(({ data }) => {
-      const current = this.menu.currentFile().file;
-      if (current && current.TrackName === row.TrackName) {
-        if (data === 'removedFromList') this.menu.isFilledHeart.set(false);
-        if (data === 'addedToList') this.menu.isFilledHeart.set(true);
-      }
-      if (data === 'download') void this.AudioDownload(row);
-      if (data === 'share') void this.share(row);
-    });
-    await popover.present();
+  openPopover(_name: string, row: AudioTrack, pagecode: string, event?: Event): Promise<void> {
+    return this.actions.openPopover(row, pagecode, event, this.pageHeading());
   }
 
   AudioDownload(row: AudioTrack): Promise<void> {
-    const heading = this.pageHeading();
-    Object.assign(row, {
-      thumburl: row.ImagePath,
-      displayname: row.TrackName,
-      filename: row.TrackName,
-      shareurl: row.Share_Url,
-      otherInfo: heading === 'Podcast' || heading === 'Ringtones' ? heading : row.AlbumOrLang,
-    });
-    return this.helper.checkDownloadsVar('Audios', row, '.mp3');
+    return this.actions.AudioDownload(row, this.pageHeading());
   }
 
   share(track: AudioTrack | undefined): Promise<void> {
-    if (!track) return Promise.resolve();
-    if (track['shareurl'] && !track.Share_Url) track.Share_Url = track['shareurl'] as string;
-    return this.helper.shareData(
-      (track.TrackName ?? '') + ' - This audio is worth listening to:',
-      'Shared an audio with you',
-      track.ImagePath ?? '',
-      track.Share_Url ?? '',
-    );
+    return this.actions.share(track);
   }
 
   async initAirPlay(): Promise<void> {
@@ -553,6 +477,11 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   readonly framedThumbs = computed(
     () => this.pageCode() === 'offline-music' || this.listView() === 'AudioMagazines',
   );
+
+  /** A picture address as a quoted CSS url(), so that spaces or quotes in it cannot break the rule. */
+  cssUrl(address: string): string {
+    return `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+  }
 
   /** A picture that fails to load shows the stand-by image. */
   fallback(event: Event): void {

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -22,6 +23,7 @@ export function setupPlayer(
     android: true,
     androidVersion: 13,
   },
+  extraProviders: Provider[] = [],
 ) {
   const platform: TestPlatform = testPlatform(edition);
   TestBed.configureTestingModule({
@@ -35,6 +37,7 @@ export function setupPlayer(
       AppUrlService,
       MenuService,
       HelperService,
+      extraProviders,
     ],
   });
   TestBed.inject(AppUrlService).apiurl.set(API);
