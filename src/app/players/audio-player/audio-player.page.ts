@@ -290,6 +290,16 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   seekAudioTo = (value: number | string) => this.engine.seekAudioTo(value);
   isFirstPlaying = () => this.engine.isFirstPlaying();
   isLastPlaying = () => this.engine.isLastPlaying();
+  // The rest of playback, shared by every instance.
+  playStream = (path: string) => this.engine.playStream(path);
+  getAudioCurrentPosition = () => this.engine.getAudioCurrentPosition();
+  pauseFromCtrl = () => this.engine.pauseFromCtrl();
+  trackIndexProcess = (mode: 'playagain' | 'prev' | 'next') => this.engine.trackIndexProcess(mode);
+  processRepeatTrack = () => this.engine.processRepeatTrack();
+  setMusicControls = (track: AudioTrack) => this.engine.setMusicControls(track);
+  requestBatteryOtions = () => this.engine.requestBatteryOtions();
+  updateAudioPlayCount = (section: string, vid?: number | string, pid?: number | string) =>
+    this.engine.updateAudioPlayCount(section, vid, pid);
 
   /** The full player's pause control acts once the first second has passed. */
   pauseFromFullPlayer(): void {
