@@ -36,6 +36,7 @@ import { EditionService } from '../../platform/edition.service';
 import { MusicControls } from '../../platform/music-controls';
 import { AudioService } from '../../sections/audio/audio.service';
 import { AudioPlayerEngine } from './audio-player-engine';
+import { AudioLyrics } from './audio-lyrics';
 import { AUDIO_PLAYER_ICONS } from './audio-player-icons';
 import { AudioTrackActions } from './audio-track-actions';
 import { cleanLyrics, padToTrack, searchTracks } from './audio-tracks';
@@ -111,9 +112,10 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   readonly myZoneCurrentFile = signal<AudioTrack | undefined>(undefined);
   readonly title = signal('');
   readonly noData = signal(false);
-  readonly lyricsText = linkedSignal(() => this.Lyrics() ?? '');
-  readonly lyricsLanguages = linkedSignal(() => this.lyricslang() ?? []);
-  readonly selectedLang = signal('');
+  private readonly lyrics = new AudioLyrics(this.audioService);
+  readonly lyricsText = this.lyrics.text;
+  readonly lyricsLanguages = this.lyrics.languages;
+  readonly selectedLang = this.lyrics.selected;
   readonly show_Lyrics = signal(false);
   readonly isModelOpen = signal(false);
   readonly iosApp = this.edition.isDevice && this.edition.isIos;
@@ -132,6 +134,9 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // The full player starts with what the opening instance already held.
+    this.lyricsText.set(this.Lyrics() ?? '');
+    this.lyricsLanguages.set(this.lyricslang() ?? []);
     if (this.iosApp) void this.initAirPlay();
     this.menu.menuMusicControls = this.musicControls;
     const heading = this.heading() ?? '';
@@ -391,21 +396,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   }
 
   getLyricsData(track: AudioTrack): void {
-    const url = track.Lyrics;
-    if (!url) return;
-    this.audioService.getText(url).subscribe({
-      next: (text) => {
-        this.lyricsText.set(cleanLyrics(text));
-        this.audioService.getLyricslang(url).subscribe({
-          next: (languages) => {
-            this.lyricsLanguages.set(languages);
-            this.selectedLang.set(languages[0]?.LANGUAGE_NAME ?? '');
-          },
-          error: () => undefined,
-        });
-      },
-      error: () => undefined,
-    });
+    this.lyrics.load(track.Lyrics);
   }
 
   toggleLyrics(): void {
@@ -419,12 +410,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   }
 
   DisplayLyrics(language: LyricsLanguage): void {
-    this.selectedLang.set(language.LANGUAGE_NAME);
-    if (!language.Lyrics) return;
-    this.audioService.getText(language.Lyrics).subscribe({
-      next: (text) => this.lyricsText.set(cleanLyrics(text)),
-      error: () => undefined,
-    });
+    this.lyrics.display(language);
   }
 
   removeFirstLineOfLyricsText(text: string): string {
