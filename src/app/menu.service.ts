@@ -5,6 +5,8 @@ import { AppCookies } from './app-cookies';
 import { AudioTrack, FeatureMembership, PlaylistMembership } from './api/types';
 import { MenuSection, buildCatalogue } from './menu-catalogue';
 import { EditionService } from './platform/edition.service';
+import { MediaObject } from './platform/media-playback';
+import { MusicControls } from './platform/music-controls';
 import { THEME_VARIABLES, hexToRgb } from './theme-variables';
 
 /** The content row an item action works on. */
@@ -125,8 +127,8 @@ export class MenuService {
   readonly backgroundSize = signal(0);
   readonly isFilledHeart = signal(false);
   readonly audioPlayerState = signal<AudioPlayerState>(initialAudioPlayerState());
-  mediaObj?: unknown;
-  menuMusicControls?: unknown;
+  mediaObj?: MediaObject;
+  menuMusicControls?: MusicControls;
   intervalId?: ReturnType<typeof setInterval>;
   view?: string;
   pagecode?: string;

@@ -198,3 +198,29 @@ export interface FeatureMembership {
 export interface PlaylistMembership {
   [key: string]: unknown;
 }
+
+/** A song of a song album ("audios/pado"). */
+export interface PadTrack {
+  Pad_Id?: number | string;
+  Pad_Name?: string;
+  Pad_UrlPath?: string;
+  Pad_DownloadPath?: string;
+  Pad_Album_Id?: number | string;
+  Pad_Album_Name?: string;
+  Pad_Album_Thumb_Path?: string;
+  [key: string]: unknown;
+}
+
+/** A language a track's lyrics exist in, with the address of that language's file. */
+export interface LyricsLanguage extends LanguageOption {
+  Lyrics?: string;
+}
+
+/** The body of a play count ("tv/updatectn"). */
+export interface PlayCountRequest {
+  view: string;
+  vid: number | string | undefined;
+  module: 'TV' | 'FM';
+  pid?: number | string;
+  [key: string]: unknown;
+}

@@ -1,8 +1,17 @@
 import { Provider, inject } from '@angular/core';
 
+import { AirPlay, AbsentAirPlay, NativeAirPlay } from './airplay';
 import { AppInfo, BrowserAppInfo, CapacitorAppInfo } from './app-info';
+import { AbsentBackgroundMode, BackgroundMode, NativeBackgroundMode } from './background-mode';
+import {
+  AbsentBatteryOptimization,
+  BatteryOptimization,
+  NativeBatteryOptimization,
+} from './battery-optimization';
 import { CapacitorDeviceStorage, DeviceStorage, MemoryDeviceStorage } from './device-storage';
 import { EDITION_INFO, EditionService, detectEdition } from './edition.service';
+import { BrowserMediaPlayback, DeviceMediaPlayback, MediaPlayback } from './media-playback';
+import { MediaSessionMusicControls, MusicControls } from './music-controls';
 import { BrowserNetwork, CapacitorNetwork, Network } from './network';
 import { BrowserPushNotifications, NativePushNotifications, PushNotifications } from './push-notifications';
 import { Analytics, BrowserAnalytics, NativeAnalytics } from './analytics';
@@ -115,4 +124,33 @@ export const platformProviders: Provider[] = [
     ),
   },
   { provide: ImageSurface, useFactory: () => new CanvasImageSurface() },
+  {
+    provide: MediaPlayback,
+    useFactory: byEdition<MediaPlayback>(
+      () => new DeviceMediaPlayback(),
+      () => new BrowserMediaPlayback(),
+    ),
+  },
+  { provide: MusicControls, useFactory: () => new MediaSessionMusicControls() },
+  {
+    provide: BackgroundMode,
+    useFactory: byEdition<BackgroundMode>(
+      () => new NativeBackgroundMode(),
+      () => new AbsentBackgroundMode(),
+    ),
+  },
+  {
+    provide: BatteryOptimization,
+    useFactory: byEdition<BatteryOptimization>(
+      () => new NativeBatteryOptimization(),
+      () => new AbsentBatteryOptimization(),
+    ),
+  },
+  {
+    provide: AirPlay,
+    useFactory: byEdition<AirPlay>(
+      () => new NativeAirPlay(),
+      () => new AbsentAirPlay(),
+    ),
+  },
 ];

@@ -4,11 +4,20 @@ import { HelperService } from '../../helper.service';
 
 import { APP_SETTINGS } from '../../settings';
 import { environment } from '../../../environments/environment';
+import { AirPlay } from '../airplay';
 import { AppInfo } from '../app-info';
+import { BackgroundMode } from '../background-mode';
+import { BatteryOptimization } from '../battery-optimization';
 import { DeviceStorage } from '../device-storage';
 import { provideEdition } from '../edition.service';
+import { BrowserMediaPlayback, MediaPlayback } from '../media-playback';
+import { MediaSessionMusicControls, MusicControls } from '../music-controls';
 import { Network } from '../network';
 import { PushNotifications } from '../push-notifications';
+import { FakeAirPlay } from './airplay.fake';
+import { provideAudioPlayerOpener } from './audio-player-opener';
+import { FakeBackgroundMode } from './background-mode.fake';
+import { FakeBatteryOptimization } from './battery-optimization.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 import { Analytics } from '../analytics';
 import { DownloadManager } from '../download-manager';
@@ -38,6 +47,9 @@ export const deviceFakes = {
   appInfo: new FakeAppInfo(),
   push: new FakePushNotifications(),
   ...deviceFileFakes(),
+  backgroundMode: new FakeBackgroundMode(),
+  battery: new FakeBatteryOptimization(),
+  airplay: new FakeAirPlay(),
 };
 
 function deviceFileFakes() {
@@ -88,4 +100,11 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     (globalThis as { lumoHelper?: HelperService }).lumoHelper = inject(HelperService);
     (globalThis as { lumoEvents?: EventBus }).lumoEvents = inject(EventBus);
   }),
+  // Audio plays for real on an audio element; the lock screen is the browser's media session.
+  { provide: MediaPlayback, useFactory: () => new BrowserMediaPlayback() },
+  { provide: MusicControls, useFactory: () => new MediaSessionMusicControls() },
+  { provide: BackgroundMode, useValue: deviceFakes.backgroundMode },
+  { provide: BatteryOptimization, useValue: deviceFakes.battery },
+  { provide: AirPlay, useValue: deviceFakes.airplay },
+  provideAudioPlayerOpener(),
 ];

@@ -1,10 +1,18 @@
 import { Provider } from '@angular/core';
 
+import { AirPlay } from '../airplay';
 import { AppInfo } from '../app-info';
+import { BackgroundMode } from '../background-mode';
+import { BatteryOptimization } from '../battery-optimization';
 import { DeviceStorage } from '../device-storage';
 import { EditionInfo, provideEdition } from '../edition.service';
+import { MediaPlayback } from '../media-playback';
+import { MusicControls } from '../music-controls';
 import { Network } from '../network';
 import { PushNotifications } from '../push-notifications';
+import { FakeAirPlay } from './airplay.fake';
+import { FakeBackgroundMode } from './background-mode.fake';
+import { FakeBatteryOptimization } from './battery-optimization.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 import { Analytics } from '../analytics';
 import { DownloadManager } from '../download-manager';
@@ -26,6 +34,8 @@ import { FakeAndroidPermissions } from './permissions.fake';
 import { FakeShareSheet } from './share-sheet.fake';
 import { FakeSystemBrowser } from './system-browser.fake';
 import { FakeWallpaper } from './wallpaper.fake';
+import { FakeMediaPlayback } from './media-playback.fake';
+import { FakeMusicControls } from './music-controls.fake';
 
 export interface TestPlatform {
   storage: FakeDeviceStorage;
@@ -42,6 +52,11 @@ export interface TestPlatform {
   wallpaper: FakeWallpaper;
   analytics: FakeAnalytics;
   imageSurface: FakeImageSurface;
+  media: FakeMediaPlayback;
+  musicControls: FakeMusicControls;
+  backgroundMode: FakeBackgroundMode;
+  battery: FakeBatteryOptimization;
+  airplay: FakeAirPlay;
   providers: Provider[];
 }
 
@@ -64,12 +79,22 @@ export function testPlatform(edition: Partial<EditionInfo> & Pick<EditionInfo, '
     analytics: new FakeAnalytics(),
     imageSurface: new FakeImageSurface(),
   };
+  const media = new FakeMediaPlayback();
+  const musicControls = new FakeMusicControls();
+  const backgroundMode = new FakeBackgroundMode();
+  const battery = new FakeBatteryOptimization();
+  const airplay = new FakeAirPlay();
   return {
     storage,
     network,
     appInfo,
     push,
     ...device,
+    media,
+    musicControls,
+    backgroundMode,
+    battery,
+    airplay,
     providers: [
       provideEdition(edition),
       { provide: DeviceStorage, useValue: storage },
@@ -86,6 +111,11 @@ export function testPlatform(edition: Partial<EditionInfo> & Pick<EditionInfo, '
       { provide: Wallpaper, useValue: device.wallpaper },
       { provide: Analytics, useValue: device.analytics },
       { provide: ImageSurface, useValue: device.imageSurface },
+      { provide: MediaPlayback, useValue: media },
+      { provide: MusicControls, useValue: musicControls },
+      { provide: BackgroundMode, useValue: backgroundMode },
+      { provide: BatteryOptimization, useValue: battery },
+      { provide: AirPlay, useValue: airplay },
     ],
   };
 }

@@ -1,0 +1,62 @@
+import { ApiBody, ApiContext, ApiRoutes, num, text } from '../api';
+import { fixture } from '../fixtures';
+
+type TrackLists = Record<string, Record<string, Record<string, unknown>[]>>;
+type PadRow = { Pad_Name?: string; [key: string]: unknown };
+
+/** Album or track names that show a screen's empty and failure states. */
+export const EMPTY_LIST_NAME = 'No Tracks';
+export const FAILING_LIST_NAME = 'Broken List';
+
+/** Fixture addresses name the server as "{origin}", so that media and lyrics come from this server. */
+function withOrigin<T>(value: T, ctx: ApiContext): T {
+  return JSON.parse(JSON.stringify(value).replaceAll('{origin}', ctx.origin)) as T;
+}
+
+function failing(): never {
+  throw Object.assign(new Error('The list could not be read.'), { statusCode: 500 });
+}
+
+/** Plays counted since the server started, by module, view, track and song. */
+const playCounts = new Map<string, number>();
+
+export const audioPlayerRoutes: ApiRoutes = {
+  'audios/playaudio': (body, ctx) => {
+    const aname = text(body, 'aname');
+    if (aname === FAILING_LIST_NAME) failing();
+    const lists = fixture<TrackLists>('audio-player/playaudio.json')[text(body, 'view')];
+    const rows = aname === EMPTY_LIST_NAME || !lists ? [] : (lists[aname] ?? lists['*'] ?? []);
+    return { result: { audiotracks: withOrigin(rows, ctx) } };
+  },
+
+  'audios/pado': (body, ctx) => {
+    if (text(body, 'track') === FAILING_LIST_NAME) failing();
+    let rows = fixture<Record<string, PadRow[]>>('audio-player/pado.json')[String(num(body, 'album'))] ?? [];
+    const track = text(body, 'track');
+    if (track) rows = rows.filter((row) => row.Pad_Name === track);
+    const order = text(body, 'orderby');
+    if (order === 'alphaAsc' || order === 'alphaDesc') {
+      rows.sort((a, b) => String(a.Pad_Name).localeCompare(String(b.Pad_Name)));
+      if (order === 'alphaDesc') rows.reverse();
+    }
+    return { result: { pado: withOrigin(rows, ctx) } };
+  },
+
+  // Languages are looked up by the file name of the lyrics address.
+  'audios/lyricslang': (body, ctx) => {
+    const name = text(body, 'lyricsurl').split('/').pop() ?? '';
+    const languages = fixture<Record<string, unknown[]>>('audio-player/lyricslang.json');
+    return { result: { lyricslang: withOrigin(Object.hasOwn(languages, name) ? languages[name] : [], ctx) } };
+  },
+
+  'tv/updatectn': (body: ApiBody) => {
+    const module = text(body, 'module');
+    if (module !== 'FM' && module !== 'TV') {
+      throw Object.assign(new Error('A play count needs its module.'), { statusCode: 400 });
+    }
+    const key = [module, text(body, 'view'), text(body, 'vid'), text(body, 'pid')].join('|');
+    const count = (playCounts.get(key) ?? 0) + 1;
+    playCounts.set(key, count);
+    return { result: { updatectn: count } };
+  },
+};

@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** The item options popover; filled in by its own change. */
+@Component({
+  selector: 'app-my-zone-options',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyZoneOptionsPage {
+  /** Whether `currentObj` of MenuService is a favourite of the signed-in user. */
+  checkFvtAudio(_mode?: string): boolean {
+    return false;
+  }
+  addToFavorite(_pagesection: string): void {}
+  deleteItemFromList(_feature: string): void {}
+}

@@ -1,0 +1,133 @@
+import { Observable, Subject } from 'rxjs';
+
+/** Settings of the lock-screen (notification) controls of one track. */
+export interface MusicControlsOptions {
+  track: string;
+  artist: string;
+  cover: string;
+  isPlaying: boolean;
+  dismissable: boolean;
+  hasPrev: boolean;
+  hasNext: boolean;
+  hasClose: boolean;
+  album: string;
+  duration?: number;
+  elapsed: number;
+  hasSkipForward: boolean;
+  hasSkipBackward: boolean;
+  skipForwardInterval: number;
+  skipBackwardInterval: number;
+  hasScrubbing: boolean;
+  ticker: string;
+  playIcon: string;
+  pauseIcon: string;
+  prevIcon: string;
+  nextIcon: string;
+  closeIcon: string;
+  notificationIcon: string;
+}
+
+/** The button a control event names. */
+export type MusicControlEvent =
+  'next' | 'previous' | 'pause' | 'play' | 'destroy' | 'skip-forward' | 'skip-backward';
+
+/** Lock-screen controls: one set at a time. */
+export abstract class MusicControls {
+  abstract create(options: MusicControlsOptions): Promise<void>;
+  abstract destroy(): Promise<void>;
+  /** The events of the controls, from the moment `listen` is called. */
+  abstract subscribe(): Observable<MusicControlEvent>;
+  abstract listen(): void;
+  abstract updateIsPlaying(playing: boolean): void;
+  abstract updateDismissable(dismissable: boolean): void;
+  /** The track's length, once the media facility knows it. */
+  abstract updateDuration(seconds: number): void;
+}
+
+type SessionAction =
+  'play' | 'pause' | 'previoustrack' | 'nexttrack' | 'seekforward' | 'seekbackward' | 'stop';
+
+const SESSION_EVENTS: [SessionAction, MusicControlEvent][] = [
+  ['play', 'play'],
+  ['pause', 'pause'],
+  ['previoustrack', 'previous'],
+  ['nexttrack', 'next'],
+  ['seekforward', 'skip-forward'],
+  ['seekbackward', 'skip-backward'],
+  ['stop', 'destroy'],
+];
+
+/** Controls on the Media Session API; where the runtime lacks it, nothing shows and nothing is heard. */
+export class MediaSessionMusicControls extends MusicControls {
+  private readonly events = new Subject<MusicControlEvent>();
+  private listening = false;
+
+  private get session(): MediaSession | undefined {
+    return typeof navigator !== 'undefined' && 'mediaSession' in navigator
+      ? navigator.mediaSession
+      : undefined;
+  }
+
+  async create(options: MusicControlsOptions): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    if (typeof MediaMetadata !== 'undefined') {
+      session.metadata = new MediaMetadata({
+        title: options.track,
+        artist: options.artist,
+        album: options.album,
+        artwork: options.cover ? [{ src: options.cover }] : [],
+      });
+    }
+    session.playbackState = options.isPlaying ? 'playing' : 'paused';
+    for (const [action, event] of SESSION_EVENTS) {
+      this.setHandler(action, () => {
+        if (this.listening) this.events.next(event);
+      });
+    }
+  }
+
+  async destroy(): Promise<void> {
+    const session = this.session;
+    this.listening = false;
+    if (!session) return;
+    session.metadata = null;
+    session.playbackState = 'none';
+    for (const [action] of SESSION_EVENTS) this.setHandler(action, null);
+  }
+
+  subscribe(): Observable<MusicControlEvent> {
+    return this.events.asObservable();
+  }
+
+  listen(): void {
+    this.listening = true;
+  }
+
+  updateIsPlaying(playing: boolean): void {
+    const session = this.session;
+    if (session) session.playbackState = playing ? 'playing' : 'paused';
+  }
+
+  updateDismissable(): void {
+    // A browser's media session has no dismissable setting.
+  }
+
+  updateDuration(seconds: number): void {
+    const session = this.session;
+    if (!session?.setPositionState || !(seconds > 0)) return;
+    try {
+      session.setPositionState({ duration: seconds, position: 0, playbackRate: 1 });
+    } catch {
+      // Refused by the runtime: the controls just show no length.
+    }
+  }
+
+  private setHandler(action: SessionAction, handler: MediaSessionActionHandler | null): void {
+    try {
+      this.session?.setActionHandler(action, handler);
+    } catch {
+      // An action the runtime does not know.
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { AudioTrack } from '../../api/types';
+import { MenuService } from '../../menu.service';
+
+export interface AudioPlayerOpening {
+  inputs: Record<string, unknown>;
+  /** Set the one-shot album flag first, as album cards do. */
+  albumClick?: boolean;
+  /** A ready-made queue handed over first, as My Zone lists do. */
+  queue?: AudioTrack[];
+  cssClass?: string;
+}
+
+/**
+ * Device browser tests open the audio player as a section would:
+ * `window.lumoOpenAudioPlayer({ inputs: { view: 'Pelmaris', … }, albumClick: true })`.
+ */
+export function provideAudioPlayerOpener(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const injector = inject(Injector);
+    (globalThis as { lumoOpenAudioPlayer?: unknown }).lumoOpenAudioPlayer = async (
+      opening: AudioPlayerOpening,
+    ) => {
+      const { AudioPlayerPage } = await import('../../players/audio-player/audio-player.page');
+      const menu = injector.get(MenuService);
+      menu.isAudioAlbumClick = !!opening.albumClick;
+      if (opening.queue) menu.myZoneAudios = opening.queue;
+      const modal = await injector.get(ModalController).create({
+        component: AudioPlayerPage,
+        componentProps: opening.inputs,
+        cssClass: opening.cssClass ?? 'modaloverlay',
+      });
+      await modal.present();
+    };
+  });
+}

@@ -1,0 +1,38 @@
+import {
+  arrowBack,
+  arrowUpCircle,
+  closeOutline,
+  ellipsisVertical,
+  heart,
+  heartOutline,
+  helpOutline,
+  pauseCircle,
+  pauseSharp,
+  playCircle,
+  playSharp,
+  playSkipBackSharp,
+  playSkipForwardSharp,
+  repeatOutline,
+  searchSharp,
+  shareSocial,
+} from 'ionicons/icons';
+
+/** The icons the audio player's screens use, by their icon-set names. */
+export const AUDIO_PLAYER_ICONS = {
+  arrowBack,
+  arrowUpCircle,
+  closeOutline,
+  ellipsisVertical,
+  heart,
+  heartOutline,
+  helpOutline,
+  pauseCircle,
+  pauseSharp,
+  playCircle,
+  playSharp,
+  playSkipBackSharp,
+  playSkipForwardSharp,
+  repeatOutline,
+  searchSharp,
+  shareSocial,
+};

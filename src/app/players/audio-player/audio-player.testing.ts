@@ -1,0 +1,63 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { CookieService } from 'ngx-cookie-service';
+
+import { AudioTrack } from '../../api/types';
+import { AppUrlService } from '../../app-url.service';
+import { HelperService } from '../../helper.service';
+import { MenuService } from '../../menu.service';
+import { EditionInfo } from '../../platform/edition.service';
+import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
+import { AudioPlayerEngine } from './audio-player-engine';
+
+export const API = 'https://api.test/';
+
+/** The audio player's world with fake device facilities; the Android 13 device app unless told otherwise. */
+export function setupPlayer(
+  edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'> = {
+    edition: 'device',
+    android: true,
+    androidVersion: 13,
+  },
+  extraProviders: Provider[] = [],
+) {
+  const platform: TestPlatform = testPlatform(edition);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([{ path: '**', children: [] }]),
+      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      platform.providers,
+      { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
+      AppUrlService,
+      MenuService,
+      HelperService,
+      extraProviders,
+    ],
+  });
+  TestBed.inject(AppUrlService).apiurl.set(API);
+  return {
+    ...platform,
+    engine: TestBed.inject(AudioPlayerEngine),
+    menu: TestBed.inject(MenuService),
+    http: TestBed.inject(HttpTestingController),
+    router: TestBed.inject(Router),
+  };
+}
+
+/** Tracks named "Track 1" … with their own stream addresses. */
+export function tracks(count: number, extra: Partial<AudioTrack> = {}): AudioTrack[] {
+  return Array.from({ length: count }, (_, i) => ({
+    TrackName: `Track ${i + 1}`,
+    HAudio_TrackPath: `https://media.test/${i + 1}.ogg`,
+    AlbumOrLang: 'Album',
+    ID: 100 + i,
+    pad_id: 10 + i,
+    ...extra,
+  }));
+}

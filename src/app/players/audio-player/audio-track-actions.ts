@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { AudioTrack } from '../../api/types';
+import { HelperService } from '../../helper.service';
+import { MenuService } from '../../menu.service';
+import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
+
+/** What a track row or the full player offers: favourite mark, item options, download and share. */
+@Injectable()
+export class AudioTrackActions {
+  private readonly menu = inject(MenuService);
+  private readonly helper = inject(HelperService);
+  private readonly popovers = inject(PopoverController);
+
+  /** Makes the playing track the item of the options and asks whether it is a favourite. */
+  checkFvtStatus(options: MyZoneOptionsPage | undefined): void {
+    const track = this.menu.currentFile().file;
+    const pagecode = this.menu.pagecode;
+    if (!track || !pagecode || pagecode === 'offline-music') return;
+    Object.assign(track, {
+      pagesection: 'Audios',
+      pagecode,
+      VIDEO_ID: track.ID,
+      section: track['AUDIO_SECTION'],
+    });
+    this.menu.currentObj.set(track);
+    this.menu.isFilledHeart.set(options?.checkFvtAudio() ?? false);
+  }
+
+  async openPopover(
+    row: AudioTrack,
+    pagecode: string,
+    event: Event | undefined,
+    heading: string,
+  ): Promise<void> {
+    Object.assign(row, {
+      showOptions: pagecode ? 'audio-player-opts' : 'aplayer-share',
+      pagesection: 'Audios',
+      pagecode,
+    });
+    this.menu.currentObj.set(row);
+    const popover = await this.popovers.create({ component: MyZoneOptionsPage, event, showBackdrop: false });
+    void popover.onDidDismiss().then(({ data }) => {
+      const current = this.menu.currentFile().file;
+      if (current && current.TrackName === row.TrackName) {
+        if (data === 'removedFromList') this.menu.isFilledHeart.set(false);
+        if (data === 'addedToList') this.menu.isFilledHeart.set(true);
+      }
+      if (data === 'download') void this.AudioDownload(row, heading);
+      if (data === 'share') void this.share(row);
+    });
+    await popover.present();
+  }
+
+  AudioDownload(row: AudioTrack, heading: string): Promise<void> {
+    Object.assign(row, {
+      thumburl: row.ImagePath,
+      displayname: row.TrackName,
+      filename: row.TrackName,
+      shareurl: row.Share_Url,
+      otherInfo: heading === 'Podcast' || heading === 'Ringtones' ? heading : row.AlbumOrLang,
+    });
+    return this.helper.checkDownloadsVar('Audios', row, '.mp3');
+  }
+
+  share(track: AudioTrack | undefined): Promise<void> {
+    if (!track) return Promise.resolve();
+    if (track['shareurl'] && !track.Share_Url) track.Share_Url = track['shareurl'] as string;
+    return this.helper.shareData(
+      (track.TrackName ?? '') + ' - This audio is worth listening to:',
+      'Shared an audio with you',
+      track.ImagePath ?? '',
+      track.Share_Url ?? '',
+    );
+  }
+}
