@@ -4,6 +4,7 @@ import { AppInfo, BrowserAppInfo, CapacitorAppInfo } from './app-info';
 import { CapacitorDeviceStorage, DeviceStorage, MemoryDeviceStorage } from './device-storage';
 import { EDITION_INFO, EditionService, detectEdition } from './edition.service';
 import { BrowserNetwork, CapacitorNetwork, Network } from './network';
+import { BrowserScreenOrientation, NativeScreenOrientation, ScreenOrientation } from './screen-orientation';
 import { BrowserPushNotifications, NativePushNotifications, PushNotifications } from './push-notifications';
 
 /** Each facility: the plugin-backed form in the device app, the browser form elsewhere. */
@@ -39,6 +40,13 @@ export const platformProviders: Provider[] = [
     useFactory: byEdition<AppInfo>(
       () => new CapacitorAppInfo(),
       () => new BrowserAppInfo(),
+    ),
+  },
+  {
+    provide: ScreenOrientation,
+    useFactory: byEdition<ScreenOrientation>(
+      () => new NativeScreenOrientation(),
+      () => new BrowserScreenOrientation(),
     ),
   },
 ];

@@ -7,6 +7,8 @@ import { DeviceStorage } from '../device-storage';
 import { provideEdition } from '../edition.service';
 import { Network } from '../network';
 import { PushNotifications } from '../push-notifications';
+import { ScreenOrientation } from '../screen-orientation';
+import { FakeScreenOrientation } from './screen-orientation.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 
 /** The fakes of a device-e2e build, for browser tests to preset and inspect. */
@@ -15,6 +17,7 @@ export const deviceFakes = {
   network: new FakeNetwork(),
   appInfo: new FakeAppInfo(),
   push: new FakePushNotifications(),
+  orientation: new FakeScreenOrientation(),
 };
 (globalThis as { lumoFakes?: typeof deviceFakes }).lumoFakes = deviceFakes;
 
@@ -34,4 +37,5 @@ export const platformProviders: Provider[] = [
   { provide: Network, useValue: deviceFakes.network },
   { provide: AppInfo, useValue: deviceFakes.appInfo },
   { provide: PushNotifications, useValue: deviceFakes.push },
+  { provide: ScreenOrientation, useValue: deviceFakes.orientation },
 ];

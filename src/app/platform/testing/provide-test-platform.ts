@@ -5,6 +5,8 @@ import { DeviceStorage } from '../device-storage';
 import { EditionInfo, provideEdition } from '../edition.service';
 import { Network } from '../network';
 import { PushNotifications } from '../push-notifications';
+import { ScreenOrientation } from '../screen-orientation';
+import { FakeScreenOrientation } from './screen-orientation.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 
 export interface TestPlatform {
@@ -12,6 +14,7 @@ export interface TestPlatform {
   network: FakeNetwork;
   appInfo: FakeAppInfo;
   push: FakePushNotifications;
+  orientation: FakeScreenOrientation;
   providers: Provider[];
 }
 
@@ -21,17 +24,20 @@ export function testPlatform(edition: Partial<EditionInfo> & Pick<EditionInfo, '
   const network = new FakeNetwork();
   const appInfo = new FakeAppInfo();
   const push = new FakePushNotifications();
+  const orientation = new FakeScreenOrientation();
   return {
     storage,
     network,
     appInfo,
     push,
+    orientation,
     providers: [
       provideEdition(edition),
       { provide: DeviceStorage, useValue: storage },
       { provide: Network, useValue: network },
       { provide: AppInfo, useValue: appInfo },
       { provide: PushNotifications, useValue: push },
+      { provide: ScreenOrientation, useValue: orientation },
     ],
   };
 }
