@@ -228,5 +228,26 @@ test.describe('pictures', () => {
       await page.waitForTimeout(600);
       await page.screenshot({ path: `test-results/section-menu-${size}-${mode}.png` });
     });
+
+    test(`wide desktop header with the account popover in ${mode} mode`, async ({
+      page,
+      isMobile,
+      context,
+      baseURL,
+    }) => {
+      test.skip(isMobile, 'desktop only');
+      if (mode === 'dark') await page.addInitScript(() => localStorage.setItem('sdark', 'true'));
+      await context.addCookies([
+        { name: 'loggedInUserEmailId', value: 'asha@example.org', url: baseURL },
+        { name: 'loggedInUserName', value: 'Asha', url: baseURL },
+      ]);
+      await page.setViewportSize({ width: 1440, height: 700 });
+      await page.goto('/404/');
+      await header(page).locator('.share-btn').click();
+      await header(page).locator('.account-icon').click();
+      await expect(page.locator('ion-popover app-menu-popover')).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `test-results/header-wide-${mode}.png` });
+    });
   }
 });
