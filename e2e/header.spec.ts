@@ -251,3 +251,14 @@ test.describe('pictures', () => {
     });
   }
 });
+
+test('on a 320-wide phone the bar keeps its buttons on screen', async ({ page, isMobile }) => {
+  test.skip(!isMobile, 'phone only');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto('/404/');
+  const share = header(page).locator('.share-btn');
+  await expect(share).toBeVisible();
+  const box = await share.boundingBox();
+  expect(box!.x + box!.width).toBeLessThanOrEqual(320);
+  await page.screenshot({ path: 'test-results/header-phone-320.png' });
+});
