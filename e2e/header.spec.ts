@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { buildCatalogue } from '../src/app/menu-catalogue';
+
 const rootVar = (name: string) =>
   `getComputedStyle(document.documentElement).getPropertyValue('--${name}').trim()`;
 
@@ -60,7 +62,11 @@ test.describe('not-found page', () => {
         (name) => `/assets/img/banner/${name}-banner.jpg`,
       ),
     ];
-    for (const source of [...new Set([...sources, ...fixed])]) {
+    const catalogue = buildCatalogue(true, true).flatMap((section) => [
+      section.image,
+      ...section.items.map((item) => item.icon),
+    ]);
+    for (const source of [...new Set([...sources, ...fixed, ...catalogue.map((path) => '/' + path)])]) {
       const reply = await page.request.get(source);
       expect(reply.status(), source).toBe(200);
       expect(reply.headers()['content-type'], source).toMatch(/image\//);
