@@ -97,8 +97,6 @@ export class MenuPage implements OnInit, OnDestroy {
   modal?: HTMLIonModalElement;
 
   readonly isDevice = this.edition.isDevice;
-  readonly spacer = this.appUrl.spacergif;
-  readonly cardPlaceholder = this.appUrl.placeholderimg3;
 
   readonly logo = computed(() => {
     const dark = this.menu.darkModeEnabled();
