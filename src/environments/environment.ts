@@ -22,4 +22,38 @@ export const environment = {
   shareGplusUrl: 'https://plus.google.com/share',
   shareFacebookUrl: 'https://www.facebook.com/sharer.php',
   sharePinterestUrl: 'https://www.pinterest.com/pin/create/button/',
+  /** The web search engine's query page of the header's content search. */
+  webSearchUrl: 'https://www.google.com/search',
+  /** The organisation's download site; the content search is limited to it. Ends in "/". */
+  downloadSiteUrl: 'https://download.lumovestrel.org/',
+  /** The social networks' share pages of the header's share list. */
+  facebookShareUrl: 'https://www.facebook.com/sharer.php',
+  xShareUrl: 'https://x.com/intent/tweet',
+  pinterestShareUrl: 'https://www.pinterest.com/pin/create/button/',
+  /** The organisation's accounts, sites and pages that the footer links to. */
+  footer: {
+    facebook: 'https://www.facebook.com/lumovestrel',
+    whatsapp: 'https://whatsapp.com/channel/lumovestrel',
+    instagram: 'https://www.instagram.com/lumovestrel/',
+    x: 'https://x.com/lumovestrel',
+    youtube: 'https://www.youtube.com/@lumovestrel?sub_confirmation=1',
+    pinterest: 'https://www.pinterest.com/lumovestrel/',
+    youtubeMusic: 'https://music.youtube.com/channel/lumovestrel?sub_confirmation=1',
+    mainWebsite: 'https://www.lumovestrel.org/',
+    kidsWebsite: 'https://kids.lumovestrel.org/',
+    youthWebsite: 'https://youth.lumovestrel.org/',
+    templesWebsite: 'https://www.veltarion.org/',
+    onlineStore: 'https://store.lumovestrel.org/',
+    tv: 'https://tv.lumovestrel.org/',
+    fm: 'https://fm.lumovestrel.org/',
+    campusName: 'Vestrel Campus',
+    arrivalForm: 'https://campus.lumovestrel.org/arrival-form/',
+    mobileApps: 'https://www.lumovestrel.org/mobile-apps/',
+    subscribe: 'https://lists.lumovestrel.org/subscribe/ruvella',
+    beginnersBlog: 'https://blog.lumovestrel.org/latest-updates/',
+    donation: 'https://www.lumovestrel.org/donation/',
+    learnGujarati: 'https://learn.lumovestrel.org/',
+    terms: 'https://www.lumovestrel.org/terms-of-use/',
+    privacy: 'https://www.lumovestrel.org/privacy-policy/',
+  },
 };

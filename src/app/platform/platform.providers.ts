@@ -13,6 +13,7 @@ import { EDITION_INFO, EditionService, detectEdition } from './edition.service';
 import { BrowserMediaPlayback, DeviceMediaPlayback, MediaPlayback } from './media-playback';
 import { MediaSessionMusicControls, MusicControls } from './music-controls';
 import { BrowserNetwork, CapacitorNetwork, Network } from './network';
+import { BrowserScreenOrientation, NativeScreenOrientation, ScreenOrientation } from './screen-orientation';
 import { BrowserPushNotifications, NativePushNotifications, PushNotifications } from './push-notifications';
 import { Analytics, BrowserAnalytics, NativeAnalytics } from './analytics';
 import { BrowserDownloadManager, DownloadManager, NativeDownloadManager } from './download-manager';
@@ -151,6 +152,13 @@ export const platformProviders: Provider[] = [
     useFactory: byEdition<AirPlay>(
       () => new NativeAirPlay(),
       () => new AbsentAirPlay(),
+    ),
+  },
+  {
+    provide: ScreenOrientation,
+    useFactory: byEdition<ScreenOrientation>(
+      () => new NativeScreenOrientation(),
+      () => new BrowserScreenOrientation(),
     ),
   },
 ];

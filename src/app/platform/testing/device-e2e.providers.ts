@@ -18,6 +18,8 @@ import { FakeAirPlay } from './airplay.fake';
 import { provideAudioPlayerOpener } from './audio-player-opener';
 import { FakeBackgroundMode } from './background-mode.fake';
 import { FakeBatteryOptimization } from './battery-optimization.fake';
+import { ScreenOrientation } from '../screen-orientation';
+import { FakeScreenOrientation } from './screen-orientation.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 import { Analytics } from '../analytics';
 import { DownloadManager } from '../download-manager';
@@ -50,6 +52,7 @@ export const deviceFakes = {
   backgroundMode: new FakeBackgroundMode(),
   battery: new FakeBatteryOptimization(),
   airplay: new FakeAirPlay(),
+  orientation: new FakeScreenOrientation(),
 };
 
 function deviceFileFakes() {
@@ -107,4 +110,5 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: BatteryOptimization, useValue: deviceFakes.battery },
   { provide: AirPlay, useValue: deviceFakes.airplay },
   provideAudioPlayerOpener(),
+  { provide: ScreenOrientation, useValue: deviceFakes.orientation },
 ];

@@ -13,6 +13,8 @@ import { PushNotifications } from '../push-notifications';
 import { FakeAirPlay } from './airplay.fake';
 import { FakeBackgroundMode } from './background-mode.fake';
 import { FakeBatteryOptimization } from './battery-optimization.fake';
+import { ScreenOrientation } from '../screen-orientation';
+import { FakeScreenOrientation } from './screen-orientation.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 import { Analytics } from '../analytics';
 import { DownloadManager } from '../download-manager';
@@ -57,6 +59,7 @@ export interface TestPlatform {
   backgroundMode: FakeBackgroundMode;
   battery: FakeBatteryOptimization;
   airplay: FakeAirPlay;
+  orientation: FakeScreenOrientation;
   providers: Provider[];
 }
 
@@ -84,6 +87,7 @@ export function testPlatform(edition: Partial<EditionInfo> & Pick<EditionInfo, '
   const backgroundMode = new FakeBackgroundMode();
   const battery = new FakeBatteryOptimization();
   const airplay = new FakeAirPlay();
+  const orientation = new FakeScreenOrientation();
   return {
     storage,
     network,
@@ -95,6 +99,7 @@ export function testPlatform(edition: Partial<EditionInfo> & Pick<EditionInfo, '
     backgroundMode,
     battery,
     airplay,
+    orientation,
     providers: [
       provideEdition(edition),
       { provide: DeviceStorage, useValue: storage },
@@ -116,6 +121,7 @@ export function testPlatform(edition: Partial<EditionInfo> & Pick<EditionInfo, '
       { provide: BackgroundMode, useValue: backgroundMode },
       { provide: BatteryOptimization, useValue: battery },
       { provide: AirPlay, useValue: airplay },
+      { provide: ScreenOrientation, useValue: orientation },
     ],
   };
 }

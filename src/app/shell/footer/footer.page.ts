@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoInstagram, logoPinterest, logoWhatsapp, logoYoutube } from 'ionicons/icons';
+
+import { MenuService } from '../../menu.service';
+import { APP_SETTINGS } from '../../settings';
+
+/** The footer of browser pages: the organisation's accounts, sites and legal pages. */
+@Component({
+  selector: 'app-footer',
+  templateUrl: './footer.page.html',
+  styleUrl: './footer.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+})
+export class FooterPage {
+  readonly menu = inject(MenuService);
+  readonly links = inject(APP_SETTINGS).footer;
+
+  readonly sites = [
+    { label: 'Main Website', href: this.links.mainWebsite },
+    { label: 'Website for Kids', href: this.links.kidsWebsite },
+    { label: 'Youth Website', href: this.links.youthWebsite },
+    { label: 'Veltarion Website', href: this.links.templesWebsite },
+    { label: 'Online Store', href: this.links.onlineStore },
+    { label: 'Lumovestrel TV', href: this.links.tv },
+    { label: 'Lumovestrel FM', href: this.links.fm },
+    { label: this.links.campusName + ' Arrival Form', href: this.links.arrivalForm },
+    { label: 'Mobile Apps', href: this.links.mobileApps },
+    { label: 'Subscribe to Ruvella', href: this.links.subscribe },
+    { label: 'Beginners Blog', href: this.links.beginnersBlog },
+    { label: 'Donation', href: this.links.donation },
+    { label: 'Learn Gujarati', href: this.links.learnGujarati },
+  ];
+
+  constructor() {
+    addIcons({ logoFacebook, logoInstagram, logoPinterest, logoWhatsapp, logoYoutube });
+  }
+}

@@ -1,0 +1,339 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import {
+  closeSharp,
+  mailOutline,
+  logoFacebook,
+  logoPinterest,
+  logoWhatsapp,
+  menu as menuIcon,
+  moon,
+  personCircle,
+  searchSharp,
+  shareSocial,
+  sunny,
+} from 'ionicons/icons';
+
+import { AppUrlService } from '../../app-url.service';
+import { EventBus } from '../../event-bus';
+import { HelperService } from '../../helper.service';
+import { HomeLatestUpdatesPage } from '../../home/home-latest-updates/home-latest-updates.page';
+import { MenuItem, MenuSection } from '../../menu-catalogue';
+import { MenuService } from '../../menu.service';
+import { EditionService } from '../../platform/edition.service';
+import { ScreenOrientation } from '../../platform/screen-orientation';
+import { APP_SETTINGS } from '../../settings';
+import { MenuPopoverPage } from '../menu-popover/menu-popover.page';
+
+const SHARE_TEXT = 'I recommend it to you.Click this link:';
+export const HOME_TITLE = 'Dezuzo - Website For Mahatma';
+
+/**
+ * The site header: logo, search, colour switch, account and share, and the grid of
+ * section cards. Opened with `curmenu` it is the full-screen menu of one section.
+ */
+@Component({
+  selector: 'app-menu',
+  templateUrl: './menu.page.html',
+  styleUrl: './menu.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonContent, IonIcon, HomeLatestUpdatesPage],
+})
+export class MenuPage implements OnInit, OnDestroy {
+  readonly menu = inject(MenuService);
+  readonly appUrl = inject(AppUrlService);
+  private readonly helper = inject(HelperService);
+  private readonly events = inject(EventBus);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly title = inject(Title);
+  private readonly edition = inject(EditionService);
+  private readonly orientation = inject(ScreenOrientation);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly document = inject(DOCUMENT);
+
+  /** Set only on the instance opened as a section's menu. */
+  readonly curmenu = input<MenuSection>();
+
+  menuItems: MenuSection[] = [];
+  shareurl = '';
+  pagename: string | null = null;
+  readonly bannerclass = signal('');
+  readonly ispnf = signal(false);
+  readonly isbrowser = signal(false);
+  readonly ismobile = signal(false);
+  readonly logoimg = signal('assets/img/s-logo.png');
+  readonly searchText = signal('');
+  readonly desksearchoption = signal('Website');
+  readonly searchval = signal('Site');
+  readonly shareList = signal(false);
+  isModalPresent = false;
+  purl?: string;
+  /** The section-menu instance: its own modal (set by the runtime). The header: the menu it opened. */
+  modal?: HTMLIonModalElement;
+
+  readonly isDevice = this.edition.isDevice;
+
+  readonly logo = computed(() => {
+    const dark = this.menu.darkModeEnabled();
+    if (this.isbrowser()) return dark ? 'assets/img/s-logo-dark.svg' : this.logoimg();
+    return dark ? 'assets/img/sm-logo-white.svg' : 'assets/img/sm-logo.svg';
+  });
+
+  readonly menuEntries = computed(() => (this.curmenu()?.items ?? []).filter((item) => item.isshowinmenu));
+
+  /** Built once per page, like `shareurl`. */
+  shareLinks = { facebook: '', x: '', pinterest: '' };
+
+  constructor() {
+    addIcons({
+      closeSharp,
+      mailOutline,
+      logoFacebook,
+      logoPinterest,
+      logoWhatsapp,
+      menu: menuIcon,
+      moon,
+      personCircle,
+      searchSharp,
+      shareSocial,
+      sunny,
+    });
+  }
+
+  ngOnInit(): void {
+    this.menuItems = this.menu.menulist;
+    this.shareurl = (this.document.defaultView?.location.href ?? '').toLowerCase();
+    this.shareLinks = {
+      facebook: shareLink(this.settings.facebookShareUrl, { u: this.shareurl, t: SHARE_TEXT }),
+      x: shareLink(this.settings.xShareUrl, { url: this.shareurl, text: SHARE_TEXT }),
+      pinterest: shareLink(this.settings.pinterestShareUrl, { url: this.shareurl, description: SHARE_TEXT }),
+    };
+    this.pagename = routeTitle(this.router.routerState.snapshot.root);
+
+    if (this.pagename) {
+      const slug = this.pagename;
+      const section = this.menuItems.find((entry) => entry.items.some((item) => item.nurl === slug));
+      if (section) this.bannerclass.set(section.bannerclass);
+    }
+    // The pages host has read the side-menu page name by now; the banner takes it over.
+    if (this.menu.MenuName() !== '' && this.menu.desktopbrowser) {
+      this.bannerclass.set('myzone latest-item-height');
+      this.menu.MenuName.set('');
+    }
+    this.ispnf.set(this.shareurl.includes('/404/'));
+
+    void this.platform.ready().then(() => {
+      if (this.edition.isWeb) this.isbrowser.set(true);
+      if (this.edition.isMobileBrowser) {
+        this.logoimg.set('assets/img/s-logo.svg');
+        this.ismobile.set(true);
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  async setOpen(open: boolean, section: MenuSection | []): Promise<void> {
+    if (open) {
+      this.modal = await this.modalCtrl.create({
+        component: MenuPage,
+        cssClass: 'fullscreen',
+        componentProps: { curmenu: section },
+      });
+      await this.modal.present();
+      return;
+    }
+    void this.modal?.dismiss().catch(() => undefined);
+    // Runs after this instance is gone; it reads the route the item tap left behind.
+    setTimeout(() => {
+      if (!this.purl) return;
+      const slug = this.purl.toLowerCase();
+      this.purl = '';
+      void this.nav.navigateRoot('/' + slug + '/.');
+    }, 1000);
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const popover = await this.popoverCtrl.create({ component: MenuPopoverPage, event });
+    await popover.present();
+  }
+
+  OpenMainShare(): void {
+    this.shareList.update((open) => !open);
+  }
+
+  SearchList(option: string, caption: string): void {
+    this.searchval.set(caption);
+    this.setvalue(option);
+    this.appUrl.openDropdown.set('');
+  }
+
+  goToHome(): void {
+    void this.nav.navigateRoot('/');
+    this.title.setTitle(HOME_TITLE);
+  }
+
+  async openDeskSearchPage(text?: string): Promise<void> {
+    if (text !== undefined) this.searchText.set(text);
+    if (this.searchText().length <= 2) return;
+    if (this.desksearchoption().toLowerCase() === 'internet') {
+      this.searchDeskInternet();
+      return;
+    }
+    this.isModalPresent = true;
+    const { GlobalSearchPage } = await import('../../search/global-search/global-search.page');
+    const modal = await this.modalCtrl.create({
+      component: GlobalSearchPage,
+      cssClass: 'fullscreen',
+      componentProps: { searchText: this.searchText() },
+    });
+    void modal.onDidDismiss().then(() => (this.isModalPresent = false));
+    await modal.present();
+  }
+
+  async openMobileDeskSearchOptions(): Promise<void> {
+    this.isModalPresent = true;
+    const { MobileSearchOptionPage } =
+      await import('../../search/mobile-search-option/mobile-search-option.page');
+    const modal = await this.modalCtrl.create({ component: MobileSearchOptionPage });
+    void modal.onDidDismiss().then(() => (this.isModalPresent = false));
+    await modal.present();
+  }
+
+  async OpenEmailShare(): Promise<void> {
+    if (this.appUrl.sharemodalOpen) return;
+    this.appUrl.sharemodalOpen = true;
+    const { ShareviaemailPopoverPage } =
+      await import('../../forms/shareviaemail-popover/shareviaemail-popover.page');
+    const modal = await this.modalCtrl.create({
+      component: ShareviaemailPopoverPage,
+      cssClass: 'shareviaemail modaloverlay',
+    });
+    await modal.present();
+    this.appUrl.sharemodalOpen = false;
+    this.blurPageUntil(modal);
+  }
+
+  searchDeskInternet(): void {
+    const site = this.settings.downloadSiteUrl;
+    // The typed text is one query value: "&" or "#" in it must not add keys of their own.
+    const address =
+      this.settings.webSearchUrl +
+      '?q=' +
+      encodeURIComponent(this.searchText()) +
+      '&sitesearch=' +
+      site +
+      '&ie=UTF-8&oe=UTF-8&domains=' +
+      site;
+    this.helper.playURL('', address, address, '', '');
+  }
+
+  setvalue(option: string): void {
+    this.desksearchoption.set(option);
+  }
+
+  GoToPage(name = '', section = '', code = '', nurl = ''): void {
+    void this.setOpen(false, []);
+    if (this.router.url === '/' + nurl + '/.') return;
+    this.events.unsubscribe('filterApplied');
+    this.purl = nurl;
+    this.appUrl.extraparam.set('');
+    this.appUrl.navParam.set({ PageSection: section, PageName: name, PageCode: code });
+  }
+
+  changeMode(isDark: boolean): void {
+    const dark = !isDark;
+    this.menu.darkModeEnabled.set(dark);
+    this.menu.processDarkTheme();
+    this.menu.saveColorMode(dark);
+  }
+
+  openHelpVideo(): void {
+    const section = this.curmenu();
+    if (!section) return;
+    // No failure path: a failed request leaves the menu open.
+    this.appUrl.getHelpVideos(section.menu).subscribe({
+      next: (rows) => void this.showHelpVideos(rows),
+      error: () => undefined,
+    });
+  }
+
+  openSideMenu(): void {
+    void this.menuCtrl.open();
+  }
+
+  trackItem(item: MenuItem): string {
+    return item.mainmenu + '/' + item.nurl + '/' + item.param;
+  }
+
+  private async showHelpVideos(rows: unknown[]): Promise<void> {
+    void this.setOpen(false, []);
+    const { HelpVideoModalPage } = await import('../../forms/help-video-modal/help-video-modal.page');
+    const modal = await this.modalCtrl.create({
+      component: HelpVideoModalPage,
+      componentProps: { vdata: rows },
+      cssClass: 'modaloverlay',
+    });
+    const top = await this.modalCtrl.getTop();
+    if (top) await top.dismiss().catch(() => undefined);
+    const androidApp = this.edition.isDevice && this.edition.isAndroid;
+    if (androidApp) void this.orientation.unlock();
+    await modal.present();
+    const content = this.document.getElementById('content');
+    if (await this.modalCtrl.getTop()) content?.classList.add('blur-page');
+    void modal.onDidDismiss().then(() => {
+      if (androidApp) void this.orientation.lock('portrait-primary');
+      content?.classList.remove('blur-page');
+    });
+  }
+
+  private blurPageUntil(modal: HTMLIonModalElement): void {
+    const content = this.document.getElementById('content');
+    content?.classList.add('blur-page');
+    void modal.onDidDismiss().then(() => content?.classList.remove('blur-page'));
+  }
+}
+
+/** The route word of the pages route, or null outside it. */
+function routeTitle(root: ActivatedRouteSnapshot): string | null {
+  let node: ActivatedRouteSnapshot | null = root;
+  let title: string | null = null;
+  while (node) {
+    title = node.paramMap.get('title') ?? title;
+    node = node.firstChild;
+  }
+  return title;
+}
+
+function shareLink(base: string, params: Record<string, string>): string {
+  const url = new URL(base);
+  for (const [key, value] of Object.entries(params)) url.searchParams.set(key, value);
+  return url.toString();
+}
