@@ -11,4 +11,10 @@ export const environment = {
   topicPdfPath: '/assets/pdf/',
   /** Longest wait for one content-API answer, in milliseconds. */
   requestTimeoutMs: 30000,
+  /** The organisation's donation page, opened from the side menu. */
+  donationUrl: 'https://www.lumovestrel.org/donation/',
+  /** What "Share App" hands to the share sheet. */
+  appSlogan: 'The path of inner peace, in talks, songs and daily practice',
+  appSharePicture: 'https://content.lumovestrel.org/images/app-share.png',
+  appPageUrl: 'https://www.lumovestrel.org/app/',
 };

@@ -7,6 +7,20 @@ import { DeviceStorage } from '../device-storage';
 import { provideEdition } from '../edition.service';
 import { Network } from '../network';
 import { PushNotifications } from '../push-notifications';
+import { DeepLinks } from '../deep-links';
+import { KeepAwake } from '../keep-awake';
+import { ScreenOrientation } from '../screen-orientation';
+import { ShareSheet } from '../share-sheet';
+import { StatusBar } from '../status-bar';
+import { SystemBrowser } from '../system-browser';
+import { TextZoom } from '../text-zoom';
+import { FakeDeepLinks } from './deep-links.fake';
+import { FakeKeepAwake } from './keep-awake.fake';
+import { FakeScreenOrientation } from './screen-orientation.fake';
+import { FakeShareSheet } from './share-sheet.fake';
+import { FakeStatusBar } from './status-bar.fake';
+import { FakeSystemBrowser } from './system-browser.fake';
+import { FakeTextZoom } from './text-zoom.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 
 /** The fakes of a device-e2e build, for browser tests to preset and inspect. */
@@ -15,6 +29,13 @@ export const deviceFakes = {
   network: new FakeNetwork(),
   appInfo: new FakeAppInfo(),
   push: new FakePushNotifications(),
+  statusBar: new FakeStatusBar(),
+  textZoom: new FakeTextZoom(),
+  orientation: new FakeScreenOrientation(),
+  keepAwake: new FakeKeepAwake(),
+  share: new FakeShareSheet(),
+  browser: new FakeSystemBrowser(),
+  deepLinks: new FakeDeepLinks(),
 };
 (globalThis as { lumoFakes?: typeof deviceFakes }).lumoFakes = deviceFakes;
 
@@ -34,4 +55,11 @@ export const platformProviders: Provider[] = [
   { provide: Network, useValue: deviceFakes.network },
   { provide: AppInfo, useValue: deviceFakes.appInfo },
   { provide: PushNotifications, useValue: deviceFakes.push },
+  { provide: StatusBar, useValue: deviceFakes.statusBar },
+  { provide: TextZoom, useValue: deviceFakes.textZoom },
+  { provide: ScreenOrientation, useValue: deviceFakes.orientation },
+  { provide: KeepAwake, useValue: deviceFakes.keepAwake },
+  { provide: ShareSheet, useValue: deviceFakes.share },
+  { provide: SystemBrowser, useValue: deviceFakes.browser },
+  { provide: DeepLinks, useValue: deviceFakes.deepLinks },
 ];
