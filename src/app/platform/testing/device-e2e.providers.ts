@@ -43,6 +43,10 @@ export const deviceFakes = {
 const preset = (globalThis as { lumoPreset?: { storage?: Record<string, string> } }).lumoPreset;
 Object.entries(preset?.storage ?? {}).forEach(([key, value]) => deviceFakes.storage.entries.set(key, value));
 
+// Lets browser tests press the hardware Back button: document.dispatchEvent(new Event('backbutton')).
+const ionic = ((globalThis as { Ionic?: { config?: Record<string, unknown> } }).Ionic ??= {});
+ionic.config = { ...ionic.config, hardwareBackButton: true };
+
 /**
  * Swapped in for the platform providers by the "device-e2e" build: the device
  * edition with fake facilities, so that browser tests reach the device-only screens.
