@@ -72,11 +72,7 @@ test.describe('phone browser', () => {
     await page.goto('/');
     await expect(page.locator('app-home')).toHaveCount(1);
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
-    await expect(page.locator('ion-menu .entries ion-item')).toHaveText([
-      'Playlist',
-      'Watchlist',
-      'Favorites',
-    ]);
+    await expect(page.locator('ion-menu .entries .entry')).toHaveText(['Playlist', 'Watchlist', 'Favorites']);
     await expect(page.locator('ion-menu')).toContainText('Login / Signup');
     await expect(page.locator('ion-menu')).not.toContainText('Version');
     await page.screenshot({ path: 'test-results/shots/side-menu-phone.png' });

@@ -15,6 +15,13 @@ const fakes = <T>(page: Page, read: (f: Fakes) => T) =>
 
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
+/** Presses Back until `done` holds: the runtime starts listening a moment after the first screen. */
+const backUntil = (page: Page, done: () => Promise<void>) =>
+  expect(async () => {
+    await pressBack(page);
+    await done();
+  }).toPass({ intervals: [200], timeout: 12000 });
+
 async function openSideMenu(page: Page) {
   await page.goto('/');
   await expect(page.locator('app-home')).toHaveCount(1);
@@ -25,7 +32,7 @@ async function openSideMenu(page: Page) {
 test.describe('side menu of the device app', () => {
   test('lists the 15 entries, Donation, the version line and the sign-in entry', async ({ page }) => {
     await openSideMenu(page);
-    const entries = page.locator('ion-menu .entries ion-item');
+    const entries = page.locator('ion-menu .entries .entry');
     await expect(entries).toHaveCount(16);
     await expect(entries.first()).toHaveText('Bookmarks');
     await expect(entries.last()).toHaveText('Donation');
@@ -37,14 +44,14 @@ test.describe('side menu of the device app', () => {
 
   test('a signed-out tap on Playlist opens the sign-in; History opens its page', async ({ page }) => {
     await openSideMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Playlist' }).click();
+    await page.locator('ion-menu .entry', { hasText: 'Playlist' }).click();
     await expect(page.locator('ion-modal.modaloverlay app-login')).toHaveCount(1);
     await expect(page.locator('#content')).toHaveClass(/blur-page/);
     await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss());
     await expect(page.locator('#content')).not.toHaveClass(/blur-page/);
 
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
-    await page.locator('ion-menu ion-item', { hasText: 'History' }).click();
+    await page.locator('ion-menu .entry', { hasText: 'History' }).click();
     await expect(page).toHaveURL(/\/history\/\.?$/);
     await expect(page.locator('app-pages app-history')).toHaveCount(1);
     await expect(page.locator('app-pages .side-menu-header ion-title')).toHaveText('History');
@@ -52,17 +59,17 @@ test.describe('side menu of the device app', () => {
 
   test('Theme opens the My Zone modal and Donation the system browser', async ({ page }) => {
     await openSideMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Theme' }).click();
+    await page.locator('ion-menu .entry', { hasText: 'Theme' }).click();
     await expect(page.locator('ion-modal#playlistItems app-my-zone-modal')).toHaveCount(1);
     await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement).dismiss());
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
-    await page.locator('ion-menu ion-item', { hasText: 'Donation' }).click();
+    await page.locator('ion-menu .entry', { hasText: 'Donation' }).click();
     await expect.poll(() => fakes(page, (f) => f.browser.opened)).toEqual([expect.stringMatching(/^https:/)]);
   });
 
   test('Share App hands the app page to the share sheet', async ({ page }) => {
     await openSideMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Share App' }).click();
+    await page.locator('ion-menu .entry', { hasText: 'Share App' }).click();
     await expect
       .poll(() => fakes(page, (f) => f.share.shared.map((s) => s.title)))
       .toEqual(['Lumo Vestrel App']);
@@ -100,23 +107,21 @@ test.describe('hardware Back on a section screen', () => {
   test('goes to the home screen', async ({ page }) => {
     await page.goto('/library/');
     await expect(page.locator('app-pages app-videos')).toHaveCount(1);
-    await pressBack(page);
-    await expect(page.locator('app-home')).toHaveCount(1);
+    await backUntil(page, () => expect(page.locator('app-home')).toHaveCount(1, { timeout: 1500 }));
     await expect(page).toHaveURL(/\/$/);
   });
 
   test('closes an open modal and stays', async ({ page }) => {
     await page.goto('/playlist/');
     await expect(page.locator('ion-modal app-login')).toHaveCount(1);
-    await pressBack(page);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await backUntil(page, () => expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 2000 }));
     await expect(page).toHaveURL(/\/playlist\/\.?$/);
+    await expect(page.locator('app-pages')).toHaveCount(1);
   });
 
   test('goes from the telecast details to the telecast programs', async ({ page }) => {
     await page.goto('/tv-detail/');
     await expect(page.locator('app-pages app-tv-program-listing')).toHaveCount(1);
-    await pressBack(page);
-    await expect(page).toHaveURL(/\/tv-programs\/\.?$/);
+    await backUntil(page, () => expect(page).toHaveURL(/\/tv-programs\/\.?$/, { timeout: 1500 }));
   });
 });

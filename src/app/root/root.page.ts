@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   HostListener,
+  Injector,
   OnInit,
   computed,
   inject,
@@ -13,14 +14,9 @@ import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -47,8 +43,6 @@ import { AppUrlService } from '../app-url.service';
 import { GlobalVarService } from '../global-var.service';
 import { MenuService, SideMenuPage } from '../menu.service';
 import { AccountService } from '../myzone/account.service';
-import { LoginPage } from '../myzone/login/login.page';
-import { MyZoneModalPage } from '../myzone/my-zone-modal/my-zone-modal.page';
 import { DeepLinks } from '../platform/deep-links';
 import { EditionService } from '../platform/edition.service';
 import { ShareSheet } from '../platform/share-sheet';
@@ -90,17 +84,7 @@ function keepsDropdownOpen(target: Element): boolean {
   templateUrl: './root.page.html',
   styleUrl: './root.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonContent,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenu,
-    IonRouterOutlet,
-    VideoPlayerPage,
-  ],
+  imports: [IonApp, IonContent, IonIcon, IonMenu, IonRouterOutlet, VideoPlayerPage],
 })
 export class RootPage implements OnInit, AfterViewInit {
   private readonly appUrl = inject(AppUrlService);
@@ -111,8 +95,7 @@ export class RootPage implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly account = inject(AccountService);
   private readonly videoPlayer = inject(VideoPlayerService);
   private readonly statusBar = inject(StatusBar);
@@ -241,8 +224,15 @@ export class RootPage implements OnInit, AfterViewInit {
       return;
     }
     const isTheme = title === 'Theme';
-    const modal = await this.modalCtrl.create({
-      component: isTheme ? MyZoneModalPage : LoginPage,
+    // Overlays load on first use, so that the first screen carries none of them.
+    const [{ ModalController }, modalPage] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      isTheme
+        ? import('../myzone/my-zone-modal/my-zone-modal.page').then((m) => m.MyZoneModalPage)
+        : import('../myzone/login/login.page').then((m) => m.LoginPage),
+    ]);
+    const modal = await this.injector.get(ModalController).create({
+      component: modalPage,
       componentProps: { isTheme },
       cssClass: 'modaloverlay',
       id: 'playlistItems',
@@ -300,7 +290,8 @@ export class RootPage implements OnInit, AfterViewInit {
   }
 
   async shareApp(): Promise<void> {
-    const loading = await this.loadingCtrl.create();
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector.get(LoadingController).create();
     await loading.present();
     try {
       await this.share.share({
