@@ -89,6 +89,31 @@ test.describe('phone browser', () => {
     await page.screenshot({ path: 'test-results/shots/tv-detail-phone.png' });
   });
 
+  test('the sub-menu toolbar takes the theme colour once the page has scrolled', async ({ page }) => {
+    await page.goto('/library/');
+    const toolbar = page.locator('.submenu-banner .banner-toolbar');
+    await expect(toolbar).toBeVisible();
+    await expect(toolbar).not.toHaveClass(/\bcolor\b/);
+    // A long section, so that the page can scroll.
+    await page.evaluate(() => {
+      const filler = document.createElement('div');
+      filler.style.height = '3000px';
+      document.querySelector('app-pages .section')!.append(filler);
+    });
+    const scrollTo = (y: number) =>
+      page.evaluate(
+        (to) =>
+          (document.querySelector('app-pages ion-content') as HTMLIonContentElement).scrollToPoint(0, to),
+        y,
+      );
+    await scrollTo(400);
+    await expect(toolbar).toHaveClass(/\bcolor\b/);
+    await expect(toolbar).toBeInViewport();
+    await page.screenshot({ path: 'test-results/shots/library-scrolled-phone.png' });
+    await scrollTo(0);
+    await expect(toolbar).not.toHaveClass(/\bcolor\b/);
+  });
+
   test('the samayik of the day has a share bar without its share icon', async ({ page }) => {
     await page.goto('/samayik-of-the-day/');
     await expect(page.locator('.share-bar')).toHaveCount(1);

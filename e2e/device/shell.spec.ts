@@ -55,6 +55,8 @@ test.describe('side menu of the device app', () => {
     await expect(page).toHaveURL(/\/history\/\.?$/);
     await expect(page.locator('app-pages app-history')).toHaveCount(1);
     await expect(page.locator('app-pages .side-menu-header ion-title')).toHaveText('History');
+    await expect(page.locator('app-pages .submenu-banner, app-pages nav.breadcrumb')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/history-device.png' });
   });
 
   test('Theme opens the My Zone modal and Donation the system browser', async ({ page }) => {
