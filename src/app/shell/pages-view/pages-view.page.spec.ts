@@ -12,6 +12,9 @@ import { PagesViewPage } from './pages-view.page';
 import { shareLinks } from './share-links';
 
 interface HostOptions {
+  platformIos?: boolean;
+  isAndroid?: boolean;
+  sideMenuIndex?: number;
   isbrowser?: boolean;
   desktopbrowser?: boolean;
   ismobile?: boolean;
@@ -24,13 +27,13 @@ interface HostOptions {
 
 function fakeHost(o: HostOptions) {
   return {
-    platformIos: false,
-    isAndroid: false,
+    platformIos: o.platformIos ?? false,
+    isAndroid: o.isAndroid ?? false,
     isbrowser: o.isbrowser ?? true,
     desktopbrowser: o.desktopbrowser ?? true,
     ismobile: o.ismobile ?? false,
     subpageurl: 'x',
-    HamburgerMenuIndex: signal(-1),
+    HamburgerMenuIndex: signal(o.sideMenuIndex ?? -1),
     htmlfor: signal(o.htmlfor),
     pagetitle: signal(o.pagetitle ?? ''),
     pagesection: signal('Videos'),
@@ -54,7 +57,7 @@ function fakeHost(o: HostOptions) {
   };
 }
 
-async function render(o: HostOptions, album = '') {
+async function render(o: HostOptions, album = '', menuName = '') {
   TestBed.configureTestingModule({
     imports: [PagesViewPage],
     providers: [
@@ -68,6 +71,7 @@ async function render(o: HostOptions, album = '') {
   });
   await TestBed.compileComponents();
   TestBed.inject(MenuService).selectedAlbum.set(album);
+  TestBed.inject(MenuService).MenuName.set(menuName);
   const fixture = TestBed.createComponent(PagesViewPage);
   const host = fakeHost(o);
   fixture.componentRef.setInput('host', host as unknown as PagesPage);
@@ -77,7 +81,71 @@ async function render(o: HostOptions, album = '') {
   return { el, host, crumbs };
 }
 
+type Kind = 'catalogue' | 'side menu';
+const BLOCKS = {
+  ios: '.ios-header',
+  android: '.side-menu-header',
+  desktop: 'app-menu.subpage',
+  banner: '.submenu-banner',
+  toolbar: '.banner-toolbar',
+  breadcrumb: 'nav.breadcrumb',
+  share: '.share-bar',
+  footer: 'app-footer',
+};
+const PLATFORMS: Record<string, HostOptions> = {
+  'device, Android': { isbrowser: false, desktopbrowser: false, isAndroid: true },
+  'device, iOS': { isbrowser: false, desktopbrowser: false, platformIos: true },
+  'mobile browser, Android': { desktopbrowser: false, ismobile: true, isAndroid: true },
+  'mobile browser, iOS': { desktopbrowser: false, ismobile: true, platformIos: true },
+  'mobile browser, other': { desktopbrowser: false, ismobile: true },
+  'desktop browser': {},
+};
+
 describe('PagesViewPage', () => {
+  // The icon web component cannot draw under the DOM emulator and says so; other errors still show.
+  const consoleError = console.error;
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const first = args[0];
+      if (first instanceof Error && first.stack?.includes('@ionic/core')) return;
+      consoleError(...args);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Kind, (keyof typeof BLOCKS)[]]>([
+    ['device, Android', 'catalogue', ['banner', 'toolbar']],
+    ['device, Android', 'side menu', ['android']],
+    ['device, iOS', 'catalogue', ['ios', 'banner']],
+    ['device, iOS', 'side menu', ['ios']],
+    ['mobile browser, Android', 'catalogue', ['banner', 'toolbar', 'breadcrumb', 'share']],
+    ['mobile browser, Android', 'side menu', ['android']],
+    ['mobile browser, iOS', 'catalogue', ['ios', 'banner', 'breadcrumb', 'share']],
+    ['mobile browser, iOS', 'side menu', ['ios']],
+    ['mobile browser, other', 'catalogue', ['banner', 'toolbar', 'breadcrumb', 'share']],
+    ['mobile browser, other', 'side menu', []],
+    ['desktop browser', 'catalogue', ['desktop', 'breadcrumb', 'footer']],
+    ['desktop browser', 'side menu', ['desktop', 'breadcrumb', 'footer']],
+  ])('%s, %s page: %j', async (platform, kind, shown) => {
+    const sideMenu = kind === 'side menu';
+    const { el } = await render(
+      {
+        ...PLATFORMS[platform],
+        pagetitle: sideMenu ? 'History' : 'Library',
+        htmlfor: sideMenu ? 'history' : 'AV',
+        sideMenuIndex: sideMenu ? 5 : -1,
+        // A phone browser hides the breadcrumb of side-menu pages.
+        showBreadCrumb: !(sideMenu && PLATFORMS[platform].ismobile),
+      },
+      '',
+      sideMenu ? 'history' : '',
+    );
+    const present = (Object.keys(BLOCKS) as (keyof typeof BLOCKS)[]).filter((block) =>
+      el.querySelector(BLOCKS[block]),
+    );
+    expect(present).toEqual(shown);
+  });
+
   it.each([
     ['History', 'history', ['Home', 'History']],
     ['Playlist', 'playlist', []],
