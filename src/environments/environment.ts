@@ -56,4 +56,10 @@ export const environment = {
     terms: 'https://www.lumovestrel.org/terms-of-use/',
     privacy: 'https://www.lumovestrel.org/privacy-policy/',
   },
+  /** The organisation's donation page, opened from the side menu. */
+  donationUrl: 'https://www.lumovestrel.org/donation/',
+  /** What "Share App" hands to the share sheet. */
+  appSlogan: 'The path of inner peace, in talks, songs and daily practice',
+  appSharePicture: 'https://content.lumovestrel.org/images/app-share.png',
+  appPageUrl: 'https://www.lumovestrel.org/app/',
 };

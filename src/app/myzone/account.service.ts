@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 
-/** Sign-in and sign-out of a member; filled in by its own change. */
+// Placeholder: filled in by its own change.
+/** Sign-in and sign-out of a member. */
 @Injectable({ providedIn: 'root' })
 export class AccountService {
-  logOut(): void {}
+  /** Asks for confirmation, then signs the member out. */
+  async logOut(): Promise<void> {}
 }

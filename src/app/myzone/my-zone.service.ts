@@ -1,5 +1,9 @@
-import { Injectable } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, map, tap } from 'rxjs';
+
+import { ApiClient } from '../api/api-client';
+import { ApiEnvelope, FeatureMembership, PlaylistMembership } from '../api/types';
+import { MenuService } from '../menu.service';
 
 /** A command on a player's channel. */
 export type PlayerCommand = 'close' | 'pause';
@@ -12,6 +16,8 @@ export type PlayerCommand = 'close' | 'pause';
 export class MyZoneService {
   private readonly aplayerCommands = new Subject<PlayerCommand>();
   private readonly vplayerCommands = new Subject<PlayerCommand>();
+  private readonly api = inject(ApiClient);
+  private readonly menu = inject(MenuService);
 
   /** Commands for the audio player. */
   sendAplayerUpdate(command: PlayerCommand): void {
@@ -28,4 +34,40 @@ export class MyZoneService {
   getVplayerUpdate(): Observable<PlayerCommand> {
     return this.vplayerCommands.asObservable();
   }
+
+  /** Which items of the member are favourites, in watch later or bookmarked; kept in MenuService. */
+  checkVidInFeature(): Observable<FeatureMembership[]> {
+    return this.api
+      .post<ApiEnvelope<{ checkvidinfeature?: FeatureMembership[] }>>('appfeature/checkvidinfeature', {
+        mobileemail: this.menu.emailOrMob(),
+        module: 'LVApp',
+      })
+      .pipe(
+        map((reply) => rowsOf(reply?.result?.checkvidinfeature)),
+        tap((rows) => {
+          this.menu.checkVidArr.set(rows);
+          this.menu.checkVidApiCallDone = true;
+        }),
+      );
+  }
+
+  /** Which items of the member are in a playlist; kept in MenuService. */
+  checkVidInPlaylist(): Observable<PlaylistMembership[]> {
+    return this.api
+      .post<ApiEnvelope<{ chkvideoinplaylist?: PlaylistMembership[] }>>('appfeature/chkvideoinplaylist', {
+        mobileemail: this.menu.emailOrMob(),
+        module: 'LVApp',
+      })
+      .pipe(
+        map((reply) => rowsOf(reply?.result?.chkvideoinplaylist)),
+        tap((rows) => {
+          this.menu.playlistItems.set(rows);
+          this.menu.checkInPlaylistDone = true;
+        }),
+      );
+  }
+}
+
+function rowsOf<T>(rows: T[] | null | undefined): T[] {
+  return Array.isArray(rows) ? rows.filter((row) => row != null && typeof row === 'object') : [];
 }

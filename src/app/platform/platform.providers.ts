@@ -1,6 +1,7 @@
-import { Provider, inject } from '@angular/core';
+import { AbstractType, Provider, inject } from '@angular/core';
 
-import { AirPlay, AbsentAirPlay, NativeAirPlay } from './airplay';
+import { AbsentAirPlay, AirPlay, NativeAirPlay } from './airplay';
+import { Analytics, BrowserAnalytics, NativeAnalytics } from './analytics';
 import { AppInfo, BrowserAppInfo, CapacitorAppInfo } from './app-info';
 import { AbsentBackgroundMode, BackgroundMode, NativeBackgroundMode } from './background-mode';
 import {
@@ -8,157 +9,144 @@ import {
   BatteryOptimization,
   NativeBatteryOptimization,
 } from './battery-optimization';
+import { BrowserDeepLinks, DeepLinks, NativeDeepLinks } from './deep-links';
 import { CapacitorDeviceStorage, DeviceStorage, MemoryDeviceStorage } from './device-storage';
-import { EDITION_INFO, EditionService, detectEdition } from './edition.service';
-import { BrowserMediaPlayback, DeviceMediaPlayback, MediaPlayback } from './media-playback';
-import { MediaSessionMusicControls, MusicControls } from './music-controls';
-import { BrowserNetwork, CapacitorNetwork, Network } from './network';
-import { BrowserScreenOrientation, NativeScreenOrientation, ScreenOrientation } from './screen-orientation';
-import { BrowserPushNotifications, NativePushNotifications, PushNotifications } from './push-notifications';
-import { Analytics, BrowserAnalytics, NativeAnalytics } from './analytics';
 import { BrowserDownloadManager, DownloadManager, NativeDownloadManager } from './download-manager';
+import { EDITION_INFO, EditionService, detectEdition } from './edition.service';
 import { BrowserFileOpener, FileOpener, NativeFileOpener } from './file-opener';
 import { BrowserFileTransfer, FileTransfer, NativeFileTransfer } from './file-transfer';
 import { BrowserDeviceFiles, DeviceFiles, NativeDeviceFiles } from './files';
 import { CanvasImageSurface, ImageSurface } from './image-surface';
+import { BrowserKeepAwake, KeepAwake, NativeKeepAwakeAdapter } from './keep-awake';
+import { BrowserMediaPlayback, DeviceMediaPlayback, MediaPlayback } from './media-playback';
+import { MediaSessionMusicControls, MusicControls } from './music-controls';
+import { BrowserNetwork, CapacitorNetwork, Network } from './network';
 import { AndroidPermissions, BrowserAndroidPermissions, NativeAndroidPermissions } from './permissions';
+import { BrowserPushNotifications, NativePushNotifications, PushNotifications } from './push-notifications';
+import { BrowserScreenOrientation, NativeScreenOrientation, ScreenOrientation } from './screen-orientation';
 import { BrowserShareSheet, NativeShareSheet, ShareSheet } from './share-sheet';
+import { BrowserStatusBar, NativeStatusBarAdapter, StatusBar } from './status-bar';
 import { BrowserSystemBrowser, NativeSystemBrowser, SystemBrowser } from './system-browser';
+import { BrowserTextZoom, NativeTextZoomAdapter, TextZoom } from './text-zoom';
 import { BrowserWallpaper, NativeWallpaper, Wallpaper } from './wallpaper';
 
-/** Each facility: the plugin-backed form in the device app, the browser form elsewhere. */
-function byEdition<T>(device: () => T, browser: () => T) {
-  return () => (inject(EditionService).isDevice ? device() : browser());
+/** A facility in its plugin-backed form in the device app and its browser form elsewhere. */
+function facility<T>(token: AbstractType<T>, device: () => T, browser: () => T): Provider {
+  return { provide: token, useFactory: () => (inject(EditionService).isDevice ? device() : browser()) };
 }
 
 export const platformProviders: Provider[] = [
   { provide: EDITION_INFO, useFactory: () => detectEdition() },
-  {
-    provide: DeviceStorage,
-    useFactory: byEdition<DeviceStorage>(
-      () => new CapacitorDeviceStorage(),
-      () => new MemoryDeviceStorage(),
-    ),
-  },
-  {
-    provide: Network,
-    useFactory: byEdition<Network>(
-      () => new CapacitorNetwork(),
-      () => new BrowserNetwork(),
-    ),
-  },
-  {
-    provide: PushNotifications,
-    useFactory: byEdition<PushNotifications>(
-      () => new NativePushNotifications(),
-      () => new BrowserPushNotifications(),
-    ),
-  },
-  {
-    provide: AppInfo,
-    useFactory: byEdition<AppInfo>(
-      () => new CapacitorAppInfo(),
-      () => new BrowserAppInfo(),
-    ),
-  },
-  {
-    provide: DeviceFiles,
-    useFactory: byEdition<DeviceFiles>(
-      () => new NativeDeviceFiles(),
-      () => new BrowserDeviceFiles(),
-    ),
-  },
-  {
-    provide: FileTransfer,
-    useFactory: byEdition<FileTransfer>(
-      () => new NativeFileTransfer(),
-      () => new BrowserFileTransfer(),
-    ),
-  },
-  {
-    provide: DownloadManager,
-    useFactory: byEdition<DownloadManager>(
-      () => new NativeDownloadManager(),
-      () => new BrowserDownloadManager(),
-    ),
-  },
-  {
-    provide: FileOpener,
-    useFactory: byEdition<FileOpener>(
-      () => new NativeFileOpener(),
-      () => new BrowserFileOpener(),
-    ),
-  },
-  {
-    provide: AndroidPermissions,
-    useFactory: byEdition<AndroidPermissions>(
-      () => new NativeAndroidPermissions(),
-      () => new BrowserAndroidPermissions(),
-    ),
-  },
-  {
-    provide: ShareSheet,
-    useFactory: byEdition<ShareSheet>(
-      () => new NativeShareSheet(),
-      () => new BrowserShareSheet(),
-    ),
-  },
-  {
-    provide: SystemBrowser,
-    useFactory: byEdition<SystemBrowser>(
-      () => new NativeSystemBrowser(),
-      () => new BrowserSystemBrowser(),
-    ),
-  },
-  {
-    provide: Wallpaper,
-    useFactory: byEdition<Wallpaper>(
-      () => new NativeWallpaper(),
-      () => new BrowserWallpaper(),
-    ),
-  },
-  {
-    provide: Analytics,
-    useFactory: byEdition<Analytics>(
-      () => new NativeAnalytics(),
-      () => new BrowserAnalytics(),
-    ),
-  },
+  facility(
+    DeviceStorage,
+    () => new CapacitorDeviceStorage(),
+    () => new MemoryDeviceStorage(),
+  ),
+  facility(
+    Network,
+    () => new CapacitorNetwork(),
+    () => new BrowserNetwork(),
+  ),
+  facility(
+    PushNotifications,
+    () => new NativePushNotifications(),
+    () => new BrowserPushNotifications(),
+  ),
+  facility(
+    AppInfo,
+    () => new CapacitorAppInfo(),
+    () => new BrowserAppInfo(),
+  ),
+  facility(
+    DeviceFiles,
+    () => new NativeDeviceFiles(),
+    () => new BrowserDeviceFiles(),
+  ),
+  facility(
+    FileTransfer,
+    () => new NativeFileTransfer(),
+    () => new BrowserFileTransfer(),
+  ),
+  facility(
+    DownloadManager,
+    () => new NativeDownloadManager(),
+    () => new BrowserDownloadManager(),
+  ),
+  facility(
+    FileOpener,
+    () => new NativeFileOpener(),
+    () => new BrowserFileOpener(),
+  ),
+  facility(
+    AndroidPermissions,
+    () => new NativeAndroidPermissions(),
+    () => new BrowserAndroidPermissions(),
+  ),
+  facility(
+    ShareSheet,
+    () => new NativeShareSheet(),
+    () => new BrowserShareSheet(),
+  ),
+  facility(
+    SystemBrowser,
+    () => new NativeSystemBrowser(),
+    () => new BrowserSystemBrowser(),
+  ),
+  facility(
+    Wallpaper,
+    () => new NativeWallpaper(),
+    () => new BrowserWallpaper(),
+  ),
+  facility(
+    Analytics,
+    () => new NativeAnalytics(),
+    () => new BrowserAnalytics(),
+  ),
   { provide: ImageSurface, useFactory: () => new CanvasImageSurface() },
-  {
-    provide: MediaPlayback,
-    useFactory: byEdition<MediaPlayback>(
-      () => new DeviceMediaPlayback(),
-      () => new BrowserMediaPlayback(),
-    ),
-  },
+  facility(
+    MediaPlayback,
+    () => new DeviceMediaPlayback(),
+    () => new BrowserMediaPlayback(),
+  ),
   { provide: MusicControls, useFactory: () => new MediaSessionMusicControls() },
-  {
-    provide: BackgroundMode,
-    useFactory: byEdition<BackgroundMode>(
-      () => new NativeBackgroundMode(),
-      () => new AbsentBackgroundMode(),
-    ),
-  },
-  {
-    provide: BatteryOptimization,
-    useFactory: byEdition<BatteryOptimization>(
-      () => new NativeBatteryOptimization(),
-      () => new AbsentBatteryOptimization(),
-    ),
-  },
-  {
-    provide: AirPlay,
-    useFactory: byEdition<AirPlay>(
-      () => new NativeAirPlay(),
-      () => new AbsentAirPlay(),
-    ),
-  },
-  {
-    provide: ScreenOrientation,
-    useFactory: byEdition<ScreenOrientation>(
-      () => new NativeScreenOrientation(),
-      () => new BrowserScreenOrientation(),
-    ),
-  },
+  facility(
+    BackgroundMode,
+    () => new NativeBackgroundMode(),
+    () => new AbsentBackgroundMode(),
+  ),
+  facility(
+    BatteryOptimization,
+    () => new NativeBatteryOptimization(),
+    () => new AbsentBatteryOptimization(),
+  ),
+  facility(
+    AirPlay,
+    () => new NativeAirPlay(),
+    () => new AbsentAirPlay(),
+  ),
+  facility(
+    StatusBar,
+    () => new NativeStatusBarAdapter(),
+    () => new BrowserStatusBar(),
+  ),
+  facility(
+    TextZoom,
+    () => new NativeTextZoomAdapter(),
+    () => new BrowserTextZoom(),
+  ),
+  facility(
+    ScreenOrientation,
+    () => new NativeScreenOrientation(),
+    () => new BrowserScreenOrientation(),
+  ),
+  facility(
+    KeepAwake,
+    () => new NativeKeepAwakeAdapter(),
+    () => new BrowserKeepAwake(),
+  ),
+  facility(
+    DeepLinks,
+    () => new NativeDeepLinks(),
+    () => new BrowserDeepLinks(),
+  ),
 ];

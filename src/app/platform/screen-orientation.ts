@@ -6,6 +6,10 @@ export type OrientationLock = 'portrait-primary' | 'portrait' | 'landscape';
 export abstract class ScreenOrientation {
   abstract lock(orientation: OrientationLock): Promise<void>;
   abstract unlock(): Promise<void>;
+
+  lockPortrait(): Promise<void> {
+    return this.lock('portrait-primary');
+  }
 }
 
 interface NativeOrientation {

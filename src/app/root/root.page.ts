@@ -1,26 +1,318 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import {
+  bookmarkOutline,
+  colorPaletteOutline,
+  desktopOutline,
+  downloadOutline,
+  heartOutline,
+  helpCircleOutline,
+  infiniteOutline,
+  informationCircleOutline,
+  linkOutline,
+  listOutline,
+  personCircleOutline,
+  powerOutline,
+  settingsOutline,
+  shareSocialOutline,
+  timeOutline,
+  timerOutline,
+} from 'ionicons/icons';
 
 import { AppUrlService } from '../app-url.service';
 import { GlobalVarService } from '../global-var.service';
-import { MenuService } from '../menu.service';
+import { MenuService, SideMenuPage } from '../menu.service';
+import { AccountService } from '../myzone/account.service';
+import { DeepLinks } from '../platform/deep-links';
+import { EditionService } from '../platform/edition.service';
+import { ShareSheet } from '../platform/share-sheet';
+import { StatusBar } from '../platform/status-bar';
+import { SystemBrowser } from '../platform/system-browser';
+import { TextZoom } from '../platform/text-zoom';
+import { VideoPlayerPage } from '../players/video-player/video-player.page';
+import { VideoPlayerService } from '../players/video-player.service';
+import { APP_SETTINGS } from '../settings';
+import { DeepLink } from '../platform/deep-links';
+import { parseDeepLink } from './deep-link';
+import {
+  HELP_VIDEO_ICON,
+  HELP_VIDEO_ICON_DARK,
+  SIGN_IN_PAGES,
+  mobileBrowserPages,
+  sideMenuPages,
+} from './side-menu-pages';
 
+const MAX_TEXT_ZOOM = 115;
+
+/** Clicks on these keep a desktop dropdown open: its search box, filter input and buttons. */
+function keepsDropdownOpen(target: Element): boolean {
+  const parent = target.parentElement;
+  const grand = parent?.parentElement;
+  const great = grand?.parentElement;
+  return (
+    grand?.id === 'list-search' ||
+    parent?.id === 'f-input' ||
+    great?.getAttribute('class') === 'deskfilter-btn' ||
+    parent?.getAttribute('class') === 'deskfilter-btn' ||
+    parent?.getAttribute('class') === 'select'
+  );
+}
+
+/** The app's frame: side menu, video player and the screens' outlet. */
 @Component({
   selector: 'app-root',
   templateUrl: './root.page.html',
   styleUrl: './root.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonContent, IonIcon, IonMenu, IonRouterOutlet, VideoPlayerPage],
 })
-export class RootPage {
+export class RootPage implements OnInit, AfterViewInit {
   private readonly appUrl = inject(AppUrlService);
   private readonly globalVar = inject(GlobalVarService);
-  private readonly menu = inject(MenuService);
+  readonly menu = inject(MenuService);
+  private readonly edition = inject(EditionService);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly injector = inject(Injector);
+  private readonly account = inject(AccountService);
+  private readonly videoPlayer = inject(VideoPlayerService);
+  private readonly statusBar = inject(StatusBar);
+  private readonly textZoom = inject(TextZoom);
+  private readonly deepLinks = inject(DeepLinks);
+  private readonly share = inject(ShareSheet);
+  private readonly browser = inject(SystemBrowser);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly document = inject(DOCUMENT);
+
+  readonly isDevice = this.edition.isDevice;
+  readonly Pages = signal<SideMenuPage[]>([]);
+  readonly signedIn = computed(() => this.menu.userFname() !== '');
+  readonly helpVideoIcon = HELP_VIDEO_ICON;
 
   constructor() {
-    void this.globalVar.getPrefferedLang();
-    this.appUrl.getJsonData().subscribe();
+    addIcons({
+      bookmarkOutline,
+      colorPaletteOutline,
+      desktopOutline,
+      downloadOutline,
+      heartOutline,
+      helpCircleOutline,
+      infiniteOutline,
+      informationCircleOutline,
+      linkOutline,
+      listOutline,
+      personCircleOutline,
+      powerOutline,
+      settingsOutline,
+      shareSocialOutline,
+      timeOutline,
+      timerOutline,
+    });
+    const pages = sideMenuPages();
+    this.Pages.set(pages);
+    this.menu.menupages.set(pages);
+    this.menu.isMenuEnabled.set(!this.edition.isDesktopBrowser);
+    if (!this.edition.isMobileBrowser) this.initializeApp();
+    if (this.edition.isMobileBrowser) this.Pages.set(mobileBrowserPages(pages));
     if (this.menu.isbrowser) this.menu.loadColorMode();
   }
+
+  ngOnInit(): void {
+    void this.globalVar.getPrefferedLang();
+    this.appUrl.getJsonData().subscribe(() => this.afterConfiguration());
+  }
+
+  ngAfterViewInit(): void {
+    void this.platform.ready().then(() =>
+      this.deepLinks.subscribe(
+        (link) => this.handleDeepLink(link),
+        () => undefined,
+      ),
+    );
+  }
+
+  /** The icon an entry shows: the help-videos picture follows the colour mode. */
+  iconOf(entry: SideMenuPage): string {
+    if (entry.icon === HELP_VIDEO_ICON && this.menu.darkModeEnabled()) return HELP_VIDEO_ICON_DARK;
+    return entry.icon;
+  }
+
+  isImageIcon(entry: SideMenuPage): boolean {
+    return entry.icon.includes('/');
+  }
+
+  initializeApp(): void {
+    if (!this.edition.isDevice) return;
+    void this.platform.ready().then(() => this.statusBar.setBlackOpaque().catch(() => undefined));
+  }
+
+  private afterConfiguration(): void {
+    if (this.edition.isMobileBrowser) this.handleOrientation();
+    if (!this.edition.isDevice) return;
+    void this.platform.ready().then(async () => {
+      try {
+        await this.statusBar.setOverlaysWebView(false);
+        await this.statusBar.setBackgroundColor('#000');
+      } catch {
+        // The system's bar stays as it is.
+      }
+      try {
+        const zoom = await this.textZoom.get();
+        if (zoom > MAX_TEXT_ZOOM) await this.textZoom.set(MAX_TEXT_ZOOM);
+      } catch {
+        // The system's text size stays.
+      }
+    });
+  }
+
+  handleDeepLink(link: DeepLink): void {
+    const action = parseDeepLink(link.url, link.host);
+    if (action.kind === 'video') {
+      void this.videoPlayer.openInVideoPlayer(
+        action.heading,
+        action.vname,
+        action.pagecode,
+        action.albumOrLang,
+        '',
+      );
+    } else if (action.kind === 'route') {
+      void this.router.navigateByUrl(action.path);
+    }
+  }
+
+  async navigateToPage(component: string, title?: string, routeName?: string): Promise<void> {
+    void this.menuCtrl.close('first');
+    if (component === 'Share App') {
+      await this.shareApp();
+      return;
+    }
+    if (component === 'logout') {
+      await this.account.logOut();
+      return;
+    }
+    const route = routeName ?? '';
+    if (
+      title !== 'Theme' &&
+      component !== 'login' &&
+      (this.menu.userFname() !== '' || !SIGN_IN_PAGES.includes(route))
+    ) {
+      this.menu.MenuName.set(route);
+      this.appUrl.navigationbk = 'pages';
+      await this.nav.navigateRoot('/' + route + '/.');
+      return;
+    }
+    const isTheme = title === 'Theme';
+    // Overlays load on first use, so that the first screen carries none of them.
+    const [{ ModalController }, modalPage] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      isTheme
+        ? import('../myzone/my-zone-modal/my-zone-modal.page').then((m) => m.MyZoneModalPage)
+        : import('../myzone/login/login.page').then((m) => m.LoginPage),
+    ]);
+    const modal = await this.injector.get(ModalController).create({
+      component: modalPage,
+      componentProps: { isTheme },
+      cssClass: 'modaloverlay',
+      id: 'playlistItems',
+    });
+    const content = this.document.getElementById('content');
+    void modal.onDidDismiss().then(() => {
+      this.menu.MenuName.set('');
+      content?.classList.remove('blur-page');
+    });
+    await modal.present();
+    content?.classList.add('blur-page');
+  }
+
+  /** Frame clicks: a click outside a desktop dropdown closes it. */
+  closeDropdown(event: Event): void {
+    if (!this.edition.isDesktopBrowser) return;
+    const target = event.target;
+    if (!(target instanceof Element) || !target.parentElement) return;
+    if (!keepsDropdownOpen(target)) this.appUrl.openDropdown.set('');
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    if (this.edition.isMobileBrowser) this.handleOrientation();
+  }
+
+  /** A phone browser held sideways shows the start page's rotate notice instead of the app. */
+  handleOrientation(): void {
+    const overlay = this.document.querySelector<HTMLElement>('.mainct');
+    const app = this.document.querySelector<HTMLElement>('app-root');
+    const angle = orientationAngle(this.document.defaultView);
+    if (angle === 90 || angle === -90) {
+      if (overlay) this.show(overlay);
+      if (app) this.hide(app);
+    } else {
+      if (overlay) this.hide(overlay);
+      if (app) this.show(app);
+    }
+  }
+
+  hide(elements: HTMLElement | HTMLElement[]): void {
+    (Array.isArray(elements) ? elements : [elements]).forEach((element) => (element.style.display = 'none'));
+  }
+
+  show(elements: HTMLElement | HTMLElement[]): void {
+    (Array.isArray(elements) ? elements : [elements]).forEach((element) => (element.style.display = 'block'));
+  }
+
+  openLink(address: string): void {
+    void this.browser.open(address).catch(() => undefined);
+  }
+
+  openDonation(): void {
+    this.openLink(this.settings.donationUrl);
+  }
+
+  async shareApp(): Promise<void> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector.get(LoadingController).create();
+    await loading.present();
+    try {
+      await this.share.share({
+        message: 'Lumo Vestrel App - ' + this.settings.appSlogan + '. \n\nInstall Lumo Vestrel App:',
+        subject: 'Lumo Vestrel App',
+        file: this.settings.appSharePicture,
+        url: this.settings.appPageUrl,
+      });
+    } catch {
+      // A cancelled or failed share only closes the overlay.
+    } finally {
+      await loading.dismiss();
+    }
+  }
+}
+
+/** The window's orientation angle: 0, 90, -90 or 180. */
+function orientationAngle(view: Window | null): number {
+  if (!view) return 0;
+  const legacy = (view as Window & { orientation?: unknown }).orientation;
+  if (typeof legacy === 'number') return legacy;
+  const angle = view.screen?.orientation?.angle ?? 0;
+  return angle === 270 ? -90 : angle;
 }

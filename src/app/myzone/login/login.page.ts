@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/** The sign-in modal; filled in by its own change. */
+// Placeholder: filled in by its own change.
 @Component({
   selector: 'app-login',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {}
+export class LoginPage {
+  /** Handed over by the side menu; the sign-in does not read it. */
+  readonly isTheme = input(false);
+}

@@ -1,20 +1,373 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { map } from 'rxjs';
+import { DOCUMENT } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
 
-/** Turns the route's slug into a section screen. */
+import { NavParam } from '../../api/types';
+import { AppUrlService } from '../../app-url.service';
+import { EventBus } from '../../event-bus';
+import { ShareviaemailPopoverPage } from '../../forms/shareviaemail-popover/shareviaemail-popover.page';
+import { HelperService } from '../../helper.service';
+import { MenuItem, MenuSection } from '../../menu-catalogue';
+import { MenuService } from '../../menu.service';
+import { LoginPage } from '../../myzone/login/login.page';
+import { MyZoneService } from '../../myzone/my-zone.service';
+import { EditionService } from '../../platform/edition.service';
+import { KeepAwake } from '../../platform/keep-awake';
+import { ScreenOrientation } from '../../platform/screen-orientation';
+import { SIGN_IN_PAGES } from '../../root/side-menu-pages';
+import { PagesViewPage } from '../pages-view/pages-view.page';
+import { HistoryStepHook } from './history-step-hook';
+import {
+  SubMenuSliderOptions,
+  analyticsPageName,
+  pageTitleOf,
+  resolveCatalogueSlug,
+  rewritePageCode,
+  routeWord,
+  subMenuSliderOptions,
+} from './page-resolution';
+
+/** Every section screen: turns the route's slug into one section inside the page chrome. */
 @Component({
   selector: 'app-pages',
   templateUrl: './pages.page.html',
   styleUrl: './pages.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [PagesViewPage],
 })
-export class PagesPage {
+export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly menu = inject(MenuService);
+  readonly appUrl = inject(AppUrlService);
+  private readonly edition = inject(EditionService);
   private readonly route = inject(ActivatedRoute);
-  readonly title = toSignal(this.route.paramMap.pipe(map((p) => p.get('title') ?? '')), {
-    initialValue: '',
-  });
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly events = inject(EventBus);
+  private readonly helper = inject(HelperService);
+  private readonly myZone = inject(MyZoneService);
+  private readonly orientation = inject(ScreenOrientation);
+  private readonly keepAwakeFacility = inject(KeepAwake);
+  private readonly titleService = inject(Title);
+  private readonly document = inject(DOCUMENT);
+
+  // Platform flags
+  readonly isbrowser = this.edition.isWeb;
+  readonly desktopbrowser = this.edition.isDesktopBrowser;
+  readonly platformIos = this.edition.isIos;
+  readonly ismobile = this.edition.isMobileBrowser;
+  readonly isAndroid = this.edition.isAndroid;
+
+  // What the slug resolved to
+  subpageurl = '';
+  readonly HamburgerMenuIndex = signal(-1);
+  readonly htmlfor = signal<string | undefined>(undefined);
+  readonly pagetitle = signal('');
+  readonly pagesection = signal('');
+  readonly pagecode = signal('');
+  readonly menuItems: MenuSection[] = this.menu.menulist;
+  readonly mobsubmenu = signal<MenuItem[]>([]);
+  sliderindex = 0;
+  readonly submenuSliderOptions = signal<SubMenuSliderOptions | undefined>(undefined);
+  readonly pagebg = signal('');
+  readonly pageicon = signal('');
+  readonly shareurl = signal('');
+  readonly pageshareList = signal(false);
+  readonly isscrollcont = signal(false);
+  readonly isAudioAlbumPage = signal(false);
+  readonly showBreadCrumb = signal(true);
+  gapagename = '';
+
+  /** The view and the sections it embeds, present while shown. */
+  private readonly view = viewChild(PagesViewPage);
+  readonly content = computed(() => this.view()?.content());
+  get VideosPage() {
+    return this.view()?.videosPage();
+  }
+  get AudioPage() {
+    return this.view()?.audioPage();
+  }
+  get PlistPage() {
+    return this.view()?.plistPage();
+  }
+
+  private backSubscription?: Subscription;
+  /** The hand-over and side-menu name this screen set, so that leaving clears only its own. */
+  private ownNavParam?: NavParam;
+  private ownMenuName = '';
+
+  private readonly onScrollTo = (offset: unknown) => {
+    const y = typeof offset === 'number' ? offset : Number(offset) || 0;
+    void this.content()?.scrollToPoint(0, y - 70, 1000);
+  };
+  private readonly onScrollDown = () => {
+    const anchor = this.document.getElementById('searchbarclick');
+    setTimeout(() => anchor?.scrollIntoView({ behavior: 'smooth' }), 400);
+  };
+  private readonly onScrollToDiv = () => {
+    const anchor = this.document.getElementById('searchclick');
+    setTimeout(() => anchor?.scrollIntoView({ behavior: 'smooth' }), 0);
+  };
+
+  constructor() {
+    inject(HistoryStepHook).install();
+    this.events.subscribe('scrollTo', this.onScrollTo);
+    if (this.menu.emailOrMob() !== '' && !this.menu.checkVidApiCallDone) {
+      this.myZone.checkVidInFeature().subscribe({ error: () => undefined });
+      this.myZone.checkVidInPlaylist().subscribe({ error: () => undefined });
+    }
+  }
+
+  ngOnInit(): void {
+    this.menu.isMenuEnabled.set(false);
+    this.subpageurl = this.route.snapshot.paramMap.get('title') ?? '';
+    this.shareurl.set((this.document.defaultView?.location.href ?? '').toLowerCase());
+    const slug = this.subpageurl.toLowerCase();
+    this.HamburgerMenuIndex.set(
+      this.menu.menupages().findIndex((entry) => entry.routeName.toLowerCase() === slug),
+    );
+
+    // A side-menu name left by another screen names that screen, not this one.
+    const named = this.menu.MenuName();
+    if (named !== '' && named.toLowerCase() !== slug) this.menu.MenuName.set('');
+
+    if (this.menu.MenuName() !== '' || this.HamburgerMenuIndex() > -1) this.resolveSideMenuPage();
+    else this.resolveCataloguePage();
+  }
+
+  ngAfterViewInit(): void {
+    this.events.subscribe('scrollDown', this.onScrollDown);
+    this.events.subscribe('scrolltodiv', this.onScrollToDiv);
+  }
+
+  ionViewWillEnter(): void {
+    const url = this.router.url.toLowerCase();
+    if (this.desktopbrowser && (url === '/find-a-center/.' || url === '/tv-programs/.')) {
+      this.events.publish('ClearFilters');
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.edition.isDevice) return;
+    this.backSubscription?.unsubscribe();
+    this.backSubscription = this.platform.backButton.subscribeWithPriority(0, () => this.onHardwareBack());
+  }
+
+  ionViewWillLeave(): void {
+    if (this.menu.MenuName() === this.ownMenuName) this.menu.MenuName.set('');
+    if (this.edition.isDevice) {
+      this.backSubscription?.unsubscribe();
+      this.backSubscription = undefined;
+      if (this.appUrl.navParam() === this.ownNavParam) this.appUrl.navParam.set('');
+    }
+    if (!this.menu.showMiniVideo()) void this.keepAwakeFacility.allowSleep().catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.backSubscription?.unsubscribe();
+    this.events.unsubscribe('scrollTo', this.onScrollTo);
+    this.events.unsubscribe('scrollDown', this.onScrollDown);
+    this.events.unsubscribe('scrolltodiv', this.onScrollToDiv);
+  }
+
+  private resolveSideMenuPage(): void {
+    const index = this.HamburgerMenuIndex();
+    const entry = index > -1 ? this.menu.menupages()[index] : undefined;
+    if (this.menu.MenuName() === '' && entry) this.menu.MenuName.set(entry.routeName);
+    const name = this.menu.MenuName();
+    this.ownMenuName = name;
+    if (this.menu.emailOrMob() !== '' || !SIGN_IN_PAGES.includes(name)) this.htmlfor.set(name);
+    else void this.doLogin();
+    if (this.ismobile) this.showBreadCrumb.set(false);
+    if (entry) this.pagetitle.set(entry.pageName);
+  }
+
+  private resolveCataloguePage(): void {
+    const handOver = this.appUrl.navParam();
+    const found = resolveCatalogueSlug(
+      this.menuItems,
+      this.subpageurl,
+      handOver ? handOver.PageSection : undefined,
+    );
+    if (!found) {
+      void this.router.navigateByUrl('/404/.');
+      return;
+    }
+    const { section, item } = found;
+    this.mobsubmenu.set(section.items.filter((entry) => entry.isshowinmenu));
+    this.pagebg.set(section.pageBg);
+    this.pageicon.set(section.pageicon);
+
+    const extra = this.appUrl.extraparam();
+    const title = pageTitleOf(item, extra ? extra['ecardname'] : undefined);
+    this.pagetitle.set(title);
+    this.pagesection.set(item.mainmenu);
+    this.htmlfor.set(item.tspage);
+    this.ownNavParam = { PageSection: item.mainmenu, PageName: title, PageCode: item.param };
+    this.appUrl.navParam.set(this.ownNavParam);
+    this.pagecode.set(rewritePageCode(item.param));
+
+    if (this.isbrowser) this.titleService.setTitle('Dezuzo - ' + title);
+    this.sliderindex = Math.max(
+      0,
+      this.mobsubmenu().findIndex((entry) => entry.param === this.pagecode()),
+    );
+    this.menuSliderOption();
+    this.isAudioAlbumPage.set(['Spiritual Songs', 'Instrumentals', 'Pelmaris'].includes(title));
+
+    void this.platform.ready().then(() => {
+      if (this.edition.isDevice) {
+        this.gapagename = analyticsPageName(this.pagesection(), title);
+        this.helper.CallGoogleAnalytic(this.gapagename);
+        this.appUrl.navigationbk = 'pages';
+      }
+      this.applyOrientationAndKeepAwake();
+    });
+  }
+
+  private applyOrientationAndKeepAwake(): void {
+    const samayik = routeWord(this.router.url) === 'samayik-of-the-day';
+    const ignore = () => undefined;
+    if (this.edition.isDevice && this.isAndroid && !samayik) {
+      void this.orientation.lockPortrait().catch(ignore);
+    } else if (samayik) {
+      if (this.edition.isDevice) {
+        void this.keepAwakeFacility.keepAwake().catch(ignore);
+        if (this.isAndroid) void this.orientation.unlock().catch(ignore);
+      }
+    } else if (!this.menu.showMiniVideo()) {
+      void this.keepAwakeFacility.allowSleep().catch(ignore);
+    }
+  }
+
+  menuSliderOption(): void {
+    if (this.desktopbrowser) return;
+    this.submenuSliderOptions.set(subMenuSliderOptions(this.sliderindex));
+  }
+
+  /** The device app's Back on a section screen; the first rule that holds applies. */
+  async onHardwareBack(): Promise<void> {
+    const top = await this.modalCtrl.getTop();
+    if (top) {
+      await top.dismiss();
+    } else if (this.htmlfor() === 'Tvlisting') {
+      void this.router.navigateByUrl('/tv-programs/.');
+    } else if (this.htmlfor() === 'findcenter') {
+      void this.router.navigateByUrl('/find-a-center/.');
+    } else if (this.menu.showFullVideopage()) {
+      this.menu.showFullVideopage.set(false);
+      this.menu.showMiniVideo.set(true);
+      void this.orientation.lockPortrait().catch(() => undefined);
+    } else if (this.menu.isLibViewAll() && this.VideosPage) {
+      this.VideosPage.callFromMobileBackButton();
+      this.appUrl.filterlist.update((rows) =>
+        rows.map((row) =>
+          row.pagecode === 'library' && row.filteropt === 'atype' ? { ...row, value: 'Album Type' } : row,
+        ),
+      );
+    } else if (this.appUrl.navigationbk !== 'plist') {
+      void this.nav.navigateRoot('/');
+    }
+    this.appUrl.navigationbk = 'pages';
+    this.appUrl.displayappversion = false;
+  }
+
+  /** The header back arrows ("") and the breadcrumb's "Home" ("home"). */
+  GetRootPage(home: string): void {
+    const videos = this.VideosPage;
+    if (this.menu.isLibViewAll() && videos) {
+      videos.ngOnInit();
+      return;
+    }
+    const view = this.htmlfor();
+    if (home === 'home') {
+      void this.nav.navigateRoot('/');
+    } else if (view === 'Tvlisting') {
+      void this.router.navigateByUrl('/tv-programs/.');
+    } else if (view === 'findcenter') {
+      void this.router.navigateByUrl('/find-a-center/.');
+    } else if (view === 'playlist' && this.PlistPage) {
+      const plist = this.PlistPage;
+      void plist.saveOrderChange().then(() => {
+        if (plist.showPlistItems) plist.handleNavBack();
+        else void this.nav.navigateRoot('/');
+      });
+    } else {
+      void this.nav.navigateRoot('/');
+    }
+    this.appUrl.navParam.set('');
+    this.appUrl.displayappversion = false;
+  }
+
+  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
+    const top = event.detail?.scrollTop ?? 0;
+    if (this.isAndroid) this.isscrollcont.set(top >= 20);
+    if (this.htmlfor() === 'glossary') {
+      const control = this.document.getElementById('scrollTop');
+      control?.classList.toggle('iconfadein', top >= 300);
+      control?.classList.toggle('iconfadeout', top < 300);
+    }
+    if (this.menu.showMiniVideo() || this.menu.showMiniAudio()) {
+      this.document.querySelector('.mw')?.classList.add('p50');
+    }
+  }
+
+  /** A slide of the phone sub-menu. */
+  goToPage(param: string, section: string, stitle: string, nurl: string): void {
+    const target = '/' + nurl.toLowerCase() + '/.';
+    if (this.router.url === target) {
+      if (nurl === 'library' || nurl === 'audiolibrary') this.VideosPage?.ngOnInit();
+      return;
+    }
+    if (this.isAndroid || this.platformIos) void this.router.navigateByUrl(target, { replaceUrl: true });
+    else void this.nav.navigateRoot(target);
+    this.appUrl.navParam.set({ PageSection: section, PageName: stitle, PageCode: param, MenuClick: 'yes' });
+    this.appUrl.extraparam.set('');
+    this.events.unsubscribe('filterApplied');
+  }
+
+  async doLogin(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: LoginPage, cssClass: 'modaloverlay' });
+    this.menu.setBlurBgOnModalOpen(modal);
+    await modal.present();
+  }
+
+  OpenSubPageShare(): void {
+    this.pageshareList.update((open) => !open);
+  }
+
+  async OpenEmailShare(): Promise<void> {
+    if (this.appUrl.sharemodalOpen) return;
+    this.appUrl.sharemodalOpen = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: ShareviaemailPopoverPage,
+        cssClass: 'shareviaemail modaloverlay',
+      });
+      this.menu.setBlurBgOnModalOpen(modal);
+      await modal.present();
+    } finally {
+      this.appUrl.sharemodalOpen = false;
+    }
+  }
+
+  backToTop(): void {
+    void this.content()?.scrollToTop(1000);
+  }
 }

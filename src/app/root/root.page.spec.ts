@@ -1,0 +1,241 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { CookieService } from 'ngx-cookie-service';
+import { Subject } from 'rxjs';
+
+import { AppUrls } from '../api/types';
+import { AppUrlService } from '../app-url.service';
+import { GlobalVarService } from '../global-var.service';
+import { MenuService } from '../menu.service';
+import { LoginPage } from '../myzone/login/login.page';
+import { MyZoneModalPage } from '../myzone/my-zone-modal/my-zone-modal.page';
+import { Edition } from '../platform/edition.service';
+import { testPlatform } from '../platform/testing/provide-test-platform';
+import { RootPage } from './root.page';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(edition: Edition, options: { signedIn?: boolean } = {}) {
+  const platform = testPlatform({ edition, android: edition !== 'desktopBrowser' });
+  const modals: { component: unknown; componentProps?: unknown; dismiss: () => void }[] = [];
+  const modalCtrl = {
+    create: vi.fn(async (opts: { component: unknown; componentProps?: unknown }) => {
+      let dismissed!: () => void;
+      const closed = new Promise<void>((resolve) => (dismissed = resolve));
+      const modal = {
+        ...opts,
+        present: async () => undefined,
+        onDidDismiss: () => closed,
+        dismiss: dismissed,
+      };
+      modals.push(modal);
+      return modal;
+    }),
+  };
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const nav = { navigateRoot: vi.fn(async () => true) };
+  const document = new Subject<AppUrls>();
+  TestBed.configureTestingModule({
+    providers: [
+      platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      {
+        provide: CookieService,
+        useValue: { get: () => (options.signedIn ? 'Asha' : ''), set: () => undefined },
+      },
+      MenuService,
+      AppUrlService,
+      { provide: GlobalVarService, useValue: { getPrefferedLang: async () => undefined } },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: LoadingController, useValue: { create: async () => loading } },
+      { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
+      { provide: NavController, useValue: nav },
+      { provide: Platform, useValue: { ready: async () => 'dom' } },
+    ],
+  });
+  vi.spyOn(TestBed.inject(AppUrlService), 'getJsonData').mockReturnValue(document);
+  const root = TestBed.runInInjectionContext(() => new RootPage());
+  return {
+    root,
+    platform,
+    modals,
+    loading,
+    nav,
+    document,
+    menu: TestBed.inject(MenuService),
+    appUrl: TestBed.inject(AppUrlService),
+  };
+}
+
+describe('RootPage', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  describe('side-menu list', () => {
+    it.each<[Edition, number, boolean]>([
+      ['device', 15, true],
+      ['mobileBrowser', 3, true],
+      ['desktopBrowser', 15, false],
+    ])('%s shows %i entries, menu enabled: %s', (edition, shown, enabled) => {
+      const { root, menu } = setup(edition);
+      expect(root.Pages()).toHaveLength(shown);
+      expect(menu.menupages()).toHaveLength(15);
+      expect(menu.isMenuEnabled()).toBe(enabled);
+    });
+
+    it('cuts a mobile browser down to the three personal lists, in order', () => {
+      const { root } = setup('mobileBrowser');
+      expect(root.Pages().map((entry) => entry.title)).toEqual(['Playlist', 'Watchlist', 'Favorites']);
+    });
+  });
+
+  describe('navigateToPage', () => {
+    it.each(['Bookmarks', 'Playlist', 'Favorites', 'Watchlist'])(
+      'signed out, %s opens the sign-in',
+      async (title) => {
+        const { root, modals, nav } = setup('device');
+        await root.navigateToPage('X', title, title.toLowerCase());
+        expect(modals.map((m) => m.component)).toEqual([LoginPage]);
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      ['History', 'history'],
+      ['Downloads', 'downloads'],
+    ])('signed out, %s opens its page as the new root', async (title, route) => {
+      const { root, nav, menu, appUrl } = setup('device');
+      await root.navigateToPage('X', title, route);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/' + route + '/.');
+      expect(menu.MenuName()).toBe(route);
+      expect(appUrl.navigationbk).toBe('pages');
+    });
+
+    it('signed in, Playlist opens its page', async () => {
+      const { root, nav } = setup('device', { signedIn: true });
+      await root.navigateToPage('PlaylistPage', 'Playlist', 'playlist');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/playlist/.');
+    });
+
+    it('Theme opens the My Zone modal; closing it clears the name and the blur', async () => {
+      const { root, modals, menu } = setup('device');
+      document.body.innerHTML = '<div id="content"></div>';
+      menu.MenuName.set('x');
+      await root.navigateToPage('MyZoneModalPage', 'Theme', '');
+      expect(modals[0].component).toBe(MyZoneModalPage);
+      expect(modals[0].componentProps).toEqual({ isTheme: true });
+      expect(document.getElementById('content')!.classList).toContain('blur-page');
+      modals[0].dismiss();
+      await flush();
+      expect(menu.MenuName()).toBe('');
+      expect(document.getElementById('content')!.classList).not.toContain('blur-page');
+    });
+
+    it('Share App closes its loading overlay also when the share fails', async () => {
+      const { root, platform, loading } = setup('device');
+      platform.share.fail = true;
+      await root.navigateToPage('Share App', 'Share App', '');
+      expect(platform.share.shared[0].message).toBe(
+        'Lumo Vestrel App - The path of inner peace, in talks, songs and daily practice. \n\nInstall Lumo Vestrel App:',
+      );
+      expect(loading.dismiss).toHaveBeenCalled();
+    });
+  });
+
+  describe('after the configuration document', () => {
+    it.each([
+      [130, [115]],
+      [115, []],
+      [100, []],
+    ])('the device app brings a text zoom of %i to %j', async (zoom, sets) => {
+      const { root, platform, document: doc } = setup('device');
+      platform.textZoom.zoom = zoom;
+      root.ngOnInit();
+      doc.next({} as AppUrls);
+      await flush();
+      expect(platform.textZoom.sets).toEqual(sets);
+      expect(platform.statusBar.calls).toEqual(['style black-opaque', 'overlay false', 'background #000']);
+    });
+
+    it('leaves the status bar and text zoom alone until the document arrives', async () => {
+      const { root, platform } = setup('device');
+      platform.textZoom.zoom = 130;
+      root.ngOnInit();
+      await flush();
+      expect(platform.textZoom.sets).toEqual([]);
+      expect(platform.statusBar.calls).toEqual(['style black-opaque']);
+    });
+  });
+
+  describe('rotate rule', () => {
+    it.each([
+      [90, 'block', 'none'],
+      [-90, 'block', 'none'],
+      [0, 'none', 'block'],
+      [180, 'none', 'block'],
+    ])('at %i degrees the overlay is %s and the app %s', (angle, overlay, app) => {
+      const { root } = setup('mobileBrowser');
+      document.body.innerHTML = '<div class="mainct"></div><app-root></app-root>';
+      Object.defineProperty(window, 'orientation', { value: angle, configurable: true });
+      root.onResize();
+      expect(document.querySelector<HTMLElement>('.mainct')!.style.display).toBe(overlay);
+      expect(document.querySelector<HTMLElement>('app-root')!.style.display).toBe(app);
+    });
+  });
+
+  describe('closeDropdown', () => {
+    const click = (html: string, edition: Edition = 'desktopBrowser') => {
+      const { root, appUrl } = setup(edition);
+      document.body.innerHTML = html;
+      appUrl.openDropdown.set('lang');
+      root.closeDropdown({ target: document.getElementById('t') } as unknown as Event);
+      return appUrl.openDropdown();
+    };
+
+    it.each([
+      ['inside "select"', '<div class="select"><span id="t"></span></div>', 'lang'],
+      ['in the filter input', '<div id="f-input"><input id="t" /></div>', 'lang'],
+      ['in the search list', '<div id="list-search"><div><span id="t"></span></div></div>', 'lang'],
+      ['on a filter button', '<div class="deskfilter-btn"><div><b><i id="t"></i></b></div></div>', 'lang'],
+      ['on a class only like "select"', '<div class="select open"><span id="t"></span></div>', ''],
+      ['on plain page text', '<p><span id="t"></span></p>', ''],
+    ])('a click %s leaves %j open', (_name, html, open) => {
+      expect(click(html)).toBe(open);
+    });
+
+    it('does nothing outside a desktop browser', () => {
+      expect(click('<p><span id="t"></span></p>', 'mobileBrowser')).toBe('lang');
+    });
+  });
+
+  describe('deep links', () => {
+    it('open the video player or the host screen', async () => {
+      const { root, platform, menu } = setup('device');
+      const router = TestBed.inject(Router);
+      const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      root.ngAfterViewInit();
+      await flush();
+      platform.deepLinks.open('divodozidiroru://recentsatsangs/gujarati/abc');
+      expect(menu.vparams()).toMatchObject({
+        heading: 'Recent Satsangs',
+        vname: 'abc',
+        pagecodeParam: 'recentSatsang',
+        videoalbumlang: 'gujarati',
+        section: '',
+      });
+      expect(menu.showVideo()).toBe(true);
+      platform.deepLinks.open('divodozidiroru://library/');
+      expect(navigate).toHaveBeenCalledWith('library/.');
+    });
+  });
+});

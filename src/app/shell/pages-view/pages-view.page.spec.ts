@@ -1,0 +1,207 @@
+import { provideHttpClient } from '@angular/common/http';
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { CookieService } from 'ngx-cookie-service';
+
+import { AppUrlService } from '../../app-url.service';
+import { HelperService } from '../../helper.service';
+import { MenuService } from '../../menu.service';
+import { testPlatform } from '../../platform/testing/provide-test-platform';
+import type { PagesPage } from '../pages/pages.page';
+import { PagesViewPage } from './pages-view.page';
+import { shareLinks } from './share-links';
+
+interface HostOptions {
+  platformIos?: boolean;
+  isAndroid?: boolean;
+  sideMenuIndex?: number;
+  isbrowser?: boolean;
+  desktopbrowser?: boolean;
+  ismobile?: boolean;
+  htmlfor?: string;
+  pagetitle?: string;
+  pagecode?: string;
+  isAudioAlbumPage?: boolean;
+  showBreadCrumb?: boolean;
+}
+
+function fakeHost(o: HostOptions) {
+  return {
+    platformIos: o.platformIos ?? false,
+    isAndroid: o.isAndroid ?? false,
+    isbrowser: o.isbrowser ?? true,
+    desktopbrowser: o.desktopbrowser ?? true,
+    ismobile: o.ismobile ?? false,
+    subpageurl: 'x',
+    HamburgerMenuIndex: signal(o.sideMenuIndex ?? -1),
+    htmlfor: signal(o.htmlfor),
+    pagetitle: signal(o.pagetitle ?? ''),
+    pagesection: signal('Videos'),
+    pagecode: signal(o.pagecode ?? ''),
+    mobsubmenu: signal([]),
+    submenuSliderOptions: signal(undefined),
+    pagebg: signal(''),
+    pageicon: signal(''),
+    shareurl: signal('https://example.test/library/'),
+    pageshareList: signal(false),
+    isscrollcont: signal(false),
+    isAudioAlbumPage: signal(o.isAudioAlbumPage ?? false),
+    showBreadCrumb: signal(o.showBreadCrumb ?? true),
+    GetRootPage: vi.fn(),
+    AudioPage: { getAlbums: vi.fn() },
+    onScroll: vi.fn(),
+    backToTop: vi.fn(),
+    OpenSubPageShare: vi.fn(),
+    OpenEmailShare: vi.fn(),
+    goToPage: vi.fn(),
+  };
+}
+
+async function render(o: HostOptions, album = '', menuName = '') {
+  TestBed.configureTestingModule({
+    imports: [PagesViewPage],
+    providers: [
+      testPlatform({ edition: 'desktopBrowser' }).providers,
+      provideHttpClient(),
+      provideRouter([]),
+      provideIonicAngular({ animated: false }),
+      { provide: CookieService, useValue: { get: () => '', set: () => undefined } },
+      MenuService,
+      AppUrlService,
+      HelperService,
+    ],
+  });
+  await TestBed.compileComponents();
+  TestBed.inject(MenuService).selectedAlbum.set(album);
+  TestBed.inject(MenuService).MenuName.set(menuName);
+  const fixture = TestBed.createComponent(PagesViewPage);
+  const host = fakeHost(o);
+  fixture.componentRef.setInput('host', host as unknown as PagesPage);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const crumbs = () => [...el.querySelectorAll('.breadcrumb li')].map((li) => li.textContent?.trim());
+  return { el, host, crumbs };
+}
+
+type Kind = 'catalogue' | 'side menu';
+const BLOCKS = {
+  ios: '.ios-header',
+  android: '.side-menu-header',
+  desktop: 'app-menu.subpage',
+  banner: '.submenu-banner',
+  toolbar: '.banner-toolbar',
+  breadcrumb: 'nav.breadcrumb',
+  share: '.share-bar',
+  footer: 'app-footer',
+};
+const PLATFORMS: Record<string, HostOptions> = {
+  'device, Android': { isbrowser: false, desktopbrowser: false, isAndroid: true },
+  'device, iOS': { isbrowser: false, desktopbrowser: false, platformIos: true },
+  'mobile browser, Android': { desktopbrowser: false, ismobile: true, isAndroid: true },
+  'mobile browser, iOS': { desktopbrowser: false, ismobile: true, platformIos: true },
+  'mobile browser, other': { desktopbrowser: false, ismobile: true },
+  'desktop browser': {},
+};
+
+describe('PagesViewPage', () => {
+  // The icon web component cannot draw under the DOM emulator and says so; other errors still show.
+  const consoleError = console.error;
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const first = args[0];
+      if (first instanceof Error && first.stack?.includes('@ionic/core')) return;
+      consoleError(...args);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Kind, (keyof typeof BLOCKS)[]]>([
+    ['device, Android', 'catalogue', ['banner', 'toolbar']],
+    ['device, Android', 'side menu', ['android']],
+    ['device, iOS', 'catalogue', ['ios', 'banner']],
+    ['device, iOS', 'side menu', ['ios']],
+    ['mobile browser, Android', 'catalogue', ['banner', 'toolbar', 'breadcrumb', 'share']],
+    ['mobile browser, Android', 'side menu', ['android']],
+    ['mobile browser, iOS', 'catalogue', ['ios', 'banner', 'breadcrumb', 'share']],
+    ['mobile browser, iOS', 'side menu', ['ios']],
+    ['mobile browser, other', 'catalogue', ['banner', 'toolbar', 'breadcrumb', 'share']],
+    ['mobile browser, other', 'side menu', []],
+    ['desktop browser', 'catalogue', ['desktop', 'breadcrumb', 'footer']],
+    ['desktop browser', 'side menu', ['desktop', 'breadcrumb', 'footer']],
+  ])('%s, %s page: %j', async (platform, kind, shown) => {
+    const sideMenu = kind === 'side menu';
+    const { el } = await render(
+      {
+        ...PLATFORMS[platform],
+        pagetitle: sideMenu ? 'History' : 'Library',
+        htmlfor: sideMenu ? 'history' : 'AV',
+        sideMenuIndex: sideMenu ? 5 : -1,
+        // A phone browser hides the breadcrumb of side-menu pages.
+        showBreadCrumb: !(sideMenu && PLATFORMS[platform].ismobile),
+      },
+      '',
+      sideMenu ? 'history' : '',
+    );
+    const present = (Object.keys(BLOCKS) as (keyof typeof BLOCKS)[]).filter((block) =>
+      el.querySelector(BLOCKS[block]),
+    );
+    expect(present).toEqual(shown);
+  });
+
+  it.each([
+    ['History', 'history', ['Home', 'History']],
+    ['Playlist', 'playlist', []],
+    ['Telecast Program Details', 'Tvlisting', ['Home', 'Telecast Programs', 'Telecast Program Details']],
+  ])('on the desktop, %s shows the crumbs %j', async (pagetitle, htmlfor, expected) => {
+    const { crumbs } = await render({ pagetitle, htmlfor });
+    expect(crumbs()).toEqual(expected);
+  });
+
+  it('an open album adds its name after a crumb back to the albums', async () => {
+    const { el, host, crumbs } = await render(
+      { pagetitle: 'Spiritual Songs', htmlfor: 'A', isAudioAlbumPage: true },
+      'Bhakti Pado',
+    );
+    expect(crumbs()).toEqual(['Home', 'Spiritual Songs', 'Bhakti Pado']);
+    el.querySelectorAll<HTMLAnchorElement>('.breadcrumb a')[1].click();
+    expect(host.AudioPage.getAlbums).toHaveBeenCalled();
+  });
+
+  it('shows the section of the view key, with the footer after it', async () => {
+    const { el } = await render({ pagetitle: 'Library', htmlfor: 'AV' });
+    const section = el.querySelector('.section app-videos');
+    const footer = el.querySelector('app-footer');
+    expect(section).not.toBeNull();
+    expect(section!.compareDocumentPosition(footer!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('shows no section for an unknown view key, and keeps the chrome', async () => {
+    const { el } = await render({ pagetitle: 'X', htmlfor: 'nothing' });
+    expect(el.querySelector('.section')!.children).toHaveLength(0);
+    expect(el.querySelector('app-menu.subpage')).not.toBeNull();
+  });
+
+  it('offers the back-to-top control on the glossary only', async () => {
+    const { el } = await render({ pagetitle: 'Glossary', htmlfor: 'glossary' });
+    expect(el.querySelector('#scrollTop')).not.toBeNull();
+    TestBed.resetTestingModule();
+    const other = await render({ pagetitle: 'Library', htmlfor: 'AV' });
+    expect(other.el.querySelector('#scrollTop')).toBeNull();
+  });
+});
+
+describe('shareLinks', () => {
+  it('keeps a page address with a query whole inside the share link', () => {
+    const links = shareLinks('https://example.test/library/?a=1&b=2');
+    const facebook = new URL(links.facebook);
+    expect(facebook.pathname).toBe('/sharer.php');
+    expect(facebook.searchParams.get('u')).toBe('https://example.test/library/?a=1&b=2');
+    expect(facebook.searchParams.get('t')).toBe('I recommend it to you.Click this link:');
+    expect(new URL(links.x).searchParams.get('url')).toBe('https://example.test/library/?a=1&b=2');
+    expect(new URL(links.pinterest).searchParams.get('description')).toBe(
+      'I recommend it to you.Click this link:',
+    );
+  });
+});

@@ -1,0 +1,96 @@
+import { MenuItem, MenuSection } from '../../menu-catalogue';
+
+export interface ResolvedPage {
+  section: MenuSection;
+  item: MenuItem;
+}
+
+/**
+ * The catalogue item a slug names: the first in catalogue order whose slug matches
+ * exactly (letter case counts), within the handed-over section when one is named.
+ */
+export function resolveCatalogueSlug(
+  catalogue: MenuSection[],
+  slug: string,
+  handOverSection?: string,
+): ResolvedPage | undefined {
+  for (const section of catalogue) {
+    const item = section.items.find(
+      (candidate) => candidate.nurl === slug && (!handOverSection || candidate.mainmenu === handOverSection),
+    );
+    if (item) return { section, item };
+  }
+  return undefined;
+}
+
+/** Titles that the item's name does not give; the e-card form takes the chosen design's name. */
+export function pageTitleOf(item: MenuItem, ecardname: unknown): string {
+  switch (item.tspage) {
+    case 'Tvlisting':
+      return 'Telecast Program Details';
+    case 'findcenter':
+      return 'Center Details';
+    case 'ecardform':
+      return typeof ecardname === 'string' ? ecardname : '';
+    default:
+      return item.name;
+  }
+}
+
+/** Detail pages share the page code of their list, so the sub-menu marks the list as active. */
+const PAGE_CODE_REWRITES: Record<string, string> = {
+  findCenterlist: 'findCenter',
+  tvProgramslist: 'tvPrograms',
+  ecardform: 'ecard',
+};
+
+export function rewritePageCode(code: string): string {
+  return PAGE_CODE_REWRITES[code] ?? code;
+}
+
+/** The analytics page name of a catalogue page. */
+export function analyticsPageName(pagesection: string, pagetitle: string): string {
+  if (pagetitle === 'Web Schedule') return pagesection + '/Web TV';
+  if (pagetitle === 'Wallpapers') return pagesection + '/Wallpapers/follower';
+  if (pagetitle === 'Spiritual Quotes') return pagesection + '/Spiritual Quotes/follower';
+  return pagesection + '/' + pagetitle;
+}
+
+/** The route as one word: lower case, without a campaign query, slashes and dots. */
+export function routeWord(url: string): string {
+  const lower = url.toLowerCase();
+  const cut = lower.indexOf('?utm_');
+  return (cut >= 0 ? lower.slice(0, cut) : lower).replace(/[/.]/g, '');
+}
+
+/** Options of the phone sub-menu slider. */
+export function subMenuSliderOptions(initialSlide: number) {
+  return {
+    initialSlide,
+    spaceBetween: 15,
+    preloadImages: false,
+    lazy: true,
+    breakpoints: {
+      320: { slidesPerView: 1.8 },
+      360: { slidesPerView: 2.2 },
+      460: { slidesPerView: 2.8 },
+      640: { slidesPerView: 4 },
+      768: { slidesPerView: 3.5 },
+      1025: { slidesPerView: 6 },
+    },
+    observer: true,
+    observeParents: true,
+    slideToClickedSlide: false,
+  };
+}
+
+export type SubMenuSliderOptions = ReturnType<typeof subMenuSliderOptions>;
+
+/** Slides per view at a window width, from the slider's breakpoints. */
+export function slidesPerView(options: SubMenuSliderOptions, width: number): number {
+  let perView = 1;
+  for (const [min, value] of Object.entries(options.breakpoints)) {
+    if (width >= Number(min)) perView = value.slidesPerView;
+  }
+  return perView;
+}

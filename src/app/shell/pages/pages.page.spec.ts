@@ -1,0 +1,394 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { CookieService } from 'ngx-cookie-service';
+import { of } from 'rxjs';
+
+import { NavParam } from '../../api/types';
+import { AppUrlService } from '../../app-url.service';
+import { EventBus } from '../../event-bus';
+import { HelperService } from '../../helper.service';
+import { buildCatalogue } from '../../menu-catalogue';
+import { MenuService } from '../../menu.service';
+import { LoginPage } from '../../myzone/login/login.page';
+import { MyZoneService } from '../../myzone/my-zone.service';
+import { EditionInfo } from '../../platform/edition.service';
+import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { sideMenuPages } from '../../root/side-menu-pages';
+import { pageTitleOf, resolveCatalogueSlug, rewritePageCode, routeWord } from './page-resolution';
+import { PagesPage } from './pages.page';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('catalogue resolution', () => {
+  const catalogue = buildCatalogue(true, true);
+
+  it.each<[string, string | undefined, string, string, string]>([
+    // slug, hand-over section, section found, page code handed over, title
+    ['audiobooks', undefined, 'Books', 'listen', 'Audio Books'],
+    ['audiobooks', 'Audios', 'Audios', 'books', 'Audio Books'],
+    ['glossary', undefined, 'Books', 'glossary', 'Glossary'],
+    ['glossary', 'Magazines', 'Magazines', 'glossary', 'Glossary'],
+    ['tv-detail', 'Schedule', 'Schedule', 'tvProgramslist', 'Telecast Program Details'],
+    ['center-detail', undefined, 'Contact', 'findCenterlist', 'Center Details'],
+  ])('%s within %s: %s, %s, %s', (slug, handOver, section, code, title) => {
+    const found = resolveCatalogueSlug(catalogue, slug, handOver)!;
+    expect(found.section.menu).toBe(section);
+    expect(found.item.param).toBe(code);
+    expect(pageTitleOf(found.item, undefined)).toBe(title);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['Library', undefined],
+    ['maincenter', 'Videos'],
+    ['xyz', undefined],
+  ])('%s within %s names nothing', (slug, handOver) => {
+    expect(resolveCatalogueSlug(catalogue, slug, handOver)).toBeUndefined();
+  });
+
+  it('gives the e-card form the name of the chosen design, and nothing else', () => {
+    const form = resolveCatalogueSlug(catalogue, 'ecard-form')!.item;
+    expect(pageTitleOf(form, 'Diwali')).toBe('Diwali');
+    expect(pageTitleOf(form, { x: 1 })).toBe('');
+  });
+
+  it.each([
+    ['findCenterlist', 'findCenter'],
+    ['tvProgramslist', 'tvPrograms'],
+    ['ecardform', 'ecard'],
+    ['library', 'library'],
+  ])('rewrites the page code %s to %s', (code, rewritten) => {
+    expect(rewritePageCode(code)).toBe(rewritten);
+  });
+
+  it.each([
+    ['/samayik-of-the-day/.', 'samayik-of-the-day'],
+    ['/Samayik-Of-The-Day/.?utm_source=x', 'samayik-of-the-day'],
+    ['/library/.', 'library'],
+  ])('reads the route word of %s', (url, word) => {
+    expect(routeWord(url)).toBe(word);
+  });
+});
+
+interface Setup {
+  edition?: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
+  slug: string;
+  url?: string;
+  signedIn?: boolean;
+  navParam?: NavParam;
+  menuName?: string;
+}
+
+function setup({
+  edition = { edition: 'device', android: true },
+  slug,
+  url,
+  signedIn,
+  navParam,
+  menuName,
+}: Setup) {
+  const platform = testPlatform(edition);
+  let topModal: { dismiss: ReturnType<typeof vi.fn> } | undefined;
+  const modalCtrl = {
+    create: vi.fn(async (opts: object) => ({
+      ...opts,
+      present: async () => undefined,
+      onDidDismiss: () => new Promise(() => undefined),
+    })),
+    getTop: vi.fn(async () => topModal),
+  };
+  const nav = { navigateRoot: vi.fn(async (_to: string) => true) };
+  const helper = { CallGoogleAnalytic: vi.fn() };
+  const myZone = { checkVidInFeature: vi.fn(() => of([])), checkVidInPlaylist: vi.fn(() => of([])) };
+  TestBed.configureTestingModule({
+    providers: [
+      platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      {
+        provide: CookieService,
+        useValue: { get: (name: string) => (signedIn ? name : ''), set: () => undefined },
+      },
+      MenuService,
+      AppUrlService,
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ title: slug }) } } },
+      { provide: ModalController, useValue: modalCtrl },
+      { provide: NavController, useValue: nav },
+      {
+        provide: Platform,
+        useValue: { ready: async () => 'dom', backButton: { subscribeWithPriority: vi.fn() } },
+      },
+      { provide: HelperService, useValue: helper },
+      { provide: MyZoneService, useValue: myZone },
+    ],
+  });
+  const menu = TestBed.inject(MenuService);
+  const appUrl = TestBed.inject(AppUrlService);
+  menu.menupages.set(sideMenuPages());
+  if (navParam) appUrl.navParam.set(navParam);
+  if (menuName) menu.MenuName.set(menuName);
+  const router = TestBed.inject(Router);
+  vi.spyOn(router, 'url', 'get').mockReturnValue(url ?? `/${slug}/.`);
+  const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  const host = TestBed.runInInjectionContext(() => new PagesPage());
+  host.ngOnInit();
+  return {
+    host,
+    menu,
+    appUrl,
+    platform,
+    modalCtrl,
+    nav,
+    navigate,
+    helper,
+    myZone,
+    openModal: () => (topModal = { dismiss: vi.fn(async () => true) }),
+  };
+}
+
+/** Puts a talk-and-video section on the screen. */
+function withVideos(host: PagesPage) {
+  const videos = { ngOnInit: vi.fn(), callFromMobileBackButton: vi.fn() };
+  Object.defineProperty(host, 'VideosPage', { get: () => videos });
+  return videos;
+}
+
+describe('PagesPage', () => {
+  describe('route resolution', () => {
+    it('resolves the telecast details within the handed-over section', async () => {
+      const { host, appUrl, menu, helper } = setup({
+        slug: 'tv-detail',
+        navParam: { PageSection: 'Schedule', PageName: 'x', PageCode: 'y', MenuClick: 'yes' },
+      });
+      expect(host.pagetitle()).toBe('Telecast Program Details');
+      expect(host.pagecode()).toBe('tvPrograms');
+      expect(host.htmlfor()).toBe('Tvlisting');
+      expect(appUrl.navParam()).toEqual({
+        PageSection: 'Schedule',
+        PageName: 'Telecast Program Details',
+        PageCode: 'tvProgramslist',
+      });
+      expect(host.sliderindex).toBe(1);
+      expect(host.mobsubmenu()[1].stitle).toBe('Telecast Program');
+      expect(menu.isMenuEnabled()).toBe(false);
+      await flush();
+      expect(helper.CallGoogleAnalytic).toHaveBeenCalledWith('Schedule/Telecast Program Details');
+      expect(appUrl.navigationbk).toBe('pages');
+    });
+
+    it('sets the web page title in a browser only', () => {
+      setup({ edition: { edition: 'desktopBrowser' }, slug: 'audiobooks' });
+      expect(TestBed.inject(Title).getTitle()).toBe('Dezuzo - Audio Books');
+    });
+
+    it('sends an unknown slug, or one in other letters, to the not-found page', () => {
+      for (const slug of ['xyz', 'Library']) {
+        const { navigate, host } = setup({ slug });
+        expect(navigate).toHaveBeenCalledWith('/404/.');
+        expect(host.htmlfor()).toBeUndefined();
+        TestBed.resetTestingModule();
+      }
+    });
+
+    it('shows a side-menu page named in capitals under its own route name', () => {
+      const { host, menu, navigate } = setup({ slug: 'HISTORY', edition: { edition: 'mobileBrowser' } });
+      expect(host.htmlfor()).toBe('history');
+      expect(menu.MenuName()).toBe('history');
+      expect(host.pagetitle()).toBe('History');
+      expect(host.showBreadCrumb()).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [false, undefined, [LoginPage]],
+      [true, 'playlist', []],
+    ])('signed in %s, the playlist shows %s', (signedIn, view, modals) => {
+      const { host, modalCtrl } = setup({ slug: 'playlist', signedIn });
+      expect(host.htmlfor()).toBe(view);
+      expect(host.pagetitle()).toBe('Playlist');
+      expect(modalCtrl.create.mock.calls.map(([opts]) => (opts as { component: unknown }).component)).toEqual(
+        modals,
+      );
+    });
+
+    it('takes no side-menu name that another screen left behind', () => {
+      const { host, menu } = setup({ slug: 'library', menuName: 'history' });
+      expect(host.htmlfor()).toBe('AV');
+      expect(menu.MenuName()).toBe('');
+    });
+
+    it('loads the membership caches for a signed-in member, once', () => {
+      const { myZone } = setup({ slug: 'library', signedIn: true });
+      expect(myZone.checkVidInFeature).toHaveBeenCalledTimes(1);
+      expect(myZone.checkVidInPlaylist).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('orientation and keep-awake', () => {
+    it.each<[Partial<EditionInfo> & Pick<EditionInfo, 'edition'>, string, string[], string[]]>([
+      [{ edition: 'device', android: true }, 'library', ['lock portrait-primary'], []],
+      [{ edition: 'device', android: true }, 'samayik-of-the-day', ['unlock'], ['keep awake']],
+      [{ edition: 'device', ios: true }, 'samayik-of-the-day', [], ['keep awake']],
+      [{ edition: 'device', ios: true }, 'library', [], ['allow sleep']],
+    ])('%j on %s', async (edition, slug, orientation, awake) => {
+      const { platform } = setup({ edition, slug });
+      await flush();
+      expect(platform.orientation.calls).toEqual(orientation);
+      expect(platform.keepAwake.calls).toEqual(awake);
+    });
+  });
+
+  describe('hardware Back', () => {
+    it('dismisses an open modal first, and still marks the Back', async () => {
+      const { host, appUrl, nav, openModal } = setup({ slug: 'library' });
+      const modal = openModal();
+      appUrl.navigationbk = 'home';
+      await host.onHardwareBack();
+      expect(modal.dismiss).toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(appUrl.navigationbk).toBe('pages');
+      expect(appUrl.displayappversion).toBe(false);
+    });
+
+    it('goes from the telecast details to the programs even while the video fills the page', async () => {
+      const { host, menu, navigate } = setup({ slug: 'tv-detail' });
+      menu.showFullVideopage.set(true);
+      await host.onHardwareBack();
+      expect(navigate).toHaveBeenCalledWith('/tv-programs/.');
+      expect(menu.showFullVideopage()).toBe(true);
+    });
+
+    it('docks the full video page and stays', async () => {
+      const { host, menu, nav, platform } = setup({ slug: 'library' });
+      menu.showFullVideopage.set(true);
+      await host.onHardwareBack();
+      expect([menu.showFullVideopage(), menu.showMiniVideo()]).toEqual([false, true]);
+      expect(platform.orientation.calls.at(-1)).toBe('lock portrait-primary');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('returns the library view-all to its album sliders', async () => {
+      const { host, menu, appUrl, nav } = setup({ slug: 'library' });
+      const videos = withVideos(host);
+      menu.isLibViewAll.set(true);
+      appUrl.filterlist.update((rows) =>
+        rows.map((row) =>
+          row.pagecode === 'library' && row.filteropt === 'atype' ? { ...row, value: 'Talks' } : row,
+        ),
+      );
+      await host.onHardwareBack();
+      expect(videos.callFromMobileBackButton).toHaveBeenCalled();
+      expect(
+        appUrl.filterlist().find((r) => r.pagecode === 'library' && r.filteropt === 'atype')?.value,
+      ).toBe('Album Type');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['pages', ['/']],
+      ['plist', []],
+    ])('otherwise goes home unless the playlist just stepped back (%s)', async (mark, roots) => {
+      const { host, appUrl, nav } = setup({ slug: 'history' });
+      appUrl.navigationbk = mark as 'pages' | 'plist';
+      await host.onHardwareBack();
+      expect(nav.navigateRoot.mock.calls.map(([to]) => to)).toEqual(roots);
+      expect(appUrl.navigationbk).toBe('pages');
+    });
+  });
+
+  describe('GetRootPage', () => {
+    it('with the library view-all open only restarts the section', () => {
+      const { host, menu, nav, appUrl } = setup({ slug: 'library' });
+      const videos = withVideos(host);
+      menu.isLibViewAll.set(true);
+      host.GetRootPage('home');
+      expect(videos.ngOnInit).toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(appUrl.navParam()).not.toBe('');
+    });
+
+    it.each([
+      ['home', 'tv-detail', 'root /'],
+      ['', 'tv-detail', 'go /tv-programs/.'],
+      ['', 'center-detail', 'go /find-a-center/.'],
+      ['', 'library', 'root /'],
+    ])('%j on %s: %s, and the hand-over is cleared', (home, slug, expected) => {
+      const { host, nav, navigate, appUrl } = setup({ slug });
+      host.GetRootPage(home);
+      const done = [
+        ...nav.navigateRoot.mock.calls.map(([to]) => 'root ' + to),
+        ...navigate.mock.calls.map(([to]) => 'go ' + to),
+      ];
+      expect(done).toEqual([expected]);
+      expect(appUrl.navParam()).toBe('');
+      expect(appUrl.displayappversion).toBe(false);
+    });
+  });
+
+  describe('sub-menu and events', () => {
+    it('a slide of another section hands it over and drops the filter handlers', () => {
+      const { host, appUrl, navigate } = setup({ slug: 'library' });
+      const events = TestBed.inject(EventBus);
+      const filter = vi.fn();
+      events.subscribe('filterApplied', filter);
+      host.goToPage('events', 'Videos', 'Event Highlights', 'events');
+      expect(navigate).toHaveBeenCalledWith('/events/.', { replaceUrl: true });
+      expect(appUrl.navParam()).toEqual({
+        PageSection: 'Videos',
+        PageName: 'Event Highlights',
+        PageCode: 'events',
+        MenuClick: 'yes',
+      });
+      events.publish('filterApplied', {});
+      expect(filter).not.toHaveBeenCalled();
+    });
+
+    it('the active library slide restarts the section without navigating', () => {
+      const { host, navigate } = setup({ slug: 'library' });
+      const videos = withVideos(host);
+      host.goToPage('library', 'Videos', 'Library', 'library');
+      expect(videos.ngOnInit).toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['find-a-center', 1],
+      ['tv-programs', 1],
+      ['library', 0],
+    ])('a desktop browser clears the filters before showing %s: %i', (slug, times) => {
+      const { host } = setup({ edition: { edition: 'desktopBrowser' }, slug });
+      const cleared = vi.fn();
+      TestBed.inject(EventBus).subscribe('ClearFilters', cleared);
+      host.ionViewWillEnter();
+      expect(cleared).toHaveBeenCalledTimes(times);
+    });
+  });
+
+  describe('leaving', () => {
+    it('clears its own hand-over and side-menu name, not the next screen’s', () => {
+      const { host, appUrl } = setup({ slug: 'library' });
+      host.ionViewWillLeave();
+      expect(appUrl.navParam()).toBe('');
+
+      const next = { PageSection: 'Videos', PageName: 'Events', PageCode: 'events' };
+      const second = setupAgain('history', next);
+      second.menu.MenuName.set('settings');
+      second.host.ionViewWillLeave();
+      expect(second.appUrl.navParam()).toEqual(next);
+      expect(second.menu.MenuName()).toBe('settings');
+    });
+  });
+});
+
+function setupAgain(slug: string, navParam: NavParam) {
+  TestBed.resetTestingModule();
+  const s = setup({ slug });
+  s.appUrl.navParam.set(navParam);
+  return s;
+}
