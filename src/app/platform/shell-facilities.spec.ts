@@ -47,7 +47,9 @@ describe('browser share sheet', () => {
     const nav = navigator as Navigator & { share?: unknown };
     const saved = nav.share;
     Object.defineProperty(nav, 'share', { value: undefined, configurable: true });
-    await expect(new BrowserShareSheet().share({ message: 'x', subject: '', file: '', url: '' })).rejects.toThrow();
+    await expect(
+      new BrowserShareSheet().share({ message: 'x', subject: '', file: '', url: '' }),
+    ).rejects.toThrow();
     Object.defineProperty(nav, 'share', { value: saved, configurable: true });
   });
 });
