@@ -7,6 +7,11 @@ import { DeviceStorage } from '../device-storage';
 import { provideEdition } from '../edition.service';
 import { Network } from '../network';
 import { PushNotifications } from '../push-notifications';
+import { PdfExport } from '../pdf-export';
+import { KeepAwake, ScreenOrientationLock } from '../screen-control';
+import { VideoHosts } from '../../players/video-host/video-host';
+import { FakeKeepAwake, FakePdfExport, FakeScreenOrientationLock } from './screen-control.fake';
+import { FakeVideoHosts } from './video-host.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 
 /** The fakes of a device-e2e build, for browser tests to preset and inspect. */
@@ -15,6 +20,10 @@ export const deviceFakes = {
   network: new FakeNetwork(),
   appInfo: new FakeAppInfo(),
   push: new FakePushNotifications(),
+  keepAwake: new FakeKeepAwake(),
+  orientation: new FakeScreenOrientationLock(),
+  pdfExport: new FakePdfExport(),
+  videoHosts: new FakeVideoHosts(),
 };
 (globalThis as { lumoFakes?: typeof deviceFakes }).lumoFakes = deviceFakes;
 
@@ -34,4 +43,8 @@ export const platformProviders: Provider[] = [
   { provide: Network, useValue: deviceFakes.network },
   { provide: AppInfo, useValue: deviceFakes.appInfo },
   { provide: PushNotifications, useValue: deviceFakes.push },
+  { provide: KeepAwake, useValue: deviceFakes.keepAwake },
+  { provide: ScreenOrientationLock, useValue: deviceFakes.orientation },
+  { provide: PdfExport, useValue: deviceFakes.pdfExport },
+  { provide: VideoHosts, useValue: deviceFakes.videoHosts },
 ];

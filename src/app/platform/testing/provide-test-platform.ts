@@ -5,6 +5,9 @@ import { DeviceStorage } from '../device-storage';
 import { EditionInfo, provideEdition } from '../edition.service';
 import { Network } from '../network';
 import { PushNotifications } from '../push-notifications';
+import { PdfExport } from '../pdf-export';
+import { KeepAwake, ScreenOrientationLock } from '../screen-control';
+import { FakeKeepAwake, FakePdfExport, FakeScreenOrientationLock } from './screen-control.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
 
 export interface TestPlatform {
@@ -12,6 +15,9 @@ export interface TestPlatform {
   network: FakeNetwork;
   appInfo: FakeAppInfo;
   push: FakePushNotifications;
+  keepAwake: FakeKeepAwake;
+  orientation: FakeScreenOrientationLock;
+  pdfExport: FakePdfExport;
   providers: Provider[];
 }
 
@@ -21,17 +27,26 @@ export function testPlatform(edition: Partial<EditionInfo> & Pick<EditionInfo, '
   const network = new FakeNetwork();
   const appInfo = new FakeAppInfo();
   const push = new FakePushNotifications();
+  const keepAwake = new FakeKeepAwake();
+  const orientation = new FakeScreenOrientationLock();
+  const pdfExport = new FakePdfExport();
   return {
     storage,
     network,
     appInfo,
     push,
+    keepAwake,
+    orientation,
+    pdfExport,
     providers: [
       provideEdition(edition),
       { provide: DeviceStorage, useValue: storage },
       { provide: Network, useValue: network },
       { provide: AppInfo, useValue: appInfo },
       { provide: PushNotifications, useValue: push },
+      { provide: KeepAwake, useValue: keepAwake },
+      { provide: ScreenOrientationLock, useValue: orientation },
+      { provide: PdfExport, useValue: pdfExport },
     ],
   };
 }
