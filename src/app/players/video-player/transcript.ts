@@ -26,7 +26,7 @@ export interface TranscriptFile {
 /** "hh:mm:ss" or "mm:ss" to seconds; a part that is not a number counts as 0. */
 export function convertToSeconds(time: string): number {
   let parts = String(time).trim().split(':');
-  if (parts.length < 3) parts = ['00', ...parts];
+  while (parts.length < 3) parts = ['00', ...parts];
   const [h, m, s] = parts.map((part) => Number.parseFloat(part) || 0);
   return h * 3600 + m * 60 + s;
 }

@@ -16,7 +16,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -111,7 +110,6 @@ const RPP = 12;
     IonCol,
     IonContent,
     IonGrid,
-    IonHeader,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
