@@ -12,6 +12,6 @@ declare module 'pdfkit' {
     moveDown(lines?: number): this;
     end(): void;
   }
-  const PDFDocument: new (options?: { margin?: number; size?: string }) => PdfDocument;
+  const PDFDocument: new (options?: { margin?: number; size?: string; font?: Uint8Array }) => PdfDocument;
   export default PDFDocument;
 }

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { ENVIRONMENT_INITIALIZER, Provider, inject } from '@angular/core';
 
 import { APP_SETTINGS } from '../../settings';
 import { environment } from '../../../environments/environment';
@@ -10,6 +10,8 @@ import { PushNotifications } from '../push-notifications';
 import { PdfExport } from '../pdf-export';
 import { KeepAwake, ScreenOrientationLock } from '../screen-control';
 import { VideoHosts } from '../../players/video-host/video-host';
+import { VideoPlayerService } from '../../players/video-player.service';
+import { MenuService } from '../../menu.service';
 import { FakeKeepAwake, FakePdfExport, FakeScreenOrientationLock } from './screen-control.fake';
 import { FakeVideoHosts } from './video-host.fake';
 import { FakeAppInfo, FakeDeviceStorage, FakeNetwork, FakePushNotifications } from './fakes';
@@ -24,6 +26,10 @@ export const deviceFakes = {
   orientation: new FakeScreenOrientationLock(),
   pdfExport: new FakePdfExport(),
   videoHosts: new FakeVideoHosts(),
+  /** Opens the video player as a section would; set once the app has started. */
+  openVideo: undefined as VideoPlayerService['openInVideoPlayer'] | undefined,
+  /** Switches the theme as the stored theme colour would. */
+  setDarkMode: undefined as ((dark: boolean) => void) | undefined,
 };
 (globalThis as { lumoFakes?: typeof deviceFakes }).lumoFakes = deviceFakes;
 
@@ -47,4 +53,17 @@ export const platformProviders: Provider[] = [
   { provide: ScreenOrientationLock, useValue: deviceFakes.orientation },
   { provide: PdfExport, useValue: deviceFakes.pdfExport },
   { provide: VideoHosts, useValue: deviceFakes.videoHosts },
+  {
+    provide: ENVIRONMENT_INITIALIZER,
+    multi: true,
+    useValue: () => {
+      const player = inject(VideoPlayerService);
+      const menu = inject(MenuService);
+      deviceFakes.openVideo = (...args) => player.openInVideoPlayer(...args);
+      deviceFakes.setDarkMode = (dark) => {
+        menu.darkModeEnabled.set(dark);
+        menu.processDarkTheme();
+      };
+    },
+  },
 ];

@@ -10,7 +10,8 @@ export async function buildTranscriptPdf(
   lines: TranscriptLine[],
 ): Promise<Blob> {
   const { default: PDFDocument } = await import('pdfkit');
-  const doc = new PDFDocument({ margin: 10 });
+  // The font is the document's own from the start: the browser build carries no standard fonts.
+  const doc = new PDFDocument({ margin: 10, font: new Uint8Array(font) });
   const chunks: Uint8Array[] = [];
   const done = new Promise<Blob>((resolve, reject) => {
     doc.on('data', (chunk: Uint8Array) => chunks.push(chunk));

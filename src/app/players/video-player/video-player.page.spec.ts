@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { HelperService } from '../../helper.service';
