@@ -23,7 +23,7 @@ export class VimeoHostPlayer extends HostPlayer {
   }
 
   static async attach(frame: HTMLIFrameElement, script: string): Promise<VimeoHostPlayer> {
-    await loadScript(script);
+    if (!(globalThis as VimeoGlobal).Vimeo?.Player) await loadScript(script);
     const Player = (globalThis as VimeoGlobal).Vimeo?.Player;
     if (!Player) throw new Error('Vimeo player interface missing');
     return new VimeoHostPlayer(new Player(frame));
