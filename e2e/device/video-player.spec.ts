@@ -176,3 +176,26 @@ test('phone, dark', async ({ page }) => {
   });
   await page.screenshot({ path: 'test-results/video-player-phone-dark.png' });
 });
+
+test('a transcript of 500 lines gives several pages, the title on the first only', async ({ page }) => {
+  await fakeVideoHosts(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as FakeWindow).lumoFakes.openVideo);
+  await page.evaluate(() =>
+    (window as unknown as FakeWindow).lumoFakes.openVideo('Samayik', 'Samayik+on+Anger', 'samayiks', '', ''),
+  );
+  const player = page.locator('app-video-player');
+  await expect(player.locator('.transcript-item')).toHaveCount(500);
+  await player.locator('.pdf-link').click();
+  await page.waitForFunction(() => (window as unknown as FakeWindow).lumoFakes.pdfExport.saved.length === 1);
+  const bytes = await page.evaluate(async () => {
+    const file = (window as unknown as FakeWindow).lumoFakes.pdfExport.saved[0];
+    return Array.from(new Uint8Array(await file.data.arrayBuffer()));
+  });
+  const text = pdfText(Buffer.from(bytes));
+  const pages = text.split('\f').filter((p) => p.trim());
+  expect(pages.length).toBeGreaterThan(1);
+  expect(text.match(/Transcript: /g)).toHaveLength(1);
+  expect(pages[0]).toContain('Transcript: Samayik on Anger');
+  expect(text).toContain('Samayik line 500:');
+});

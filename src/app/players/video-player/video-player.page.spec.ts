@@ -239,6 +239,20 @@ describe('VideoPlayerPage', () => {
       page.onChangeEvent();
       expect(page.scrollPossible()).toBe(true);
     });
+    it('cuts card titles after 20 characters and offers the whole title from 20 on', async () => {
+      const names = ['x', 'a'.repeat(19), 'b'.repeat(20), 'c'.repeat(21)];
+      const t = setup({ list: of(rows(4, (i) => ({ VIDEO_SHORT_NAME: names[i] }))) });
+      open(t.menu, 'Library', 'Talk+1', 'library');
+      const { el } = await t.create();
+      const cards = Array.from(el.querySelectorAll('.card-title'));
+      expect(cards.map((c) => c.querySelector('p')?.textContent?.trim())).toEqual([
+        'a'.repeat(19),
+        'b'.repeat(20),
+        'c'.repeat(20) + '...',
+        'x',
+      ]);
+      expect(cards.map((c) => !!c.querySelector('.info-icon'))).toEqual([false, true, true, false]);
+    });
   });
 
   describe('playback and play counts', () => {
