@@ -199,3 +199,29 @@ test('a transcript of 500 lines gives several pages, the title on the first only
   expect(pages[0]).toContain('Transcript: Samayik on Anger');
   expect(text).toContain('Samayik line 500:');
 });
+
+test.describe('in a desktop browser', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the player keeps no history, leaves the screen alone and downloads the PDF', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { lumoPreset: object }).lumoPreset = { edition: 'desktopBrowser' };
+    });
+    await openLibraryVideo(page);
+    const player = page.locator('app-video-player');
+    await expect(player.locator('.ios-back-btn')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await player.locator('.pdf-link').click();
+    expect((await download).suggestedFilename()).toBe('DownloadTranscript.pdf');
+
+    await fakes(page, (f) => f.videoHosts.current!.setTime(40));
+    await player.locator('.thumb').first().click();
+    await expect(player.locator('.video-title')).toHaveText('The Doer');
+
+    await player.locator('.ios-back-btn').click();
+    await player.locator('.black-white').click();
+    await expect(player).toHaveCount(0);
+    expect(await fakes(page, (f) => f.storage.entries.has('history'))).toBe(false);
+    expect(await fakes(page, (f) => f.keepAwake.calls)).toEqual([]);
+  });
+});

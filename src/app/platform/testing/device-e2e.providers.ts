@@ -7,7 +7,7 @@ import { DeviceStorage } from '../device-storage';
 import { provideEdition } from '../edition.service';
 import { Network } from '../network';
 import { PushNotifications } from '../push-notifications';
-import { PdfExport } from '../pdf-export';
+import { BrowserPdfExport, PdfExport } from '../pdf-export';
 import { KeepAwake, ScreenOrientationLock } from '../screen-control';
 import { VideoHosts } from '../../players/video-host/video-host';
 import { VideoPlayerService } from '../../players/video-player.service';
@@ -66,4 +66,13 @@ export const platformProviders: Provider[] = [
       };
     },
   },
+  // A test of the player's browser paths may ask for a browser edition: lumoPreset.edition.
+  ...browserEdition(),
 ];
+
+function browserEdition(): Provider[] {
+  const edition = (globalThis as { lumoPreset?: { edition?: 'mobileBrowser' | 'desktopBrowser' } }).lumoPreset
+    ?.edition;
+  if (!edition) return [];
+  return [provideEdition({ edition }), { provide: PdfExport, useValue: new BrowserPdfExport() }];
+}
