@@ -138,6 +138,9 @@ describe('VideoPlayerPage', () => {
       expect(page.showPrevArrow()).toBe(false);
       page.playPrevVideo(); // inactive at grid row 0
       expect(page.currVideoIndex).toBe(0);
+      page.OnVideoClick(0);
+      page.playNextVideo(); // from a tapped row 0 the next is grid row 1
+      expect(page.currVideoObj()?.VIDEO_NAME).toBe('Talk 3');
     });
 
     it('pages 12 rows at a time half a second after the trigger, then turns paging off', async () => {

@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -43,7 +42,7 @@ import {
   playSkipForwardSharp,
   searchSharp,
 } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { VideoItem } from '../../api/types';
@@ -52,7 +51,6 @@ import { MenuService } from '../../menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
-import { PdfExport } from '../../platform/pdf-export';
 import { KeepAwake, ScreenOrientationLock } from '../../platform/screen-control';
 import { VideosService } from '../../sections/videos/videos.service';
 import { APP_SETTINGS } from '../../settings';
@@ -66,17 +64,8 @@ import {
   decodeBase64,
   viewParam,
 } from './player-views';
-import {
-  KeyMoment,
-  TranscriptLanguage,
-  TranscriptLine,
-  convertToSeconds,
-  keyMomentLangs,
-  lineIndexAt,
-  parseSrt,
-  toClock,
-} from './transcript';
-import { buildTranscriptPdf } from './transcript-pdf';
+import { KeyMoment, convertToSeconds, toClock } from './transcript';
+import { VideoTranscript } from './video-transcript';
 
 /** A row of the player's list: a video of the API or a My Zone row, with the fields the player adds. */
 export type PlayerRow = VideoItem & {
@@ -132,10 +121,8 @@ export class VideoPlayerPage implements OnDestroy {
   private readonly edition = inject(EditionService);
   private readonly keepAwakeAdapter = inject(KeepAwake);
   private readonly orientation = inject(ScreenOrientationLock);
-  private readonly pdfExport = inject(PdfExport);
   private readonly helper = inject(HelperService);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly http = inject(HttpClient);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly popoverCtrl = inject(PopoverController);
@@ -204,15 +191,15 @@ export class VideoPlayerPage implements OnDestroy {
   private openingOwnVideo = false;
 
   // Key moments and transcript
-  readonly timestamps = signal<KeyMoment[]>([]);
-  readonly timestampLangs = signal<{ LANGUAGE_NAME: string }[]>([]);
-  readonly selectedTimestampLangName = signal('');
-  readonly transcriptLangs = signal<TranscriptLanguage[]>([]);
-  readonly transcriptLangName = signal('');
-  readonly transcriptLangId = signal<number | undefined>(undefined);
-  multiLangTranscriptText: TranscriptLine[][] = [];
-  readonly transcriptText = signal<TranscriptLine[]>([]);
-  readonly nextTranscriptIndex = signal(1);
+  private readonly transcript = new VideoTranscript(() => this.tscroll()?.nativeElement);
+  readonly timestamps = this.transcript.timestamps;
+  readonly timestampLangs = this.transcript.timestampLangs;
+  readonly selectedTimestampLangName = this.transcript.selectedTimestampLangName;
+  readonly transcriptLangs = this.transcript.transcriptLangs;
+  readonly transcriptLangName = this.transcript.transcriptLangName;
+  readonly transcriptLangId = this.transcript.transcriptLangId;
+  readonly transcriptText = this.transcript.transcriptText;
+  readonly nextTranscriptIndex = this.transcript.nextTranscriptIndex;
 
   readonly descriptionShown = computed(
     () => !!this.currentVideoDesc() && DESCRIPTION_PAGECODES.includes(this.pagecode() ?? ''),
@@ -367,7 +354,7 @@ export class VideoPlayerPage implements OnDestroy {
     this.historyData = [];
     this.isBookmarkModelOpened = false;
     this.openingOwnVideo = false;
-    this.clearCompanions();
+    this.transcript.clear();
   }
 
   /** The opening's list; the reply's first row plays while the grid begins with the second. */
@@ -466,7 +453,21 @@ export class VideoPlayerPage implements OnDestroy {
     this.currentVideoName.set(current.VIDEO_SHORT_NAME ?? '');
     this.currentVideoDesc.set(String(current['VIDEO_SHORT_DESC'] ?? ''));
     this.currentVideoPlayCount.set(current['PLAYCOUNT'] ?? '');
-    void this.checkSubtitleFile(current, token);
+    void this.transcript.checkSubtitleFile(
+      current,
+      this.callTimestampApi || this.isMyZone(),
+      () => token === this.videoToken,
+      (ms, before) => {
+        if (!ms) {
+          this.playVideo(token);
+          return;
+        }
+        this.later(ms, token, () => {
+          before?.();
+          this.playVideo(token);
+        });
+      },
+    );
   }
 
   playNextVideo(): void {
@@ -487,107 +488,6 @@ export class VideoPlayerPage implements OnDestroy {
     const prev = this.currVideoIndex === 0 ? 0 : this.currVideoIndex - 1;
     this.arrowClick = 'prevVideo';
     this.OnVideoClick(prev);
-  }
-
-  // ---- Key moments and transcript loading ----
-
-  private clearCompanions(): void {
-    this.timestamps.set([]);
-    this.timestampLangs.set([]);
-    this.selectedTimestampLangName.set('');
-    this.transcriptLangs.set([]);
-    this.transcriptLangName.set('');
-    this.transcriptLangId.set(undefined);
-    this.multiLangTranscriptText = [];
-    this.transcriptText.set([]);
-    this.nextTranscriptIndex.set(1);
-  }
-
-  private async checkSubtitleFile(row: PlayerRow, token: number): Promise<void> {
-    this.timestamps.set([]);
-    this.timestampLangs.set([]);
-    if (this.callTimestampApi || this.isMyZone()) {
-      const moments = await firstValueFrom(this.videos.getTimestamps(row.VIDEO_ID)).catch(() => []);
-      if (token !== this.videoToken) return;
-      if (moments.length) {
-        const langs = keyMomentLangs(moments[0]);
-        this.timestamps.set(moments);
-        this.timestampLangs.set(langs);
-        this.selectedTimestampLangName.set(langs[0]?.LANGUAGE_NAME ?? '');
-      }
-    }
-    await this.fillTranscriptData(row, token);
-  }
-
-  private async fillTranscriptData(row: PlayerRow, token: number): Promise<void> {
-    if (!row['Subtitles_FileName']) {
-      this.stopPoll();
-      this.multiLangTranscriptText = [];
-      this.transcriptText.set([]);
-      this.later(1500, token, () => this.playVideo(token));
-      return;
-    }
-    const langs = await firstValueFrom(this.videos.getVideoTranscriptLangs(row.VIDEO_ID)).catch(
-      () => [] as TranscriptLanguage[],
-    );
-    if (token !== this.videoToken) return;
-    this.transcriptText.set([]);
-    this.multiLangTranscriptText = [];
-    this.transcriptLangs.set([]);
-    if (langs.length >= 2) {
-      this.transcriptLangName.set(langs[0].LANGUAGE_NAME ?? '');
-      this.transcriptLangId.set(langs[0].Language_ID);
-      this.transcriptLangs.set(langs);
-      await this.setMultipleTranscriptArr(row, langs, token);
-    } else {
-      if (langs.length === 1) {
-        this.transcriptLangName.set(langs[0].LANGUAGE_NAME ?? '');
-        this.transcriptLangId.set(langs[0].Language_ID);
-      }
-      await this.transcriptArr(row, token);
-    }
-  }
-
-  /** Every language's file, side by side, each put into its own place. */
-  private async setMultipleTranscriptArr(
-    row: PlayerRow,
-    langs: TranscriptLanguage[],
-    token: number,
-  ): Promise<void> {
-    const places: TranscriptLine[][] = langs.map(() => []);
-    this.multiLangTranscriptText = places;
-    await Promise.all(
-      langs.map(async (lang, i) => {
-        const files = await firstValueFrom(
-          this.videos.getTranscripFiletUrl(row.VIDEO_ID, lang.Language_ID),
-        ).catch(() => []);
-        const file = files[0];
-        if (!file) return;
-        const address = `${file.Subtitles_Path ?? ''}${file.Subtitles_FileName ?? ''}`;
-        if (i === 0) row['Subtitles_FileName'] = address;
-        places[i] = parseSrt(await this.readText(address));
-      }),
-    );
-    if (token !== this.videoToken) return;
-    this.nextTranscriptIndex.set(1);
-    this.later(500, token, () => {
-      this.transcriptText.set(places[0]?.length ? places[0] : (places[1] ?? []));
-      this.playVideo(token);
-    });
-  }
-
-  private async transcriptArr(row: PlayerRow, token: number): Promise<void> {
-    const lines = parseSrt(await this.readText(String(row['Subtitles_FileName'])));
-    if (token !== this.videoToken) return;
-    this.transcriptText.set(lines);
-    this.nextTranscriptIndex.set(1);
-    this.playVideo(token);
-  }
-
-  /** A transcript file as text; one that cannot be read gives no transcript. */
-  private readText(address: string): Promise<string> {
-    if (!/^(https?:\/\/|\/)/i.test(address)) return Promise.resolve('');
-    return firstValueFrom(this.http.get(address, { responseType: 'text' })).catch(() => '');
   }
 
   // ---- Playback ----
@@ -641,11 +541,11 @@ export class VideoPlayerPage implements OnDestroy {
       ) {
         host.pause().catch(() => undefined);
       }
-      this.followTime(this.playerCurrentTime);
+      this.transcript.followTime(this.playerCurrentTime);
     });
     if (this.transcriptText().length) {
       host.on('seeked', () => {
-        void host.getCurrentTime().then((s) => this.scrollToSeekedTransciptLine(Math.floor(s)));
+        void host.getCurrentTime().then((s) => this.transcript.scrollToSeekedTransciptLine(Math.floor(s)));
       });
     }
   }
@@ -660,7 +560,7 @@ export class VideoPlayerPage implements OnDestroy {
         this.menu.isVideoPlaying.set(true);
       }
       if ((state === YT_PLAYING || state === YT_PAUSED) && this.transcriptText().length) {
-        void host.getCurrentTime().then((s) => this.scrollToSeekedTransciptLine(Math.floor(s)));
+        void host.getCurrentTime().then((s) => this.transcript.scrollToSeekedTransciptLine(Math.floor(s)));
       }
     });
     const duration = await host.getDuration().catch(() => 0);
@@ -689,7 +589,7 @@ export class VideoPlayerPage implements OnDestroy {
       this.stopPoll();
       this.later(500, token, () => this.playNextVideo());
     }
-    this.followTime(s);
+    this.transcript.followTime(s);
   }
 
   private setDuration(seconds: number): void {
@@ -737,30 +637,7 @@ export class VideoPlayerPage implements OnDestroy {
     }, ms);
   }
 
-  // ---- Transcript following and seeking ----
-
-  private followTime(s: number): void {
-    const lines = this.transcriptText();
-    if (!lines.length) return;
-    const next = this.nextTranscriptIndex();
-    if (next < lines.length && lines[next].startTimeInSeconds === s) {
-      this.scrollToElement(next);
-    } else if (this.transcriptLangs().length >= 2) {
-      this.scrollToSeekedTransciptLine(s);
-    }
-  }
-
-  private scrollToSeekedTransciptLine(s: number): void {
-    const index = lineIndexAt(this.transcriptText(), s);
-    if (index >= 0) this.scrollToElement(index);
-  }
-
-  private scrollToElement(index: number): void {
-    this.nextTranscriptIndex.set(index + 1);
-    const box = this.tscroll()?.nativeElement;
-    const line = box?.querySelector<HTMLElement>('#trans' + index);
-    if (box && line) box.scrollTop = line.offsetTop - box.offsetTop;
-  }
+  // ---- Key moments and transcript ----
 
   /** Seeks to a number of seconds, or to a time text after scrolling the page to its top. */
   seekToClickedTime(time: string | number | null | undefined): void {
@@ -774,40 +651,20 @@ export class VideoPlayerPage implements OnDestroy {
     this.host?.seek(convertToSeconds(text)).catch(() => undefined);
   }
 
-  onLangChange(event: { detail?: { value?: unknown } } | unknown): void {
-    const id = (event as { detail?: { value?: unknown } })?.detail?.value;
-    const langs = this.transcriptLangs();
-    const index = langs.findIndex((lang) => String(lang.Language_ID) === String(id));
-    if (index < 0) return;
-    this.transcriptLangName.set(langs[index].LANGUAGE_NAME);
-    this.transcriptLangId.set(langs[index].Language_ID);
-    this.transcriptText.set(this.multiLangTranscriptText[index] ?? []);
+  onLangChange(event: unknown): void {
+    this.transcript.onLangChange(event);
   }
 
-  onTimestampLangChange(event: { detail?: { value?: unknown } } | unknown): void {
-    const name = (event as { detail?: { value?: unknown } })?.detail?.value;
-    if (typeof name === 'string') this.selectedTimestampLangName.set(name);
+  onTimestampLangChange(event: unknown): void {
+    this.transcript.onTimestampLangChange(event);
   }
 
-  /** Exports the transcript shown, in its language, as "DownloadTranscript.pdf". */
-  async generatePDF(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Downloading...' });
-    await loading.present();
-    try {
-      const url = this.appUrl.topicPdfPath + this.settings.transcriptFontFile;
-      const font = await firstValueFrom(this.http.get(url, { responseType: 'arraybuffer' }));
-      const pdf = await buildTranscriptPdf(
-        font,
-        this.currVideoObj()?.VIDEO_SHORT_NAME ?? '',
-        this.transcriptText(),
-      );
-      await loading.dismiss();
-      await this.pdfExport.save('DownloadTranscript.pdf', pdf);
-    } catch {
-      // Without the font nothing is written; the overlay still closes.
-    } finally {
-      await loading.dismiss().catch(() => undefined);
-    }
+  generatePDF(): Promise<void> {
+    return this.transcript.generatePDF(this.currVideoObj()?.VIDEO_SHORT_NAME ?? '');
+  }
+
+  momentText(moment: KeyMoment): string | null {
+    return this.transcript.momentText(moment);
   }
 
   // ---- Search and paging ----
@@ -1028,19 +885,6 @@ export class VideoPlayerPage implements OnDestroy {
     if (this.videoView() === 'StatusVideos') return 'recent-thumb statusvideo';
     if (this.isMyZone() && row['AUDIO_SECTION'] === 'Status Videos') return 'recent-thumb status-small-thumb';
     return 'recent-thumb';
-  }
-
-  momentText(moment: KeyMoment): string | null {
-    switch (this.selectedTimestampLangName()) {
-      case 'Gujarati':
-        return moment.GujaratiTxt;
-      case 'Hindi':
-        return moment.HindiTxt;
-      case 'English':
-        return moment.EngTxt;
-      default:
-        return null;
-    }
   }
 
   private async showLoading(): Promise<void> {
