@@ -56,8 +56,8 @@ describe('audio player requests', () => {
 
   it('counts plays and refuses a count without its module', async () => {
     const body = { view: 'SpiritualSongs', vid: 101, pid: 2, module: 'FM' };
-    const first = (await post('tv/updatectn', body)).json().result.updatectn;
-    expect((await post('tv/updatectn', body)).json().result.updatectn).toBe(first + 1);
+    const first = (await post('tv/updatectn', body)).json().result.playcount;
+    expect((await post('tv/updatectn', body)).json().result.playcount).toBe(first + 1);
     expect((await post('tv/updatectn', { view: 'x', vid: 1 })).statusCode).toBe(400);
   });
 });

@@ -42,7 +42,7 @@ export interface VideoPlayerParams {
   pagecodeParam: string;
   videoalbumlang: string;
   section: string;
-  myzoneArr?: unknown[];
+  myzoneArr?: unknown[] | null;
 }
 
 /** The host player bound to the open video's frame. */

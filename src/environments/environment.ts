@@ -9,6 +9,13 @@ export const environment = {
   webApiBase: '/api/',
   /** Base of the fonts and images embedded in generated PDF files. */
   topicPdfPath: '/assets/pdf/',
+  /** Font of the transcript PDF, under `topicPdfPath`; it must shape Gujarati and Devanagari. */
+  transcriptFontFile: 'NirmalaB.ttf',
+  /** Hosts whose video frames the players embed; any other embed is not shown. */
+  videoEmbedHosts: ['player.vimeo.com', 'www.youtube.com', 'youtube.com', 'www.youtube-nocookie.com'],
+  /** Player interfaces of the video hosts, loaded when the first video of a host plays. */
+  vimeoPlayerScript: 'https://player.vimeo.com/api/player.js',
+  youtubePlayerScript: 'https://www.youtube.com/iframe_api',
   /** Longest wait for one content-API answer, in milliseconds. */
   requestTimeoutMs: 30000,
   /** Package identifier of the installed Android app; its media folder holds the downloads. */

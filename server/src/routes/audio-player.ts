@@ -18,7 +18,6 @@ function failing(): never {
 }
 
 /** Plays counted since the server started, by module, view, track and song. */
-const playCounts = new Map<string, number>();
 
 export const audioPlayerRoutes: ApiRoutes = {
   'audios/playaudio': (body, ctx) => {
@@ -47,16 +46,5 @@ export const audioPlayerRoutes: ApiRoutes = {
     const name = text(body, 'lyricsurl').split('/').pop() ?? '';
     const languages = fixture<Record<string, unknown[]>>('audio-player/lyricslang.json');
     return { result: { lyricslang: withOrigin(Object.hasOwn(languages, name) ? languages[name] : [], ctx) } };
-  },
-
-  'tv/updatectn': (body: ApiBody) => {
-    const module = text(body, 'module');
-    if (module !== 'FM' && module !== 'TV') {
-      throw Object.assign(new Error('A play count needs its module.'), { statusCode: 400 });
-    }
-    const key = [module, text(body, 'view'), text(body, 'vid'), text(body, 'pid')].join('|');
-    const count = (playCounts.get(key) ?? 0) + 1;
-    playCounts.set(key, count);
-    return { result: { updatectn: count } };
   },
 };

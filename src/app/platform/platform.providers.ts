@@ -21,6 +21,7 @@ import { BrowserKeepAwake, KeepAwake, NativeKeepAwakeAdapter } from './keep-awak
 import { BrowserMediaPlayback, DeviceMediaPlayback, MediaPlayback } from './media-playback';
 import { MediaSessionMusicControls, MusicControls } from './music-controls';
 import { BrowserNetwork, CapacitorNetwork, Network } from './network';
+import { BrowserPdfExport, DevicePdfExport, PdfExport } from './pdf-export';
 import { AndroidPermissions, BrowserAndroidPermissions, NativeAndroidPermissions } from './permissions';
 import { BrowserPushNotifications, NativePushNotifications, PushNotifications } from './push-notifications';
 import { BrowserScreenOrientation, NativeScreenOrientation, ScreenOrientation } from './screen-orientation';

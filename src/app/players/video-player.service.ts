@@ -3,12 +3,15 @@ import { Observable, Subject } from 'rxjs';
 
 import { MenuService } from '../menu.service';
 
-// Placeholder: filled in by its own change.
-/** Opens a video in the app's one video player from any screen. */
+/**
+ * Opens a video in the application's one video player. Nothing plays here: the
+ * request is stored in `vparams`, then the root shows the player, or a docked
+ * player is told to open again with the new parameters.
+ */
 @Injectable({ providedIn: 'root' })
 export class VideoPlayerService {
   private readonly menu = inject(MenuService);
-  private readonly videoClick = new Subject<void>();
+  private readonly reopen = new Subject<void>();
 
   async openInVideoPlayer(
     heading: string,
@@ -18,23 +21,18 @@ export class VideoPlayerService {
     section: string,
     myzoneArr: unknown[] | null = null,
   ): Promise<void> {
-    this.menu.vparams.set({
-      heading,
-      vname,
-      pagecodeParam,
-      videoalbumlang,
-      section,
-      myzoneArr: myzoneArr ?? undefined,
-    });
+    this.menu.vparams.set({ heading, vname, pagecodeParam, videoalbumlang, section, myzoneArr });
     if (this.menu.showMiniVideo()) this.sendVideoClickUpdate();
     else this.menu.showVideo.set(true);
   }
 
+  /** Tells a docked player to open again with `vparams`. */
   sendVideoClickUpdate(): void {
-    this.videoClick.next();
+    this.reopen.next();
   }
 
+  /** Re-open signals sent from now on; nothing is replayed. */
   getVideoClickUpdate(): Observable<void> {
-    return this.videoClick.asObservable();
+    return this.reopen.asObservable();
   }
 }

@@ -1,17 +1,27 @@
 import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 
+import { MenuService } from '../../menu.service';
+import { VideoPlayerService } from '../../players/video-player.service';
+
 import { environment } from '../../../environments/environment';
 import { EventBus } from '../../event-bus';
 import { HelperService } from '../../helper.service';
 import { APP_SETTINGS } from '../../settings';
 import { provideEdition } from '../edition.service';
 import { BrowserMediaPlayback, MediaPlayback } from '../media-playback';
+import { BrowserPdfExport, PdfExport } from '../pdf-export';
 import { MediaSessionMusicControls, MusicControls } from '../music-controls';
 import { provideAudioPlayerOpener } from './audio-player-opener';
 import { createFakes, fakeProviders } from './fake-facilities';
 
 /** The fakes of a device-e2e build, for browser tests to preset and inspect. */
-export const deviceFakes = createFakes();
+export const deviceFakes = {
+  ...createFakes(),
+  /** Opens the video player as a section would. */
+  openVideo: undefined as VideoPlayerService['openInVideoPlayer'] | undefined,
+  /** Switches the theme as the stored theme colour would. */
+  setDarkMode: undefined as ((dark: boolean) => void) | undefined,
+};
 (globalThis as { lumoFakes?: typeof deviceFakes }).lumoFakes = deviceFakes;
 
 // A test may preset device storage before the app starts: page.addInitScript(() => (window.lumoPreset = {...})).
@@ -38,6 +48,22 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   provideEnvironmentInitializer(() => {
     (globalThis as { lumoHelper?: HelperService }).lumoHelper = inject(HelperService);
     (globalThis as { lumoEvents?: EventBus }).lumoEvents = inject(EventBus);
+    const player = inject(VideoPlayerService);
+    const menu = inject(MenuService);
+    deviceFakes.openVideo = (...args) => player.openInVideoPlayer(...args);
+    deviceFakes.setDarkMode = (dark) => {
+      menu.darkModeEnabled.set(dark);
+      menu.processDarkTheme();
+    };
   }),
   provideAudioPlayerOpener(),
+  // A test of the players' browser paths may ask for a browser edition: lumoPreset.edition.
+  ...browserEdition(),
 ];
+
+function browserEdition(): Provider[] {
+  const edition = (globalThis as { lumoPreset?: { edition?: 'mobileBrowser' | 'desktopBrowser' } }).lumoPreset
+    ?.edition;
+  if (!edition) return [];
+  return [provideEdition({ edition }), { provide: PdfExport, useValue: new BrowserPdfExport() }];
+}

@@ -45,6 +45,10 @@ import { FakeStatusBar } from './status-bar.fake';
 import { FakeSystemBrowser } from './system-browser.fake';
 import { FakeTextZoom } from './text-zoom.fake';
 import { FakeWallpaper } from './wallpaper.fake';
+import { FakePdfExport } from './pdf-export.fake';
+import { FakeVideoHosts } from './video-host.fake';
+import { PdfExport } from '../pdf-export';
+import { VideoHosts } from '../../players/video-host/video-host';
 
 /** One fake of every device facility; the file facilities share one fake file system. */
 export function createFakes() {
@@ -77,6 +81,8 @@ export function createFakes() {
     textZoom: new FakeTextZoom(),
     keepAwake: new FakeKeepAwake(),
     deepLinks: new FakeDeepLinks(),
+    pdfExport: new FakePdfExport(),
+    videoHosts: new FakeVideoHosts(),
   };
 }
 
@@ -109,5 +115,7 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: TextZoom, useValue: fakes.textZoom },
     { provide: KeepAwake, useValue: fakes.keepAwake },
     { provide: DeepLinks, useValue: fakes.deepLinks },
+    { provide: PdfExport, useValue: fakes.pdfExport },
+    { provide: VideoHosts, useValue: fakes.videoHosts },
   ];
 }

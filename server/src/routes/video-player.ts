@@ -1,0 +1,83 @@
+import { ApiBody, ApiContext, ApiRoutes, text } from '../api';
+import { fixture } from '../fixtures';
+import { playsOf } from './play-counts';
+
+interface VideoRow {
+  view: string;
+  VIDEO_ID: number;
+  VIDEO_NAME: string;
+  PARENT_VIDEO_NAME: string;
+  LANGUAGE_NAME: string;
+  Subtitles_FileName: string;
+  PLAYCOUNT: number;
+  [key: string]: unknown;
+}
+
+interface Transcripts {
+  languages: Record<string, { LANGUAGE_NAME: string; Language_ID: number }[]>;
+  files: Record<string, Record<string, string>>;
+}
+
+const TRANSCRIPT_FOLDER = '/media/video-player/transcripts/';
+
+/** Plays reported while the server runs, added to the stored counts. */
+
+/** The related list of a video: its album (or language, for talks grouped by language), the video first. */
+function playList(body: ApiBody, ctx: ApiContext) {
+  const view = text(body, 'view');
+  const vname = text(body, 'vname');
+  const lang = text(body, 'lang');
+  if (vname === 'server-error') throw new Error('sample failure');
+  const rows = fixture<VideoRow[]>('video-player/videos.json').filter((row) => row.view === view);
+  const named =
+    // Energizers are named by their id.
+    view === 'energizers'
+      ? rows.find((row) => String(row.VIDEO_ID) === vname)
+      : rows.find((row) => row.VIDEO_NAME === vname);
+  let list: VideoRow[];
+  if (named) {
+    const group = rows.filter((row) =>
+      view === 'HomeworkVideo' || view === 'RecentVideo'
+        ? row.LANGUAGE_NAME === (lang && lang !== '0' ? lang : named.LANGUAGE_NAME)
+        : row.PARENT_VIDEO_NAME === named.PARENT_VIDEO_NAME,
+    );
+    list = [named, ...group.filter((row) => row !== named)];
+  } else {
+    list = rows.filter((row) => row.PARENT_VIDEO_NAME === vname);
+  }
+  return {
+    result: {
+      videolist: list.map(({ view: _view, ...row }) => ({
+        ...row,
+        PLAYCOUNT: row.PLAYCOUNT + playsOf('TV', row.VIDEO_ID),
+        Subtitles_FileName: row.Subtitles_FileName ? ctx.origin + row.Subtitles_FileName : '',
+      })),
+    },
+  };
+}
+
+export const videoPlayerRoutes: ApiRoutes = {
+  'videos/playvideo': playList,
+
+  // Play counts of the video player ("TV") and of the audio player ("FM").
+
+  'tv/videotimestamp': (body) => {
+    const moments = fixture<Record<string, unknown[]>>('video-player/timestamps.json');
+    return { result: { timestamp: [moments[text(body, 'vid')] ?? []] } };
+  },
+
+  'tv/transcriptlang': (body) => {
+    const { languages } = fixture<Transcripts>('video-player/transcripts.json');
+    return { result: { transcriptlang: languages[text(body, 'vid')] ?? [] } };
+  },
+
+  'videos/samayikCC': (body, ctx) => {
+    const { files } = fixture<Transcripts>('video-player/transcripts.json');
+    const file = files[text(body, 'videoid')]?.[text(body, 'langid')];
+    return {
+      result: {
+        samayikCC: file ? [{ Subtitles_Path: ctx.origin + TRANSCRIPT_FOLDER, Subtitles_FileName: file }] : [],
+      },
+    };
+  },
+};
