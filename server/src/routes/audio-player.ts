@@ -1,4 +1,4 @@
-import { ApiBody, ApiContext, ApiRoutes, num, text } from '../api';
+import { ApiContext, ApiRoutes, num, text } from '../api';
 import { fixture } from '../fixtures';
 
 type TrackLists = Record<string, Record<string, Record<string, unknown>[]>>;

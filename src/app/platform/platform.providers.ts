@@ -150,4 +150,9 @@ export const platformProviders: Provider[] = [
     () => new NativeDeepLinks(),
     () => new BrowserDeepLinks(),
   ),
+  facility(
+    PdfExport,
+    () => new DevicePdfExport(inject(EditionService).isIos),
+    () => new BrowserPdfExport(),
+  ),
 ];
