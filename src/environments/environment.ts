@@ -11,4 +11,16 @@ export const environment = {
   topicPdfPath: '/assets/pdf/',
   /** Longest wait for one content-API answer, in milliseconds. */
   requestTimeoutMs: 30000,
+  /** The app's store pages, offered by the update alert. */
+  androidStoreUrl: 'https://play.google.com/store/apps/details?id=org.lumovestrel.app',
+  iosStoreUrl: 'https://apps.apple.com/app/lumo-vestrel-app/id1000000000',
+  /** Hosts whose players the live-webcast strip may show (a name also allows its sub-domains). */
+  liveEmbedHosts: [
+    'player.vimeo.com',
+    'vimeo.com',
+    'youtube.com',
+    'youtube-nocookie.com',
+    'livestream.com',
+    'dacast.com',
+  ],
 };
