@@ -3,6 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, of } from 'rxjs';
 
@@ -112,6 +113,7 @@ function setup({ edition, ios = false, stored = {}, online = true, installed = '
       { provide: HomeService, useValue: homeService },
       { provide: HelperService, useValue: helper },
       { provide: ModalController, useValue: modals },
+      { provide: NavController, useValue: { navigateRoot: async () => true } },
       {
         provide: AlertController,
         useValue: {

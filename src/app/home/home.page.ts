@@ -1,13 +1,29 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, locationOutline, shareSocialOutline, timeOutline } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
+import type { SwiperOptions } from 'swiper/types';
 
 import { AppUrlService } from '../app-url.service';
 import { EventBus } from '../event-bus';
@@ -29,8 +45,17 @@ import { Network, NetworkState } from '../platform/network';
 import { PushNotifications } from '../platform/push-notifications';
 import { SystemBrowser } from '../platform/system-browser';
 import { APP_SETTINGS } from '../settings';
+import { AudioPlayerPage } from '../players/audio-player/audio-player.page';
+import { FooterPage } from '../shell/footer/footer.page';
 import { MenuPage } from '../shell/menu/menu.page';
 import { isOlderVersion } from './app-version';
+import { HomeMagazinesPopoverPage } from './home-magazines-popover/home-magazines-popover.page';
+import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover/home-spiritual-quote-popover.page';
+import { HomeActions } from './home-actions';
+import { HomeShareLinksPage } from './home-share-links/home-share-links.page';
+import { cut, langTag, shortTitle, usMediumDate } from './home-texts';
+import * as sliders from './home-sliders';
+import { SwiperContainer, loadSwiper, startSwiper } from './swiper-loader';
 import { HomeService, PushCredentials } from './home.service';
 import {
   EnergizerItem,
@@ -75,7 +100,18 @@ export interface RefreshEvent {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, MenuPage],
+  imports: [
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    MenuPage,
+    FooterPage,
+    AudioPlayerPage,
+    HomeShareLinksPage,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [HomeActions],
 })
 export class HomePage implements OnDestroy {
   private readonly helper = inject(HelperService);
@@ -83,7 +119,7 @@ export class HomePage implements OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly storage = inject(DeviceStorage);
   private readonly homeService = inject(HomeService);
-  private readonly appUrl = inject(AppUrlService);
+  readonly appUrl = inject(AppUrlService);
   private readonly headerColor = inject(HeaderColor);
   private readonly network = inject(Network);
   private readonly alerts = inject(AlertController);
@@ -91,13 +127,14 @@ export class HomePage implements OnDestroy {
   private readonly appExit = inject(AppExit);
   private readonly browser = inject(SystemBrowser);
   private readonly globalVar = inject(GlobalVarService);
-  private readonly menu = inject(MenuService);
+  readonly menu = inject(MenuService);
   private readonly push = inject(PushNotifications);
   private readonly platform = inject(Platform);
   private readonly edition = inject(EditionService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly actions = inject(HomeActions);
 
   readonly energizerData = signal<SlideHolder<EnergizerItem> | ''>('');
   readonly recentSatsangData = signal<SlideHolder<RecentSatsangItem> | ''>('');
@@ -108,6 +145,29 @@ export class HomePage implements OnDestroy {
   readonly globalLang = signal<string | undefined>(undefined);
   oneSignal: PushCredentials | [] = [];
   notification?: boolean;
+  popupmodal?: HTMLIonModalElement;
+
+  readonly sliderEnergizerOpt = sliders.sliderEnergizerOpt;
+  readonly sliderRecentSatsangOpt = sliders.sliderRecentSatsangOpt;
+  readonly sliderScheduleOpt = sliders.sliderScheduleOpt;
+  readonly sliderMagazineOpt = sliders.sliderMagazineOpt;
+  readonly sliderWallpaperOpt = sliders.sliderWallpaperOpt;
+  /** The four carousels that follow window resizes; set by the view. */
+  eneSlides?: SwiperContainer;
+  recentslides?: SwiperContainer;
+  magslides?: SwiperContainer;
+  wallpaperslides?: SwiperContainer;
+  /** Cards whose share links are open, each by its own key. */
+  readonly shareOpen = signal<ReadonlySet<string>>(new Set());
+  readonly quote = computed(() => {
+    const quote = this.quotesData();
+    return Array.isArray(quote) ? undefined : quote;
+  });
+  private readonly eneRef = viewChild<ElementRef<SwiperContainer>>('eneSlides');
+  private readonly recentRef = viewChild<ElementRef<SwiperContainer>>('recentslides');
+  private readonly scheduleRef = viewChild<ElementRef<SwiperContainer>>('scheduleSlides');
+  private readonly magRef = viewChild<ElementRef<SwiperContainer>>('magslides');
+  private readonly wallpaperRef = viewChild<ElementRef<SwiperContainer>>('wallpaperslides');
 
   readonly isbrowser = this.edition.isWeb;
   readonly isdesktop = this.edition.isDesktopBrowser;
@@ -123,6 +183,25 @@ export class HomePage implements OnDestroy {
   };
 
   constructor() {
+    this.actions.bind(this.quote, this.globalLang);
+    addIcons({ informationCircleOutline, locationOutline, shareSocialOutline, timeOutline });
+    effect(
+      () => (this.eneSlides = this.startCarousel(this.eneRef(), this.sliderEnergizerOpt) ?? this.eneSlides),
+    );
+    effect(
+      () =>
+        (this.recentslides =
+          this.startCarousel(this.recentRef(), this.sliderRecentSatsangOpt) ?? this.recentslides),
+    );
+    effect(() => this.startCarousel(this.scheduleRef(), this.sliderScheduleOpt));
+    effect(
+      () => (this.magslides = this.startCarousel(this.magRef(), this.sliderMagazineOpt) ?? this.magslides),
+    );
+    effect(
+      () =>
+        (this.wallpaperslides =
+          this.startCarousel(this.wallpaperRef(), this.sliderWallpaperOpt) ?? this.wallpaperslides),
+    );
     this.menu.isMenuEnabled.set(!this.isdesktop);
     void this.globalVar.getPrefferedLang();
     if (this.isbrowser) {
@@ -453,6 +532,127 @@ export class HomePage implements OnDestroy {
       await Promise.resolve(controls.destroy?.()).catch(() => undefined);
     }
     await this.appExit.exitApp();
+  }
+
+  /** 100 ms after a resize the four carousels lay themselves out again. */
+  onResize(_event?: unknown): void {
+    setTimeout(() => {
+      for (const el of [this.eneSlides, this.recentslides, this.magslides, this.wallpaperslides])
+        el?.swiper?.update();
+    }, 100);
+  }
+
+  // Popovers
+
+  async openOverlay(item: HomeMagazine | ''): Promise<void> {
+    const modal = await this.modals.create(
+      item === ''
+        ? {
+            component: HomeSpiritualQuotePopoverPage,
+            componentProps: { defaultLang: this.globalLang() ?? '', quote: this.quotesData() },
+            cssClass: 'modaloverlay',
+          }
+        : {
+            component: HomeMagazinesPopoverPage,
+            componentProps: { magazine: item },
+            cssClass: 'modaloverlay',
+          },
+    );
+    this.popupmodal = modal;
+    const open = await this.modals.getTop();
+    if (open) await open.dismiss();
+    await modal.present();
+    const content = this.document.getElementById('content');
+    if (await this.modals.getTop()) content?.classList.add('blur-page');
+    void modal.onDidDismiss().then(() => content?.classList.remove('blur-page'));
+  }
+
+  // Actions of the controls (carried out by HomeActions)
+
+  readonly viewEnergizer = (id: unknown) => this.actions.viewEnergizer(id);
+  readonly playRecentSatsang = (language?: string, eventUrl?: string) =>
+    this.actions.playRecentSatsang(language, eventUrl);
+  readonly viewAll = (route: string) => this.actions.viewAll(route);
+  readonly viewMagAll = (name?: string) => this.actions.viewMagAll(name);
+  readonly PreferredQuote = () => this.actions.PreferredQuote();
+  readonly Language = (language?: string) => this.actions.Language(language);
+  readonly shareQuote = (network: string) => this.actions.shareQuote(network);
+  readonly shareSatsang = (name?: string, eventUrl?: string, thumb?: string, language?: string) =>
+    this.actions.shareSatsang(name, eventUrl, thumb, language);
+  readonly shareDesktopRecent = (eventUrl?: string, thumb?: string, language?: string, network = '') =>
+    this.actions.shareDesktopRecent(eventUrl, thumb, language, network);
+  readonly shareMagazine = (name?: string, title?: string, image?: string, pdf?: string) =>
+    this.actions.shareMagazine(name, title, image, pdf);
+  readonly shareWallpaper = (desktopImage: string, phoneImage: string) =>
+    this.actions.shareWallpaper(desktopImage, phoneImage);
+  readonly followerDesktopShare = (image: string, network: string) =>
+    this.actions.followerDesktopShare(image, network);
+  readonly downloadFile = (
+    url: string,
+    name: string,
+    kind: 'wallpaper' | 'magazine',
+    row: HomeMagazine | '',
+  ) => this.actions.downloadFile(url, name, kind, row);
+  readonly SetAsWallpaper = (image: string) => this.actions.SetAsWallpaper(image);
+
+  // View helpers
+
+  items<T>(holder: SlideHolder<T> | ''): T[] {
+    return holder !== '' && Array.isArray(holder?.slidesItems) ? holder.slidesItems : [];
+  }
+
+  readonly cut = cut;
+  readonly tag = langTag;
+  readonly short = shortTitle;
+  readonly usDate = usMediumDate;
+
+  bg(image: string): string {
+    return `url(${image})`;
+  }
+
+  kind(category: string | undefined): string {
+    if (category === 'Satsang-Q and A Session By Pujya Morventi') return ' Satsang';
+    if (category === 'GnanVidhi-Self Realization Process') return ' Gnanvidhi';
+    return category ?? '';
+  }
+
+  /** A carousel card shows its times only when both are given. */
+  hasTimes(event: UpcomingEvent): boolean {
+    const ok = (t: string | undefined) => !!t && t !== ' - ';
+    return ok(event.EventStime) && ok(event.EventEtime);
+  }
+
+  magLabel(name: string | undefined): string {
+    return { Corvessa: 'Corvessa ', TLX: 'Tolvi Express ', DazizUdavo: 'Tolvi Youth ' }[name ?? ''] ?? '';
+  }
+
+  phoneImage(wp: HomeWallpaper): string {
+    return `${wp.MobileWallpaperPath ?? ''}${wp.MobileWallpaperName ?? ''}`;
+  }
+
+  desktopImage(wp: HomeWallpaper): string {
+    return `${wp.DeskWallpaperPath ?? ''}${wp.DeskWallpaperName ?? ''}`;
+  }
+
+  toggleShare(key: string): void {
+    this.shareOpen.update((open) => {
+      const next = new Set(open);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+  }
+
+  /** Starts a carousel once its element is drawn; later slides are picked up by its observer. */
+  private startCarousel(ref: ElementRef<SwiperContainer> | undefined, options: SwiperOptions) {
+    const el = ref?.nativeElement;
+    if (el && !el.dataset['started']) {
+      el.dataset['started'] = 'yes';
+      void loadSwiper().then(({ FreeMode }) => {
+        if (!this.destroyed)
+          startSwiper(el, { ...options, modules: [FreeMode], observer: true, observeParents: true });
+      });
+    }
+    return el;
   }
 
   ngOnDestroy(): void {

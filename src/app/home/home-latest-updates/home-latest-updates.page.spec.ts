@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, of } from 'rxjs';
 
@@ -61,7 +61,7 @@ function setup({ edition, ios = false, live, updates = [] }: Setup) {
       },
       { provide: HelperService, useValue: helper },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: Router, useValue: { navigateByUrl: async (url: string) => void navigated.push(url) } },
+      { provide: NavController, useValue: { navigateRoot: async (url: string) => void navigated.push(url) } },
     ],
   });
   const fixture: ComponentFixture<HomeLatestUpdatesPage> = TestBed.createComponent(HomeLatestUpdatesPage);

@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -65,7 +65,7 @@ export class HomeLatestUpdatesPage implements OnDestroy {
   private readonly homeService = inject(HomeService);
   private readonly helper = inject(HelperService);
   private readonly appUrl = inject(AppUrlService);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly edition = inject(EditionService);
   private readonly keepAwakeFacility = inject(KeepAwake);
@@ -170,7 +170,7 @@ export class HomeLatestUpdatesPage implements OnDestroy {
 
   GotoQuotePage(): void {
     this.appUrl.navParam.set('');
-    void this.router.navigateByUrl('/spiritualquotes/.', { replaceUrl: true });
+    void this.nav.navigateRoot('/spiritualquotes/.');
   }
 
   OpenSection(update: LatestUpdate): void {
