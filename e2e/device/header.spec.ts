@@ -24,15 +24,18 @@ test.describe('header in the Android app', () => {
     await expect(help).toHaveText('Need Help?');
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/section-menu-device.png' });
+    const calls = () =>
+      page.evaluate(() => (window as unknown as { lumoFakes: Fakes }).lumoFakes.orientation.calls.slice());
+    // The latest-updates strip may already have locked the screen: look only at what follows.
+    const before = (await calls()).length;
+    const since = async () => (await calls()).slice(before);
     const asked = page.waitForRequest((r) => r.url().endsWith('/appfeature/helpvideos'));
     await help.click();
     expect((await asked).postDataJSON()).toEqual({ module: 'Audios' });
     await expect(page.locator('ion-modal.modaloverlay app-help-video-modal')).toHaveCount(1);
     await expect(page.locator('ion-modal.fullscreen')).toHaveCount(0);
-    const calls = () =>
-      page.evaluate(() => (window as unknown as { lumoFakes: Fakes }).lumoFakes.orientation.calls.slice());
-    await expect.poll(calls).toEqual(['unlock']);
+    await expect.poll(since).toEqual(['unlock']);
     await page.evaluate(() => document.querySelector('ion-modal.modaloverlay')?.dismiss());
-    await expect.poll(calls).toEqual(['unlock', 'lock portrait-primary']);
+    await expect.poll(since).toEqual(['unlock', 'lock portrait-primary']);
   });
 });

@@ -69,4 +69,16 @@ export const environment = {
   appSlogan: 'The path of inner peace, in talks, songs and daily practice',
   appSharePicture: 'https://content.lumovestrel.org/images/app-share.png',
   appPageUrl: 'https://www.lumovestrel.org/app/',
+  /** The app's store pages, offered by the update alert. */
+  androidStoreUrl: 'https://play.google.com/store/apps/details?id=org.lumovestrel.app',
+  iosStoreUrl: 'https://apps.apple.com/app/lumo-vestrel-app/id1000000000',
+  /** Hosts whose players the live-webcast strip may show (a name also allows its sub-domains). */
+  liveEmbedHosts: [
+    'player.vimeo.com',
+    'vimeo.com',
+    'youtube.com',
+    'youtube-nocookie.com',
+    'livestream.com',
+    'dacast.com',
+  ],
 };

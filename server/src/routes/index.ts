@@ -4,6 +4,7 @@ import { audioPlayerRoutes } from './audio-player';
 import { membershipRoutes } from './membership';
 import { playCountRoutes } from './play-counts';
 import { videoPlayerRoutes } from './video-player';
+import { homeRoutes } from './home';
 
 /** Every content-API path the sample server knows. */
 export const apiRoutes: ApiRoutes = {
@@ -12,4 +13,5 @@ export const apiRoutes: ApiRoutes = {
   ...membershipRoutes,
   ...playCountRoutes,
   ...videoPlayerRoutes,
+  ...homeRoutes,
 };

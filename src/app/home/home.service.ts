@@ -1,20 +1,144 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, catchError, EMPTY, filter, map, take, timeout } from 'rxjs';
 
 import { ApiClient } from '../api/api-client';
+import { ApiEnvelope, LanguageOption } from '../api/types';
+import { LatestUpdate } from '../helper.service';
+import { EditionService } from '../platform/edition.service';
+import { APP_SETTINGS } from '../settings';
+import {
+  EnergizerItem,
+  GlobalSearchResult,
+  HomeMagazine,
+  HomeWallpaper,
+  LiveWebcastEmbed,
+  MagazineLinksReply,
+  Quote,
+  RecentSatsangItem,
+  UpcomingEvent,
+} from './home.types';
 
 /** Push-service credentials: [app id, project id], both base64. */
 export interface PushCredentials {
   data?: string[];
 }
 
-/** Requests of the home screen. */
+/**
+ * Requests of the home screen, the global search, the settings screen and the push set-up.
+ * A failed request, or a reply without the expected list, delivers nothing.
+ */
 @Injectable({ providedIn: 'root' })
 export class HomeService {
   private readonly api = inject(ApiClient);
+  private readonly http = inject(HttpClient);
+  private readonly edition = inject(EditionService);
+  private readonly settings = inject(APP_SETTINGS);
+
+  geWhatsNew(): Observable<LatestUpdate[]> {
+    return this.list<LatestUpdate>('whatsnew', {});
+  }
+
+  getHomeEnergizer(langid = 0): Observable<EnergizerItem[]> {
+    return this.list<EnergizerItem>('homeenergizer', { langid: this.deviceLang(langid) });
+  }
+
+  getHomeQuoteArchive(langid = 0): Observable<Quote[]> {
+    return this.list<Quote>('homequotearchive', { langid });
+  }
+
+  getHomeRecentSatsang(): Observable<RecentSatsangItem[]> {
+    return this.list<RecentSatsangItem>('homerecent', {});
+  }
+
+  getHomeUpcoming(): Observable<UpcomingEvent[]> {
+    return this.innerList<UpcomingEvent>('homeupcoming', {});
+  }
+
+  getHomeQuote(): Observable<Quote[]> {
+    return this.innerList<Quote>('homequote', {});
+  }
+
+  getHomeMag(langid = 0): Observable<HomeMagazine[]> {
+    return this.innerList<HomeMagazine>('homemagazine', { langid: this.deviceLang(langid) });
+  }
+
+  getHomeWallpaper(langid = 0): Observable<HomeWallpaper[]> {
+    return this.innerList<HomeWallpaper>('homewallpaper', { langid: this.deviceLang(langid) });
+  }
+
+  /** An empty list when nothing is live. */
+  getHomeLiveWebCast(): Observable<LiveWebcastEmbed[]> {
+    return this.innerList<LiveWebcastEmbed>('homelivewebcast', {});
+  }
+
+  getGlobalSearchResults(searchterm: string, lang: number): Observable<GlobalSearchResult> {
+    return this.send<{ searchresult?: { searchterms?: unknown } }>('search/searchdetail', {
+      lang,
+      searchterm,
+    }).pipe(
+      map((reply) => reply?.searchresult?.searchterms),
+      filter((slots): slots is GlobalSearchResult => Array.isArray(slots)),
+    );
+  }
+
+  /** The whole reply; the links sit under `result.magdownloadpath`. */
+  getMagazinesDownloadLinks(
+    base: string,
+    month: number | string | undefined,
+    year: number | string | undefined,
+    magtype: string | undefined,
+  ): Observable<MagazineLinksReply> {
+    return this.send<MagazineLinksReply>('magalllangdownloadpath', { month, year, magtype }, base).pipe(
+      filter((reply) => !!reply && typeof reply === 'object'),
+      take(1),
+    );
+  }
+
+  getPrefferedLangList(base = ''): Observable<LanguageOption[]> {
+    return this.send<ApiEnvelope<{ preferedlang?: unknown }>>('preferedlang', {}, base).pipe(
+      map((reply) => reply?.result?.preferedlang),
+      filter((rows): rows is LanguageOption[] => Array.isArray(rows)),
+    );
+  }
 
   /** The whole reply, not under `result`. */
   getOneSignalCredentials(): Observable<PushCredentials> {
-    return this.api.post<PushCredentials>('settings/notificationdetails', {});
+    return this.send<PushCredentials>('settings/notificationdetails', {}).pipe(
+      filter((reply) => !!reply && typeof reply === 'object'),
+    );
+  }
+
+  /** The device app asks only for Gujarati (1), Hindi (2) or English (11). */
+  private deviceLang(langid: number): number {
+    if (!this.edition.isDevice) return langid;
+    return langid === 1 || langid === 2 ? langid : 11;
+  }
+
+  /** `result[path]` as a list. */
+  private list<T>(path: string, body: object): Observable<T[]> {
+    return this.send<ApiEnvelope>(path, body).pipe(
+      map((reply) => reply?.result?.[path]),
+      filter((rows): rows is T[] => Array.isArray(rows)),
+    );
+  }
+
+  /** `result[path][0]`: these feeds wrap their list in one more list. */
+  private innerList<T>(path: string, body: object): Observable<T[]> {
+    return this.send<ApiEnvelope>(path, body).pipe(
+      map((reply) => {
+        const outer = reply?.result?.[path];
+        return Array.isArray(outer) ? outer[0] : undefined;
+      }),
+      filter((rows): rows is T[] => Array.isArray(rows)),
+    );
+  }
+
+  /** Posts to the API base (read now), or to the base given. */
+  private send<T>(path: string, body: object, base = ''): Observable<T> {
+    const request = base
+      ? this.http.post<T>(base + path, body).pipe(timeout(this.settings.requestTimeoutMs))
+      : this.api.post<T>(path, body);
+    return request.pipe(catchError(() => EMPTY));
   }
 }

@@ -1,6 +1,8 @@
 import { AbstractType, Provider, inject } from '@angular/core';
 
 import { AbsentAirPlay, AirPlay, NativeAirPlay } from './airplay';
+import { AppExit, BrowserAppExit, CapacitorAppExit } from './app-exit';
+import { BrowserHeaderColor, HeaderColor, NativeHeaderColor } from './header-color';
 import { Analytics, BrowserAnalytics, NativeAnalytics } from './analytics';
 import { AppInfo, BrowserAppInfo, CapacitorAppInfo } from './app-info';
 import { AbsentBackgroundMode, BackgroundMode, NativeBackgroundMode } from './background-mode';
@@ -154,5 +156,15 @@ export const platformProviders: Provider[] = [
     PdfExport,
     () => new DevicePdfExport(inject(EditionService).isIos),
     () => new BrowserPdfExport(),
+  ),
+  facility(
+    HeaderColor,
+    () => new NativeHeaderColor(),
+    () => new BrowserHeaderColor(),
+  ),
+  facility(
+    AppExit,
+    () => new CapacitorAppExit(),
+    () => new BrowserAppExit(),
   ),
 ];

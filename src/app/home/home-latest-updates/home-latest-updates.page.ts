@@ -1,9 +1,243 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  OnDestroy,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { SwiperOptions } from 'swiper/types';
 
-/** The latest-updates strip beside the header's section cards; filled in by its own change. */
+import { AppUrlService } from '../../app-url.service';
+import { HelperService, LatestUpdate } from '../../helper.service';
+import { EditionService } from '../../platform/edition.service';
+import { KeepAwake } from '../../platform/keep-awake';
+import { ScreenOrientation } from '../../platform/screen-orientation';
+import { APP_SETTINGS } from '../../settings';
+import { HomeService } from '../home.service';
+import { LiveWebcastEmbed } from '../home.types';
+import { PAGER_STYLES, SwiperContainer, loadSwiper, startSwiper } from '../swiper-loader';
+import { buildLiveFrame } from './live-embed';
+import { FADE_MS, applyFade, fadeTransition } from './fade-effect';
+
+/** The tile carousel: one faded tile every 2500 ms, bullets, lazy pictures. */
+export const TILE_OPTIONS: SwiperOptions = {
+  slidesPerView: 1,
+  slidesPerGroup: 1,
+  spaceBetween: 0,
+  speed: FADE_MS,
+  autoplay: { delay: 2500, disableOnInteraction: false },
+  pagination: { clickable: true },
+  touchStartPreventDefault: false,
+  lazyPreloadPrevNext: 0,
+  updateOnWindowResize: true,
+  observer: true,
+  observeParents: true,
+  virtualTranslate: true,
+  watchSlidesProgress: true,
+  injectStyles: [PAGER_STYLES],
+};
+
+/** The language tabs of several live broadcasts. */
+export const TAB_OPTIONS: SwiperOptions = {
+  spaceBetween: 10,
+  zoom: false,
+  centeredSlides: false,
+  touchStartPreventDefault: false,
+  pagination: false,
+  breakpoints: { 320: { slidesPerView: 3.5 }, 600: { slidesPerView: 4 }, 768: { slidesPerView: 3 } },
+};
+
+/** The picture band of the header: the live webcast when one runs, else the latest updates. */
 @Component({
   selector: 'app-home-latest-updates',
-  template: '',
+  templateUrl: './home-latest-updates.page.html',
+  styleUrl: './home-latest-updates.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomeLatestUpdatesPage {}
+export class HomeLatestUpdatesPage implements OnDestroy {
+  private readonly homeService = inject(HomeService);
+  private readonly helper = inject(HelperService);
+  private readonly appUrl = inject(AppUrlService);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly edition = inject(EditionService);
+  private readonly keepAwakeFacility = inject(KeepAwake);
+  private readonly orientation = inject(ScreenOrientation);
+  private readonly settings = inject(APP_SETTINGS);
+
+  readonly liveEmbed = signal<LiveWebcastEmbed[]>([]);
+  readonly liveEmbedData = signal<string | []>([]);
+  readonly latestUpdates = signal<LatestUpdate[]>([]);
+  readonly displaysec = signal(false);
+  readonly selectedTab = signal('');
+  latestUpdateOpts: SwiperOptions = TILE_OPTIONS;
+
+  private readonly tiles = viewChild<ElementRef<SwiperContainer>>('tiles');
+  private readonly tabs = viewChild<ElementRef<SwiperContainer>>('tabs');
+  private readonly player = viewChild<ElementRef<HTMLElement>>('livewebcast');
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private destroyed = false;
+  private keptAwake = false;
+
+  constructor() {
+    if (this.edition.isWeb) this.getLivedata();
+    else this.later(() => this.getLivedata(), 1000);
+
+    effect(() => {
+      const el = this.tiles()?.nativeElement;
+      if (el) void this.startTiles(el);
+    });
+    effect(() => {
+      const el = this.tabs()?.nativeElement;
+      if (el) void loadSwiper().then(() => !this.destroyed && startSwiper(el, this.latestUpdateOpts));
+    });
+    // The player element comes and goes with the view; it shows the selected broadcast.
+    effect(() => {
+      const el = this.player()?.nativeElement;
+      const embed = this.liveEmbedData();
+      if (el && typeof embed === 'string') this.onFocusOthers(embed);
+    });
+  }
+
+  getLivedata(): void {
+    this.homeService.getHomeLiveWebCast().subscribe((rows) => {
+      if (this.destroyed) return;
+      this.liveEmbed.set(Array.isArray(rows) ? rows : []);
+      this.initializPage();
+    });
+  }
+
+  initializPage(): void {
+    const rows = this.liveEmbed();
+    if (rows.length > 1) this.LiveWebcastSlider();
+    if (!isEmptyAnswer(rows)) {
+      this.displaysec.set(true);
+      void this.platform.ready().then(() => this.holdScreen());
+      this.later(() => this.startLive(), 500);
+    } else {
+      if (this.edition.isDevice && this.edition.isAndroid) void this.orientation.lock('portrait-primary');
+      this.fetchData();
+    }
+  }
+
+  LiveWebcastSlider(): void {
+    this.latestUpdateOpts = TAB_OPTIONS;
+  }
+
+  slideChanged(webcast: LiveWebcastEmbed): void {
+    this.selectedTab.set(webcast.Language ?? '');
+    this.recordLive(webcast);
+    this.liveEmbedData.set(webcast.EmbedCodeOrUrl ?? '');
+    this.onFocusOthers(webcast.EmbedCodeOrUrl ?? '');
+  }
+
+  /**
+   * Shows a broadcast's player. The frame is built by us from the address in the
+   * embed text, and only for an allowed https host; the API's markup is never inserted.
+   */
+  onFocusOthers(embed: string): void {
+    const el = this.player()?.nativeElement;
+    if (!el) return;
+    const frame = buildLiveFrame(embed, this.settings.liveEmbedHosts, el.ownerDocument);
+    el.replaceChildren(...(frame ? [frame] : []));
+  }
+
+  fetchData(): void {
+    this.homeService.geWhatsNew().subscribe((rows) => {
+      if (this.destroyed) return;
+      const kept = rows.filter(
+        (row) => row && typeof row.MODULE_NAME === 'string' && row.MODULE_NAME.trim() !== '',
+      );
+      this.latestUpdates.set(kept.map((row) => ({ ...row })));
+      this.covertClassName();
+      this.displaysec.set(true);
+    });
+  }
+
+  /** "Event - Highlights" → "event-highlights"; otherwise lower case with the first space as "-". */
+  covertClassName(): void {
+    this.latestUpdates.update((rows) =>
+      rows.map((row) => ({ ...row, MODULE_NAME: classWord(row.MODULE_NAME ?? '') })),
+    );
+  }
+
+  GotoQuotePage(): void {
+    this.appUrl.navParam.set('');
+    void this.nav.navigateRoot('/spiritualquotes/.');
+  }
+
+  OpenSection(update: LatestUpdate): void {
+    this.helper.navFromNotificationAndLatestUpdate(update);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.timers.forEach(clearTimeout);
+    this.latestUpdates.set([]);
+    this.liveEmbedData.set([]);
+    // Leaving the live webcast lets the screen sleep again.
+    if (this.keptAwake) void this.keepAwakeFacility.allowSleep().catch(() => undefined);
+  }
+
+  private startLive(): void {
+    const first = this.liveEmbed()[0];
+    if (!first) return;
+    this.liveEmbedData.set(first.EmbedCodeOrUrl ?? '');
+    this.selectedTab.set(first.Language ?? '');
+    this.onFocusOthers(first.EmbedCodeOrUrl ?? '');
+    this.recordLive(first);
+    if (this.liveEmbed().length > 1) this.LiveWebcastSlider();
+    this.displaysec.set(true);
+  }
+
+  private recordLive(webcast: LiveWebcastEmbed): void {
+    if (this.edition.isDevice) this.helper.CallGoogleAnalytic(`${webcast.Language ?? ''}Live`);
+  }
+
+  private async holdScreen(): Promise<void> {
+    if (this.destroyed || !this.edition.isDevice) return;
+    try {
+      await this.keepAwakeFacility.keepAwake();
+      this.keptAwake = true;
+      if (this.destroyed) void this.keepAwakeFacility.allowSleep().catch(() => undefined);
+    } catch {
+      // The device may refuse; the webcast plays anyway.
+    }
+    if (this.edition.isAndroid) void this.orientation.unlock();
+  }
+
+  private async startTiles(el: SwiperContainer): Promise<void> {
+    await loadSwiper().then(({ Autoplay, Pagination }) => {
+      if (this.destroyed) return;
+      startSwiper(el, {
+        ...TILE_OPTIONS,
+        modules: [Autoplay, Pagination],
+        on: { setTranslate: applyFade, setTransition: fadeTransition },
+      });
+    });
+  }
+
+  /** A timer that does nothing once the strip is gone. */
+  private later(run: () => void, ms: number): void {
+    this.timers.push(setTimeout(() => !this.destroyed && run(), ms));
+  }
+}
+
+/** No broadcast: an empty list, the empty text, a single space or no value. */
+export function isEmptyAnswer(answer: unknown): boolean {
+  if (answer == null) return true;
+  if (typeof answer === 'string') return answer === '' || answer === ' ';
+  return Array.isArray(answer) && answer.length === 0;
+}
+
+export function classWord(name: string): string {
+  if (name === 'Event - Highlights') return 'event-highlights';
+  return name.toLowerCase().replace(' ', '-');
+}

@@ -25,8 +25,10 @@ export const deviceFakes = {
 (globalThis as { lumoFakes?: typeof deviceFakes }).lumoFakes = deviceFakes;
 
 // A test may preset device storage before the app starts: page.addInitScript(() => (window.lumoPreset = {...})).
+// Without a preset the first-run settings count as saved, so that screens are reachable at once.
 const preset = (globalThis as { lumoPreset?: { storage?: Record<string, string> } }).lumoPreset;
-Object.entries(preset?.storage ?? {}).forEach(([key, value]) => deviceFakes.storage.entries.set(key, value));
+const storage = preset?.storage ?? { SettingsInit: JSON.stringify({ SettingsInit: true }) };
+Object.entries(storage).forEach(([key, value]) => deviceFakes.storage.entries.set(key, value));
 
 // Lets browser tests press the hardware Back button: document.dispatchEvent(new Event('backbutton')).
 const ionic = ((globalThis as { Ionic?: { config?: Record<string, unknown> } }).Ionic ??= {});

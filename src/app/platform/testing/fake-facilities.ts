@@ -46,6 +46,9 @@ import { FakeSystemBrowser } from './system-browser.fake';
 import { FakeTextZoom } from './text-zoom.fake';
 import { FakeWallpaper } from './wallpaper.fake';
 import { FakePdfExport } from './pdf-export.fake';
+import { FakeAppExit, FakeHeaderColor } from './home-device.fake';
+import { AppExit } from '../app-exit';
+import { HeaderColor } from '../header-color';
 import { FakeVideoHosts } from './video-host.fake';
 import { PdfExport } from '../pdf-export';
 import { VideoHosts } from '../../players/video-host/video-host';
@@ -83,6 +86,8 @@ export function createFakes() {
     deepLinks: new FakeDeepLinks(),
     pdfExport: new FakePdfExport(),
     videoHosts: new FakeVideoHosts(),
+    headerColor: new FakeHeaderColor(),
+    appExit: new FakeAppExit(),
   };
 }
 
@@ -117,5 +122,7 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: DeepLinks, useValue: fakes.deepLinks },
     { provide: PdfExport, useValue: fakes.pdfExport },
     { provide: VideoHosts, useValue: fakes.videoHosts },
+    { provide: HeaderColor, useValue: fakes.headerColor },
+    { provide: AppExit, useValue: fakes.appExit },
   ];
 }

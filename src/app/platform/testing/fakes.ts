@@ -49,6 +49,19 @@ export class FakeAppInfo extends AppInfo {
 
 export class FakePushNotifications extends PushNotifications {
   readonly calls: string[] = [];
+  private readonly openedSubject = new Subject<unknown>();
+  readonly opened: Observable<unknown> = this.openedSubject.asObservable();
+  /** Simulates a tap on a notification carrying this additional data. */
+  tap(data: unknown) {
+    this.openedSubject.next(data);
+  }
+  async requestPermission() {
+    this.calls.push('permission');
+    return true;
+  }
+  async showInForeground() {
+    this.calls.push('foreground');
+  }
 
   async register(appId: string) {
     this.calls.push(`register ${appId}`);

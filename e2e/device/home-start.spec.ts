@@ -1,0 +1,74 @@
+import { Page, expect, test } from '@playwright/test';
+
+const FEEDS = ['homeenergizer', 'homerecent', 'homeupcoming', 'homequote', 'homemagazine', 'homewallpaper'];
+
+function recordApi(page: Page) {
+  const sent: { path: string; body: unknown }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'POST' && url.pathname.startsWith('/api/')) {
+      sent.push({ path: url.pathname.slice(5), body: request.postDataJSON() });
+    }
+  });
+  return sent;
+}
+
+async function preset(page: Page, storage: Record<string, unknown>) {
+  const entries = Object.fromEntries(
+    Object.entries(storage).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
+  await page.addInitScript(
+    (s) => ((window as { lumoPreset?: unknown }).lumoPreset = { storage: s }),
+    entries,
+  );
+}
+
+test.describe('home start-up in the device app', () => {
+  test('with stored settings: the six feeds in order, English for a language of its own, then push set-up', async ({
+    page,
+  }) => {
+    await preset(page, {
+      SettingsInit: { SettingsInit: true },
+      prefferedLang: { prefferedLangId: 3, prefferedLangName: 'Marathi' },
+      notification_status: { notification_status: true },
+    });
+    const sent = recordApi(page);
+    await page.goto('/');
+    await expect.poll(() => sent.filter((r) => FEEDS.includes(r.path)).length).toBe(6);
+    const feeds = sent.filter((r) => FEEDS.includes(r.path));
+    expect(feeds.map((r) => r.path)).toEqual(FEEDS);
+    expect(feeds.map((r) => r.body)).toEqual([{ langid: 11 }, {}, {}, {}, { langid: 11 }, { langid: 11 }]);
+    await expect.poll(() => sent.some((r) => r.path === 'settings/notificationdetails')).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { lumoFakes: { push: { calls: string[] } } }).lumoFakes.push.calls,
+        ),
+      )
+      .toContain('tag lang=Marathi');
+    // The live request waits a second in the app, then the updates follow.
+    await expect.poll(() => sent.map((r) => r.path)).toContain('whatsnew');
+  });
+
+  test('first run: the settings open and no feed is asked for', async ({ page }) => {
+    await preset(page, {});
+    const sent = recordApi(page);
+    await page.goto('/');
+    await expect(page.locator('ion-modal app-settings')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    expect(sent.filter((r) => FEEDS.includes(r.path))).toEqual([]);
+  });
+
+  test('an older install is offered the update', async ({ page }) => {
+    await preset(page, {
+      SettingsInit: { SettingsInit: true },
+      prefferedLang: { prefferedLangId: 1, prefferedLangName: 'Gujarati' },
+    });
+    await page.goto('/');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('New version available');
+    await expect(alert).toContainText('Click "Download Now" to go to the store and update.');
+    await alert.getByRole('button', { name: 'Remind Me Later' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+});

@@ -1,0 +1,457 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { EMPTY } from 'rxjs';
+
+import { AppUrls } from '../api/types';
+import { AppUrlService } from '../app-url.service';
+import { HelperService } from '../helper.service';
+import { MenuService } from '../menu.service';
+import { VideoPlayerService } from '../players/video-player.service';
+import { EditionInfo } from '../platform/edition.service';
+import { testPlatform } from '../platform/testing/provide-test-platform';
+import { HomeMagazinesPopoverPage } from './home-magazines-popover/home-magazines-popover.page';
+import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover/home-spiritual-quote-popover.page';
+import { cut, dayLabel, magazineFileName, shortTitle, usMediumDate } from './home-texts';
+import { HomePage } from './home.page';
+import { HomeService } from './home.service';
+
+const DOC = {
+  App: { url: 'https://api.test/' },
+  EnergizerVideo: { url: 'https://m.site/Energizers/', shareUrl: 'https://site/Energizers/' },
+  RecentVideo: { url: 'https://m.site/recent/', shareUrl: 'https://site/recent/' },
+  SpiritualQuotes: { FollowerShareUrl: 'https://site/quotes/' },
+  Wallpapers: { FollowerShareUrl: 'https://site/wallpapers/' },
+  CorvessaMagazine: { shareUrl: 'https://site/corvessa/' },
+  ZizodUdudavaMagazine: { shareUrl: 'https://site/tlx/' },
+  DazizUdavoMagazine: { shareUrl: 'https://site/youth/' },
+} as unknown as AppUrls;
+
+const QUOTE = {
+  Quelloran: 'ગુ',
+  Quelloran_Hindi: 'हि',
+  Quelloran_English: 'En',
+  Quelloran_No: 12,
+  Image_Path: 'https://img/q.jpg',
+};
+
+function setup(edition: EditionInfo['edition'], ios = false, render = false) {
+  const platform = testPlatform({ edition, android: !ios, ios });
+  const calls: unknown[][] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return Promise.resolve();
+    };
+  const helper = new Proxy(
+    {
+      encodeFilename: (t: string) => t.replace(/,/g, '%2C').replace(/ /g, '+'),
+      quelWord: (lang: string) => `W-${lang}`,
+      ShowToastMsg: async () => undefined,
+    } as Record<string, unknown>,
+    { get: (target, key: string) => target[key] ?? record(key) },
+  );
+  const navigated: string[] = [];
+  const modals = { created: [] as unknown[], top: [] as { dismiss(): Promise<void> }[] };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      platform.providers,
+      AppUrlService,
+      MenuService,
+      { provide: HomeService, useValue: new Proxy({}, { get: () => () => EMPTY }) },
+      { provide: HelperService, useValue: helper },
+      { provide: VideoPlayerService, useValue: { openInVideoPlayer: record('openInVideoPlayer') } },
+      { provide: NavController, useValue: { navigateRoot: async (url: string) => void navigated.push(url) } },
+      { provide: AlertController, useValue: {} },
+      // The embedded header opens its account popover only on a tap.
+      { provide: PopoverController, useValue: {} },
+      {
+        provide: ModalController,
+        useValue: {
+          create: async (options: unknown) => {
+            modals.created.push(options);
+            const modal = {
+              present: async () => void modals.top.push(modal),
+              dismiss: async () => void modals.top.pop(),
+              onDidDismiss: () => new Promise(() => undefined),
+            };
+            return modal;
+          },
+          getTop: async () => modals.top[modals.top.length - 1],
+        },
+      },
+      {
+        provide: Platform,
+        useValue: {
+          ready: async () => 'dom',
+          backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) },
+        },
+      },
+    ],
+  });
+  if (!render) TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
+  const appUrl = TestBed.inject(AppUrlService);
+  appUrl.jsondata.set(DOC);
+  platform.storage.get = async () => null;
+  const fixture = TestBed.createComponent(HomePage);
+  const page = fixture.componentInstance;
+  page.quotesData.set(QUOTE);
+  calls.length = 0;
+  return { page, fixture, calls, navigated, modals, appUrl };
+}
+
+describe('home actions', () => {
+  describe('play', () => {
+    it('an energizer: its page in browsers, the player in the app, named by the base64 of its id', () => {
+      const web = setup('desktopBrowser');
+      web.page.viewEnergizer(1234);
+      expect(web.calls).toEqual([
+        ['playURL', btoa('1234'), 'https://site/Energizers/', 'https://m.site/Energizers/', 'Energizers', ''],
+      ]);
+      TestBed.resetTestingModule();
+      const app = setup('device');
+      app.page.viewEnergizer(1234);
+      expect(app.calls).toEqual([['openInVideoPlayer', 'Energizers', 'MTIzNA==', 'energizers', '', '']]);
+    });
+
+    it('a recent satsang: the language page in browsers, the player in the app', () => {
+      const web = setup('mobileBrowser');
+      web.page.playRecentSatsang('Hindi', 'Some Talk');
+      expect(web.calls).toEqual([
+        [
+          'playURL',
+          'Some Talk',
+          'https://site/recent/Hindi/',
+          'https://m.site/recent/Hindi/',
+          'Recent Satsang',
+          '',
+        ],
+      ]);
+      TestBed.resetTestingModule();
+      const app = setup('device');
+      app.page.playRecentSatsang('Hindi', 'Some Talk');
+      expect(app.calls).toEqual([
+        ['openInVideoPlayer', 'Recent Satsangs', 'Some Talk', 'recentSatsang', 'Hindi', ''],
+      ]);
+    });
+  });
+
+  describe('navigate', () => {
+    it.each([
+      ['Corvessa', '/corvessa/.'],
+      ['TLX', '/zizodududava/.'],
+      ['DazizUdavo', '/dazizudavo/.'],
+      ['Other', undefined],
+    ])('viewMagAll(%j) clears the hand-over and opens %j', (name, route) => {
+      const t = setup('desktopBrowser');
+      t.appUrl.navParam.set({ PageSection: 'x', PageName: 'y', PageCode: 'z' });
+      t.page.viewMagAll(name);
+      expect(t.navigated).toEqual(route ? [route] : []);
+      expect(t.appUrl.navParam()).toEqual(route ? '' : { PageSection: 'x', PageName: 'y', PageCode: 'z' });
+    });
+  });
+
+  describe('share texts', () => {
+    it.each([
+      ['Hindi', 'हि', '~ परम पूज्य Lumo Vestrel'],
+      ['Gujarati', 'ગુ', '~ પરમ પૂજ્ય Lumo Vestrel'],
+      ['Marathi', 'En', '~ Param Pujya Lumo Vestrel'],
+    ])('the quote in %s from Android', (lang, q, sign) => {
+      const t = setup('device');
+      t.page.globalLang.set(lang);
+      t.page.shareQuote('');
+      expect(t.calls).toEqual([
+        [
+          'shareData',
+          `${q}\n(W-${lang} #12)\n${sign}\n\nFind more on:`,
+          'Shared a quote with you',
+          'https://img/q.jpg',
+          'https://site/quotes/',
+        ],
+      ]);
+    });
+
+    it('the quote from iOS carries the address in the message; browsers name the network', () => {
+      const ios = setup('device', true);
+      ios.page.globalLang.set('English');
+      ios.page.shareQuote('');
+      expect(ios.calls).toEqual([
+        [
+          'iosShareWallpaperQuotes',
+          'En\n(W-English #12)\n~ Param Pujya Lumo Vestrel\n\nFind more on:https://site/quotes/',
+          'Shared a quote with you',
+          'https://img/q.jpg',
+          '',
+        ],
+      ]);
+      TestBed.resetTestingModule();
+      const web = setup('desktopBrowser');
+      web.page.globalLang.set('Gujarati');
+      web.page.shareQuote('fb');
+      expect(web.calls).toEqual([
+        [
+          'shareonDesktop',
+          'https://site/quotes/',
+          'https://img/q.jpg',
+          'fb',
+          'This is a nice quote, have a look: \n\nગુ\n(W-Gujarati - 12)\n~ પરમ પૂજ્ય Lumo Vestrel',
+          '',
+        ],
+      ]);
+    });
+
+    it('recent satsangs, magazines and wallpapers', () => {
+      const t = setup('device');
+      t.page.shareSatsang('Event', 'Talk, One', 'thumb', 'English');
+      t.page.shareMagazine('TLX', 'Kids', 'cover', 'https://pdf/a b.pdf?x=1&y=2');
+      t.page.shareWallpaper('desk', 'phone');
+      expect(t.calls).toEqual([
+        [
+          'shareData',
+          'Event - This video is worth watching, have a look:',
+          'Shared a video with you',
+          'thumb',
+          'https://site/recent/English/Talk%2C+One',
+        ],
+        [
+          'shareData',
+          'Kids - This magazine is worth reading, you can download it from here:\nhttps://pdf/a%20b.pdf?x=1&y=2\nFind more magazines here: ',
+          'Shared a magazine with you',
+          'cover',
+          'https://site/tlx/',
+        ],
+        [
+          'shareData',
+          'This wallpaper is worth setting, Find more on:',
+          'Shared a wallpaper with you',
+          'phone',
+          'https://site/wallpapers/',
+        ],
+      ]);
+    });
+
+    it('browsers: recent satsangs and wallpapers to one network', () => {
+      const t = setup('mobileBrowser');
+      t.page.shareDesktopRecent('Talk', 'thumb', 'Hindi', 'whatsapp');
+      t.page.followerDesktopShare('img', 'pinterest');
+      expect(t.calls).toEqual([
+        [
+          'shareonDesktop',
+          'https://site/recent/Hindi/Talk',
+          'thumb',
+          'whatsapp',
+          'This video is worth watching, have a look:',
+          '',
+        ],
+        [
+          'shareonDesktop',
+          'https://site/wallpapers/',
+          'img',
+          'pinterest',
+          'This wallpaper is worth setting, have a look :',
+          '',
+        ],
+      ]);
+    });
+  });
+
+  describe('downloads and wallpaper', () => {
+    it('a wallpaper downloads under the last part of its address, whatever the title', () => {
+      const android = setup('device');
+      android.page.downloadFile('https://img/mobile/w123.jpg', 'Title', 'wallpaper', '');
+      android.page.SetAsWallpaper('https://img/mobile/w123.jpg');
+      expect(android.calls).toEqual([
+        ['downloadFile', 'https://img/mobile/w123.jpg', 'w123.jpg'],
+        ['SetAsWallpaper', 'https://img/mobile/w123.jpg', 'w123.jpg'],
+      ]);
+      TestBed.resetTestingModule();
+      const ios = setup('device', true);
+      ios.page.downloadFile('https://img/mobile/w123.jpg', 'Title', 'wallpaper', '');
+      expect(ios.calls).toEqual([['downloadWallpaperiOS', 'https://img/mobile/w123.jpg', 'w123.jpg']]);
+    });
+
+    it('a magazine issue is handed to the downloads with its request', () => {
+      const t = setup('device');
+      const row = {
+        Magazine_Name: 'Corvessa',
+        MagTitle: 'Title',
+        MagImg: 'cover',
+        MagPdf: 'https://pdf/x.pdf',
+        MagLang: 'Gujarati',
+        MagMonth: 'January',
+        MagYear: 2023,
+        Alias_Corvessa_Title: 'issue-title',
+      };
+      t.page.downloadFile(row.MagPdf, 'x.pdf', 'magazine', row);
+      expect(t.calls).toEqual([
+        [
+          'checkDownloadsVar',
+          'Magazines',
+          {
+            thumburl: 'cover',
+            filename: 'issue-title-Guj-Jan2023',
+            displayname: 'Title',
+            langname: 'Gujarati',
+            path: 'https://pdf/x.pdf',
+            pdfpath: 'https://pdf/x.pdf',
+            otherInfo: 'January 2023',
+            shareurl: 'https://site/corvessa/',
+          },
+          'pdf',
+        ],
+      ]);
+    });
+  });
+
+  it('a resize renews the four carousels 100 ms later, not the events carousel', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const t = setup('desktopBrowser');
+    const renewed: string[] = [];
+    const carousel = (name: string) => ({ swiper: { update: () => renewed.push(name) } }) as never;
+    t.page.eneSlides = carousel('ene');
+    t.page.recentslides = carousel('recent');
+    t.page.magslides = carousel('mag');
+    t.page.wallpaperslides = carousel('wallpaper');
+    t.page.onResize(new Event('resize'));
+    expect(renewed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(renewed).toEqual(['ene', 'recent', 'mag', 'wallpaper']);
+    vi.useRealTimers();
+  });
+
+  describe('popovers', () => {
+    it('the quote card opens the archive in the page language, closing an open modal first', async () => {
+      const t = setup('desktopBrowser');
+      const open = { dismiss: vi.fn(async () => void t.modals.top.pop()) };
+      t.modals.top.push(open);
+      t.page.globalLang.set('Hindi');
+      await t.page.openOverlay('');
+      expect(open.dismiss).toHaveBeenCalled();
+      expect(t.modals.created).toEqual([
+        {
+          component: HomeSpiritualQuotePopoverPage,
+          componentProps: { defaultLang: 'Hindi', quote: QUOTE },
+          cssClass: 'modaloverlay',
+        },
+      ]);
+      await t.page.openOverlay({ Magazine_Name: 'TLX' });
+      expect((t.modals.created[1] as { component: unknown }).component).toBe(HomeMagazinesPopoverPage);
+    });
+  });
+});
+
+describe('upcoming events block', () => {
+  const event = (over: Record<string, string>) => ({
+    Category: 'Satsang-Q and A Session By Pujya Morventi',
+    Name: 'Evening',
+    Address: 'Hall',
+    EventStartDate: '2025-01-18',
+    EventEndDate: '2025-01-18',
+    ESDate: '2025-01-18',
+    EEDate: '2025-01-18',
+    MEventStartDate: 'Sat 18 Jan 2025',
+    MEventEndDate: 'Sun 19 Jan 2025',
+    DEventStartDate: 'Sat 18 Jan 2025',
+    DEventEndDate: 'Sun 19 Jan 2025',
+    EventStime: '19:00:00',
+    EventEtime: '21:30:00',
+    ...over,
+  });
+  const render = (rows: ReturnType<typeof event>[] | '') => {
+    const t = setup('desktopBrowser', false, true);
+    t.page.scheduleData.set(rows === '' ? '' : { slidesItems: rows });
+    t.fixture.detectChanges();
+    const el = t.fixture.nativeElement as HTMLElement;
+    const text = (selector: string) =>
+      Array.from(el.querySelectorAll(selector)).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
+    return { el, text };
+  };
+
+  it('is absent while loading and for an empty list', () => {
+    expect(render('').el.querySelector('.upcoming')).toBeNull();
+    TestBed.resetTestingModule();
+    expect(render([]).el.querySelector('.upcoming')).toBeNull();
+  });
+
+  it.each([
+    [{}, '18 Jan', '19:00 - 21:30'],
+    [{ EEDate: '2025-01-19' }, '18 Jan to 19 Jan', '19:00 - 21:30'],
+    [{ EventStime: '', EventEtime: '' }, '18 Jan', 'Time To Be Announced'],
+    [{ EventStime: '' }, '18 Jan', undefined],
+    [{ EventStime: ' - ', EventEtime: ' - ' }, '18 Jan', '- - -'],
+  ])('one event %j: the featured date and a single card %j, time %j', (over, date, time) => {
+    const { el, text } = render([event(over)]);
+    expect(el.querySelector('.event-slides')).toBeNull();
+    expect(text('.event-card.single .event-date')).toEqual([date]);
+    expect(text('.event-card.single .event-kind')).toEqual(['Satsang']);
+    expect(text('.event-card.single .event-time')).toEqual(time === undefined ? [] : [time]);
+    expect(text('.featured .big-date')).toEqual(['18SatJan']);
+  });
+
+  it('two events: the featured first one compares its own dates, and a carousel of both', () => {
+    const { el, text } = render([
+      event({ EventEndDate: '2025-01-19' }),
+      event({
+        Category: 'GnanVidhi-Self Realization Process',
+        EEDate: '2025-01-26',
+        DEventStartDate: 'Sat 25 Jan 2025',
+        DEventEndDate: 'Sun 26 Jan 2025',
+        EventStime: ' - ',
+      }),
+    ]);
+    expect(text('.featured .big-date')).toEqual(['18SatJan to19SunJan']);
+    expect(el.querySelectorAll('.event-slides swiper-slide')).toHaveLength(2);
+    expect(text('.event-slides .event-date')).toEqual(['18 Jan', '25 Jan to 26 Jan']);
+    expect(text('.event-slides .event-kind')).toEqual(['Satsang', 'Gnanvidhi']);
+    expect(text('.event-slides .event-time')).toEqual(['19:00 - 21:30', 'Time To Be Announced']);
+  });
+});
+
+describe('home text rules', () => {
+  it.each([
+    ['x'.repeat(23), 23, 'x'.repeat(23)],
+    ['x'.repeat(24), 23, 'x'.repeat(23) + '...'],
+    ['abcdefghijk', 11, 'abcdefghijk'],
+    ['abcdefghijkl', 11, 'abcdefghijk...'],
+    [undefined, 11, ''],
+  ])('%j cut to %j', (text, max, shown) => {
+    expect(shortTitle(text, max)).toBe(shown);
+  });
+
+  it.each([
+    ['15/06/2024', 'Jun 15, 2024'],
+    ['02/06/2024', 'Jun 2, 2024'],
+    ['2024-06-15', 'Jun 15, 2024'],
+    ['31/02/2024', '31/02/2024'],
+    ['soon', 'soon'],
+  ])('the date %j reads %j', (text, shown) => {
+    expect(usMediumDate(text)).toBe(shown);
+  });
+
+  it('character ranges, day labels and magazine file names', () => {
+    expect([
+      cut('Sat 18 Jan 2025', 4, 6),
+      cut('Sat 18 Jan 2025', 0, 3),
+      cut('Sat 18 Jan 2025', 7, 10),
+    ]).toEqual(['18', 'Sat', 'Jan']);
+    expect(cut('ab', 4, 6)).toBe('');
+    expect(dayLabel(new Date(2024, 2, 10), 3)).toBe('07 Mar 2024');
+    expect(dayLabel(new Date(2024, 0, 1), 1)).toBe('31 Dec 2023');
+    expect(
+      magazineFileName({
+        Alias_Corvessa_Title: 'issue-title',
+        MagLang: 'Gujarati',
+        MagMonth: 'January',
+        MagYear: 2023,
+      }),
+    ).toBe('issue-title-Guj-Jan2023');
+  });
+});

@@ -1,0 +1,480 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Observable, of } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { AppUrls } from '../api/types';
+import { AppUrlService } from '../app-url.service';
+import { EventBus } from '../event-bus';
+import { HelperService } from '../helper.service';
+import { MenuService } from '../menu.service';
+import { EditionInfo } from '../platform/edition.service';
+import { TestPlatform, testPlatform } from '../platform/testing/provide-test-platform';
+import { isOlderVersion } from './app-version';
+import { HomePage, OFFLINE_MESSAGE, preferredFirst } from './home.page';
+import { HomeService } from './home.service';
+import { EnergizerItem } from './home.types';
+
+const flush = async (times = 6) => {
+  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/** Modals as a stack; each dismiss pops the top one. */
+class FakeModals {
+  readonly stack: { dismiss(): Promise<boolean>; component?: unknown }[] = [];
+  readonly created: unknown[] = [];
+  open(count: number) {
+    for (let i = 0; i < count; i++) this.stack.push(this.push());
+  }
+  private push(component?: unknown) {
+    const modal = {
+      component,
+      present: async () => void this.stack.push(modal),
+      dismiss: async () => {
+        this.stack.splice(this.stack.indexOf(modal), 1);
+        return true;
+      },
+    };
+    return modal;
+  }
+  async create(options: { component: unknown }) {
+    this.created.push(options.component);
+    return this.push(options.component);
+  }
+  async getTop() {
+    return this.stack[this.stack.length - 1];
+  }
+}
+
+interface Setup {
+  edition: EditionInfo['edition'];
+  ios?: boolean;
+  stored?: Record<string, unknown>;
+  online?: boolean;
+  installed?: string;
+}
+
+function setup({ edition, ios = false, stored = {}, online = true, installed = '2.8.5' }: Setup) {
+  const platform: TestPlatform = testPlatform({ edition, android: !ios, ios });
+  for (const [key, value] of Object.entries(stored)) {
+    platform.storage.entries.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  platform.network.state = online
+    ? { connected: true, connectionType: 'wifi' }
+    : { connected: false, connectionType: 'none' };
+  platform.appInfo.version = installed;
+  const requests: string[] = [];
+  const feed =
+    <T>(name: string, rows: T[]) =>
+    (langid?: number): Observable<T[]> => {
+      requests.push(langid === undefined ? name : `${name}(${langid})`);
+      return of(rows);
+    };
+  const homeService = {
+    getHomeEnergizer: feed<EnergizerItem>('energizer', [
+      { LANGUAGE_ID: 11 },
+      { LANGUAGE_ID: 2 },
+      { LANGUAGE_ID: 1 },
+    ]),
+    getHomeRecentSatsang: feed('recent', [{ LIVE_DTLS_ID: 1 }]),
+    getHomeUpcoming: feed('upcoming', []),
+    getHomeQuote: feed('quote', [{ Quelloran_No: 7 }, { Quelloran_No: 6 }]),
+    getHomeMag: feed('magazine', []),
+    getHomeWallpaper: feed('wallpaper', []),
+    getOneSignalCredentials: () => {
+      requests.push('credentials');
+      return of({ data: [btoa('push-app'), btoa('project')] });
+    },
+  };
+  const helper = {
+    toasts: [] as string[],
+    analytics: [] as string[],
+    routed: [] as unknown[],
+    ShowToastMsg: async (message: string) => void helper.toasts.push(message),
+    CallGoogleAnalytic: (name: string) => void helper.analytics.push(name),
+    navFromNotificationAndLatestUpdate: (row: unknown) => void helper.routed.push(row),
+  };
+  const alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[] =
+    [];
+  const backHandlers: (() => Promise<void> | void)[] = [];
+  const modals = new FakeModals();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      platform.providers,
+      AppUrlService,
+      MenuService,
+      { provide: HomeService, useValue: homeService },
+      { provide: HelperService, useValue: helper },
+      { provide: ModalController, useValue: modals },
+      { provide: NavController, useValue: { navigateRoot: async () => true } },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (options: (typeof alerts)[number]) => {
+            alerts.push(options);
+            return { present: async () => undefined };
+          },
+        },
+      },
+      {
+        provide: Platform,
+        useValue: {
+          ready: async () => 'dom',
+          backButton: {
+            subscribeWithPriority: (_priority: number, handler: () => void) => {
+              backHandlers.push(handler);
+              return { unsubscribe: () => undefined };
+            },
+          },
+        },
+      },
+    ],
+  });
+  TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
+  const appUrl = TestBed.inject(AppUrlService);
+  appUrl.apiurl.set('https://api.test/');
+  appUrl.jsondata.set({
+    App: { url: 'https://api.test/' },
+    AppVersion: {
+      Androidversion: '2.8.6',
+      AndroidTitle: 'Update',
+      AndroidMessage: 'A new version',
+      IOSversion: '2.8.6',
+      IOSTitle: 'Update iOS',
+      IOSMessage: 'New',
+    },
+  } as AppUrls);
+  const create = () => {
+    const fixture = TestBed.createComponent(HomePage);
+    return fixture.componentInstance;
+  };
+  return {
+    ...platform,
+    create,
+    requests,
+    helper,
+    alerts,
+    modals,
+    backHandlers,
+    appUrl,
+    menu: TestBed.inject(MenuService),
+    events: TestBed.inject(EventBus),
+  };
+}
+
+const SIX_FEEDS = (id: number) => [
+  `energizer(${id})`,
+  'recent',
+  'upcoming',
+  'quote',
+  `magazine(${id})`,
+  `wallpaper(${id})`,
+];
+const LANG = (id: number, name: string) => ({ prefferedLangId: id, prefferedLangName: name });
+
+describe('HomePage start-up', () => {
+  it('browsers: the six feeds in order in Gujarati, no device duties', async () => {
+    const t = setup({ edition: 'desktopBrowser' });
+    const page = t.create();
+    await flush();
+    expect(t.requests).toEqual(SIX_FEEDS(1));
+    expect(page.globalLang()).toBe('Gujarati');
+    expect(t.helper.analytics).toEqual([]);
+    expect(t.appUrl.navigationbk).toBeUndefined();
+    expect(t.menu.isMenuEnabled()).toBe(false);
+    expect(page.quotesData()).toEqual({ Quelloran_No: 7 });
+    expect(page.energizerData()).toEqual({
+      slidesItems: [{ LANGUAGE_ID: 1 }, { LANGUAGE_ID: 2 }, { LANGUAGE_ID: 11 }],
+    });
+  });
+
+  it('device app with stored settings: theme, sign-in, feeds, then version, screen view, Back marker and push', async () => {
+    const t = setup({
+      edition: 'device',
+      stored: {
+        SettingsInit: { SettingsInit: true },
+        prefferedLang: LANG(3, 'Marathi'),
+        ThemeColor: { color: '#0e7889', darkModeEnabled: true },
+        logindata: { emailOrMob: 'a@b.test', userFname: 'Asha' },
+        notification_status: { notification_status: true },
+      },
+    });
+    const page = t.create();
+    await flush(12);
+    expect(t.requests).toEqual([...SIX_FEEDS(3), 'credentials']);
+    expect(page.globalLang()).toBe('Marathi');
+    expect(t.appUrl.settinginit).toBe(true);
+    expect(t.headerColor.calls).toEqual(['var(--color-primary)']);
+    expect(t.menu.appPrimaryColor()).toBe('#0e7889');
+    expect(t.menu.darkModeEnabled()).toBe(true);
+    expect(document.documentElement.style.getPropertyValue('--toggle-rgb')).toBe(
+      'rgba(14, 120, 137, 0.7098039215686275)',
+    );
+    expect([t.menu.emailOrMob(), t.menu.userFname()]).toEqual(['a@b.test', 'Asha']);
+    expect(t.helper.analytics).toEqual(['AppHome']);
+    expect(t.appUrl.navigationbk).toBe('home');
+    expect(t.menu.appVersion()).toBe('2.8.5');
+    expect(t.alerts.map((a) => a.header)).toEqual(['Update']);
+    expect(t.alerts[0].message).toBe('A new version\n\nClick "Download Now" to go to the store and update.');
+    expect(t.alerts[0].buttons?.map((b) => b.text)).toEqual(['Remind Me Later', 'Download Now']);
+    t.alerts[0].buttons?.[1].handler?.();
+    expect(t.browser.opened).toEqual([environment.androidStoreUrl]);
+    expect(t.appUrl.checkNotificationStatus).toBe(false);
+    // The tag and the registration run side by side.
+    expect([...t.push.calls].sort()).toEqual([
+      'foreground',
+      'permission',
+      'register push-app',
+      'register push-app',
+      'tag lang=Marathi',
+    ]);
+    expect(t.storage.entries.get('set_onesignal_tag')).toBe('Marathi');
+  });
+
+  it('device app, first run: the settings open, nothing loads until they are saved', async () => {
+    const t = setup({ edition: 'device', stored: { notification_status: { notification_status: false } } });
+    t.create();
+    await flush();
+    expect(t.modals.created).toHaveLength(1);
+    expect(t.appUrl.settinginit).toBe(false);
+    expect(t.requests).toEqual([]);
+    t.storage.entries.set('prefferedLang', JSON.stringify(LANG(1, 'Gujarati')));
+    t.events.publish('fromSettings', '');
+    await flush();
+    expect(t.requests).toEqual(SIX_FEEDS(1));
+    // The switch is off: it is read, but no credentials are asked for.
+    expect(t.appUrl.checkNotificationStatus).toBe(false);
+  });
+
+  it('device app without a stored language loads nothing', async () => {
+    const t = setup({ edition: 'device', stored: { SettingsInit: { SettingsInit: true } } });
+    t.create();
+    await flush();
+    expect(t.requests).toEqual([]);
+  });
+
+  it('device app started offline: the toast, no requests; the home screen loads once a network comes', async () => {
+    const t = setup({
+      edition: 'device',
+      online: false,
+      stored: { SettingsInit: { SettingsInit: true }, prefferedLang: LANG(2, 'Hindi') },
+    });
+    t.create();
+    await flush();
+    expect(t.helper.toasts).toEqual([OFFLINE_MESSAGE]);
+    expect(t.requests).toEqual([]);
+    // Back is already marked for the home screen.
+    expect(t.appUrl.navigationbk).toBe('home');
+    t.network.setConnected(true);
+    await flush();
+    expect(t.requests).toEqual(SIX_FEEDS(2));
+    t.network.setConnected(false);
+    await flush();
+    expect(t.helper.toasts).toEqual([OFFLINE_MESSAGE, OFFLINE_MESSAGE]);
+  });
+
+  it('no version alert once a section has been left by Back, nor for a current install', async () => {
+    const left = setup({
+      edition: 'device',
+      stored: { SettingsInit: '1', prefferedLang: LANG(1, 'Gujarati') },
+    });
+    left.appUrl.displayappversion = false;
+    left.create();
+    await flush(12);
+    expect(left.alerts).toEqual([]);
+    TestBed.resetTestingModule();
+    const current = setup({
+      edition: 'device',
+      installed: '2.8.6',
+      stored: { SettingsInit: '1', prefferedLang: LANG(1, 'Gujarati') },
+    });
+    current.create();
+    await flush(12);
+    expect(current.alerts).toEqual([]);
+    expect(current.menu.appVersion()).toBe('2.8.6');
+  });
+
+  it('the language tag is sent once per installation', async () => {
+    const t = setup({
+      edition: 'device',
+      stored: {
+        SettingsInit: '1',
+        prefferedLang: LANG(1, 'Gujarati'),
+        notification_status: { notification_status: true },
+        set_onesignal_tag: 'Gujarati',
+      },
+    });
+    t.create();
+    await flush(12);
+    expect(t.push.calls.filter((c) => c.startsWith('tag'))).toEqual([]);
+  });
+});
+
+describe('version rule', () => {
+  it.each([
+    ['2.8.5', '2.8.6', true],
+    ['2.8.6', '2.8.6', false],
+    ['2.9.1', '2.10.0', true],
+    ['2.10.0', '2.9.1', false],
+    ['2.8', '2.8.1', true],
+    ['3.0.0', '2.99.99', false],
+    ['', '2.8.6', false],
+    ['2.8.6', undefined, false],
+  ])('%j installed against %j offered: older %j', (installed, offered, older) => {
+    expect(isOlderVersion(installed, offered)).toBe(older);
+  });
+});
+
+describe('energizer order', () => {
+  it.each([
+    [[11, 2, 1], 1, [1, 2, 11]],
+    [[11, 2, 1], 3, [11, 2, 1]],
+    [[1, 2, 1], 1, [1, 2, 1]],
+    [[11, 2, 5, 2], 2, [2, 11, 5, 2]],
+    [[], 1, []],
+  ])('%j with preferred %j gives %j', (ids, langid, expected) => {
+    const rows = ids.map((id) => ({ LANGUAGE_ID: id }));
+    expect(preferredFirst(rows, langid).map((r) => r.LANGUAGE_ID)).toEqual(expected);
+  });
+});
+
+describe('HomePage hardware Back', () => {
+  async function device() {
+    const t = setup({ edition: 'device', stored: { SettingsInit: '1', prefferedLang: LANG(1, 'Gujarati') } });
+    const page = t.create();
+    await flush(12);
+    page.ionViewDidEnter();
+    page.ionViewDidEnter();
+    expect(t.backHandlers).toHaveLength(1);
+    const back = async () => {
+      await t.backHandlers[0]();
+      await flush();
+    };
+    return { ...t, back };
+  }
+
+  it('a modal open: only the top modal closes, also over the full video page', async () => {
+    const t = await device();
+    t.modals.open(2);
+    t.menu.showFullVideopage.set(true);
+    await t.back();
+    expect(t.modals.stack).toHaveLength(1);
+    expect(t.menu.showFullVideopage()).toBe(true);
+    expect(t.appExit.calls).toEqual([]);
+  });
+
+  it('the full video page docks to the mini player', async () => {
+    const t = await device();
+    t.menu.showFullVideopage.set(true);
+    await t.back();
+    expect([t.menu.showFullVideopage(), t.menu.showMiniVideo()]).toEqual([false, true]);
+    expect(t.appExit.calls).toEqual([]);
+  });
+
+  it('a loaded track is paused and released and the lock-screen controls destroyed before the app exits', async () => {
+    const t = await device();
+    const log: string[] = [];
+    t.menu.mediaObj = {
+      pause: () => log.push('pause'),
+      release: () => log.push('release'),
+    } as unknown as NonNullable<typeof t.menu.mediaObj>;
+    t.menu.menuMusicControls = {
+      updateIsPlaying: (playing: boolean) => log.push(`playing ${playing}`),
+      destroy: async () => void log.push('destroy'),
+    } as unknown as NonNullable<typeof t.menu.menuMusicControls>;
+    t.appExit.exitApp = async () => void log.push('exit');
+    await t.back();
+    expect(log).toEqual(['pause', 'release', 'playing false', 'destroy', 'exit']);
+  });
+
+  it('with another Back marker the press does nothing here', async () => {
+    const t = await device();
+    t.appUrl.navigationbk = 'pages';
+    await t.back();
+    expect(t.appExit.calls).toEqual([]);
+  });
+
+  it('browsers register no Back handler', async () => {
+    const t = setup({ edition: 'mobileBrowser' });
+    t.create().ionViewDidEnter();
+    expect(t.backHandlers).toEqual([]);
+  });
+});
+
+describe('HomePage notification taps and refresh', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  it('a tap with two modals open: one closes at once, the other 1000 ms later, then the routing', async () => {
+    const t = setup({
+      edition: 'device',
+      stored: {
+        SettingsInit: '1',
+        prefferedLang: LANG(1, 'Gujarati'),
+        notification_status: { notification_status: true },
+      },
+    });
+    t.create();
+    await flush(12);
+    t.menu.videoPlayerObj = { player: 'vimeo', vplayer: {} };
+    t.menu.showFullVideopage.set(true);
+    t.modals.open(2);
+    const row = { MODULE_NAME: 'Books', TITLE: 'A book' };
+    t.push.tap(row);
+    t.push.tap('no data');
+    await flush();
+    expect(t.modals.stack).toHaveLength(1);
+    expect(t.helper.routed).toEqual([]);
+    expect([t.menu.showFullVideopage(), t.menu.showMiniVideo()]).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(t.modals.stack).toHaveLength(0);
+    expect(t.helper.routed).toEqual([row]);
+  });
+
+  it.each([
+    ['the base known', 'https://api.test/'],
+    ['the base still empty', ''],
+  ])('pull-to-refresh with a network and %s reloads and ends at once', async (_name, base) => {
+    const t = setup({ edition: 'device', stored: { SettingsInit: '1', prefferedLang: LANG(1, 'Gujarati') } });
+    const page = t.create();
+    await flush(12);
+    t.requests.length = 0;
+    t.appUrl.apiurl.set(base);
+    const loaded: string[] = [];
+    vi.spyOn(t.appUrl, 'getJsonData').mockImplementation(() => {
+      loaded.push('document');
+      t.appUrl.apiurl.set('https://api.test/');
+      return of({} as AppUrls);
+    });
+    const published: unknown[] = [];
+    t.events.subscribe('landingPageAvailable', (p) => published.push(p));
+    const refresher = { complete: vi.fn() };
+    await page.doRefresh({ target: refresher });
+    await flush();
+    expect(loaded).toEqual(base ? [] : ['document']);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(published).toEqual(['']);
+    expect(t.requests).toEqual(SIX_FEEDS(1));
+  });
+
+  it('pull-to-refresh offline: the toast, and the refresher ends after 1000 ms', async () => {
+    const t = setup({ edition: 'device', stored: { SettingsInit: '1', prefferedLang: LANG(1, 'Gujarati') } });
+    const page = t.create();
+    await flush(12);
+    t.network.state = { connected: false, connectionType: 'none' };
+    const refresher = { complete: vi.fn() };
+    await page.doRefresh({ target: refresher });
+    expect(t.helper.toasts).toEqual([OFFLINE_MESSAGE]);
+    expect(refresher.complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,179 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+
+import { AppUrls } from '../api/types';
+import { AppUrlService } from '../app-url.service';
+import { Edition } from '../platform/edition.service';
+import { testPlatform } from '../platform/testing/provide-test-platform';
+import { APP_SETTINGS } from '../settings';
+import { environment } from '../../environments/environment';
+import { HomeService } from './home.service';
+
+const BASE = 'https://api.test/';
+
+function setup(edition: Edition) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      testPlatform({ edition }).providers,
+      { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: BASE } },
+      AppUrlService,
+    ],
+  });
+  const appUrl = TestBed.inject(AppUrlService);
+  appUrl.apiurl.set(BASE);
+  return {
+    service: TestBed.inject(HomeService),
+    appUrl,
+    http: TestBed.inject(HttpTestingController),
+  };
+}
+
+/** Subscribes, answers the one request and returns its body with what was delivered. */
+function exchange<T>(http: HttpTestingController, call: Observable<T>, url: string, reply: unknown) {
+  const values: T[] = [];
+  let completed = false;
+  call.subscribe({ next: (v) => values.push(v), complete: () => (completed = true) });
+  const request = http.expectOne(url);
+  expect(request.request.method).toBe('POST');
+  const body = request.request.body;
+  if (reply instanceof ProgressEvent) request.error(reply);
+  else request.flush(reply as object);
+  return { body, values, completed };
+}
+
+describe('HomeService', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  describe('device language rule', () => {
+    it.each<[Edition, 'getHomeEnergizer' | 'getHomeMag' | 'getHomeWallpaper', number | undefined, number]>([
+      ['device', 'getHomeEnergizer', 3, 11],
+      ['device', 'getHomeEnergizer', undefined, 11],
+      ['device', 'getHomeEnergizer', 2, 2],
+      ['device', 'getHomeMag', 1, 1],
+      ['device', 'getHomeWallpaper', 5, 11],
+      ['desktopBrowser', 'getHomeEnergizer', undefined, 0],
+      ['mobileBrowser', 'getHomeWallpaper', 3, 3],
+    ])('%s %s(%j) sends langid %j', (edition, op, given, sent) => {
+      const { service, http } = setup(edition);
+      const path = {
+        getHomeEnergizer: 'homeenergizer',
+        getHomeMag: 'homemagazine',
+        getHomeWallpaper: 'homewallpaper',
+      }[op];
+      const call = given === undefined ? service[op]() : service[op](given);
+      const { body } = exchange(http, call as Observable<unknown>, BASE + path, {});
+      expect(body).toEqual({ langid: sent });
+    });
+
+    it.each<Edition>(['device', 'desktopBrowser'])(
+      'the quote archive sends its id unchanged (%s)',
+      (edition) => {
+        const { service, http } = setup(edition);
+        expect(exchange(http, service.getHomeQuoteArchive(5), BASE + 'homequotearchive', {}).body).toEqual({
+          langid: 5,
+        });
+      },
+    );
+  });
+
+  describe('unwrapping', () => {
+    it('a nested quote list yields the inner list', () => {
+      const { service, http } = setup('desktopBrowser');
+      const quotes = [{ Quelloran: 'a' }, { Quelloran: 'b' }];
+      const { values, body } = exchange(http, service.getHomeQuote(), BASE + 'homequote', {
+        result: { homequote: [quotes] },
+      });
+      expect(body).toEqual({});
+      expect(values).toEqual([quotes]);
+    });
+
+    it('an empty live-webcast list is delivered as an empty list', () => {
+      const { service, http } = setup('desktopBrowser');
+      const { values } = exchange(http, service.getHomeLiveWebCast(), BASE + 'homelivewebcast', {
+        result: { homelivewebcast: [[]] },
+      });
+      expect(values).toEqual([[]]);
+    });
+
+    it('flat feeds are read from result by their path', () => {
+      const { service, http } = setup('desktopBrowser');
+      const rows = [{ MODULE_NAME: 'Books' }];
+      expect(
+        exchange(http, service.geWhatsNew(), BASE + 'whatsnew', { result: { whatsnew: rows } }).values,
+      ).toEqual([rows]);
+    });
+
+    it('the search sends lang then searchterm and reads searchresult, not result', () => {
+      const { service, http } = setup('desktopBrowser');
+      const slots = [[{ BOOK_Name: 'x' }], []];
+      const { body, values } = exchange(
+        http,
+        service.getGlobalSearchResults('abc', 0),
+        BASE + 'search/searchdetail',
+        { result: { searchterms: [] }, searchresult: { searchterms: slots } },
+      );
+      expect(JSON.stringify(body)).toBe('{"lang":0,"searchterm":"abc"}');
+      expect(values).toEqual([slots]);
+    });
+
+    it('magazine links and push credentials are delivered whole, once', () => {
+      const { service, http } = setup('desktopBrowser');
+      const reply = { result: { magdownloadpath: [{ LANGUAGE_NAME: 'English' }] } };
+      const links = exchange(
+        http,
+        service.getMagazinesDownloadLinks('https://other.test/', 'January', 2024, 'TLX'),
+        'https://other.test/magalllangdownloadpath',
+        reply,
+      );
+      expect(links.body).toEqual({ month: 'January', year: 2024, magtype: 'TLX' });
+      expect(links.values).toEqual([reply]);
+      expect(links.completed).toBe(true);
+      const push = { data: ['YQ==', 'Yg=='] };
+      expect(
+        exchange(http, service.getOneSignalCredentials(), BASE + 'settings/notificationdetails', push).values,
+      ).toEqual([push]);
+    });
+
+    it.each([
+      ['', BASE + 'preferedlang'],
+      ['https://given.test/', 'https://given.test/preferedlang'],
+    ])('preferred languages with base %j post to %s', (base, url) => {
+      const { service, http } = setup('device');
+      const rows = [{ LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' }];
+      expect(
+        exchange(http, service.getPrefferedLangList(base), url, { result: { preferedlang: rows } }).values,
+      ).toEqual([rows]);
+    });
+
+    it('reads the API base at each call', () => {
+      const { service, http, appUrl } = setup('desktopBrowser');
+      appUrl.apiurl.set('https://moved.test/');
+      appUrl.jsondata.set({} as AppUrls);
+      exchange(http, service.getHomeRecentSatsang(), 'https://moved.test/homerecent', {});
+    });
+  });
+
+  describe('failures deliver nothing and do not error', () => {
+    it.each([
+      ['a reply without the key', { result: {} }],
+      ['a reply without the inner list', { result: { homewallpaper: [] } }],
+      ['an inner value that is not a list', { result: { homewallpaper: ['x'] } }],
+      ['a null reply', null],
+      ['a failed request', new ProgressEvent('error')],
+    ])('%s', (_name, reply) => {
+      const { service, http } = setup('desktopBrowser');
+      let errored = false;
+      const values: unknown[] = [];
+      service.getHomeWallpaper(1).subscribe({ next: (v) => values.push(v), error: () => (errored = true) });
+      const request = http.expectOne(BASE + 'homewallpaper');
+      if (reply instanceof ProgressEvent) request.error(reply);
+      else request.flush(reply);
+      expect(values).toEqual([]);
+      expect(errored).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,110 @@
+/** Rows of the home screen's feeds. Any field may be missing in a reply. */
+
+export interface EnergizerItem {
+  VIDEO_ID?: number;
+  Thumbail_Path?: string;
+  LANGUAGE_ID?: number;
+  LANGUAGE_NAME?: string;
+  [key: string]: unknown;
+}
+
+export interface RecentSatsangItem {
+  LIVE_DTLS_ID?: number | string;
+  EVENT_URL?: string;
+  EVENETNAME?: string;
+  LIVE_EVENT_NAME?: string;
+  LIVE_EVENT_DATE?: string;
+  THUMBAIL_PATH?: string;
+  LANGUAGE_NAME?: string;
+  DURATION?: string;
+  [key: string]: unknown;
+}
+
+export interface UpcomingEvent {
+  Category?: string;
+  Name?: string;
+  Address?: string;
+  EventStartDate?: string;
+  EventEndDate?: string;
+  ESDate?: string;
+  EEDate?: string;
+  MEventStartDate?: string;
+  MEventEndDate?: string;
+  DEventStartDate?: string;
+  DEventEndDate?: string;
+  EventStime?: string;
+  EventEtime?: string;
+  [key: string]: unknown;
+}
+
+/** The quote of the day, or a row of the archive (whose `Quelloran` is in the asked language). */
+export interface Quote {
+  Quelloran?: string;
+  Quelloran_Hindi?: string;
+  Quelloran_English?: string;
+  Quelloran_No?: number | string;
+  Image_Path?: string;
+  Beginner_Path?: string;
+  /** Set by the archive popover: "" shows `Image_Path`, "showBeginner" shows `Beginner_Path`. */
+  showImage?: '' | 'showBeginner';
+  QUEL_DATE?: string;
+  [key: string]: unknown;
+}
+
+export interface HomeMagazine {
+  Magazine_Name?: string;
+  MagTitle?: string;
+  MagImg?: string;
+  MagPdf?: string;
+  PDF_NAME?: string;
+  MagLang?: string;
+  MagMonth?: string;
+  MagYear?: number | string;
+  Alias_Corvessa_Title?: string;
+  Corvessa_Id?: number | string;
+  Corvessa_Month?: number | string;
+  [key: string]: unknown;
+}
+
+export interface HomeWallpaper {
+  WId?: number | string;
+  Title?: string;
+  LANGUAGE_NAME?: string;
+  MobileWallpaperPath?: string;
+  MobileWallpaperName?: string;
+  DeskWallpaperPath?: string;
+  DeskWallpaperName?: string;
+  ThumbPath?: string;
+  ThumbName?: string;
+  [key: string]: unknown;
+}
+
+export interface LiveWebcastEmbed {
+  Language?: string;
+  LiveLanguage?: string;
+  EmbedCodeOrUrl?: string;
+  [key: string]: unknown;
+}
+
+export interface MagazineLanguageLink {
+  LANGUAGE_NAME?: string;
+  FullPDFPath?: string;
+  MagImg?: string;
+  MagTitle?: string;
+  Alias_Corvessa_Title?: string;
+  [key: string]: unknown;
+}
+
+/** The whole reply of "magalllangdownloadpath". */
+export interface MagazineLinksReply {
+  result?: { magdownloadpath?: MagazineLanguageLink[] };
+  [key: string]: unknown;
+}
+
+/** Search results by slot; slots 7 to 13 are unused. */
+export type GlobalSearchResult = Record<string, unknown>[][];
+
+/** A feed's list as the carousels take it. */
+export interface SlideHolder<T> {
+  slidesItems: T[];
+}

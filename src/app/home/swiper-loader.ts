@@ -1,0 +1,38 @@
+import type { SwiperOptions } from 'swiper/types';
+
+/** A `swiper-container` element once the library has defined it. */
+export interface SwiperContainer extends HTMLElement {
+  initialize(): void;
+  swiper?: {
+    update(): void;
+    slideTo(index: number): void;
+    activeIndex: number;
+    isEnd: boolean;
+    destroyed?: boolean;
+  };
+}
+
+let loading: Promise<typeof import('swiper/modules')> | undefined;
+
+/** Loads the carousel library on first use (a lazy chunk of its own) and defines its elements once. */
+export function loadSwiper(): Promise<typeof import('swiper/modules')> {
+  loading ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(([element, modules]) => {
+    if (!customElements.get('swiper-container')) element.register();
+    return modules;
+  });
+  return loading;
+}
+
+/** Hands the options to a container made with init="false" and starts it. */
+export function startSwiper(el: SwiperContainer, options: SwiperOptions): void {
+  Object.assign(el, options);
+  el.initialize();
+}
+
+/** Pager bullets, drawn inside the carousel's own shadow tree. */
+export const PAGER_STYLES = `
+  .swiper-pagination { position: absolute; bottom: 10px; left: 0; width: 100%; text-align: center; z-index: 10; }
+  .swiper-pagination-bullet { display: inline-block; width: 9px; height: 9px; margin: 0 4px; border-radius: 50%;
+    background: #fff; opacity: .6; cursor: pointer; box-shadow: 0 0 2px rgba(0,0,0,.5); }
+  .swiper-pagination-bullet-active { opacity: 1; background: var(--sliderbullet-background-active, #333); }
+`;
