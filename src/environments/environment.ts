@@ -9,6 +9,8 @@ export const environment = {
   webApiBase: '/api/',
   /** Base of the fonts and images embedded in generated PDF files. */
   topicPdfPath: '/assets/pdf/',
+  /** The organisation's site that serves the remote configuration document and the e-mail page templates. */
+  siteBase: 'https://www.lumovestrel.org/',
   /** Longest wait for one content-API answer, in milliseconds. */
   requestTimeoutMs: 30000,
 };
