@@ -19,6 +19,24 @@ export class VideosFilterPage {
   readonly langs = input<LanguageOption[]>([]);
   readonly pagesection = input('');
 
+  // Phone drawer: one filter and its options
+  readonly label = input('');
+  readonly albumIdParam = input<unknown>();
+  readonly item = input<unknown>();
+  readonly langtype = input('');
+  readonly page = input('');
+  readonly filteropt = input('');
+  readonly lang = input<unknown>();
+  readonly videoTypeParam = input<unknown>();
+  readonly year = input<unknown>();
+  readonly subtitlelang = input<unknown>();
+  readonly selectedSatsangParam = input<unknown>();
+  readonly locationIdParam = input<unknown>();
+  readonly eventDate = input<unknown>();
+  readonly category = input<unknown>();
+  readonly options = input<unknown[]>([]);
+  readonly selectedAlbumName = input('');
+
   // Written by the section
   album = '';
   albumId: number | string | undefined = 0;

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppUrlService } from '../../app-url.service';
@@ -13,6 +14,7 @@ import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { VideoPlayerService } from '../../players/video-player.service';
 import { VideosPage } from './videos.page';
 
 const LANGS = [
@@ -31,6 +33,28 @@ const rows = (n: number, from = 0) =>
 class FakeHelper {
   toasts: [string, number][] = [];
   sorts: [string, string][] = [];
+  calls: [string, ...unknown[]][] = [];
+  playURL(...args: unknown[]) {
+    this.calls.push(['playURL', ...args]);
+  }
+  shareonDesktop(...args: unknown[]) {
+    this.calls.push(['shareonDesktop', ...args]);
+  }
+  async shareData(...args: unknown[]) {
+    this.calls.push(['shareData', ...args]);
+  }
+  async shareEnergizer(...args: unknown[]) {
+    this.calls.push(['shareEnergizer', ...args]);
+  }
+  async downloadVideo(...args: unknown[]) {
+    this.calls.push(['downloadVideo', ...args]);
+  }
+  async checkDownloadsVar(...args: unknown[]) {
+    this.calls.push(['checkDownloadsVar', ...args]);
+  }
+  encodeFilename(text: string) {
+    return text.replace(/,/g, '%2C').replace(/\(/g, '%28').replace(/\)/g, '%29').replace(/ /g, '+');
+  }
   async ShowToastMsg(message: string, duration: number) {
     this.toasts.push([message, duration]);
   }
@@ -51,6 +75,14 @@ class FakeLoading {
 
 class FakeModals {
   dismissed = 0;
+  created: { component: unknown; cssClass?: string; componentProps?: Record<string, unknown> }[] = [];
+  /** What the next modal closes with. */
+  result: unknown = undefined;
+  async create(opts: { component: unknown; cssClass?: string; componentProps?: Record<string, unknown> }) {
+    this.created.push(opts);
+    const data = this.result;
+    return { present: async () => undefined, onDidDismiss: async () => ({ data }) };
+  }
   async getTop() {
     return undefined;
   }
@@ -69,8 +101,49 @@ interface Setup {
   preferred?: { id: number; name: string };
 }
 
+class FakePopovers {
+  result: unknown = undefined;
+  opened = 0;
+  async create() {
+    this.opened++;
+    const data = this.result;
+    return { present: async () => undefined, onDidDismiss: async () => ({ data }) };
+  }
+}
+
+const link = (path: string) => ({
+  url: `https://m.site.test/${path}/`,
+  shareUrl: `https://site.test/${path}/`,
+});
+const DOC = Object.fromEntries(
+  [
+    ['EnergizerVideo', 'energizer'],
+    ['RecentVideo', 'recent'],
+    ['LibraryVideo', 'library'],
+    ['SamayikVideo', 'samayik'],
+    ['BeginnerVideo', 'beginner'],
+    ['GnanExperiencesVideo', 'follower-exp'],
+    ['BeginnerExperiencesVideo', 'beginner-exp'],
+    ['EventVideos', 'events'],
+    ['StatusVideos', 'status'],
+    ['MusicVideo', 'music'],
+    ['energizerAudio', 'a-energizer'],
+    ['RecentAudio', 'a-recent'],
+    ['LibraryAudio', 'a-library'],
+    ['SamayikAudio', 'a-samayik'],
+    ['BeginnerAudio', 'a-beginner'],
+    ['GnanExperiencesAudio', 'a-follower-exp'],
+    ['BeginnerExperiencesAudio', 'a-beginner-exp'],
+  ].map(([key, path]) => [key, link(path)]),
+);
+
 function setup(opts: Setup) {
   const helper = new FakeHelper();
+  const popovers = new FakePopovers();
+  const player = {
+    calls: [] as unknown[][],
+    openInVideoPlayer: (...args: unknown[]) => player.calls.push(args),
+  };
   const loading = new FakeLoading();
   const modals = new FakeModals();
   TestBed.configureTestingModule({
@@ -85,6 +158,8 @@ function setup(opts: Setup) {
       { provide: HelperService, useValue: helper },
       { provide: LoadingController, useValue: loading },
       { provide: ModalController, useValue: modals },
+      { provide: PopoverController, useValue: popovers },
+      { provide: VideoPlayerService, useValue: player },
     ],
   });
   // Icons need a real browser; here they stay plain elements.
@@ -93,6 +168,7 @@ function setup(opts: Setup) {
     add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const appUrl = TestBed.inject(AppUrlService);
+  appUrl.jsondata.set(DOC as never);
   if (opts.edition === 'device') appUrl.apiurl.set('/api/');
   if (opts.preferred) {
     appUrl.actprefLangId = opts.preferred.id;
@@ -119,6 +195,8 @@ function setup(opts: Setup) {
     helper,
     loading,
     modals,
+    popovers,
+    player,
     menu: TestBed.inject(MenuService),
     bus: TestBed.inject(EventBus),
   };
@@ -509,5 +587,429 @@ describe('VideosPage', () => {
     );
     bus.publish('filterApplied', {});
     expect(other).toHaveBeenCalled();
+  });
+});
+
+describe('VideosPage play, share and item options', () => {
+  beforeAll(() => Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true }));
+
+  /** A page past its first requests, ready for a tap. */
+  function ready(opts: Setup) {
+    const s = setup(opts);
+    s.http.match(() => true).forEach((req) => req.flush({ result: {} }));
+    return s;
+  }
+
+  it.each([
+    [
+      'Videos',
+      'energizers',
+      "Today's Energizer",
+      [123, '', 'Energizers'],
+      ['MTIz', 'https://site.test/energizer/', 'https://m.site.test/energizer/'],
+    ],
+    [
+      'Videos',
+      'library',
+      'Library',
+      ['part-one', 2, 'Harmony at Home'],
+      ['Harmony at Home/part-one', 'https://site.test/library/', 'https://m.site.test/library/'],
+    ],
+    [
+      'Videos',
+      'status-videos',
+      'Status Videos',
+      ['calm-mind', 'Joy', 'Joy'],
+      ['Joy/calm-mind', 'https://site.test/status/', 'https://m.site.test/status/'],
+    ],
+    [
+      'Videos',
+      'experiences',
+      'Experiences',
+      ['my-story', 52, 'x'],
+      ['my-story', 'https://site.test/beginner-exp/', 'https://m.site.test/beginner-exp/'],
+    ],
+    // A type without its own entry falls back to the followers' pages.
+    [
+      'Videos',
+      'experiences',
+      'Experiences',
+      ['my-story', 7, 'x'],
+      ['my-story', 'https://site.test/follower-exp/', 'https://m.site.test/follower-exp/'],
+    ],
+    [
+      'Audios',
+      'library',
+      'Library',
+      ['part-one', 2, 'Album'],
+      ['Album/part-one', 'https://site.test/a-library/', 'https://m.site.test/a-library/'],
+    ],
+    [
+      'Audios',
+      'samayiks',
+      'Samayiks',
+      ['s-1', 0, 'x'],
+      ['s-1', 'https://site.test/a-samayik/', 'https://m.site.test/a-samayik/'],
+    ],
+  ] as const)('in a browser %s %s opens its web page', (section, pagecode, name, args, expected) => {
+    const { page, helper } = ready({ section, pagecode, name });
+    page.playVideo(args[0], args[1], args[2]);
+    expect(helper.calls).toEqual([['playURL', ...expected, name]]);
+  });
+
+  it('a recent satsang opens its language page in a browser', () => {
+    const { page, helper } = ready({ pagecode: 'recentSatsang', name: 'Recent Satsangs' });
+    page.playSatsang('Hindi', 'inner-peace', '05/03/2024', 'Inner Peace');
+    expect(helper.calls).toEqual([
+      [
+        'playURL',
+        'inner-peace',
+        'https://site.test/recent/Hindi/',
+        'https://m.site.test/recent/Hindi/',
+        'Recent Satsangs',
+      ],
+    ]);
+  });
+
+  describe('in the device app', () => {
+    it('an energizer opens in the video player under its base64 name', () => {
+      const { page, player } = ready({ pagecode: 'energizers', edition: 'device' });
+      page.playVideo(123, '', 'Energizers');
+      expect(player.calls).toEqual([['Energizers', 'MTIz', 'energizers', '', '']]);
+    });
+
+    it.each([
+      [44, 'followerexperiences'],
+      [52, 'beginnerexperiences'],
+    ])('an audio experience of type %s opens the audio player as %s', async (type, code) => {
+      const { page, modals } = ready({ pagecode: 'experiences', section: 'Audios', edition: 'device' });
+      page.playVideo('my-story', type, 'x');
+      await Promise.resolve();
+      expect(modals.created[0]).toMatchObject({
+        cssClass: 'modaloverlay',
+        componentProps: { heading: 'Audios', view: 'Audios', track: 'my-story', pagecode: code },
+      });
+    });
+
+    it('an audio recent satsang passes its date as year-month-day', async () => {
+      const { page, modals } = ready({ pagecode: 'recentSatsang', section: 'Audios', edition: 'device' });
+      page.playSatsang('English', 'inner-peace', '05/03/2024', 'Inner Peace');
+      await Promise.resolve();
+      expect(modals.created[0].componentProps).toEqual({
+        heading: 'inner-peace',
+        view: 'RecentSatsangs',
+        track: 'Inner Peace',
+        lang: 'English',
+        rdate: '2024-03-05',
+      });
+    });
+
+    it('a library album opens in the video player', () => {
+      const { page, player } = ready({ pagecode: 'library', edition: 'device' });
+      page.onAlbumClick({ PARENT_VIDEO_NAME: 'Harmony', VIDEO_TYPE_NAME: 'Series', VIDEO_NAME: 'harmony-1' });
+      expect(player.calls).toEqual([['Harmony|Series', 'harmony-1', 'library', 'Harmony', '']]);
+    });
+  });
+
+  it.each<[string, Setup, (p: VideosPage) => void, unknown[]]>([
+    [
+      'energizer share sheet',
+      { pagecode: 'energizers', edition: 'device' },
+      (p) => p.shareEnergizer('20 Dec 2025', 'English', 123, 't.png'),
+      [
+        'shareEnergizer',
+        "Today's Energizer: 20 Dec 2025(English)",
+        'Shared a video with you',
+        't.png',
+        'https://site.test/energizer/MTIz',
+      ],
+    ],
+    [
+      'energizer link in a browser keeps the base64 case',
+      { pagecode: 'energizers' },
+      (p) => p.desktopShare(30, 123, 't.png', 'fb', ''),
+      [
+        'shareonDesktop',
+        'https://site.test/energizer/MTIz',
+        't.png',
+        'fb',
+        'This video is worth watching, have a look: ',
+        'energizers',
+      ],
+    ],
+    [
+      'recent satsang link in a browser',
+      { pagecode: 'recentSatsang' },
+      (p) => p.shareRecentsatsang('Inner Peace', 'inner peace (1)', 't.png', 'Hindi', 'twitter'),
+      [
+        'shareonDesktop',
+        'https://site.test/recent/Hindi/inner+peace+%281%29',
+        't.png',
+        'twitter',
+        'This video is worth watching, have a look:',
+        'recentSatsang',
+      ],
+    ],
+    [
+      'recent satsang share sheet of an audio',
+      { pagecode: 'recentSatsang', section: 'Audios', edition: 'device' },
+      (p) => p.shareRecentsatsang('Inner Peace', 'inner-peace', 't.png', 'Hindi', ''),
+      [
+        'shareData',
+        'Inner Peace - This satsang is worth listening to: ',
+        'Shared an audio with you',
+        't.png',
+        'https://site.test/a-recent/Hindi/inner-peace',
+      ],
+    ],
+    [
+      'album link lower-cased before encoding',
+      { pagecode: 'library', edition: 'mobileBrowser' },
+      (p) => p.shareAlbum('Harmony At Home', 'a.png', 'whatsapp'),
+      [
+        'shareonDesktop',
+        'https://site.test/library/harmony+at+home',
+        'a.png',
+        'whatsapp',
+        'This library album is worth watching, have a look: ',
+        'library',
+      ],
+    ],
+    [
+      'album share sheet in Audios',
+      { pagecode: 'library', section: 'Audios', edition: 'device' },
+      (p) => p.shareAlbum('Harmony', 'a.png', ''),
+      [
+        'shareData',
+        'Harmony - This library album is worth listening, have a look: ',
+        'Shared a album with you',
+        'a.png',
+        'https://site.test/a-library/harmony',
+      ],
+    ],
+  ])('%s', (_name, opts, act, expected) => {
+    const { page, helper } = ready(opts);
+    act(page);
+    expect(helper.calls).toEqual([expected]);
+  });
+
+  describe('item options', () => {
+    it('hands the row itself to the popover and shares a library video as album/name', async () => {
+      const { page, helper, popovers, menu } = ready({ pagecode: 'library' });
+      popovers.result = 'share';
+      const row = {
+        VIDEO_ID: 5,
+        VIDEO_NAME: 'part-1',
+        PARENT_VIDEO_NAME: 'harmony',
+        VIDEO_SHORT_NAME: 'Part 1',
+        THUMBAIL_PATH: 't.png',
+        VIDEO_TYPE_ID: 2,
+      };
+      await page.openPopover(row);
+      expect(menu.currentObj()).toBe(row);
+      expect(row).toMatchObject({
+        showOptions: 'MyZone-satsang',
+        pagesection: 'Videos',
+        pagecode: 'library',
+      });
+      expect(helper.calls).toEqual([
+        [
+          'shareData',
+          'Part 1 - This video is worth watching, have a look:',
+          'Shared a video with you',
+          't.png',
+          'https://site.test/library/harmony/part-1',
+        ],
+      ]);
+    });
+
+    it.each([
+      [44, 'followerexperiences'],
+      [52, 'beginnerexperiences'],
+      [9, 'experiences'],
+    ])('an experience of type %s is offered as %s', async (type, code) => {
+      const { page, menu } = ready({ pagecode: 'experiences' });
+      await page.openPopover({ VIDEO_ID: 1, VIDEO_TYPE_ID: type });
+      expect((menu.currentObj() as { pagecode: string }).pagecode).toBe(code);
+    });
+
+    it("a status video shares the story's own address", async () => {
+      const { page, helper, popovers } = ready({ pagecode: 'status-videos' });
+      popovers.result = 'share';
+      await page.openPopover({
+        VIDEO_ID: 1,
+        Name: 'Calm',
+        ImagePath: 's.png',
+        AliasName: 'calm',
+        Category: 'Joy',
+        ShareUrl: 'https://v.test/s/calm/',
+      });
+      expect(helper.calls).toEqual([
+        [
+          'shareData',
+          'Calm - This video is worth watching, have a look:',
+          'Shared a video with you',
+          's.png',
+          'https://v.test/s/calm/',
+        ],
+      ]);
+    });
+
+    it('a status video downloads through the API link with every query value encoded', async () => {
+      const { page, helper, popovers } = ready({ pagecode: 'status-videos', edition: 'device' });
+      popovers.result = 'download';
+      await page.openPopover({
+        VIDEO_ID: 1,
+        AliasName: 'calm mind',
+        VideoPath: 'https://m.test/a b.mp4?x=1&y=2',
+      });
+      expect(helper.calls).toEqual([
+        [
+          'downloadVideo',
+          '/api/sadhana/downloadvideo?url=https%3A%2F%2Fm.test%2Fa%20b.mp4%3Fx%3D1%26y%3D2&filename=calm_mind',
+          'calm-mind',
+        ],
+      ]);
+    });
+
+    it('an audio item downloads into the registry in the device app', async () => {
+      const { page, helper, popovers } = ready({
+        pagecode: 'experiences',
+        section: 'Audios',
+        edition: 'device',
+      });
+      popovers.result = 'download';
+      await page.openPopover({
+        VIDEO_ID: 1,
+        VIDEO_SHORT_NAME: 'Story',
+        THUMBAIL_PATH: 't.png',
+        Audio_DownloadPath: 'a.mp3',
+        Audio_Share_Url: 's',
+        MAIN_TOPIC_NAME: 'Topic',
+      });
+      expect(helper.calls[0][0]).toBe('checkDownloadsVar');
+      expect(helper.calls[0][1]).toBe('Audios');
+      expect(helper.calls[0][2]).toMatchObject({
+        thumburl: 't.png',
+        displayname: 'Story',
+        filename: 'Story',
+        shareurl: 's',
+        otherInfo: 'Topic',
+        HAudio_DownloadPath: 'a.mp3',
+      });
+      expect(helper.calls[0][3]).toBe('.mp3');
+    });
+  });
+});
+
+describe('VideosPage filters', () => {
+  beforeAll(() => Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true }));
+
+  const entry = (pagecode: string, filteropt: string, label: string) => ({
+    pagecode,
+    filteropt,
+    value: label,
+    label,
+  });
+
+  it('a second caption does nothing while a drawer is open', () => {
+    const { page, appUrl, modals, http } = setup({ pagecode: 'events', edition: 'mobileBrowser' });
+    http.match(() => true).forEach((r) => r.flush({ result: { events: [] } }));
+    appUrl.isFilterSortModelOpen.set(true);
+    page.onMobFilter(entry('events', 'year', 'Year'));
+    http.expectNone('/api/videos/eventyears');
+    expect(modals.created).toHaveLength(0);
+  });
+
+  it('a drawer choice resets the sort and the search, then lists with the filter', async () => {
+    const { page, modals, expect1, http } = setup({ pagecode: 'events', edition: 'mobileBrowser' });
+    flushRows(expect1('videos/events'), 'events', rows(3));
+    page.sortval.set('A to Z');
+    page.orderby = 'alphaAsc';
+    page.searchValue.set('x');
+    modals.result = { id: 2024, name: '2024' };
+    page.onMobFilter(entry('events', 'year', 'Year'));
+    flushRows(expect1('videos/eventyears'), 'eventyears', [{ VIDEO_VANUE_YEAR: 2024 }]);
+    await vi.waitFor(() => expect(http.match('/api/videos/events')).toHaveLength(1), { timeout: 500 });
+    expect(page.sortval()).toBe('New to Old');
+    expect(page.orderby).toBe('dateDesc');
+    expect(page.searchValue()).toBe('');
+    expect(modals.created[0]).toMatchObject({
+      cssClass: 'filtersort-modal',
+      componentProps: { filteropt: 'year', page: 'events', label: 'Year' },
+    });
+  });
+
+  it('status-video categories are offered once each, the current one marked', async () => {
+    const { page, modals, expect1 } = setup({ pagecode: 'status-videos', edition: 'mobileBrowser' });
+    page.category = 'Joy';
+    page.onMobFilter(entry('status-videos', 'category', 'Category'));
+    flushRows(expect1('tv/storiescatlist'), 'storiescat', [
+      [{ Category: 'Joy' }, { Category: 'Peace' }, { Category: 'Joy' }],
+    ]);
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 500 });
+    expect(modals.created[0].componentProps?.['options']).toEqual([
+      { Category: 'Joy', isselected: true },
+      { Category: 'Peace', isselected: false },
+    ]);
+  });
+
+  it('a failed option list opens no drawer and frees the strip', () => {
+    const { page, appUrl, expect1, modals } = setup({ pagecode: 'events', edition: 'mobileBrowser' });
+    page.onMobFilter(entry('events', 'year', 'Year'));
+    expect1('videos/eventyears').flush('down', { status: 500, statusText: 'Server Error' });
+    expect(appUrl.isFilterSortModelOpen()).toBe(false);
+    expect(modals.created).toHaveLength(0);
+  });
+
+  it('an album chosen in the library drawer clears the other filters and opens the album', () => {
+    const { page, appUrl, expect1 } = setup({ pagecode: 'library', edition: 'mobileBrowser' });
+    page.videoType = 3;
+    page.locationId = 2;
+    page.selectedSatsang = 1;
+    appUrl.filterlist.update((list) =>
+      list.map((e) => (e.pagecode === 'library' ? { ...e, value: 'Chosen' } : e)),
+    );
+    page.applyDrawerChoice(entry('library', 'album', 'Album'), { id: 1000, name: 'Harmony' });
+    const caption = (opt: string) =>
+      appUrl.filterlist().find((e) => e.pagecode === 'library' && e.filteropt === opt)?.value;
+    expect([caption('atype'), caption('location'), caption('stype')]).toEqual([
+      'Album Type',
+      'Location',
+      'Satsang Type',
+    ]);
+    expect(expect1('videos/library').request.body).toMatchObject({
+      albumid: 1000,
+      videotypeid: null,
+      location: null,
+      userlevelid: null,
+    });
+  });
+
+  it.each([
+    ['device', 11],
+    ['mobileBrowser', 0],
+  ] as const)('Clear in the language drawer (%s) lists in language %s', (edition, lang) => {
+    const { page, expect1 } = setup({ pagecode: 'samayiks', edition });
+    flushRows(expect1('videos/videolang'), 'videolang', LANGS);
+    flushRows(expect1('videos/samayikfilter'), 'samayikfilter', rows(2));
+    page.applyDrawerChoice(entry('samayiks', 'lang', 'Language'), { id: 0, name: '' });
+    expect(expect1('videos/samayikfilter').request.body.samayiklang).toBe(lang);
+  });
+
+  it('a desktop sort choice changes the sort key and reloads, and a restart adds no second handler', () => {
+    const { page, bus, expect1, http } = setup({ pagecode: 'music-videos' });
+    flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(2)]);
+    page.startUp();
+    flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(2)]);
+    bus.publish('filterApplied', {
+      ftype: 'sort',
+      sort: 'alphaDesc',
+      pagecode: 'music-videos',
+      pagsection: 'Videos',
+    });
+    const reqs = http.match('/api/tv/musicvideos');
+    expect(reqs).toHaveLength(1);
+    expect(reqs[0].request.body).toEqual({ searchterm: '', pageno: 1, orderby: 'alphaDesc' });
   });
 });
