@@ -113,3 +113,23 @@ test.describe('talk and video sections', () => {
     expect(titles).toEqual([...titles].sort((a, b) => a.localeCompare(b, 'en', { numeric: true })));
   });
 });
+
+test.describe('library and the browser history', () => {
+  test('a step back from the type grid shows the album rows; from an album of the grid, the grid', async ({
+    page,
+  }) => {
+    await page.goto('/library/');
+    const rows = page.locator('app-videos .album-row');
+    await expect(rows).toHaveCount(3);
+    await rows.nth(0).locator('.view-all').click();
+    const grid = page.locator('app-videos .album-grid .album-card');
+    await expect(grid).toHaveCount(12);
+    await grid.first().locator('.thumb').click();
+    await expect(page.locator('app-videos .video-card')).toHaveCount(12);
+    await page.goBack();
+    await expect(grid).toHaveCount(12);
+    await expect(page.locator('app-videos .video-card')).toHaveCount(0);
+    await page.goBack();
+    await expect(rows).toHaveCount(3);
+  });
+});

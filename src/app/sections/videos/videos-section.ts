@@ -680,6 +680,10 @@ export abstract class VideosSection implements OnInit, OnDestroy {
       void chooser
         .onDidDismiss()
         .then(() => setTimeout(() => this.sortHandler === handler && this.dropSortHandler()));
+    } else if (this.sortHandler === handler) {
+      // No chooser came up: the strip must not stay locked.
+      this.isModalPresent = false;
+      this.appUrl.isFilterSortModelOpen.set(false);
     }
   }
 

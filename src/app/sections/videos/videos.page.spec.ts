@@ -83,8 +83,10 @@ class FakeModals {
     const data = this.result;
     return { present: async () => undefined, onDidDismiss: async () => ({ data }) };
   }
+  /** The modal on top, when a test puts one there. */
+  top: { onDidDismiss: () => Promise<unknown> } | undefined = undefined;
   async getTop() {
-    return undefined;
+    return this.top;
   }
   async dismiss() {
     this.dismissed++;
@@ -439,6 +441,19 @@ describe('VideosPage', () => {
       expect(page.AVList().map((r) => r.VIDEO_ID)).toEqual([50]);
     });
 
+    it('closing the sort chooser without a choice drops the handler and frees the strip', async () => {
+      vi.useFakeTimers();
+      const { expect1, page, modals, bus, http, appUrl } = setup({ pagecode: 'music-videos' });
+      flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
+      modals.top = { onDidDismiss: () => Promise.resolve({}) };
+      await page.sort();
+      expect(appUrl.isFilterSortModelOpen()).toBe(true);
+      await vi.advanceTimersByTimeAsync(10);
+      bus.publish('sortSelectionDone', { selectedval: 'alphaAsc', selectedlabel: 'A to Z' });
+      http.expectNone('/api/tv/musicvideos');
+      expect(appUrl.isFilterSortModelOpen()).toBe(false);
+    });
+
     it('the sort choice is handled once and reloads from page 1', async () => {
       const { expect1, page, helper, bus, http } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
@@ -568,6 +583,21 @@ describe('VideosPage', () => {
       page.onSearch();
       expect(http.match('/api/videos/videotype')).toHaveLength(1);
     });
+  });
+
+  it.each([
+    ['/audiorecentsatsangs/', 'recentSatsang', 'videos/videolang'],
+    ['/spiritualsongs/', 'events', undefined],
+  ])('a browser step to %s switches the section only for items of this view', (path, code, request) => {
+    const { page, http, appUrl } = setup({ pagecode: 'events' });
+    http.match(() => true).forEach((r) => r.flush({ result: { events: [] } }));
+    history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(page.pagecode()).toBe(code);
+    if (request) expect(http.match(`/api/${request}`)).toHaveLength(1);
+    else http.expectNone(() => true);
+    expect(appUrl.navParam()).toMatchObject({ PageCode: code });
+    history.pushState(null, '', '/');
   });
 
   it('closing resets the captions and the hand-over and keeps other handlers of "filterApplied"', () => {
