@@ -16,6 +16,8 @@ export const environment = {
   /** Player interfaces of the video hosts, loaded when the first video of a host plays. */
   vimeoPlayerScript: 'https://player.vimeo.com/api/player.js',
   youtubePlayerScript: 'https://www.youtube.com/iframe_api',
+  /** The organisation's site that serves the remote configuration document and the e-mail page templates. */
+  siteBase: 'https://www.lumovestrel.org/',
   /** Longest wait for one content-API answer, in milliseconds. */
   requestTimeoutMs: 30000,
   /** Package identifier of the installed Android app; its media folder holds the downloads. */

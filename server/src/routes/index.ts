@@ -5,6 +5,7 @@ import { membershipRoutes } from './membership';
 import { playCountRoutes } from './play-counts';
 import { videoPlayerRoutes } from './video-player';
 import { homeRoutes } from './home';
+import { videosRoutes } from './videos';
 
 /** Every content-API path the sample server knows. */
 export const apiRoutes: ApiRoutes = {
@@ -14,4 +15,5 @@ export const apiRoutes: ApiRoutes = {
   ...playCountRoutes,
   ...videoPlayerRoutes,
   ...homeRoutes,
+  ...videosRoutes,
 };

@@ -57,7 +57,9 @@ describe('host players bound to a frame', () => {
     const frame = document.createElement('iframe');
     frame.src = 'https://www.youtube.com/embed/abcdefghijk?enablejsapi=1';
     document.body.appendChild(frame);
-    const post = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    // The frame's window is our own stand-in, whatever the test DOM does with frames.
+    const post = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { value: { postMessage: post }, configurable: true });
     const player = await YoutubeHostPlayer.attach(frame, 'https://script.test/yt.js');
 
     const states: (number | undefined)[] = [];

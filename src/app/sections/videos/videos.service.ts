@@ -2,13 +2,391 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
-import { ApiEnvelope, VideoItem } from '../../api/types';
+import { ApiEnvelope, LanguageOption, VideoItem } from '../../api/types';
+import { APP_SETTINGS } from '../../settings';
+import {
+  AlbumOption,
+  AlbumType,
+  EnergizerItem,
+  EventYearOption,
+  ExperienceForm,
+  LibraryAlbum,
+  LocationOption,
+  RecentSatsangItem,
+  SatsangTypeOption,
+  ShareMailForm,
+  StoryCategoryOption,
+  StoryItem,
+  VideoListItem,
+  VideoTypeOption,
+} from './videos.types';
 import { KeyMoment, TranscriptFile, TranscriptLanguage } from '../../players/video-player/transcript';
 
-/** Data service of the talk and video sections; replies are read defensively. */
+type Id = number | string | null | undefined;
+
+/** A missing argument goes out as 0. */
+const orZero = (value: Id): number | string => (value === null || value === undefined ? 0 : value);
+/** A missing argument goes out as the empty text. */
+const orEmpty = (value: string | null | undefined): string => value ?? '';
+/** Absent, empty and 0 all mean "no filter" to the album list. */
+const orNull = (value: Id): number | string | null =>
+  value === null || value === undefined || value === '' || value === 0 || value === '0' ? null : value;
+
+function escapeHtml(text: string): string {
+  return String(text ?? '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/**
+ * Content-API client of the talk and video sections, their filter panel, the forms
+ * and the video player. Every call sends its request; nothing is cached here.
+ * The API base is read by the client at each request, so it is never stale or empty.
+ */
 @Injectable({ providedIn: 'root' })
 export class VideosService {
   private readonly api = inject(ApiClient);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** Posts and unwraps `result[key]`; a reply without it errors the stream. */
+  private request<T>(path: string, body: unknown, key: string): Observable<T> {
+    return this.api.post<ApiEnvelope>(path, body).pipe(
+      map((reply) => {
+        const result = reply?.result as Record<string, unknown> | undefined;
+        if (!result || !(key in result)) throw new Error(`${path}: reply without ${key}`);
+        return result[key] as T;
+      }),
+    );
+  }
+
+  /** Like `request`, for replies that wrap the list in a one-element array. */
+  private requestFirst<T>(path: string, body: unknown, key: string): Observable<T> {
+    return this.request<unknown>(path, body, key).pipe(
+      map((rows) => {
+        if (!Array.isArray(rows) || rows.length === 0) throw new Error(`${path}: reply without ${key}[0]`);
+        return rows[0] as T;
+      }),
+    );
+  }
+
+  // ---- Section lists, option lists, title suggestions and the two forms ----
+
+  getAudioEnerLangs(): Observable<LanguageOption[]> {
+    return this.request('videos/videolang', { tidentity: 'ENERGIZER', lmodule: 'fm' }, 'videolang');
+  }
+
+  getVideoLang(tidentity: string): Observable<LanguageOption[]> {
+    return this.request('videos/videolang', { tidentity }, 'videolang');
+  }
+
+  getAudioLibraryLangs(tidentity: string): Observable<LanguageOption[]> {
+    return this.request('videos/videolang', { tidentity, lmodule: 'fm' }, 'videolang');
+  }
+
+  getBeginnersVideolang(): Observable<LanguageOption[]> {
+    return this.request('videos/beginnersvideoslang', {}, 'beginnersvideoslang');
+  }
+
+  getStoryLangs(): Observable<LanguageOption[]> {
+    return this.request('books/bookslang', { tidentity: 'STORIES' }, 'bookslang');
+  }
+
+  getLibraryListing(
+    langid: Id,
+    search?: string | null,
+    albumid?: Id,
+    videotypeid?: Id,
+    location?: Id,
+    userlevelid?: Id,
+    pageno: number = 1,
+    orderby: string = 'dateDesc',
+  ): Observable<VideoListItem[]> {
+    const body = {
+      langid,
+      search: search ?? null,
+      location: location ?? null,
+      videotypeid: videotypeid ?? null,
+      albumid: albumid ?? null,
+      userlevelid: userlevelid ?? null,
+      pageno,
+      module: 'app',
+      orderby,
+    };
+    return this.request('videos/library', body, 'videolibrary');
+  }
+
+  getLibraryAlbumList(
+    langid: Id,
+    location: Id,
+    videotypeid: Id,
+    album: string | null | undefined,
+    pageno: number,
+    module: string,
+    orderby: string,
+    userlevelid?: Id,
+  ): Observable<LibraryAlbum[]> {
+    const body = {
+      langid: orNull(langid) ?? 0,
+      location: orNull(location),
+      videotypeid: orNull(videotypeid),
+      album,
+      userlevelid: orNull(userlevelid),
+      pageno,
+      module,
+      orderby,
+    };
+    return this.request('videos/libraryalbumlist', body, 'libraryalbumlist');
+  }
+
+  searchVideoSamayik(
+    album: Id,
+    search: string | null | undefined,
+    subtitlelang: Id,
+    samayiklang: Id,
+    pageno: number,
+    orderby: string,
+  ): Observable<VideoListItem[]> {
+    const body = {
+      album: orZero(album),
+      search: orEmpty(search),
+      subtitlelang: orZero(subtitlelang),
+      samayiklang,
+      pageno,
+      module: 'app',
+      orderby,
+    };
+    return this.request('videos/samayikfilter', body, 'samayikfilter');
+  }
+
+  getExperiences(
+    searchparam: string | null | undefined,
+    videotypeid: Id,
+    langid: Id,
+    pageno: number,
+    orderby: string,
+  ): Observable<VideoListItem[]> {
+    const body = {
+      videotypeid: orZero(videotypeid),
+      langid: orZero(langid),
+      searchparam: orEmpty(searchparam),
+      pageno,
+      module: 'app',
+      orderby,
+    };
+    return this.request('videos/experiences', body, 'experiences');
+  }
+
+  getEnergizersList(langid: Id = 1, slangid: Id = 0): Observable<EnergizerItem[]> {
+    return this.request('videos/energizers', { langid, slangid }, 'energizers');
+  }
+
+  getBeginners(
+    langid: Id,
+    type: Id,
+    searchparam: string | null | undefined,
+    subtitlelang: Id,
+    pageno: number,
+    orderby: string,
+  ): Observable<VideoListItem[]> {
+    const body = {
+      searchparam: orEmpty(searchparam),
+      langid: orZero(langid),
+      type: orZero(type),
+      subtitlelang: orZero(subtitlelang),
+      pageno,
+      module: 'app',
+      orderby,
+    };
+    return this.request('videos/beginnersvideosfilter', body, 'beginnersvideosfilter');
+  }
+
+  getRecentSatsang(
+    langid: Id,
+    pageno: number,
+    term: string | null | undefined,
+    event_date: string | null | undefined,
+    orderby: string,
+    module: string = 'app',
+  ): Observable<RecentSatsangItem[]> {
+    const body: Record<string, unknown> = { langid: orZero(langid), term: orEmpty(term), pageno };
+    if (event_date) body['event_date'] = event_date;
+    body['orderby'] = orderby;
+    body['module'] = module;
+    return this.request('videos/recentsatsang', body, 'recentsatsangs');
+  }
+
+  getEvents(
+    year: Id,
+    search: string | null | undefined,
+    pageno: number,
+    orderby: string,
+  ): Observable<VideoListItem[]> {
+    const body = { year: orZero(year), search: orEmpty(search), pageno, module: 'app', orderby };
+    return this.request('videos/events', body, 'events');
+  }
+
+  getStories(
+    lang: Id,
+    category: string | undefined,
+    searchterm: string | undefined,
+    pageno: number,
+    orderby: string,
+  ): Observable<StoryItem[]> {
+    return this.requestFirst<StoryItem[]>(
+      'tv/stories',
+      { lang, category, searchterm, pageno, orderby },
+      'stories',
+    ).pipe(map((rows) => (Array.isArray(rows) ? rows : []).map((row) => ({ ...row, VIDEO_ID: row?.sid }))));
+  }
+
+  getMusicVideos(
+    searchterm: string | undefined,
+    pageno: number,
+    orderby: string,
+  ): Observable<VideoListItem[]> {
+    return this.requestFirst('tv/musicvideos', { searchterm, pageno, orderby }, 'musicvideos');
+  }
+
+  getLibraryAlbums(lang: Id): Observable<AlbumOption[]> {
+    return this.request('videos/libraryalbum', { lang }, 'libraryalbum');
+  }
+
+  getLibraryVideoType(lang: Id): Observable<AlbumType[]> {
+    return this.request('videos/videotype', { lang }, 'videotype');
+  }
+
+  getLibraryLocations(lang: Id): Observable<LocationOption[]> {
+    return this.request('videos/videocity', { lang }, 'videocity');
+  }
+
+  getLibrarySatsangType(lang: Id): Observable<SatsangTypeOption[]> {
+    return this.request('videos/satsangtype', { lang }, 'satsangtype');
+  }
+
+  searchSamayikByAlbum(): Observable<AlbumOption[]> {
+    return this.request('videos/samayikfilterbyalbum', {}, 'samayikfilterbyalbum');
+  }
+
+  searchSamayikBySubtitleLang(): Observable<LanguageOption[]> {
+    return this.request('videos/samayiksubtitlelang', {}, 'subtitlelang');
+  }
+
+  getExperiencesCategory(): Observable<VideoTypeOption[]> {
+    return this.request('videos/experiencescat', {}, 'experiencescat');
+  }
+
+  getBeginnersVideosType(): Observable<VideoTypeOption[]> {
+    return this.request('videos/beginnersvideostype', {}, 'beginnersvideostype');
+  }
+
+  getBeginnersSubtitleLang(): Observable<LanguageOption[]> {
+    // This path takes the empty text, not an empty object.
+    return this.request('videos/beginnerssubtitlelang', '', 'beginnerssubtitlelang');
+  }
+
+  getEventyears(): Observable<EventYearOption[]> {
+    return this.request('videos/eventyears', {}, 'eventyears');
+  }
+
+  getStoriesCatList(): Observable<StoryCategoryOption[]> {
+    return this.requestFirst('tv/storiescatlist', {}, 'storiescat');
+  }
+
+  getLibraryTitlesSearch(search: string | null = null, lang?: Id): Observable<unknown[]> {
+    const body = search === null || search === undefined ? { lang } : { search, lang };
+    return this.request('videos/librarysearch', body, 'librarysearch');
+  }
+
+  getSamayikTitles(term: string | null | undefined, langid: Id): Observable<unknown[]> {
+    return this.request(
+      'videos/samayikfilterbyvideo',
+      { term: orEmpty(term), langid: orZero(langid) },
+      'samayikfilterbyvideo',
+    );
+  }
+
+  getExperienceNames(term: string | null | undefined, langid: Id): Observable<unknown[]> {
+    return this.request(
+      'videos/experiencesvideo',
+      { term: orEmpty(term), langid: orZero(langid) },
+      'experiencesvideo',
+    );
+  }
+
+  getBeginnersVideoname(langid: Id, term: string | null | undefined): Observable<unknown[]> {
+    return this.request(
+      'videos/beginnerfilterbyname',
+      { term: orEmpty(term), langid: orZero(langid) },
+      'beginnerfilterbyname',
+    );
+  }
+
+  getEventnames(year: Id): Observable<unknown[]> {
+    return this.request('videos/eventname', { year: orZero(year) }, 'eventnames');
+  }
+
+  submitExperience(form: ExperienceForm, image: string): Observable<unknown> {
+    const f = (key: keyof ExperienceForm) => String(form?.[key] ?? '');
+    const from = `${f('city')}, ${f('state')}, ${f('country')}`;
+    const html =
+      '<p>This Experience Has Been Sent By ' +
+      `${escapeHtml(f('fname'))} ${escapeHtml(f('lname'))} ( ${escapeHtml(f('email'))} ) From ` +
+      `${escapeHtml(f('city'))}, ${escapeHtml(f('state'))}, ${escapeHtml(f('country'))}</p>` +
+      `<b>Experience:</b>${escapeHtml(f('experience'))}`;
+    const body = {
+      to: '',
+      replyTo: '',
+      html,
+      subject: `Experience Sent By ${f('fname')} ${f('lname')} From ${from}`,
+      image,
+      attachmentname: `${f('fname')}${f('lname')}.jpg`,
+      module: 'submitExp',
+    };
+    return this.api.post('settings/sendemail', body);
+  }
+
+  readExperience(form: ExperienceForm): Observable<unknown> {
+    const body = {
+      exper: form?.experience,
+      country: form?.country,
+      state: form?.state,
+      city: form?.city,
+      email: form?.email,
+      name: `${form?.fname ?? ''}${form?.lname ?? ''}`,
+    };
+    return this.api.post('videos/submitexperiences', body);
+  }
+
+  shareUrlViaEmail(
+    link: string,
+    thumb: string | null | undefined,
+    form: ShareMailForm,
+    detailmess: string | null | undefined,
+    ismainshare: boolean,
+  ): Observable<unknown> {
+    const template = ismainshare ? 'files/MainEmailLink.html' : 'files/EmailLink.html';
+    const image = thumb
+      ? `<img src="${escapeHtml(thumb)}" class="image-fix" style="display:block;border:0;outline:none;max-width:540px;width:100%;">`
+      : '';
+    const body = {
+      to: form?.friendemail,
+      replyTo: '',
+      html: this.settings.siteBase + template,
+      link,
+      image,
+      fname: form?.friendname,
+      sendername: form?.yourname,
+      sender: form?.youremail,
+      message: form?.message,
+      subject: `${form?.yourname ?? ''} shared a page with you!`,
+      detailmess: detailmess ? detailmess.replace(/\r\n|\r|\n/g, '<br>') : '',
+      module: 'shareviaEmail',
+    };
+    return this.api.post('settings/shareviaemail', body);
+  }
 
   // ---- Video player: list, play counts, key moments and transcripts ----
 

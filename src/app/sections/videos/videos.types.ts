@@ -1,0 +1,166 @@
+/** Rows of the talk and video lists as the content API returns them. Any field may be missing. */
+import { LanguageOption } from '../../api/types';
+
+export type { LanguageOption };
+
+export type OrderBy = 'dateDesc' | 'dateAsc' | 'alphaAsc' | 'alphaDesc' | '';
+
+/** A library, samayik, experience, beginner, event-highlight or music-video row. */
+export interface VideoListItem {
+  VIDEO_ID?: number | string;
+  VIDEO_NAME?: string;
+  VIDEO_SHORT_NAME?: string;
+  THUMBAIL_PATH?: string;
+  VIDEO_TYPE_ID?: number | string;
+  VIDEO_TYPE_NAME?: string;
+  PARENT_VIDEO_ID?: number | string;
+  PARENT_VIDEO_NAME?: string;
+  DURATION?: string;
+  Duration?: string;
+  PLAYCOUNT?: number | string | null;
+  AUDIOPLAYCOUNT?: number | string | null;
+  PART_NUMBER?: number | string | null;
+  Subtitles_FileName?: string | null;
+  LANGUAGE_ID?: number;
+  MAIN_TOPIC_NAME?: string;
+  Audio_TrackPath?: string | null;
+  Audio_DownloadPath?: string | null;
+  Audio_Share_Url?: string;
+  [key: string]: unknown;
+}
+
+export interface RecentSatsangItem {
+  LIVE_DTLS_ID?: number | string;
+  EVENT_URL?: string;
+  EVENETNAME?: string;
+  LIVE_EVENT_NAME?: string;
+  LIVE_EVENT_DATE?: string;
+  LANGUAGE_NAME?: string;
+  THUMBAIL_PATH?: string;
+  DURATION?: string;
+  PLAYCOUNT?: number | string | null;
+  PART_NUMBER?: number | string | null;
+  BLIP_POST_ID?: unknown;
+  AUDIO_PATH?: unknown;
+  /** Added by the section from LIVE_EVENT_DATE. */
+  formattedEventDate?: Date;
+  [key: string]: unknown;
+}
+
+export interface EnergizerItem {
+  VIDEO_ID?: number | string;
+  VIDEO_TYPE_ID?: number | string;
+  Thumbail_Path?: string;
+  LANGUAGE_NAME?: string;
+  Energizer_Date?: string;
+  PARENT_VIDEO_NAME?: string;
+  flag?: unknown;
+  Audio_Path?: string | null;
+  PLAYCOUNT?: number | string | null;
+  AUDIOPLAYCOUNT?: number | string | null;
+  Duration?: string;
+  [key: string]: unknown;
+}
+
+/** A status video. */
+export interface StoryItem {
+  sid?: number | string;
+  VIDEO_ID?: number | string;
+  Name?: string;
+  AliasName?: string;
+  Category?: string;
+  ImagePath?: string;
+  VideoPath?: string;
+  ShareUrl?: string;
+  [key: string]: unknown;
+}
+
+export interface LibraryAlbum {
+  PARENT_VIDEO_ID?: number | string;
+  PARENT_VIDEO_NAME?: string;
+  VIDEO_TYPE_NAME?: string;
+  VIDEO_NAME?: string;
+  ImagePath?: string;
+  TOTAL_VIDEOS?: number | string;
+  TOTAL_AUDIOS?: number | string;
+  [key: string]: unknown;
+}
+
+export interface AlbumType {
+  VIDEO_TYPE_ID: number;
+  VIDEO_TYPE_NAME: string;
+  [key: string]: unknown;
+}
+
+export interface AlbumOption {
+  PARENT_VIDEO_ID: number | string;
+  PARENT_VIDEO_NAME: string;
+  [key: string]: unknown;
+}
+
+export interface LocationOption {
+  CITY_ID: number | string;
+  CITY: string;
+  [key: string]: unknown;
+}
+
+export interface SatsangTypeOption {
+  User_Level_Id: number | string;
+  User_Level_Name: string;
+  [key: string]: unknown;
+}
+
+export interface VideoTypeOption {
+  VIDEO_TYPE_ID: number | string;
+  VIDEO_TYPE_NAME: string;
+  [key: string]: unknown;
+}
+
+export interface EventYearOption {
+  VIDEO_VANUE_YEAR: number | string;
+  [key: string]: unknown;
+}
+
+export interface StoryCategoryOption {
+  Category: string;
+  [key: string]: unknown;
+}
+
+/** Payload of "filterApplied" from the videos filter panel. */
+export interface VideoFilterSelection {
+  selectedLang?: number;
+  videoType?: number | null;
+  subtitlelang?: number;
+  year?: number | null;
+  albumId?: number;
+  albumName?: string;
+  pagecode?: string;
+  pagsection?: string;
+  locationId?: number | null;
+  selectedSatsang?: number | null;
+  eventDate?: string | null;
+  category?: string;
+  sort?: OrderBy;
+  ftype?: string;
+}
+
+export interface ExperienceForm {
+  fname: string;
+  lname: string;
+  country: string;
+  state: string;
+  city: string;
+  email: string;
+  experience: string;
+}
+
+export interface ShareMailForm {
+  friendname: string;
+  friendemail: string;
+  yourname: string;
+  youremail: string;
+  message: string;
+}
+
+/** Any row the section lists. */
+export type SectionRow = VideoListItem & RecentSatsangItem & StoryItem;
