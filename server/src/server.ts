@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { ApiBody, ApiRoutes } from './api';
+import { FIXTURES_DIR } from './fixtures';
 import { apiRoutes } from './routes';
 
 export interface ServerOptions {
@@ -67,6 +68,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.register(fastifyStatic, { root: options.webRoot, index: false });
+  // Sample pictures and audio of the fixture rows.
+  app.register(fastifyStatic, {
+    root: join(FIXTURES_DIR, 'media'),
+    prefix: '/media/',
+    index: false,
+    decorateReply: false,
+  });
 
   const indexPath = join(options.webRoot, 'index.html');
   const sendIndex = (reply: FastifyReply) =>

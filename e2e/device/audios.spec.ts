@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+
+test('a song album and a ringtone open the audio player', async ({ page }) => {
+  await page.goto('/spiritualsongs/');
+  const cards = page.locator('app-audios .album-card');
+  // The device app lists the member's language, English when none is set.
+  await expect(cards.first()).toBeVisible();
+  await expect(cards).toHaveCount(5);
+  await cards.filter({ hasText: 'Morning Prayers' }).locator('.album-open').click();
+  const player = page.locator('ion-modal.modaloverlay app-audio-player');
+  await expect(player).toBeVisible();
+  await expect(player.locator('.audio-player-heading')).toHaveText('Morning Prayers');
+  await page.screenshot({ path: 'test-results/screens/device-songs-player.png' });
+});
+
+test('a ringtone title plays it in the audio player', async ({ page }) => {
+  await page.goto('/ringtones/');
+  await page.getByRole('button', { name: 'Om Tone' }).click();
+  const player = page.locator('ion-modal.modaloverlay app-audio-player');
+  await expect(player.locator('.audio-player-track')).toHaveText('Om Tone');
+});

@@ -1,0 +1,141 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+
+import { ApiClient } from '../../api/api-client';
+import { ApiEnvelope, AudioTrack, LanguageOption } from '../../api/types';
+import {
+  PadAlbum,
+  PadTrack,
+  PelmarisAlbum,
+  PlayCountRequest,
+  PodcastItem,
+  RingtoneItem,
+} from './audio.types';
+
+/** The list under `result[key]` of a reply, or an empty list when the reply holds none. */
+function rowsOf<T>(key: string) {
+  return map((reply: ApiEnvelope | null | undefined): T[] => {
+    const rows = (reply?.result as Record<string, unknown> | undefined)?.[key];
+    return Array.isArray(rows) ? (rows as T[]) : [];
+  });
+}
+
+/**
+ * Client of the content API for songs, instrumentals, Pelmaris talks, ringtones,
+ * podcasts and their languages. Each call sends its own request; nothing is cached.
+ */
+@Injectable({ providedIn: 'root' })
+export class AudioService {
+  private readonly api = inject(ApiClient);
+  private readonly http = inject(HttpClient);
+
+  // ---- Audio sections' lists, languages, player lists and lyrics ----
+
+  /** Last reply of each kind, for inspection only; operations never answer from it. */
+  readonly lastReplies: Record<string, unknown> = {};
+
+  private list<T>(path: string, key: string, body: Record<string, unknown>): Observable<T[]> {
+    return this.api.post<ApiEnvelope>(path, body).pipe(
+      rowsOf<T>(key),
+      map((rows) => {
+        this.lastReplies[key] = rows;
+        return rows;
+      }),
+    );
+  }
+
+  getPelmarisAlbumList(pageno: number, albumname: string): Observable<PelmarisAlbum[]> {
+    return this.list('audios/pelmarisalbum', 'pelmarisalbum', { pageno, albumname, module: 'app' });
+  }
+
+  getAllPelmarisAlbumList(): Observable<PelmarisAlbum[]> {
+    return this.list('audios/pelmarisalbum', 'pelmarisalbum', {});
+  }
+
+  getAudioCorvessaLangs(): Observable<LanguageOption[]> {
+    return this.list('audios/audiocorvessalang', 'audiocorvessalang', {});
+  }
+
+  getAudioCorvessatitles(term: string, langid: number | string): Observable<PadAlbum[]> {
+    return this.list('audios/audioalbumtitle', 'audioalbumtitle', {
+      term,
+      langid,
+      tidentity: 'AUDIO_CORVESSA_MASTER',
+    });
+  }
+
+  getRingtones(term?: string | null): Observable<RingtoneItem[]> {
+    return this.list('audios/ringtones', 'ringtones', { term: term ?? '' });
+  }
+
+  getFilteredPadInstrumentalAlbumsTitle(
+    langid: number | string,
+    term: string | null | undefined,
+    albumid: number | string | null | undefined,
+    tidentity: 'AppSpiritualSong' | 'AppInstrumental',
+  ): Observable<PadAlbum[]> {
+    return this.list('audios/audioalbumtitle', 'audioalbumtitle', {
+      tidentity,
+      langid,
+      term: term ?? '',
+      albumid: albumid ?? 0,
+    });
+  }
+
+  getAudioLangs(tidentity: string): Observable<LanguageOption[]> {
+    return this.list('audios/audiolang', 'audiolang', { tidentity });
+  }
+
+  getInstrumentalPado(
+    albumid: number | string | null | undefined,
+    track: string | null | undefined,
+    langid: number | string,
+  ): Observable<PadTrack[]> {
+    return this.list('audios/instrumentalpado', 'instrumentalpado', {
+      langid,
+      album: albumid ?? 0,
+      track: track ?? '',
+    });
+  }
+
+  getPadlist(
+    albumid: number | string | null | undefined,
+    track: string | null | undefined,
+    langid: number | string,
+    orderby: string,
+  ): Observable<PadTrack[]> {
+    return this.list('audios/pado', 'pado', { langid, album: albumid ?? 0, track: track ?? '', orderby });
+  }
+
+  getTracklist(view: string, alang: string, aname: string, rdate: string): Observable<AudioTrack[]> {
+    return this.list('audios/playaudio', 'audiotracks', { view, alang, aname, rdate });
+  }
+
+  /** A whole text file (lyrics) from a full address, not under the API base. */
+  getText(url: string): Observable<string> {
+    return this.http.get(url, { responseType: 'text' });
+  }
+
+  getLyricslang(lyricsurl: string): Observable<LanguageOption[]> {
+    return this.list('audios/lyricslang', 'lyricslang', { lyricsurl });
+  }
+
+  updateAudioPlayCount(body: PlayCountRequest): Observable<void> {
+    return this.api.post<unknown>('tv/updatectn', body).pipe(map(() => undefined));
+  }
+
+  getPodcast(term: string, pageno: number, orderby: string): Observable<PodcastItem[]> {
+    return this.list<PodcastItem>('fm/podcastlist', 'podcastlist', { term, pageno, orderby }).pipe(
+      map((rows) =>
+        rows.map((row) =>
+          row && typeof row === 'object' && 'Audio_TrackPath' in row
+            ? { ...row, HAudio_TrackPath: row.Audio_TrackPath }
+            : row,
+        ),
+      ),
+    );
+  }
+
+  // ---- end of the audio sections' block ----
+}
