@@ -108,6 +108,8 @@ export function audioTestBed(
   edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>,
   extra: Provider[] = [],
 ) {
+  // Ionic's icons read the mode from the page root, which the app's start-up sets.
+  document.documentElement.setAttribute('mode', 'md');
   const helper = new FakeHelper();
   const modals = new FakeOverlays();
   const popovers = new FakeOverlays();

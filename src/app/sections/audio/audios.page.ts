@@ -1,57 +1,29 @@
-import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
-import {
-  ellipsisVertical,
-  helpCircleOutline,
-  informationCircleOutline,
-  logoFacebook,
-  logoWhatsapp,
-  mailOutline,
-  searchOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { chevronDown, closeOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
-import { AudioTrack, LanguageOption, MediaLinkKey } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import { DownloadRequest, HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
-import { EditionService } from '../../platform/edition.service';
-import {
-  ALBUM_TITLE_LENGTH,
-  APPEND_DELAY_MS,
-  AUDIO_HEADINGS,
-  AudioRow,
-  ROWS_PER_PAGE,
-  asList,
-  isWebAddress,
-  sameId,
-  textOf,
-} from './audio-rows';
-import { AudioService } from './audio.service';
-import { PadTrack, PelmarisAlbum, PodcastItem, RingtoneItem } from './audio.types';
+import { LanguageOption } from '../../api/types';
+import { AudioSectionBase } from './audio-section.base';
+import { AudioRow, asList, byAlbumName, textOf } from './audio-rows';
+import { PadAlbum } from './audio.types';
 import { ShareOverlayPage } from './share-overlay/share-overlay.page';
 
-/** What the infinite scroll hands to `doInfinite`. */
-export interface ScrollEvent {
-  target: { complete(): void | Promise<void>; disabled?: boolean };
+export type { ScrollEvent } from './audio-section.base';
+
+/** The sort chooser's answer. */
+interface SortSelection {
+  selectedval?: string;
+  selectedlabel?: string;
 }
+
+type FilterResult =
+  'clearfilter' | { langid?: number | string; filteropt?: string; name?: string } | undefined;
 
 /** Songs, instrumentals, Pelmaris talks, ringtones and podcasts: one screen for view "A". */
 @Component({
@@ -59,718 +31,435 @@ export interface ScrollEvent {
   templateUrl: './audios.page.html',
   styleUrl: './audios.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, ShareOverlayPage],
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSearchbar,
+    ShareOverlayPage,
+  ],
 })
-export class AudiosPage implements OnInit, OnDestroy {
-  protected readonly appUrl = inject(AppUrlService);
-  protected readonly menu = inject(MenuService);
-  protected readonly helper = inject(HelperService);
-  protected readonly audioService = inject(AudioService);
-  protected readonly events = inject(EventBus);
-  protected readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly edition = inject(EditionService);
-  private readonly document = inject(DOCUMENT);
+export class AudiosPage extends AudioSectionBase implements OnDestroy {
+  /** The one search bar on screen, whatever the page code. */
+  readonly searchbar = viewChild<IonSearchbar>('searchbar');
 
-  // Page
-  readonly pagecode = signal('');
-  readonly pageheading = signal('');
-  pagename = '';
-  searchBarId = '';
-  isbrowser = false;
-  isdesktop = false;
-  readonly iosweb = this.edition.isIos && this.edition.isMobileBrowser;
-  readonly isIosApp = this.edition.isIos && this.edition.isDevice;
-  readonly androidApp = this.edition.isAndroid && this.edition.isDevice;
-  readonly androidWeb = this.edition.isAndroid && this.edition.isMobileBrowser;
-
-  // Lists
-  albums: AudioRow[] | '' | null = '';
-  allalbumlist: AudioRow[] = [];
-  readonly displayAlbums = signal<AudioRow[]>([]);
-  readonly rpp = ROWS_PER_PAGE;
-  start = 0;
-  pageno = 1;
-  readonly scrollPossible = signal(true);
-  readonly pado = signal<PadTrack[] | '' | null>('');
-  readonly padRows = computed(() => asList(this.pado()));
-  readonly pmTracks = signal<AudioTrack[]>([]);
-  readonly pelmarisalbums = signal<PelmarisAlbum[]>([]);
-  pelmarisautoalbums: PelmarisAlbum[] = [];
-  readonly rintones = signal<RingtoneItem[] | undefined>(undefined);
-  readonly podcast = signal<PodcastItem[] | undefined>(undefined);
-  readonly noPadData = signal(false);
-
-  // Language, album, search and sort
-  lang: number | string = 0;
-  readonly langs = signal<LanguageOption[]>([]);
-  readonly langName = signal('');
-  album?: number | string;
-  readonly albumName = signal('');
-  readonly title = signal('');
-  orderby = 'dateDesc';
-  readonly sortval = signal('New to Old');
-  notifyFlag = false;
-  isModalPresent = false;
-  readonly filteredTitles = signal<AudioRow[] | null>(null);
-  readonly ashowSearch = signal(false);
-
-  /** The latest list request; a newer one replaces it so that old answers never land. */
-  missionAnnounced?: Subscription;
-  private suggestSource?: Subscription;
-  /** Counts first-list loads; a page answer of an earlier load is dropped. */
-  private listGeneration = 0;
-  /** Album-name search the loaded Pelmaris pages belong to; every further page uses it too. */
-  private pelmarisQuery = '';
-  private loader?: Promise<HTMLIonLoadingElement>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  isfilterapp = false;
+  isalbumclear = false;
+  isalbumfilter = false;
+  readonly filteredAlbums = signal<PadAlbum[]>([]);
+  private suggestions?: Subscription;
 
   constructor() {
-    addIcons({
-      ellipsisVertical,
-      helpCircleOutline,
-      informationCircleOutline,
-      logoFacebook,
-      logoWhatsapp,
-      mailOutline,
-      searchOutline,
-      shareSocialOutline,
-    });
+    super();
+    addIcons({ chevronDown, closeOutline });
   }
 
-  ngOnInit(): void {
-    this.initialProcess();
+  override ngOnDestroy(): void {
+    this.events.unsubscribe('sortSelectionDone', this.sortDone);
+    this.suggestions?.unsubscribe();
+    super.ngOnDestroy();
   }
 
-  ngOnDestroy(): void {
-    if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
-    this.menu.selectedAlbum.set('');
-    this.appUrl.extraparam.set('');
-    this.missionAnnounced?.unsubscribe();
-    this.suggestSource?.unsubscribe();
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
-    this.listGeneration++;
-    void this.hideLoading();
-    this.resetFilter(false);
+  protected override isalbumfilterReset(): void {
+    this.isalbumfilter = false;
   }
 
-  // ---- start-up ----
+  // ---- search ----
 
-  initialProcess(): void {
-    this.clearParams();
-    this.isbrowser = this.edition.isWeb;
-    this.isdesktop = this.edition.isDesktopBrowser;
-    const nav = this.appUrl.navParam();
-    this.pagecode.set(textOf(nav ? nav.PageCode : ''));
-    this.pagename = textOf(nav ? nav.PageName : '');
-    this.pageheading.set(AUDIO_HEADINGS[this.pagecode()] ?? '');
-    if (this.pagecode() === 'ringtones') this.menu.selectedAlbum.set('');
-    this.displayAlbums.set([]);
-    this.pado.set('');
-    const extra = this.appUrl.extraparam();
-    if (extra) {
-      this.notifyFlag = !!extra['notifyFlag'];
-      const term = textOf(extra['searchTerm']);
-      if (this.isSongOrInstrumental()) this.albumName.set(term);
-      else this.title.set(term);
-    }
-    this.orderby = 'dateDesc';
-    this.searchBarId = 'search' + this.pagecode();
-    if (this.pagecode() === 'songs') this.getLangs();
-    else this.getAlbumList();
-  }
-
-  clearParams(): void {
-    this.pageno = 1;
-    this.scrollPossible.set(true);
-    this.title.set('');
-    this.pado.set('');
-    this.albums = '';
-    this.displayAlbums.set([]);
-    this.filteredTitles.set(null);
-    this.album = undefined;
-    this.appUrl.openDropdown.set('');
-    this.orderby = 'dateDesc';
-    this.noPadData.set(false);
-  }
-
-  getLangs(): void {
-    this.audioService.getAudioLangs('Pad').subscribe({
-      next: (rows) => {
-        const langs = rows.filter((row) => row && typeof row === 'object');
-        this.lang = this.isbrowser ? 0 : this.appUrl.getGlobalLangs(langs).id;
-        const extra = this.appUrl.extraparam();
-        if (this.notifyFlag && extra) this.lang = (extra['lang'] as number | string) ?? this.lang;
-        if (!this.isbrowser || this.notifyFlag) {
-          const at = langs.findIndex((row) => sameId(row.LANGUAGE_ID, this.lang));
-          if (at > 0) [langs[0], langs[at]] = [langs[at], langs[0]];
-          const first = at >= 0 ? langs[0] : undefined;
-          this.langName.set(first ? textOf(first.LANGUAGE_NAME) : textOf(this.appUrl.prefLangName));
-          if (this.notifyFlag) {
-            this.appUrl.setLangFilter('songs', this.langName());
-          } else {
-            this.appUrl.setLangFilter('songs', this.appUrl.prefLangName);
-            // Only a preferred language the member actually set is reported as missing.
-            const name = this.appUrl.actprefLangName;
-            if (name && this.appUrl.actprefLangId !== this.appUrl.prefLangId) {
-              void this.helper.ShowToastMsg('No ' + name + ' records available.', 1000);
-            }
-          }
-        }
-        this.langs.set(langs);
-        this.getAlbumList();
-      },
-      // Without languages the page still lists every album.
-      error: () => this.getAlbumList(),
-    });
-  }
-
-  // ---- first lists ----
-
-  getAlbumList(): void {
+  getFilteredData(): void {
     const term = this.title().trim();
     this.title.set(term);
-    this.noPadData.set(false);
-    this.scrollPossible.set(true);
-    void this.showLoading();
-    const generation = ++this.listGeneration;
-    const code = this.pagecode();
-    switch (code) {
-      case 'instrumentals':
-      case 'songs': {
-        const request =
-          code === 'songs'
-            ? this.audioService.getFilteredPadInstrumentalAlbumsTitle(this.lang, term, 0, 'AppSpiritualSong')
-            : this.audioService.getFilteredPadInstrumentalAlbumsTitle(0, term, 0, 'AppInstrumental');
-        this.track(request, (rows: AudioRow[]) => {
-          this.albums = rows;
-          this.allalbumlist = rows;
-          this.displayAlbums.set(rows.slice(0, this.rpp));
-          if (code === 'songs') this.sortdetail(this.orderby);
-          this.start = this.rpp;
-          void this.hideLoading();
-          if (this.edition.isDevice) this.events.publish('scrollToTop');
-          if (code === 'songs' && this.isModalPresent) {
-            void this.modalCtrl.dismiss().catch(() => undefined);
-          }
-          if (this.notifyFlag) this.openAlbumFromNotifyFlag();
-        });
-        break;
-      }
-      case 'pelmaris': {
-        this.pelmarisQuery = '';
-        this.track(this.audioService.getPelmarisAlbumList(this.pageno, ''), (rows) => {
-          this.pelmarisalbums.set(rows);
-          if (this.edition.isDevice) this.events.publish('scrollToTop');
-          void this.hideLoading();
-        });
-        this.suggestSource?.unsubscribe();
-        this.suggestSource = this.audioService.getAllPelmarisAlbumList().subscribe({
-          next: (rows) => {
-            this.pelmarisautoalbums = rows;
-            this.filteredTitles.set(rows);
-          },
-          error: () => undefined,
-        });
-        break;
-      }
-      case 'ringtones':
-        this.track(
-          this.audioService.getRingtones(term),
-          (rows: AudioRow[]) => {
-            this.rintones.set(rows);
-            this.showFirstRows(rows);
-          },
-          () => this.failFirstRows(this.rintones),
-        );
-        break;
-      case 'podcast':
-        this.track(
-          this.audioService.getPodcast(term, this.pageno, this.orderby),
-          (rows: AudioRow[]) => {
-            if (generation !== this.listGeneration) return;
-            this.podcast.set(rows);
-            // The whole first page shows: later pages are appended whole, so nothing is skipped.
-            this.showFirstRows(rows, rows.length);
-          },
-          () => this.failFirstRows(this.podcast),
-        );
-        break;
-      default:
-        void this.hideLoading();
-    }
-  }
-
-  private showFirstRows(rows: AudioRow[], count = this.rpp): void {
-    this.albums = rows;
-    this.allalbumlist = rows;
-    this.displayAlbums.set(rows.slice(0, count));
-    this.noPadData.set(rows.length === 0);
-    this.start = count;
-    void this.hideLoading();
-  }
-
-  /** A failed ringtone or podcast list shows its block with the empty text. */
-  private failFirstRows(list: { set(rows: AudioRow[]): void }): void {
-    list.set([]);
     this.albums = '';
-    this.displayAlbums.set([]);
-    this.scrollPossible.set(false);
-    this.noPadData.set(true);
-  }
-
-  /** Holds the latest list request; a failure closes the overlay and shows the empty text. */
-  protected track<T>(request: Observable<T>, next: (value: T) => void, onError?: () => void): void {
-    this.missionAnnounced?.unsubscribe();
-    this.missionAnnounced = request.subscribe({
-      next,
-      error: () => {
-        void this.hideLoading();
-        this.isalbumfilterReset();
-        if (onError) onError();
-        else this.noPadData.set(true);
-      },
-    });
-  }
-
-  /** Hook for the filter flags; the one-shot album-filter flag ends with any answer. */
-  protected isalbumfilterReset(): void {}
-
-  openAlbumFromNotifyFlag(): void {
-    this.notifyFlag = false;
-    this.setCaption(this.pagecode(), 'album', this.albumName());
-    const name = this.albumName();
-    this.displayAlbums.set(asList(this.albums).filter((row) => row.Pad_Album_Name === name));
-    this.scrollPossible.set(false);
-  }
-
-  onAlbumClick(albumId: number | string): void {
-    void this.showLoading();
-    this.album = albumId;
     this.pado.set([]);
-    const request =
-      this.pagecode() === 'songs'
-        ? this.audioService.getPadlist(this.album, this.title(), this.lang, '')
-        : this.audioService.getInstrumentalPado(this.album, this.title(), 0);
-    this.track(request, (rows) => {
-      const tracks = rows.filter((row) => sameId(row?.Pad_Album_Id, albumId));
-      this.pado.set(tracks);
-      this.noPadData.set(tracks.length === 0);
-      void this.hideLoading();
-    });
+    const songs = this.pagecode() === 'songs';
+    if (!songs) this.lang = 0;
+    const tidentity = songs ? 'AppSpiritualSong' : 'AppInstrumental';
+    this.noPadData.set(false);
+    const quiet = this.isalbumfilter;
+    if (!quiet) void this.showLoading();
+    const settle = () => {
+      if (quiet) this.isalbumfilter = false;
+      else void this.hideLoading();
+    };
+    if (term) {
+      const request = songs
+        ? this.audioService.getPadlist(this.album, term, this.lang, this.orderby)
+        : this.audioService.getInstrumentalPado(this.album, term, this.lang);
+      this.track(request, (rows) => {
+        this.displayAlbums.set([]);
+        this.pado.set(rows);
+        this.noPadData.set(rows.length === 0);
+        settle();
+        this.ashowSearch.set(false);
+      });
+    } else if (this.album) {
+      this.track(
+        this.audioService.getFilteredPadInstrumentalAlbumsTitle(this.lang, term, this.album, tidentity),
+        (rows: AudioRow[]) => {
+          this.albums = rows;
+          this.noPadData.set(rows.length === 0);
+          this.displayAlbums.set(rows.slice(0, this.rpp));
+          settle();
+          if (this.edition.isDevice) this.events.publish('scrollToTop');
+        },
+      );
+    } else {
+      settle();
+      this.getAlbumList();
+    }
+    this.scrollPossible.set(true);
+    this.start = this.rpp;
   }
 
-  // ---- paging ----
-
-  doInfinite(event: ScrollEvent): void {
-    this.appUrl.openDropdown.set('');
-    if (this.menu.selectedAlbum()) return;
-    if (this.pageno === 1) {
-      event.target.disabled = false;
-      this.scrollPossible.set(true);
-    }
-    const code = this.pagecode();
-    const generation = this.listGeneration;
-    const complete = () => void event.target.complete();
-    if (code === 'pelmaris' || code === 'podcast') {
-      if (!this.scrollPossible()) {
-        if (code === 'pelmaris') complete();
-        return;
-      }
-      this.pageno += 1;
-      const request: Observable<AudioRow[]> =
-        code === 'pelmaris'
-          ? this.audioService.getPelmarisAlbumList(this.pageno, this.pelmarisQuery)
-          : this.audioService.getPodcast(this.title(), this.pageno, this.orderby);
-      request.subscribe({
-        next: (rows) => {
-          if (generation !== this.listGeneration) return complete();
-          if (rows.length === 0) {
-            this.scrollPossible.set(false);
-            return complete();
-          }
-          this.later(() => {
-            if (generation === this.listGeneration && this.scrollPossible()) {
-              if (code === 'pelmaris') this.pelmarisalbums.update((list) => [...list, ...rows]);
-              else this.displayAlbums.update((list) => [...list, ...rows]);
-            }
-            complete();
-          });
-        },
-        error: () => {
-          this.scrollPossible.set(false);
-          complete();
-        },
-      });
+  filterTitles(text?: string | null): void {
+    if (typeof text === 'string') this.title.set(text);
+    if (this.isalbumclear) {
+      this.isalbumclear = false;
       return;
     }
-    if (!this.scrollPossible()) {
-      this.scrollPossible.set(false);
-      return complete();
+    const title = this.title();
+    if (!title) {
+      this.pageno = 1;
+      if (this.album) this.applyDeskFilter(this.album, this.albumName(), 'albums');
+      else if (this.isdesktop && this.lang && String(this.lang) !== '0') {
+        this.applyDeskFilter(this.lang, this.langName(), 'lang');
+      }
+      this.filteredTitles.set(null);
+      this.ashowSearch.set(false);
+      return;
     }
-    this.pageno += 1;
-    const all = asList(this.albums);
-    if (this.start < all.length) {
-      const from = this.start;
-      this.start += this.rpp;
-      this.later(() => {
-        if (generation === this.listGeneration) {
-          this.displayAlbums.update((list) => [...list, ...all.slice(from, from + this.rpp)]);
-        }
-        complete();
-      });
-    } else {
-      this.scrollPossible.set(false);
-      complete();
-    }
-  }
-
-  private later(step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, APPEND_DELAY_MS);
-    this.timers.add(timer);
-  }
-
-  getAlbums(): void {
-    this.sortval.set('New to Old');
-    this.orderby = 'dateDesc';
-    this.pado.set([]);
-    this.pmTracks.set([]);
-    this.pageno = 1;
-    this.scrollPossible.set(true);
-    this.album = undefined;
-    this.albumName.set('');
-    this.title.set('');
-    this.albums = '';
-    this.displayAlbums.set([]);
-    this.menu.selectedAlbum.set('');
-    this.filteredTitles.set(null);
+    this.ashowSearch.set(false);
     this.appUrl.openDropdown.set('');
-    this.noPadData.set(false);
-    this.resetFilter(true);
-    this.getAlbumList();
+    const code = this.pagecode();
+    if (code === 'pelmaris' || (!this.isfilterapp && title.length > 2 && this.isSongOrInstrumental())) {
+      this.filteredTitles.set([]);
+      this.pageno = 1;
+      if (code === 'pelmaris') {
+        const needle = title.toLowerCase();
+        this.filteredTitles.set(
+          this.pelmarisautoalbums.filter((row) => textOf(row?.AlbumName).toLowerCase().includes(needle)),
+        );
+      } else {
+        const request: Observable<AudioRow[]> =
+          code === 'songs'
+            ? this.audioService.getPadlist(this.album, title, this.lang, '')
+            : this.audioService.getInstrumentalPado(this.album, title, 0);
+        this.suggestions?.unsubscribe();
+        this.suggestions = request.subscribe({
+          next: (rows) => this.filteredTitles.set(rows),
+          error: () => this.filteredTitles.set([]),
+        });
+      }
+      this.ashowSearch.set(true);
+      this.appUrl.openDropdown.set('audiopage-list');
+    }
+    this.isfilterapp = false;
   }
 
-  resetFilter(keepLanguage: boolean): void {
-    if (!keepLanguage) {
-      this.appUrl.setLangFilter('songs', this.isbrowser ? '' : this.appUrl.prefLangName);
+  setTitle(text: string | undefined): void {
+    const title = textOf(text);
+    this.pageno = 1;
+    this.title.set(title);
+    this.ashowSearch.set(false);
+    this.scrollPossible.set(true);
+    if (this.pagecode() === 'pelmaris') {
+      this.noPadData.set(false);
+      this.filteredTitles.set(null);
+      this.loadPelmaris(title, false);
+    } else {
+      this.getFilteredData();
+      this.filteredTitles.set(null);
+    }
+  }
+
+  search(text?: string | null): void {
+    this.noPadData.set(false);
+    void this.searchbar()
+      ?.getInputElement()
+      .then((input) => input.blur())
+      .catch(() => undefined);
+    if (typeof text === 'string') this.title.set(text.trim());
+    this.scrollPossible.set(false);
+    this.pageno = 1;
+    if (this.pagecode() === 'pelmaris') {
+      this.loadPelmaris(this.title(), true);
+    } else {
+      this.pado.set(null);
+      this.albums = null;
+      this.getFilteredData();
+      this.filteredTitles.set(null);
     }
     this.setCaption('songs', 'album', 'Album');
     this.setCaption('instrumentals', 'album', 'Album');
   }
 
-  // ---- sort (also run after the first song list) ----
-
-  sortdetail(key: string): void {
-    this.scrollPossible.set(true);
-    if (this.pagecode() === 'podcast') {
-      this.pageno = 1;
-      this.orderby = key;
-      this.getAlbumList();
-      return;
-    }
-    const descending = key === 'alphaDesc' || key === 'dateDesc';
-    const byName = key === 'alphaAsc' || key === 'alphaDesc';
-    const albums = this.albums;
-    if (Array.isArray(albums) && albums.length > 0) {
-      this.helper.sortData(albums, byName ? 'Pad_Album_Name' : 'Pad_Album_Id', descending);
-      this.displayAlbums.set(albums.slice(0, this.rpp));
-      this.start = this.rpp;
-    }
-    const pado = this.pado();
-    if (Array.isArray(pado) && pado.length > 0) {
-      this.pado.set([...this.helper.sortData(pado, byName ? 'Pad_Name' : 'PadDate', descending)]);
-    }
-    if (this.edition.isDevice) this.events.publish('scrollToTop');
-  }
-
-  // ---- play ----
-
-  async openSongAndInstru(
-    albumId: number | string | undefined,
-    albumName: string | undefined,
-    trackName: string | undefined,
-    isTrack: boolean,
-    index: number | string,
-  ): Promise<void> {
-    const songs = this.pagecode() === 'songs';
-    const album = textOf(albumName);
-    if (this.edition.isDevice) {
-      const pado = this.pado();
-      if (isTrack && Array.isArray(pado) && pado.length > 1) {
-        this.menu.myZoneAudios = pado.map((row) =>
-          Object.assign(row, {
-            ID: row.Pad_Album_Id,
-            ImagePath: row.Pad_Album_Thumb_Path,
-            TrackName: row.Pad_Name,
-            pad_id: row.Pad_Id,
-            HAudio_TrackPath: row.Pad_UrlPath,
-            HAudio_DownloadPath: row.Pad_DownloadPath,
-            AlbumOrLang: row.Pad_Album_Name,
-          }),
-        );
+  /** A first Pelmaris page for an album-name search; later pages use the same name. */
+  private loadPelmaris(name: string, emptyText: boolean): void {
+    this.pelmarisQuery = name;
+    const generation = ++this.listGeneration;
+    this.track(this.audioService.getPelmarisAlbumList(1, name), (rows) => {
+      if (generation !== this.listGeneration) return;
+      this.pelmarisalbums.set(rows);
+      if (emptyText) {
+        if (rows.length === 0) this.noPadData.set(true);
+        else this.scrollPossible.set(true);
+      } else if (rows.length < this.rpp) {
+        this.scrollPossible.set(false);
       }
-      this.menu.isAudioAlbumClick = true;
-      await this.openPlayer({
-        heading: album,
-        view: songs ? 'SpiritualSongs' : 'instrumentals',
-        track: isTrack ? textOf(trackName) : '',
-        lang: songs ? this.lang : album,
-        albumid: albumId,
-        pagecode: this.pagecode(),
-        ...(isTrack ? { isTrackSearch: true, index } : {}),
-      });
-      return;
-    }
-    const key: MediaLinkKey = songs ? 'SpiritualSongs' : 'Instrumentals';
-    if (isTrack) {
-      this.helper.playURL(
-        textOf(trackName),
-        this.link(key, 'shareUrl') + album.replace(/ /g, '+') + '/',
-        this.link(key, 'url') + this.helper.encodeFilename(album) + '/',
-        this.pageheading(),
-        'Audios',
-      );
-      return;
-    }
-    this.albumName.set(album);
-    this.album = albumId;
-    this.setCaption(this.pagecode(), 'album', album);
-    this.menu.selectedAlbum.set(album);
-    if (albumId !== undefined) this.onAlbumClick(albumId);
-  }
-
-  async openPelmaris(
-    albumNo: number | string | undefined,
-    text: string | undefined,
-    albumName: string | undefined,
-  ): Promise<void> {
-    const album = textOf(albumName);
-    if (this.edition.isDevice) {
-      this.menu.isAudioAlbumClick = true;
-      await this.openPlayer({
-        heading: album,
-        view: 'Pelmaris',
-        track: textOf(text),
-        pagecode: this.pagecode(),
-      });
-      return;
-    }
-    if (albumNo !== undefined && albumNo !== null && albumNo !== '') {
-      void this.showLoading();
-      this.track(this.audioService.getTracklist('pelmaris', String(albumNo), '', ''), (rows) => {
-        this.pmTracks.set(rows);
-        this.menu.selectedAlbum.set(album);
-        void this.hideLoading();
-      });
-      return;
-    }
-    const trackTitle = textOf(text).replace(' ', '+');
-    this.helper.playURL(
-      '',
-      this.link('Pelmaris', 'shareUrl') + album + '/' + trackTitle,
-      this.link('Pelmaris', 'url') + trackTitle,
-      'Pelmaris',
-      'Audios',
-    );
-  }
-
-  async playRtonePcast(name: string | undefined, kind: 'Ringtones' | 'Podcast'): Promise<void> {
-    if (this.edition.isDevice) {
-      await this.openPlayer({ heading: kind, view: kind, track: textOf(name), pagecode: this.pagecode() });
-      return;
-    }
-    const ringtone = kind === 'Ringtones';
-    this.helper.playURL(
-      textOf(name),
-      this.link(kind, 'shareUrl'),
-      this.link(kind, 'url'),
-      ringtone ? 'Ringtones' : this.pageheading(),
-      ringtone ? 'Ringtones' : 'Podcast',
-    );
-  }
-
-  private async openPlayer(inputs: Record<string, unknown>): Promise<void> {
-    const { AudioPlayerPage } = await import('../../players/audio-player/audio-player.page');
-    const modal = await this.modalCtrl.create({
-      component: AudioPlayerPage,
-      componentProps: inputs,
-      cssClass: 'modaloverlay',
     });
+  }
+
+  async getTitles(_event?: Event): Promise<void> {
+    this.scrollPossible.set(true);
+    const bar = this.searchbar();
+    const text = textOf(bar?.value);
+    this.noPadData.set(false);
+    if (this.pagecode() === 'ringtones') {
+      const all = this.rintones() ?? [];
+      if (text.trim()) {
+        const needle = text.trim().toLowerCase();
+        const rows = all.filter((row) => textOf(row?.Name).toLowerCase().includes(needle));
+        this.displayAlbums.set(rows);
+        this.noPadData.set(rows.length === 0);
+      } else {
+        this.displayAlbums.set(all);
+      }
+    } else if (this.pagecode() === 'podcast') {
+      this.pageno = 1;
+      this.title.set(text);
+      this.getAlbumList();
+    }
+    this.albums = '';
+    await bar
+      ?.getInputElement()
+      .then((input) => input.blur())
+      .catch(() => undefined);
+  }
+
+  clearSearch(): void {
+    const bar = this.searchbar();
+    if (bar) bar.value = '';
+    this.title.set('');
+  }
+
+  onFocus(): void {
+    if (!this.edition.isAndroid) return;
+    const code = this.pagecode();
+    this.events.publish(code === 'ringtones' || code === 'pelmaris' ? 'scrolltodiv' : 'scrollDown');
+  }
+
+  // ---- sort ----
+
+  private readonly sortDone = (choice: SortSelection | undefined) => {
+    this.isModalPresent = false;
+    this.orderby = textOf(choice?.selectedval) || this.orderby;
+    this.sortval.set(textOf(choice?.selectedlabel) || this.sortval());
+    this.sortdetail(this.orderby);
+    this.events.unsubscribe('sortSelectionDone', this.sortDone);
+  };
+
+  async applyMobSort(): Promise<void> {
+    this.ashowSearch.set(false);
+    this.pageno = 1;
+    this.events.subscribe('sortSelectionDone', this.sortDone);
+    this.isModalPresent = true;
+    await this.helper.sort(this.orderby, '');
+  }
+
+  applyDeskSort(key: string, label: string): void {
+    this.sortval.set(label);
+    this.orderby = key;
+    this.sortdetail(key);
+    this.appUrl.openDropdown.set('');
+  }
+
+  // ---- phone filters ----
+
+  onMobFilter(filteropt: string, label: string): void {
+    this.ashowSearch.set(false);
+    if (this.appUrl.isFilterSortModelOpen()) return;
+    this.appUrl.isFilterSortModelOpen.set(true);
+    const failed = () => this.appUrl.isFilterSortModelOpen.set(false);
+    if (filteropt === 'lang') {
+      if (this.langs().length) void this.openMobFilter(filteropt, label);
+      else
+        this.audioService.getAudioLangs('Pad').subscribe({
+          next: (rows) => {
+            this.langs.set(rows);
+            void this.openMobFilter(filteropt, label);
+          },
+          error: failed,
+        });
+      return;
+    }
+    if (asList(this.albums).length) {
+      void this.openMobFilter(filteropt, label);
+      return;
+    }
+    const songs = this.pagecode() === 'songs';
+    if (!songs) this.lang = 0;
+    this.audioService
+      .getFilteredPadInstrumentalAlbumsTitle(
+        this.lang,
+        this.title(),
+        this.album,
+        songs ? 'AppSpiritualSong' : 'AppInstrumental',
+      )
+      .subscribe({
+        next: (rows) => {
+          this.filteredAlbums.set(rows);
+          void this.openMobFilter(filteropt, label, rows);
+        },
+        error: failed,
+      });
+  }
+
+  /** Opens the option list; album options are the rows just requested, when they were. */
+  async openMobFilter(filteropt: string, label: string, fetched?: PadAlbum[]): Promise<void> {
+    this.isalbumclear = true;
+    this.filteredTitles.set(null);
+    const language = filteropt === 'lang';
+    const options: (LanguageOption | PadAlbum)[] = language
+      ? this.langs()
+      : (fetched ?? this.allalbumlist).sort(byAlbumName);
+    const { FilterOptionPage } = await import('../../filters/filter-option/filter-option.page');
+    const modal = await this.modalCtrl.create({
+      component: FilterOptionPage,
+      cssClass: 'filtersort-modal',
+      // A sheet whose height follows its content; a downward swipe closes it.
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      handle: false,
+      componentProps: {
+        label,
+        filteropt,
+        selectedval: language ? this.lang : this.albumName(),
+        page: this.pagecode(),
+        options,
+      },
+    });
+    modal.style?.setProperty('--height', 'auto');
+    void modal.onDidDismiss().then(({ data }) => this.onMobFilterDone(filteropt, data as FilterResult));
+    this.isModalPresent = true;
     await modal.present();
   }
 
-  // ---- share and download ----
-
-  shareRtonePcast(row: AudioRow, target: string): void {
-    if (this.pagecode() === 'ringtones') {
-      this.helper.shareonDesktop(
-        this.link('Ringtones', 'shareUrl') + this.helper.encodeFilename(textOf(row.Name)),
-        textOf(row.ImagePath),
-        target,
-        'This Ringtone is worth setting: ' + textOf(row.Name),
-        '',
-      );
-      return;
-    }
-    const url = this.link('Podcast', 'shareUrl') + this.helper.encodeFilename(textOf(row.TrackAlias));
-    if (this.edition.isDevice) {
-      void this.helper.shareData(
-        'This Podcast is worth listening to:' + textOf(row.TrackName),
-        'Shared a podcast with you',
-        '',
-        url,
-      );
-      return;
-    }
-    this.helper.shareonDesktop(
-      url,
-      textOf(row.ThumbPath),
-      target,
-      'This Podcast is worth listening to: ' + textOf(row.TrackName),
-      '',
-    );
-  }
-
-  shareRingtoneTune(row: AudioRow): void {
-    void this.helper.shareData(
-      'This ringtone is worth setting:',
-      'Shared an audio with you',
-      '',
-      this.link('Ringtones', 'shareUrl') + this.helper.encodeFilename(textOf(row.Name)),
-    );
-  }
-
-  download(row: AudioRow): void {
-    if (!this.edition.isDevice) {
-      this.openFile(textOf(row.Mp3_Audio_DownloadPath) || textOf(row.HAudio_DownloadPath));
-      return;
-    }
-    const podcast = this.pagecode() === 'podcast';
-    const name = textOf(row.Name) || textOf(row.TrackName);
-    Object.assign(row, {
-      thumburl: textOf(row.ImagePath) || textOf(row.ThumbPath),
-      displayname: name,
-      filename: name,
-      HAudio_DownloadPath: textOf(row.Mp3_Audio_DownloadPath) || textOf(row.HAudio_DownloadPath),
-      shareurl:
-        this.link(podcast ? 'Podcast' : 'Ringtones', 'shareUrl') +
-        this.helper.encodeFilename(textOf(row.Name) || textOf(row.TrackAlias)),
-      otherInfo: podcast ? 'Podcast' : 'Ringtones',
-    });
-    void this.helper.checkDownloadsVar('Audios', row as DownloadRequest, '.mp3');
-  }
-
-  /** A file of a list row opens in the same tab; only web addresses are followed. */
-  private openFile(address: string): void {
-    const view = this.document.defaultView;
-    if (!address || !view || !isWebAddress(address, view.location.href)) return;
-    view.open(address, '_self');
-  }
-
-  // ---- item options ----
-
-  hasKey(row: object, name: string): boolean {
-    return Object.hasOwn(row, name);
-  }
-
-  async openPopover(row: AudioRow, event?: Event): Promise<void> {
-    Object.assign(row, { showOptions: 'MyZone-audios', pagesection: 'Audios', pagecode: this.pagecode() });
-    if (this.hasKey(row, 'Pad_DownloadPath')) row.HAudio_DownloadPath = row.Pad_DownloadPath;
-    row.pad_id = row.Pad_Id ?? row.pad_id;
-    row.AlbumOrLang = row.Pad_Album_Name ?? row.AlbumOrLang;
-    row.ImagePath = row.Pad_Album_Thumb_Path ?? row.ImagePath;
-    row.ID = row.Pad_Album_Id ?? row.ID;
-    row.TrackName = row.Pad_Name ?? row.TrackName;
-    this.menu.currentObj.set(row);
-    const { MyZoneOptionsPage } = await import('../../myzone/my-zone-options/my-zone-options.page');
-    const popover = await this.popoverCtrl.create({
-      component: MyZoneOptionsPage,
-      event,
-      showBackdrop: false,
-      animated: true,
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss();
-    const shareurl = this.itemShareUrl(row);
-    if (data === 'download') {
-      if (!this.edition.isDevice) {
-        this.openFile(textOf(row.HAudio_DownloadPath) || textOf(row.Pad_DownloadPath));
-        return;
+  private onMobFilterDone(filteropt: string, result: FilterResult): void {
+    this.isModalPresent = false;
+    this.appUrl.isFilterSortModelOpen.set(false);
+    if (!result) return;
+    this.title.set('');
+    this.isfilterapp = true;
+    this.scrollPossible.set(true);
+    this.pageno = 1;
+    if (result === 'clearfilter') {
+      if (filteropt === 'lang') this.clearMobLanguage();
+      else {
+        this.album = 0;
+        this.albumName.set('');
+        this.menu.selectedAlbum.set('');
+        this.isalbumfilter = false;
+        this.setCaption(this.pagecode(), 'album', 'Album');
+        this.getFilteredData();
       }
-      Object.assign(row, {
-        thumburl: textOf(row.ImagePath),
-        displayname: textOf(row.Pad_Name),
-        filename: textOf(row.Pad_Name),
-        HAudio_DownloadPath: textOf(row.Pad_DownloadPath),
-        shareurl,
-        otherInfo: this.pagecode() === 'ringtones' ? 'Ringtones' : textOf(row.Pad_Album_Name),
-      });
-      void this.helper.checkDownloadsVar('Audios', row as DownloadRequest, '.mp3');
-    } else if (data === 'share') {
-      this.shareRingtoneTune(row);
+      return;
     }
-  }
-
-  /** The row's page on the audio website; names are encoded like every shared address. */
-  private itemShareUrl(row: AudioRow): string {
-    const enc = (value: unknown) => this.helper.encodeFilename(textOf(value));
-    switch (this.pagecode()) {
-      case 'instrumentals':
-        row.ImagePath = row.Pad_Album_Thumb_Path;
-        return this.link('Instrumentals', 'shareUrl') + enc(row.Pad_Album_Name) + '/' + enc(row.Pad_Name);
-      case 'ringtones':
-        row.Pad_Name = row.Name;
-        row.Pad_DownloadPath = row.Mp3_Audio_DownloadPath;
-        return this.link('Ringtones', 'shareUrl') + enc(row.Name);
-      default:
-        return this.link('SpiritualSongs', 'shareUrl') + enc(row.Pad_Album_Name) + '/' + enc(row.Pad_Name);
+    if (result.filteropt === 'lang' || filteropt === 'lang') {
+      this.menu.selectedAlbum.set('');
+      this.lang = result.langid ?? 0;
+      this.setCaption(this.pagecode(), 'album', 'Album');
+      this.album = undefined;
+      this.albumName.set('');
+    } else {
+      this.album = result.langid;
+      this.albumName.set(textOf(result.name));
+      void this.openSongAndInstru(this.album, this.albumName(), '', false, '');
+      // A browser has opened the album and loads its tracks; a second load would replace them.
+      if (this.menu.selectedAlbum()) return;
+      this.isalbumfilter = true;
     }
+    this.getFilteredData();
   }
 
-  // ---- helpers ----
-
-  /** Album titles on cards: the first 25 characters, then "...". */
-  protected cut(name: unknown): string {
-    const text = textOf(name);
-    return text.length > ALBUM_TITLE_LENGTH ? text.slice(0, ALBUM_TITLE_LENGTH) + '...' : text;
+  /**
+   * The language filter cleared: the album filter, when set, stays and is loaded once
+   * (its track list in a browser, the album grid otherwise), never by racing loads.
+   */
+  private clearMobLanguage(): void {
+    if (this.isbrowser) {
+      this.lang = 0;
+      this.appUrl.setLangFilter('songs', '');
+    } else {
+      this.appUrl.setLangFilter('songs', this.appUrl.prefLangName);
+      this.lang = this.appUrl.prefLangId ?? 0;
+    }
+    if (this.album) void this.openSongAndInstru(this.album, this.albumName(), '', false, '');
+    if (this.menu.selectedAlbum()) return;
+    this.isalbumfilter = !!this.album;
+    this.getFilteredData();
   }
 
-  protected isLong(name: unknown): boolean {
-    return textOf(name).length > ALBUM_TITLE_LENGTH;
+  // ---- desktop filters ----
+
+  applyDeskFilter(id: number | string | undefined, name: string | undefined, kind: 'lang' | 'albums'): void {
+    this.ashowSearch.set(false);
+    this.noPadData.set(false);
+    this.scrollPossible.set(true);
+    this.pageno = 1;
+    if (kind === 'lang') {
+      this.lang = id ?? 0;
+      this.langName.set(textOf(name));
+      this.album = 0;
+      this.albumName.set('');
+    } else {
+      this.album = id;
+      this.albumName.set(textOf(name));
+    }
+    this.getFilteredData();
+    this.isfilterapp = false;
+    this.appUrl.openDropdown.set('');
   }
 
-  protected isSongOrInstrumental(): boolean {
-    return this.pagecode() === 'songs' || this.pagecode() === 'instrumentals';
+  openList(id: string): void {
+    if (this.appUrl.openDropdown() === id) {
+      this.appUrl.openDropdown.set('');
+      return;
+    }
+    this.appUrl.openDropdown.set('');
+    if (id === 'albums') this.getAlbumsForDeskFilter(id);
+    else this.appUrl.openDropdown.set(id);
   }
 
-  /** A website base of the configuration document, or the empty text before it has arrived. */
-  protected link(key: MediaLinkKey, kind: 'url' | 'shareUrl'): string {
-    const doc = this.appUrl.jsondata();
-    return doc ? textOf(doc[key]?.[kind]) : '';
+  getAlbumsForDeskFilter(_id?: string): void {
+    this.getFilteredAlbums(this.albumName());
   }
 
-  protected setCaption(pagecode: string, filteropt: string, value: string): void {
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) => (row.pagecode === pagecode && row.filteropt === filteropt ? { ...row, value } : row)),
+  getFilteredAlbums(text: string, typed = false): void {
+    const rows = this.allalbumlist.sort(byAlbumName);
+    const needle = text.toLowerCase();
+    this.filteredAlbums.set(
+      text && typed
+        ? rows.filter((row) => textOf(row?.Pad_Album_Name).toLowerCase().includes(needle))
+        : rows.slice(),
     );
+    this.appUrl.openDropdown.set('albums');
   }
 
-  protected async showLoading(): Promise<void> {
-    if (this.loader) return;
-    this.loader = this.loadingCtrl.create({ spinner: 'crescent' }).then(async (loading) => {
-      await loading.present();
-      return loading;
-    });
+  /** Filter chips of the phone strip: the caption rows of this page code. */
+  protected chips() {
+    return this.appUrl.filterlist().filter((row) => row.pagecode === this.pagecode());
   }
 
-  protected async hideLoading(): Promise<void> {
-    const pending = this.loader;
-    this.loader = undefined;
-    if (pending) await (await pending).dismiss().catch(() => undefined);
+  /** The text of a search bar from its event, typed or cleared. */
+  protected inputValue(event: Event): string {
+    const detail = (event as CustomEvent<{ value?: string | null }>).detail;
+    if (detail && typeof detail === 'object' && 'value' in detail) return textOf(detail.value);
+    const target = event.target as (HTMLElement & { value?: unknown }) | null;
+    return textOf(target?.value);
+  }
+
+  protected inputText(event: Event): string {
+    return textOf((event.target as HTMLInputElement | null)?.value);
   }
 }
