@@ -35,8 +35,14 @@ test.describe('songs search', () => {
   test('a search without matches says "No Records Found !"', async ({ page }) => {
     await page.goto('/spiritualsongs/');
     await expect(cards(page)).toHaveCount(12);
+    const suggested = page.waitForResponse((r) => r.url().endsWith('/api/audios/pado'));
     await searchInput(page).fill('nothing like this');
+    await suggested;
+    const searched = page.waitForResponse(
+      (r) => r.url().endsWith('/api/audios/pado') && r.request().postDataJSON().orderby === 'dateDesc',
+    );
     await searchInput(page).press('Enter');
+    await searched;
     await expect(page.getByText('No Records Found !')).toBeVisible();
   });
 

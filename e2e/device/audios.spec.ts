@@ -19,3 +19,21 @@ test('a ringtone title plays it in the audio player', async ({ page }) => {
   const player = page.locator('ion-modal.modaloverlay app-audio-player');
   await expect(player.locator('.audio-player-track')).toHaveText('Om Tone');
 });
+
+test('a searched song track plays in the audio player with the found tracks as its queue', async ({
+  page,
+}) => {
+  await page.goto('/spiritualsongs/');
+  await expect(page.locator('app-audios .album-card').first()).toBeVisible();
+  const input = page.locator('app-audios ion-searchbar input');
+  await input.fill('Morning');
+  await input.press('Enter');
+  const rows = page.locator('app-audios .track-row');
+  await expect(rows.first()).toBeVisible();
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(1);
+  await rows.nth(1).locator('.track-open').click();
+  const player = page.locator('ion-modal.modaloverlay app-audio-player');
+  await expect(player.locator('.audio-player-track')).toHaveText('Morning Pad 2');
+  await expect(player.locator('.audio-player-heading')).toHaveText('Morning Prayers');
+});

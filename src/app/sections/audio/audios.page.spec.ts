@@ -437,4 +437,66 @@ describe('AudiosPage', () => {
       expect(t.helper.named('shareData')).toHaveLength(1);
     });
   });
+
+  describe('view', () => {
+    it('album titles of 25 characters show whole; longer ones are cut with an information icon', async () => {
+      const t = open('instrumentals');
+      const exact = 'A'.repeat(25);
+      const longer = 'B'.repeat(26);
+      t.flush('audios/audioalbumtitle', 'audioalbumtitle', [
+        { Pad_Album_Id: 1, Pad_Album_Name: exact },
+        { Pad_Album_Id: 2, Pad_Album_Name: longer },
+      ]);
+      const html = await t.render();
+      const cards = [...html.querySelectorAll('.album-card')];
+      expect(cards.map((c) => c.querySelector('.album-title')?.textContent)).toEqual([
+        exact,
+        'B'.repeat(25) + '...',
+      ]);
+      expect(cards.map((c) => !!c.querySelector('.album-info'))).toEqual([false, true]);
+    });
+
+    it('Pelmaris album titles are never cut, and the talk search bar goes while talks are listed', async () => {
+      const t = open('pelmaris');
+      const [first, all] = t.http.match(API + 'audios/pelmarisalbum');
+      const name = 'Pelmaris on a very long and winding subject';
+      first.flush({ result: { pelmarisalbum: [{ ALBUMNO: 1, AlbumName: name }] } });
+      all.flush({ result: { pelmarisalbum: [] } });
+      let html = await t.render();
+      expect(html.querySelector('.album-title')?.textContent).toBe(name);
+      expect(html.querySelector('#list-search')).not.toBeNull();
+      t.page.pmTracks.set([{ TrackName: 'Talk 1', AlbumOrLang: name }]);
+      t.menu.selectedAlbum.set(name);
+      html = await t.render();
+      expect(html.querySelector('#list-search')).toBeNull();
+      expect(html.querySelector('h1')?.textContent).toBe(name);
+      expect(html.querySelectorAll('.track-row')).toHaveLength(1);
+    });
+
+    it('ringtones in the device app have the options ellipsis and no download or share of their own', async () => {
+      const t = open('ringtones', { edition: 'device' });
+      t.flush('audios/ringtones', 'ringtones', [{ Name: 'Om Tone' }]);
+      const html = await t.render();
+      const row = html.querySelector('.ringtone-table .table-row:not(.table-head)')!;
+      expect(row.querySelector('.track-options')).not.toBeNull();
+      expect(row.querySelector('[aria-label="Download"]')).toBeNull();
+      expect(row.querySelector('app-share-overlay')).toBeNull();
+    });
+
+    it('podcast rows show the title but play by the alias; the desktop overlay has no WhatsApp', async () => {
+      const t = open('podcast');
+      t.flush('fm/podcastlist', 'podcastlist', [{ TrackName: 'Episode One', TrackAlias: 'episode-one' }]);
+      const html = await t.render();
+      const title = html.querySelector('.podcast-table .title-cell.link') as HTMLButtonElement;
+      expect(title.textContent?.trim()).toBe('Episode One');
+      title.click();
+      expect(t.helper.named('playURL')[0][0]).toBe('episode-one');
+      (html.querySelector('app-share-overlay [aria-label="Share"]') as HTMLButtonElement).click();
+      const opened = await t.render();
+      const labels = [...opened.querySelectorAll('app-share-overlay .share-target')].map((b) =>
+        b.getAttribute('aria-label'),
+      );
+      expect(labels).toEqual(['Facebook', 'X', 'E-mail']);
+    });
+  });
 });
