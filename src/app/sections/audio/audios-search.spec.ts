@@ -240,8 +240,12 @@ describe('AudiosPage search, sort and filters', () => {
       t.page.onMobFilter('album', 'Album');
       await settle(t);
       expect(t.menu.selectedAlbum()).toBe('Album 4');
+      // Only the album's tracks load: a second list load would replace them.
       const reqs = t.pending();
-      expect(reqs.map((r) => r.request.url)).toContain(API + 'audios/pado');
+      expect(reqs.map((r) => r.request.url)).toEqual([API + 'audios/pado']);
+      reqs[0].flush({ result: { pado: tracksOf(3, 4) } });
+      expect(t.page.padRows()).toHaveLength(3);
+      expect(caption(t.appUrl, 'songs', 'album')).toBe('Album 4');
     });
 
     it.each<[string, Edition, string, number]>([
