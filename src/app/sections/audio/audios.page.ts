@@ -9,7 +9,7 @@ import { chevronDown, closeOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
 import { LanguageOption } from '../../api/types';
-import { AudioSectionBase } from './audio-section.base';
+import { AudioActionsBase } from './audio-actions.base';
 import { AudioRow, asList, byAlbumName, textOf } from './audio-rows';
 import { PadAlbum } from './audio.types';
 import { ShareOverlayPage } from './share-overlay/share-overlay.page';
@@ -40,7 +40,7 @@ type FilterResult =
     ShareOverlayPage,
   ],
 })
-export class AudiosPage extends AudioSectionBase implements OnDestroy {
+export class AudiosPage extends AudioActionsBase implements OnDestroy {
   /** The one search bar on screen, whatever the page code. */
   readonly searchbar = viewChild<IonSearchbar>('searchbar');
 
