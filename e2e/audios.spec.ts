@@ -83,6 +83,7 @@ test.describe('ringtones and podcasts', () => {
     await rows.first().getByRole('button', { name: 'Share' }).click();
     await expect(rows.first().getByRole('button', { name: 'WhatsApp' })).toHaveCount(isMobile ? 1 : 0);
     await expect(rows.first().getByRole('button', { name: 'Facebook' })).toBeVisible();
+    await shot(page, 'podcast-share', false, isMobile);
   });
 
   test('dark mode draws the podcast table on the dark theme', async ({ page, isMobile }) => {
