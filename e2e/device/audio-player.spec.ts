@@ -101,7 +101,7 @@ test('a song album shows its lyrics as text, in the languages it has', async ({ 
   await expect(page.locator('app-home')).toHaveCount(1);
   await page.evaluate(() =>
     (window as unknown as { lumoOpenAudioPlayer(o: unknown): Promise<void> }).lumoOpenAudioPlayer({
-      inputs: { heading: 'Songs of Devotion', view: 'SpiritualSongs', pagecode: 'songs', albumid: 101 },
+      inputs: { heading: 'Songs of Devotion', view: 'SpiritualSongs', pagecode: 'songs', albumid: 9101 },
       albumClick: true,
     }),
   );

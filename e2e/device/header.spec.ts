@@ -26,7 +26,8 @@ test.describe('header in the Android app', () => {
     await page.screenshot({ path: 'test-results/section-menu-device.png' });
     const calls = () =>
       page.evaluate(() => (window as unknown as { lumoFakes: Fakes }).lumoFakes.orientation.calls.slice());
-    // The latest-updates strip may already have locked the screen: look only at what follows.
+    // The latest-updates strip locks the screen a moment after it starts: let it, then look only at what follows.
+    await expect.poll(calls).toContain('lock portrait-primary');
     const before = (await calls()).length;
     const since = async () => (await calls()).slice(before);
     const asked = page.waitForRequest((r) => r.url().endsWith('/appfeature/helpvideos'));

@@ -116,6 +116,9 @@ test.describe('hardware Back on a section screen', () => {
   test('closes an open modal and stays', async ({ page }) => {
     await page.goto('/playlist/');
     await expect(page.locator('ion-modal app-login')).toHaveCount(1);
+    // Back belongs to the modal once it is fully presented.
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
+    await page.waitForTimeout(500);
     // A second press would go home: wait long enough for a slow dismissal before pressing again.
     await backUntil(page, () => expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 6000 }));
     await expect(page).toHaveURL(/\/playlist\/\.?$/);

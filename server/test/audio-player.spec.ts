@@ -35,14 +35,14 @@ describe('audio player requests', () => {
   });
 
   it('lists a song album sorted by name, or one song of it', async () => {
-    const all = (await post('audios/pado', { langid: 0, album: 101, track: '', orderby: 'alphaAsc' })).json()
+    const all = (await post('audios/pado', { langid: 0, album: 9101, track: '', orderby: 'alphaAsc' })).json()
       .result.pado;
     const names = all.map((row: { Pad_Name: string }) => row.Pad_Name);
     expect(names).toEqual([...names].sort((a: string, b: string) => a.localeCompare(b)));
     expect(all.some((row: { Pad_UrlPath: string }) => row.Pad_UrlPath === '')).toBe(true);
-    const one = (await post('audios/pado', { album: 101, track: 'Bright Lamp' })).json().result.pado;
+    const one = (await post('audios/pado', { album: 9101, track: 'Bright Lamp' })).json().result.pado;
     expect(one).toHaveLength(1);
-    expect((await post('audios/pado', { album: 102 })).json().result.pado).toEqual([]);
+    expect((await post('audios/pado', { album: 9102 })).json().result.pado).toEqual([]);
   });
 
   it('gives the lyrics languages of a lyrics file', async () => {

@@ -3,44 +3,138 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
-import { ApiEnvelope, AudioTrack, LyricsLanguage, PadTrack, PlayCountRequest } from '../../api/types';
+import { ApiEnvelope, AudioTrack, LanguageOption, LyricsLanguage } from '../../api/types';
+import {
+  PadAlbum,
+  PadTrack,
+  PelmarisAlbum,
+  PlayCountRequest,
+  PodcastItem,
+  RingtoneItem,
+} from './audio.types';
+
+/** The list under `result[key]` of a reply, or an empty list when the reply holds none. */
+function rowsOf<T>(key: string) {
+  return map((reply: ApiEnvelope | null | undefined): T[] => {
+    const rows = (reply?.result as Record<string, unknown> | undefined)?.[key];
+    return Array.isArray(rows) ? (rows as T[]) : [];
+  });
+}
 
 /** The rows of a reply's list, or an empty list when the reply lacks it. */
-function rowsOf<T>(reply: ApiEnvelope | null | undefined, key: string): T[] {
+function listRows<T>(reply: ApiEnvelope | null | undefined, key: string): T[] {
   const rows = (reply?.result as Record<string, unknown> | undefined)?.[key];
   return Array.isArray(rows) ? rows.filter((row): row is T => !!row && typeof row === 'object') : [];
 }
 
-/** Data service of the audio sections and of the audio player. */
+/**
+ * Client of the content API for songs, instrumentals, Pelmaris talks, ringtones,
+ * podcasts and their languages. Each call sends its own request; nothing is cached.
+ */
 @Injectable({ providedIn: 'root' })
 export class AudioService {
   private readonly api = inject(ApiClient);
   private readonly http = inject(HttpClient);
 
-  // ---- Requests of the audio player ----
+  // ---- Audio sections' lists, languages, player lists and lyrics ----
 
-  /** The tracks of a list; a field without a value is left out of the body. */
-  getTracklist(view?: string, alang?: string, aname?: string, rdate?: string): Observable<AudioTrack[]> {
-    const body: Record<string, string> = {};
-    for (const [key, value] of Object.entries({ view, alang, aname, rdate })) {
-      if (value != null && value !== '') body[key] = value;
-    }
-    return this.api
-      .post<ApiEnvelope>('audios/playaudio', body)
-      .pipe(map((reply) => rowsOf<AudioTrack>(reply, 'audiotracks')));
+  /** Last reply of each kind, for inspection only; operations never answer from it. */
+  readonly lastReplies: Record<string, unknown> = {};
+
+  private list<T>(path: string, key: string, body: Record<string, unknown>): Observable<T[]> {
+    return this.api.post<ApiEnvelope>(path, body).pipe(
+      rowsOf<T>(key),
+      map((rows) => {
+        this.lastReplies[key] = rows;
+        return rows;
+      }),
+    );
   }
 
-  /** The songs of a song album. */
+  getPelmarisAlbumList(pageno: number, albumname: string): Observable<PelmarisAlbum[]> {
+    return this.list('audios/pelmarisalbum', 'pelmarisalbum', { pageno, albumname, module: 'app' });
+  }
+
+  getAllPelmarisAlbumList(): Observable<PelmarisAlbum[]> {
+    return this.list('audios/pelmarisalbum', 'pelmarisalbum', {});
+  }
+
+  getAudioCorvessaLangs(): Observable<LanguageOption[]> {
+    return this.list('audios/audiocorvessalang', 'audiocorvessalang', {});
+  }
+
+  getAudioCorvessatitles(term: string, langid: number | string): Observable<PadAlbum[]> {
+    return this.list('audios/audioalbumtitle', 'audioalbumtitle', {
+      term,
+      langid,
+      tidentity: 'AUDIO_CORVESSA_MASTER',
+    });
+  }
+
+  getRingtones(term?: string | null): Observable<RingtoneItem[]> {
+    return this.list('audios/ringtones', 'ringtones', { term: term ?? '' });
+  }
+
+  getFilteredPadInstrumentalAlbumsTitle(
+    langid: number | string,
+    term: string | null | undefined,
+    albumid: number | string | null | undefined,
+    tidentity: 'AppSpiritualSong' | 'AppInstrumental',
+  ): Observable<PadAlbum[]> {
+    return this.list('audios/audioalbumtitle', 'audioalbumtitle', {
+      tidentity,
+      langid,
+      term: term ?? '',
+      albumid: albumid ?? 0,
+    });
+  }
+
+  getAudioLangs(tidentity: string): Observable<LanguageOption[]> {
+    return this.list('audios/audiolang', 'audiolang', { tidentity });
+  }
+
+  getInstrumentalPado(
+    albumid: number | string | null | undefined,
+    track: string | null | undefined,
+    langid: number | string,
+  ): Observable<PadTrack[]> {
+    return this.list('audios/instrumentalpado', 'instrumentalpado', {
+      langid,
+      album: albumid ?? 0,
+      track: track ?? '',
+    });
+  }
+
   getPadlist(
-    albumid: number | string | undefined,
-    track: string | undefined,
+    albumid: number | string | null | undefined,
+    track: string | null | undefined,
     langid: number | string,
     orderby: string,
   ): Observable<PadTrack[]> {
-    const body = { langid, album: albumid || 0, track: track || '', orderby };
+    return this.list('audios/pado', 'pado', { langid, album: albumid || 0, track: track || '', orderby });
+  }
+
+  getPodcast(term: string, pageno: number, orderby: string): Observable<PodcastItem[]> {
+    return this.list<PodcastItem>('fm/podcastlist', 'podcastlist', { term, pageno, orderby }).pipe(
+      map((rows) =>
+        rows.map((row) =>
+          row && typeof row === 'object' && 'Audio_TrackPath' in row
+            ? { ...row, HAudio_TrackPath: row.Audio_TrackPath }
+            : row,
+        ),
+      ),
+    );
+  }
+
+  // ---- end of the audio sections' block ----
+
+  // ---- Requests of the audio player ----
+
+  /** The tracks of a list; a field the opener does not give is left out of the body. */
+  getTracklist(view?: string, alang?: string, aname?: string, rdate?: string): Observable<AudioTrack[]> {
     return this.api
-      .post<ApiEnvelope>('audios/pado', body)
-      .pipe(map((reply) => rowsOf<PadTrack>(reply, 'pado')));
+      .post<ApiEnvelope>('audios/playaudio', { view, alang, aname, rdate })
+      .pipe(map((reply) => listRows<AudioTrack>(reply, 'audiotracks')));
   }
 
   /** A text file (lyrics), read as text. */
@@ -52,13 +146,11 @@ export class AudioService {
   getLyricslang(lyricsurl: string): Observable<LyricsLanguage[]> {
     return this.api
       .post<ApiEnvelope>('audios/lyricslang', { lyricsurl })
-      .pipe(map((reply) => rowsOf<LyricsLanguage>(reply, 'lyricslang')));
+      .pipe(map((reply) => listRows<LyricsLanguage>(reply, 'lyricslang')));
   }
 
   /** Counts a play; the answer carries nothing the player uses. */
   updateAudioPlayCount(body: PlayCountRequest): Observable<unknown> {
     return this.api.post<unknown>('tv/updatectn', body);
   }
-
-  // ---- End of the audio player's requests ----
 }

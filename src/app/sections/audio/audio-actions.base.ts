@@ -1,0 +1,258 @@
+import { Directive } from '@angular/core';
+
+import { MediaLinkKey } from '../../api/types';
+import { DownloadRequest } from '../../helper.service';
+import { AudioSectionBase } from './audio-section.base';
+import { AudioRow, isWebAddress, textOf } from './audio-rows';
+
+/**
+ * What a tap on an album, track, ringtone or podcast does: the audio player in the device
+ * app, the audio website or the in-section album in browsers; sharing, downloads and the
+ * item options.
+ */
+@Directive()
+export abstract class AudioActionsBase extends AudioSectionBase {
+  // ---- play ----
+
+  async openSongAndInstru(
+    albumId: number | string | undefined,
+    albumName: string | undefined,
+    trackName: string | undefined,
+    isTrack: boolean,
+    index: number | string,
+  ): Promise<void> {
+    const songs = this.pagecode() === 'songs';
+    const album = textOf(albumName);
+    if (this.edition.isDevice) {
+      const pado = this.pado();
+      if (isTrack && Array.isArray(pado) && pado.length > 1) {
+        this.menu.myZoneAudios = pado.map((row) =>
+          Object.assign(row, {
+            ID: row.Pad_Album_Id,
+            ImagePath: row.Pad_Album_Thumb_Path,
+            TrackName: row.Pad_Name,
+            pad_id: row.Pad_Id,
+            HAudio_TrackPath: row.Pad_UrlPath,
+            HAudio_DownloadPath: row.Pad_DownloadPath,
+            AlbumOrLang: row.Pad_Album_Name,
+          }),
+        );
+      }
+      this.menu.isAudioAlbumClick = true;
+      await this.openPlayer({
+        heading: album,
+        view: songs ? 'SpiritualSongs' : 'instrumentals',
+        track: isTrack ? textOf(trackName) : '',
+        lang: songs ? this.lang : album,
+        albumid: albumId,
+        pagecode: this.pagecode(),
+        ...(isTrack ? { isTrackSearch: true, index } : {}),
+      });
+      return;
+    }
+    const key: MediaLinkKey = songs ? 'SpiritualSongs' : 'Instrumentals';
+    if (isTrack) {
+      this.helper.playURL(
+        textOf(trackName),
+        this.link(key, 'shareUrl') + album.replace(/ /g, '+') + '/',
+        this.link(key, 'url') + this.helper.encodeFilename(album) + '/',
+        this.pageheading(),
+        'Audios',
+      );
+      return;
+    }
+    this.albumName.set(album);
+    this.album = albumId;
+    this.setCaption(this.pagecode(), 'album', album);
+    this.menu.selectedAlbum.set(album);
+    if (albumId !== undefined) this.onAlbumClick(albumId);
+  }
+
+  async openPelmaris(
+    albumNo: number | string | undefined,
+    text: string | undefined,
+    albumName: string | undefined,
+  ): Promise<void> {
+    const album = textOf(albumName);
+    if (this.edition.isDevice) {
+      this.menu.isAudioAlbumClick = true;
+      await this.openPlayer({
+        heading: album,
+        view: 'Pelmaris',
+        track: textOf(text),
+        pagecode: this.pagecode(),
+      });
+      return;
+    }
+    if (albumNo !== undefined && albumNo !== null && albumNo !== '') {
+      void this.showLoading();
+      this.track(this.audioService.getTracklist('pelmaris', String(albumNo), '', ''), (rows) => {
+        this.pmTracks.set(rows);
+        this.menu.selectedAlbum.set(album);
+        void this.hideLoading();
+      });
+      return;
+    }
+    const trackTitle = textOf(text).replace(' ', '+');
+    this.helper.playURL(
+      '',
+      this.link('Pelmaris', 'shareUrl') + album + '/' + trackTitle,
+      this.link('Pelmaris', 'url') + trackTitle,
+      'Pelmaris',
+      'Audios',
+    );
+  }
+
+  async playRtonePcast(name: string | undefined, kind: 'Ringtones' | 'Podcast'): Promise<void> {
+    if (this.edition.isDevice) {
+      await this.openPlayer({ heading: kind, view: kind, track: textOf(name), pagecode: this.pagecode() });
+      return;
+    }
+    const ringtone = kind === 'Ringtones';
+    this.helper.playURL(
+      textOf(name),
+      this.link(kind, 'shareUrl'),
+      this.link(kind, 'url'),
+      ringtone ? 'Ringtones' : this.pageheading(),
+      ringtone ? 'Ringtones' : 'Podcast',
+    );
+  }
+
+  private async openPlayer(inputs: Record<string, unknown>): Promise<void> {
+    const { AudioPlayerPage } = await import('../../players/audio-player/audio-player.page');
+    const modal = await this.modalCtrl.create({
+      component: AudioPlayerPage,
+      componentProps: inputs,
+      cssClass: 'modaloverlay',
+    });
+    await modal.present();
+  }
+
+  // ---- share and download ----
+
+  shareRtonePcast(row: AudioRow, target: string): void {
+    if (this.pagecode() === 'ringtones') {
+      this.helper.shareonDesktop(
+        this.link('Ringtones', 'shareUrl') + this.helper.encodeFilename(textOf(row.Name)),
+        textOf(row.ImagePath),
+        target,
+        'This Ringtone is worth setting: ' + textOf(row.Name),
+        '',
+      );
+      return;
+    }
+    const url = this.link('Podcast', 'shareUrl') + this.helper.encodeFilename(textOf(row.TrackAlias));
+    if (this.edition.isDevice) {
+      void this.helper.shareData(
+        'This Podcast is worth listening to:' + textOf(row.TrackName),
+        'Shared a podcast with you',
+        '',
+        url,
+      );
+      return;
+    }
+    this.helper.shareonDesktop(
+      url,
+      textOf(row.ThumbPath),
+      target,
+      'This Podcast is worth listening to: ' + textOf(row.TrackName),
+      '',
+    );
+  }
+
+  shareRingtoneTune(row: AudioRow): void {
+    void this.helper.shareData(
+      'This ringtone is worth setting:',
+      'Shared an audio with you',
+      '',
+      this.link('Ringtones', 'shareUrl') + this.helper.encodeFilename(textOf(row.Name)),
+    );
+  }
+
+  download(row: AudioRow): void {
+    if (!this.edition.isDevice) {
+      this.openFile(textOf(row.Mp3_Audio_DownloadPath) || textOf(row.HAudio_DownloadPath));
+      return;
+    }
+    const podcast = this.pagecode() === 'podcast';
+    const name = textOf(row.Name) || textOf(row.TrackName);
+    Object.assign(row, {
+      thumburl: textOf(row.ImagePath) || textOf(row.ThumbPath),
+      displayname: name,
+      filename: name,
+      HAudio_DownloadPath: textOf(row.Mp3_Audio_DownloadPath) || textOf(row.HAudio_DownloadPath),
+      shareurl:
+        this.link(podcast ? 'Podcast' : 'Ringtones', 'shareUrl') +
+        this.helper.encodeFilename(textOf(row.Name) || textOf(row.TrackAlias)),
+      otherInfo: podcast ? 'Podcast' : 'Ringtones',
+    });
+    void this.helper.checkDownloadsVar('Audios', row as DownloadRequest, '.mp3');
+  }
+
+  /** A file of a list row opens in the same tab; only web addresses are followed. */
+  private openFile(address: string): void {
+    const view = this.document.defaultView;
+    if (!address || !view || !isWebAddress(address, view.location.href)) return;
+    view.open(address, '_self');
+  }
+
+  // ---- item options ----
+
+  hasKey(row: object, name: string): boolean {
+    return Object.hasOwn(row, name);
+  }
+
+  async openPopover(row: AudioRow, event?: Event): Promise<void> {
+    Object.assign(row, { showOptions: 'MyZone-audios', pagesection: 'Audios', pagecode: this.pagecode() });
+    if (this.hasKey(row, 'Pad_DownloadPath')) row.HAudio_DownloadPath = row.Pad_DownloadPath;
+    row.pad_id = row.Pad_Id ?? row.pad_id;
+    row.AlbumOrLang = row.Pad_Album_Name ?? row.AlbumOrLang;
+    row.ImagePath = row.Pad_Album_Thumb_Path ?? row.ImagePath;
+    row.ID = row.Pad_Album_Id ?? row.ID;
+    row.TrackName = row.Pad_Name ?? row.TrackName;
+    this.menu.currentObj.set(row);
+    const { MyZoneOptionsPage } = await import('../../myzone/my-zone-options/my-zone-options.page');
+    const popover = await this.popoverCtrl.create({
+      component: MyZoneOptionsPage,
+      event,
+      showBackdrop: false,
+      animated: true,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss();
+    const shareurl = this.itemShareUrl(row);
+    if (data === 'download') {
+      if (!this.edition.isDevice) {
+        this.openFile(textOf(row.HAudio_DownloadPath) || textOf(row.Pad_DownloadPath));
+        return;
+      }
+      Object.assign(row, {
+        thumburl: textOf(row.ImagePath),
+        displayname: textOf(row.Pad_Name),
+        filename: textOf(row.Pad_Name),
+        HAudio_DownloadPath: textOf(row.Pad_DownloadPath),
+        shareurl,
+        otherInfo: this.pagecode() === 'ringtones' ? 'Ringtones' : textOf(row.Pad_Album_Name),
+      });
+      void this.helper.checkDownloadsVar('Audios', row as DownloadRequest, '.mp3');
+    } else if (data === 'share') {
+      this.shareRingtoneTune(row);
+    }
+  }
+
+  /** The row's page on the audio website; names are encoded like every shared address. */
+  private itemShareUrl(row: AudioRow): string {
+    const enc = (value: unknown) => this.helper.encodeFilename(textOf(value));
+    switch (this.pagecode()) {
+      case 'instrumentals':
+        row.ImagePath = row.Pad_Album_Thumb_Path;
+        return this.link('Instrumentals', 'shareUrl') + enc(row.Pad_Album_Name) + '/' + enc(row.Pad_Name);
+      case 'ringtones':
+        row.Pad_Name = row.Name;
+        row.Pad_DownloadPath = row.Mp3_Audio_DownloadPath;
+        return this.link('Ringtones', 'shareUrl') + enc(row.Name);
+      default:
+        return this.link('SpiritualSongs', 'shareUrl') + enc(row.Pad_Album_Name) + '/' + enc(row.Pad_Name);
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { AudioTrack } from '../../api/types';
+import { PadAlbum, PadTrack, PelmarisAlbum, PodcastItem, RingtoneItem } from './audio.types';
+
+/** Any row an audio list shows: album, track, ringtone or podcast; every field optional. */
+export type AudioRow = PadAlbum & PadTrack & PelmarisAlbum & RingtoneItem & PodcastItem & AudioTrack;
+
+export type AudioPageCode = 'songs' | 'instrumentals' | 'pelmaris' | 'ringtones' | 'podcast';
+
+/** Heading markup per page code; the second part is highlighted by the style sheet. */
+export const AUDIO_HEADINGS: Record<string, string> = {
+  songs: 'Spiritual <span>Songs</span>',
+  instrumentals: 'Instru<span>mentals</span>',
+  pelmaris: 'Pel<span>maris</span>',
+  ringtones: 'Ring<span>tones</span>',
+  podcast: 'Pod<span>cast</span>',
+};
+
+export const ROWS_PER_PAGE = 12;
+export const ALBUM_TITLE_LENGTH = 25;
+/** Pause before a further page is appended. */
+export const APPEND_DELAY_MS = 500;
+
+/** Text of a field that may be missing or of another type. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** Loose id equality: a number and its decimal text count as equal. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+}
+
+export function asList<T>(rows: T[] | '' | null | undefined): T[] {
+  return Array.isArray(rows) ? rows : [];
+}
+
+/** Name compare used by the album filters: text in "en", numbers inside by value. */
+export function byAlbumName(a: PadAlbum, b: PadAlbum): number {
+  return textOf(a?.Pad_Album_Name).localeCompare(textOf(b?.Pad_Album_Name), 'en', { numeric: true });
+}
+
+/** Only web addresses may be opened from list rows. */
+export function isWebAddress(address: string, base: string): boolean {
+  try {
+    const url = new URL(address, base);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

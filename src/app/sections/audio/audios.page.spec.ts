@@ -1,0 +1,502 @@
+import { TestBed } from '@angular/core/testing';
+
+import { EditionInfo } from '../../platform/edition.service';
+import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
+import { AudiosPage, ScrollEvent } from './audios.page';
+
+type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
+
+function open(
+  pagecode: string,
+  edition: Edition = { edition: 'desktopBrowser' },
+  extra?: Record<string, unknown>,
+) {
+  const bed = audioTestBed(edition);
+  bed.appUrl.navParam.set({ PageSection: 'Audios', PageName: 'Page ' + pagecode, PageCode: pagecode });
+  if (extra) bed.appUrl.extraparam.set(extra);
+  const fixture = TestBed.createComponent(AudiosPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const flush = (path: string, key: string, rows: unknown) => {
+    const req = bed.http.expectOne(API + path);
+    req.flush({ result: { [key]: rows } });
+    return req.request.body;
+  };
+  const render = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  };
+  return { ...bed, fixture, page, flush, render };
+}
+
+function scroll() {
+  const target = { complete: vi.fn(), disabled: true };
+  return { event: { target } as ScrollEvent, target };
+}
+
+const langs = [
+  { LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' },
+  { LANGUAGE_ID: 2, LANGUAGE_NAME: 'Hindi' },
+  { LANGUAGE_ID: 11, LANGUAGE_NAME: 'English' },
+];
+
+afterEach(() => vi.useRealTimers());
+
+describe('AudiosPage', () => {
+  describe('start-up and languages', () => {
+    it('songs in a browser list every language in the server order and leave the caption', () => {
+      const t = open('songs');
+      expect(t.flush('audios/audiolang', 'audiolang', langs)).toEqual({ tidentity: 'Pad' });
+      expect(t.page.langs().map((l) => l.LANGUAGE_ID)).toEqual([1, 2, 11]);
+      expect(caption(t.appUrl, 'songs', 'lang')).toBe('Language');
+      const body = t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
+      expect(body).toEqual({ tidentity: 'AppSpiritualSong', langid: 0, term: '', albumid: 0 });
+      expect(t.page.pageheading()).toBe('Spiritual <span>Songs</span>');
+    });
+
+    it('the device app falls back to English for an unlisted preferred language and says so', () => {
+      const t = open('songs', { edition: 'device', android: true });
+      t.appUrl.actprefLangId = 5;
+      t.appUrl.actprefLangName = 'Marathi';
+      t.flush('audios/audiolang', 'audiolang', langs);
+      expect(t.page.lang).toBe(11);
+      expect(t.page.langs()[0].LANGUAGE_NAME).toBe('English');
+      expect(t.page.langName()).toBe('English');
+      expect(caption(t.appUrl, 'songs', 'lang')).toBe('English');
+      expect(t.helper.named('ShowToastMsg')).toEqual([['No Marathi records available.', 1000]]);
+      expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', []).langid).toBe(11);
+    });
+
+    it.each(['songs', 'instrumentals'])(
+      'a notification for a %s album shows that album alone, without paging',
+      (code) => {
+        const t = open(
+          code,
+          { edition: 'desktopBrowser' },
+          { notifyFlag: true, searchTerm: 'Album 13', lang: '2' },
+        );
+        if (code === 'songs') {
+          t.flush('audios/audiolang', 'audiolang', langs);
+          expect(t.page.lang).toBe('2');
+          expect(t.page.langs()[0].LANGUAGE_NAME).toBe('Hindi');
+          expect(caption(t.appUrl, 'songs', 'lang')).toBe('Hindi');
+        }
+        t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(20));
+        expect(t.page.displayAlbums().map((a) => a.Pad_Album_Name)).toEqual(['Album 13']);
+        expect(t.page.scrollPossible()).toBe(false);
+        expect(caption(t.appUrl, code, 'album')).toBe('Album 13');
+      },
+    );
+  });
+
+  describe('client pages of 12', () => {
+    it.each([
+      [12, [12, 12], false],
+      [13, [12, 13, 13], false],
+      [25, [12, 24, 25, 25], false],
+    ])('%i albums page as %j', async (count, sizes) => {
+      vi.useFakeTimers();
+      const t = open('instrumentals');
+      t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(count));
+      const seen = [t.page.displayAlbums().length];
+      for (let i = 1; i < sizes.length; i++) {
+        const { event, target } = scroll();
+        t.page.doInfinite(event);
+        await vi.advanceTimersByTimeAsync(500);
+        expect(target.complete).toHaveBeenCalled();
+        seen.push(t.page.displayAlbums().length);
+      }
+      expect(seen).toEqual(sizes);
+      expect(t.page.scrollPossible()).toBe(false);
+    });
+
+    it('ringtones show 12 at first; an empty list shows "No Records Found !"', async () => {
+      const t = open('ringtones');
+      expect(t.flush('audios/ringtones', 'ringtones', [])).toEqual({ term: '' });
+      expect(t.page.noPadData()).toBe(true);
+      expect((await t.render()).textContent).toContain('No Records Found !');
+    });
+  });
+
+  describe('server pages', () => {
+    it('Pelmaris pages all use the name of the first page and stop at the first empty page', async () => {
+      vi.useFakeTimers();
+      const t = open('pelmaris', { edition: 'desktopBrowser' }, { searchTerm: 'Anger' });
+      const pageReq = t.http.match((r) => r.url === API + 'audios/pelmarisalbum');
+      expect(pageReq.map((r) => r.request.body)).toEqual([{ pageno: 1, albumname: '', module: 'app' }, {}]);
+      pageReq[0].flush({ result: { pelmarisalbum: [{ ALBUMNO: 1, AlbumName: 'A' }] } });
+      pageReq[1].flush({
+        result: {
+          pelmarisalbum: [
+            { ALBUMNO: 1, AlbumName: 'A' },
+            { ALBUMNO: 2, AlbumName: 'B' },
+          ],
+        },
+      });
+      expect(t.page.filteredTitles()).toHaveLength(2);
+      const first = scroll();
+      t.page.doInfinite(first.event);
+      expect(t.flush('audios/pelmarisalbum', 'pelmarisalbum', [{ ALBUMNO: 2 }])).toEqual({
+        pageno: 2,
+        albumname: '',
+        module: 'app',
+      });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(t.page.pelmarisalbums()).toHaveLength(2);
+      expect(t.page.scrollPossible()).toBe(true);
+      const second = scroll();
+      t.page.doInfinite(second.event);
+      t.flush('audios/pelmarisalbum', 'pelmarisalbum', []);
+      expect(t.page.scrollPossible()).toBe(false);
+      expect(second.target.complete).toHaveBeenCalled();
+    });
+
+    it('the first podcast page shows every row the server sent; later pages are appended', async () => {
+      vi.useFakeTimers();
+      const t = open('podcast');
+      const rows = Array.from({ length: 15 }, (_, i) => ({ TrackName: `P${i}`, TrackAlias: `p ${i}` }));
+      expect(t.flush('fm/podcastlist', 'podcastlist', rows)).toEqual({
+        term: '',
+        pageno: 1,
+        orderby: 'dateDesc',
+      });
+      expect(t.page.displayAlbums()).toHaveLength(15);
+      const { event } = scroll();
+      t.page.doInfinite(event);
+      expect(t.flush('fm/podcastlist', 'podcastlist', rows.slice(0, 3)).pageno).toBe(2);
+      expect(t.page.displayAlbums()).toHaveLength(15);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(t.page.displayAlbums()).toHaveLength(18);
+    });
+
+    it('a failed first list closes the overlay and shows the empty text', async () => {
+      const t = open('podcast');
+      t.http.expectOne(API + 'fm/podcastlist').flush('down', { status: 503, statusText: 'Down' });
+      expect(t.page.noPadData()).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(t.loading.shown).toBe(1);
+      expect(t.loading.closed).toBe(1);
+    });
+  });
+
+  describe('album drill-down in browsers and the way back', () => {
+    it('a song album lists its tracks; an album without tracks shows the empty text', async () => {
+      const t = open('songs');
+      t.flush('audios/audiolang', 'audiolang', langs);
+      t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
+      await t.page.openSongAndInstru(2, 'Album 2', '', false, '');
+      expect(t.menu.selectedAlbum()).toBe('Album 2');
+      expect(caption(t.appUrl, 'songs', 'album')).toBe('Album 2');
+      const body = t.flush('audios/pado', 'pado', [...tracksOf(2, 2), ...tracksOf(1, 3)]);
+      expect(body).toEqual({ langid: 0, album: 2, track: '', orderby: '' });
+      expect(t.page.padRows()).toHaveLength(2);
+      const html = await t.render();
+      expect(html.querySelector('h1')?.textContent).toBe('Album 2');
+      expect(html.querySelectorAll('.track-row')).toHaveLength(2);
+
+      await t.page.openSongAndInstru(3, 'Album 3', '', false, '');
+      t.flush('audios/pado', 'pado', []);
+      expect(t.page.noPadData()).toBe(true);
+
+      t.page.getAlbums();
+      expect(t.menu.selectedAlbum()).toBe('');
+      expect(caption(t.appUrl, 'songs', 'album')).toBe('Album');
+      expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3)).langid).toBe(0);
+    });
+
+    it('leaving clears the opened album, the hand-over and the captions', () => {
+      const t = open('songs', { edition: 'desktopBrowser' }, { searchTerm: 'x' });
+      t.appUrl.setLangFilter('songs', 'Hindi');
+      t.menu.selectedAlbum.set('Album 1');
+      t.fixture.destroy();
+      expect(t.menu.selectedAlbum()).toBe('');
+      expect(t.appUrl.extraparam()).toBe('');
+      expect(caption(t.appUrl, 'songs', 'lang')).toBe('Language');
+    });
+  });
+
+  describe('play', () => {
+    it('a device song track with one listed track hands over no queue; with more it queues them', async () => {
+      const t = open('songs', { edition: 'device', android: true });
+      t.page.pado.set(tracksOf(1));
+      await t.page.openSongAndInstru(1, 'Album 1', 'Track 1', true, 0);
+      expect(t.menu.myZoneAudios).toEqual([]);
+      expect(t.menu.isAudioAlbumClick).toBe(true);
+      expect(t.modals.opened[0].options['cssClass']).toBe('modaloverlay');
+      expect(t.modals.opened[0].options['componentProps']).toEqual({
+        heading: 'Album 1',
+        view: 'SpiritualSongs',
+        track: 'Track 1',
+        lang: t.page.lang,
+        albumid: 1,
+        pagecode: 'songs',
+        isTrackSearch: true,
+        index: 0,
+      });
+      t.page.pado.set(tracksOf(3));
+      await t.page.openSongAndInstru(1, 'Album 1', 'Track 2', true, 1);
+      expect(t.menu.myZoneAudios.map((a) => [a.TrackName, a.HAudio_TrackPath, a.AlbumOrLang])).toEqual([
+        ['Track 1', '/s0.mp3', 'Album 1'],
+        ['Track 2', '/s1.mp3', 'Album 1'],
+        ['Track 3', '/s2.mp3', 'Album 1'],
+      ]);
+    });
+
+    it('a device album opens the player on the album without a track', async () => {
+      const t = open('instrumentals', { edition: 'device' });
+      await t.page.openSongAndInstru(4, 'Flute Hour', 'x', false, '');
+      expect(t.modals.opened[0].options['componentProps']).toEqual({
+        heading: 'Flute Hour',
+        view: 'instrumentals',
+        track: '',
+        lang: 'Flute Hour',
+        albumid: 4,
+        pagecode: 'instrumentals',
+      });
+    });
+
+    it.each([
+      [
+        'Pelmaris album',
+        (p: AudiosPage) => p.openPelmaris(3, 'desc-3', 'On Anger'),
+        { heading: 'On Anger', view: 'Pelmaris', track: 'desc-3', pagecode: 'pelmaris' },
+        'pelmaris',
+      ],
+      [
+        'ringtone',
+        (p: AudiosPage) => p.playRtonePcast('Om Tone', 'Ringtones'),
+        { heading: 'Ringtones', view: 'Ringtones', track: 'Om Tone', pagecode: 'ringtones' },
+        'ringtones',
+      ],
+      [
+        'podcast',
+        (p: AudiosPage) => p.playRtonePcast('ep 1', 'Podcast'),
+        { heading: 'Podcast', view: 'Podcast', track: 'ep 1', pagecode: 'podcast' },
+        'podcast',
+      ],
+    ])('a device %s opens the player with its inputs', async (_n, act, props, code) => {
+      const t = open(code, { edition: 'device' });
+      await act(t.page);
+      expect(t.modals.opened[0].options['componentProps']).toEqual(props);
+    });
+
+    it('browsers open a song track page from the album title and a Pelmaris track with one "+"', async () => {
+      const t = open('songs');
+      await t.page.openSongAndInstru(1, 'Songs of Bliss', 'First Light', true, 0);
+      await t.page.openPelmaris('', 'Talk on deep peace', 'On Peace');
+      expect(t.helper.named('playURL')).toEqual([
+        [
+          'First Light',
+          'https://d.test/songs/Songs+of+Bliss/',
+          'https://m.test/songs/Songs+of+Bliss/',
+          'Spiritual <span>Songs</span>',
+          'Audios',
+        ],
+        [
+          '',
+          'https://d.test/pelmaris/On Peace/Talk+on deep peace',
+          'https://m.test/pelmaris/Talk+on deep peace',
+          'Pelmaris',
+          'Audios',
+        ],
+      ]);
+    });
+
+    it('a Pelmaris album in a browser lists its talks under the album title', () => {
+      const t = open('pelmaris');
+      t.http.match(API + 'audios/pelmarisalbum');
+      void t.page.openPelmaris(7, 'd', 'On Fear');
+      expect(t.flush('audios/playaudio', 'audiotracks', [{ TrackName: 'Fear 1' }])).toEqual({
+        view: 'pelmaris',
+        alang: '7',
+        aname: '',
+        rdate: '',
+      });
+      expect(t.page.pmTracks()).toHaveLength(1);
+      expect(t.menu.selectedAlbum()).toBe('On Fear');
+    });
+  });
+
+  describe('share and download', () => {
+    const ring = {
+      Name: 'Om (Tone), 2',
+      ImagePath: '/r.svg',
+      Mp3_Audio_DownloadPath: 'https://f.test/r.mp3',
+    };
+    const pod = {
+      TrackName: 'Ep 1',
+      TrackAlias: 'ep one',
+      ThumbPath: '/p.svg',
+      HAudio_DownloadPath: 'https://f.test/p.mp3',
+    };
+
+    it('ringtone shares: the desktop text ends with the name, the device message has none', () => {
+      const t = open('ringtones');
+      t.page.shareRtonePcast({ ...ring }, 'fb');
+      t.page.shareRingtoneTune({ ...ring });
+      expect(t.helper.named('shareonDesktop')).toEqual([
+        [
+          'https://d.test/ringtones/Om+%28Tone%29%2C+2',
+          '/r.svg',
+          'fb',
+          'This Ringtone is worth setting: Om (Tone), 2',
+          '',
+        ],
+      ]);
+      expect(t.helper.named('shareData')).toEqual([
+        [
+          'This ringtone is worth setting:',
+          'Shared an audio with you',
+          '',
+          'https://d.test/ringtones/Om+%28Tone%29%2C+2',
+        ],
+      ]);
+    });
+
+    it('podcast shares: the device sheet and the browser networks', () => {
+      const device = open('podcast', { edition: 'device' });
+      device.page.shareRtonePcast({ ...pod }, '');
+      expect(device.helper.named('shareData')).toEqual([
+        [
+          'This Podcast is worth listening to:Ep 1',
+          'Shared a podcast with you',
+          '',
+          'https://d.test/podcasts/ep+one',
+        ],
+      ]);
+    });
+
+    it('browsers open the file in the same tab, web addresses only', () => {
+      const t = open('podcast');
+      const spy = vi.spyOn(window, 'open').mockReturnValue(null);
+      t.page.download({ ...pod });
+      t.page.download({ ...pod, HAudio_DownloadPath: 'javascript:alert(1)' });
+      expect(spy.mock.calls).toEqual([['https://f.test/p.mp3', '_self']]);
+      spy.mockRestore();
+    });
+
+    it.each([
+      [
+        'podcast',
+        pod,
+        {
+          displayname: 'Ep 1',
+          shareurl: 'https://d.test/podcasts/ep+one',
+          otherInfo: 'Podcast',
+          thumburl: '/p.svg',
+        },
+      ],
+      [
+        'ringtones',
+        ring,
+        {
+          displayname: 'Om (Tone), 2',
+          HAudio_DownloadPath: 'https://f.test/r.mp3',
+          otherInfo: 'Ringtones',
+          thumburl: '/r.svg',
+        },
+      ],
+    ])('the device downloads a %s row through the downloads registry', (code, row, expected) => {
+      const t = open(code, { edition: 'device' });
+      t.page.download({ ...row });
+      const [[kind, request, ext]] = t.helper.named('checkDownloadsVar');
+      expect([kind, ext]).toEqual(['Audios', '.mp3']);
+      expect(request).toMatchObject(expected);
+    });
+
+    it('item options: the row becomes the context, and "download" on the device uses the page code', async () => {
+      const t = open('songs', { edition: 'device' });
+      const [row] = tracksOf(1, 5);
+      t.popovers.nextResult = 'download';
+      await t.page.openPopover(row);
+      expect(t.menu.currentObj()).toMatchObject({
+        showOptions: 'MyZone-audios',
+        pagesection: 'Audios',
+        pagecode: 'songs',
+        pad_id: 100,
+        AlbumOrLang: 'Album 5',
+        ID: 5,
+        TrackName: 'Track 1',
+        HAudio_DownloadPath: '/d0.mp3',
+      });
+      expect(t.popovers.opened[0].options).toMatchObject({ showBackdrop: false, animated: true });
+      const [[, request]] = t.helper.named('checkDownloadsVar');
+      expect(request).toMatchObject({
+        filename: 'Track 1',
+        shareurl: 'https://d.test/songs/Album+5/Track+1',
+        otherInfo: 'Album 5',
+        pagecode: 'songs',
+      });
+    });
+
+    it('item options of a ringtone: "share" shares the tune', async () => {
+      const t = open('ringtones', { edition: 'device' });
+      t.popovers.nextResult = 'share';
+      await t.page.openPopover({ ...ring });
+      expect(t.helper.named('shareData')).toHaveLength(1);
+    });
+  });
+
+  describe('view', () => {
+    it('album titles of 25 characters show whole; longer ones are cut with an information icon', async () => {
+      const t = open('instrumentals');
+      const exact = 'A'.repeat(25);
+      const longer = 'B'.repeat(26);
+      t.flush('audios/audioalbumtitle', 'audioalbumtitle', [
+        { Pad_Album_Id: 1, Pad_Album_Name: exact },
+        { Pad_Album_Id: 2, Pad_Album_Name: longer },
+      ]);
+      const html = await t.render();
+      const cards = [...html.querySelectorAll('.album-card')];
+      expect(cards.map((c) => c.querySelector('.album-title')?.textContent)).toEqual([
+        exact,
+        'B'.repeat(25) + '...',
+      ]);
+      expect(cards.map((c) => !!c.querySelector('.album-info'))).toEqual([false, true]);
+    });
+
+    it('Pelmaris album titles are never cut, and the talk search bar goes while talks are listed', async () => {
+      const t = open('pelmaris');
+      const [first, all] = t.http.match(API + 'audios/pelmarisalbum');
+      const name = 'Pelmaris on a very long and winding subject';
+      first.flush({ result: { pelmarisalbum: [{ ALBUMNO: 1, AlbumName: name }] } });
+      all.flush({ result: { pelmarisalbum: [] } });
+      let html = await t.render();
+      expect(html.querySelector('.album-title')?.textContent).toBe(name);
+      expect(html.querySelector('#list-search')).not.toBeNull();
+      t.page.pmTracks.set([{ TrackName: 'Talk 1', AlbumOrLang: name }]);
+      t.menu.selectedAlbum.set(name);
+      html = await t.render();
+      expect(html.querySelector('#list-search')).toBeNull();
+      expect(html.querySelector('h1')?.textContent).toBe(name);
+      expect(html.querySelectorAll('.track-row')).toHaveLength(1);
+    });
+
+    it('ringtones in the device app have the options ellipsis and no download or share of their own', async () => {
+      const t = open('ringtones', { edition: 'device' });
+      t.flush('audios/ringtones', 'ringtones', [{ Name: 'Om Tone' }]);
+      const html = await t.render();
+      const row = html.querySelector('.ringtone-table .table-row:not(.table-head)')!;
+      expect(row.querySelector('.track-options')).not.toBeNull();
+      expect(row.querySelector('[aria-label="Download"]')).toBeNull();
+      expect(row.querySelector('app-share-overlay')).toBeNull();
+    });
+
+    it('podcast rows show the title but play by the alias; the desktop overlay has no WhatsApp', async () => {
+      const t = open('podcast');
+      t.flush('fm/podcastlist', 'podcastlist', [{ TrackName: 'Episode One', TrackAlias: 'episode-one' }]);
+      const html = await t.render();
+      const title = html.querySelector('.podcast-table .title-cell.link') as HTMLButtonElement;
+      expect(title.textContent?.trim()).toBe('Episode One');
+      title.click();
+      expect(t.helper.named('playURL')[0][0]).toBe('episode-one');
+      (html.querySelector('app-share-overlay [aria-label="Share"]') as HTMLButtonElement).click();
+      const opened = await t.render();
+      const labels = [...opened.querySelectorAll('app-share-overlay .share-target')].map((b) =>
+        b.getAttribute('aria-label'),
+      );
+      expect(labels).toEqual(['Facebook', 'X', 'E-mail']);
+    });
+  });
+});
