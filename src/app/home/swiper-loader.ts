@@ -26,7 +26,8 @@ export function loadSwiper(): Promise<typeof import('swiper/modules')> {
 /** Hands the options to a container made with init="false" and starts it. */
 export function startSwiper(el: SwiperContainer, options: SwiperOptions): void {
   Object.assign(el, options);
-  el.initialize();
+  // An element that is not (yet) the library's own has nothing to start.
+  if (typeof el.initialize === 'function') el.initialize();
 }
 
 /** Pager bullets, drawn inside the carousel's own shadow tree. */
