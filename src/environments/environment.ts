@@ -36,9 +36,7 @@ export const environment = {
   /** The organisation's download site; the content search is limited to it. Ends in "/". */
   downloadSiteUrl: 'https://download.lumovestrel.org/',
   /** The social networks' share pages of the header's share list. */
-  facebookShareUrl: 'https://www.facebook.com/sharer.php',
   xShareUrl: 'https://x.com/intent/tweet',
-  pinterestShareUrl: 'https://www.pinterest.com/pin/create/button/',
   /** The organisation's accounts, sites and pages that the footer links to. */
   footer: {
     facebook: 'https://www.facebook.com/lumovestrel',

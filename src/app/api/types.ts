@@ -208,6 +208,8 @@ export interface PadTrack {
   Pad_Album_Id?: number | string;
   Pad_Album_Name?: string;
   Pad_Album_Thumb_Path?: string;
+  Created_Date?: string;
+  Lyrics?: string;
   [key: string]: unknown;
 }
 

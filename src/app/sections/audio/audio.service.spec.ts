@@ -132,9 +132,9 @@ describe('AudioService', () => {
   it('sends play counts unchanged and reads lyrics as text from their own address', () => {
     const { service, http } = setup();
     let done = false;
-    service.updateAudioPlayCount({ VIDEO_ID: 4, section: 'FM' }).subscribe(() => (done = true));
+    service.updateAudioPlayCount({ view: 'SpiritualSongs', vid: 4, pid: 9, module: 'FM' }).subscribe(() => (done = true));
     const req = http.expectOne(BASE + 'tv/updatectn');
-    expect(req.request.body).toEqual({ VIDEO_ID: 4, section: 'FM' });
+    expect(req.request.body).toEqual({ view: 'SpiritualSongs', vid: 4, pid: 9, module: 'FM' });
     req.flush({ result: {} });
     expect(done).toBe(true);
     let lyrics = '';

@@ -1,22 +1,11 @@
+export type { PadTrack, PlayCountRequest } from '../../api/types';
+
 /** Rows of the audio lists as the content API returns them; any field may be missing. */
 
 export interface PadAlbum {
   Pad_Album_Id?: number | string;
   Pad_Album_Name?: string;
   ThumbPath?: string;
-  [key: string]: unknown;
-}
-
-export interface PadTrack {
-  Pad_Id?: number | string;
-  Pad_Name?: string;
-  Pad_Album_Id?: number | string;
-  Pad_Album_Name?: string;
-  Pad_Album_Thumb_Path?: string;
-  Pad_UrlPath?: string;
-  Pad_DownloadPath?: string;
-  Created_Date?: string;
-  Lyrics?: string;
   [key: string]: unknown;
 }
 
@@ -44,6 +33,3 @@ export interface PodcastItem {
   HAudio_DownloadPath?: string;
   [key: string]: unknown;
 }
-
-/** The play-count record the audio player sends; passed on unchanged. */
-export type PlayCountRequest = Record<string, unknown>;

@@ -129,9 +129,9 @@ export class MenuPage implements OnInit, OnDestroy {
     this.menuItems = this.menu.menulist;
     this.shareurl = (this.document.defaultView?.location.href ?? '').toLowerCase();
     this.shareLinks = {
-      facebook: shareLink(this.settings.facebookShareUrl, { u: this.shareurl, t: SHARE_TEXT }),
+      facebook: shareLink(this.settings.shareFacebookUrl, { u: this.shareurl, t: SHARE_TEXT }),
       x: shareLink(this.settings.xShareUrl, { url: this.shareurl, text: SHARE_TEXT }),
-      pinterest: shareLink(this.settings.pinterestShareUrl, { url: this.shareurl, description: SHARE_TEXT }),
+      pinterest: shareLink(this.settings.sharePinterestUrl, { url: this.shareurl, description: SHARE_TEXT }),
     };
     this.pagename = routeTitle(this.router.routerState.snapshot.root);
 
