@@ -132,7 +132,9 @@ describe('AudioService', () => {
   it('sends play counts unchanged and reads lyrics as text from their own address', () => {
     const { service, http } = setup();
     let done = false;
-    service.updateAudioPlayCount({ view: 'SpiritualSongs', vid: 4, pid: 9, module: 'FM' }).subscribe(() => (done = true));
+    service
+      .updateAudioPlayCount({ view: 'SpiritualSongs', vid: 4, pid: 9, module: 'FM' })
+      .subscribe(() => (done = true));
     const req = http.expectOne(BASE + 'tv/updatectn');
     expect(req.request.body).toEqual({ view: 'SpiritualSongs', vid: 4, pid: 9, module: 'FM' });
     req.flush({ result: {} });
