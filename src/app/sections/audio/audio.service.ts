@@ -17,14 +17,8 @@ import {
 function rowsOf<T>(key: string) {
   return map((reply: ApiEnvelope | null | undefined): T[] => {
     const rows = (reply?.result as Record<string, unknown> | undefined)?.[key];
-    return Array.isArray(rows) ? (rows as T[]) : [];
+    return Array.isArray(rows) ? rows.filter((row): row is T => !!row && typeof row === 'object') : [];
   });
-}
-
-/** The rows of a reply's list, or an empty list when the reply lacks it. */
-function listRows<T>(reply: ApiEnvelope | null | undefined, key: string): T[] {
-  const rows = (reply?.result as Record<string, unknown> | undefined)?.[key];
-  return Array.isArray(rows) ? rows.filter((row): row is T => !!row && typeof row === 'object') : [];
 }
 
 /**
@@ -134,7 +128,7 @@ export class AudioService {
   getTracklist(view?: string, alang?: string, aname?: string, rdate?: string): Observable<AudioTrack[]> {
     return this.api
       .post<ApiEnvelope>('audios/playaudio', { view, alang, aname, rdate })
-      .pipe(map((reply) => listRows<AudioTrack>(reply, 'audiotracks')));
+      .pipe(rowsOf<AudioTrack>('audiotracks'));
   }
 
   /** A text file (lyrics), read as text. */
@@ -146,7 +140,7 @@ export class AudioService {
   getLyricslang(lyricsurl: string): Observable<LyricsLanguage[]> {
     return this.api
       .post<ApiEnvelope>('audios/lyricslang', { lyricsurl })
-      .pipe(map((reply) => listRows<LyricsLanguage>(reply, 'lyricslang')));
+      .pipe(rowsOf<LyricsLanguage>('lyricslang'));
   }
 
   /** Counts a play; the answer carries nothing the player uses. */
