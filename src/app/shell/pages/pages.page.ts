@@ -32,6 +32,7 @@ import { ScreenOrientation } from '../../platform/screen-orientation';
 import { SIGN_IN_PAGES } from '../../root/side-menu-pages';
 import { PagesViewPage } from '../pages-view/pages-view.page';
 import { HistoryStepHook } from './history-step-hook';
+import { SectionHost } from './section-contract';
 import {
   SubMenuSliderOptions,
   analyticsPageName,
@@ -49,6 +50,8 @@ import {
   styleUrl: './pages.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagesViewPage],
+  // The screen shown announces itself here (see `SectionScreen`).
+  providers: [SectionHost],
 })
 export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   readonly menu = inject(MenuService);
@@ -94,18 +97,10 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   readonly showBreadCrumb = signal(true);
   gapagename = '';
 
-  /** The view and the sections it embeds, present while shown. */
+  /** The view, present while shown, and what the section screen in it offers. */
   private readonly view = viewChild(PagesViewPage);
   readonly content = computed(() => this.view()?.content());
-  get VideosPage() {
-    return this.view()?.videosPage();
-  }
-  get AudioPage() {
-    return this.view()?.audioPage();
-  }
-  get PlistPage() {
-    return this.view()?.plistPage();
-  }
+  readonly sectionScreen = inject(SectionHost).screen;
 
   private backSubscription?: Subscription;
   /** The hand-over and side-menu name this screen set, so that leaving clears only its own. */
@@ -274,13 +269,8 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
       this.menu.showFullVideopage.set(false);
       this.menu.showMiniVideo.set(true);
       void this.orientation.lockPortrait().catch(() => undefined);
-    } else if (this.menu.isLibViewAll() && this.VideosPage) {
-      this.VideosPage.callFromMobileBackButton();
-      this.appUrl.filterlist.update((rows) =>
-        rows.map((row) =>
-          row.pagecode === 'library' && row.filteropt === 'atype' ? { ...row, value: 'Album Type' } : row,
-        ),
-      );
+    } else if (this.sectionScreen()?.backStep?.()) {
+      // The screen went back within itself.
     } else if (this.appUrl.navigationbk !== 'plist') {
       void this.nav.navigateRoot('/');
     }
@@ -290,11 +280,9 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The header back arrows ("") and the breadcrumb's "Home" ("home"). */
   GetRootPage(home: string): void {
-    const videos = this.VideosPage;
-    if (this.menu.isLibViewAll() && videos) {
-      videos.ngOnInit();
-      return;
-    }
+    const screen = this.sectionScreen();
+    const step = screen?.headerBack?.(home === 'home');
+    if (step === true) return;
     const view = this.htmlfor();
     if (home === 'home') {
       void this.nav.navigateRoot('/');
@@ -302,12 +290,9 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
       void this.router.navigateByUrl('/tv-programs/.');
     } else if (view === 'findcenter') {
       void this.router.navigateByUrl('/find-a-center/.');
-    } else if (view === 'playlist' && this.PlistPage) {
-      const plist = this.PlistPage;
-      void plist.saveOrderChange().then(() => {
-        if (plist.showPlistItems) plist.handleNavBack();
-        else void this.nav.navigateRoot('/');
-      });
+    } else if (step instanceof Promise) {
+      // The screen finishes its own step first (a playlist saves its order); home unless it stepped.
+      void step.then((stepped) => stepped || this.nav.navigateRoot('/'));
     } else {
       void this.nav.navigateRoot('/');
     }
@@ -332,7 +317,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   goToPage(param: string, section: string, stitle: string, nurl: string): void {
     const target = '/' + nurl.toLowerCase() + '/.';
     if (this.router.url === target) {
-      if (nurl === 'library' || nurl === 'audiolibrary') this.VideosPage?.ngOnInit();
+      if (nurl === 'library' || nurl === 'audiolibrary') this.sectionScreen()?.reload?.();
       return;
     }
     if (this.isAndroid || this.platformIos) void this.router.navigateByUrl(target, { replaceUrl: true });
