@@ -14,15 +14,24 @@ import { EMPTY_TEXT } from './section-list';
     </div>
     <p>{{ text() }}</p>
   `,
+  // A screen may restyle the block through the custom properties.
   styles: `
     :host {
       display: block;
       text-align: center;
       padding: 40px 0;
+      color: var(--empty-color, inherit);
     }
     .no-data-icons {
-      font-size: 2.5rem;
-      color: var(--color-primary);
+      display: flex;
+      justify-content: center;
+      gap: var(--empty-icon-gap, 0);
+      font-size: var(--empty-icon-size, 2.5rem);
+      color: var(--empty-icon-color, var(--color-primary));
+    }
+    p {
+      font-size: var(--empty-text-size, inherit);
+      margin: var(--empty-text-margin, 1em 0);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -53,6 +53,7 @@ export class SectionList<T> {
 
   private readonly loadingCtrl = inject(LoadingController);
   private subs = new Subscription();
+  private latestSub?: Subscription;
   private gen = 0;
   private loading?: Promise<HTMLIonLoadingElement | undefined>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -102,6 +103,26 @@ export class SectionList<T> {
         error: () => this.isCurrent(gen) && error(),
       }),
     );
+  }
+
+  /**
+   * Subscribes as the screen's one current request: the request before it is dropped, so its answer
+   * never lands. The overlay and paging stay as they are. A failure closes the overlay and then runs
+   * `error` (by default: the empty text).
+   */
+  latest<R>(
+    request: Observable<R>,
+    next: (value: R) => void,
+    error: () => void = () => this.noData.set(true),
+  ): void {
+    this.latestSub?.unsubscribe();
+    this.latestSub = request.subscribe({
+      next,
+      error: () => {
+        this.closeLoading();
+        error();
+      },
+    });
   }
 
   /** A new first page: the overlay shows until it answers; no rows shows the empty text. */
@@ -233,6 +254,7 @@ export class SectionList<T> {
   destroy(): void {
     this.gen++;
     this.subs.unsubscribe();
+    this.latestSub?.unsubscribe();
     this.clearTimers();
     this.closeLoading();
   }

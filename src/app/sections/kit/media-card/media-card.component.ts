@@ -20,8 +20,8 @@ export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'email';
 /**
  * A media card: picture (lazy, with its placeholder when missing or broken), badges, the play row
  * with counts and duration, the title cut to length with the whole title on the information icon,
- * a date or part line, and a share or options trigger with its share overlay. Put on an `article`,
- * which keeps the caller's classes: `<app-media-card class="card video-card" …>`.
+ * a date or part line, and a share or options trigger with its share overlay. The element is the
+ * card and keeps the caller's classes: `<app-media-card class="card video-card" …>`.
  */
 @Component({
   selector: 'app-media-card',
