@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ElementRef, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 
@@ -31,7 +30,8 @@ export class VideoLibrary {
   private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
   private readonly document = inject(DOCUMENT);
-  private readonly content = inject(IonContent, { optional: true });
+  /** The screen's element; its page content scrolls. */
+  private readonly host = inject(ElementRef, { optional: true });
   private historyHandlerOn = false;
 
   private albumModule(): string {
@@ -184,7 +184,8 @@ export class VideoLibrary {
     s.AVList.set([]);
     this.events.publish('scrollToTop');
     this.events.publish('scrolltodiv');
-    void this.content?.scrollToTop?.(0);
+    const content = (this.host?.nativeElement as HTMLElement | undefined)?.closest?.('ion-content');
+    void (content as HTMLIonContentElement | null | undefined)?.scrollToTop?.(0);
   }
 
   getLibraryVideos(albumId: Id, heading: string): void {
