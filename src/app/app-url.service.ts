@@ -6,14 +6,13 @@ import { ApiClient } from './api/api-client';
 import {
   ApiEnvelope,
   AppUrls,
-  ExtraParam,
   FilterEntry,
   LanguageOption,
-  NavParam,
   PageLanguage,
   SortOption,
   VideoItem,
 } from './api/types';
+import { ExtraHandOver, SectionHandOver } from './hand-over';
 import { initialFilterList, SLIDER_FILTER_OPTIONS, SORT_OPTIONS } from './filter-list';
 import { EditionService } from './platform/edition.service';
 import { APP_SETTINGS } from './settings';
@@ -47,8 +46,8 @@ export class AppUrlService {
   readonly pageLangList: PageLanguage = { id: '', name: '', prefferedName: '' };
 
   // Navigation hand-over
-  readonly navParam = signal<NavParam | ''>('');
-  readonly extraparam = signal<ExtraParam | ''>('');
+  readonly navParam = signal<SectionHandOver | ''>('');
+  readonly extraparam = signal<ExtraHandOver | ''>('');
   navigationbk?: NavigationBack;
 
   // Filters and sorting

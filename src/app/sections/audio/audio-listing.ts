@@ -4,6 +4,7 @@ import { Observable, Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
+import { listHandOver } from '../../hand-over';
 import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
@@ -52,10 +53,10 @@ export class AudioListing {
     if (page?.layout === 'ringtones') this.menu.selectedAlbum.set('');
     s.displayAlbums.set([]);
     s.pado.set('');
-    const extra = this.appUrl.extraparam();
+    const extra = listHandOver(this.appUrl.extraparam());
     if (extra) {
-      s.notifyFlag = !!extra['notifyFlag'];
-      const term = textOf(extra['searchTerm']);
+      s.notifyFlag = !!extra.notifyFlag;
+      const term = textOf(extra.searchTerm);
       if (s.isSongOrInstrumental()) s.albumName.set(term);
       else s.title.set(term);
     }
@@ -86,8 +87,8 @@ export class AudioListing {
       next: (rows) => {
         const langs = rows.filter((row) => row && typeof row === 'object');
         s.lang = s.isbrowser ? 0 : this.appUrl.getGlobalLangs(langs).id;
-        const extra = this.appUrl.extraparam();
-        if (s.notifyFlag && extra) s.lang = (extra['lang'] as number | string) ?? s.lang;
+        const extra = listHandOver(this.appUrl.extraparam());
+        if (s.notifyFlag && extra) s.lang = extra.lang ?? s.lang;
         if (!s.isbrowser || s.notifyFlag) {
           const at = langs.findIndex((row) => sameId(row.LANGUAGE_ID, s.lang));
           if (at > 0) [langs[0], langs[at]] = [langs[at], langs[0]];

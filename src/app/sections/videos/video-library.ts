@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
+import { listHandOver } from '../../hand-over';
 import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScrollEvent, asRows, scrollTarget } from '../kit/section-list';
@@ -124,9 +125,9 @@ export class VideoLibrary {
               const rows = asRows(albums);
               s.libAlbums.update((all) => withAt(all, i, rows));
               let shown = rows.slice(0, 5);
-              const extra = this.appUrl.extraparam();
+              const extra = listHandOver(this.appUrl.extraparam());
               if (extra) {
-                shown = rows.filter((album) => album.PARENT_VIDEO_NAME === extra['searchTerm']);
+                shown = rows.filter((album) => album.PARENT_VIDEO_NAME === extra.searchTerm);
                 this.appUrl.extraparam.set('');
               }
               s.displayLibAlbums.update((all) => withAt(all, i, shown));

@@ -4,6 +4,7 @@ import { Observable, Subscription, tap } from 'rxjs';
 import { LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
+import { listHandOver } from '../../hand-over';
 import { HelperService } from '../../helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScrollEvent, asRows, scrollTarget } from '../kit/section-list';
@@ -73,10 +74,10 @@ export class VideoListing {
       }
     }
     s.langs.set(rows);
-    const extra = this.appUrl.extraparam();
+    const extra = listHandOver(this.appUrl.extraparam());
     if (s.notifyFlag && extra) {
       s.notifyFlag = false;
-      s.lang = extra['lang'] as Id;
+      s.lang = extra.lang;
       rows = headFirst(rows, s.lang);
       s.langs.set(rows);
       const first = rows[0]?.LANGUAGE_NAME ?? '';
@@ -88,16 +89,16 @@ export class VideoListing {
         this.appUrl.setLangFilter(code, first);
       }
       if (code === 'library') {
-        s.albumName = String(extra['searchTerm'] ?? '');
+        s.albumName = String(extra.searchTerm ?? '');
         if (panel) panel.album = s.albumName;
         else s.setCaption('library', 'album', s.albumName || 'Album');
         this.library.loadAlbumSlider();
         return;
       }
-      s.searchTerm = String(extra['searchTerm'] ?? '');
+      s.searchTerm = String(extra.searchTerm ?? '');
       s.searchValue.set(s.searchTerm);
-      if (code === 'experiences' && extra['type']) {
-        this.selectExperienceType(String(extra['type']));
+      if (code === 'experiences' && extra.type) {
+        this.selectExperienceType(String(extra.type));
         return;
       }
       this.fetchData();

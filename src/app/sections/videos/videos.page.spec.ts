@@ -17,6 +17,7 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { EmptyListComponent } from '../kit/empty-list.component';
 import { MediaCardComponent } from '../kit/media-card/media-card.component';
+import { FakeHelper } from '../testing/fake-helper';
 import { VideosPage } from './videos.page';
 
 const LANGS = [
@@ -31,39 +32,6 @@ const rows = (n: number, from = 0) =>
     VIDEO_NAME: `v${from + i}`,
     VIDEO_SHORT_NAME: `Video ${from + i}`,
   }));
-
-class FakeHelper {
-  toasts: [string, number][] = [];
-  sorts: [string, string][] = [];
-  calls: [string, ...unknown[]][] = [];
-  playURL(...args: unknown[]) {
-    this.calls.push(['playURL', ...args]);
-  }
-  shareonDesktop(...args: unknown[]) {
-    this.calls.push(['shareonDesktop', ...args]);
-  }
-  async shareData(...args: unknown[]) {
-    this.calls.push(['shareData', ...args]);
-  }
-  async shareEnergizer(...args: unknown[]) {
-    this.calls.push(['shareEnergizer', ...args]);
-  }
-  async downloadVideo(...args: unknown[]) {
-    this.calls.push(['downloadVideo', ...args]);
-  }
-  async checkDownloadsVar(...args: unknown[]) {
-    this.calls.push(['checkDownloadsVar', ...args]);
-  }
-  encodeFilename(text: string) {
-    return text.replace(/,/g, '%2C').replace(/\(/g, '%28').replace(/\)/g, '%29').replace(/ /g, '+');
-  }
-  async ShowToastMsg(message: string, duration: number) {
-    this.toasts.push([message, duration]);
-  }
-  async sort(orderby: string, page: string) {
-    this.sorts.push([orderby, page]);
-  }
-}
 
 class FakeLoading {
   open = 0;
@@ -297,7 +265,7 @@ describe('VideosPage', () => {
         preferred: { id: 5, name: 'Marathi' },
       });
       flushRows(expect1('videos/videolang'), 'videolang', LANGS);
-      expect(helper.toasts).toEqual([['No Marathi records available.', 1000]]);
+      expect(helper.named('ShowToastMsg')).toEqual([['No Marathi records available.', 1000]]);
       expect(page.state.langs().map((l) => l.LANGUAGE_ID)).toEqual([11, 2, 1]);
       expect(expect1('videos/samayikfilter').request.body.samayiklang).toBe(11);
       expect(
@@ -462,7 +430,7 @@ describe('VideosPage', () => {
       const { expect1, page, helper, bus, http } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
       await page.sort();
-      expect(helper.sorts).toEqual([['dateDesc', '']]);
+      expect(helper.named('sort')).toEqual([['dateDesc', '']]);
       bus.publish('sortSelectionDone', { selectedval: 'alphaAsc', selectedlabel: 'A to Z' });
       const req = expect1('tv/musicvideos');
       expect(req.request.body).toEqual({ searchterm: '', pageno: 1, orderby: 'alphaAsc' });

@@ -16,6 +16,7 @@ import { chevronDown, helpCircleOutline, search } from 'ionicons/icons';
 
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
+import { listHandOver } from '../../hand-over';
 import { VideosFilterPage } from '../../filters/videos-filter/videos-filter.page';
 import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
@@ -121,14 +122,14 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
       s.langtype = page.langtype;
       s.orderby = page.orderby;
     }
-    const extra = this.appUrl.extraparam();
+    const extra = listHandOver(this.appUrl.extraparam());
     if (extra && !page?.ignoresHandOver) {
-      s.notifyFlag = !!extra['notifyFlag'];
+      s.notifyFlag = !!extra.notifyFlag;
       if (page?.layout === 'library') {
-        if (extra['globalSearchTerm']) s.searchTerm = String(extra['globalSearchTerm']);
-        else s.albumName = String(extra['searchTerm'] ?? '');
+        if (extra.globalSearchTerm) s.searchTerm = String(extra.globalSearchTerm);
+        else s.albumName = String(extra.searchTerm ?? '');
       } else {
-        s.searchTerm = String(extra['searchTerm'] ?? '');
+        s.searchTerm = String(extra.searchTerm ?? '');
       }
     }
     if (this.edition.isWeb && page?.layout === 'library') {

@@ -20,6 +20,7 @@ import { Subscription } from 'rxjs';
 import { NavParam } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
+import { ecardName } from '../../hand-over';
 import { ShareviaemailPopoverPage } from '../../forms/shareviaemail-popover/shareviaemail-popover.page';
 import { HelperService } from '../../helper.service';
 import { MenuItem, MenuSection } from '../../menu-catalogue';
@@ -209,8 +210,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     this.pagebg.set(section.pageBg);
     this.pageicon.set(section.pageicon);
 
-    const extra = this.appUrl.extraparam();
-    const title = pageTitleOf(item, extra ? extra['ecardname'] : undefined);
+    const title = pageTitleOf(item, ecardName(this.appUrl.extraparam()));
     this.pagetitle.set(title);
     this.pagesection.set(item.mainmenu);
     this.htmlfor.set(item.tspage);
