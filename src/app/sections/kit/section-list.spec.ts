@@ -187,6 +187,23 @@ describe('SectionList', () => {
     expect(list.rows()).toHaveLength(1);
   });
 
+  it('the latest request replaces the one before; its failure closes the overlay and shows the empty text', async () => {
+    const { list, overlay, settle } = setup();
+    const first = new Subject<number>();
+    const seen: number[] = [];
+    list.openLoading();
+    list.latest(first, (value) => seen.push(value));
+    list.latest(
+      throwError(() => new Error('offline')),
+      (value) => seen.push(value),
+    );
+    first.next(1);
+    await settle();
+    expect(seen).toEqual([]);
+    expect(list.noData()).toBe(true);
+    expect(overlay.closed).toBe(overlay.shown);
+  });
+
   it('a refresher completes when its load answers or fails', async () => {
     const { list } = setup();
     const refresher = { complete: vi.fn() };

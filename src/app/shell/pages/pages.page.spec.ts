@@ -382,8 +382,10 @@ describe('PagesPage', () => {
       const { host } = setup({ edition: { edition: 'desktopBrowser' }, slug });
       const cleared = vi.fn();
       TestBed.inject(EventBus).subscribe('ClearFilters', cleared);
+      const screen = withScreen({ clearFilters: vi.fn() });
       host.ionViewWillEnter();
       expect(cleared).toHaveBeenCalledTimes(times);
+      expect(screen.clearFilters).toHaveBeenCalledTimes(times);
     });
   });
 

@@ -156,6 +156,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     const url = this.router.url.toLowerCase();
     if (this.desktopbrowser && (url === '/find-a-center/.' || url === '/tv-programs/.')) {
       this.events.publish('ClearFilters');
+      this.sectionScreen()?.clearFilters?.();
     }
   }
 
