@@ -1,13 +1,13 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../app-url.service';
 import { MenuService } from '../../../menu.service';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { AudioActions } from '../audio-actions';
 import { AudioListing } from '../audio-listing';
 import { ALBUM_TITLE_LENGTH, textOf } from '../audio-rows';
@@ -19,7 +19,7 @@ import { AudioState } from '../audio-state';
   templateUrl: './audio-albums.component.html',
   styleUrl: './audio-albums.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, EmptyListComponent],
+  imports: [NgTemplateOutlet, IonIcon, ListScrollComponent, EmptyListComponent],
 })
 export class AudioAlbumsComponent {
   readonly state = inject(AudioState);

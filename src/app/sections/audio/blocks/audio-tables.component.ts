@@ -1,12 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
 
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { AudioActions } from '../audio-actions';
 import { AudioListing } from '../audio-listing';
 import { AudioState } from '../audio-state';
@@ -21,8 +20,7 @@ import { ShareOverlayPage } from '../share-overlay/share-overlay.page';
   imports: [
     NgTemplateOutlet,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListScrollComponent,
     EmptyListComponent,
     ShareOverlayPage,
   ],

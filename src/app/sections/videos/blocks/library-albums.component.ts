@@ -1,10 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AppUrlService } from '../../../app-url.service';
 import { MenuService } from '../../../menu.service';
+import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { MediaCardComponent } from '../../kit/media-card/media-card.component';
 import { VideoActions } from '../video-actions';
 import { VideoLibrary } from '../video-library';
@@ -41,9 +40,7 @@ import { LibraryAlbum } from '../videos.types';
         }
       </div>
       @if (state.scrollPossible()) {
-        <ion-infinite-scroll threshold="100px" (ionInfinite)="listing.doInfinite($event)">
-          <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        <app-list-scroll threshold="100px" spinner="crescent" (more)="listing.doInfinite($event)" />
       }
     }
 
@@ -71,7 +68,7 @@ import { LibraryAlbum } from '../videos.types';
   `,
   styleUrl: './blocks.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MediaCardComponent, NgTemplateOutlet, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [MediaCardComponent, NgTemplateOutlet, ListScrollComponent],
 })
 export class LibraryAlbumsComponent {
   readonly state = inject(VideoState);

@@ -1,9 +1,8 @@
 import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { AppUrlService } from '../../../app-url.service';
+import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { MediaCardComponent } from '../../kit/media-card/media-card.component';
 import { VideoActions } from '../video-actions';
 import { VideoListing } from '../video-listing';
@@ -49,14 +48,12 @@ import { SectionRow } from '../videos.types';
       }
     </div>
     @if (state.scrollPossible()) {
-      <ion-infinite-scroll threshold="100px" (ionInfinite)="listing.doInfinite($event)">
-        <ion-infinite-scroll-content loadingSpinner="crescent"></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-scroll threshold="100px" spinner="crescent" (more)="listing.doInfinite($event)" />
     }
   `,
   styleUrl: './blocks.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MediaCardComponent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [MediaCardComponent, ListScrollComponent],
 })
 export class RecentGridComponent {
   readonly state = inject(VideoState);
