@@ -56,11 +56,19 @@ export interface ScheduleEventType {
   [key: string]: unknown;
 }
 
-/** A channel of the web TV and radio schedule. */
-export type WebChannel = Record<string, unknown>;
+/** A channel of the web TV and radio schedule; its name is a language's name. */
+export interface WebChannel {
+  CHANNEL_ID?: number;
+  CHANNEL_NAME?: string;
+  [key: string]: unknown;
+}
 
 /** A program of the day's web TV or radio schedule. */
 export interface WebProgram {
+  WEB_TV_SCHEDULE_ID?: number;
+  FM_SCHEDULE_ID?: number;
+  VIDEO_SHORT_NAME?: string;
+  AUTHOR_NAME?: string;
   /** "HH:MM" or "HH:MM:SS". */
   FROMTIME?: string;
   TOTIME?: string;
@@ -69,8 +77,28 @@ export interface WebProgram {
   [key: string]: unknown;
 }
 
-export type TelecastCountry = Record<string, unknown>;
-export type TelecastProgram = Record<string, unknown>;
+export interface TelecastCountry {
+  Country_Name?: string;
+  /** Flag picture. */
+  ImagePath?: string;
+  /** Number of channels; may come as text. */
+  cnt?: number | string;
+  [key: string]: unknown;
+}
+
+/** One telecast time of a program; the rows of a program share `tvprogram_masterid`. */
+export interface TelecastProgram {
+  tvprogram_masterid?: number | string;
+  ProgramName?: string;
+  AUTHOR_NAME?: string;
+  LANGUAGE_NAME?: string;
+  ChannelThumb?: string;
+  ChannelName?: string;
+  Day?: string;
+  FromTime?: string;
+  ToTime?: string;
+  [key: string]: unknown;
+}
 
 export interface TelecastCountryOption {
   COUNTRY_NAME?: string;
