@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
+// dayjs's module build: its CommonJS build would add interop helpers to the first download.
+import dayjs from 'dayjs/esm';
+import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
+import timezone from 'dayjs/esm/plugin/timezone';
+import utc from 'dayjs/esm/plugin/utc';
 
 import { Clock } from '../../platform/clock';
 import { ZonedTime } from './schedule.types';
