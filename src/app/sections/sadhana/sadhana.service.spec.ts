@@ -1,23 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
-import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { expectPost, failsWhen, serviceBed, unavailable } from '../data-service.testing';
 import { SadhanaService } from './sadhana.service';
 
-function setup() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      testPlatform({ edition: 'desktopBrowser' }).providers,
-      AppUrlService,
-    ],
-  });
-  return { service: TestBed.inject(SadhanaService), http: TestBed.inject(HttpTestingController) };
-}
+const setup = () => serviceBed(SadhanaService);
 
 type Call = (s: SadhanaService) => Observable<unknown>;
 
@@ -69,10 +57,7 @@ describe('SadhanaService', () => {
     const { service, http } = setup();
     let payload: unknown;
     call(service).subscribe((value) => (payload = value));
-    const req = http.expectOne(`/api/sadhana/${path}`);
-    expect(req.request.method).toBe('POST');
-    expect(JSON.stringify(req.request.body)).toBe(body);
-    req.flush({ result: { [key]: [] } });
+    expectPost(http, `/api/sadhana/${path}`, body).flush({ result: { [key]: [] } });
     expect(payload).toEqual([]);
   });
 
@@ -108,17 +93,13 @@ describe('SadhanaService', () => {
     ['a result that is not an object', { result: 'busy' }],
   ])('errors the stream on a reply with %s', (_case, reply) => {
     const { service, http } = setup();
-    let failed = false;
-    service.getVidhiAudio().subscribe({ error: () => (failed = true) });
-    http.expectOne('/api/sadhana/sadhana').flush(reply);
-    expect(failed).toBe(true);
+    expect(failsWhen(service.getVidhiAudio(), http, '/api/sadhana/sadhana', (req) => req.flush(reply))).toBe(
+      true,
+    );
   });
 
   it('errors the stream on a failed request', () => {
     const { service, http } = setup();
-    let failed = false;
-    service.getHomeworkYear().subscribe({ error: () => (failed = true) });
-    http.expectOne('/api/sadhana/homeworkyear').flush('down', { status: 503, statusText: 'Unavailable' });
-    expect(failed).toBe(true);
+    expect(failsWhen(service.getHomeworkYear(), http, '/api/sadhana/homeworkyear', unavailable)).toBe(true);
   });
 });

@@ -1,23 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
-import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { expectPost, failsWhen, serviceBed, unavailable } from '../data-service.testing';
 import { ContactService } from './contact.service';
 
-function setup() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      testPlatform({ edition: 'desktopBrowser' }).providers,
-      AppUrlService,
-    ],
-  });
-  return { service: TestBed.inject(ContactService), http: TestBed.inject(HttpTestingController) };
-}
+const setup = () => serviceBed(ContactService);
 
 type Call = (s: ContactService) => Observable<unknown>;
 
@@ -68,10 +56,7 @@ describe('ContactService', () => {
     const { service, http } = setup();
     let payload: unknown;
     call(service).subscribe((value) => (payload = value));
-    const req = http.expectOne(`/api/contact/${path}`);
-    expect(req.request.method).toBe('POST');
-    expect(JSON.stringify(req.request.body)).toBe(body);
-    req.flush({ result: { [key]: [{ row: 1 }] } });
+    expectPost(http, `/api/contact/${path}`, body).flush({ result: { [key]: [{ row: 1 }] } });
     expect(payload).toEqual([{ row: 1 }]);
   });
 
@@ -88,9 +73,6 @@ describe('ContactService', () => {
 
   it('errors the stream on a failed request', () => {
     const { service, http } = setup();
-    let failed = false;
-    service.getCenterActivities().subscribe({ error: () => (failed = true) });
-    http.expectOne('/api/contact/activity').flush('down', { status: 500, statusText: 'Error' });
-    expect(failed).toBe(true);
+    expect(failsWhen(service.getCenterActivities(), http, '/api/contact/activity', unavailable)).toBe(true);
   });
 });

@@ -1,30 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AppUrlService } from '../../app-url.service';
 import { Clock } from '../../platform/clock';
 import { FakeClock } from '../../platform/testing/clock.fake';
-import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { APP_SETTINGS } from '../../settings';
+import { expectPost, failsWhen, serviceBed } from '../data-service.testing';
 import { ScheduleService } from './schedule.service';
 import { WebProgram } from './schedule.types';
 
-function setup(clock = new FakeClock()) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      testPlatform({ edition: 'desktopBrowser' }).providers,
-      { provide: APP_SETTINGS, useValue: { ...environment, siteBase: 'https://site.test/' } },
-      { provide: Clock, useValue: clock },
-      AppUrlService,
-    ],
-  });
-  return { service: TestBed.inject(ScheduleService), http: TestBed.inject(HttpTestingController) };
-}
+const setup = (clock = new FakeClock()) =>
+  serviceBed(ScheduleService, [
+    { provide: APP_SETTINGS, useValue: { ...environment, siteBase: 'https://site.test/' } },
+    { provide: Clock, useValue: clock },
+  ]);
 
 type Call = (s: ScheduleService) => Observable<unknown>;
 
@@ -100,23 +90,19 @@ describe('ScheduleService', () => {
       const { service, http } = setup();
       let payload: unknown;
       call(service).subscribe((value) => (payload = value));
-      const req = http.expectOne(`/api/${path}`);
-      expect(req.request.method).toBe('POST');
-      expect(JSON.stringify(req.request.body)).toBe(body);
-      req.flush({ result: { [key]: [{ row: 1 }] } });
+      expectPost(http, `/api/${path}`, body).flush({ result: { [key]: [{ row: 1 }] } });
       expect(payload).toEqual([{ row: 1 }]);
     });
 
     it('gives an empty list for a reply without its key, and errors without result', () => {
       const { service, http } = setup();
       let rows: unknown;
-      let failed = false;
       service.getScheduleMonths().subscribe((value) => (rows = value));
       http.expectOne('/api/schedule/months').flush({ result: {} });
-      service.getScheduleMonths().subscribe({ error: () => (failed = true) });
-      http.expectOne('/api/schedule/months').flush({});
       expect(rows).toEqual([]);
-      expect(failed).toBe(true);
+      expect(
+        failsWhen(service.getScheduleMonths(), http, '/api/schedule/months', (req) => req.flush({})),
+      ).toBe(true);
     });
   });
 
@@ -129,8 +115,9 @@ describe('ScheduleService', () => {
       service
         .sendEcard('diwali', form, 'Hall, Pune', 'Satsang', 'Sat 05 Jan', 'tok')
         .subscribe((r) => (reply = r));
-      const req = http.expectOne('/api/settings/sendecard');
-      expect(JSON.stringify(req.request.body)).toBe(
+      const req = expectPost(
+        http,
+        '/api/settings/sendecard',
         JSON.stringify({
           to: 'f@x.test',
           replyTo: 'me@x.test',
@@ -158,10 +145,9 @@ describe('ScheduleService', () => {
 
     it('errors on a refused mail instead of looking sent', () => {
       const { service, http } = setup();
-      let failed = false;
-      service.sendEcard('diwali', form, '', '', '', '').subscribe({ error: () => (failed = true) });
-      http.expectOne('/api/settings/sendecard').flush('no', { status: 400, statusText: 'Bad Request' });
-      expect(failed).toBe(true);
+      const refused = (req: TestRequest) => req.flush('no', { status: 400, statusText: 'Bad Request' });
+      const call = service.sendEcard('diwali', form, '', '', '', '');
+      expect(failsWhen(call, http, '/api/settings/sendecard', refused)).toBe(true);
     });
 
     it('reads a template as text with a GET', () => {
@@ -199,18 +185,14 @@ describe('ScheduleService', () => {
       const { service, http } = setup(new FakeClock(new Date(2026, 0, 5, 10, 30)));
       let rows: WebProgram[] = [];
       call(service).subscribe((value) => (rows = value as WebProgram[]));
-      const req = http.expectOne(`/api/${path}`);
-      expect(JSON.stringify(req.request.body)).toBe('{"channel_id":2}');
-      req.flush({ result: { [key]: programs } });
+      expectPost(http, `/api/${path}`, '{"channel_id":2}').flush({ result: { [key]: programs } });
       expect(rows.map((row) => [row['id'], row.icon])).toEqual(expected);
     });
 
     it('errors when the reply has no programs', () => {
       const { service, http } = setup();
-      let failed = false;
-      service.getTvSchedule(1).subscribe({ error: () => (failed = true) });
-      http.expectOne('/api/schedule/webtv').flush({ result: {} });
-      expect(failed).toBe(true);
+      const noPrograms = (req: TestRequest) => req.flush({ result: {} });
+      expect(failsWhen(service.getTvSchedule(1), http, '/api/schedule/webtv', noPrograms)).toBe(true);
     });
   });
 });
