@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Provider, ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { expect } from 'vitest';
 
 import { AppUrlService } from '../app-url.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
