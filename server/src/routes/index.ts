@@ -2,7 +2,10 @@ import { ApiBody, ApiContext, ApiHandler, ApiRoutes } from '../api';
 import { appfeatureRoutes } from './appfeature';
 import { audioPlayerRoutes } from './audio-player';
 import { audiosRoutes } from './audios';
+import { booksRoutes } from './books';
+import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
+import { magazinesRoutes } from './magazines';
 import { membershipRoutes } from './membership';
 import { playCountRoutes } from './play-counts';
 import { videoPlayerRoutes } from './video-player';
@@ -31,6 +34,9 @@ export const apiRoutes: ApiRoutes = {
   ...videosRoutes,
   ...audioPlayerRoutes,
   ...audiosRoutes,
+  ...booksRoutes,
+  ...magazinesRoutes,
+  ...galleryRoutes,
   'audios/playaudio': sectionsThenPlayer('audios/playaudio'),
   'audios/pado': sectionsThenPlayer('audios/pado'),
   // Lyrics languages belong to the player's sample songs.

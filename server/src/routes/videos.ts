@@ -73,9 +73,6 @@ function languageList(body: ApiBody): Row[] {
 export const videosRoutes: ApiRoutes = {
   'videos/videolang': (body) => ({ result: { videolang: languageList(body) } }),
   'videos/beginnersvideoslang': () => ({ result: { beginnersvideoslang: languages()['beginners'] } }),
-  'books/bookslang': (body) => ({
-    result: { bookslang: text(body, 'tidentity') === 'STORIES' ? languages()['stories'] : [] },
-  }),
 
   'videos/library': (body) => ({
     result: {
