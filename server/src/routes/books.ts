@@ -1,6 +1,7 @@
 import { ApiBody, ApiRoutes, text } from '../api';
 import { fixture } from '../fixtures';
-import { Row, failOn, holds, ordered, pageOf, sameOrAny, withOrigin } from './reading';
+import { matches, sameOrAny } from './list-rules';
+import { Row, failOn, ordered, pageOf, withOrigin } from './reading';
 
 const books = () => fixture<Row[]>('books/books.json');
 const audio = () => fixture<{ audiobooks: Row[]; audiomagazine: Row[] }>('books/audiobooks.json');
@@ -20,7 +21,7 @@ function audioRows(body: ApiBody): Row[] {
       sameOrAny(row, 'LANGUAGE_ID', body['langid']) &&
       sameOrAny(row, 'Corvessa_Year', body['year']) &&
       sameOrAny(row, 'Corvessa_Month', body['month']) &&
-      holds(row, ['BOOK_Name', 'Alias_Corvessa_Title'], term),
+      matches(row, ['BOOK_Name', 'Alias_Corvessa_Title'], term),
   );
 }
 
@@ -37,7 +38,7 @@ export const booksRoutes: ApiRoutes = {
     const bookstitle = rows
       .filter(
         (row) =>
-          sameOrAny(row, 'LANGUAGE_ID', body['langid']) && term.trim() && holds(row, ['BOOK_Name'], term),
+          sameOrAny(row, 'LANGUAGE_ID', body['langid']) && term.trim() && matches(row, ['BOOK_Name'], term),
       )
       .map((row) => ({ BOOK_ID: row['BOOK_ID'], BOOK_Name: row['BOOK_Name'] }));
     return { result: { bookstitle } };
@@ -46,7 +47,7 @@ export const booksRoutes: ApiRoutes = {
     const title = titleOf(body);
     failOn(title);
     const rows = books().filter(
-      (row) => sameOrAny(row, 'LANGUAGE_ID', body['langid']) && holds(row, ['BOOK_Name'], title),
+      (row) => sameOrAny(row, 'LANGUAGE_ID', body['langid']) && matches(row, ['BOOK_Name'], title),
     );
     return withOrigin(
       { result: { readbooks: pageOf(ordered(rows, text(body, 'orderby'), 'BOOK_Name', sortDate), body) } },
@@ -71,7 +72,7 @@ export const booksRoutes: ApiRoutes = {
     const initial = text(body, 'initial');
     const glossary = fixture<Row[]>('books/glossary.json').filter(
       (row) =>
-        holds(row, ['GlossaryWord', 'NativeLangWord'], search) &&
+        matches(row, ['GlossaryWord', 'NativeLangWord'], search) &&
         (!initial || sameOrAny(row, 'Initials', initial)),
     );
     return { result: { glossary } };

@@ -1,6 +1,7 @@
 import { ApiBody, ApiRoutes, text } from '../api';
 import { fixture } from '../fixtures';
-import { LANGUAGE_NAMES, Row, failOn, holds, pageOf, sameOrAny, withOrigin } from './reading';
+import { matches, sameOrAny } from './list-rules';
+import { LANGUAGE_NAMES, Row, failOn, pageOf, withOrigin } from './reading';
 
 const quotes = () => fixture<{ followers: Row[]; beginners: Row[] }>('gallery/quotes.json');
 const wallpapers = () => fixture<{ followers: Row[]; beginner: Row[] }>('gallery/wallpapers.json');
@@ -22,7 +23,7 @@ function quoteList(rows: Row[], body: ApiBody, languageField: string): Row[] {
           ? sameOrAny(row, 'LANGUAGE_ID', body['langid'])
           : inLanguage(row, languageField, body['langid'])) &&
         sameOrAny(row, 'Quelloran_No', body['qt_no']) &&
-        holds(row, ['Quelloran'], tag),
+        matches(row, ['Quelloran'], tag),
     ),
     body,
   );
@@ -56,7 +57,7 @@ export const galleryRoutes: ApiRoutes = {
   'gallery/photogallery': (body, ctx) => {
     const keyword = text(body, 'keyword');
     failOn(keyword);
-    const rows = albums().albums.filter((row) => holds(row, ['Cat_Name', 'Category'], keyword));
+    const rows = albums().albums.filter((row) => matches(row, ['Cat_Name', 'Category'], keyword));
     return withOrigin({ result: { photogallery: pageOf(rows, body) } }, ctx);
   },
   'gallery/photogallerycat': () => ({ result: { photogallerycat: albums().categories } }),

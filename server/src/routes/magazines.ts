@@ -1,6 +1,7 @@
 import { ApiBody, ApiRoutes, text } from '../api';
 import { fixture } from '../fixtures';
-import { LANGUAGE_NAMES, Row, failOn, holds, ordered, pageOf, sameOrAny, withOrigin } from './reading';
+import { matches, sameOrAny } from './list-rules';
+import { LANGUAGE_NAMES, Row, failOn, ordered, pageOf, withOrigin } from './reading';
 
 const MONTHS = [
   'January',
@@ -32,7 +33,7 @@ function issueList(body: ApiBody): Row[] {
       sameOrAny(row, 'LANGUAGE_ID', body['lang']) &&
       sameOrAny(row, 'Corvessa_Year', body['year']) &&
       sameOrAny(row, 'Corvessa_Month', body['month']) &&
-      holds(row, ['Corvessa_Title', 'Alias_Corvessa_Title'], title),
+      matches(row, ['Corvessa_Title', 'Alias_Corvessa_Title'], title),
   );
   const sorted = ordered(rows, text(body, 'orderby'), 'Corvessa_Title', issueDate);
   // The kids' list document asks without a page: it gets every issue.
@@ -60,7 +61,7 @@ function titles(body: ApiBody): Row[] {
     .filter(
       (row) =>
         sameOrAny(row, 'LANGUAGE_ID', body['langid']) &&
-        holds(row, ['Corvessa_Title', 'Alias_Corvessa_Title'], term),
+        matches(row, ['Corvessa_Title', 'Alias_Corvessa_Title'], term),
     )
     .map((row) => ({
       Corvessa_ID: row['Corvessa_ID'],

@@ -21,25 +21,6 @@ export function withOrigin<T>(data: T, ctx: ApiContext): T {
   return JSON.parse(JSON.stringify(data).replaceAll('{origin}', ctx.origin)) as T;
 }
 
-/** Whether any of the fields holds the term, in any case; an empty or blank term matches all. */
-export function holds(row: Row, fields: string[], term: string): boolean {
-  const wanted = term.trim().toLowerCase();
-  return (
-    !wanted ||
-    fields.some((field) =>
-      String(row[field] ?? '')
-        .toLowerCase()
-        .includes(wanted),
-    )
-  );
-}
-
-/** 0, null, missing and the empty text mean "any". */
-export function sameOrAny(row: Row, field: string, value: unknown): boolean {
-  if (value === null || value === undefined || value === '' || value === 0 || value === '0') return true;
-  return String(row[field]) === String(value);
-}
-
 /** Sorts by one title field, or by a date key the rows carry (newest first unless asked otherwise). */
 export function ordered(
   rows: Row[],
