@@ -107,6 +107,7 @@ describe('magazines group', () => {
     expect(new Set(index.map((row) => row.category)).size).toBe(3);
     expect(index[0].subcatcount).toBe(2);
     expect((await listing({ lang: 'english' })).length).toBe(2);
+    expect(await listing({ lang: 'english', category: '  ' })).toEqual([[]]);
     expect((await listing({ lang: 'hindi' }))[1].length).toBeGreaterThan(0);
   });
 

@@ -76,7 +76,8 @@ function topicListing(body: ApiBody): Row[][] {
   const category = text(body, 'category');
   failOn(category);
   const index = topics()[lang] ?? [];
-  if (category.trim()) {
+  // Any category but the empty text answers with its own rows alone, as the app reads the first list then.
+  if (category !== '') {
     return [index.filter((row) => String(row['category']).toLowerCase() === category.trim().toLowerCase())];
   }
   const yearWise = ordered(

@@ -39,8 +39,7 @@ export function exchange(
 ): Exchange {
   const out: Exchange = { sent: null, failed: false };
   call.subscribe({ next: (value) => (out.value = value), error: () => (out.failed = true) });
-  const req = http.expectOne((r) => r.url.endsWith('/' + path));
-  expect(req.request.method).toBe('POST');
+  const req = http.expectOne((r) => r.method === 'POST' && r.url.endsWith('/' + path));
   const wire = req.request.serializeBody();
   out.sent = wire === null ? null : JSON.parse(String(wire));
   req.flush(reply as object);
