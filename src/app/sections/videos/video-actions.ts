@@ -20,8 +20,8 @@ import {
   optionsPagecode,
   playerPagecode,
   sectionEntry,
-  statusDownloadUrl,
 } from './videos-links';
+import { videoDownloadLink } from '../sadhana/download-link';
 import { LibraryAlbum, SectionRow } from './videos.types';
 
 export type Network = 'fb' | 'twitter' | 'whatsapp' | 'email' | '';
@@ -308,7 +308,7 @@ export class VideoActions {
   }
 
   downloadStatusVideo(videoPath: unknown, aliasName: unknown): void {
-    const address = statusDownloadUrl(this.appUrl.apiurl(), videoPath, aliasName);
+    const address = videoDownloadLink(this.appUrl.apiurl(), videoPath, aliasName);
     if (this.edition.isWeb) {
       if (isWebAddress(address)) this.document.defaultView?.location.assign(address);
       return;
