@@ -1,15 +1,13 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Type,
+  ViewContainerRef,
   afterNextRender,
   computed,
   effect,
   inject,
   input,
-  signal,
   viewChild,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
@@ -65,7 +63,6 @@ const PARENT_CRUMBS: Record<string, { label: string; link: string }> = {
     MenuPage,
     FooterPage,
     AudioPlayerPage,
-    NgComponentOutlet,
   ],
 })
 export class PagesViewPage {
@@ -73,8 +70,8 @@ export class PagesViewPage {
   readonly menu = inject(MenuService);
 
   readonly content = viewChild(IonContent);
-  /** The section the view key names, once its chunk has loaded; none for an unknown key. */
-  readonly section = signal<Type<unknown> | undefined>(undefined);
+  /** Where the section the view key names goes, once its chunk has loaded; empty for an unknown key. */
+  private readonly sectionSlot = viewChild('sectionSlot', { read: ViewContainerRef });
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
 
   readonly parentCrumb = computed(() => PARENT_CRUMBS[this.host().htmlfor() ?? '']);
@@ -88,11 +85,12 @@ export class PagesViewPage {
     // A view key loads its screen's chunk; an answer for a key no longer shown is dropped.
     effect(() => {
       const view = this.host().htmlfor();
+      const slot = this.sectionSlot();
+      slot?.clear();
       const load = sectionLoader(view);
-      this.section.set(undefined);
-      if (!load) return;
+      if (!slot || !load) return;
       void load().then((component) => {
-        if (this.host().htmlfor() === view) this.section.set(component);
+        if (this.host().htmlfor() === view && slot.length === 0) slot.createComponent(component);
       });
     });
     addIcons({ arrowBack, caretUpCircleSharp, logoFacebook, logoPinterest, logoWhatsapp, mail, shareSocial });

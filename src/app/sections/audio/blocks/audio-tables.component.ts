@@ -17,13 +17,7 @@ import { ShareOverlayPage } from '../share-overlay/share-overlay.page';
   templateUrl: './audio-tables.component.html',
   styleUrl: './audio-tables.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NgTemplateOutlet,
-    IonIcon,
-    ListScrollComponent,
-    EmptyListComponent,
-    ShareOverlayPage,
-  ],
+  imports: [NgTemplateOutlet, IonIcon, ListScrollComponent, EmptyListComponent, ShareOverlayPage],
 })
 export class AudioTablesComponent {
   readonly state = inject(AudioState);
