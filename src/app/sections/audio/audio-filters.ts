@@ -8,6 +8,7 @@ import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { AudioActions } from './audio-actions';
 import { AudioListing } from './audio-listing';
+import { AudioSearch } from './audio-search';
 import { asList, byAlbumName, textOf } from './audio-rows';
 import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
@@ -28,6 +29,7 @@ export class AudioFilters {
   private readonly state = inject(AudioState);
   private readonly listing = inject(AudioListing);
   private readonly actions = inject(AudioActions);
+  private readonly search = inject(AudioSearch);
   private readonly audioService = inject(AudioService);
   private readonly appUrl = inject(AppUrlService);
   private readonly menu = inject(MenuService);
@@ -145,7 +147,7 @@ export class AudioFilters {
         this.menu.selectedAlbum.set('');
         this.state.isalbumfilter = false;
         this.state.setCaption(this.state.pagecode(), 'album', 'Album');
-        this.listing.getFilteredData();
+        this.search.getFilteredData();
       }
       return;
     }
@@ -163,7 +165,7 @@ export class AudioFilters {
       if (this.menu.selectedAlbum()) return;
       this.state.isalbumfilter = true;
     }
-    this.listing.getFilteredData();
+    this.search.getFilteredData();
   }
 
   /**
@@ -182,7 +184,7 @@ export class AudioFilters {
       void this.actions.openSongAndInstru(this.state.album, this.state.albumName(), '', false, '');
     if (this.menu.selectedAlbum()) return;
     this.state.isalbumfilter = !!this.state.album;
-    this.listing.getFilteredData();
+    this.search.getFilteredData();
   }
 
   // ---- desktop filters ----

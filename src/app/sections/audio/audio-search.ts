@@ -11,7 +11,8 @@ import { AudioService } from './audio.service';
 
 /**
  * The search box of the audio screens, as the descriptor's search rule says: track titles with
- * suggestions, Pelmaris album names with suggestions, the loaded ringtones, or podcasts on the server.
+ * suggestions, Pelmaris album names with suggestions, the loaded ringtones, or podcasts on the server;
+ * and the lists a search term, album or language filters down to.
  */
 @Injectable()
 export class AudioSearch {
@@ -36,9 +37,9 @@ export class AudioSearch {
     const title = this.state.title();
     if (!title) {
       this.state.pageno = 1;
-      if (this.state.album) this.listing.applyDeskFilter(this.state.album, this.state.albumName(), 'albums');
+      if (this.state.album) this.applyDeskFilter(this.state.album, this.state.albumName(), 'albums');
       else if (this.state.isdesktop && this.state.lang && String(this.state.lang) !== '0') {
-        this.listing.applyDeskFilter(this.state.lang, this.state.langName(), 'lang');
+        this.applyDeskFilter(this.state.lang, this.state.langName(), 'lang');
       }
       this.state.filteredTitles.set(null);
       this.state.ashowSearch.set(false);
@@ -88,7 +89,7 @@ export class AudioSearch {
       this.state.filteredTitles.set(null);
       this.listing.loadPelmaris(title, false);
     } else {
-      this.listing.getFilteredData();
+      this.getFilteredData();
       this.state.filteredTitles.set(null);
     }
   }
@@ -107,7 +108,7 @@ export class AudioSearch {
     } else {
       this.state.pado.set(null);
       this.state.albums = null;
-      this.listing.getFilteredData();
+      this.getFilteredData();
       this.state.filteredTitles.set(null);
     }
     this.state.setCaption('songs', 'album', 'Album');
@@ -151,6 +152,74 @@ export class AudioSearch {
     if (!this.edition.isAndroid) return;
     const code = this.state.pagecode();
     this.events.publish(code === 'ringtones' || code === 'pelmaris' ? 'scrolltodiv' : 'scrollDown');
+  }
+
+  // ---- Filtered lists ----
+
+  getFilteredData(): void {
+    const s = this.state;
+    const term = s.title().trim();
+    s.title.set(term);
+    s.albums = '';
+    s.pado.set([]);
+    const songs = s.pagecode() === 'songs';
+    if (!songs) s.lang = 0;
+    const tidentity = s.descriptor()?.tidentity ?? 'AppInstrumental';
+    s.noPadData.set(false);
+    const quiet = s.isalbumfilter;
+    if (!quiet) s.list.openLoading();
+    const settle = () => {
+      if (quiet) s.isalbumfilter = false;
+      else s.list.closeLoading();
+    };
+    if (term) {
+      const request = songs
+        ? this.audioService.getPadlist(s.album, term, s.lang, s.orderby)
+        : this.audioService.getInstrumentalPado(s.album, term, s.lang);
+      this.listing.track(request, (rows) => {
+        s.displayAlbums.set([]);
+        s.pado.set(rows);
+        s.noPadData.set(rows.length === 0);
+        settle();
+        s.ashowSearch.set(false);
+      });
+    } else if (s.album) {
+      this.listing.track(
+        this.audioService.getFilteredPadInstrumentalAlbumsTitle(s.lang, term, s.album, tidentity),
+        (rows: AudioRow[]) => {
+          s.albums = rows;
+          s.noPadData.set(rows.length === 0);
+          s.displayAlbums.set(rows.slice(0, s.rpp));
+          settle();
+          if (this.edition.isDevice) this.events.publish('scrollToTop');
+        },
+      );
+    } else {
+      settle();
+      this.listing.getAlbumList();
+    }
+    s.scrollPossible.set(true);
+    s.start = s.rpp;
+  }
+
+  applyDeskFilter(id: number | string | undefined, name: string | undefined, kind: 'lang' | 'albums'): void {
+    const s = this.state;
+    s.ashowSearch.set(false);
+    s.noPadData.set(false);
+    s.scrollPossible.set(true);
+    s.pageno = 1;
+    if (kind === 'lang') {
+      s.lang = id ?? 0;
+      s.langName.set(textOf(name));
+      s.album = 0;
+      s.albumName.set('');
+    } else {
+      s.album = id;
+      s.albumName.set(textOf(name));
+    }
+    this.getFilteredData();
+    s.isfilterapp = false;
+    this.appUrl.openDropdown.set('');
   }
 
   destroy(): void {

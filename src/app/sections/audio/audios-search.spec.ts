@@ -76,7 +76,7 @@ describe('AudiosPage search, sort and filters', () => {
   describe('keyword search', () => {
     it('searches the album filter\'s tracks although the chip shows "Album" again', () => {
       const t = open('songs');
-      t.page.listing.applyDeskFilter(3, 'Album 3', 'albums');
+      t.page.search.applyDeskFilter(3, 'Album 3', 'albums');
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(1, 3));
       t.appUrl.filterlist.update((rows) =>
         rows.map((r) => (r.pagecode === 'songs' && r.filteropt === 'album' ? { ...r, value: 'Album 3' } : r)),
@@ -304,7 +304,7 @@ describe('AudiosPage search, sort and filters', () => {
     it('a language choice drops the album; the album list narrows by typed text', () => {
       const t = open('songs');
       t.page.state.album = 2;
-      t.page.listing.applyDeskFilter(11, 'English', 'lang');
+      t.page.search.applyDeskFilter(11, 'English', 'lang');
       expect(t.page.state.langName()).toBe('English');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(12))).toMatchObject({
         langid: 11,
