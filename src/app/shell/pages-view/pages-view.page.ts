@@ -82,15 +82,18 @@ export class PagesViewPage {
   });
 
   constructor() {
-    // A view key loads its screen's chunk; an answer for a key no longer shown is dropped.
-    effect(() => {
+    // A view key loads its screen's chunk into the slot.
+    // A load answered after the key changed, or after the page went, creates nothing.
+    effect((onCleanup) => {
       const view = this.host().htmlfor();
       const slot = this.sectionSlot();
       slot?.clear();
       const load = sectionLoader(view);
       if (!slot || !load) return;
+      let current = true;
+      onCleanup(() => (current = false));
       void load().then((component) => {
-        if (this.host().htmlfor() === view && slot.length === 0) slot.createComponent(component);
+        if (current && slot.length === 0) slot.createComponent(component);
       });
     });
     addIcons({ arrowBack, caretUpCircleSharp, logoFacebook, logoPinterest, logoWhatsapp, mail, shareSocial });
