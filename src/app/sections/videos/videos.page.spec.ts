@@ -15,6 +15,7 @@ import { MenuService } from '../../menu.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
+import { mount } from '../../testing/mount';
 import { VideosPage } from './videos.page';
 
 const LANGS = [
@@ -184,7 +185,7 @@ function setup(opts: Setup) {
     PageCode: opts.pagecode,
   });
   if (opts.extra) appUrl.extraparam.set(opts.extra);
-  const fixture = TestBed.createComponent(VideosPage);
+  const fixture = mount(VideosPage, 'ion-content');
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   const expect1 = (path: string): TestRequest => http.expectOne(`/api/${path}`);

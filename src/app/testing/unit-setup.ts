@@ -1,0 +1,68 @@
+// Runs before every unit test file: a DOM that behaves like a browser's and
+// stays off the network, and a test fails on errors it did not expect.
+import { TestBed } from '@angular/core/testing';
+
+import { describeArgs, guardState, report, takeFaults } from './console-guard';
+
+// Browsers reflect <html dir> on document.dir (empty when unset); ionicons reads it.
+for (const proto of new Set([Document.prototype, Object.getPrototypeOf(document)])) {
+  if ('dir' in proto) continue;
+  Object.defineProperty(proto, 'dir', {
+    configurable: true,
+    get(this: Document) {
+      return this.documentElement?.getAttribute('dir') ?? '';
+    },
+    set(this: Document, value: string) {
+      this.documentElement?.setAttribute('dir', value);
+    },
+  });
+}
+
+interface HappyDomSettings {
+  fetch: { interceptor: unknown };
+}
+const happyDOM = (globalThis as { happyDOM?: { settings: HappyDomSettings } }).happyDOM;
+if (happyDOM) {
+  // Any request that gets this far would leave the machine: refuse it and fail the test.
+  happyDOM.settings.fetch.interceptor = {
+    beforeAsyncRequest: async ({ request }: { request: Request }) => {
+      report('network request', `${request.method} ${request.url}`);
+      return Response.error();
+    },
+    beforeSyncRequest: ({ request }: { request: Request }) => {
+      report('network request', `${request.method} ${request.url}`);
+      return { status: 0, statusText: '', ok: false, url: request.url, redirected: false, headers: new Headers(), body: null };
+    },
+  };
+}
+
+const GUARD_INSTALLED = Symbol.for('lumo.consoleGuard.installed');
+const marks = globalThis as { [GUARD_INSTALLED]?: boolean };
+if (!marks[GUARD_INSTALLED]) {
+  marks[GUARD_INSTALLED] = true;
+  const original = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    // Outside a test there is no one to fail: show it as it is.
+    if (guardState().inTest) report('console.error', describeArgs(args));
+    else original(...args);
+  };
+  const node = (globalThis as { process?: { on(event: string, listener: (reason: unknown) => void): void } })
+    .process;
+  node?.on('unhandledRejection', (reason) => {
+    if (guardState().inTest) report('unhandled rejection', describeArgs([reason]));
+    else original('Unhandled rejection between tests:', reason);
+  });
+}
+
+beforeEach(() => {
+  takeFaults();
+  guardState().inTest = true;
+});
+
+afterEach(() => {
+  // Tear the components down first, so errors while they are destroyed count too.
+  TestBed.resetTestingModule();
+  guardState().inTest = false;
+  const faults = takeFaults();
+  if (faults.length) throw new Error(`Unexpected errors in this test:\n- ${faults.join('\n- ')}`);
+});
