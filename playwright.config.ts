@@ -13,8 +13,11 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : undefined,
+  // A test that passes only on its retry is listed as flaky in the closing summary.
   retries: process.env['CI'] ? 1 : 0,
-  reporter: [['list']],
+  // Dots and the closing summary (failures, then flaky tests) when nobody watches;
+  // one line that updates in place in a terminal.
+  reporter: process.env['CI'] || !process.stdout.isTTY ? [['dot']] : [['line']],
   timeout: 30_000,
   use: {
     launchOptions: { executablePath },

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectScreen } from '../support/screen';
 import { pdfPages } from '../support/pdf-text';
 
 interface Fakes {
@@ -151,6 +152,10 @@ test.describe('at desktop size', () => {
 
   test('the full page and its dark form', async ({ page }) => {
     await openLibraryVideo(page);
+    await expectScreen(
+      page.locator('app-video-player .player-wrapper'),
+      page.locator('app-video-player .video-title'),
+    );
     await page.screenshot({ path: 'test-results/video-player-desktop-light.png' });
     await fakes(page, (f) => f.setDarkMode(true));
     await expect(page.locator('app-video-player .pdf-link')).toHaveClass(/darkmodesvgicon/);
@@ -164,6 +169,10 @@ test('phone, dark', async ({ page }) => {
   await page.locator('app-video-player ion-content').evaluate(async (c) => {
     await (c as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0);
   });
+  await expectScreen(
+    page.locator('app-video-player .transcript'),
+    page.locator('app-video-player .transcript h3'),
+  );
   await page.screenshot({ path: 'test-results/video-player-phone-dark.png' });
 });
 

@@ -1,4 +1,10 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+// The fonts a PDF names without embedding them (pdfkit's Helvetica), read from the package.
+const standardFontDataUrl =
+  join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), 'standard_fonts') + '/';
 
 interface TextItem {
   str: string;
@@ -24,7 +30,7 @@ function rowText(items: TextItem[]): string {
  * row of glyphs, read as a reader would copy it.
  */
 export async function pdfPages(bytes: Uint8Array): Promise<string[]> {
-  const pdf = await getDocument({ data: bytes, useSystemFonts: false, isEvalSupported: false, verbosity: 0 })
+  const pdf = await getDocument({ data: bytes, standardFontDataUrl, isEvalSupported: false, verbosity: 0 })
     .promise;
   const pages: string[] = [];
   for (let n = 1; n <= pdf.numPages; n++) {
@@ -36,9 +42,7 @@ export async function pdfPages(bytes: Uint8Array): Promise<string[]> {
       const y = Math.round(item.transform[5]);
       rows.set(y, [...(rows.get(y) ?? []), item]);
     }
-    const lines = [...rows.entries()]
-      .sort(([a], [b]) => b - a)
-      .map(([, items]) => rowText(items));
+    const lines = [...rows.entries()].sort(([a], [b]) => b - a).map(([, items]) => rowText(items));
     pages.push(lines.join('\n'));
   }
   await pdf.destroy();

@@ -63,7 +63,9 @@ export function takeFaults(): string[] {
   const state = guardState();
   const faults = [
     ...state.unexpected,
-    ...state.expected.filter((e) => !e.seen).map((e) => `expected a console error matching ${e.pattern}, none came`),
+    ...state.expected
+      .filter((e) => !e.seen)
+      .map((e) => `expected a console error matching ${e.pattern}, none came`),
   ];
   state.expected = [];
   state.unexpected = [];

@@ -31,7 +31,15 @@ if (happyDOM) {
     },
     beforeSyncRequest: ({ request }: { request: Request }) => {
       report('network request', `${request.method} ${request.url}`);
-      return { status: 0, statusText: '', ok: false, url: request.url, redirected: false, headers: new Headers(), body: null };
+      return {
+        status: 0,
+        statusText: '',
+        ok: false,
+        url: request.url,
+        redirected: false,
+        headers: new Headers(),
+        body: null,
+      };
     },
   };
 }
