@@ -169,10 +169,7 @@ test('phone, dark', async ({ page }) => {
   await page.locator('app-video-player ion-content').evaluate(async (c) => {
     await (c as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0);
   });
-  await expectScreen(
-    page.locator('app-video-player .transcript'),
-    page.locator('app-video-player .transcript h3'),
-  );
+  await expectScreen(page.locator('app-video-player ion-content'));
   await page.screenshot({ path: 'test-results/video-player-phone-dark.png' });
 });
 

@@ -3,7 +3,8 @@ import { Locator, Page, expect } from '@playwright/test';
 /**
  * Waits until the screen has come to rest as a person would see it: fonts
  * and the pictures in view loaded, no finite animation or transition still
- * running. Spinners and autoplaying slides run forever and do not count.
+ * running. Only short ones count (opening sheets, fades in): spinners, autoplaying
+ * slides and slow decorative fades run too long to wait for.
  */
 export async function settled(page: Page): Promise<void> {
   await expect
@@ -15,17 +16,21 @@ export async function settled(page: Page): Promise<void> {
             const r = el.getBoundingClientRect();
             return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
           };
-          const loading = [...document.images].filter((img) => inView(img) && !img.complete).length;
+          const loading = [...document.images]
+            .filter((img) => inView(img) && !img.complete)
+            .map((img) => `picture ${img.currentSrc || img.src}`);
           const moving = document
-            .getAnimations({ subtree: true } as GetAnimationsOptions)
-            .filter(
-              (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-            ).length;
-          return loading + moving;
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && Number(a.effect?.getComputedTiming().endTime) <= 2000)
+            .map(
+              (a) =>
+                `animation ${(a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? a.id}`,
+            );
+          return [...loading, ...moving];
         }),
       { message: 'the screen comes to rest' },
     )
-    .toBe(0);
+    .toEqual([]);
 }
 
 /**
