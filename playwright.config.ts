@@ -12,7 +12,12 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : undefined,
+  // E2E_WORKERS keeps the load down on a machine shared with other runs.
+  workers: process.env['E2E_WORKERS']
+    ? Number(process.env['E2E_WORKERS'])
+    : process.env['CI']
+      ? 4
+      : undefined,
   // A test that passes only on its retry is listed as flaky in the closing summary.
   retries: process.env['CI'] ? 1 : 0,
   // Dots and the closing summary (failures, then flaky tests) when nobody watches;
