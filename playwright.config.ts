@@ -25,7 +25,11 @@ export default defineConfig({
   reporter: process.env['CI'] || !process.stdout.isTTY ? [['dot']] : [['line']],
   timeout: 30_000,
   use: {
-    launchOptions: { executablePath },
+    launchOptions: {
+      executablePath,
+      // No test reaches past this machine: outside hosts do not resolve (tests fake them with page.route).
+      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+    },
     trace: 'off',
   },
   projects: [

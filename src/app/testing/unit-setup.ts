@@ -50,17 +50,26 @@ if (!marks[GUARD_INSTALLED]) {
   marks[GUARD_INSTALLED] = true;
   const original = console.error.bind(console);
   console.error = (...args: unknown[]) => {
-    // Outside a test there is no one to fail: show it as it is.
+    // Outside a test there is no one to fail: show it, in short.
     if (guardState().inTest) report('console.error', describeArgs(args));
-    else original(...args);
+    else original('console.error outside a test:', describeArgs(args));
   };
   const node = (globalThis as { process?: { on(event: string, listener: (reason: unknown) => void): void } })
     .process;
   node?.on('unhandledRejection', (reason) => {
     if (guardState().inTest) report('unhandled rejection', describeArgs([reason]));
-    else original('Unhandled rejection between tests:', reason);
+    else original('Unhandled rejection outside a test:', describeArgs([reason]));
   });
 }
+
+// The first import of a lazily loaded screen can take seconds on a cold, busy
+// machine: waiting for what a test expects gets that much room unless it says otherwise.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
 
 beforeEach(() => {
   takeFaults();

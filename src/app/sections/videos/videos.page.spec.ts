@@ -961,7 +961,7 @@ describe('VideosPage filters', () => {
     modals.result = { id: 2024, name: '2024' };
     page.onMobFilter(entry('events', 'year', 'Year'));
     flushRows(expect1('videos/eventyears'), 'eventyears', [{ VIDEO_VANUE_YEAR: 2024 }]);
-    await vi.waitFor(() => expect(http.match('/api/videos/events')).toHaveLength(1), { timeout: 500 });
+    await vi.waitFor(() => expect(http.match('/api/videos/events')).toHaveLength(1));
     expect(page.sortval()).toBe('New to Old');
     expect(page.orderby).toBe('dateDesc');
     expect(page.searchValue()).toBe('');
@@ -978,7 +978,7 @@ describe('VideosPage filters', () => {
     flushRows(expect1('tv/storiescatlist'), 'storiescat', [
       [{ Category: 'Joy' }, { Category: 'Peace' }, { Category: 'Joy' }],
     ]);
-    await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 500 });
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
     expect(modals.created[0].componentProps?.['options']).toEqual([
       { Category: 'Joy', isselected: true },
       { Category: 'Peace', isselected: false },
