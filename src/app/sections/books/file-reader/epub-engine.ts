@@ -52,7 +52,8 @@ class EpubBook implements ReaderBook {
   private over = false;
   private touchX?: number;
   private readonly pagination = new PassRunner(
-    () => this.paginate(),
+    // A book that cannot be paged still leaves the overlay: with no pages.
+    () => this.paginate().catch(() => []),
     (pages) => !this.over && this.events.paginated(pages),
   );
 

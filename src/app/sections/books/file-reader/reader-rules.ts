@@ -71,6 +71,8 @@ export class PassRunner<T> {
         result = await this.pass();
       } while (this.again);
       this.done(result);
+    } catch {
+      // A failed pass reports nothing; the next request starts afresh.
     } finally {
       this.running = false;
     }
