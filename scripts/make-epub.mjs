@@ -43,7 +43,11 @@ function xhtml(title, body) {
 }
 
 const chapters = [
-  { id: 'c1', title: 'Title Page', body: '<h1>The Quiet Garden</h1>\n    <p>A small book of walks and evenings.</p>' },
+  {
+    id: 'c1',
+    title: 'Title Page',
+    body: '<h1>The Quiet Garden</h1>\n    <p>A small book of walks and evenings.</p>',
+  },
   { id: 'c2', title: 'Foreword', body: `<h1>Foreword</h1>\n    ${prose(4, 1)}` },
   { id: 'c3', title: 'The Well', body: `<h1>The Well</h1>\n    ${prose(9, 2)}` },
   {

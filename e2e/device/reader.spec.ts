@@ -135,7 +135,12 @@ test.describe('e-book reader on a phone', () => {
       'Part One: Still Water',
       'Part Two: Open Sky',
     ]);
-    await expect(toc.locator('.toc-section')).toHaveText(['The Well', 'The River', 'The Hill', 'The Lantern']);
+    await expect(toc.locator('.toc-section')).toHaveText([
+      'The Well',
+      'The River',
+      'The Hill',
+      'The Lantern',
+    ]);
     await expect(toc.getByText('At the Ford')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/reader-contents-phone.png' });
     await toc.getByText('The River').click();
@@ -144,7 +149,10 @@ test.describe('e-book reader on a phone', () => {
     // The picture far wider than the page fits the page.
     const widths = await shownChapter(page)
       .locator('img')
-      .evaluate((img: HTMLImageElement) => [img.getBoundingClientRect().width, img.ownerDocument.body.clientWidth]);
+      .evaluate((img: HTMLImageElement) => [
+        img.getBoundingClientRect().width,
+        img.ownerDocument.body.clientWidth,
+      ]);
     expect(widths[0]).toBeLessThanOrEqual(412);
     expect(widths[0]).toBeGreaterThan(100);
   });
@@ -167,16 +175,23 @@ test.describe('e-book reader on a phone', () => {
     const marked = (await pageNumber(page).textContent())!.split(' of ')[0];
     await bookmarkMenu('Add bookmark');
     // The name form (its own screen) answers with the name.
-    await page.locator('ion-modal:has(app-my-zone-modal)').evaluate((m) => (m as HTMLIonModalElement).dismiss('Ford'));
+    await page
+      .locator('ion-modal:has(app-my-zone-modal)')
+      .evaluate((m) => (m as HTMLIonModalElement).dismiss('Ford'));
     await expect(page.locator('ion-toast').last()).toContainText('Bookmark added.');
     const stored = await page.evaluate(() =>
-      (window as unknown as { lumoFakes: { storage: { entries: Map<string, string> } } }).lumoFakes.storage.entries.get(
-        'bookmarks',
-      ),
+      (
+        window as unknown as { lumoFakes: { storage: { entries: Map<string, string> } } }
+      ).lumoFakes.storage.entries.get('bookmarks'),
     );
     const list = JSON.parse(JSON.parse(stored!).data);
     expect(list).toEqual([
-      { pagecfi: expect.stringMatching(/^epubcfi\(/), displayNum: Number(marked), chapName: 'Ford', filename: 'reader-sample.epub' },
+      {
+        pagecfi: expect.stringMatching(/^epubcfi\(/),
+        displayNum: Number(marked),
+        chapName: 'Ford',
+        filename: 'reader-sample.epub',
+      },
     ]);
 
     await bookmarkMenu('Add bookmark');

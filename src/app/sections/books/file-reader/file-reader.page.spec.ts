@@ -94,18 +94,21 @@ describe('FileReaderPage', () => {
     it.each([
       ['missing', false],
       ['unreadable', true],
-    ])('a %s file leaves an empty reader: no overlay, no engine, buttons that do nothing', async (_case, put) => {
-      if (put) world.files.failing.add('readBytes');
-      const { fixture, reader } = await open(world, { put });
-      await fixture.whenStable();
-      expect(world.engine.books).toHaveLength(0);
-      expect(world.loadings.created).toHaveLength(0);
-      expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('The Quiet Garden');
-      reader.next();
-      await reader.addToBookmark();
-      expect(world.toasts).toEqual([]);
-      expect(world.modals.created).toHaveLength(0);
-    });
+    ])(
+      'a %s file leaves an empty reader: no overlay, no engine, buttons that do nothing',
+      async (_case, put) => {
+        if (put) world.files.failing.add('readBytes');
+        const { fixture, reader } = await open(world, { put });
+        await fixture.whenStable();
+        expect(world.engine.books).toHaveLength(0);
+        expect(world.loadings.created).toHaveLength(0);
+        expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('The Quiet Garden');
+        reader.next();
+        await reader.addToBookmark();
+        expect(world.toasts).toEqual([]);
+        expect(world.modals.created).toHaveLength(0);
+      },
+    );
 
     it('a file the engine cannot open closes the overlay with a short message', async () => {
       const { book } = await open(world);
@@ -162,7 +165,10 @@ describe('FileReaderPage', () => {
         'target Text/c4.xhtml',
         `display ${cfiOf(7)}`,
       ]);
-      expect(world.modals.created[0].options.componentProps).toEqual({ showBookmarkList: false, tocData: undefined });
+      expect(world.modals.created[0].options.componentProps).toEqual({
+        showBookmarkList: false,
+        tocData: undefined,
+      });
     });
 
     it('closing dismisses the overlay still shown and the reader', async () => {
@@ -263,7 +269,10 @@ describe('FileReaderPage', () => {
       const { reader, book } = await reading(world, 5, 3);
       const viewing = reader.showBookmarks();
       await vi.waitFor(() => expect(world.modals.created).toHaveLength(1));
-      expect(world.modals.last().options.componentProps).toEqual({ showBookmarkList: true, bookmarkList: all });
+      expect(world.modals.last().options.componentProps).toEqual({
+        showBookmarkList: true,
+        bookmarkList: all,
+      });
       await world.modals.last().dismiss(cfiOf(7));
       await viewing;
       expect(book().calls).toEqual([`display ${cfiOf(7)}`]);

@@ -52,7 +52,17 @@ const noop = () => undefined;
   templateUrl: './file-reader.page.html',
   styleUrl: './file-reader.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class FileReaderPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly menu = inject(MenuService);

@@ -44,7 +44,10 @@ describe('reader rules', () => {
   it('shows the first two levels of the contents', () => {
     const deep = { label: 'Ford', href: 'c4.xhtml#ford' };
     const river = { label: 'River', href: 'c4.xhtml', subitems: [deep] };
-    const rows = twoLevels([{ label: 'Part', href: 'c3.xhtml', subitems: [river] }, { label: 'End', href: 'c9.xhtml' }]);
+    const rows = twoLevels([
+      { label: 'Part', href: 'c3.xhtml', subitems: [river] },
+      { label: 'End', href: 'c9.xhtml' },
+    ]);
     expect(rows.map((row) => [row.entry.label, row.children.map((c) => c.label)])).toEqual([
       ['Part', ['River']],
       ['End', []],

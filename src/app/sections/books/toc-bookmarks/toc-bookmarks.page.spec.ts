@@ -49,7 +49,9 @@ describe('TocBookmarksPage', () => {
       {
         label: 'Part One',
         href: '../Text/c3.xhtml',
-        subitems: [{ label: 'The River', href: '../Text/c4.xhtml', subitems: [{ label: 'Ford', href: '#f' }] }],
+        subitems: [
+          { label: 'The River', href: '../Text/c4.xhtml', subitems: [{ label: 'Ford', href: '#f' }] },
+        ],
       },
     ];
     const { page, texts } = create({ tocData: toc });
