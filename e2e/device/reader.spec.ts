@@ -215,6 +215,64 @@ test.describe('e-book reader on a phone', () => {
     await expect(pageNumber(page)).toHaveText(`${marked} of ${total} `);
   });
 
+  test('the frame runs no script and keeps its size when the window shrinks; a new orientation pages anew', async ({
+    page,
+  }) => {
+    await openReader(page);
+    await expect(pageNumber(page)).toHaveText(/^1 of \d+ $/, { timeout: 15_000 });
+    const frame = page.locator('app-file-reader .reader-page iframe');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
+    await nextUntil(page, 'The Well');
+    const shown = await pageNumber(page).textContent();
+    const size = await frame.evaluate((f) => [f.clientWidth, f.clientHeight]);
+    // The on-screen keyboard of the name form shrinks the window: nothing is laid out again.
+    await page.setViewportSize({ width: 412, height: 500 });
+    await page.waitForTimeout(500);
+    expect(await frame.evaluate((f) => [f.clientWidth, f.clientHeight])).toEqual(size);
+    await expect(pageNumber(page)).toHaveText(shown!);
+    await page.setViewportSize({ width: 412, height: 839 });
+    // A turn of the device lays the chapter out again in the same frame, with a new page list.
+    await page.evaluate(() => {
+      const counter = window as unknown as { passes: number };
+      counter.passes = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if ((node as Element).classList?.contains('reader-pagination')) counter.passes++;
+      }).observe(document.querySelector('app-file-reader .reader-area')!, { childList: true });
+      window.dispatchEvent(new Event('orientationchange'));
+    });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { passes: number }).passes)).toBe(1);
+    await expect(page.locator('.reader-pagination')).toHaveCount(0);
+    await expect(shownChapter(page).locator('h1')).toHaveText('The Well');
+    await expect(pageNumber(page)).toHaveText(shown!);
+  });
+
+  test('Back closes the contents before the reader; the book opens again at its first page', async ({
+    page,
+  }) => {
+    await openReader(page);
+    await expect(pageNumber(page)).toHaveText(/^1 of \d+ $/, { timeout: 15_000 });
+    await turn(page);
+    await page.locator('app-file-reader').getByRole('button', { name: 'Contents' }).click();
+    await expect(page.locator('app-toc-bookmarks')).toHaveCount(1);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('app-toc-bookmarks')).toHaveCount(0);
+    await expect(page.locator('app-file-reader')).toHaveCount(1);
+    await page.locator('app-file-reader ion-back-button').click();
+    await expect(page.locator('app-file-reader')).toHaveCount(0);
+
+    await page.evaluate(() =>
+      (window as unknown as { lumoOpenReader(file: unknown): Promise<void> }).lumoOpenReader({
+        filepath: 'file:///storage/emulated/0/Android/media/test/DivodozidirOru/eBooks/',
+        filename: 'reader-sample.epub',
+        displayname: 'The Quiet Garden',
+      }),
+    );
+    await expect(pageNumber(page)).toHaveText(/^1 of \d+ $/, { timeout: 15_000 });
+    await expect(shownChapter(page).locator('h1')).toHaveText('The Quiet Garden');
+  });
+
   test('a damaged file leaves no overlay behind', async ({ page }) => {
     const reader = await openReader(page, 'reader-damaged.epub');
     await expect(page.locator('ion-toast')).toContainText('This book could not be opened.');
