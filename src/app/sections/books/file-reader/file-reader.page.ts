@@ -109,7 +109,11 @@ export class FileReaderPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.headerName.set(this.file ? this.file.displayname : '');
-    void this.ownModal?.onWillDismiss().then(() => this.dismissModel(''));
+    // However the modal closes (Back included), the overlay goes with it.
+    void this.ownModal?.onWillDismiss().then(() => {
+      this.closed = true;
+      this.dismissModel('');
+    });
   }
 
   ngAfterViewInit(): void {
