@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { openReader, shownChapter } from './reader.support';
+import { READER_FOLDER, openReader, openReaderOn, shownChapter } from './reader.support';
 
 const pageNumber = (page: Page) => page.locator('app-file-reader .page-number');
 const next = (page: Page) => page.locator('app-file-reader').getByRole('button', { name: 'Next page' });
@@ -262,13 +262,11 @@ test.describe('e-book reader on a phone', () => {
     await page.locator('app-file-reader ion-back-button').click();
     await expect(page.locator('app-file-reader')).toHaveCount(0);
 
-    await page.evaluate(() =>
-      (window as unknown as { lumoOpenReader(file: unknown): Promise<void> }).lumoOpenReader({
-        filepath: 'file:///storage/emulated/0/Android/media/test/DivodozidirOru/eBooks/',
-        filename: 'reader-sample.epub',
-        displayname: 'The Quiet Garden',
-      }),
-    );
+    await openReaderOn(page, {
+      filepath: READER_FOLDER,
+      filename: 'reader-sample.epub',
+      displayname: 'The Quiet Garden',
+    });
     await expect(pageNumber(page)).toHaveText(/^1 of \d+ $/, { timeout: 15_000 });
     await expect(shownChapter(page).locator('h1')).toHaveText('The Quiet Garden');
   });
@@ -284,13 +282,7 @@ test.describe('e-book reader on a phone', () => {
   test('a missing file shows an empty reader without an overlay', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-home')).toHaveCount(1);
-    await page.evaluate(() =>
-      (window as unknown as { lumoOpenReader(file: unknown): Promise<void> }).lumoOpenReader({
-        filepath: 'file:///nowhere/',
-        filename: 'gone.epub',
-        displayname: 'Gone',
-      }),
-    );
+    await openReaderOn(page, { filepath: 'file:///nowhere/', filename: 'gone.epub', displayname: 'Gone' });
     const reader = page.locator('app-file-reader');
     await expect(reader.locator('ion-title')).toHaveText('Gone');
     await reader.getByRole('button', { name: 'Contents' }).click();

@@ -25,6 +25,14 @@ export async function openReader(
   return page.locator('app-file-reader');
 }
 
+/** Opens the reader on a file handed over as the e-book screens hand it. */
+export function openReaderOn(page: Page, file: { filepath: string; filename: string; displayname: string }) {
+  return page.evaluate(
+    (file) => (window as unknown as { lumoOpenReader(file: unknown): Promise<void> }).lumoOpenReader(file),
+    file,
+  );
+}
+
 /** The chapter frame on screen (the pagination frames are hidden elsewhere). */
 export function shownChapter(page: Page) {
   return page.frameLocator('app-file-reader .reader-page iframe');
