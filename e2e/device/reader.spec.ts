@@ -167,7 +167,10 @@ test.describe('e-book reader on a phone', () => {
     };
 
     // The first chapters carry no bookmarks.
-    await bookmarkMenu('Add bookmark');
+    await reader.getByRole('button', { name: 'Bookmarks' }).click();
+    await expect(page.locator('ion-popover').getByText('View bookmarks')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/reader-bookmark-menu-phone.png' });
+    await page.locator('ion-popover').getByText('Add bookmark').click();
     await expect(page.locator('ion-toast')).toContainText('Chapter name not found.');
 
     await nextUntil(page, 'The River');
@@ -205,6 +208,7 @@ test.describe('e-book reader on a phone', () => {
     const listed = page.locator('app-toc-bookmarks');
     await expect(listed.locator('ion-title')).toHaveText('Bookmark List');
     await expect(listed.locator('.bookmark-row')).toHaveText([`FordPage:${marked}`]);
+    await page.screenshot({ path: 'test-results/screens/reader-bookmarks-phone.png' });
     await listed.getByText('Ford').click();
     await expect(pageNumber(page)).toHaveText(`${marked} of ${total} `);
 
