@@ -329,3 +329,11 @@ test('a book that asks for single pages keeps one page at 800 px', async ({ page
     .evaluate((b) => parseFloat(getComputedStyle(b).columnWidth));
   expect(column).toBe(780);
 });
+
+test("an e-books row's own file opens as well; its contents targets need no folder", async ({ page }) => {
+  await openReader(page, 'files/antar-shanti.epub', { filename: 'antar-shanti.epub' });
+  await expect(pageNumber(page)).toHaveText(/^1 of \d+ $/, { timeout: 15_000 });
+  await page.locator('app-file-reader').getByRole('button', { name: 'Contents' }).click();
+  await page.locator('app-toc-bookmarks').getByText('Chapter 2').click();
+  await expect(shownChapter(page).locator('h1')).toHaveText('Chapter 2');
+});
