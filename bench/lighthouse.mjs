@@ -74,6 +74,8 @@ export async function runLighthouse(url, { chrome, port }) {
         '--output=json',
         `--output-path=${report}`,
         '--only-categories=performance',
+        // The full-page picture counts for no figure and costs a second a run.
+        '--disable-full-page-screenshot',
         '--form-factor=mobile',
         '--throttling-method=simulate',
         '--no-enable-error-reporting',

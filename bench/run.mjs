@@ -86,7 +86,7 @@ async function main() {
           step(`retrying once after: ${String(error).split('\n')[0]}`);
           result = await runLighthouse(target.url, { chrome, port: port + 4 });
         }
-        runs.get(target.name).push(result);
+        runs.get(target.name).push({ ...result, load: loadavg()[0] });
       }
     }
 
@@ -122,7 +122,7 @@ async function main() {
     const index = median(all.map((r) => r.benchmarkIndex));
     const slowCpu = all.some((r) => r.warnings.some((w) => /slower CPU/i.test(w)));
     console.log(
-      `  machine: Lighthouse benchmark index ${Math.round(index)}, load average ${loadavg()[0].toFixed(1)}` +
+      `  machine: Lighthouse benchmark index ${Math.round(index)}, load average ${median(all.map((r) => r.load)).toFixed(1)}` +
         (slowCpu
           ? ' (Lighthouse warned that the CPU is slower than it expects: compare ratios, not absolutes)'
           : ''),
