@@ -156,7 +156,8 @@ export async function longListFigures(origin, { chrome, cpuSlowdown }) {
   const browser = await chromium.launch({
     executablePath: chrome,
     args: chromeFlags().filter((flag) => flag !== '--headless' && flag !== '--no-sandbox'),
-    chromiumSandbox: false,
+    // Chromium's sandbox cannot start as root.
+    chromiumSandbox: process.getuid?.() !== 0,
   });
   try {
     const paging = await pageToRows(browser, origin, { cpuSlowdown });
