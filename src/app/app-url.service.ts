@@ -3,8 +3,8 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subject, catchError, defer, EMPTY, filter, map, of, take, tap, timeout } from 'rxjs';
 
 import { ApiClient } from './api/api-client';
+import { rowsAt } from './api/reply-reader';
 import {
-  ApiEnvelope,
   AppUrls,
   ExtraParam,
   FilterEntry,
@@ -142,9 +142,7 @@ export class AppUrlService {
   }
 
   getHelpVideos(module: string): Observable<VideoItem[]> {
-    return this.api
-      .post<ApiEnvelope<{ helpvideos?: VideoItem[] }>>('appfeature/helpvideos', { module })
-      .pipe(map((reply) => (Array.isArray(reply?.result?.helpvideos) ? reply.result.helpvideos : [])));
+    return this.api.post<unknown>('appfeature/helpvideos', { module }).pipe(rowsAt<VideoItem>('helpvideos'));
   }
 }
 

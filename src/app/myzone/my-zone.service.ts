@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, map, tap } from 'rxjs';
+import { Observable, Subject, tap } from 'rxjs';
 
 import { ApiClient } from '../api/api-client';
-import { ApiEnvelope, FeatureMembership, PlaylistMembership } from '../api/types';
+import { rowsAt } from '../api/reply-reader';
+import { FeatureMembership, PlaylistMembership } from '../api/types';
 import { MenuService } from '../menu.service';
 
 /** A command on a player's channel. */
@@ -38,12 +39,12 @@ export class MyZoneService {
   /** Which items of the member are favourites, in watch later or bookmarked; kept in MenuService. */
   checkVidInFeature(): Observable<FeatureMembership[]> {
     return this.api
-      .post<ApiEnvelope<{ checkvidinfeature?: FeatureMembership[] }>>('appfeature/checkvidinfeature', {
+      .post<unknown>('appfeature/checkvidinfeature', {
         mobileemail: this.menu.emailOrMob(),
         module: 'LVApp',
       })
       .pipe(
-        map((reply) => rowsOf(reply?.result?.checkvidinfeature)),
+        rowsAt<FeatureMembership>('checkvidinfeature'),
         tap((rows) => {
           this.menu.checkVidArr.set(rows);
           this.menu.checkVidApiCallDone = true;
@@ -54,20 +55,16 @@ export class MyZoneService {
   /** Which items of the member are in a playlist; kept in MenuService. */
   checkVidInPlaylist(): Observable<PlaylistMembership[]> {
     return this.api
-      .post<ApiEnvelope<{ chkvideoinplaylist?: PlaylistMembership[] }>>('appfeature/chkvideoinplaylist', {
+      .post<unknown>('appfeature/chkvideoinplaylist', {
         mobileemail: this.menu.emailOrMob(),
         module: 'LVApp',
       })
       .pipe(
-        map((reply) => rowsOf(reply?.result?.chkvideoinplaylist)),
+        rowsAt<PlaylistMembership>('chkvideoinplaylist'),
         tap((rows) => {
           this.menu.playlistItems.set(rows);
           this.menu.checkInPlaylistDone = true;
         }),
       );
   }
-}
-
-function rowsOf<T>(rows: T[] | null | undefined): T[] {
-  return Array.isArray(rows) ? rows.filter((row) => row != null && typeof row === 'object') : [];
 }

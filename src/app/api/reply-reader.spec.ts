@@ -1,0 +1,83 @@
+import { Observable, firstValueFrom, of, throwError, toArray } from 'rxjs';
+
+import {
+  ReplyError,
+  firstPayloadAt,
+  innerListOrNothing,
+  listOrNothing,
+  objectOrNothing,
+  orNothing,
+  payloadAt,
+  resultOf,
+  rowsAt,
+  rowsOf,
+} from './reply-reader';
+
+const all = <T>(stream: Observable<T>) => firstValueFrom(stream.pipe(toArray()));
+
+/** Replies that hold no usable `result.k`. */
+const WITHOUT_KEY: [string, unknown][] = [
+  ['null', null],
+  ['a text', 'Service unavailable'],
+  ['a number', 7],
+  ['no result', {}],
+  ['a text result', { result: 'x' }],
+  ['a result without the key', { result: { other: [] } }],
+];
+
+describe('reply reader', () => {
+  it('reads the result object of a JSON object only', () => {
+    expect(resultOf({ result: { a: 1 } })).toEqual({ a: 1 });
+    for (const [, reply] of WITHOUT_KEY.slice(0, 5)) expect(resultOf(reply)).toBeUndefined();
+  });
+
+  it('keeps the object rows of a list and reads anything else as none', () => {
+    expect(rowsOf([{ a: 1 }, null, 'x', 3, { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(rowsOf({ a: 1 })).toEqual([]);
+    expect(rowsOf(undefined)).toEqual([]);
+  });
+
+  describe('failure rules for a reply without its key', () => {
+    it.each(WITHOUT_KEY)('payloadAt errors the stream for %s', async (_, reply) => {
+      await expect(firstValueFrom(of(reply).pipe(payloadAt('p', 'k')))).rejects.toBeInstanceOf(ReplyError);
+    });
+
+    it.each(WITHOUT_KEY)('rowsAt reads no rows for %s', async (_, reply) => {
+      expect(await all(of(reply).pipe(rowsAt('k')))).toEqual([[]]);
+    });
+
+    it.each(WITHOUT_KEY)('listOrNothing and innerListOrNothing deliver nothing for %s', async (_, reply) => {
+      expect(await all(of(reply).pipe(listOrNothing('k')))).toEqual([]);
+      expect(await all(of(reply).pipe(innerListOrNothing('k')))).toEqual([]);
+    });
+  });
+
+  it('takes the payload as it stands, and the first of a wrapped list', async () => {
+    expect(await firstValueFrom(of({ result: { k: 0 } }).pipe(payloadAt('p', 'k')))).toBe(0);
+    expect(await firstValueFrom(of({ result: { k: [[{ a: 1 }]] } }).pipe(firstPayloadAt('p', 'k')))).toEqual([
+      { a: 1 },
+    ]);
+    await expect(
+      firstValueFrom(of({ result: { k: [] } }).pipe(firstPayloadAt('tv/stories', 'k'))),
+    ).rejects.toThrow('tv/stories: reply without k[0]');
+  });
+
+  it('delivers a list or a wrapped list as it stands', async () => {
+    expect(await all(of({ result: { k: [1, { a: 1 }] } }).pipe(listOrNothing('k')))).toEqual([[1, { a: 1 }]]);
+    expect(await all(of({ result: { k: [[{ a: 1 }]] } }).pipe(innerListOrNothing('k')))).toEqual([
+      [{ a: 1 }],
+    ]);
+    expect(await all(of({ result: { k: [{ a: 1 }] } }).pipe(innerListOrNothing('k')))).toEqual([]);
+  });
+
+  it('passes a whole reply only when it is a JSON object', async () => {
+    const replies = of<object[]>({ data: [] }, null as unknown as object, 'x' as unknown as object);
+    expect(await all(replies.pipe(objectOrNothing()))).toEqual([{ data: [] }]);
+  });
+
+  it('ends a failed request quietly only where the service asks for it', async () => {
+    const failed = throwError(() => new SyntaxError('Unexpected token < in JSON'));
+    expect(await all(failed.pipe(orNothing()))).toEqual([]);
+    await expect(firstValueFrom(failed.pipe(rowsAt('k')))).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
