@@ -8,6 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { AppUrlService } from './app-url.service';
+import { HandOverService } from './hand-over.service';
 import { EventBus } from './event-bus';
 import { AppFolders, isPrayerFolder } from './helper/device-folders';
 import { DeviceIo, downloadRequest } from './helper/device-io';
@@ -85,6 +86,7 @@ export class HelperService {
   private readonly doc = inject(DOCUMENT);
   private readonly events = inject(EventBus);
   private readonly appUrl = inject(AppUrlService);
+  private readonly handOver = inject(HandOverService);
   private readonly edition = inject(EditionService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly storage = inject(DeviceStorage);
@@ -528,12 +530,12 @@ export class HelperService {
   GoToPage(route: string): void {
     if (this.edition.isWeb) {
       setTimeout(() => {
-        this.appUrl.navParam.set('');
+        this.handOver.clearNavParam();
         void this.nav.navigateRoot(route);
       }, 1000);
       return;
     }
-    this.appUrl.navParam.set('');
+    this.handOver.clearNavParam();
     void this.nav.navigateRoot('/');
     setTimeout(() => void this.nav.navigateRoot(route), 1000);
   }
@@ -581,9 +583,9 @@ export class HelperService {
       return;
     }
     const target = UPDATE_ROUTES[module];
-    this.appUrl.navParam.set('');
+    this.handOver.clearNavParam();
     if (target) {
-      if (target.extra) this.appUrl.extraparam.set(target.extra(update));
+      if (target.extra) this.handOver.setExtraParam(target.extra(update));
       void this.nav.navigateRoot(target.route);
       return;
     }

@@ -40,6 +40,7 @@ import { HelperService } from '../../helper.service';
 import { HomeLatestUpdatesPage } from '../../home/home-latest-updates/home-latest-updates.page';
 import { MenuItem, MenuSection } from '../../menu-catalogue';
 import { MenuService } from '../../menu.service';
+import { ThemeService } from '../../theme.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';
 import { APP_SETTINGS } from '../../settings';
@@ -61,6 +62,7 @@ export const HOME_TITLE = 'Dezuzo - Website For Mahatma';
 })
 export class MenuPage implements OnInit, OnDestroy {
   readonly menu = inject(MenuService);
+  private readonly theme = inject(ThemeService);
   readonly appUrl = inject(AppUrlService);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
@@ -270,9 +272,7 @@ export class MenuPage implements OnInit, OnDestroy {
 
   changeMode(isDark: boolean): void {
     const dark = !isDark;
-    this.menu.darkModeEnabled.set(dark);
-    this.menu.processDarkTheme();
-    this.menu.saveColorMode(dark);
+    this.theme.changeMode(dark);
   }
 
   openHelpVideo(): void {
