@@ -29,6 +29,7 @@ import { Observable, finalize } from 'rxjs';
 import { AppUrlService } from '../../app-url.service';
 import { AudioTrack, LyricsLanguage, PadTrack } from '../../api/types';
 import { HandOverService } from '../../hand-over.service';
+import type { DownloadOutcome, ShareOutcome } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
 import { MyZoneService, PlayerCommand } from '../../myzone/my-zone.service';
@@ -440,11 +441,11 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
     return this.actions.openPopover(row, pagecode, event, this.pageHeading());
   }
 
-  AudioDownload(row: AudioTrack): Promise<void> {
+  AudioDownload(row: AudioTrack): Promise<DownloadOutcome> {
     return this.actions.AudioDownload(row, this.pageHeading());
   }
 
-  share(track: AudioTrack | undefined): Promise<void> {
+  share(track: AudioTrack | undefined): Promise<ShareOutcome> {
     return this.actions.share(track);
   }
 

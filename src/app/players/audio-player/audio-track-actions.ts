@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AudioTrack } from '../../api/types';
-import { HelperService } from '../../helper.service';
+import { DownloadOutcome, HelperService, ShareOutcome } from '../../helper.service';
 import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { AudioPlayerEngine } from './audio-player-engine';
@@ -57,7 +57,7 @@ export class AudioTrackActions {
     await popover.present();
   }
 
-  AudioDownload(row: AudioTrack, heading: string): Promise<void> {
+  AudioDownload(row: AudioTrack, heading: string): Promise<DownloadOutcome> {
     Object.assign(row, {
       thumburl: row.ImagePath,
       displayname: row.TrackName,
@@ -68,8 +68,8 @@ export class AudioTrackActions {
     return this.helper.checkDownloadsVar('Audios', row, '.mp3');
   }
 
-  share(track: AudioTrack | undefined): Promise<void> {
-    if (!track) return Promise.resolve();
+  share(track: AudioTrack | undefined): Promise<ShareOutcome> {
+    if (!track) return Promise.resolve('cancelled');
     if (track['shareurl'] && !track.Share_Url) track.Share_Url = track['shareurl'] as string;
     return this.helper.shareData(
       (track.TrackName ?? '') + ' - This audio is worth listening to:',

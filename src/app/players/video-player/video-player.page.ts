@@ -46,7 +46,7 @@ import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { VideoItem } from '../../api/types';
-import { HelperService } from '../../helper.service';
+import { HelperService, ShareOutcome } from '../../helper.service';
 import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
@@ -818,7 +818,7 @@ export class VideoPlayerPage implements OnDestroy {
     else if (data === 'download') await this.downloadStatusVideo(row);
   }
 
-  shareVideo(row: PlayerRow): Promise<void> {
+  shareVideo(row: PlayerRow): Promise<ShareOutcome> {
     return this.helper.shareData(
       `${row.VIDEO_SHORT_NAME ?? ''} - This video is worth watching, have a look:`,
       'Shared a video with you',
