@@ -8,7 +8,7 @@ import {
   PermissionOutcome,
 } from './helper/device-downloads';
 import { DownloadKind, DownloadRegistryData } from './helper/downloads-registry';
-import { collectionName, labelParts, sortRows } from './helper/list-helpers';
+import { collectionName, groupByKey, labelParts, sortRows } from './helper/list-helpers';
 import { OutsidePages } from './helper/outside-pages';
 import { ShareOutcome, Sharing } from './helper/sharing';
 import { Toasts } from './helper/toasts';
@@ -140,6 +140,10 @@ export class HelperService {
 
   sortData<T>(rows: T[], key: string, descending = false): T[] {
     return sortRows(rows, key, descending);
+  }
+
+  groupByKey<T, K>(list: readonly T[], keyOf: (row: T) => K): Map<K, T[]> {
+    return groupByKey(list, keyOf);
   }
 
   shareData(message: string, subject: string, file: string, url: string): Promise<ShareOutcome> {

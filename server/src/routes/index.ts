@@ -2,9 +2,12 @@ import { ApiBody, ApiContext, ApiHandler, ApiRoutes } from '../api';
 import { appfeatureRoutes } from './appfeature';
 import { audioPlayerRoutes } from './audio-player';
 import { audiosRoutes } from './audios';
+import { contactRoutes } from './contact';
 import { homeRoutes } from './home';
 import { membershipRoutes } from './membership';
 import { playCountRoutes } from './play-counts';
+import { sadhanaRoutes } from './sadhana';
+import { scheduleRoutes } from './schedule';
 import { videoPlayerRoutes } from './video-player';
 import { videosRoutes } from './videos';
 
@@ -31,6 +34,9 @@ export const apiRoutes: ApiRoutes = {
   ...videosRoutes,
   ...audioPlayerRoutes,
   ...audiosRoutes,
+  ...sadhanaRoutes,
+  ...scheduleRoutes,
+  ...contactRoutes,
   'audios/playaudio': sectionsThenPlayer('audios/playaudio'),
   'audios/pado': sectionsThenPlayer('audios/pado'),
   // Lyrics languages belong to the player's sample songs.
