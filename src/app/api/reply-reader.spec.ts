@@ -4,10 +4,12 @@ import {
   ReplyError,
   firstPayloadAt,
   innerListOrNothing,
+  listInResult,
   listOrNothing,
   objectOrNothing,
   orNothing,
   payloadAt,
+  payloadOrUndefined,
   resultOf,
   rowsAt,
   rowsOf,
@@ -50,6 +52,17 @@ describe('reply reader', () => {
       expect(await all(of(reply).pipe(listOrNothing('k')))).toEqual([]);
       expect(await all(of(reply).pipe(innerListOrNothing('k')))).toEqual([]);
     });
+  });
+
+  it('reads a missing key as undefined, or as no rows when the result is there', async () => {
+    for (const [, reply] of WITHOUT_KEY) {
+      expect(await firstValueFrom(of(reply).pipe(payloadOrUndefined('k')))).toBeUndefined();
+    }
+    expect(await firstValueFrom(of({ result: { other: 1 } }).pipe(listInResult('p', 'k')))).toEqual([]);
+    expect(await firstValueFrom(of({ result: { k: [1] } }).pipe(listInResult('p', 'k')))).toEqual([1]);
+    await expect(firstValueFrom(of({}).pipe(listInResult('p', 'k')))).rejects.toThrow(
+      'p: reply without result',
+    );
   });
 
   it('takes the payload as it stands, and the first of a wrapped list', async () => {

@@ -6,7 +6,9 @@ import { EMPTY, MonoTypeOperatorFunction, OperatorFunction, catchError, filter, 
  * picks the failure rule its requests follow:
  * - `payloadAt`/`firstPayloadAt`: a missing key errors the stream with a `ReplyError`;
  * - `rowsAt`: a missing key or a non-list reads as no rows;
- * - `listOrNothing`/`innerListOrNothing`: a missing key or a non-list delivers nothing.
+ * - `listOrNothing`/`innerListOrNothing`: a missing key or a non-list delivers nothing;
+ * - `payloadOrUndefined`: a missing key reads as undefined;
+ * - `listInResult`: a reply without `result` errors; a `result` without the key reads as no rows.
  * A failed request (an HTTP error, a timeout, an answer that is not JSON) errors the
  * stream under every rule; a service that promises "nothing" ends it with `orNothing`.
  */
@@ -53,6 +55,20 @@ export function firstPayloadAt<T>(path: string, key: string): OperatorFunction<u
         return outer[0] as T;
       }),
     );
+}
+
+/** `result[key]` as it stands, or undefined when the reply lacks it. */
+export function payloadOrUndefined<T>(key: string): OperatorFunction<unknown, T | undefined> {
+  return map((reply) => resultOf(reply)?.[key] as T | undefined);
+}
+
+/** `result[key]` as it stands; a reply without `result` errors, a `result` without the key reads as []. */
+export function listInResult<T>(path: string, key: string): OperatorFunction<unknown, T[]> {
+  return map((reply) => {
+    const result = resultOf(reply);
+    if (!result) throw new ReplyError(path, 'result');
+    return (key in result ? result[key] : []) as T[];
+  });
 }
 
 /** The object rows under `result[key]`; a missing key or a non-list reads as none. */
