@@ -3,7 +3,10 @@ import { appfeatureRoutes } from './appfeature';
 import { audioPlayerRoutes } from './audio-player';
 import { audiosRoutes } from './audios';
 import { contactRoutes } from './contact';
+import { booksRoutes } from './books';
+import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
+import { magazinesRoutes } from './magazines';
 import { membershipRoutes } from './membership';
 import { playCountRoutes } from './play-counts';
 import { sadhanaRoutes } from './sadhana';
@@ -37,6 +40,9 @@ export const apiRoutes: ApiRoutes = {
   ...sadhanaRoutes,
   ...scheduleRoutes,
   ...contactRoutes,
+  ...booksRoutes,
+  ...magazinesRoutes,
+  ...galleryRoutes,
   'audios/playaudio': sectionsThenPlayer('audios/playaudio'),
   'audios/pado': sectionsThenPlayer('audios/pado'),
   // Lyrics languages belong to the player's sample songs.
