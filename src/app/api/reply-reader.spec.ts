@@ -10,6 +10,10 @@ import {
   orNothing,
   payloadAt,
   payloadOrUndefined,
+  recordsOf,
+  requiredPayload,
+  requiredRecords,
+  requiredResult,
   resultOf,
   rowsAt,
   rowsOf,
@@ -63,6 +67,13 @@ describe('reply reader', () => {
     await expect(firstValueFrom(of({}).pipe(listInResult('p', 'k')))).rejects.toThrow(
       'p: reply without result',
     );
+  });
+
+  it('the plain readers throw for a reply without result or key, and keep records only', () => {
+    expect(() => requiredResult({ result: [] }, 'p')).toThrow('p: reply without result');
+    expect(() => requiredPayload({ result: {} }, 'p', 'k')).toThrow(ReplyError);
+    expect(requiredRecords({ result: { k: [{ a: 1 }, [{ b: 2 }], null] } }, 'p', 'k')).toEqual([{ a: 1 }]);
+    expect(recordsOf([[1], { a: 1 }])).toEqual([{ a: 1 }]);
   });
 
   it('takes the payload as it stands, and the first of a wrapped list', async () => {

@@ -8,7 +8,9 @@ import { EMPTY, MonoTypeOperatorFunction, OperatorFunction, catchError, filter, 
  * - `rowsAt`: a missing key or a non-list reads as no rows;
  * - `listOrNothing`/`innerListOrNothing`: a missing key or a non-list delivers nothing;
  * - `payloadOrUndefined`: a missing key reads as undefined;
- * - `listInResult`: a reply without `result` errors; a `result` without the key reads as no rows.
+ * - `listInResult`: a reply without `result` errors; a `result` without the key reads as no rows;
+ * - `requiredResult`/`requiredPayload`/`requiredRecords`: the same rules as plain functions,
+ *   for services that read several keys of one reply.
  * A failed request (an HTTP error, a timeout, an answer that is not JSON) errors the
  * stream under every rule; a service that promises "nothing" ends it with `orNothing`.
  */
@@ -34,6 +36,30 @@ export function resultOf(reply: unknown): Record<string, unknown> | undefined {
 /** The rows of a list: its object entries; anything but a list has none. */
 export function rowsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((row) => !!row && typeof row === 'object') as T[]) : [];
+}
+
+/** The rows of a list that are records (no lists); anything else in it is dropped. */
+export function recordsOf<T>(value: unknown): T[] {
+  return rowsOf<T>(value).filter((row) => !Array.isArray(row));
+}
+
+/** The reply's `result` record; a reply without one throws a `ReplyError`. */
+export function requiredResult(reply: unknown, path: string): Record<string, unknown> {
+  const result = resultOf(reply);
+  if (!result || Array.isArray(result)) throw new ReplyError(path, 'result');
+  return result;
+}
+
+/** `result[key]`; a reply without `result` or without the key throws a `ReplyError`. */
+export function requiredPayload(reply: unknown, path: string, key: string): unknown {
+  const result = requiredResult(reply, path);
+  if (!(key in result)) throw new ReplyError(path, key);
+  return result[key];
+}
+
+/** The records under `result[key]`; a reply without `result` or the key throws. */
+export function requiredRecords<T>(reply: unknown, path: string, key: string): T[] {
+  return recordsOf<T>(requiredPayload(reply, path, key));
 }
 
 /** `result[key]` as it stands; a reply without the key errors the stream. */
