@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, closeOutline, searchOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../app-url.service';
+import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
 import { DropdownFilterComponent, DropdownOption } from '../kit/dropdown-filter/dropdown-filter.component';
@@ -48,6 +49,7 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   readonly filters = inject(AudioFilters);
   readonly appUrl = inject(AppUrlService);
   readonly menu = inject(MenuService);
+  private readonly handOver = inject(HandOverService);
   private readonly modalCtrl = inject(ModalController);
 
   /** The one search bar on screen, whatever the page code. */
@@ -85,7 +87,7 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   ngOnDestroy(): void {
     if (this.state.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
     this.menu.selectedAlbum.set('');
-    this.appUrl.extraparam.set('');
+    this.handOver.clearExtraParam();
     this.filters.destroy();
     this.search.destroy();
     this.listing.destroy();
