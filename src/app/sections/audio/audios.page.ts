@@ -18,6 +18,7 @@ import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
 import { DropdownFilterComponent, DropdownOption } from '../kit/dropdown-filter/dropdown-filter.component';
+import { AlbumHistoryStep } from './album-history-step';
 import { AudioActions } from './audio-actions';
 import { AudioFilters } from './audio-filters';
 import { AudioListing } from './audio-listing';
@@ -38,7 +39,7 @@ export type { ScrollEvent } from '../kit/section-list';
   templateUrl: './audios.page.html',
   styleUrl: './audios.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [AudioState, AudioListing, AudioActions, AudioSearch, AudioFilters],
+  providers: [AudioState, AudioListing, AudioActions, AudioSearch, AudioFilters, AlbumHistoryStep],
   imports: [IonIcon, IonSearchbar, DropdownFilterComponent, AudioAlbumsComponent, AudioTablesComponent],
 })
 export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
@@ -72,6 +73,7 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   constructor() {
     addIcons({ chevronDown, closeOutline, searchOutline });
     this.state.searchbar = this.searchbar;
+    inject(AlbumHistoryStep);
     announceSection(this);
   }
 
