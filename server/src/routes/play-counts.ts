@@ -2,7 +2,7 @@ import { ApiBody, ApiRoutes, text } from '../api';
 
 /** Longest video or track id the counter takes; real ids are a few digits. */
 export const MAX_PLAY_ID_LENGTH = 64;
-/** Most plays the counter keeps; past it the longest-kept count gives way. */
+/** Most counts the counter keeps; past it the count played longest ago gives way. */
 export const MAX_PLAY_KEYS = 10_000;
 
 /** Plays counted since the server started, by module, video and (for songs) pad id. */
@@ -37,7 +37,8 @@ export const playCountRoutes: ApiRoutes = {
     if (!vid) return { result: { updatectn: 'failed' } };
     const key = keyOf(module, vid, pid);
     const playcount = (counts.get(key) ?? 0) + 1;
-    if (!counts.has(key) && counts.size >= MAX_PLAY_KEYS) {
+    // Counts are kept in the order they were last played, the oldest first.
+    if (!counts.delete(key) && counts.size >= MAX_PLAY_KEYS) {
       counts.delete(counts.keys().next().value as string);
     }
     counts.set(key, playcount);
