@@ -150,7 +150,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       method: [...API_METHODS_REFUSED],
       url: `${API_PREFIX}*`,
       handler: async (_request, reply) =>
-        reply.status(405).header('allow', 'POST').send({ error: 'The content API answers POST requests only.' }),
+        reply
+          .status(405)
+          .header('allow', 'POST')
+          .send({ error: 'The content API answers POST requests only.' }),
     });
 
     // The server's own configuration document: its API base points back at this server.
@@ -182,7 +185,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
     const indexPath = join(options.webRoot, 'index.html');
     const sendIndex = (reply: FastifyReply, status = 200) =>
-      reply.status(status).type('text/html').header('cache-control', 'no-cache').send(readFileSync(indexPath));
+      reply
+        .status(status)
+        .type('text/html')
+        .header('cache-control', 'no-cache')
+        .send(readFileSync(indexPath));
 
     site.get('/', async (_request, reply) => sendIndex(reply));
 
@@ -195,7 +202,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       }
       const readable = (request.method === 'GET' || request.method === 'HEAD') && existsSync(indexPath);
       if (readable && extname(path) === '') return sendIndex(reply);
-      if (readable && String(request.headers.accept ?? '').includes('text/html')) return sendIndex(reply, 404);
+      if (readable && String(request.headers.accept ?? '').includes('text/html'))
+        return sendIndex(reply, 404);
       return reply.status(404).type('text/plain').send('Not found');
     });
   });

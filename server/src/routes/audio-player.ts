@@ -40,6 +40,8 @@ export const audioPlayerRoutes: ApiRoutes = {
   'audios/lyricslang': (body, ctx) => {
     const name = text(body, 'lyricsurl').split('/').pop() ?? '';
     const languages = fixture<Record<string, unknown[]>>('audio-player/lyricslang.json');
-    return { result: { lyricslang: withOrigin(Object.hasOwn(languages, name) ? languages[name] : [], ctx.origin) } };
+    return {
+      result: { lyricslang: withOrigin(Object.hasOwn(languages, name) ? languages[name] : [], ctx.origin) },
+    };
   },
 };

@@ -1,5 +1,6 @@
 import { ApiBody, ApiContext, ApiRoutes, text } from '../api';
 import { fixture } from '../fixtures';
+import { TRANSCRIPT_FOLDER } from '../media-addresses';
 import { playsOf } from './play-counts';
 
 interface VideoRow {
@@ -17,8 +18,6 @@ interface Transcripts {
   languages: Record<string, { LANGUAGE_NAME: string; Language_ID: number }[]>;
   files: Record<string, Record<string, string>>;
 }
-
-const TRANSCRIPT_FOLDER = '/media/video-player/transcripts/';
 
 /** Plays reported while the server runs, added to the stored counts. */
 
