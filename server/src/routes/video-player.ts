@@ -28,11 +28,12 @@ function playList(body: ApiBody, ctx: ApiContext) {
   const lang = text(body, 'lang');
   if (vname === 'server-error') throw new Error('sample failure');
   const rows = fixture<VideoRow[]>('video-player/videos.json').filter((row) => row.view === view);
-  const named =
+  const byName = rows.filter((row) =>
     // Energizers are named by their id.
-    view === 'energizers'
-      ? rows.find((row) => String(row.VIDEO_ID) === vname)
-      : rows.find((row) => row.VIDEO_NAME === vname);
+    view === 'energizers' ? String(row.VIDEO_ID) === vname : row.VIDEO_NAME === vname,
+  );
+  // A recent satsang is held in several languages under one name.
+  const named = byName.find((row) => row.LANGUAGE_NAME === lang) ?? byName[0];
   let list: VideoRow[];
   if (named) {
     const group = rows.filter((row) =>
