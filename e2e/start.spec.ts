@@ -17,6 +17,15 @@ test.describe('route form', () => {
     });
   }
 
+  test('a file address that is not there shows the not-found page, not a server message', async ({
+    page,
+  }) => {
+    const response = await page.goto('/no-such-file.html');
+    expect(response?.status()).toBe(404);
+    await expect(page.locator('app-notfound h1')).toHaveText('PAGE NOT FOUND');
+    await expect(page.locator('body')).not.toContainText('"error"');
+  });
+
   test('"/404" shows the not-found page without a redirect', async ({ page }) => {
     await page.goto('/404');
     await expect(page.locator('app-notfound')).toBeVisible();
