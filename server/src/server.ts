@@ -4,7 +4,6 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { existsSync, readFileSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
 import { basename, extname, join } from 'node:path';
-import { constants as zlib } from 'node:zlib';
 
 import { ApiBody, ApiRoutes } from './api';
 import { FIXTURES_DIR } from './fixtures';
@@ -109,8 +108,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
     threshold: 1024,
-    // Brotli's default (best) quality costs too much time for answers made per request.
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+    // Answers here are small: compressing one in a single call costs less than a stream per answer.
+    syncThreshold: 64 * 1024,
   });
 
   // Everything else is registered after compression so that its hooks cover every reply.
