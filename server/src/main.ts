@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { buildServer } from './server';
+import { buildServer, parsePublicOrigin } from './server';
 
 const repo = join(import.meta.dirname, '..', '..');
 const webRoot = resolve(process.env['WEB_ROOT'] ?? join(repo, 'dist', 'app'));
@@ -23,7 +23,11 @@ try {
   process.exit(1);
 }
 app.listen({ port, host }).then(
-  (address) => console.log(`Lumo Vestrel App is served at ${address.replace('127.0.0.1', 'localhost')}/`),
+  (address) => {
+    const local = address.replace('127.0.0.1', 'localhost');
+    const at = publicOrigin ? `${parsePublicOrigin(publicOrigin)}/ (listening at ${local})` : `${local}/`;
+    console.log(`Lumo Vestrel App is served at ${at}`);
+  },
   (error: unknown) => {
     console.error(error);
     process.exit(1);
