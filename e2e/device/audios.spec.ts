@@ -36,3 +36,19 @@ test('a searched song track plays in the audio player with the found tracks as i
   const shown = page.locator('ion-modal app-audio-player').locator('.now-title, .track-name');
   await expect(shown.filter({ hasText: 'Morning Pad 2' }).first()).toBeVisible();
 });
+
+test('the track list of a talk album hides the page below it', async ({ page }) => {
+  await page.goto('/pelmaris/');
+  await page.locator('app-audios .album-card .album-open').first().click();
+  const list = page.locator('ion-modal app-audio-player').first();
+  await expect(list.locator('.track-row').first()).toBeVisible();
+  const background = await list
+    .locator('ion-content')
+    .first()
+    .evaluate(
+      (content) =>
+        getComputedStyle(content.shadowRoot!.querySelector('#background-content')!).backgroundColor,
+    );
+  expect(background).not.toBe('rgba(0, 0, 0, 0)');
+  expect(background).not.toBe('transparent');
+});

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoPinterest, logoWhatsapp, logoYoutube } from 'ionicons/icons';
@@ -34,7 +42,26 @@ export class FooterPage {
     { label: 'Learn Gujarati', href: this.links.learnGujarati },
   ];
 
+  private readonly siteList = viewChild.required<ElementRef<HTMLElement>>('siteList');
+
   constructor() {
     addIcons({ logoFacebook, logoInstagram, logoPinterest, logoWhatsapp, logoYoutube });
+    // The rules sit between links on one line: a link that starts a wrapped line gets none.
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      const list = this.siteList().nativeElement;
+      const observer = new ResizeObserver(() => markLineStarts(list));
+      observer.observe(list);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
+}
+
+function markLineStarts(list: HTMLElement): void {
+  let lineTop: number | undefined;
+  for (const item of Array.from(list.children) as HTMLElement[]) {
+    item.classList.toggle('line-start', item.offsetTop !== lineTop);
+    lineTop = item.offsetTop;
   }
 }
