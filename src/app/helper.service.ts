@@ -20,7 +20,7 @@ import {
   emptyRegistry,
 } from './helper/downloads-registry';
 import { datedName, dashSpaces, extensionOf, registryFileName, safeBaseName } from './helper/file-names';
-import { collectionName, escapeShareAddress, labelParts, sortRows } from './helper/list-helpers';
+import { collectionName, escapeShareAddress, groupByKey, labelParts, sortRows } from './helper/list-helpers';
 import { isWebAddress, sharePageAddress, withClosingSlash } from './helper/outside-address';
 import { HOME_BLOCKS, LatestUpdate, UPDATE_ROUTES, normaliseModuleName } from './helper/update-routing';
 import { Analytics } from './platform/analytics';
@@ -357,6 +357,10 @@ export class HelperService {
 
   sortData<T>(rows: T[], key: string, descending = false): T[] {
     return sortRows(rows, key, descending);
+  }
+
+  groupByKey<T, K>(list: readonly T[], keyOf: (row: T) => K): Map<K, T[]> {
+    return groupByKey(list, keyOf);
   }
 
   async shareData(message: string, subject: string, file: string, url: string): Promise<void> {

@@ -2,9 +2,15 @@ import { ApiBody, ApiContext, ApiHandler, ApiRoutes } from '../api';
 import { appfeatureRoutes } from './appfeature';
 import { audioPlayerRoutes } from './audio-player';
 import { audiosRoutes } from './audios';
+import { contactRoutes } from './contact';
+import { booksRoutes } from './books';
+import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
+import { magazinesRoutes } from './magazines';
 import { membershipRoutes } from './membership';
 import { playCountRoutes } from './play-counts';
+import { sadhanaRoutes } from './sadhana';
+import { scheduleRoutes } from './schedule';
 import { videoPlayerRoutes } from './video-player';
 import { videosRoutes } from './videos';
 
@@ -31,6 +37,12 @@ export const apiRoutes: ApiRoutes = {
   ...videosRoutes,
   ...audioPlayerRoutes,
   ...audiosRoutes,
+  ...sadhanaRoutes,
+  ...scheduleRoutes,
+  ...contactRoutes,
+  ...booksRoutes,
+  ...magazinesRoutes,
+  ...galleryRoutes,
   'audios/playaudio': sectionsThenPlayer('audios/playaudio'),
   'audios/pado': sectionsThenPlayer('audios/pado'),
   // Lyrics languages belong to the player's sample songs.

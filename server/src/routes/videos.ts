@@ -1,5 +1,6 @@
 import { ApiBody, ApiRoutes, num, text } from '../api';
 import { fixture } from '../fixtures';
+import { matches, sameOrAny } from './list-rules';
 
 /** Server pages hold up to this many rows. */
 export const PAGE_SIZE = 12;
@@ -13,24 +14,6 @@ const options = () => fixture<Record<string, Row[]>>('videos/options.json');
 
 function failOn(term: string): void {
   if (term.trim().toLowerCase() === FAILING_TERM) throw new Error('Failing on request');
-}
-
-const matches = (row: Row, fields: string[], term: string) => {
-  const wanted = term.trim().toLowerCase();
-  return (
-    !wanted ||
-    fields.some((field) =>
-      String(row[field] ?? '')
-        .toLowerCase()
-        .includes(wanted),
-    )
-  );
-};
-
-/** 0, null, missing and the empty text mean "any". */
-function sameOrAny(row: Row, field: string, value: unknown): boolean {
-  if (value === null || value === undefined || value === '' || value === 0 || value === '0') return true;
-  return String(row[field]) === String(value);
 }
 
 function sortRows(rows: Row[], orderby: string, titleField: string): Row[] {
@@ -73,9 +56,6 @@ function languageList(body: ApiBody): Row[] {
 export const videosRoutes: ApiRoutes = {
   'videos/videolang': (body) => ({ result: { videolang: languageList(body) } }),
   'videos/beginnersvideoslang': () => ({ result: { beginnersvideoslang: languages()['beginners'] } }),
-  'books/bookslang': (body) => ({
-    result: { bookslang: text(body, 'tidentity') === 'STORIES' ? languages()['stories'] : [] },
-  }),
 
   'videos/library': (body) => ({
     result: {

@@ -62,6 +62,20 @@ describe('ApiClient', () => {
     expect(failed).toBe(true);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['no body', undefined, null],
+    ['null', null, {}],
+    ['an object', { a: 1 }, { a: 1 }],
+    ['the empty text', '', ''],
+  ])('sends %s as the body it should', (_name, body, sent) => {
+    const { api, http } = setup('desktopBrowser');
+    api.post('x', body).subscribe();
+    const req = http.expectOne('/api/x');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual(sent);
+    if (sent === null) expect(req.request.serializeBody()).toBeNull();
+  });
+
   it('errors the stream on a failed request', () => {
     const { api, http } = setup('desktopBrowser');
     let failed = false;

@@ -16,11 +16,13 @@ export class ApiClient {
   private readonly injector = inject(Injector);
   private readonly settings = inject(APP_SETTINGS);
 
-  post<T>(path: string, body: unknown): Observable<T> {
+  /** Without a body (undefined) the request carries none; null still goes out as `{}`. */
+  post<T>(path: string, body?: unknown): Observable<T> {
     // Looked up late: AppUrlService itself sends requests through this client.
     const appUrl = this.injector.get(AppUrlService);
+    const payload = body === undefined ? null : (body ?? {});
     return appUrl.apiBaseReady().pipe(
-      switchMap((base) => this.http.post<T>(base + path, body ?? {})),
+      switchMap((base) => this.http.post<T>(base + path, payload)),
       timeout(this.settings.requestTimeoutMs),
     );
   }

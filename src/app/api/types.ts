@@ -226,3 +226,54 @@ export interface PlayCountRequest {
   pid?: number | string;
   [key: string]: unknown;
 }
+
+/**
+ * The files of an e-book or a magazine issue. A file's address is its folder followed by its
+ * name (`PDF_PATH` + `PDF_NAME`, and likewise for EPUB and MOBI).
+ */
+export interface ReadingFiles {
+  PDF_PATH?: string | null;
+  PDF_NAME?: string | null;
+  PDF_FULLPATH?: string | null;
+  epub_path?: string | null;
+  epub_name?: string | null;
+  mobi_path?: string | null;
+  mobi_name?: string | null;
+  /** The web page to read it online. */
+  HTML_PATH?: string | null;
+  /** Set while the PDF, or the EPUB for reading, is being saved (iOS device app). */
+  pdfdownloadstarted?: boolean;
+  epubdownloadstarted?: boolean;
+}
+
+/** An e-book as the API lists it. */
+export interface Book extends ReadingFiles {
+  BOOK_ID?: number | string;
+  BOOK_Name?: string;
+  /** The title in file-name form. */
+  Alias_Book_Name?: string;
+  /** Folder of the cover; the cover is this followed by `BOOK_ImageName`. */
+  BOOK_ImagePath?: string;
+  BOOK_ImageName?: string;
+  LANGUAGE_ID?: number;
+  LANGUAGE_NAME?: string;
+  /** Where the printed book is sold; empty when it is not. */
+  Book_Buy_link?: string | null;
+  [key: string]: unknown;
+}
+
+/** One issue of a magazine as the API lists it. */
+export interface MagazineIssue extends ReadingFiles {
+  Corvessa_ID?: number | string;
+  Corvessa_Title?: string;
+  /** The title in file-name form. */
+  Alias_Corvessa_Title?: string;
+  Corvessa_Month?: number | string;
+  Corvessa_Year?: number | string;
+  MonthName?: string;
+  /** The cover picture. */
+  ImageUrl?: string;
+  LANGUAGE_ID?: number;
+  LANGUAGE_NAME?: string;
+  [key: string]: unknown;
+}

@@ -62,3 +62,15 @@ export function collectionName(language: string): string {
   if (language === 'Gujarati') return 'ક્વેલોરાન';
   return 'Quelloran';
 }
+
+/** Rows grouped by key: keys in the order of their first row, each group's rows in list order. */
+export function groupByKey<T, K>(list: readonly T[], keyOf: (row: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>();
+  for (const row of Array.isArray(list) ? list : []) {
+    const key = keyOf(row);
+    const group = groups.get(key);
+    if (group) group.push(row);
+    else groups.set(key, [row]);
+  }
+  return groups;
+}

@@ -552,4 +552,20 @@ describe('VideoPlayerPage', () => {
     first.next(rows(30));
     expect(page.fullVideoList).toHaveLength(3);
   });
+
+  describe('status-video download', () => {
+    it('hands the API link of the video to the device download, every query value encoded', async () => {
+      const t = setup();
+      open(t.menu, 'Status', 'Talk+1', 'status-videos');
+      const { page } = await t.create();
+      const helper = TestBed.inject(HelperService) as unknown as { downloadVideo: ReturnType<typeof vi.fn> };
+      // The base as it stands when the link is built.
+      TestBed.inject(AppUrlService).apiurl.set('https://api.test/');
+      await page.downloadStatusVideo({ BLIP_POST_ID: 'a&b', VIDEO_NAME: 'Calm Mind Now' });
+      expect(helper.downloadVideo).toHaveBeenCalledWith(
+        'https://api.test/sadhana/downloadvideo?url=https%3A%2F%2Fwww.youtube.com%2Fwatch%3Fv%3Da%2526b&filename=Calm_Mind_Now',
+        'Calm-Mind-Now',
+      );
+    });
+  });
 });

@@ -53,6 +53,7 @@ import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
 import { ScreenOrientation } from '../../platform/screen-orientation';
+import { videoDownloadLink } from '../../sections/sadhana/download-link';
 import { VideosService } from '../../sections/videos/videos.service';
 import { APP_SETTINGS } from '../../settings';
 import { parseEmbed } from '../video-host/embed';
@@ -834,12 +835,7 @@ export class VideoPlayerPage implements OnDestroy {
     const watch = new URL('https://www.youtube.com/watch');
     watch.searchParams.set('v', String(row['BLIP_POST_ID'] ?? ''));
     const name = String(row.VIDEO_NAME ?? '');
-    const address =
-      this.appUrl.apiurl() +
-      'sadhana/downloadvideo?url=' +
-      encodeURIComponent(watch.toString()) +
-      '&filename=' +
-      encodeURIComponent(name.replace(/ /g, '_'));
+    const address = videoDownloadLink(this.appUrl.apiurl(), watch.toString(), name);
     if (this.edition.isWeb) {
       this.document.defaultView?.location.assign(address);
     } else {

@@ -74,16 +74,6 @@ export function isoFromDayFirst(date: unknown): string {
   return [year ?? '', month ?? '', day ?? ''].join('-');
 }
 
-/**
- * The status-video download link. Both query values are encoded, so that a path
- * carrying "&" or "#" cannot change the request.
- */
-export function statusDownloadUrl(apiBase: string, videoPath: unknown, aliasName: unknown): string {
-  const url = encodeURIComponent(String(videoPath ?? ''));
-  const filename = encodeURIComponent(String(aliasName ?? '').replace(/ /g, '_'));
-  return `${apiBase}sadhana/downloadvideo?url=${url}&filename=${filename}`;
-}
-
 /** Only web addresses (or addresses on this site) are opened. */
 export function isWebAddress(address: unknown): address is string {
   if (typeof address !== 'string' || address === '') return false;

@@ -37,8 +37,8 @@ import {
   optionsPagecode,
   playerPagecode,
   sectionEntry,
-  statusDownloadUrl,
 } from './videos-links';
+import { videoDownloadLink } from '../sadhana/download-link';
 import { LibraryAlbum, SectionRow, VideoFilterSelection } from './videos.types';
 
 type Id = number | string | undefined;
@@ -453,7 +453,7 @@ export class VideosPage extends VideosSection {
   }
 
   downloadStatusVideo(videoPath: unknown, aliasName: unknown): void {
-    const address = statusDownloadUrl(this.appUrl.apiurl(), videoPath, aliasName);
+    const address = videoDownloadLink(this.appUrl.apiurl(), videoPath, aliasName);
     if (this.edition.isWeb) {
       if (isWebAddress(address)) this.document.defaultView?.location.assign(address);
       return;

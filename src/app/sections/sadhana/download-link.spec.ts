@@ -1,0 +1,30 @@
+import { videoDownloadLink } from './download-link';
+
+describe('videoDownloadLink', () => {
+  it.each([
+    [
+      'an address with "?" and "&" and a three-word name',
+      'https://v.test/get?id=7&q=hd',
+      'Samayik of Today',
+      'https://api.test/sadhana/downloadvideo?url=https%3A%2F%2Fv.test%2Fget%3Fid%3D7%26q%3Dhd&filename=Samayik_of_Today',
+    ],
+    [
+      'a name with "&" and "#" that would otherwise add query members',
+      'https://v.test/a.mp4',
+      'a&url=x#y',
+      'https://api.test/sadhana/downloadvideo?url=https%3A%2F%2Fv.test%2Fa.mp4&filename=a%26url%3Dx%23y',
+    ],
+    ['missing values', undefined, null, 'https://api.test/sadhana/downloadvideo?url=&filename='],
+  ])('%s', (_case, url, name, link) => {
+    expect(videoDownloadLink('https://api.test/', url, name)).toBe(link);
+  });
+
+  it('reads back the address and the name unchanged, so the server fetches the right file', () => {
+    const link = new URL(
+      videoDownloadLink('https://api.test/', 'https://v.test/get?id=7&q=hd#t', 'three word name'),
+    );
+    expect(link.searchParams.get('url')).toBe('https://v.test/get?id=7&q=hd#t');
+    expect(link.searchParams.get('filename')).toBe('three_word_name');
+    expect([...link.searchParams.keys()]).toEqual(['url', 'filename']);
+  });
+});
