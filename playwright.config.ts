@@ -12,12 +12,24 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : undefined,
+  // E2E_WORKERS keeps the load down on a machine shared with other runs.
+  workers: process.env['E2E_WORKERS']
+    ? Number(process.env['E2E_WORKERS'])
+    : process.env['CI']
+      ? 4
+      : undefined,
+  // A test that passes only on its retry is listed as flaky in the closing summary.
   retries: process.env['CI'] ? 1 : 0,
-  reporter: [['list']],
+  // Dots and the closing summary (failures, then flaky tests) when nobody watches;
+  // one line that updates in place in a terminal.
+  reporter: process.env['CI'] || !process.stdout.isTTY ? [['dot']] : [['line']],
   timeout: 30_000,
   use: {
-    launchOptions: { executablePath },
+    launchOptions: {
+      executablePath,
+      // No test reaches past this machine: outside hosts do not resolve (tests fake them with page.route).
+      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+    },
     trace: 'off',
   },
   projects: [

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { settled } from './support/screen';
 
 /** Scrolls the section's content to its end so that the infinite scroll asks for more. */
 async function scrollToEnd(page: Page) {
@@ -12,6 +13,7 @@ async function scrollToEnd(page: Page) {
 
 async function shot(page: Page, name: string, dark: boolean, isMobile: boolean) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
   await page.screenshot({
     path: `test-results/screens/${name}-${isMobile ? 'phone' : 'desktop'}-${dark ? 'dark' : 'light'}.png`,
     fullPage: false,

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectScreen } from './support/screen';
 
 import { buildCatalogue } from '../src/app/menu-catalogue';
 
@@ -225,13 +226,13 @@ test.describe('pictures', () => {
       const size = isMobile ? 'phone' : 'desktop';
       await page.goto('/404/');
       await expect(header(page).locator('.menu-card img').first()).toBeVisible();
-      await page.waitForTimeout(600);
+      await expectScreen(page.locator('app-notfound'));
       await page.screenshot({ path: `test-results/header-notfound-${size}-${mode}.png`, fullPage: true });
       await page.locator('app-footer').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/footer-${size}-${mode}.png` });
       await header(page).locator('.menu-card', { hasText: 'Videos' }).click();
       await expect(page.locator('ion-modal.fullscreen .submenu-item').first()).toBeVisible();
-      await page.waitForTimeout(600);
+      await expectScreen(page.locator('ion-modal.fullscreen .submenu-item').first());
       await page.screenshot({ path: `test-results/section-menu-${size}-${mode}.png` });
     });
 
@@ -251,8 +252,7 @@ test.describe('pictures', () => {
       await page.goto('/404/');
       await header(page).locator('.share-btn').click();
       await header(page).locator('.account-icon').click();
-      await expect(page.locator('ion-popover app-menu-popover')).toBeVisible();
-      await page.waitForTimeout(600);
+      await expectScreen(page.locator('ion-popover app-menu-popover'));
       await page.screenshot({ path: `test-results/header-wide-${mode}.png` });
     });
   }

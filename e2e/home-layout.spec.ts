@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectScreen } from './support/screen';
 
 const home = async (page: Page) => {
   await page.goto('/');
@@ -145,12 +146,12 @@ test.describe('home layout in browsers', () => {
     test(`screens (${dark ? 'dark' : 'light'})`, async ({ page, isMobile }) => {
       if (dark) await page.addInitScript(() => localStorage.setItem('sdark', 'true'));
       await home(page);
-      await page.waitForTimeout(800);
+      await expectScreen(page.locator('app-home'));
       const name = `${isMobile ? 'phone' : 'desktop'}-${dark ? 'dark' : 'light'}`;
       await page.screenshot({ path: `test-results/screens/home-${name}.png` });
       for (const [i, id] of ['#home-recent', '#home-mag', '#wallpaperSliderId'].entries()) {
         await page.locator(id).evaluate((el) => el.scrollIntoView());
-        await page.waitForTimeout(400);
+        await expectScreen(page.locator(id));
         await page.screenshot({ path: `test-results/screens/home-${name}-${i + 1}.png` });
       }
     });

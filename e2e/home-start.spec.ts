@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectScreen } from './support/screen';
 
 const FEEDS = ['homeenergizer', 'homerecent', 'homeupcoming', 'homequote', 'homemagazine', 'homewallpaper'];
 
@@ -94,7 +95,7 @@ test.describe('home start-up in browsers', () => {
       if (dark) await page.addInitScript(() => localStorage.setItem('sdark', 'true'));
       await page.goto('/');
       await expect(page.locator('app-home-latest-updates swiper-slide')).toHaveCount(7);
-      await page.waitForTimeout(500);
+      await expectScreen(page.locator('app-home-latest-updates'));
       const name = `${isMobile ? 'phone' : 'desktop'}-${dark ? 'dark' : 'light'}`;
       await page.screenshot({ path: `test-results/screens/home-strip-${name}.png` });
       await fakePlayers(page);
@@ -103,6 +104,7 @@ test.describe('home start-up in browsers', () => {
       );
       await page.reload();
       await expect(page.locator('#livewebcast iframe')).toBeVisible();
+      await expectScreen(page.locator('#livewebcast'));
       await page.screenshot({ path: `test-results/screens/home-live-${name}.png` });
     });
   }

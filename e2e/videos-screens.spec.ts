@@ -1,6 +1,8 @@
 import { test } from '@playwright/test';
 
-// Pictures of the section screens for a person to look at; nothing is compared.
+import { expectScreen, sectionHeading } from './support/screen';
+
+// Pictures of the section screens for a person to look at; pixels are never compared.
 for (const [slug, ready] of [
   ['library', '.album-row'],
   ['recentsatsangs', '.recent-card'],
@@ -12,7 +14,7 @@ for (const [slug, ready] of [
       if (mode === 'dark') await page.addInitScript(() => localStorage.setItem('sdark', 'true'));
       await page.goto(`/${slug}/`);
       await page.locator(`app-videos ${ready}`).first().waitFor();
-      await page.waitForTimeout(400);
+      await expectScreen(page.locator('app-videos'), sectionHeading(page));
       await page.screenshot({ path: `test-results/screens/${slug}-${info.project.name}-${mode}.png` });
     });
   }

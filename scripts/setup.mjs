@@ -1,18 +1,57 @@
 // Set-up shared by `npm start` and `npm test`: install what is missing, find a browser.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { createInterface } from 'node:readline';
 
 export const root = join(import.meta.dirname, '..');
+
+function failed(command, args, status) {
+  console.error(`\n"${[command, ...args].join(' ')}" failed.`);
+  process.exit(status ?? 1);
+}
 
 /** Runs a command in the project folder, stopping the whole script when it fails. */
 export function run(command, args, options = {}) {
   console.log(`\n> ${[command, ...args].join(' ')}`);
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) failed(command, args, result.status);
+}
+
+/**
+ * Runs a command whose log is long when all goes well: its output is kept
+ * and shown only if it fails.
+ */
+export function runQuietly(command, args, options = {}) {
+  console.log(`\n> ${[command, ...args].join(' ')}`);
+  const result = spawnSync(command, args, { cwd: root, encoding: 'utf8', maxBuffer: 1 << 28, ...options });
   if (result.status !== 0) {
-    console.error(`\n"${[command, ...args].join(' ')}" failed.`);
-    process.exit(result.status ?? 1);
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    failed(command, args, result.status);
   }
+}
+
+// Rows and headings of the Angular builder's table of output files.
+const ANSI = /\x1b\[[0-9;]*m/g;
+const FILE_TABLE = [/^\S+\.(?:m?js|css)\s+\|/, /^(?:Initial|Lazy) chunk files\s+\|/, /^\.\.\.and \d+ more/];
+
+/**
+ * Runs an Angular build or test command, streaming its output without the
+ * per-file table (totals, budgets and every warning stay).
+ */
+export async function runAngular(args, options = {}) {
+  console.log(`\n> ${['npx', ...args].join(' ')}`);
+  const child = spawn('npx', args, { cwd: root, stdio: ['inherit', 'pipe', 'pipe'], ...options });
+  const pass = (from, to) =>
+    createInterface({ input: from }).on('line', (line) => {
+      const plain = line.replace(ANSI, '');
+      if (!FILE_TABLE.some((row) => row.test(plain))) to.write(line + '\n');
+    });
+  pass(child.stdout, process.stdout);
+  pass(child.stderr, process.stderr);
+  const status = await new Promise((resolve) => child.on('close', resolve));
+  if (status !== 0) failed('npx', args, status);
 }
 
 /** Installs the packages when they are missing or older than the lock file. */
@@ -20,7 +59,10 @@ export function ensureInstalled() {
   const installed = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  console.log(
+    '\nInstalling the npm packages of package-lock.json (npm ci): the tools, and pdfjs-dist that the browser tests read PDFs with.',
+  );
+  run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=warn']);
 }
 
 function onPath(name) {
@@ -40,16 +82,19 @@ function findChromium() {
   return null;
 }
 
-/** The Chromium the browser tests drive; on Debian as root it is installed when missing. */
+/**
+ * The Chromium the browser tests drive; on Debian as root it is installed when
+ * missing. It is the only system package the tests need.
+ */
 export function ensureChromium() {
   let found = findChromium();
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/etc/debian_version')) {
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    console.log('\nInstalling the Debian package "chromium" for the browser tests (apt-get; once).');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    runQuietly('apt-get', ['update', '-qq'], { env });
+    runQuietly('apt-get', ['install', '-y', '-qq', 'chromium'], { env });
     found = findChromium();
     if (found) return found;
   }

@@ -1,13 +1,15 @@
 // `npm test`: lint, unit tests, production build and browser tests, from a fresh clone too.
-import { ensureChromium, ensureInstalled, run } from './setup.mjs';
+import { ensureChromium, ensureInstalled, run, runAngular } from './setup.mjs';
 
+const started = Date.now();
 ensureInstalled();
 const chromium = ensureChromium();
 
-run('npm', ['run', 'lint']);
-run('npx', ['ng', 'test', '--watch=false']);
-run('npm', ['run', 'test:server']);
-run('npx', ['ng', 'build']);
-run('npx', ['ng', 'build', '--configuration', 'device-e2e']);
+run('npm', ['run', 'lint', '--silent']);
+await runAngular(['ng', 'test', '--watch=false', '--progress=false']);
+run('npm', ['run', 'test:server', '--silent']);
+await runAngular(['ng', 'build', '--progress=false']);
+await runAngular(['ng', 'build', '--configuration', 'device-e2e', '--progress=false']);
 run('npx', ['playwright', 'test'], { env: { ...process.env, CHROME_BIN: chromium } });
-console.log('\nAll checks passed.');
+const seconds = Math.round((Date.now() - started) / 1000);
+console.log(`\nAll checks passed in ${Math.floor(seconds / 60)} min ${seconds % 60} s.`);

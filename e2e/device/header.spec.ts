@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectScreen } from '../support/screen';
 
 interface Fakes {
   orientation: { calls: string[] };
@@ -22,7 +23,7 @@ test.describe('header in the Android app', () => {
     await page.locator('app-notfound app-menu .menu-card', { hasText: 'Audios' }).click();
     const help = page.locator('ion-modal.fullscreen .need-help');
     await expect(help).toHaveText('Need Help?');
-    await page.waitForTimeout(400);
+    await expectScreen(page.locator('ion-modal.fullscreen .need-help'));
     await page.screenshot({ path: 'test-results/section-menu-device.png' });
     const calls = () =>
       page.evaluate(() => (window as unknown as { lumoFakes: Fakes }).lumoFakes.orientation.calls.slice());

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { settled } from '../support/screen';
 
 interface Fakes {
   statusBar: { calls: string[] };
@@ -118,7 +119,7 @@ test.describe('hardware Back on a section screen', () => {
     await expect(page.locator('ion-modal app-login')).toHaveCount(1);
     // Back belongs to the modal once it is fully presented.
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     // A second press would go home: wait long enough for a slow dismissal before pressing again.
     await backUntil(page, () => expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 6000 }));
     await expect(page).toHaveURL(/\/playlist\/\.?$/);

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { settled } from '../support/screen';
 
 interface Hooks {
   lumoHelper: { sort(orderby: string, page: string): Promise<void> };
@@ -43,7 +44,7 @@ test('the sort chooser shows the four orders, marks the current one and reports 
   await expect(sheet.locator('h2')).toHaveText('Sort By');
   await expect(sheet.locator('.sortopts')).toHaveText(['A to Z', 'Z to A', 'Old to New', 'New to Old']);
   await expect(sheet.locator('.sortopts.selected')).toHaveText('New to Old');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/sort-option-phone-light.png' });
 
   await sheet.getByRole('option', { name: 'Old to New' }).click();
@@ -69,9 +70,9 @@ test('the sort chooser in dark colours and at desktop width', async ({ page }) =
   await page.evaluate((vars) => {
     Object.entries(vars).forEach(([name, value]) => document.documentElement.style.setProperty(name, value));
   }, DARK);
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/sort-option-phone-dark.png' });
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/sort-option-desktop-dark.png' });
 });

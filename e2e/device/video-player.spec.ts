@@ -1,8 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { execFileSync, execSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expectScreen } from '../support/screen';
+import { pdfPages } from '../support/pdf-text';
 
 interface Fakes {
   openVideo(...args: unknown[]): Promise<void>;
@@ -56,15 +54,8 @@ const fakes = <T>(page: Page, read: (f: Fakes) => T) =>
     return new Function('f', `return (${source})(f)`)(f);
   }, read.toString()) as Promise<T>;
 
-function pdfText(pdf: Buffer): string {
-  try {
-    execFileSync('which', ['pdftotext'], { stdio: 'ignore' });
-  } catch {
-    execSync('apt-get install -y -qq poppler-utils', { stdio: 'ignore' });
-  }
-  const dir = mkdtempSync(join(tmpdir(), 'pdf-'));
-  writeFileSync(join(dir, 'a.pdf'), pdf);
-  return execFileSync('pdftotext', ['-layout', join(dir, 'a.pdf'), '-'], { encoding: 'utf8' });
+async function pdfText(pdf: number[]): Promise<string> {
+  return (await pdfPages(new Uint8Array(pdf))).join('\f');
 }
 
 test('a section opens the player: list, transcript following the time, dock and expand with the same frame', async ({
@@ -138,7 +129,7 @@ test('the PDF link writes the transcript shown, in its language, as a PDF', asyn
       return { name: file.fileName, type: file.data.type, bytes: Array.from(bytes) };
     }, count);
   };
-  const gujarati = pdfText(Buffer.from((await exported(1)).bytes));
+  const gujarati = await pdfText((await exported(1)).bytes);
   // Shaped Gujarati still reads back as its words.
   expect(gujarati).toContain('સાંભળવા બદલ આભાર');
   await player.locator('.transcript ion-select').click();
@@ -149,7 +140,7 @@ test('the PDF link writes the transcript shown, in its language, as a PDF', asyn
   const saved = await exported(2);
   expect(saved.name).toBe('DownloadTranscript.pdf');
   expect(saved.type).toBe('application/pdf');
-  const text = pdfText(Buffer.from(saved.bytes));
+  const text = await pdfText(saved.bytes);
   expect(text).toContain('Transcript: Who am I - Satsang Session 1');
   expect(text).toMatch(/00:00:00\s+Welcome to this satsang\./);
   expect(text).toContain('The name is given to the body, not to the Self.');
@@ -161,6 +152,10 @@ test.describe('at desktop size', () => {
 
   test('the full page and its dark form', async ({ page }) => {
     await openLibraryVideo(page);
+    await expectScreen(
+      page.locator('app-video-player .player-wrapper'),
+      page.locator('app-video-player .video-title'),
+    );
     await page.screenshot({ path: 'test-results/video-player-desktop-light.png' });
     await fakes(page, (f) => f.setDarkMode(true));
     await expect(page.locator('app-video-player .pdf-link')).toHaveClass(/darkmodesvgicon/);
@@ -174,6 +169,7 @@ test('phone, dark', async ({ page }) => {
   await page.locator('app-video-player ion-content').evaluate(async (c) => {
     await (c as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0);
   });
+  await expectScreen(page.locator('app-video-player ion-content'));
   await page.screenshot({ path: 'test-results/video-player-phone-dark.png' });
 });
 
@@ -192,7 +188,7 @@ test('a transcript of 500 lines gives several pages, the title on the first only
     const file = (window as unknown as FakeWindow).lumoFakes.pdfExport.saved[0];
     return Array.from(new Uint8Array(await file.data.arrayBuffer()));
   });
-  const text = pdfText(Buffer.from(bytes));
+  const text = await pdfText(bytes);
   const pages = text.split('\f').filter((p) => p.trim());
   expect(pages.length).toBeGreaterThan(1);
   expect(text.match(/Transcript: /g)).toHaveLength(1);

@@ -23,6 +23,8 @@ export abstract class DeviceFiles {
   abstract removeFile(path: string): Promise<void>;
   /** Moves a file into `targetFolder` under `name`; fails when that name is taken. */
   abstract moveFile(source: string, targetFolder: string, name: string): Promise<void>;
+  /** The whole file as bytes. */
+  abstract readBytes(path: string): Promise<ArrayBuffer>;
 }
 
 const absent = () => Promise.reject(new Error('No device file system in a browser'));
@@ -42,6 +44,7 @@ export class BrowserDeviceFiles extends DeviceFiles {
   removeFolder = absent;
   removeFile = absent;
   moveFile = absent;
+  readBytes = absent;
 }
 
 /** What the app's native files plugin ("LumoFiles") offers. */
@@ -52,6 +55,8 @@ interface NativeFilesPlugin {
   copy(options: { source: string; target: string; name: string }): Promise<void>;
   remove(options: { path: string; folder: boolean }): Promise<void>;
   move(options: { source: string; target: string; name: string }): Promise<void>;
+  /** The file's bytes, base64-encoded: the bridge carries text only. */
+  read(options: { path: string }): Promise<{ data: string }>;
 }
 
 export class NativeDeviceFiles extends DeviceFiles {
@@ -76,5 +81,9 @@ export class NativeDeviceFiles extends DeviceFiles {
   }
   moveFile(source: string, target: string, name: string) {
     return this.plugin.move({ source, target, name });
+  }
+  async readBytes(path: string) {
+    const { data } = await this.plugin.read({ path });
+    return Uint8Array.from(atob(data), (c) => c.charCodeAt(0)).buffer;
   }
 }

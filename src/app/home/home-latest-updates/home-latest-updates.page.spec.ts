@@ -75,11 +75,6 @@ function setup({ edition, ios = false, live, updates = [] }: Setup) {
 }
 
 describe('HomeLatestUpdatesPage', () => {
-  // The test document must not fetch the players' pages.
-  beforeAll(() => {
-    const dom = (window as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM;
-    if (dom) dom.settings.disableIframePageLoading = true;
-  });
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
 

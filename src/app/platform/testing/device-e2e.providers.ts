@@ -13,6 +13,7 @@ import { BrowserPdfExport, PdfExport } from '../pdf-export';
 import { MediaSessionMusicControls, MusicControls } from '../music-controls';
 import { provideAudioPlayerOpener } from './audio-player-opener';
 import { createFakes, fakeProviders } from './fake-facilities';
+import { provideReaderOpener } from './reader-opener';
 
 /** The fakes of a device-e2e build, for browser tests to preset and inspect. */
 export const deviceFakes = {
@@ -59,6 +60,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     };
   }),
   provideAudioPlayerOpener(),
+  provideReaderOpener(),
   // A test of the players' browser paths may ask for a browser edition: lumoPreset.edition.
   ...browserEdition(),
 ];

@@ -13,6 +13,6 @@ export class FakeDownloadManager extends DownloadManager {
   async enqueue(request: DownloadManagerRequest) {
     this.requests.push({ ...request });
     if (this.outcome === 'fail') throw new Error('download failed');
-    if (this.outcome === 'ok') this.files.paths.add(request.destinationUri);
+    if (this.outcome === 'ok') this.files.saved(request.destinationUri, request.uri);
   }
 }

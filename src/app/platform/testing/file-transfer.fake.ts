@@ -16,6 +16,6 @@ export class FakeFileTransfer extends FileTransfer {
   async download(source: string, target: string) {
     this.calls.push({ source, target });
     if (this.outcome === 'fail' || this.failingSources.has(source)) throw new Error('transfer failed');
-    if (this.outcome === 'ok') this.files.paths.add(target);
+    if (this.outcome === 'ok') this.files.saved(target, source);
   }
 }

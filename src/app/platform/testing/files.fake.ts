@@ -1,8 +1,15 @@
 import { DeviceDirectories, DeviceFiles } from '../files';
 
-/** An in-memory device file system: `paths` holds every file's full address. */
+/**
+ * An in-memory device file system: `paths` holds every file's full address. A file's
+ * bytes are those given with `put`, or else those of the address a download fake saved
+ * there (fetched when read, so that a browser build serves real files).
+ */
 export class FakeDeviceFiles extends DeviceFiles {
   readonly paths = new Set<string>();
+  readonly contents = new Map<string, Uint8Array>();
+  /** The address each downloaded file came from. */
+  readonly sources = new Map<string, string>();
   readonly calls: string[] = [];
   dirs: DeviceDirectories = {
     dataDirectory: 'file:///var/mobile/Data/',
@@ -41,14 +48,43 @@ export class FakeDeviceFiles extends DeviceFiles {
     this.calls.push(`rm ${path}`);
     this.fail('removeFile');
     this.paths.delete(path);
+    this.contents.delete(path);
+    this.sources.delete(path);
   }
   async moveFile(source: string, targetFolder: string, name: string) {
     this.calls.push(`move ${source} -> ${targetFolder}${name}`);
     this.fail('moveFile');
     if (!this.paths.has(source)) throw new Error('missing');
     if (this.paths.has(targetFolder + name)) throw new Error('exists');
+    const target = targetFolder + name;
     this.paths.delete(source);
-    this.paths.add(targetFolder + name);
+    this.paths.add(target);
+    for (const map of [this.contents, this.sources] as Map<string, unknown>[]) {
+      if (map.has(source)) map.set(target, map.get(source));
+      map.delete(source);
+    }
+  }
+  async readBytes(path: string): Promise<ArrayBuffer> {
+    this.calls.push(`read ${path}`);
+    this.fail('readBytes');
+    if (!this.paths.has(path)) throw new Error('missing');
+    const bytes = this.contents.get(path);
+    if (bytes) return bytes.slice().buffer;
+    const source = this.sources.get(path);
+    if (!source) return new ArrayBuffer(0);
+    const response = await fetch(source);
+    if (!response.ok) throw new Error(`read failed: ${response.status}`);
+    return response.arrayBuffer();
+  }
+  /** A file with the given bytes. */
+  put(path: string, bytes: Uint8Array) {
+    this.paths.add(path);
+    this.contents.set(path, bytes);
+  }
+  /** A file saved from an address (as the download fakes save). */
+  saved(path: string, source: string) {
+    this.paths.add(path);
+    this.sources.set(path, source);
   }
   private fail(operation: string) {
     if (this.failing.has(operation)) throw new Error(`${operation} failed`);

@@ -1,6 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-
 import { EditionInfo } from '../../platform/edition.service';
+import { mount } from '../../testing/mount';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
 import { AudiosPage } from './audios.page';
 
@@ -20,7 +19,7 @@ function open(
 ) {
   const bed = audioTestBed(edition);
   bed.appUrl.navParam.set({ PageSection: 'Audios', PageName: pagecode, PageCode: pagecode });
-  const fixture = TestBed.createComponent(AudiosPage);
+  const fixture = mount(AudiosPage, 'ion-content');
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const pending = () => bed.http.match(() => true);

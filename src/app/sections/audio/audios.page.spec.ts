@@ -1,6 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-
 import { EditionInfo } from '../../platform/edition.service';
+import { mount } from '../../testing/mount';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
 import { AudiosPage, ScrollEvent } from './audios.page';
 
@@ -14,7 +13,7 @@ function open(
   const bed = audioTestBed(edition);
   bed.appUrl.navParam.set({ PageSection: 'Audios', PageName: 'Page ' + pagecode, PageCode: pagecode });
   if (extra) bed.appUrl.extraparam.set(extra);
-  const fixture = TestBed.createComponent(AudiosPage);
+  const fixture = mount(AudiosPage, 'ion-content');
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const flush = (path: string, key: string, rows: unknown) => {

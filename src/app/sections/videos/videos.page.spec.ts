@@ -15,6 +15,7 @@ import { MenuService } from '../../menu.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
+import { mount } from '../../testing/mount';
 import { VideosPage } from './videos.page';
 
 const LANGS = [
@@ -184,7 +185,7 @@ function setup(opts: Setup) {
     PageCode: opts.pagecode,
   });
   if (opts.extra) appUrl.extraparam.set(opts.extra);
-  const fixture = TestBed.createComponent(VideosPage);
+  const fixture = mount(VideosPage, 'ion-content');
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   const expect1 = (path: string): TestRequest => http.expectOne(`/api/${path}`);
@@ -960,7 +961,7 @@ describe('VideosPage filters', () => {
     modals.result = { id: 2024, name: '2024' };
     page.onMobFilter(entry('events', 'year', 'Year'));
     flushRows(expect1('videos/eventyears'), 'eventyears', [{ VIDEO_VANUE_YEAR: 2024 }]);
-    await vi.waitFor(() => expect(http.match('/api/videos/events')).toHaveLength(1), { timeout: 500 });
+    await vi.waitFor(() => expect(http.match('/api/videos/events')).toHaveLength(1));
     expect(page.sortval()).toBe('New to Old');
     expect(page.orderby).toBe('dateDesc');
     expect(page.searchValue()).toBe('');
@@ -977,7 +978,7 @@ describe('VideosPage filters', () => {
     flushRows(expect1('tv/storiescatlist'), 'storiescat', [
       [{ Category: 'Joy' }, { Category: 'Peace' }, { Category: 'Joy' }],
     ]);
-    await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 500 });
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
     expect(modals.created[0].componentProps?.['options']).toEqual([
       { Category: 'Joy', isselected: true },
       { Category: 'Peace', isselected: false },

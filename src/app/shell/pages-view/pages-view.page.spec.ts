@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -65,6 +66,7 @@ async function render(o: HostOptions, album = '', menuName = '') {
     providers: [
       testPlatform({ edition: 'desktopBrowser' }).providers,
       provideHttpClient(),
+      provideHttpClientTesting(),
       provideRouter([]),
       provideIonicAngular({ animated: false }),
       { provide: CookieService, useValue: { get: () => '', set: () => undefined } },

@@ -46,11 +46,11 @@ export class FakeOverlayController {
   async getTop() {
     return [...this.created].reverse().find((o) => o.presented && !o.dismissed);
   }
-  async dismiss() {
+  async dismiss(data?: unknown, role?: string) {
     this.topDismissCalls++;
     const top = await this.getTop();
     if (!top) throw new Error('overlay does not exist');
-    return top.dismiss();
+    return top.dismiss(data, role);
   }
   last() {
     return this.created[this.created.length - 1];

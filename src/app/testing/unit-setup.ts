@@ -1,0 +1,85 @@
+// Runs before every unit test file: a DOM that behaves like a browser's and
+// stays off the network, and a test fails on errors it did not expect.
+import { TestBed } from '@angular/core/testing';
+
+import { describeArgs, guardState, report, takeFaults } from './console-guard';
+
+// Browsers reflect <html dir> on document.dir (empty when unset); ionicons reads it.
+for (const proto of new Set([Document.prototype, Object.getPrototypeOf(document)])) {
+  if ('dir' in proto) continue;
+  Object.defineProperty(proto, 'dir', {
+    configurable: true,
+    get(this: Document) {
+      return this.documentElement?.getAttribute('dir') ?? '';
+    },
+    set(this: Document, value: string) {
+      this.documentElement?.setAttribute('dir', value);
+    },
+  });
+}
+
+interface HappyDomSettings {
+  fetch: { interceptor: unknown };
+}
+const happyDOM = (globalThis as { happyDOM?: { settings: HappyDomSettings } }).happyDOM;
+if (happyDOM) {
+  // Any request that gets this far would leave the machine: refuse it and fail the test.
+  happyDOM.settings.fetch.interceptor = {
+    beforeAsyncRequest: async ({ request }: { request: Request }) => {
+      report('network request', `${request.method} ${request.url}`);
+      return Response.error();
+    },
+    beforeSyncRequest: ({ request }: { request: Request }) => {
+      report('network request', `${request.method} ${request.url}`);
+      return {
+        status: 0,
+        statusText: '',
+        ok: false,
+        url: request.url,
+        redirected: false,
+        headers: new Headers(),
+        body: null,
+      };
+    },
+  };
+}
+
+const GUARD_INSTALLED = Symbol.for('lumo.consoleGuard.installed');
+const marks = globalThis as { [GUARD_INSTALLED]?: boolean };
+if (!marks[GUARD_INSTALLED]) {
+  marks[GUARD_INSTALLED] = true;
+  const original = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    // Outside a test there is no one to fail: show it, in short.
+    if (guardState().inTest) report('console.error', describeArgs(args));
+    else original('console.error outside a test:', describeArgs(args));
+  };
+  const node = (globalThis as { process?: { on(event: string, listener: (reason: unknown) => void): void } })
+    .process;
+  node?.on('unhandledRejection', (reason) => {
+    if (guardState().inTest) report('unhandled rejection', describeArgs([reason]));
+    else original('Unhandled rejection outside a test:', describeArgs([reason]));
+  });
+}
+
+// The first import of a lazily loaded screen can take seconds on a cold, busy
+// machine: waiting for what a test expects gets that much room unless it says otherwise.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
+
+beforeEach(() => {
+  takeFaults();
+  guardState().inTest = true;
+});
+
+afterEach(() => {
+  // Tear the components down first, so errors while they are destroyed count too.
+  TestBed.resetTestingModule();
+  guardState().inTest = false;
+  const faults = takeFaults();
+  if (faults.length) throw new Error(`Unexpected errors in this test:\n- ${faults.join('\n- ')}`);
+});
