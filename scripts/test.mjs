@@ -8,6 +8,7 @@ const chromium = ensureChromium();
 run('npm', ['run', 'lint', '--silent']);
 await runAngular(['ng', 'test', '--watch=false', '--progress=false']);
 run('npm', ['run', 'test:server', '--silent']);
+run('npm', ['run', 'test:bench', '--silent']);
 await runAngular(['ng', 'build', '--progress=false']);
 await runAngular(['ng', 'build', '--configuration', 'device-e2e', '--progress=false']);
 run('npx', ['playwright', 'test'], { env: { ...process.env, CHROME_BIN: chromium } });

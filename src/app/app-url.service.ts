@@ -3,17 +3,10 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subject, catchError, defer, EMPTY, filter, map, of, take, tap, timeout } from 'rxjs';
 
 import { ApiClient } from './api/api-client';
-import {
-  ApiEnvelope,
-  AppUrls,
-  ExtraParam,
-  FilterEntry,
-  LanguageOption,
-  NavParam,
-  PageLanguage,
-  SortOption,
-  VideoItem,
-} from './api/types';
+import { rowsAt } from './api/reply-reader';
+import { AppUrls, FilterEntry, LanguageOption, PageLanguage, SortOption, VideoItem } from './api/types';
+import { facadeSignal } from './facade-signal';
+import { HandOverService } from './hand-over.service';
 import { initialFilterList, SLIDER_FILTER_OPTIONS, SORT_OPTIONS } from './filter-list';
 import { EditionService } from './platform/edition.service';
 import { APP_SETTINGS } from './settings';
@@ -22,8 +15,9 @@ import { APP_SETTINGS } from './settings';
 export type NavigationBack = 'home' | 'pages' | 'plist';
 
 /**
- * The configuration document, the API base and the state screens hand to one another.
- * Nothing here is persisted.
+ * The configuration document, the API base, the section language choice, the filter
+ * captions and the Back marker. The hand-over between screens keeps its names here and
+ * is owned by HandOverService. Nothing here is persisted.
  */
 @Injectable()
 export class AppUrlService {
@@ -31,6 +25,7 @@ export class AppUrlService {
   private readonly api = inject(ApiClient);
   private readonly edition = inject(EditionService);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly handOver = inject(HandOverService);
   private readonly documentLoaded = new Subject<AppUrls>();
 
   // Configuration
@@ -46,9 +41,9 @@ export class AppUrlService {
   actprefLangName?: string;
   readonly pageLangList: PageLanguage = { id: '', name: '', prefferedName: '' };
 
-  // Navigation hand-over
-  readonly navParam = signal<NavParam | ''>('');
-  readonly extraparam = signal<ExtraParam | ''>('');
+  // Navigation hand-over (HandOverService)
+  readonly navParam = facadeSignal(this.handOver.navParam, (v) => this.handOver.setNavParam(v));
+  readonly extraparam = facadeSignal(this.handOver.extraparam, (v) => this.handOver.setExtraParam(v));
   navigationbk?: NavigationBack;
 
   // Filters and sorting
@@ -142,9 +137,7 @@ export class AppUrlService {
   }
 
   getHelpVideos(module: string): Observable<VideoItem[]> {
-    return this.api
-      .post<ApiEnvelope<{ helpvideos?: VideoItem[] }>>('appfeature/helpvideos', { module })
-      .pipe(map((reply) => (Array.isArray(reply?.result?.helpvideos) ? reply.result.helpvideos : [])));
+    return this.api.post<unknown>('appfeature/helpvideos', { module }).pipe(rowsAt<VideoItem>('helpvideos'));
   }
 }
 

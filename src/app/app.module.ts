@@ -1,6 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -14,7 +13,8 @@ import { platformProviders } from './platform/platform.providers';
 import { RootPage } from './root/root.page';
 
 @NgModule({
-  imports: [BrowserModule, FormsModule, ReactiveFormsModule, AppRoutingModule, RootPage],
+  // Forms come in with the components that use them, not here.
+  imports: [BrowserModule, AppRoutingModule, RootPage],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),

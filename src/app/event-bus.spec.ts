@@ -4,10 +4,10 @@ describe('EventBus', () => {
   it('delivers a payload to every handler of its topic only', () => {
     const bus = new EventBus();
     const seen: string[] = [];
-    bus.subscribe<string>('filterApplied', (p) => seen.push(`a:${p}`));
-    bus.subscribe<string>('filterApplied', (p) => seen.push(`b:${p}`));
-    bus.subscribe<string>('scrollTo', (p) => seen.push(`c:${p}`));
-    bus.publish('filterApplied', 'x');
+    bus.subscribe('filterApplied', (p) => seen.push(`a:${p.pagecode}`));
+    bus.subscribe('filterApplied', (p) => seen.push(`b:${p.pagecode}`));
+    bus.subscribe('scrollTo', (p) => seen.push(`c:${p}`));
+    bus.publish('filterApplied', { pagecode: 'x' });
     expect(seen).toEqual(['a:x', 'b:x']);
   });
 
@@ -16,13 +16,13 @@ describe('EventBus', () => {
     const seen: string[] = [];
     const a = () => seen.push('a');
     const b = () => seen.push('b');
-    bus.subscribe('t', a);
-    bus.subscribe('t', b);
-    bus.unsubscribe('t', a);
-    bus.publish('t');
-    bus.unsubscribe('t');
-    bus.publish('t');
-    bus.unsubscribe('never-used');
+    bus.subscribe('filterApplied', a);
+    bus.subscribe('filterApplied', b);
+    bus.unsubscribe('filterApplied', a);
+    bus.publish('filterApplied', {});
+    bus.unsubscribe('filterApplied');
+    bus.publish('filterApplied', {});
+    bus.unsubscribe('sortSelectionDone', a);
     expect(seen).toEqual(['b']);
   });
 
@@ -30,13 +30,45 @@ describe('EventBus', () => {
     const bus = new EventBus();
     let count = 0;
     const handler = () => count++;
-    bus.subscribe('t', handler);
-    bus.subscribe('t', handler);
-    bus.publish('t');
+    bus.subscribe('scrollDown', handler);
+    bus.subscribe('scrollDown', handler);
+    bus.publish('scrollDown');
     expect(count).toBe(1);
   });
 
   it('publishing to a topic nobody listens to does nothing', () => {
-    expect(() => new EventBus().publish('nobody', 1)).not.toThrow();
+    expect(() => new EventBus().publish('scrollToTop')).not.toThrow();
+  });
+
+  describe('subscription handles', () => {
+    it('ending one screen’s subscription leaves the other screen’s handler in place', () => {
+      const bus = new EventBus();
+      const seen: string[] = [];
+      const first = bus.subscribe('sortSelectionDone', (s) => seen.push(`first:${s.selectedval}`));
+      bus.subscribe('sortSelectionDone', (s) => seen.push(`second:${s.selectedval}`));
+      first.unsubscribe();
+      bus.publish('sortSelectionDone', { selectedval: 'alphaAsc', selectedlabel: 'A to Z' });
+      expect(seen).toEqual(['second:alphaAsc']);
+      expect(first.closed).toBe(true);
+    });
+
+    it('a replaced subscription’s old handle no longer drops the new one', () => {
+      const bus = new EventBus();
+      let count = 0;
+      const handler = () => count++;
+      const old = bus.subscribe('scrolltodiv', handler);
+      bus.subscribe('scrolltodiv', handler);
+      old.unsubscribe();
+      bus.publish('scrolltodiv');
+      expect(count).toBe(1);
+    });
+
+    it('a handle ended by dropping the handler by name is closed', () => {
+      const bus = new EventBus();
+      const handler = () => undefined;
+      const handle = bus.subscribe('download', handler);
+      bus.unsubscribe('download', handler);
+      expect(handle.closed).toBe(true);
+    });
   });
 });

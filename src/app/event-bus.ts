@@ -1,43 +1,72 @@
 import { Injectable } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
 
-export type EventHandler<T = unknown> = (payload: T) => void;
+import { DropAllTopic, EventTopic, EventTopics } from './event-topics';
+
+export type { EventTopic, EventTopics } from './event-topics';
+
+export type EventHandler<K extends EventTopic> = (payload: EventTopics[K]) => void;
+
+/** A topic's payload argument: optional where the topic may go without one. */
+type PayloadArgs<K extends EventTopic> = undefined extends EventTopics[K]
+  ? [payload?: EventTopics[K]]
+  : [payload: EventTopics[K]];
+
+/** One subscription; ending it drops this handler only. */
+export interface EventSubscription {
+  unsubscribe(): void;
+  readonly closed: boolean;
+}
+
+interface TopicEntry {
+  subject: Subject<unknown>;
+  handlers: Map<EventHandler<never>, Subscription>;
+}
 
 /** Application-wide publish/subscribe by topic; each event carries at most one payload. */
 @Injectable({ providedIn: 'root' })
 export class EventBus {
-  private readonly topics = new Map<
-    string,
-    { subject: Subject<unknown>; handlers: Map<EventHandler<never>, Subscription> }
-  >();
+  private readonly topics = new Map<EventTopic, TopicEntry>();
 
-  publish(topic: string, payload?: unknown): void {
+  publish<K extends EventTopic>(topic: K, ...[payload]: PayloadArgs<K>): void {
     this.topics.get(topic)?.subject.next(payload);
   }
 
-  subscribe<T = unknown>(topic: string, handler: EventHandler<T>): void {
+  /**
+   * Adds a handler and returns its own subscription. Subscribing the same handler
+   * again replaces its earlier subscription, so it is called once per event.
+   */
+  subscribe<K extends EventTopic>(topic: K, handler: EventHandler<K>): EventSubscription {
+    const entry = this.entry(topic);
+    const key = handler as EventHandler<never>;
+    entry.handlers.get(key)?.unsubscribe();
+    const subscription = entry.subject.subscribe((payload) => handler(payload as EventTopics[K]));
+    entry.handlers.set(key, subscription);
+    subscription.add(() => {
+      if (entry.handlers.get(key) === subscription) entry.handlers.delete(key);
+    });
+    return subscription;
+  }
+
+  /** Drops one handler of the topic; for the topics that allow it, every handler when none is named. */
+  unsubscribe(topic: DropAllTopic): void;
+  unsubscribe<K extends EventTopic>(topic: K, handler: EventHandler<K>): void;
+  unsubscribe<K extends EventTopic>(topic: K, handler?: EventHandler<K>): void {
+    const entry = this.topics.get(topic);
+    if (!entry) return;
+    if (handler) {
+      entry.handlers.get(handler as EventHandler<never>)?.unsubscribe();
+      return;
+    }
+    for (const subscription of [...entry.handlers.values()]) subscription.unsubscribe();
+  }
+
+  private entry(topic: EventTopic): TopicEntry {
     let entry = this.topics.get(topic);
     if (!entry) {
       entry = { subject: new Subject<unknown>(), handlers: new Map() };
       this.topics.set(topic, entry);
     }
-    entry.handlers.get(handler)?.unsubscribe();
-    entry.handlers.set(
-      handler,
-      entry.subject.subscribe((payload) => handler(payload as T)),
-    );
-  }
-
-  /** Drops one handler of the topic, or every handler when none is named. */
-  unsubscribe<T = unknown>(topic: string, handler?: EventHandler<T>): void {
-    const entry = this.topics.get(topic);
-    if (!entry) return;
-    if (handler) {
-      entry.handlers.get(handler)?.unsubscribe();
-      entry.handlers.delete(handler);
-    } else {
-      entry.handlers.forEach((subscription) => subscription.unsubscribe());
-      entry.handlers.clear();
-    }
+    return entry;
   }
 }

@@ -68,6 +68,14 @@ export class GlobalVarService {
     });
   }
 
+  /** The home start-up's copy of a stored language into the language fields (the active choice stays). */
+  adoptStoredLanguage(id: number, name: string): void {
+    this.prefferedLangName = name;
+    this.appUrl.prefLangName = name;
+    this.prefferedLangId = id;
+    this.appUrl.prefLangId = id;
+  }
+
   /** Stores the switch and (re)registers with the push service once the credentials arrive. */
   async setNotificationStatus(wanted: boolean): Promise<void> {
     this.notification = wanted;

@@ -1,55 +1,31 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 
-import { AppCookies } from './app-cookies';
-import { AudioTrack, FeatureMembership, PlaylistMembership } from './api/types';
+import { AudioTrack } from './api/types';
+import { facadeSignal } from './facade-signal';
+import { HandOverService } from './hand-over.service';
+import { IdentityService } from './identity.service';
 import { MenuSection, buildCatalogue } from './menu-catalogue';
+import { MyZoneService } from './myzone/my-zone.service';
 import { EditionService } from './platform/edition.service';
 import { MediaObject } from './platform/media-playback';
 import { MusicControls } from './platform/music-controls';
-import { THEME_VARIABLES, hexToRgb } from './theme-variables';
+import {
+  AudioPlayerState,
+  AudioPlayerView,
+  CurrentAudioFile,
+  initialAudioPlayerState,
+} from './players/audio-player/audio-player-state';
+import { VideoPlayerHandle, VideoPlayerService } from './players/video-player.service';
+import { ThemeService } from './theme.service';
+import { hexToRgb } from './theme-variables';
 
-/** The content row an item action works on. */
-export interface ItemOptionsContext {
-  showOptions?: string;
-  pagesection?: string;
-  pagecode?: string;
-  Share_Url?: string;
-  [key: string]: unknown;
-}
-
-/** The e-book handed to the reader. */
-export interface ReaderFile {
-  filepath: string;
-  filename: string;
-  displayname: string;
-}
-
-export interface AudioPlayerState {
-  playing: boolean;
-  readableCurrentTime: string;
-  readableDuration: string;
-  duration?: number;
-  currentTime?: number;
-  maxvalue?: number;
-  canplay: boolean;
-  error: boolean;
-}
-
-export interface VideoPlayerParams {
-  heading: string;
-  vname: string;
-  pagecodeParam: string;
-  videoalbumlang: string;
-  section: string;
-  myzoneArr?: unknown[] | null;
-}
-
-/** The host player bound to the open video's frame. */
-export interface VideoPlayerHandle {
-  player: 'vimeo' | 'youtube';
-  vplayer: unknown;
-}
+export type { ItemOptionsContext, ReaderFile } from './hand-over.service';
+export type { AudioPlayerState } from './players/audio-player/audio-player-state';
+export { initialAudioPlayerState } from './players/audio-player/audio-player-state';
+export type { VideoPlayerHandle, VideoPlayerParams } from './players/video-player.service';
+export { SIGNED_IN_EMAIL_COOKIE, SIGNED_IN_NAME_COOKIE } from './identity.service';
+export { DEFAULT_PRIMARY_COLOR } from './theme.service';
 
 export interface SideMenuPage {
   title: string;
@@ -59,29 +35,23 @@ export interface SideMenuPage {
   pageName: string;
 }
 
-export const SIGNED_IN_EMAIL_COOKIE = 'loggedInUserEmailId';
-export const SIGNED_IN_NAME_COOKIE = 'loggedInUserName';
-export const DEFAULT_PRIMARY_COLOR = '#d95459';
-
-export function initialAudioPlayerState(): AudioPlayerState {
-  return {
-    playing: false,
-    readableCurrentTime: '00:00:00',
-    readableDuration: '00:00:00',
-    canplay: false,
-    error: false,
-  };
-}
-
 /**
- * Shared interface state: edition flags, signed-in identity, catalogue, theme,
- * hand-overs between screens and the players' state.
+ * Shared interface state: edition flags, catalogue and the shell's own state. The
+ * signed-in identity, theme, hand-overs, My Zone caches and the players' state keep
+ * their names here but are owned elsewhere: reads follow the owner, and a write
+ * through a field here is handed to the owner's operation.
  */
 @Injectable()
 export class MenuService {
   private readonly edition = inject(EditionService);
-  private readonly cookies = inject(AppCookies);
   private readonly document = inject(DOCUMENT);
+  private readonly identity = inject(IdentityService);
+  private readonly theme = inject(ThemeService);
+  private readonly handOver = inject(HandOverService);
+  private readonly myZone = inject(MyZoneService);
+  private readonly videoPlayer = inject(VideoPlayerService);
+  /** The audio player's engine, once it exists (it loads with the first screen that plays). */
+  private readonly audioPlayer = signal<AudioPlayerView | undefined>(undefined);
 
   // Platform flags
   readonly desktopbrowser = this.edition.isDesktopBrowser;
@@ -98,48 +68,86 @@ export class MenuService {
   readonly menupages = signal<SideMenuPage[]>([]);
   readonly appVersion = signal('');
 
-  // Signed-in identity
-  readonly emailOrMob = signal('');
-  readonly userFname = signal('');
+  // Signed-in identity (IdentityService)
+  readonly emailOrMob = facadeSignal(this.identity.emailOrMob, (v) => this.identity.setEmailOrMob(v));
+  readonly userFname = facadeSignal(this.identity.userFname, (v) => this.identity.setUserFname(v));
 
-  // Theme
-  readonly darkModeEnabled = signal(false);
-  readonly appPrimaryColor = signal(DEFAULT_PRIMARY_COLOR);
+  // Theme (ThemeService)
+  readonly darkModeEnabled = facadeSignal(this.theme.darkModeEnabled, (v) => this.theme.setDarkMode(v));
+  readonly appPrimaryColor = facadeSignal(this.theme.appPrimaryColor, (v) => this.theme.setPrimaryColor(v));
 
-  // Hand-overs between screens
-  readonly currentObj = signal<ItemOptionsContext | ''>('');
-  readonly fileReaderObj = signal<ReaderFile | ''>('');
-  myZoneAudios: AudioTrack[] = [];
+  // Hand-overs between screens (HandOverService)
+  readonly currentObj = facadeSignal(this.handOver.currentObj, (v) => this.handOver.setCurrentObj(v));
+  readonly fileReaderObj = facadeSignal(this.handOver.fileReaderObj, (v) => this.handOver.setReaderFile(v));
+  get myZoneAudios(): AudioTrack[] {
+    return this.handOver.myZoneAudios;
+  }
+  set myZoneAudios(tracks: AudioTrack[]) {
+    this.handOver.setAudioQueue(tracks);
+  }
+  get isAudioAlbumClick(): boolean {
+    return this.handOver.isAudioAlbumClick;
+  }
+  set isAudioAlbumClick(value: boolean) {
+    this.handOver.setAudioAlbumClick(value);
+  }
 
-  // My Zone membership caches
-  readonly checkVidArr = signal<FeatureMembership[]>([]);
-  checkVidApiCallDone = false;
-  readonly playlistItems = signal<PlaylistMembership[]>([]);
-  checkInPlaylistDone = false;
+  // My Zone membership caches (MyZoneService)
+  readonly checkVidArr = this.myZone.checkVidArr;
+  readonly playlistItems = this.myZone.playlistItems;
+  get checkVidApiCallDone(): boolean {
+    return this.myZone.checkVidApiCallDone;
+  }
+  get checkInPlaylistDone(): boolean {
+    return this.myZone.checkInPlaylistDone;
+  }
 
-  // Audio player
-  readonly showMiniAudio = signal(false);
-  isAudioAlbumClick = false;
-  readonly loopCurrTrack = signal(false);
-  readonly currentFile = signal<{ index?: number; file?: AudioTrack }>({});
-  readonly audioFiles = signal<AudioTrack[]>([]);
-  readonly isPaused = signal(false);
-  readonly backgroundSize = signal(0);
-  readonly isFilledHeart = signal(false);
-  readonly audioPlayerState = signal<AudioPlayerState>(initialAudioPlayerState());
-  mediaObj?: MediaObject;
-  menuMusicControls?: MusicControls;
-  intervalId?: ReturnType<typeof setInterval>;
-  view?: string;
-  pagecode?: string;
+  // Audio player (AudioPlayerEngine)
+  readonly showMiniAudio = computed(() => this.audioPlayer()?.showMiniAudio() ?? false);
+  readonly loopCurrTrack = computed(() => this.audioPlayer()?.loopCurrTrack() ?? false);
+  readonly currentFile = computed<CurrentAudioFile>(() => this.audioPlayer()?.currentFile() ?? {});
+  readonly audioFiles = computed<AudioTrack[]>(() => this.audioPlayer()?.audioFiles() ?? []);
+  readonly isPaused = computed(() => this.audioPlayer()?.isPaused() ?? false);
+  readonly backgroundSize = computed(() => this.audioPlayer()?.backgroundSize() ?? 0);
+  readonly isFilledHeart = computed(() => this.audioPlayer()?.isFilledHeart() ?? false);
+  private readonly idleAudioState = initialAudioPlayerState();
+  readonly audioPlayerState = computed<AudioPlayerState>(
+    () => this.audioPlayer()?.audioPlayerState() ?? this.idleAudioState,
+  );
+  get mediaObj(): MediaObject | undefined {
+    return this.audioPlayer()?.mediaObj;
+  }
+  get menuMusicControls(): MusicControls | undefined {
+    return this.audioPlayer()?.menuMusicControls;
+  }
+  get intervalId(): ReturnType<typeof setInterval> | undefined {
+    return this.audioPlayer()?.intervalId;
+  }
+  get view(): string | undefined {
+    return this.audioPlayer()?.view;
+  }
+  get pagecode(): string | undefined {
+    return this.audioPlayer()?.pagecode;
+  }
 
-  // Video player
-  readonly showMiniVideo = signal(false);
-  readonly isVideoPlaying = signal(false);
-  readonly showVideo = signal(false);
-  readonly showFullVideopage = signal(false);
-  readonly vparams = signal<VideoPlayerParams | undefined>(undefined);
-  videoPlayerObj?: VideoPlayerHandle;
+  // Video player (VideoPlayerService)
+  readonly showMiniVideo = facadeSignal(this.videoPlayer.showMiniVideo, (v) =>
+    this.videoPlayer.setShowMiniVideo(v),
+  );
+  readonly isVideoPlaying = facadeSignal(this.videoPlayer.isVideoPlaying, (v) =>
+    this.videoPlayer.setVideoPlaying(v),
+  );
+  readonly showVideo = facadeSignal(this.videoPlayer.showVideo, (v) => this.videoPlayer.setShowVideo(v));
+  readonly showFullVideopage = facadeSignal(this.videoPlayer.showFullVideopage, (v) =>
+    this.videoPlayer.setShowFullVideopage(v),
+  );
+  readonly vparams = facadeSignal(this.videoPlayer.vparams, (v) => this.videoPlayer.setParams(v));
+  get videoPlayerObj(): VideoPlayerHandle | undefined {
+    return this.videoPlayer.videoPlayerObj;
+  }
+  set videoPlayerObj(handle: VideoPlayerHandle | undefined) {
+    this.videoPlayer.bindHost(handle);
+  }
 
   // Section state
   readonly isLibViewAll = signal(false);
@@ -149,6 +157,11 @@ export class MenuService {
     this.isUserLoggedIn();
   }
 
+  /** Called once by the audio player's engine, which owns the playback state read above. */
+  attachAudioPlayer(player: AudioPlayerView): void {
+    this.audioPlayer.set(player);
+  }
+
   /** Builds the catalogue afresh; the constructor already holds it in `menulist`. */
   CallMenuList(): MenuSection[] {
     return buildCatalogue(this.ecardshow, this.showschdetailpage);
@@ -156,41 +169,22 @@ export class MenuService {
 
   /** Reads the signed-in identity from the sign-in cookies; a missing cookie means signed out. */
   isUserLoggedIn(): void {
-    this.emailOrMob.set(this.cookies.read(SIGNED_IN_EMAIL_COOKIE));
-    this.userFname.set(this.cookies.read(SIGNED_IN_NAME_COOKIE));
+    this.identity.readSignInCookies();
   }
 
   /** Writes every theme variable for the current mode and primary colour on the document root. */
   processDarkTheme(): void {
-    const style = this.document.documentElement.style;
-    const dark = this.darkModeEnabled();
-    for (const [name, light, darkValue] of THEME_VARIABLES) {
-      const value = name === 'color-primary' ? this.appPrimaryColor() : dark ? darkValue : light;
-      style.setProperty(`--${name}`, value);
-    }
+    this.theme.processDarkTheme();
   }
 
   /** Web edition: the dark or light choice kept in browser storage. */
   loadColorMode(): void {
-    let stored: string | null = null;
-    try {
-      stored = this.document.defaultView?.localStorage.getItem('sdark') ?? null;
-    } catch {
-      stored = null;
-    }
-    this.darkModeEnabled.set(!!stored);
-    this.processDarkTheme();
+    this.theme.loadColorMode();
   }
 
   /** Web edition: keeps the dark or light choice ("sdark" or "slight", never both). */
   saveColorMode(dark: boolean): void {
-    try {
-      const storage = this.document.defaultView?.localStorage;
-      storage?.setItem(dark ? 'sdark' : 'slight', 'true');
-      storage?.removeItem(dark ? 'slight' : 'sdark');
-    } catch {
-      // Storage may be switched off; the choice then lasts this page life only.
-    }
+    this.theme.saveColorMode(dark);
   }
 
   hexToRgb(hex: string): { r: number; g: number; b: number } | undefined {

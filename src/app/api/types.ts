@@ -227,6 +227,45 @@ export interface PlayCountRequest {
   [key: string]: unknown;
 }
 
+/** An id argument of a request; a missing one is sent as each request's rule says. */
+export type Id = number | string | null | undefined;
+
+/** A recent satsang, on the home carousel and in the recent-satsang lists. */
+export interface RecentSatsangItem {
+  LIVE_DTLS_ID?: number | string;
+  EVENT_URL?: string;
+  EVENETNAME?: string;
+  LIVE_EVENT_NAME?: string;
+  LIVE_EVENT_DATE?: string;
+  LANGUAGE_NAME?: string;
+  THUMBAIL_PATH?: string;
+  DURATION?: string;
+  PLAYCOUNT?: number | string | null;
+  PART_NUMBER?: number | string | null;
+  BLIP_POST_ID?: unknown;
+  AUDIO_PATH?: unknown;
+  /** Added by the section from LIVE_EVENT_DATE. */
+  formattedEventDate?: Date;
+  [key: string]: unknown;
+}
+
+/** An energizer, on the home carousel and in the energizer lists. */
+export interface EnergizerItem {
+  VIDEO_ID?: number | string;
+  VIDEO_TYPE_ID?: number | string;
+  Thumbail_Path?: string;
+  LANGUAGE_ID?: number;
+  LANGUAGE_NAME?: string;
+  Energizer_Date?: string;
+  PARENT_VIDEO_NAME?: string;
+  flag?: unknown;
+  Audio_Path?: string | null;
+  PLAYCOUNT?: number | string | null;
+  AUDIOPLAYCOUNT?: number | string | null;
+  Duration?: string;
+  [key: string]: unknown;
+}
+
 /**
  * The files of an e-book or a magazine issue. A file's address is its folder followed by its
  * name (`PDF_PATH` + `PDF_NAME`, and likewise for EPUB and MOBI).

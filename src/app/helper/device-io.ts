@@ -97,8 +97,11 @@ export class DeviceIo {
     return this.permissions.request(ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE).catch(() => false);
   }
 
-  /** Opens a device file in another app; failures are ignored. */
-  async open(path: string, mimeType: string): Promise<void> {
-    await this.opener.open(path, mimeType).catch(() => undefined);
+  /** Opens a file in another app; answers whether it opened. */
+  async open(path: string, mimeType: string): Promise<boolean> {
+    return this.opener.open(path, mimeType).then(
+      () => true,
+      () => false,
+    );
   }
 }

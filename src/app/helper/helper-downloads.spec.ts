@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { DownloadRequest, HelperService } from '../helper.service';
-import { parseRegistry } from './downloads-registry';
+import { DownloadsRegistry, parseRegistry } from './downloads-registry';
 import { settle, setupHelper } from './testing/helper-harness';
 
 const IOS = 'file:///var/mobile/Data//DivodozidirOru/';
@@ -463,7 +463,8 @@ describe('HelperService downloads', () => {
     it('Back during a video download closes the overlay and goes home', async () => {
       const s = android(12);
       s.downloadManager.enqueue = () => new Promise(() => undefined);
-      await s.helper.downloadVideo('https://media.test/v.mp4', 'v');
+      // The download never ends here; its outcome stays pending while Back is pressed.
+      void s.helper.downloadVideo('https://media.test/v.mp4', 'v');
       await settle();
       s.backHandlers[0].handler();
       expect(s.loadings[0].dismissed).toBe(true);
@@ -560,5 +561,76 @@ describe('HelperService downloads', () => {
       await s.helper.setDownloadDir('withinapp');
       expect(s.appUrl.downloadDir).toBeUndefined();
     });
+  });
+});
+
+describe('download outcomes', () => {
+  it.each([
+    ['Android 12, saved in the app folder', () => android(12), 'saved', `${MEDIA}Audios/Jai-Guru-Dev.mp3`],
+    [
+      'Android 12, the download manager fails',
+      () => {
+        const s = android(12);
+        s.downloadManager.outcome = 'fail';
+        return s;
+      },
+      'failed',
+      undefined,
+    ],
+    [
+      'Android 12, write permission refused',
+      () => {
+        const s = android(12);
+        s.permissions.granted = false;
+        return s;
+      },
+      'cancelled',
+      undefined,
+    ],
+    ['iOS, saved', () => ios(), 'saved', `${IOS}Audios/Jai-Guru-Dev.mp3`],
+    [
+      'iOS without a network',
+      () => {
+        const s = ios();
+        s.network.setConnected(false);
+        return s;
+      },
+      'cancelled',
+      undefined,
+    ],
+    [
+      'a desktop browser, handed to the browser',
+      () => setupHelper({ edition: 'desktopBrowser' }),
+      'opened',
+      undefined,
+    ],
+  ] as const)('%s', async (_name, make, status, path) => {
+    const s = make();
+    const outcome = await s.helper.checkDownloadsVar('Audios', track(), '.mp3');
+    expect(outcome.status).toBe(status);
+    if (path) expect(outcome.path).toBe(path);
+  });
+
+  it('a file saved whose registry entry could not be written says both', async () => {
+    const s = android(12);
+    vi.spyOn(TestBed.inject(DownloadsRegistry), 'append').mockRejectedValue(new Error('storage full'));
+    const outcome = await s.helper.checkDownloadsVar('Audios', track(), '.mp3');
+    expect(outcome.status).toBe('saved');
+    expect(String(outcome.error)).toContain('storage full');
+    expect(s.events).toContainEqual(['download', undefined]);
+  });
+
+  it('a caller waits for its own download: the outcome comes after the file is there', async () => {
+    const s = android(13);
+    const outcome = await s.helper.downloadFile('https://media.test/a.pdf', 'a.pdf');
+    expect(outcome).toEqual({ status: 'saved', path: `${PUBLIC}a.pdf` });
+    expect(s.events).toContainEqual(['download', undefined]);
+  });
+
+  it('an unknown kind or a missing request starts nothing', async () => {
+    const s = android(12);
+    expect((await s.helper.checkDownloadsVar('Songs' as never, track(), '.mp3')).status).toBe('cancelled');
+    expect((await s.helper.checkDownloadsVar('Audios', null as never, '.mp3')).status).toBe('cancelled');
+    expect(s.downloadManager.requests).toEqual([]);
   });
 });

@@ -121,7 +121,13 @@ describe('HelperService sharing and outside pages', () => {
       ['the text only', ['text'], 'Msg', ''],
     ])('with %s ticked shares the matching parts', async (_n, ticked, message, file) => {
       const s = iosApp();
-      await s.helper.iosShareWallpaperQuotes('Msg', 'Subj', 'https://img.test/q 1.jpg', 'https://s.test/q');
+      const outcome = s.helper.iosShareWallpaperQuotes(
+        'Msg',
+        'Subj',
+        'https://img.test/q 1.jpg',
+        'https://s.test/q',
+      );
+      await settle();
       expect(s.helper.RadioOpen).toBe(true);
       const alert = s.alerts[0].options as {
         header: string;
@@ -134,21 +140,33 @@ describe('HelperService sharing and outside pages', () => {
       expect(s.helper.RadioOpen).toBe(false);
       expect(s.helper.RadioResult).toEqual(ticked);
       expect(s.loadings[0].dismissed).toBe(true);
+      expect(await outcome).toBe('shared');
     });
 
     it('says so when the sheet fails', async () => {
       const s = iosApp();
       s.shareSheet.fail = true;
-      await s.helper.iosShareWallpaperQuotes('Msg', 'Subj', 'i', 'u');
+      const outcome = s.helper.iosShareWallpaperQuotes('Msg', 'Subj', 'i', 'u');
+      await settle();
       const ok = (s.alerts[0].options['buttons'] as { text: string; handler?: (v: string[]) => void }[])[1];
       ok.handler!([]);
       await settle();
       expect(s.toasts).toEqual(['Could not share at the moment, please try again later (5000)']);
+      expect(await outcome).toBe('failed');
+    });
+
+    it('closing the choice without OK shares nothing and says it was cancelled', async () => {
+      const s = iosApp();
+      const outcome = s.helper.iosShareWallpaperQuotes('Msg', 'Subj', 'i', 'u');
+      await settle();
+      await s.alerts[0].dismiss();
+      expect(await outcome).toBe('cancelled');
+      expect(s.shareSheet.shared).toEqual([]);
     });
 
     it('does nothing outside iOS', async () => {
       const a = androidApp();
-      await a.helper.iosShareWallpaperQuotes('Msg', 'Subj', 'i', 'u');
+      expect(await a.helper.iosShareWallpaperQuotes('Msg', 'Subj', 'i', 'u')).toBe('cancelled');
       expect(a.alerts).toEqual([]);
     });
   });

@@ -2,6 +2,7 @@ import { Injectable, Signal, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppUrlService } from '../app-url.service';
+import { HandOverService } from '../hand-over.service';
 import { DownloadRequest, HelperService } from '../helper.service';
 import { VideoPlayerService } from '../players/video-player.service';
 import { EditionService } from '../platform/edition.service';
@@ -13,6 +14,7 @@ import { HomeMagazine, Quote } from './home.types';
 export class HomeActions {
   private readonly helper = inject(HelperService);
   private readonly appUrl = inject(AppUrlService);
+  private readonly handOver = inject(HandOverService);
   private readonly nav = inject(NavController);
   private readonly videoPlayer = inject(VideoPlayerService);
   private readonly edition = inject(EditionService);
@@ -56,7 +58,7 @@ export class HomeActions {
   // Navigate
 
   viewAll(route: string): void {
-    this.appUrl.navParam.set('');
+    this.handOver.clearNavParam();
     void this.nav.navigateRoot(route);
   }
 

@@ -14,7 +14,10 @@ import { EventBus } from '../event-bus';
 import { HelperService } from '../helper.service';
 import { MenuService } from '../menu.service';
 import { EditionInfo } from '../platform/edition.service';
+import { MediaObject } from '../platform/media-playback';
+import { MusicControls } from '../platform/music-controls';
 import { TestPlatform, testPlatform } from '../platform/testing/provide-test-platform';
+import { idleAudioPlayerView } from '../players/audio-player/audio-player-state';
 import { isOlderVersion } from './app-version';
 import { HomePage, OFFLINE_MESSAGE, preferredFirst } from './home.page';
 import { HomeService } from './home.service';
@@ -381,14 +384,18 @@ describe('HomePage hardware Back', () => {
   it('a loaded track is paused and released and the lock-screen controls destroyed before the app exits', async () => {
     const t = await device();
     const log: string[] = [];
-    t.menu.mediaObj = {
-      pause: () => log.push('pause'),
-      release: () => log.push('release'),
-    } as unknown as NonNullable<typeof t.menu.mediaObj>;
-    t.menu.menuMusicControls = {
-      updateIsPlaying: (playing: boolean) => log.push(`playing ${playing}`),
-      destroy: async () => void log.push('destroy'),
-    } as unknown as NonNullable<typeof t.menu.menuMusicControls>;
+    t.menu.attachAudioPlayer(
+      idleAudioPlayerView({
+        mediaObj: {
+          pause: () => log.push('pause'),
+          release: () => log.push('release'),
+        } as unknown as MediaObject,
+        menuMusicControls: {
+          updateIsPlaying: (playing: boolean) => log.push(`playing ${playing}`),
+          destroy: async () => void log.push('destroy'),
+        } as unknown as MusicControls,
+      }),
+    );
     t.appExit.exitApp = async () => void log.push('exit');
     await t.back();
     expect(log).toEqual(['pause', 'release', 'playing false', 'destroy', 'exit']);

@@ -13,7 +13,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -22,33 +21,23 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, locationOutline, shareSocialOutline, timeOutline } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
+import { AppStartup } from '../app-startup.service';
 import { AppUrlService } from '../app-url.service';
-import { EventBus } from '../event-bus';
-import {
-  GlobalVarService,
-  NOTIFICATION_STATUS_KEY,
-  PREFERRED_LANG_KEY,
-  PUSH_TAG_KEY,
-} from '../global-var.service';
+import { EventBus, EventSubscription } from '../event-bus';
+import { GlobalVarService } from '../global-var.service';
 import { HelperService, LatestUpdate } from '../helper.service';
-import { DEFAULT_PRIMARY_COLOR, MenuService } from '../menu.service';
+import { MenuService } from '../menu.service';
 import { SettingsPage } from '../myzone/settings/settings.page';
-import { AppInfo } from '../platform/app-info';
 import { AppExit } from '../platform/app-exit';
-import { DeviceStorage } from '../platform/device-storage';
 import { EditionService } from '../platform/edition.service';
-import { HeaderColor } from '../platform/header-color';
-import { Network, NetworkState } from '../platform/network';
-import { PushNotifications } from '../platform/push-notifications';
-import { SystemBrowser } from '../platform/system-browser';
-import { APP_SETTINGS } from '../settings';
+import { Network } from '../platform/network';
+import { VideoPlayerService } from '../players/video-player.service';
 import { AudioPlayerPage } from '../players/audio-player/audio-player.page';
 import { FooterPage } from '../shell/footer/footer.page';
 import { MenuPage } from '../shell/menu/menu.page';
-import { isOlderVersion } from './app-version';
 import { HomeMagazinesPopoverPage } from './home-magazines-popover/home-magazines-popover.page';
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover/home-spiritual-quote-popover.page';
 import { HomeActions } from './home-actions';
@@ -57,6 +46,7 @@ import { cut, langTag, shortTitle, usMediumDate } from './home-texts';
 import * as sliders from './home-sliders';
 import { SwiperContainer, loadSwiper, startSwiper } from './swiper-loader';
 import { HomeService, PushCredentials } from './home.service';
+import { OFFLINE_MESSAGE, isUp } from '../app-startup.service';
 import {
   EnergizerItem,
   HomeMagazine,
@@ -67,13 +57,7 @@ import {
   UpcomingEvent,
 } from './home.types';
 
-export const OFFLINE_MESSAGE = 'No internet connection. Please connect to the internet to fetch latest data';
-const SETTINGS_INIT_KEY = 'SettingsInit';
-
-interface StoredTheme {
-  color?: string;
-  darkModeEnabled?: boolean;
-}
+export { OFFLINE_MESSAGE };
 
 /** What the home Back needs of the audio player's loaded track and lock-screen controls. */
 interface LoadedMedia {
@@ -84,9 +68,6 @@ interface MusicControls {
   updateIsPlaying?(playing: boolean): void;
   destroy?(): Promise<unknown> | void;
 }
-
-/** One handler of tapped notifications for the app's life: a newer home page replaces the older one. */
-let notificationTaps: Subscription | undefined;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -117,21 +98,16 @@ export class HomePage implements OnDestroy {
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly modals = inject(ModalController);
-  private readonly storage = inject(DeviceStorage);
   private readonly homeService = inject(HomeService);
   readonly appUrl = inject(AppUrlService);
-  private readonly headerColor = inject(HeaderColor);
   private readonly network = inject(Network);
-  private readonly alerts = inject(AlertController);
-  private readonly appInfo = inject(AppInfo);
   private readonly appExit = inject(AppExit);
-  private readonly browser = inject(SystemBrowser);
   private readonly globalVar = inject(GlobalVarService);
   readonly menu = inject(MenuService);
-  private readonly push = inject(PushNotifications);
+  private readonly videoPlayer = inject(VideoPlayerService);
+  private readonly startup = inject(AppStartup);
   private readonly platform = inject(Platform);
   private readonly edition = inject(EditionService);
-  private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly actions = inject(HomeActions);
@@ -143,8 +119,13 @@ export class HomePage implements OnDestroy {
   readonly wallpaperData = signal<SlideHolder<HomeWallpaper> | ''>('');
   readonly quotesData = signal<Quote | []>([]);
   readonly globalLang = signal<string | undefined>(undefined);
-  oneSignal: PushCredentials | [] = [];
-  notification?: boolean;
+  /** The last push credentials and the stored push switch (read by the push set-up). */
+  get oneSignal(): PushCredentials | [] {
+    return this.startup.oneSignal;
+  }
+  get notification(): boolean | undefined {
+    return this.startup.notification;
+  }
   popupmodal?: HTMLIonModalElement;
 
   readonly sliderEnergizerOpt = sliders.sliderEnergizerOpt;
@@ -174,6 +155,7 @@ export class HomePage implements OnDestroy {
   readonly isandroid = this.edition.isAndroid && !this.edition.isMobileBrowser;
 
   private backRegistration?: Subscription;
+  private settingsSaved?: EventSubscription;
   /** Set while a device start without a network still owes its first-run check. */
   private startPending = false;
   private destroyed = false;
@@ -206,7 +188,7 @@ export class HomePage implements OnDestroy {
     void this.globalVar.getPrefferedLang();
     if (this.isbrowser) {
       void this.CallGlobalLang();
-      this.events.subscribe('fromSettings', this.onSettingsSaved);
+      this.settingsSaved = this.events.subscribe('fromSettings', this.onSettingsSaved);
     } else {
       void this.startDevice();
     }
@@ -217,50 +199,25 @@ export class HomePage implements OnDestroy {
     if (this.destroyed) return;
     // Back on the home screen works from the start, also when the feeds cannot load yet.
     this.appUrl.navigationbk = 'home';
-    void this.headerColor.tint('var(--color-primary)');
+    void this.startup.tintHeader();
     void this.CheckInternetConnection();
-    void this.applyStoredTheme();
-    void this.applyStoredLogin();
+    void this.startup.restoreStoredTheme();
+    void this.startup.restoreStoredLogin();
     void this.checkFirstRun();
-    this.events.subscribe('fromSettings', this.onSettingsSaved);
-  }
-
-  private async applyStoredTheme(): Promise<void> {
-    const theme = await this.storage.getJson<StoredTheme>('ThemeColor');
-    if (!theme || typeof theme !== 'object') return;
-    const color = typeof theme.color === 'string' ? theme.color : '';
-    const style = this.document.documentElement.style;
-    style.setProperty('--color-primary', color);
-    this.menu.darkModeEnabled.set(theme.darkModeEnabled === true);
-    this.menu.appPrimaryColor.set(color || DEFAULT_PRIMARY_COLOR);
-    const rgb = this.menu.hexToRgb(this.menu.appPrimaryColor());
-    if (rgb) style.setProperty('--toggle-rgb', `rgba(${rgb.r}, ${rgb.g}, ${rgb.b}, 0.7098039215686275)`);
-    if (this.menu.darkModeEnabled()) this.menu.processDarkTheme();
-  }
-
-  private async applyStoredLogin(): Promise<void> {
-    const login = await this.storage.getJson<{ emailOrMob?: unknown; userFname?: unknown }>('logindata');
-    if (!login || typeof login !== 'object') return;
-    this.menu.emailOrMob.set(typeof login.emailOrMob === 'string' ? login.emailOrMob : '');
-    this.menu.userFname.set(typeof login.userFname === 'string' ? login.userFname : '');
+    this.settingsSaved = this.events.subscribe('fromSettings', this.onSettingsSaved);
   }
 
   /** With a network: the stored settings load the feeds, or the first-run settings open. */
   private async checkFirstRun(): Promise<void> {
-    if (!isUp(await this.network.getStatus())) {
+    if (!(await this.startup.isOnline())) {
       this.startPending = true;
       return;
     }
     this.startPending = false;
-    const init = await this.storage.get(SETTINGS_INIT_KEY).catch(() => null);
+    const state = await this.startup.firstRunState();
     if (this.destroyed) return;
-    if (init != null) {
-      this.appUrl.settinginit = true;
-      void this.CallGlobalLang();
-    } else {
-      this.appUrl.settinginit = false;
-      void this.OpenSetting();
-    }
+    if (state === 'settings-saved') void this.CallGlobalLang();
+    else if (state === 'first-run') void this.OpenSetting();
   }
 
   async OpenSetting(): Promise<void> {
@@ -274,19 +231,8 @@ export class HomePage implements OnDestroy {
       this.CallHomePageData();
       return;
     }
-    const stored = await this.storage.getJson<{ prefferedLangId?: unknown; prefferedLangName?: unknown }>(
-      PREFERRED_LANG_KEY,
-    );
-    if (!stored || typeof stored !== 'object') return;
-    const name = typeof stored.prefferedLangName === 'string' ? stored.prefferedLangName : '';
-    const id = Number(stored.prefferedLangId);
-    if (name && Number.isFinite(id)) {
-      this.globalLang.set(name);
-      this.globalVar.prefferedLangName = name;
-      this.appUrl.prefLangName = name;
-      this.globalVar.prefferedLangId = id;
-      this.appUrl.prefLangId = id;
-    }
+    if (!(await this.startup.restoreStoredLanguage())) return;
+    this.globalLang.set(this.globalVar.prefferedLangName);
     this.CallHomePageData();
   }
 
@@ -355,99 +301,31 @@ export class HomePage implements OnDestroy {
 
   /** Device duties: version check, screen view, Back marker, push set-up. */
   async CallPlugins(): Promise<void> {
-    if (this.appUrl.displayappversion) this.checkAppVersion();
+    if (this.appUrl.displayappversion) {
+      this.startup.checkAppVersion().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    }
     this.helper.CallGoogleAnalytic('AppHome');
     this.appUrl.navigationbk = 'home';
-    if (this.appUrl.checkNotificationStatus) await this.setUpPush();
+    if (this.appUrl.checkNotificationStatus) await this.startup.setUpPush(this.onTap);
   }
 
-  /** The offered version comes from the configuration document, which may still be on its way. */
-  private checkAppVersion(): void {
-    this.appUrl
-      .apiBaseReady()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(async () => {
-        const doc = this.appUrl.jsondata();
-        const notice = doc ? doc.AppVersion : undefined;
-        const ios = this.edition.isIos;
-        const installed = await this.appInfo.getVersion().catch(() => '');
-        this.menu.appVersion.set(installed);
-        const offered = ios ? notice?.IOSversion : notice?.Androidversion;
-        if (!notice || !isOlderVersion(installed, offered)) return;
-        await this.platform.ready();
-        await this.versionDetail(
-          (ios ? notice.IOSTitle : notice.AndroidTitle) ?? '',
-          (ios ? notice.IOSMessage : notice.AndroidMessage) ?? '',
-          ios ? this.settings.iosStoreUrl : this.settings.androidStoreUrl,
-        );
-      });
-  }
-
-  async versionDetail(title: string, message: string, store: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: title,
-      message: `${message}\n\nClick "Download Now" to go to the store and update.`,
-      cssClass: 'version-alert',
-      buttons: [
-        { text: 'Remind Me Later', role: 'cancel', cssClass: 'buttoncss' },
-        {
-          text: 'Download Now',
-          cssClass: 'buttoncss',
-          handler: () => {
-            void this.browser.open(store);
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  private async setUpPush(): Promise<void> {
-    await this.platform.ready();
-    const stored = await this.storage.getJson<{ notification_status?: unknown }>(NOTIFICATION_STATUS_KEY);
-    if (!stored || typeof stored !== 'object') return;
-    this.appUrl.checkNotificationStatus = false;
-    this.notification = stored.notification_status === true;
-    if (!this.notification) return;
-    this.homeService
-      .getOneSignalCredentials()
-      .pipe(take(1))
-      .subscribe((reply) => {
-        this.oneSignal = reply;
-        const appId = decode(reply?.data?.[0]);
-        if (appId !== undefined) void this.setOnesignalLangTag(appId);
-        void this.triggerNotification();
-      });
+  versionDetail(title: string, message: string, store: string): Promise<void> {
+    return this.startup.versionDetail(title, message, store);
   }
 
   /** Tags the language once per installation; later changes are tagged by the settings. */
-  async setOnesignalLangTag(appId: string): Promise<void> {
-    const tagged = await this.storage.get(PUSH_TAG_KEY).catch(() => null);
-    if (tagged != null) return;
-    await this.push.register(appId);
-    const name = this.appUrl.prefLangName ?? '';
-    await this.push.sendTag('lang', name);
-    await this.storage.set(PUSH_TAG_KEY, name).catch(() => undefined);
+  setOnesignalLangTag(appId: string): Promise<void> {
+    return this.startup.setOnesignalLangTag(appId);
   }
 
-  async triggerNotification(): Promise<void> {
-    if (Array.isArray(this.oneSignal)) return;
-    const appId = decode(this.oneSignal.data?.[0]);
-    if (appId === undefined) return;
-    await this.push.register(appId);
-    void this.push.requestPermission().catch(() => false);
-    notificationTaps?.unsubscribe();
-    notificationTaps = this.push.opened.subscribe((data) => {
-      if (data && typeof data === 'object') void this.onNotificationClick(data as LatestUpdate);
-    });
-    await this.push.showInForeground();
+  triggerNotification(): Promise<void> {
+    return this.startup.triggerNotification(this.onTap);
   }
+
+  private readonly onTap = (data: LatestUpdate) => void this.onNotificationClick(data);
 
   async onNotificationClick(data: LatestUpdate): Promise<void> {
-    if (this.menu.videoPlayerObj) {
-      this.menu.showFullVideopage.set(false);
-      this.menu.showMiniVideo.set(true);
-    }
+    if (this.videoPlayer.videoPlayerObj) this.videoPlayer.dockToMini();
     const top = await this.modals.getTop();
     if (top) {
       await top.dismiss();
@@ -461,15 +339,11 @@ export class HomePage implements OnDestroy {
 
   /** Device app: the offline toast at start and at every disconnection. */
   async CheckInternetConnection(): Promise<void> {
-    this.network.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((state) => {
-      if (!isUp(state)) void this.helper.ShowToastMsg(OFFLINE_MESSAGE, 3000);
+    const watch = this.startup.watchNetwork(() => {
       // A start made without a network finishes once one comes.
-      else if (this.startPending) void this.checkFirstRun();
+      if (this.startPending) void this.checkFirstRun();
     });
-    const state = await this.network.getStatus();
-    if (!state.connectionType || state.connectionType === 'none') {
-      void this.helper.ShowToastMsg(OFFLINE_MESSAGE, 3000);
-    }
+    this.destroyRef.onDestroy(() => watch.unsubscribe());
   }
 
   async doRefresh(event: RefreshEvent): Promise<void> {
@@ -517,8 +391,7 @@ export class HomePage implements OnDestroy {
     }
     if (this.appUrl.navigationbk !== 'home') return;
     if (this.menu.showFullVideopage()) {
-      this.menu.showMiniVideo.set(true);
-      this.menu.showFullVideopage.set(false);
+      this.videoPlayer.dockToMini();
       return;
     }
     const media = this.menu.mediaObj as LoadedMedia | undefined;
@@ -658,20 +531,7 @@ export class HomePage implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.backRegistration?.unsubscribe();
-    this.events.unsubscribe('fromSettings', this.onSettingsSaved);
-  }
-}
-
-function isUp(state: NetworkState | undefined): boolean {
-  return !!state && !!state.connectionType && state.connectionType !== 'none';
-}
-
-function decode(text: unknown): string | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return atob(text);
-  } catch {
-    return undefined;
+    this.settingsSaved?.unsubscribe();
   }
 }
 

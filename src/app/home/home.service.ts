@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, EMPTY, filter, map, take, timeout } from 'rxjs';
+import { Observable, filter, map, take, timeout } from 'rxjs';
 
 import { ApiClient } from '../api/api-client';
-import { ApiEnvelope, LanguageOption } from '../api/types';
+import { innerListOrNothing, listOrNothing, objectOrNothing, orNothing, resultOf } from '../api/reply-reader';
+import { LanguageOption } from '../api/types';
 import { LatestUpdate } from '../helper.service';
 import { EditionService } from '../platform/edition.service';
 import { APP_SETTINGS } from '../settings';
@@ -77,7 +78,7 @@ export class HomeService {
       lang,
       searchterm,
     }).pipe(
-      map((reply) => reply?.searchresult?.searchterms),
+      map((reply) => (reply && typeof reply === 'object' ? reply.searchresult?.searchterms : undefined)),
       filter((slots): slots is GlobalSearchResult => Array.isArray(slots)),
     );
   }
@@ -90,23 +91,21 @@ export class HomeService {
     magtype: string | undefined,
   ): Observable<MagazineLinksReply> {
     return this.send<MagazineLinksReply>('magalllangdownloadpath', { month, year, magtype }, base).pipe(
-      filter((reply) => !!reply && typeof reply === 'object'),
+      objectOrNothing(),
       take(1),
     );
   }
 
   getPrefferedLangList(base = ''): Observable<LanguageOption[]> {
-    return this.send<ApiEnvelope<{ preferedlang?: unknown }>>('preferedlang', {}, base).pipe(
-      map((reply) => reply?.result?.preferedlang),
+    return this.send<unknown>('preferedlang', {}, base).pipe(
+      map((reply) => resultOf(reply)?.['preferedlang']),
       filter((rows): rows is LanguageOption[] => Array.isArray(rows)),
     );
   }
 
   /** The whole reply, not under `result`. */
   getOneSignalCredentials(): Observable<PushCredentials> {
-    return this.send<PushCredentials>('settings/notificationdetails', {}).pipe(
-      filter((reply) => !!reply && typeof reply === 'object'),
-    );
+    return this.send<PushCredentials>('settings/notificationdetails', {}).pipe(objectOrNothing());
   }
 
   /** The device app asks only for Gujarati (1), Hindi (2) or English (11). */
@@ -117,21 +116,12 @@ export class HomeService {
 
   /** `result[path]` as a list. */
   private list<T>(path: string, body: object): Observable<T[]> {
-    return this.send<ApiEnvelope>(path, body).pipe(
-      map((reply) => reply?.result?.[path]),
-      filter((rows): rows is T[] => Array.isArray(rows)),
-    );
+    return this.send<unknown>(path, body).pipe(listOrNothing<T>(path));
   }
 
   /** `result[path][0]`: these feeds wrap their list in one more list. */
   private innerList<T>(path: string, body: object): Observable<T[]> {
-    return this.send<ApiEnvelope>(path, body).pipe(
-      map((reply) => {
-        const outer = reply?.result?.[path];
-        return Array.isArray(outer) ? outer[0] : undefined;
-      }),
-      filter((rows): rows is T[] => Array.isArray(rows)),
-    );
+    return this.send<unknown>(path, body).pipe(innerListOrNothing<T>(path));
   }
 
   /** Posts to the API base (read now), or to the base given. */
@@ -139,6 +129,6 @@ export class HomeService {
     const request = base
       ? this.http.post<T>(base + path, body).pipe(timeout(this.settings.requestTimeoutMs))
       : this.api.post<T>(path, body);
-    return request.pipe(catchError(() => EMPTY));
+    return request.pipe(orNothing());
   }
 }

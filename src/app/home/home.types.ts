@@ -1,24 +1,6 @@
 /** Rows of the home screen's feeds. Any field may be missing in a reply. */
 
-export interface EnergizerItem {
-  VIDEO_ID?: number;
-  Thumbail_Path?: string;
-  LANGUAGE_ID?: number;
-  LANGUAGE_NAME?: string;
-  [key: string]: unknown;
-}
-
-export interface RecentSatsangItem {
-  LIVE_DTLS_ID?: number | string;
-  EVENT_URL?: string;
-  EVENETNAME?: string;
-  LIVE_EVENT_NAME?: string;
-  LIVE_EVENT_DATE?: string;
-  THUMBAIL_PATH?: string;
-  LANGUAGE_NAME?: string;
-  DURATION?: string;
-  [key: string]: unknown;
-}
+export type { EnergizerItem, RecentSatsangItem } from '../api/types';
 
 export interface UpcomingEvent {
   Category?: string;

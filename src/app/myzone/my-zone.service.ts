@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, map, tap } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, Subject, tap } from 'rxjs';
 
 import { ApiClient } from '../api/api-client';
-import { ApiEnvelope, FeatureMembership, PlaylistMembership } from '../api/types';
-import { MenuService } from '../menu.service';
+import { rowsAt } from '../api/reply-reader';
+import { FeatureMembership, PlaylistMembership } from '../api/types';
+import { IdentityService } from '../identity.service';
 
 /** A command on a player's channel. */
 export type PlayerCommand = 'close' | 'pause';
@@ -17,7 +18,22 @@ export class MyZoneService {
   private readonly aplayerCommands = new Subject<PlayerCommand>();
   private readonly vplayerCommands = new Subject<PlayerCommand>();
   private readonly api = inject(ApiClient);
-  private readonly menu = inject(MenuService);
+  private readonly identity = inject(IdentityService);
+  private readonly featureRows = signal<FeatureMembership[]>([]);
+  private readonly playlistRows = signal<PlaylistMembership[]>([]);
+  private featuresLoaded = false;
+  private playlistsLoaded = false;
+
+  /** Which items of the member are favourites, in watch later or bookmarked, as last fetched. */
+  readonly checkVidArr = this.featureRows.asReadonly();
+  /** Which items of the member are in a playlist, as last fetched. */
+  readonly playlistItems = this.playlistRows.asReadonly();
+  get checkVidApiCallDone(): boolean {
+    return this.featuresLoaded;
+  }
+  get checkInPlaylistDone(): boolean {
+    return this.playlistsLoaded;
+  }
 
   /** Commands for the audio player. */
   sendAplayerUpdate(command: PlayerCommand): void {
@@ -35,39 +51,35 @@ export class MyZoneService {
     return this.vplayerCommands.asObservable();
   }
 
-  /** Which items of the member are favourites, in watch later or bookmarked; kept in MenuService. */
+  /** Which items of the member are favourites, in watch later or bookmarked; kept here. */
   checkVidInFeature(): Observable<FeatureMembership[]> {
     return this.api
-      .post<ApiEnvelope<{ checkvidinfeature?: FeatureMembership[] }>>('appfeature/checkvidinfeature', {
-        mobileemail: this.menu.emailOrMob(),
+      .post<unknown>('appfeature/checkvidinfeature', {
+        mobileemail: this.identity.emailOrMob(),
         module: 'LVApp',
       })
       .pipe(
-        map((reply) => rowsOf(reply?.result?.checkvidinfeature)),
+        rowsAt<FeatureMembership>('checkvidinfeature'),
         tap((rows) => {
-          this.menu.checkVidArr.set(rows);
-          this.menu.checkVidApiCallDone = true;
+          this.featureRows.set(rows);
+          this.featuresLoaded = true;
         }),
       );
   }
 
-  /** Which items of the member are in a playlist; kept in MenuService. */
+  /** Which items of the member are in a playlist; kept here. */
   checkVidInPlaylist(): Observable<PlaylistMembership[]> {
     return this.api
-      .post<ApiEnvelope<{ chkvideoinplaylist?: PlaylistMembership[] }>>('appfeature/chkvideoinplaylist', {
-        mobileemail: this.menu.emailOrMob(),
+      .post<unknown>('appfeature/chkvideoinplaylist', {
+        mobileemail: this.identity.emailOrMob(),
         module: 'LVApp',
       })
       .pipe(
-        map((reply) => rowsOf(reply?.result?.chkvideoinplaylist)),
+        rowsAt<PlaylistMembership>('chkvideoinplaylist'),
         tap((rows) => {
-          this.menu.playlistItems.set(rows);
-          this.menu.checkInPlaylistDone = true;
+          this.playlistRows.set(rows);
+          this.playlistsLoaded = true;
         }),
       );
   }
-}
-
-function rowsOf<T>(rows: T[] | null | undefined): T[] {
-  return Array.isArray(rows) ? rows.filter((row) => row != null && typeof row === 'object') : [];
 }

@@ -1,17 +1,47 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { MenuService } from '../menu.service';
+export interface VideoPlayerParams {
+  heading: string;
+  vname: string;
+  pagecodeParam: string;
+  videoalbumlang: string;
+  section: string;
+  myzoneArr?: unknown[] | null;
+}
+
+/** The host player bound to the open video's frame. */
+export interface VideoPlayerHandle {
+  player: 'vimeo' | 'youtube';
+  vplayer: unknown;
+}
 
 /**
- * Opens a video in the application's one video player. Nothing plays here: the
- * request is stored in `vparams`, then the root shows the player, or a docked
- * player is told to open again with the new parameters.
+ * Opens a video in the application's one video player, and holds that player's state:
+ * whether it is shown, as a full page or a mini bar, whether it plays, what it opened
+ * and the host player bound to its frame. Nothing plays here: the request is stored in
+ * `vparams`, then the root shows the player, or a docked player is told to open again.
  */
 @Injectable({ providedIn: 'root' })
 export class VideoPlayerService {
-  private readonly menu = inject(MenuService);
   private readonly reopen = new Subject<void>();
+  private readonly mini = signal(false);
+  private readonly playing = signal(false);
+  private readonly shown = signal(false);
+  private readonly fullPage = signal(false);
+  private readonly params = signal<VideoPlayerParams | undefined>(undefined);
+  private host?: VideoPlayerHandle;
+
+  readonly showMiniVideo = this.mini.asReadonly();
+  readonly isVideoPlaying = this.playing.asReadonly();
+  readonly showVideo = this.shown.asReadonly();
+  readonly showFullVideopage = this.fullPage.asReadonly();
+  readonly vparams = this.params.asReadonly();
+
+  /** The host player while a video is open. */
+  get videoPlayerObj(): VideoPlayerHandle | undefined {
+    return this.host;
+  }
 
   async openInVideoPlayer(
     heading: string,
@@ -21,9 +51,9 @@ export class VideoPlayerService {
     section: string,
     myzoneArr: unknown[] | null = null,
   ): Promise<void> {
-    this.menu.vparams.set({ heading, vname, pagecodeParam, videoalbumlang, section, myzoneArr });
-    if (this.menu.showMiniVideo()) this.sendVideoClickUpdate();
-    else this.menu.showVideo.set(true);
+    this.params.set({ heading, vname, pagecodeParam, videoalbumlang, section, myzoneArr });
+    if (this.mini()) this.sendVideoClickUpdate();
+    else this.shown.set(true);
   }
 
   /** Tells a docked player to open again with `vparams`. */
@@ -34,5 +64,51 @@ export class VideoPlayerService {
   /** Re-open signals sent from now on; nothing is replayed. */
   getVideoClickUpdate(): Observable<void> {
     return this.reopen.asObservable();
+  }
+
+  // ---- State changes, made by the player and by the screens' Back rules ----
+
+  setShowVideo(shown: boolean): void {
+    this.shown.set(shown);
+  }
+
+  setShowMiniVideo(mini: boolean): void {
+    this.mini.set(mini);
+  }
+
+  setShowFullVideopage(full: boolean): void {
+    this.fullPage.set(full);
+  }
+
+  /** The full page gives way to the mini bar. */
+  dockToMini(): void {
+    this.fullPage.set(false);
+    this.mini.set(true);
+  }
+
+  /** The mini bar opens the full page again. */
+  expandToFullPage(): void {
+    this.mini.set(false);
+    this.fullPage.set(true);
+  }
+
+  /** The player is gone: nothing shown, no host player. */
+  closed(): void {
+    this.mini.set(false);
+    this.shown.set(false);
+    this.fullPage.set(false);
+    this.host = undefined;
+  }
+
+  setVideoPlaying(playing: boolean): void {
+    this.playing.set(playing);
+  }
+
+  setParams(params: VideoPlayerParams | undefined): void {
+    this.params.set(params);
+  }
+
+  bindHost(handle: VideoPlayerHandle | undefined): void {
+    this.host = handle;
   }
 }

@@ -40,15 +40,13 @@ import {
 } from 'ionicons/icons';
 
 import { AppUrlService } from '../app-url.service';
-import { GlobalVarService } from '../global-var.service';
+import { AppStartup } from '../app-startup.service';
 import { MenuService, SideMenuPage } from '../menu.service';
 import { AccountService } from '../myzone/account.service';
 import { DeepLinks } from '../platform/deep-links';
 import { EditionService } from '../platform/edition.service';
 import { ShareSheet } from '../platform/share-sheet';
-import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
-import { TextZoom } from '../platform/text-zoom';
 import { VideoPlayerPage } from '../players/video-player/video-player.page';
 import { VideoPlayerService } from '../players/video-player.service';
 import { APP_SETTINGS } from '../settings';
@@ -61,8 +59,6 @@ import {
   mobileBrowserPages,
   sideMenuPages,
 } from './side-menu-pages';
-
-const MAX_TEXT_ZOOM = 115;
 
 /** Clicks on these keep a desktop dropdown open: its search box, filter input and buttons. */
 function keepsDropdownOpen(target: Element): boolean {
@@ -88,7 +84,7 @@ function keepsDropdownOpen(target: Element): boolean {
 })
 export class RootPage implements OnInit, AfterViewInit {
   private readonly appUrl = inject(AppUrlService);
-  private readonly globalVar = inject(GlobalVarService);
+  private readonly startup = inject(AppStartup);
   readonly menu = inject(MenuService);
   private readonly edition = inject(EditionService);
   private readonly platform = inject(Platform);
@@ -98,8 +94,6 @@ export class RootPage implements OnInit, AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly account = inject(AccountService);
   private readonly videoPlayer = inject(VideoPlayerService);
-  private readonly statusBar = inject(StatusBar);
-  private readonly textZoom = inject(TextZoom);
   private readonly deepLinks = inject(DeepLinks);
   private readonly share = inject(ShareSheet);
   private readonly browser = inject(SystemBrowser);
@@ -136,12 +130,11 @@ export class RootPage implements OnInit, AfterViewInit {
     this.menu.isMenuEnabled.set(!this.edition.isDesktopBrowser);
     if (!this.edition.isMobileBrowser) this.initializeApp();
     if (this.edition.isMobileBrowser) this.Pages.set(mobileBrowserPages(pages));
-    if (this.menu.isbrowser) this.menu.loadColorMode();
+    this.startup.restoreColorMode();
   }
 
   ngOnInit(): void {
-    void this.globalVar.getPrefferedLang();
-    this.appUrl.getJsonData().subscribe(() => this.afterConfiguration());
+    this.startup.loadConfiguration().subscribe(() => this.afterConfiguration());
   }
 
   ngAfterViewInit(): void {
@@ -164,27 +157,12 @@ export class RootPage implements OnInit, AfterViewInit {
   }
 
   initializeApp(): void {
-    if (!this.edition.isDevice) return;
-    void this.platform.ready().then(() => this.statusBar.setBlackOpaque().catch(() => undefined));
+    void this.startup.prepareStatusBar();
   }
 
   private afterConfiguration(): void {
     if (this.edition.isMobileBrowser) this.handleOrientation();
-    if (!this.edition.isDevice) return;
-    void this.platform.ready().then(async () => {
-      try {
-        await this.statusBar.setOverlaysWebView(false);
-        await this.statusBar.setBackgroundColor('#000');
-      } catch {
-        // The system's bar stays as it is.
-      }
-      try {
-        const zoom = await this.textZoom.get();
-        if (zoom > MAX_TEXT_ZOOM) await this.textZoom.set(MAX_TEXT_ZOOM);
-      } catch {
-        // The system's text size stays.
-      }
-    });
+    void this.startup.settleDeviceBars();
   }
 
   handleDeepLink(link: DeepLink): void {

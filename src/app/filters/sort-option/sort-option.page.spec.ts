@@ -15,7 +15,7 @@ function open(inputs: { orderby?: string | null; page?: string | null }) {
   Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
   fixture.detectChanges();
   const published: SortSelection[] = [];
-  TestBed.inject(EventBus).subscribe<SortSelection>('sortSelectionDone', (s) => published.push(s));
+  TestBed.inject(EventBus).subscribe('sortSelectionDone', (s) => published.push(s));
   const el: HTMLElement = fixture.nativeElement;
   const rows = () =>
     [...el.querySelectorAll<HTMLButtonElement>('.sortopts')].map(

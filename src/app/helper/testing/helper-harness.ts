@@ -104,7 +104,7 @@ export function setupHelper(edition: Partial<EditionInfo> & Pick<EditionInfo, 'e
 
   const events: [string, unknown][] = [];
   const bus = TestBed.inject(EventBus);
-  for (const topic of ['download', 'pdfdownload', 'epubdownload']) {
+  for (const topic of ['download', 'pdfdownload', 'epubdownload'] as const) {
     bus.subscribe(topic, (payload) => events.push([topic, payload]));
   }
 

@@ -14,6 +14,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { SwiperOptions } from 'swiper/types';
 
 import { AppUrlService } from '../../app-url.service';
+import { HandOverService } from '../../hand-over.service';
 import { HelperService, LatestUpdate } from '../../helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
@@ -65,6 +66,7 @@ export class HomeLatestUpdatesPage implements OnDestroy {
   private readonly homeService = inject(HomeService);
   private readonly helper = inject(HelperService);
   private readonly appUrl = inject(AppUrlService);
+  private readonly handOver = inject(HandOverService);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly edition = inject(EditionService);
@@ -169,7 +171,7 @@ export class HomeLatestUpdatesPage implements OnDestroy {
   }
 
   GotoQuotePage(): void {
-    this.appUrl.navParam.set('');
+    this.handOver.clearNavParam();
     void this.nav.navigateRoot('/spiritualquotes/.');
   }
 

@@ -2,7 +2,7 @@ import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AudioTrack } from '../../api/types';
-import { MenuService } from '../../menu.service';
+import { HandOverService } from '../../hand-over.service';
 
 export interface AudioPlayerOpening {
   inputs: Record<string, unknown>;
@@ -24,9 +24,9 @@ export function provideAudioPlayerOpener(): EnvironmentProviders {
       opening: AudioPlayerOpening,
     ) => {
       const { AudioPlayerPage } = await import('../../players/audio-player/audio-player.page');
-      const menu = injector.get(MenuService);
-      menu.isAudioAlbumClick = !!opening.albumClick;
-      if (opening.queue) menu.myZoneAudios = opening.queue;
+      const handOver = injector.get(HandOverService);
+      handOver.setAudioAlbumClick(!!opening.albumClick);
+      if (opening.queue) handOver.setAudioQueue(opening.queue);
       const modal = await injector.get(ModalController).create({
         component: AudioPlayerPage,
         componentProps: opening.inputs,

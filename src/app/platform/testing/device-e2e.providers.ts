@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import { MenuService } from '../../menu.service';
 import { VideoPlayerService } from '../../players/video-player.service';
+import { ThemeService } from '../../theme.service';
 
 import { environment } from '../../../environments/environment';
 import { EventBus } from '../../event-bus';
@@ -52,11 +52,11 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     (globalThis as { lumoHelper?: HelperService }).lumoHelper = inject(HelperService);
     (globalThis as { lumoEvents?: EventBus }).lumoEvents = inject(EventBus);
     const player = inject(VideoPlayerService);
-    const menu = inject(MenuService);
+    const theme = inject(ThemeService);
     deviceFakes.openVideo = (...args) => player.openInVideoPlayer(...args);
     deviceFakes.setDarkMode = (dark) => {
-      menu.darkModeEnabled.set(dark);
-      menu.processDarkTheme();
+      theme.setDarkMode(dark);
+      theme.processDarkTheme();
     };
   }),
   provideAudioPlayerOpener(),

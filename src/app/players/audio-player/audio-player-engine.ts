@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
@@ -10,9 +10,15 @@ import { AirPlay } from '../../platform/airplay';
 import { BackgroundMode } from '../../platform/background-mode';
 import { BatteryOptimization } from '../../platform/battery-optimization';
 import { EditionService } from '../../platform/edition.service';
-import { MediaPlayback } from '../../platform/media-playback';
+import { MediaObject, MediaPlayback } from '../../platform/media-playback';
 import { MusicControlEvent, MusicControls } from '../../platform/music-controls';
 import { AudioService } from '../../sections/audio/audio.service';
+import {
+  AudioPlayerState,
+  AudioPlayerView,
+  CurrentAudioFile,
+  initialAudioPlayerState,
+} from './audio-player-state';
 import { playCountBody } from './play-count';
 import { timeText } from './time-text';
 
@@ -33,7 +39,7 @@ const SKIP_SECONDS = 15;
  * playback and its queue go on while screens come and go.
  */
 @Injectable({ providedIn: 'root' })
-export class AudioPlayerEngine {
+export class AudioPlayerEngine implements AudioPlayerView {
   private readonly menu = inject(MenuService);
   private readonly edition = inject(EditionService);
   private readonly media = inject(MediaPlayback);
@@ -46,6 +52,50 @@ export class AudioPlayerEngine {
   private readonly alerts = inject(AlertController);
   private readonly document = inject(DOCUMENT);
 
+  // The playback state: written here only, read by the screens (also through MenuService).
+  private readonly state = {
+    showMiniAudio: signal(false),
+    loopCurrTrack: signal(false),
+    currentFile: signal<CurrentAudioFile>({}),
+    audioFiles: signal<AudioTrack[]>([]),
+    isPaused: signal(false),
+    backgroundSize: signal(0),
+    isFilledHeart: signal(false),
+    audioPlayerState: signal<AudioPlayerState>(initialAudioPlayerState()),
+  };
+  readonly showMiniAudio = this.state.showMiniAudio.asReadonly();
+  readonly loopCurrTrack = this.state.loopCurrTrack.asReadonly();
+  readonly currentFile = this.state.currentFile.asReadonly();
+  readonly audioFiles = this.state.audioFiles.asReadonly();
+  readonly isPaused = this.state.isPaused.asReadonly();
+  readonly backgroundSize = this.state.backgroundSize.asReadonly();
+  readonly isFilledHeart = this.state.isFilledHeart.asReadonly();
+  readonly audioPlayerState = this.state.audioPlayerState.asReadonly();
+  private media_?: MediaObject;
+  private musicControls_?: MusicControls;
+  private poll_?: ReturnType<typeof setInterval>;
+  private sourceView?: string;
+  private sourcePagecode?: string;
+
+  /** The loaded track's media object. */
+  get mediaObj(): MediaObject | undefined {
+    return this.media_;
+  }
+  /** The lock-screen controls once they are set up. */
+  get menuMusicControls(): MusicControls | undefined {
+    return this.musicControls_;
+  }
+  get intervalId(): ReturnType<typeof setInterval> | undefined {
+    return this.poll_;
+  }
+  /** The view and page code of the list the queue came from. */
+  get view(): string | undefined {
+    return this.sourceView;
+  }
+  get pagecode(): string | undefined {
+    return this.sourcePagecode;
+  }
+
   /** The current track's list came from My Zone (its rows carry their own section). */
   isMyzone = false;
   /** Emits each opened track, so that screens can refresh what belongs to it (lyrics, heart). */
@@ -57,8 +107,31 @@ export class AudioPlayerEngine {
   private batteryPromptOpen = false;
 
   constructor() {
+    this.menu.attachAudioPlayer(this);
     this.controls.subscribe().subscribe((event) => this.onControlEvent(event));
     this.backgroundMode.activate.subscribe(() => this.onEnterBackground());
+  }
+
+  // ---- State changes asked for by the player's screens ----
+
+  /** A queue the track list fetched for itself. */
+  setQueue(tracks: AudioTrack[]): void {
+    this.state.audioFiles.set(tracks);
+  }
+
+  /** The seek bar's fill while the user drags it, in per cent. */
+  setSeekFill(percent: number): void {
+    this.state.backgroundSize.set(percent);
+  }
+
+  /** Whether the loaded track is among the member's favourites. */
+  setFilledHeart(filled: boolean): void {
+    this.state.isFilledHeart.set(filled);
+  }
+
+  /** The lock-screen controls the player's screen set up. */
+  attachMusicControls(controls: MusicControls): void {
+    this.musicControls_ = controls;
   }
 
   private get device(): boolean {
@@ -75,40 +148,40 @@ export class AudioPlayerEngine {
 
   /** Opens a track of the queue; `source` is the list it was picked from (none for moves within the queue). */
   openFile(track: AudioTrack, index: number, count: boolean, source?: TrackSource): void {
-    const loaded = this.menu.currentFile().file;
-    if (loaded && loaded.HAudio_TrackPath !== track.HAudio_TrackPath) this.menu.loopCurrTrack.set(false);
+    const loaded = this.currentFile().file;
+    if (loaded && loaded.HAudio_TrackPath !== track.HAudio_TrackPath) this.state.loopCurrTrack.set(false);
     if (source) {
-      this.menu.pagecode = source.pagecode;
-      this.menu.view = source.view;
+      this.sourcePagecode = source.pagecode;
+      this.sourceView = source.view;
       this.isMyzone = source.isMyzone;
-      if (source.list.length) this.menu.audioFiles.set(source.list);
+      if (source.list.length) this.state.audioFiles.set(source.list);
     }
-    this.menu.audioPlayerState.set({
+    this.state.audioPlayerState.set({
       playing: true,
       readableCurrentTime: '00:00:00',
       readableDuration: '00:00:00',
       canplay: true,
       error: false,
     });
-    this.menu.backgroundSize.set(0);
+    this.state.backgroundSize.set(0);
     let section = '';
     if (this.isMyzone) {
       track.pad_id = track['APD_ID'] as AudioTrack['pad_id'];
       track.ID = track['VIDEO_ID'] as AudioTrack['ID'];
       section = typeof track['AUDIO_SECTION'] === 'string' ? track['AUDIO_SECTION'] : '';
     }
-    this.menu.currentFile.set({ index, file: track });
+    this.state.currentFile.set({ index, file: track });
     this.playStream(track.HAudio_TrackPath ?? '');
-    this.menu.showMiniAudio.set(true);
+    this.state.showMiniAudio.set(true);
     this.trackOpened.next(track);
     if (this.androidAtLeast(6)) void this.setMusicControls(track);
     if (count) this.updateAudioPlayCount(section, track.ID, track.pad_id);
   }
 
   playStream(path: string): void {
-    this.menu.mediaObj?.release();
+    this.media_?.release();
     const media = this.media.create(path);
-    this.menu.mediaObj = media;
+    this.media_ = media;
     media.play({ playAudioWhenScreenIsLocked: true });
     this.getAudioCurrentPosition();
     if (this.device) {
@@ -120,24 +193,24 @@ export class AudioPlayerEngine {
   // ---- Position poll ----
 
   getAudioCurrentPosition(): void {
-    this.menu.audioPlayerState.set({
+    this.state.audioPlayerState.set({
       playing: false,
       readableCurrentTime: '00:00:00',
       readableDuration: '00:00:00',
       canplay: true,
       error: false,
     });
-    this.menu.isPaused.set(false);
+    this.state.isPaused.set(false);
     this.ending = false;
     this.durationSent = false;
     this.replayedAtOne = false;
     this.stopPoll();
-    const media = this.menu.mediaObj;
-    this.menu.intervalId = setInterval(() => {
+    const media = this.media_;
+    this.poll_ = setInterval(() => {
       void media?.getCurrentPosition().then(
         (position) => {
           // An answer for a track that has since been replaced is dropped.
-          if (media === this.menu.mediaObj) this.onPosition(position, media.getDuration());
+          if (media === this.media_) this.onPosition(position, media.getDuration());
         },
         () => undefined,
       );
@@ -154,9 +227,9 @@ export class AudioPlayerEngine {
     }
     const position = Math.trunc(rawPosition);
     const length = Math.trunc(rawLength);
-    const paused = this.menu.isPaused();
-    const ready = this.menu.pagecode === 'offline-music';
-    this.menu.audioPlayerState.update((s) => ({
+    const paused = this.isPaused();
+    const ready = this.sourcePagecode === 'offline-music';
+    this.state.audioPlayerState.update((s) => ({
       ...s,
       playing: paused ? s.playing : true,
       currentTime: position,
@@ -175,7 +248,7 @@ export class AudioPlayerEngine {
       this.play();
     }
     if (length > 0 && (position === length || position === length - 1)) {
-      if (this.menu.loopCurrTrack()) {
+      if (this.loopCurrTrack()) {
         this.processRepeatTrack();
       } else if (position === length - 1) {
         this.ending = true;
@@ -184,24 +257,24 @@ export class AudioPlayerEngine {
         this.next();
       }
     } else if (length > 0) {
-      this.menu.backgroundSize.set((100 * position) / length);
+      this.state.backgroundSize.set((100 * position) / length);
     }
   }
 
   private stopPoll(): void {
-    if (this.menu.intervalId !== undefined) clearInterval(this.menu.intervalId);
-    this.menu.intervalId = undefined;
+    if (this.poll_ !== undefined) clearInterval(this.poll_);
+    this.poll_ = undefined;
   }
 
   // ---- Controls ----
 
   play(): void {
-    const media = this.menu.mediaObj;
+    const media = this.media_;
     if (!media) return;
-    this.menu.isPaused.set(false);
+    this.state.isPaused.set(false);
     media.play({ playAudioWhenScreenIsLocked: true });
-    this.menu.audioPlayerState.update((s) => ({ ...s, playing: true, canplay: true }));
-    const s = this.menu.audioPlayerState();
+    this.state.audioPlayerState.update((s) => ({ ...s, playing: true, canplay: true }));
+    const s = this.audioPlayerState();
     if (
       this.isLastPlaying() &&
       s.readableCurrentTime !== '00:00:00' &&
@@ -214,11 +287,11 @@ export class AudioPlayerEngine {
 
   /** Pauses the track; it never moves on to another one. */
   pause(): void {
-    const media = this.menu.mediaObj;
-    if (!media || !this.menu.audioPlayerState().currentTime) return;
+    const media = this.media_;
+    if (!media || !this.audioPlayerState().currentTime) return;
     media.pause();
-    this.menu.audioPlayerState.update((s) => ({ ...s, playing: false }));
-    this.menu.isPaused.set(true);
+    this.state.audioPlayerState.update((s) => ({ ...s, playing: false }));
+    this.state.isPaused.set(true);
     if (this.androidAtLeast(6)) this.controls.updateIsPlaying(false);
   }
 
@@ -227,38 +300,38 @@ export class AudioPlayerEngine {
   }
 
   next(): void {
-    this.menu.loopCurrTrack.set(false);
+    this.state.loopCurrTrack.set(false);
     if (!this.isLastPlaying()) {
       this.trackIndexProcess('next');
       return;
     }
     // The end of the list: stay on the last track, paused, with its full length shown.
-    this.menu.audioPlayerState.update((s) => ({
+    this.state.audioPlayerState.update((s) => ({
       ...s,
       readableCurrentTime: s.readableDuration,
       playing: false,
     }));
-    this.menu.mediaObj?.pause();
-    this.menu.isPaused.set(true);
+    this.media_?.pause();
+    this.state.isPaused.set(true);
     if (this.androidAtLeast(6)) this.controls.updateIsPlaying(false);
   }
 
   previous(): void {
-    this.menu.loopCurrTrack.set(false);
+    this.state.loopCurrTrack.set(false);
     if (!this.isFirstPlaying()) this.trackIndexProcess('prev');
   }
 
   trackIndexProcess(mode: 'playagain' | 'prev' | 'next'): void {
-    const index = (this.menu.currentFile().index ?? 0) + (mode === 'next' ? 1 : mode === 'prev' ? -1 : 0);
-    const track = this.menu.audioFiles()[index];
+    const index = (this.currentFile().index ?? 0) + (mode === 'next' ? 1 : mode === 'prev' ? -1 : 0);
+    const track = this.audioFiles()[index];
     if (track) this.openFile(track, index, true);
   }
 
   handleRepeat(): void {
-    this.menu.loopCurrTrack.update((on) => !on);
-    const { currentTime, duration } = this.menu.audioPlayerState();
+    this.state.loopCurrTrack.update((on) => !on);
+    const { currentTime, duration } = this.audioPlayerState();
     if (
-      this.menu.loopCurrTrack() &&
+      this.loopCurrTrack() &&
       duration &&
       duration > 0 &&
       (currentTime === duration || currentTime === duration - 1)
@@ -268,25 +341,25 @@ export class AudioPlayerEngine {
   }
 
   processRepeatTrack(): void {
-    const { index, file } = this.menu.currentFile();
+    const { index, file } = this.currentFile();
     if (file) this.openFile(file, index ?? 0, true);
   }
 
   seekAudioTo(seconds: number | string): void {
-    const media = this.menu.mediaObj;
-    const { currentTime, duration } = this.menu.audioPlayerState();
+    const media = this.media_;
+    const { currentTime, duration } = this.audioPlayerState();
     const value = Math.trunc(Number(seconds));
     if (!media || !currentTime || !Number.isFinite(value)) return;
     media.seekTo(value > 0 ? value * 1000 : 1);
-    this.menu.backgroundSize.set(duration && duration > 0 ? (100 * value) / duration : 0);
+    this.state.backgroundSize.set(duration && duration > 0 ? (100 * value) / duration : 0);
   }
 
   isFirstPlaying(): boolean {
-    return this.menu.currentFile().index === 0;
+    return this.currentFile().index === 0;
   }
 
   isLastPlaying(): boolean {
-    return this.menu.currentFile().index === this.menu.audioFiles().length - 1;
+    return this.currentFile().index === this.audioFiles().length - 1;
   }
 
   // ---- Closing ----
@@ -294,17 +367,17 @@ export class AudioPlayerEngine {
   /** Stops playback and hides the mini player; the screens decide which modal goes. */
   closeAudioPlayer(): void {
     this.document.querySelector('.p50')?.classList.remove('p50');
-    const media = this.menu.mediaObj;
+    const media = this.media_;
     if (media) {
       media.pause();
       media.release();
     }
     this.stopPoll();
-    this.menu.showMiniAudio.set(false);
-    this.menu.loopCurrTrack.set(false);
-    this.menu.currentFile.set({});
-    this.menu.audioPlayerState.update((s) => ({ ...s, playing: false }));
-    if (this.androidAtLeast(6) && this.menu.menuMusicControls) {
+    this.state.showMiniAudio.set(false);
+    this.state.loopCurrTrack.set(false);
+    this.state.currentFile.set({});
+    this.state.audioPlayerState.update((s) => ({ ...s, playing: false }));
+    if (this.androidAtLeast(6) && this.musicControls_) {
       this.controls.updateDismissable(true);
       this.controls.updateIsPlaying(false);
       void this.controls.destroy();
@@ -314,8 +387,8 @@ export class AudioPlayerEngine {
 
   /** A screen goes away: when the player was closed, everything it held is let go. */
   releaseIfClosed(): void {
-    if (!this.device || this.menu.showMiniAudio()) return;
-    const media = this.menu.mediaObj;
+    if (!this.device || this.showMiniAudio()) return;
+    const media = this.media_;
     if (media) {
       media.stop();
       media.release();
@@ -328,19 +401,19 @@ export class AudioPlayerEngine {
   // ---- Lock-screen controls ----
 
   async setMusicControls(track: AudioTrack): Promise<void> {
-    this.menu.menuMusicControls = this.controls;
+    this.musicControls_ = this.controls;
     await this.controls.destroy();
     await this.controls.create({
       track: track.TrackName ?? '',
       artist: '',
       cover: track.ImagePath ?? '',
-      isPlaying: !this.menu.isPaused(),
+      isPlaying: !this.isPaused(),
       dismissable: true,
       hasPrev: true,
       hasNext: true,
       hasClose: true,
       album: track.AlbumOrLang ?? '',
-      duration: this.menu.audioPlayerState().duration,
+      duration: this.audioPlayerState().duration,
       elapsed: 10,
       hasSkipForward: true,
       hasSkipBackward: true,
@@ -359,8 +432,8 @@ export class AudioPlayerEngine {
   }
 
   private onControlEvent(event: MusicControlEvent): void {
-    const position = this.menu.audioPlayerState().currentTime ?? 0;
-    const length = this.menu.audioPlayerState().duration ?? 0;
+    const position = this.audioPlayerState().currentTime ?? 0;
+    const length = this.audioPlayerState().duration ?? 0;
     switch (event) {
       case 'next':
         return this.next();
@@ -416,7 +489,7 @@ export class AudioPlayerEngine {
   }
 
   private enableBackgroundMode(): void {
-    const name = this.menu.currentFile().file?.TrackName ?? '';
+    const name = this.currentFile().file?.TrackName ?? '';
     if (this.androidAtLeast(6)) {
       this.backgroundMode.setDefaults({
         title: 'Playing Audio',
@@ -442,7 +515,7 @@ export class AudioPlayerEngine {
   private onEnterBackground(): void {
     if (this.edition.isIos) void this.airplay.init();
     this.backgroundMode.disableWebViewOptimizations();
-    if (!this.menu.isPaused() && this.menu.audioPlayerState().playing) this.play();
+    if (!this.isPaused() && this.audioPlayerState().playing) this.play();
   }
 
   // ---- Play counts ----

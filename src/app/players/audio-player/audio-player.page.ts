@@ -28,6 +28,8 @@ import { Observable, finalize } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { AudioTrack, LyricsLanguage, PadTrack } from '../../api/types';
+import { HandOverService } from '../../hand-over.service';
+import type { DownloadOutcome, ShareOutcome } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
 import { MyZoneService, PlayerCommand } from '../../myzone/my-zone.service';
@@ -70,6 +72,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   readonly menu = inject(MenuService);
   readonly appUrl = inject(AppUrlService);
   private readonly engine = inject(AudioPlayerEngine);
+  private readonly handOver = inject(HandOverService);
   private readonly edition = inject(EditionService);
   private readonly audioService = inject(AudioService);
   private readonly myZone = inject(MyZoneService);
@@ -138,7 +141,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
     this.lyricsText.set(this.Lyrics() ?? '');
     this.lyricsLanguages.set(this.lyricslang() ?? []);
     if (this.iosApp) void this.initAirPlay();
-    this.menu.menuMusicControls = this.musicControls;
+    this.engine.attachMusicControls(this.musicControls);
     const heading = this.heading() ?? '';
     const bar = heading.indexOf('|');
     this.pageHeading.set(bar >= 0 ? heading.slice(0, bar) : heading || 'Audios');
@@ -178,10 +181,10 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
         this.pageHeading.set('offline-music');
         if (first['pagecode']) this.pageCode.set(first['pagecode'] as string);
       }
-      this.menu.myZoneAudios = [];
+      this.handOver.setAudioQueue([]);
       this.fullList.set(list);
       this.audioList.set(list);
-      this.menu.audioFiles.set(list);
+      this.engine.setQueue(list);
       const start = this.index() ?? 0;
       if (list[start]) this.openFile(list[start], start, true);
       this.section.set('showTrack');
@@ -190,7 +193,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
     if (this.showTrackDetails()) {
       const { currentTime, duration } = this.menu.audioPlayerState();
       if (this.menu.mediaObj && currentTime && duration && duration > 0) {
-        this.menu.backgroundSize.set((100 * currentTime) / duration);
+        this.engine.setSeekFill((100 * currentTime) / duration);
       }
       const current = this.menu.currentFile().file;
       if (current?.Lyrics) this.getLyricsData(current);
@@ -213,7 +216,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
     const done = () => void overlay.then((loading) => loading.dismiss());
     const albumid = this.albumid();
     if (this.pageCode() === 'songs' && albumid) {
-      this.menu.isAudioAlbumClick = false;
+      this.handOver.setAudioAlbumClick(false);
       this.listRequest(this.audioService.getPadlist(albumid, '', 0, 'alphaAsc'), done, (rows: PadTrack[]) => {
         const list = rows.filter((row) => !!row.Pad_UrlPath).map((row) => padToTrack(row, true));
         this.showList(list);
@@ -232,7 +235,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
           list = list.filter((row) => row['VIDEO_TYPE_NAME'] === type);
         if (this.listView() === 'AudioBooks') list.forEach((row) => (row['LANGUAGE_ID'] = this.langid()));
         list = list.filter((row) => !!row.HAudio_TrackPath);
-        this.menu.isAudioAlbumClick = false;
+        this.handOver.setAudioAlbumClick(false);
         this.showList(list);
       });
       return;
@@ -430,7 +433,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   }
 
   removeFvt(): void {
-    this.menu.isFilledHeart.set(false);
+    this.engine.setFilledHeart(false);
     this.options()?.deleteItemFromList('FAVORITE');
   }
 
@@ -438,11 +441,11 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
     return this.actions.openPopover(row, pagecode, event, this.pageHeading());
   }
 
-  AudioDownload(row: AudioTrack): Promise<void> {
+  AudioDownload(row: AudioTrack): Promise<DownloadOutcome> {
     return this.actions.AudioDownload(row, this.pageHeading());
   }
 
-  share(track: AudioTrack | undefined): Promise<void> {
+  share(track: AudioTrack | undefined): Promise<ShareOutcome> {
     return this.actions.share(track);
   }
 

@@ -2,14 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AudioTrack } from '../../api/types';
-import { HelperService } from '../../helper.service';
+import { DownloadOutcome, HelperService, ShareOutcome } from '../../helper.service';
+import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
+import { AudioPlayerEngine } from './audio-player-engine';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
 
 /** What a track row or the full player offers: favourite mark, item options, download and share. */
 @Injectable()
 export class AudioTrackActions {
   private readonly menu = inject(MenuService);
+  private readonly engine = inject(AudioPlayerEngine);
+  private readonly handOver = inject(HandOverService);
   private readonly helper = inject(HelperService);
   private readonly popovers = inject(PopoverController);
 
@@ -24,8 +28,8 @@ export class AudioTrackActions {
       VIDEO_ID: track.ID,
       section: track['AUDIO_SECTION'],
     });
-    this.menu.currentObj.set(track);
-    this.menu.isFilledHeart.set(options?.checkFvtAudio() ?? false);
+    this.handOver.setCurrentObj(track);
+    this.engine.setFilledHeart(options?.checkFvtAudio() ?? false);
   }
 
   async openPopover(
@@ -39,13 +43,13 @@ export class AudioTrackActions {
       pagesection: 'Audios',
       pagecode,
     });
-    this.menu.currentObj.set(row);
+    this.handOver.setCurrentObj(row);
     const popover = await this.popovers.create({ component: MyZoneOptionsPage, event, showBackdrop: false });
     void popover.onDidDismiss().then(({ data }) => {
       const current = this.menu.currentFile().file;
       if (current && current.TrackName === row.TrackName) {
-        if (data === 'removedFromList') this.menu.isFilledHeart.set(false);
-        if (data === 'addedToList') this.menu.isFilledHeart.set(true);
+        if (data === 'removedFromList') this.engine.setFilledHeart(false);
+        if (data === 'addedToList') this.engine.setFilledHeart(true);
       }
       if (data === 'download') void this.AudioDownload(row, heading);
       if (data === 'share') void this.share(row);
@@ -53,7 +57,7 @@ export class AudioTrackActions {
     await popover.present();
   }
 
-  AudioDownload(row: AudioTrack, heading: string): Promise<void> {
+  AudioDownload(row: AudioTrack, heading: string): Promise<DownloadOutcome> {
     Object.assign(row, {
       thumburl: row.ImagePath,
       displayname: row.TrackName,
@@ -64,8 +68,8 @@ export class AudioTrackActions {
     return this.helper.checkDownloadsVar('Audios', row, '.mp3');
   }
 
-  share(track: AudioTrack | undefined): Promise<void> {
-    if (!track) return Promise.resolve();
+  share(track: AudioTrack | undefined): Promise<ShareOutcome> {
+    if (!track) return Promise.resolve('cancelled');
     if (track['shareurl'] && !track.Share_Url) track.Share_Url = track['shareurl'] as string;
     return this.helper.shareData(
       (track.TrackName ?? '') + ' - This audio is worth listening to:',

@@ -46,7 +46,8 @@ import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { VideoItem } from '../../api/types';
-import { HelperService } from '../../helper.service';
+import { HelperService, ShareOutcome } from '../../helper.service';
+import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { DeviceStorage } from '../../platform/device-storage';
@@ -117,6 +118,7 @@ export class VideoPlayerPage implements OnDestroy {
   readonly appUrl = inject(AppUrlService);
   private readonly videos = inject(VideosService);
   private readonly playerService = inject(VideoPlayerService);
+  private readonly handOver = inject(HandOverService);
   private readonly myZone = inject(MyZoneService);
   private readonly hosts = inject(VideoHosts);
   private readonly storage = inject(DeviceStorage);
@@ -258,7 +260,7 @@ export class VideoPlayerPage implements OnDestroy {
     });
     this.title.set('');
     this.resetVariables();
-    this.menu.showMiniVideo.set(false);
+    this.playerService.setShowMiniVideo(false);
 
     const params = this.menu.vparams();
     let heading = params?.heading ?? '';
@@ -266,7 +268,7 @@ export class VideoPlayerPage implements OnDestroy {
       const parts = heading.split('|');
       heading = parts[0];
       this.vtype = parts[1];
-      if (params) this.menu.vparams.set({ ...params, heading });
+      if (params) this.playerService.setParams({ ...params, heading });
     }
     this.pageHeading.set(heading);
     this.pagecodeParam = params?.pagecodeParam ?? '';
@@ -280,7 +282,7 @@ export class VideoPlayerPage implements OnDestroy {
     const rows = this.pagecodeParam
       ? viewParam.filter((row) => row.pagecode === this.pagecodeParam)
       : viewParam.filter((row) => row.section === this.section);
-    this.menu.showFullVideopage.set(true);
+    this.playerService.setShowFullVideopage(true);
 
     if (this.pagecodeParam === 'My-Zone') {
       if (list.length) {
@@ -320,7 +322,7 @@ export class VideoPlayerPage implements OnDestroy {
     this.listSub?.unsubscribe();
     void this.closeLoading();
     this.stopPoll();
-    this.menu.showFullVideopage.set(false);
+    this.playerService.setShowFullVideopage(false);
     this.pageHeading.set('');
     this.vtype = undefined;
     this.pagecode.set(undefined);
@@ -510,7 +512,7 @@ export class VideoPlayerPage implements OnDestroy {
       return;
     }
     this.host = host;
-    this.menu.videoPlayerObj = { player: frame.kind, vplayer: host };
+    this.playerService.bindHost({ player: frame.kind, vplayer: host });
     const row = this.currVideoObj();
     this.reportPlay(row);
     if (frame.kind === 'vimeo') this.bindVimeo(host, token, row);
@@ -521,15 +523,15 @@ export class VideoPlayerPage implements OnDestroy {
     let firstPlay = true;
     void host.getDuration().then((d) => token === this.videoToken && this.setDuration(d));
     host.play().catch(() => undefined);
-    this.menu.isVideoPlaying.set(true);
+    this.playerService.setVideoPlaying(true);
     host.on('play', () => {
-      this.menu.isVideoPlaying.set(true);
+      this.playerService.setVideoPlaying(true);
       if (firstPlay) {
         firstPlay = false;
         this.firstPlaySeek(row);
       }
     });
-    host.on('pause', () => this.menu.isVideoPlaying.set(false));
+    host.on('pause', () => this.playerService.setVideoPlaying(false));
     host.on('ended', () => {
       host.pause().catch(() => undefined);
       this.playNextVideo();
@@ -557,9 +559,9 @@ export class VideoPlayerPage implements OnDestroy {
     host.on('stateChange', (state) => {
       if (state === YT_PAUSED || state === YT_ENDED) {
         stoppedEarly = true;
-        this.menu.isVideoPlaying.set(false);
+        this.playerService.setVideoPlaying(false);
       } else if (state === YT_PLAYING) {
-        this.menu.isVideoPlaying.set(true);
+        this.playerService.setVideoPlaying(true);
       }
       if ((state === YT_PLAYING || state === YT_PAUSED) && this.transcriptText().length) {
         void host.getCurrentTime().then((s) => this.transcript.scrollToSeekedTransciptLine(Math.floor(s)));
@@ -571,7 +573,7 @@ export class VideoPlayerPage implements OnDestroy {
     await host.play().catch(() => undefined);
     if (token !== this.videoToken) return;
     if (!stoppedEarly) this.firstPlaySeek(row);
-    this.menu.isVideoPlaying.set(true);
+    this.playerService.setVideoPlaying(true);
     this.interval = setInterval(() => void this.pollYoutube(host, token, row), 500);
   }
 
@@ -757,11 +759,8 @@ export class VideoPlayerPage implements OnDestroy {
   dismiss(close = false): void {
     if (close) {
       this.document.querySelector('.p50')?.classList.remove('p50');
-      this.menu.showMiniVideo.set(false);
-      this.menu.showVideo.set(false);
-      this.menu.showFullVideopage.set(false);
+      this.playerService.closed();
       this.stopPoll();
-      this.menu.videoPlayerObj = undefined;
       const current = this.currVideoObj();
       if (current) this.updateHistoryData(current);
       this.myZoneVideos = undefined;
@@ -772,8 +771,7 @@ export class VideoPlayerPage implements OnDestroy {
       if (this.edition.isDevice) this.keepAwakeAdapter.allowSleep().catch(() => undefined);
       return;
     }
-    this.menu.showFullVideopage.set(false);
-    this.menu.showMiniVideo.set(true);
+    this.playerService.dockToMini();
     if (this.edition.isDevice) this.orientation.lockPortrait().catch(() => undefined);
   }
 
@@ -785,12 +783,11 @@ export class VideoPlayerPage implements OnDestroy {
   }
 
   showFullVideoPage(): void {
-    this.menu.showMiniVideo.set(false);
-    this.menu.showFullVideopage.set(true);
+    this.playerService.expandToFullPage();
   }
 
   pauseVideo(): void {
-    this.menu.isVideoPlaying.set(false);
+    this.playerService.setVideoPlaying(false);
     const host = this.host;
     if (!host) return;
     if (host.kind === 'vimeo') host.pause().catch(() => undefined);
@@ -809,7 +806,7 @@ export class VideoPlayerPage implements OnDestroy {
 
   async openPopover(row: PlayerRow | undefined, event?: Event): Promise<void> {
     if (!row) return;
-    this.menu.currentObj.set(this.contextOf(row));
+    this.handOver.setCurrentObj(this.contextOf(row));
     const { MyZoneOptionsPage } = await import('../../myzone/my-zone-options/my-zone-options.page');
     const popover = await this.popoverCtrl.create({
       component: MyZoneOptionsPage,
@@ -822,7 +819,7 @@ export class VideoPlayerPage implements OnDestroy {
     else if (data === 'download') await this.downloadStatusVideo(row);
   }
 
-  shareVideo(row: PlayerRow): Promise<void> {
+  shareVideo(row: PlayerRow): Promise<ShareOutcome> {
     return this.helper.shareData(
       `${row.VIDEO_SHORT_NAME ?? ''} - This video is worth watching, have a look:`,
       'Shared a video with you',
@@ -851,7 +848,7 @@ export class VideoPlayerPage implements OnDestroy {
     }
     if (this.isBookmarkModelOpened || !row) return;
     this.isBookmarkModelOpened = true;
-    this.menu.currentObj.set(this.contextOf(row));
+    this.handOver.setCurrentObj(this.contextOf(row));
     const { MyZoneModalPage } = await import('../../myzone/my-zone-modal/my-zone-modal.page');
     const modal = await this.modalCtrl.create({
       component: MyZoneModalPage,

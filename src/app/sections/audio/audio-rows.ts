@@ -4,21 +4,8 @@ import { PadAlbum, PadTrack, PelmarisAlbum, PodcastItem, RingtoneItem } from './
 /** Any row an audio list shows: album, track, ringtone or podcast; every field optional. */
 export type AudioRow = PadAlbum & PadTrack & PelmarisAlbum & RingtoneItem & PodcastItem & AudioTrack;
 
-export type AudioPageCode = 'songs' | 'instrumentals' | 'pelmaris' | 'ringtones' | 'podcast';
-
-/** Heading markup per page code; the second part is highlighted by the style sheet. */
-export const AUDIO_HEADINGS: Record<string, string> = {
-  songs: 'Spiritual <span>Songs</span>',
-  instrumentals: 'Instru<span>mentals</span>',
-  pelmaris: 'Pel<span>maris</span>',
-  ringtones: 'Ring<span>tones</span>',
-  podcast: 'Pod<span>cast</span>',
-};
-
 export const ROWS_PER_PAGE = 12;
 export const ALBUM_TITLE_LENGTH = 25;
-/** Pause before a further page is appended. */
-export const APPEND_DELAY_MS = 500;
 
 /** Text of a field that may be missing or of another type. */
 export function textOf(value: unknown): string {

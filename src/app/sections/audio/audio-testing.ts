@@ -15,42 +15,9 @@ import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { APP_SETTINGS } from '../../settings';
 import { environment } from '../../../environments/environment';
+import { FakeHelper } from '../testing/fake-helper';
 
 export const API = 'https://api.test/';
-
-/** Records the helper calls the audio screens make; sorting works like the real one. */
-export class FakeHelper {
-  readonly calls: [string, ...unknown[]][] = [];
-  private record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      this.calls.push([name, ...args]);
-    };
-  ShowToastMsg = this.record('ShowToastMsg');
-  playURL = this.record('playURL');
-  shareonDesktop = this.record('shareonDesktop');
-  shareData = this.record('shareData');
-  checkDownloadsVar = this.record('checkDownloadsVar');
-  sort = this.record('sort');
-  encodeFilename(text: string): string {
-    return text.replace(/,/g, '%2C').replace(/\(/g, '%28').replace(/\)/g, '%29').replace(/ /g, '+');
-  }
-  sortData<T>(rows: T[], key: string, descending = false): T[] {
-    const value = (row: T) => (row as Record<string, unknown>)[key === 'PadDate' ? 'Created_Date' : key];
-    rows.sort((a, b) =>
-      key === 'PadDate'
-        ? Date.parse(String(value(a))) - Date.parse(String(value(b)))
-        : typeof value(rows[0]) === 'number'
-          ? Number(value(a)) - Number(value(b))
-          : String(value(a)).localeCompare(String(value(b)), 'en', { numeric: true }),
-    );
-    if (descending) rows.reverse();
-    return rows;
-  }
-  named(name: string) {
-    return this.calls.filter((call) => call[0] === name).map((call) => call.slice(1));
-  }
-}
 
 export interface FakeOverlay {
   options: Record<string, unknown>;

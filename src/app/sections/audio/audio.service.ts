@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
-import { ApiEnvelope, AudioTrack, LanguageOption, LyricsLanguage } from '../../api/types';
+import { rowsAt } from '../../api/reply-reader';
+import { AudioTrack, LanguageOption, LyricsLanguage } from '../../api/types';
 import {
   PadAlbum,
   PadTrack,
@@ -12,14 +13,6 @@ import {
   PodcastItem,
   RingtoneItem,
 } from './audio.types';
-
-/** The list under `result[key]` of a reply, or an empty list when the reply holds none. */
-function rowsOf<T>(key: string) {
-  return map((reply: ApiEnvelope | null | undefined): T[] => {
-    const rows = (reply?.result as Record<string, unknown> | undefined)?.[key];
-    return Array.isArray(rows) ? rows.filter((row): row is T => !!row && typeof row === 'object') : [];
-  });
-}
 
 /**
  * Client of the content API for songs, instrumentals, Pelmaris talks, ringtones,
@@ -36,8 +29,8 @@ export class AudioService {
   readonly lastReplies: Record<string, unknown> = {};
 
   private list<T>(path: string, key: string, body: Record<string, unknown>): Observable<T[]> {
-    return this.api.post<ApiEnvelope>(path, body).pipe(
-      rowsOf<T>(key),
+    return this.api.post<unknown>(path, body).pipe(
+      rowsAt<T>(key),
       map((rows) => {
         this.lastReplies[key] = rows;
         return rows;
@@ -127,8 +120,8 @@ export class AudioService {
   /** The tracks of a list; a field the opener does not give is left out of the body. */
   getTracklist(view?: string, alang?: string, aname?: string, rdate?: string): Observable<AudioTrack[]> {
     return this.api
-      .post<ApiEnvelope>('audios/playaudio', { view, alang, aname, rdate })
-      .pipe(rowsOf<AudioTrack>('audiotracks'));
+      .post<unknown>('audios/playaudio', { view, alang, aname, rdate })
+      .pipe(rowsAt<AudioTrack>('audiotracks'));
   }
 
   /** A text file (lyrics), read as text. */
@@ -139,8 +132,8 @@ export class AudioService {
   /** The languages a lyrics file exists in. */
   getLyricslang(lyricsurl: string): Observable<LyricsLanguage[]> {
     return this.api
-      .post<ApiEnvelope>('audios/lyricslang', { lyricsurl })
-      .pipe(rowsOf<LyricsLanguage>('lyricslang'));
+      .post<unknown>('audios/lyricslang', { lyricsurl })
+      .pipe(rowsAt<LyricsLanguage>('lyricslang'));
   }
 
   /** Counts a play; the answer carries nothing the player uses. */

@@ -38,17 +38,17 @@ describe('AudiosPage search, sort and filters', () => {
   describe('suggestions', () => {
     it('songs ask the server from the third character on', () => {
       const t = open('songs');
-      t.page.filterTitles('pr');
+      t.page.search.filterTitles('pr');
       expect(t.pending()).toHaveLength(0);
-      t.page.filterTitles('pra');
+      t.page.search.filterTitles('pra');
       expect(t.flush('audios/pado', 'pado', tracksOf(2))).toEqual({
         langid: 0,
         album: 0,
         track: 'pra',
         orderby: '',
       });
-      expect(t.page.filteredTitles()).toHaveLength(2);
-      expect(t.page.ashowSearch()).toBe(true);
+      expect(t.page.state.filteredTitles()).toHaveLength(2);
+      expect(t.page.state.ashowSearch()).toBe(true);
       expect(t.appUrl.openDropdown()).toBe('audiopage-list');
     });
 
@@ -57,17 +57,17 @@ describe('AudiosPage search, sort and filters', () => {
       const [page, all] = t.http.match(API + 'audios/pelmarisalbum');
       page.flush({ result: { pelmarisalbum: [] } });
       all.flush({ result: { pelmarisalbum: [{ AlbumName: 'On Anger' }, { AlbumName: 'On Fear' }] } });
-      t.page.filterTitles('ang');
+      t.page.search.filterTitles('ang');
       expect(t.pending()).toHaveLength(0);
-      expect(t.page.filteredTitles()?.map((r) => r.AlbumName)).toEqual(['On Anger']);
+      expect(t.page.state.filteredTitles()?.map((r) => r.AlbumName)).toEqual(['On Anger']);
     });
 
     it('right after a phone filter the next change brings none; later ones do', () => {
       const t = open('instrumentals');
-      t.page.isfilterapp = true;
-      t.page.filterTitles('flute');
+      t.page.state.isfilterapp = true;
+      t.page.search.filterTitles('flute');
       expect(t.pending()).toHaveLength(0);
-      t.page.filterTitles('flutes');
+      t.page.search.filterTitles('flutes');
       expect(t.flush('audios/instrumentalpado', 'instrumentalpado', []).track).toBe('flutes');
     });
   });
@@ -75,12 +75,12 @@ describe('AudiosPage search, sort and filters', () => {
   describe('keyword search', () => {
     it('searches the album filter\'s tracks although the chip shows "Album" again', () => {
       const t = open('songs');
-      t.page.applyDeskFilter(3, 'Album 3', 'albums');
+      t.page.search.applyDeskFilter(3, 'Album 3', 'albums');
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(1, 3));
       t.appUrl.filterlist.update((rows) =>
         rows.map((r) => (r.pagecode === 'songs' && r.filteropt === 'album' ? { ...r, value: 'Album 3' } : r)),
       );
-      t.page.search(' pad ');
+      t.page.search.search(' pad ');
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album');
       expect(t.flush('audios/pado', 'pado', tracksOf(2, 3))).toEqual({
         langid: 0,
@@ -88,20 +88,20 @@ describe('AudiosPage search, sort and filters', () => {
         track: 'pad',
         orderby: 'dateDesc',
       });
-      expect(t.page.padRows()).toHaveLength(2);
-      expect(t.page.displayAlbums()).toEqual([]);
+      expect(t.page.state.padRows()).toHaveLength(2);
+      expect(t.page.state.displayAlbums()).toEqual([]);
     });
 
     it('emptying the bar reloads an album-filtered grid; without filters the tracks stay', () => {
       const t = open('instrumentals');
-      t.page.search('flute');
+      t.page.search.search('flute');
       t.flush('audios/instrumentalpado', 'instrumentalpado', tracksOf(2));
-      t.page.filterTitles('');
+      t.page.search.filterTitles('');
       expect(t.pending()).toHaveLength(0);
-      expect(t.page.padRows()).toHaveLength(2);
-      t.page.album = 4;
-      t.page.albumName.set('Album 4');
-      t.page.filterTitles('');
+      expect(t.page.state.padRows()).toHaveLength(2);
+      t.page.state.album = 4;
+      t.page.state.albumName.set('Album 4');
+      t.page.search.filterTitles('');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(1, 4))).toEqual({
         tidentity: 'AppInstrumental',
         langid: 0,
@@ -112,9 +112,9 @@ describe('AudiosPage search, sort and filters', () => {
 
     it('an empty search result shows the empty text', () => {
       const t = open('songs');
-      t.page.search('nothing');
+      t.page.search.search('nothing');
       t.flush('audios/pado', 'pado', []);
-      expect(t.page.noPadData()).toBe(true);
+      expect(t.page.state.noPadData()).toBe(true);
     });
 
     it('a ringtone search shows every match at once, a blank one the whole list', async () => {
@@ -122,32 +122,36 @@ describe('AudiosPage search, sort and filters', () => {
       const rows = Array.from({ length: 20 }, (_, i) => ({ Name: i % 2 ? `Bell ${i}` : `Tone ${i}` }));
       t.flush('audios/ringtones', 'ringtones', rows);
       const bar = { value: 'bell', getInputElement: async () => ({ blur() {} }) };
-      vi.spyOn(t.page, 'searchbar').mockReturnValue(bar as never);
-      await t.page.getTitles();
-      expect(t.page.displayAlbums()).toHaveLength(10);
+      vi.spyOn(t.page.state, 'searchbar').mockReturnValue(bar as never);
+      await t.page.search.getTitles();
+      expect(t.page.state.displayAlbums()).toHaveLength(10);
       bar.value = 'zzz';
-      await t.page.getTitles();
-      expect(t.page.noPadData()).toBe(true);
+      await t.page.search.getTitles();
+      expect(t.page.state.noPadData()).toBe(true);
       bar.value = '  ';
-      await t.page.getTitles();
-      expect(t.page.displayAlbums()).toHaveLength(20);
+      await t.page.search.getTitles();
+      expect(t.page.state.displayAlbums()).toHaveLength(20);
       const target = { complete: vi.fn() };
-      t.page.doInfinite({ target });
-      expect(t.page.scrollPossible()).toBe(false);
+      t.page.listing.doInfinite({ target });
+      expect(t.page.state.scrollPossible()).toBe(false);
     });
 
     it.each([
-      ['search', async (p: AudiosPage) => p.getTitles(), { term: 'ep', pageno: 1, orderby: 'dateDesc' }],
+      [
+        'search',
+        async (p: AudiosPage) => p.search.getTitles(),
+        { term: 'ep', pageno: 1, orderby: 'dateDesc' },
+      ],
       [
         'sort',
-        async (p: AudiosPage) => p.applyDeskSort('alphaAsc', 'A to Z'),
+        async (p: AudiosPage) => p.filters.applyDeskSort('alphaAsc', 'A to Z'),
         { term: '', pageno: 1, orderby: 'alphaAsc' },
       ],
     ])('a podcast %s starts again at page 1', async (_n, act, body) => {
       const t = open('podcast');
       t.flush('fm/podcastlist', 'podcastlist', [{ TrackName: 'a' }]);
-      t.page.pageno = 3;
-      vi.spyOn(t.page, 'searchbar').mockReturnValue({
+      t.page.state.pageno = 3;
+      vi.spyOn(t.page.state, 'searchbar').mockReturnValue({
         value: 'ep',
         getInputElement: async () => ({ blur() {} }),
       } as never);
@@ -164,25 +168,39 @@ describe('AudiosPage search, sort and filters', () => {
         undefined,
         names.map((n, i) => ({ Pad_Album_Id: [5, 30, 12][i], Pad_Album_Name: n })),
       );
-      t.page.applyDeskSort('alphaAsc', 'A to Z');
-      expect(t.page.displayAlbums().map((a) => a.Pad_Album_Name)).toEqual(['Bliss', 'Light 2', 'Light 10']);
-      t.page.applyDeskSort('dateDesc', 'New to Old');
-      expect(t.page.displayAlbums().map((a) => a.Pad_Album_Id)).toEqual([30, 12, 5]);
-      t.page.pado.set(tracksOf(3).reverse());
-      t.page.applyDeskSort('dateAsc', 'Old to New');
-      expect(t.page.padRows().map((r) => r.Created_Date)).toEqual(['2020-01-01', '2020-01-02', '2020-01-03']);
-      expect(t.page.sortval()).toBe('Old to New');
+      t.page.filters.applyDeskSort('alphaAsc', 'A to Z');
+      expect(t.page.state.displayAlbums().map((a) => a.Pad_Album_Name)).toEqual([
+        'Bliss',
+        'Light 2',
+        'Light 10',
+      ]);
+      t.page.filters.applyDeskSort('dateDesc', 'New to Old');
+      expect(t.page.state.displayAlbums().map((a) => a.Pad_Album_Id)).toEqual([30, 12, 5]);
+      t.page.state.pado.set(tracksOf(3).reverse());
+      t.page.filters.applyDeskSort('dateAsc', 'Old to New');
+      expect(t.page.state.padRows().map((r) => r.Created_Date)).toEqual([
+        '2020-01-01',
+        '2020-01-02',
+        '2020-01-03',
+      ]);
+      expect(t.page.state.sortval()).toBe('Old to New');
     });
 
     it('the phone chooser sorts on its first choice only', async () => {
       const t = open('songs');
-      await t.page.applyMobSort();
+      await t.page.filters.applyMobSort();
       expect(t.helper.named('sort')).toEqual([['dateDesc', '']]);
-      t.page['events'].publish('sortSelectionDone', { selectedval: 'alphaDesc', selectedlabel: 'Z to A' });
-      expect(t.page.sortval()).toBe('Z to A');
-      expect(t.page.displayAlbums()[0].Pad_Album_Name).toBe('Album 5');
-      t.page['events'].publish('sortSelectionDone', { selectedval: 'alphaAsc', selectedlabel: 'A to Z' });
-      expect(t.page.sortval()).toBe('Z to A');
+      t.page.filters['events'].publish('sortSelectionDone', {
+        selectedval: 'alphaDesc',
+        selectedlabel: 'Z to A',
+      });
+      expect(t.page.state.sortval()).toBe('Z to A');
+      expect(t.page.state.displayAlbums()[0].Pad_Album_Name).toBe('Album 5');
+      t.page.filters['events'].publish('sortSelectionDone', {
+        selectedval: 'alphaAsc',
+        selectedlabel: 'A to Z',
+      });
+      expect(t.page.state.sortval()).toBe('Z to A');
     });
   });
 
@@ -196,8 +214,8 @@ describe('AudiosPage search, sort and filters', () => {
     it('a second chip while a sheet is open opens nothing', async () => {
       const t = open('songs', { edition: 'mobileBrowser' });
       t.modals.nextResult = 'keep-open';
-      t.page.onMobFilter('lang', 'Language');
-      t.page.onMobFilter('album', 'Album');
+      t.page.filters.onMobFilter('lang', 'Language');
+      t.page.filters.onMobFilter('album', 'Album');
       await settle(t);
       expect(t.modals.opened).toHaveLength(1);
       expect(t.modals.opened[0].options).toMatchObject({ cssClass: 'filtersort-modal' });
@@ -211,7 +229,7 @@ describe('AudiosPage search, sort and filters', () => {
     it('the album sheet offers the albums just requested, sorted by name', async () => {
       const t = open('instrumentals', { edition: 'mobileBrowser' }, []);
       t.modals.nextResult = 'keep-open';
-      t.page.onMobFilter('album', 'Album');
+      t.page.filters.onMobFilter('album', 'Album');
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', [
         { Pad_Album_Id: 2, Pad_Album_Name: 'Veena 10' },
         { Pad_Album_Id: 1, Pad_Album_Name: 'Veena 2' },
@@ -224,7 +242,7 @@ describe('AudiosPage search, sort and filters', () => {
     it('a language choice reloads the songs in that language without an album', async () => {
       const t = open('songs', { edition: 'mobileBrowser' });
       t.modals.nextResult = { langid: 2, filteropt: 'lang', name: 'Hindi' };
-      t.page.onMobFilter('lang', 'Language');
+      t.page.filters.onMobFilter('lang', 'Language');
       await settle(t);
       expect(t.appUrl.isFilterSortModelOpen()).toBe(false);
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', [])).toMatchObject({
@@ -236,14 +254,14 @@ describe('AudiosPage search, sort and filters', () => {
     it('an album choice in a mobile browser opens the album', async () => {
       const t = open('songs', { edition: 'mobileBrowser' });
       t.modals.nextResult = { langid: 4, filteropt: 'album', name: 'Album 4' };
-      t.page.onMobFilter('album', 'Album');
+      t.page.filters.onMobFilter('album', 'Album');
       await settle(t);
       expect(t.menu.selectedAlbum()).toBe('Album 4');
       // Only the album's tracks load: a second list load would replace them.
       const reqs = t.pending();
       expect(reqs.map((r) => r.request.url)).toEqual([API + 'audios/pado']);
       reqs[0].flush({ result: { pado: tracksOf(3, 4) } });
-      expect(t.page.padRows()).toHaveLength(3);
+      expect(t.page.state.padRows()).toHaveLength(3);
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album 4');
     });
 
@@ -255,10 +273,10 @@ describe('AudiosPage search, sort and filters', () => {
       'clearing the language with an album filter set sends one load in %s',
       async (_n, edition, path, sheets) => {
         const t = open('songs', edition);
-        t.page.album = 4;
-        t.page.albumName.set('Album 4');
+        t.page.state.album = 4;
+        t.page.state.albumName.set('Album 4');
         t.modals.nextResult = 'clearfilter';
-        t.page.onMobFilter('lang', 'Language');
+        t.page.filters.onMobFilter('lang', 'Language');
         await settle(t, sheets);
         const reqs = t.pending();
         expect(reqs.map((r) => r.request.url)).toEqual([API + path]);
@@ -270,12 +288,12 @@ describe('AudiosPage search, sort and filters', () => {
 
     it('clearing the album drops it and reloads the grid', async () => {
       const t = open('instrumentals', { edition: 'mobileBrowser' });
-      t.page.album = 3;
-      t.page.albumName.set('Album 3');
+      t.page.state.album = 3;
+      t.page.state.albumName.set('Album 3');
       t.modals.nextResult = 'clearfilter';
-      t.page.onMobFilter('album', 'Album');
+      t.page.filters.onMobFilter('album', 'Album');
       await settle(t);
-      expect(t.page.albumName()).toBe('');
+      expect(t.page.state.albumName()).toBe('');
       expect(caption(t.appUrl, 'instrumentals', 'album')).toBe('Album');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', [])).toMatchObject({ albumid: 0 });
     });
@@ -284,23 +302,23 @@ describe('AudiosPage search, sort and filters', () => {
   describe('desktop dropdowns', () => {
     it('a language choice drops the album; the album list narrows by typed text', () => {
       const t = open('songs');
-      t.page.album = 2;
-      t.page.applyDeskFilter(11, 'English', 'lang');
-      expect(t.page.langName()).toBe('English');
+      t.page.state.album = 2;
+      t.page.search.applyDeskFilter(11, 'English', 'lang');
+      expect(t.page.state.langName()).toBe('English');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(12))).toMatchObject({
         langid: 11,
         albumid: 0,
       });
-      t.page.openList('albums');
+      t.page.filters.openList('albums');
       expect(t.appUrl.openDropdown()).toBe('albums');
-      t.page.getFilteredAlbums('ALBUM 1', true);
-      expect(t.page.filteredAlbums().map((a) => a.Pad_Album_Name)).toEqual([
+      t.page.filters.getFilteredAlbums('ALBUM 1', true);
+      expect(t.page.state.filteredAlbums().map((a) => a.Pad_Album_Name)).toEqual([
         'Album 1',
         'Album 10',
         'Album 11',
         'Album 12',
       ]);
-      t.page.openList('albums');
+      t.page.filters.openList('albums');
       expect(t.appUrl.openDropdown()).toBe('');
     });
   });

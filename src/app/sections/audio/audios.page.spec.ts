@@ -47,11 +47,11 @@ describe('AudiosPage', () => {
     it('songs in a browser list every language in the server order and leave the caption', () => {
       const t = open('songs');
       expect(t.flush('audios/audiolang', 'audiolang', langs)).toEqual({ tidentity: 'Pad' });
-      expect(t.page.langs().map((l) => l.LANGUAGE_ID)).toEqual([1, 2, 11]);
+      expect(t.page.state.langs().map((l) => l.LANGUAGE_ID)).toEqual([1, 2, 11]);
       expect(caption(t.appUrl, 'songs', 'lang')).toBe('Language');
       const body = t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
       expect(body).toEqual({ tidentity: 'AppSpiritualSong', langid: 0, term: '', albumid: 0 });
-      expect(t.page.pageheading()).toBe('Spiritual <span>Songs</span>');
+      expect(t.page.state.pageheading()).toBe('Spiritual <span>Songs</span>');
     });
 
     it('the device app falls back to English for an unlisted preferred language and says so', () => {
@@ -59,9 +59,9 @@ describe('AudiosPage', () => {
       t.appUrl.actprefLangId = 5;
       t.appUrl.actprefLangName = 'Marathi';
       t.flush('audios/audiolang', 'audiolang', langs);
-      expect(t.page.lang).toBe(11);
-      expect(t.page.langs()[0].LANGUAGE_NAME).toBe('English');
-      expect(t.page.langName()).toBe('English');
+      expect(t.page.state.lang).toBe(11);
+      expect(t.page.state.langs()[0].LANGUAGE_NAME).toBe('English');
+      expect(t.page.state.langName()).toBe('English');
       expect(caption(t.appUrl, 'songs', 'lang')).toBe('English');
       expect(t.helper.named('ShowToastMsg')).toEqual([['No Marathi records available.', 1000]]);
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', []).langid).toBe(11);
@@ -77,13 +77,13 @@ describe('AudiosPage', () => {
         );
         if (code === 'songs') {
           t.flush('audios/audiolang', 'audiolang', langs);
-          expect(t.page.lang).toBe('2');
-          expect(t.page.langs()[0].LANGUAGE_NAME).toBe('Hindi');
+          expect(t.page.state.lang).toBe('2');
+          expect(t.page.state.langs()[0].LANGUAGE_NAME).toBe('Hindi');
           expect(caption(t.appUrl, 'songs', 'lang')).toBe('Hindi');
         }
         t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(20));
-        expect(t.page.displayAlbums().map((a) => a.Pad_Album_Name)).toEqual(['Album 13']);
-        expect(t.page.scrollPossible()).toBe(false);
+        expect(t.page.state.displayAlbums().map((a) => a.Pad_Album_Name)).toEqual(['Album 13']);
+        expect(t.page.state.scrollPossible()).toBe(false);
         expect(caption(t.appUrl, code, 'album')).toBe('Album 13');
       },
     );
@@ -98,22 +98,22 @@ describe('AudiosPage', () => {
       vi.useFakeTimers();
       const t = open('instrumentals');
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(count));
-      const seen = [t.page.displayAlbums().length];
+      const seen = [t.page.state.displayAlbums().length];
       for (let i = 1; i < sizes.length; i++) {
         const { event, target } = scroll();
-        t.page.doInfinite(event);
+        t.page.listing.doInfinite(event);
         await vi.advanceTimersByTimeAsync(500);
         expect(target.complete).toHaveBeenCalled();
-        seen.push(t.page.displayAlbums().length);
+        seen.push(t.page.state.displayAlbums().length);
       }
       expect(seen).toEqual(sizes);
-      expect(t.page.scrollPossible()).toBe(false);
+      expect(t.page.state.scrollPossible()).toBe(false);
     });
 
     it('ringtones show 12 at first; an empty list shows "No Records Found !"', async () => {
       const t = open('ringtones');
       expect(t.flush('audios/ringtones', 'ringtones', [])).toEqual({ term: '' });
-      expect(t.page.noPadData()).toBe(true);
+      expect(t.page.state.noPadData()).toBe(true);
       expect((await t.render()).textContent).toContain('No Records Found !');
     });
   });
@@ -133,21 +133,21 @@ describe('AudiosPage', () => {
           ],
         },
       });
-      expect(t.page.filteredTitles()).toHaveLength(2);
+      expect(t.page.state.filteredTitles()).toHaveLength(2);
       const first = scroll();
-      t.page.doInfinite(first.event);
+      t.page.listing.doInfinite(first.event);
       expect(t.flush('audios/pelmarisalbum', 'pelmarisalbum', [{ ALBUMNO: 2 }])).toEqual({
         pageno: 2,
         albumname: '',
         module: 'app',
       });
       await vi.advanceTimersByTimeAsync(500);
-      expect(t.page.pelmarisalbums()).toHaveLength(2);
-      expect(t.page.scrollPossible()).toBe(true);
+      expect(t.page.state.pelmarisalbums()).toHaveLength(2);
+      expect(t.page.state.scrollPossible()).toBe(true);
       const second = scroll();
-      t.page.doInfinite(second.event);
+      t.page.listing.doInfinite(second.event);
       t.flush('audios/pelmarisalbum', 'pelmarisalbum', []);
-      expect(t.page.scrollPossible()).toBe(false);
+      expect(t.page.state.scrollPossible()).toBe(false);
       expect(second.target.complete).toHaveBeenCalled();
     });
 
@@ -160,19 +160,19 @@ describe('AudiosPage', () => {
         pageno: 1,
         orderby: 'dateDesc',
       });
-      expect(t.page.displayAlbums()).toHaveLength(15);
+      expect(t.page.state.displayAlbums()).toHaveLength(15);
       const { event } = scroll();
-      t.page.doInfinite(event);
+      t.page.listing.doInfinite(event);
       expect(t.flush('fm/podcastlist', 'podcastlist', rows.slice(0, 3)).pageno).toBe(2);
-      expect(t.page.displayAlbums()).toHaveLength(15);
+      expect(t.page.state.displayAlbums()).toHaveLength(15);
       await vi.advanceTimersByTimeAsync(500);
-      expect(t.page.displayAlbums()).toHaveLength(18);
+      expect(t.page.state.displayAlbums()).toHaveLength(18);
     });
 
     it('a failed first list closes the overlay and shows the empty text', async () => {
       const t = open('podcast');
       t.http.expectOne(API + 'fm/podcastlist').flush('down', { status: 503, statusText: 'Down' });
-      expect(t.page.noPadData()).toBe(true);
+      expect(t.page.state.noPadData()).toBe(true);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(t.loading.shown).toBe(1);
       expect(t.loading.closed).toBe(1);
@@ -184,21 +184,21 @@ describe('AudiosPage', () => {
       const t = open('songs');
       t.flush('audios/audiolang', 'audiolang', langs);
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
-      await t.page.openSongAndInstru(2, 'Album 2', '', false, '');
+      await t.page.actions.openSongAndInstru(2, 'Album 2', '', false, '');
       expect(t.menu.selectedAlbum()).toBe('Album 2');
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album 2');
       const body = t.flush('audios/pado', 'pado', [...tracksOf(2, 2), ...tracksOf(1, 3)]);
       expect(body).toEqual({ langid: 0, album: 2, track: '', orderby: '' });
-      expect(t.page.padRows()).toHaveLength(2);
+      expect(t.page.state.padRows()).toHaveLength(2);
       const html = await t.render();
       expect(html.querySelector('h1')?.textContent).toBe('Album 2');
       expect(html.querySelectorAll('.track-row')).toHaveLength(2);
 
-      await t.page.openSongAndInstru(3, 'Album 3', '', false, '');
+      await t.page.actions.openSongAndInstru(3, 'Album 3', '', false, '');
       t.flush('audios/pado', 'pado', []);
-      expect(t.page.noPadData()).toBe(true);
+      expect(t.page.state.noPadData()).toBe(true);
 
-      t.page.getAlbums();
+      t.page.listing.getAlbums();
       expect(t.menu.selectedAlbum()).toBe('');
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3)).langid).toBe(0);
@@ -218,8 +218,8 @@ describe('AudiosPage', () => {
   describe('play', () => {
     it('a device song track with one listed track hands over no queue; with more it queues them', async () => {
       const t = open('songs', { edition: 'device', android: true });
-      t.page.pado.set(tracksOf(1));
-      await t.page.openSongAndInstru(1, 'Album 1', 'Track 1', true, 0);
+      t.page.state.pado.set(tracksOf(1));
+      await t.page.actions.openSongAndInstru(1, 'Album 1', 'Track 1', true, 0);
       expect(t.menu.myZoneAudios).toEqual([]);
       expect(t.menu.isAudioAlbumClick).toBe(true);
       expect(t.modals.opened[0].options['cssClass']).toBe('modaloverlay');
@@ -227,14 +227,14 @@ describe('AudiosPage', () => {
         heading: 'Album 1',
         view: 'SpiritualSongs',
         track: 'Track 1',
-        lang: t.page.lang,
+        lang: t.page.state.lang,
         albumid: 1,
         pagecode: 'songs',
         isTrackSearch: true,
         index: 0,
       });
-      t.page.pado.set(tracksOf(3));
-      await t.page.openSongAndInstru(1, 'Album 1', 'Track 2', true, 1);
+      t.page.state.pado.set(tracksOf(3));
+      await t.page.actions.openSongAndInstru(1, 'Album 1', 'Track 2', true, 1);
       expect(t.menu.myZoneAudios.map((a) => [a.TrackName, a.HAudio_TrackPath, a.AlbumOrLang])).toEqual([
         ['Track 1', '/s0.mp3', 'Album 1'],
         ['Track 2', '/s1.mp3', 'Album 1'],
@@ -244,7 +244,7 @@ describe('AudiosPage', () => {
 
     it('a device album opens the player on the album without a track', async () => {
       const t = open('instrumentals', { edition: 'device' });
-      await t.page.openSongAndInstru(4, 'Flute Hour', 'x', false, '');
+      await t.page.actions.openSongAndInstru(4, 'Flute Hour', 'x', false, '');
       expect(t.modals.opened[0].options['componentProps']).toEqual({
         heading: 'Flute Hour',
         view: 'instrumentals',
@@ -258,19 +258,19 @@ describe('AudiosPage', () => {
     it.each([
       [
         'Pelmaris album',
-        (p: AudiosPage) => p.openPelmaris(3, 'desc-3', 'On Anger'),
+        (p: AudiosPage) => p.actions.openPelmaris(3, 'desc-3', 'On Anger'),
         { heading: 'On Anger', view: 'Pelmaris', track: 'desc-3', pagecode: 'pelmaris' },
         'pelmaris',
       ],
       [
         'ringtone',
-        (p: AudiosPage) => p.playRtonePcast('Om Tone', 'Ringtones'),
+        (p: AudiosPage) => p.actions.playRtonePcast('Om Tone', 'Ringtones'),
         { heading: 'Ringtones', view: 'Ringtones', track: 'Om Tone', pagecode: 'ringtones' },
         'ringtones',
       ],
       [
         'podcast',
-        (p: AudiosPage) => p.playRtonePcast('ep 1', 'Podcast'),
+        (p: AudiosPage) => p.actions.playRtonePcast('ep 1', 'Podcast'),
         { heading: 'Podcast', view: 'Podcast', track: 'ep 1', pagecode: 'podcast' },
         'podcast',
       ],
@@ -282,8 +282,8 @@ describe('AudiosPage', () => {
 
     it('browsers open a song track page from the album title and a Pelmaris track with one "+"', async () => {
       const t = open('songs');
-      await t.page.openSongAndInstru(1, 'Songs of Bliss', 'First Light', true, 0);
-      await t.page.openPelmaris('', 'Talk on deep peace', 'On Peace');
+      await t.page.actions.openSongAndInstru(1, 'Songs of Bliss', 'First Light', true, 0);
+      await t.page.actions.openPelmaris('', 'Talk on deep peace', 'On Peace');
       expect(t.helper.named('playURL')).toEqual([
         [
           'First Light',
@@ -305,14 +305,14 @@ describe('AudiosPage', () => {
     it('a Pelmaris album in a browser lists its talks under the album title', () => {
       const t = open('pelmaris');
       t.http.match(API + 'audios/pelmarisalbum');
-      void t.page.openPelmaris(7, 'd', 'On Fear');
+      void t.page.actions.openPelmaris(7, 'd', 'On Fear');
       expect(t.flush('audios/playaudio', 'audiotracks', [{ TrackName: 'Fear 1' }])).toEqual({
         view: 'pelmaris',
         alang: '7',
         aname: '',
         rdate: '',
       });
-      expect(t.page.pmTracks()).toHaveLength(1);
+      expect(t.page.state.pmTracks()).toHaveLength(1);
       expect(t.menu.selectedAlbum()).toBe('On Fear');
     });
   });
@@ -332,8 +332,8 @@ describe('AudiosPage', () => {
 
     it('ringtone shares: the desktop text ends with the name, the device message has none', () => {
       const t = open('ringtones');
-      t.page.shareRtonePcast({ ...ring }, 'fb');
-      t.page.shareRingtoneTune({ ...ring });
+      t.page.actions.shareRtonePcast({ ...ring }, 'fb');
+      t.page.actions.shareRingtoneTune({ ...ring });
       expect(t.helper.named('shareonDesktop')).toEqual([
         [
           'https://d.test/ringtones/Om+%28Tone%29%2C+2',
@@ -355,7 +355,7 @@ describe('AudiosPage', () => {
 
     it('podcast shares: the device sheet and the browser networks', () => {
       const device = open('podcast', { edition: 'device' });
-      device.page.shareRtonePcast({ ...pod }, '');
+      device.page.actions.shareRtonePcast({ ...pod }, '');
       expect(device.helper.named('shareData')).toEqual([
         [
           'This Podcast is worth listening to:Ep 1',
@@ -369,8 +369,8 @@ describe('AudiosPage', () => {
     it('browsers open the file in the same tab, web addresses only', () => {
       const t = open('podcast');
       const spy = vi.spyOn(window, 'open').mockReturnValue(null);
-      t.page.download({ ...pod });
-      t.page.download({ ...pod, HAudio_DownloadPath: 'javascript:alert(1)' });
+      t.page.actions.download({ ...pod });
+      t.page.actions.download({ ...pod, HAudio_DownloadPath: 'javascript:alert(1)' });
       expect(spy.mock.calls).toEqual([['https://f.test/p.mp3', '_self']]);
       spy.mockRestore();
     });
@@ -398,7 +398,7 @@ describe('AudiosPage', () => {
       ],
     ])('the device downloads a %s row through the downloads registry', (code, row, expected) => {
       const t = open(code, { edition: 'device' });
-      t.page.download({ ...row });
+      t.page.actions.download({ ...row });
       const [[kind, request, ext]] = t.helper.named('checkDownloadsVar');
       expect([kind, ext]).toEqual(['Audios', '.mp3']);
       expect(request).toMatchObject(expected);
@@ -408,7 +408,7 @@ describe('AudiosPage', () => {
       const t = open('songs', { edition: 'device' });
       const [row] = tracksOf(1, 5);
       t.popovers.nextResult = 'download';
-      await t.page.openPopover(row);
+      await t.page.actions.openPopover(row);
       expect(t.menu.currentObj()).toMatchObject({
         showOptions: 'MyZone-audios',
         pagesection: 'Audios',
@@ -432,7 +432,7 @@ describe('AudiosPage', () => {
     it('item options of a ringtone: "share" shares the tune', async () => {
       const t = open('ringtones', { edition: 'device' });
       t.popovers.nextResult = 'share';
-      await t.page.openPopover({ ...ring });
+      await t.page.actions.openPopover({ ...ring });
       expect(t.helper.named('shareData')).toHaveLength(1);
     });
   });
@@ -464,7 +464,7 @@ describe('AudiosPage', () => {
       let html = await t.render();
       expect(html.querySelector('.album-title')?.textContent).toBe(name);
       expect(html.querySelector('#list-search')).not.toBeNull();
-      t.page.pmTracks.set([{ TrackName: 'Talk 1', AlbumOrLang: name }]);
+      t.page.state.pmTracks.set([{ TrackName: 'Talk 1', AlbumOrLang: name }]);
       t.menu.selectedAlbum.set(name);
       html = await t.render();
       expect(html.querySelector('#list-search')).toBeNull();

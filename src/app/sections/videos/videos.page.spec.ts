@@ -16,6 +16,9 @@ import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { mount } from '../../testing/mount';
+import { EmptyListComponent } from '../kit/empty-list.component';
+import { MediaCardComponent } from '../kit/media-card/media-card.component';
+import { FakeHelper } from '../testing/fake-helper';
 import { VideosPage } from './videos.page';
 
 const LANGS = [
@@ -30,39 +33,6 @@ const rows = (n: number, from = 0) =>
     VIDEO_NAME: `v${from + i}`,
     VIDEO_SHORT_NAME: `Video ${from + i}`,
   }));
-
-class FakeHelper {
-  toasts: [string, number][] = [];
-  sorts: [string, string][] = [];
-  calls: [string, ...unknown[]][] = [];
-  playURL(...args: unknown[]) {
-    this.calls.push(['playURL', ...args]);
-  }
-  shareonDesktop(...args: unknown[]) {
-    this.calls.push(['shareonDesktop', ...args]);
-  }
-  async shareData(...args: unknown[]) {
-    this.calls.push(['shareData', ...args]);
-  }
-  async shareEnergizer(...args: unknown[]) {
-    this.calls.push(['shareEnergizer', ...args]);
-  }
-  async downloadVideo(...args: unknown[]) {
-    this.calls.push(['downloadVideo', ...args]);
-  }
-  async checkDownloadsVar(...args: unknown[]) {
-    this.calls.push(['checkDownloadsVar', ...args]);
-  }
-  encodeFilename(text: string) {
-    return text.replace(/,/g, '%2C').replace(/\(/g, '%28').replace(/\)/g, '%29').replace(/ /g, '+');
-  }
-  async ShowToastMsg(message: string, duration: number) {
-    this.toasts.push([message, duration]);
-  }
-  async sort(orderby: string, page: string) {
-    this.sorts.push([orderby, page]);
-  }
-}
 
 class FakeLoading {
   open = 0;
@@ -166,10 +136,12 @@ function setup(opts: Setup) {
     ],
   });
   // Icons need a real browser; here they stay plain elements.
-  TestBed.overrideComponent(VideosPage, {
-    remove: { imports: [IonIcon] },
-    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-  });
+  for (const component of [VideosPage, MediaCardComponent, EmptyListComponent]) {
+    TestBed.overrideComponent(component, {
+      remove: { imports: [IonIcon] },
+      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+  }
   const appUrl = TestBed.inject(AppUrlService);
   appUrl.jsondata.set(DOC as never);
   if (opts.edition === 'device') appUrl.apiurl.set('/api/');
@@ -294,8 +266,8 @@ describe('VideosPage', () => {
         preferred: { id: 5, name: 'Marathi' },
       });
       flushRows(expect1('videos/videolang'), 'videolang', LANGS);
-      expect(helper.toasts).toEqual([['No Marathi records available.', 1000]]);
-      expect(page.langs().map((l) => l.LANGUAGE_ID)).toEqual([11, 2, 1]);
+      expect(helper.named('ShowToastMsg')).toEqual([['No Marathi records available.', 1000]]);
+      expect(page.state.langs().map((l) => l.LANGUAGE_ID)).toEqual([11, 2, 1]);
       expect(expect1('videos/samayikfilter').request.body.samayiklang).toBe(11);
       expect(
         appUrl.filterlist().find((e) => e.pagecode === 'samayiks' && e.filteropt === 'lang')?.value,
@@ -304,8 +276,8 @@ describe('VideosPage', () => {
 
     it.each(['energizers', 'recentSatsang'])('%s ignores a hand-over', (pagecode) => {
       const { page } = setup({ pagecode, extra: { searchTerm: 'peace', notifyFlag: true, lang: 2 } });
-      expect(page.searchTerm).toBe('');
-      expect(page.notifyFlag).toBe(false);
+      expect(page.state.searchTerm).toBe('');
+      expect(page.state.notifyFlag).toBe(false);
     });
 
     it('a global search into the library lists the matching videos at once', () => {
@@ -338,8 +310,8 @@ describe('VideosPage', () => {
       expect(
         appUrl.filterlist().find((e) => e.pagecode === 'experiences' && e.filteropt === 'type')?.value,
       ).toBe('Beginner Experiences');
-      expect(page.langs()[0].LANGUAGE_ID).toBe(2);
-      expect(page.searchValue()).toBe('joy');
+      expect(page.state.langs()[0].LANGUAGE_ID).toBe(2);
+      expect(page.state.searchValue()).toBe('joy');
     });
   });
 
@@ -351,8 +323,8 @@ describe('VideosPage', () => {
         { LIVE_DTLS_ID: 1, BLIP_POST_ID: 7, LIVE_EVENT_DATE: '05/03/2024', EVENETNAME: 'A' },
         { LIVE_DTLS_ID: 2, BLIP_POST_ID: null, LIVE_EVENT_DATE: '06/03/2024', EVENETNAME: 'B' },
       ]);
-      expect(page.AVList().map((r) => r.LIVE_DTLS_ID)).toEqual([1]);
-      const date = page.AVList()[0].formattedEventDate as Date;
+      expect(page.state.AVList().map((r) => r.LIVE_DTLS_ID)).toEqual([1]);
+      const date = page.state.AVList()[0].formattedEventDate as Date;
       expect([date.getFullYear(), date.getMonth() + 1, date.getDate()]).toEqual([2024, 3, 5]);
     });
 
@@ -361,24 +333,24 @@ describe('VideosPage', () => {
       const { expect1, page } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
       const scroll = { complete: vi.fn(), disabled: false };
-      page.doInfinite({ target: scroll as never });
+      page.listing.doInfinite({ target: scroll as never });
       const next = expect1('tv/musicvideos');
       expect(next.request.body.pageno).toBe(2);
       flushRows(next, 'musicvideos', [rows(3, 12)]);
-      expect(page.AVList()).toHaveLength(12);
+      expect(page.state.AVList()).toHaveLength(12);
       vi.advanceTimersByTime(500);
-      expect(page.AVList()).toHaveLength(15);
+      expect(page.state.AVList()).toHaveLength(15);
       expect(scroll.complete).toHaveBeenCalledTimes(1);
-      page.doInfinite({ target: scroll as never });
+      page.listing.doInfinite({ target: scroll as never });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [[]]);
-      expect(page.scrollPossible()).toBe(false);
+      expect(page.state.scrollPossible()).toBe(false);
       expect(scroll.complete).toHaveBeenCalledTimes(2);
     });
 
     it('events stop paging after a first page of fewer than 12', () => {
       const { expect1, page } = setup({ pagecode: 'events' });
       flushRows(expect1('videos/events'), 'events', rows(5));
-      expect(page.scrollPossible()).toBe(false);
+      expect(page.state.scrollPossible()).toBe(false);
     });
 
     it('audio lists keep an empty track path on the first page but drop it on later pages', () => {
@@ -389,14 +361,14 @@ describe('VideosPage', () => {
         { VIDEO_ID: 1, Audio_TrackPath: '' },
         { VIDEO_ID: 2, Audio_TrackPath: null },
       ]);
-      expect(page.AVList().map((r) => r.VIDEO_ID)).toEqual([1]);
-      page.doInfinite({ target: { complete: () => undefined } as never });
+      expect(page.state.AVList().map((r) => r.VIDEO_ID)).toEqual([1]);
+      page.listing.doInfinite({ target: { complete: () => undefined } as never });
       flushRows(expect1('videos/samayikfilter'), 'samayikfilter', [
         { VIDEO_ID: 3, Audio_TrackPath: '' },
         { VIDEO_ID: 4, Audio_TrackPath: 'a.mp3' },
       ]);
       vi.advanceTimersByTime(500);
-      expect(page.AVList().map((r) => r.VIDEO_ID)).toEqual([1, 4]);
+      expect(page.state.AVList().map((r) => r.VIDEO_ID)).toEqual([1, 4]);
       http.verify();
     });
 
@@ -405,7 +377,7 @@ describe('VideosPage', () => {
       expect1('videos/events').flush('down', { status: 500, statusText: 'Server Error' });
       await Promise.resolve();
       await new Promise((r) => setTimeout(r));
-      expect(page.noData()).toBe(true);
+      expect(page.state.noData()).toBe(true);
       expect(loading.open).toBe(0);
     });
   });
@@ -414,32 +386,32 @@ describe('VideosPage', () => {
     it('a search replaces the list, and the answer of the replaced query is ignored', () => {
       const { expect1, page, http, fixture } = setup({ pagecode: 'music-videos' });
       const first = expect1('tv/musicvideos');
-      page.searchValue.set('  peace ');
+      page.state.searchValue.set('  peace ');
       page.onSearch();
       const second = http.match('/api/tv/musicvideos');
       expect(second).toHaveLength(1);
       expect(second[0].request.body.searchterm).toBe('peace');
       expect(first.cancelled).toBe(true);
       flushRows(second[0], 'musicvideos', [rows(2, 100)]);
-      expect(page.AVList().map((r) => r.VIDEO_ID)).toEqual([100, 101]);
+      expect(page.state.AVList().map((r) => r.VIDEO_ID)).toEqual([100, 101]);
       fixture.detectChanges();
       page.clearSearch();
-      expect(page.searchValue()).toBe('');
-      expect(page.AVList()).toHaveLength(2);
+      expect(page.state.searchValue()).toBe('');
+      expect(page.state.AVList()).toHaveLength(2);
     });
 
     it('late pages of an old query never join the new list', () => {
       vi.useFakeTimers();
       const { expect1, page } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
-      page.doInfinite({ target: { complete: () => undefined } as never });
+      page.listing.doInfinite({ target: { complete: () => undefined } as never });
       const oldPage = expect1('tv/musicvideos');
-      page.searchValue.set('x');
+      page.state.searchValue.set('x');
       page.onSearch();
       expect(oldPage.cancelled).toBe(true);
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(1, 50)]);
       vi.advanceTimersByTime(600);
-      expect(page.AVList().map((r) => r.VIDEO_ID)).toEqual([50]);
+      expect(page.state.AVList().map((r) => r.VIDEO_ID)).toEqual([50]);
     });
 
     it('closing the sort chooser without a choice drops the handler and frees the strip', async () => {
@@ -459,14 +431,14 @@ describe('VideosPage', () => {
       const { expect1, page, helper, bus, http } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
       await page.sort();
-      expect(helper.sorts).toEqual([['dateDesc', '']]);
+      expect(helper.named('sort')).toEqual([['dateDesc', '']]);
       bus.publish('sortSelectionDone', { selectedval: 'alphaAsc', selectedlabel: 'A to Z' });
       const req = expect1('tv/musicvideos');
       expect(req.request.body).toEqual({ searchterm: '', pageno: 1, orderby: 'alphaAsc' });
-      expect(page.sortval()).toBe('A to Z');
+      expect(page.state.sortval()).toBe('A to Z');
       bus.publish('sortSelectionDone', { selectedval: 'alphaDesc', selectedlabel: 'Z to A' });
       http.expectNone('/api/tv/musicvideos');
-      expect(page.sortval()).toBe('A to Z');
+      expect(page.state.sortval()).toBe('A to Z');
     });
   });
 
@@ -518,10 +490,10 @@ describe('VideosPage', () => {
       flushRows(lists[0], 'libraryalbumlist', albums(6));
       flushRows(lists[1], 'libraryalbumlist', albums(5, 10));
       vi.advanceTimersByTime(500);
-      expect(page.albumRow(0)).toHaveLength(5);
-      expect(page.libAlbums()[0]).toHaveLength(6);
-      expect(page.showLibSliders()).toBe(true);
-      expect(page.noData()).toBe(false);
+      expect(page.state.displayLibAlbums()[0]).toHaveLength(5);
+      expect(page.state.libAlbums()[0]).toHaveLength(6);
+      expect(page.state.showLibSliders()).toBe(true);
+      expect(page.state.noData()).toBe(false);
     });
 
     it('"No Records Found !" waits until every album type has answered', () => {
@@ -530,12 +502,12 @@ describe('VideosPage', () => {
       // The last type answers first, empty; the first type still has albums to come.
       flushRows(lists[1], 'libraryalbumlist', []);
       vi.advanceTimersByTime(600);
-      expect(page.noData()).toBe(false);
-      expect(page.showLibSliders()).toBe(false);
+      expect(page.state.noData()).toBe(false);
+      expect(page.state.showLibSliders()).toBe(false);
       flushRows(lists[0], 'libraryalbumlist', albums(2));
       vi.advanceTimersByTime(500);
-      expect(page.noData()).toBe(false);
-      expect(page.showLibSliders()).toBe(true);
+      expect(page.state.noData()).toBe(false);
+      expect(page.state.showLibSliders()).toBe(true);
     });
 
     it('shows the empty text when no type has albums', () => {
@@ -543,7 +515,7 @@ describe('VideosPage', () => {
       const { lists, page } = library();
       lists.forEach((r) => flushRows(r, 'libraryalbumlist', []));
       vi.advanceTimersByTime(500);
-      expect(page.noData()).toBe(true);
+      expect(page.state.noData()).toBe(true);
     });
 
     it('"View All" shows the type grid, which pages after 500 ms and stops under 12', () => {
@@ -552,19 +524,34 @@ describe('VideosPage', () => {
       flushRows(lists[0], 'libraryalbumlist', albums(12));
       flushRows(lists[1], 'libraryalbumlist', albums(1, 50));
       vi.advanceTimersByTime(500);
-      page.onViewAllClick(0);
+      page.library.onViewAllClick(0);
       expect(menu.isLibViewAll()).toBe(true);
-      expect(page.pageheading()).toEqual({ plain: 'Series', word: '' });
-      expect(page.gridAlbums()).toHaveLength(12);
+      expect(page.state.pageheading()).toEqual({ plain: 'Series', word: '' });
+      expect(page.state.displayLibAlbums()).toHaveLength(12);
       const scroll = { complete: vi.fn() };
-      page.doInfinite({ target: scroll as never });
+      page.listing.doInfinite({ target: scroll as never });
       const next = expect1('videos/libraryalbumlist');
       expect(next.request.body).toMatchObject({ videotypeid: 1, pageno: 2 });
       flushRows(next, 'libraryalbumlist', albums(3, 100));
       expect(scroll.complete).toHaveBeenCalled();
-      expect(page.scrollPossible()).toBe(false);
+      expect(page.state.scrollPossible()).toBe(false);
       vi.advanceTimersByTime(500);
-      expect(page.gridAlbums()).toHaveLength(15);
+      expect(page.state.displayLibAlbums()).toHaveLength(15);
+    });
+
+    it('Back in the view-all grid returns to the carousels and resets the album-type caption', () => {
+      vi.useFakeTimers();
+      const { lists, page, menu, appUrl, http } = library();
+      lists.forEach((r) => flushRows(r, 'libraryalbumlist', albums(6)));
+      vi.advanceTimersByTime(500);
+      expect(page.backStep()).toBe(false);
+      page.library.onViewAllClick(0);
+      expect(page.backStep()).toBe(true);
+      expect(
+        appUrl.filterlist().find((e) => e.pagecode === 'library' && e.filteropt === 'atype')?.value,
+      ).toBe('Album Type');
+      expect(menu.isLibViewAll()).toBe(false);
+      expect(http.match('/api/videos/videotype')).toHaveLength(1);
     });
 
     it('an album opens its videos in a browser, and an empty search returns to the rows', () => {
@@ -572,15 +559,19 @@ describe('VideosPage', () => {
       const { lists, page, expect1, http } = library();
       lists.forEach((r) => flushRows(r, 'libraryalbumlist', albums(2)));
       vi.advanceTimersByTime(500);
-      page.onAlbumClick({ PARENT_VIDEO_ID: 7, PARENT_VIDEO_NAME: 'Seven', VIDEO_TYPE_NAME: 'Q and A' });
+      page.library.onAlbumClick({
+        PARENT_VIDEO_ID: 7,
+        PARENT_VIDEO_NAME: 'Seven',
+        VIDEO_TYPE_NAME: 'Q and A',
+      });
       const req = expect1('videos/library');
       expect(req.request.body).toMatchObject({ albumid: 7, videotypeid: 2, pageno: 1 });
       flushRows(req, 'videolibrary', rows(3));
-      expect(page.showLibSliders()).toBe(false);
-      expect(page.AVList()).toHaveLength(3);
-      page.albumId = 0;
-      page.videoType = undefined;
-      page.searchValue.set('');
+      expect(page.state.showLibSliders()).toBe(false);
+      expect(page.state.AVList()).toHaveLength(3);
+      page.state.albumId = 0;
+      page.state.videoType = undefined;
+      page.state.searchValue.set('');
       page.onSearch();
       expect(http.match('/api/videos/videotype')).toHaveLength(1);
     });
@@ -594,7 +585,7 @@ describe('VideosPage', () => {
     http.match(() => true).forEach((r) => r.flush({ result: { events: [] } }));
     history.pushState(null, '', path);
     window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(page.pagecode()).toBe(code);
+    expect(page.state.pagecode()).toBe(code);
     if (request) expect(http.match(`/api/${request}`)).toHaveLength(1);
     else http.expectNone(() => true);
     expect(appUrl.navParam()).toMatchObject({ PageCode: code });
@@ -684,13 +675,13 @@ describe('VideosPage play, share and item options', () => {
     ],
   ] as const)('in a browser %s %s opens its web page', (section, pagecode, name, args, expected) => {
     const { page, helper } = ready({ section, pagecode, name });
-    page.playVideo(args[0], args[1], args[2]);
+    page.actions.playVideo(args[0], args[1], args[2]);
     expect(helper.calls).toEqual([['playURL', ...expected, name]]);
   });
 
   it('a recent satsang opens its language page in a browser', () => {
     const { page, helper } = ready({ pagecode: 'recentSatsang', name: 'Recent Satsangs' });
-    page.playSatsang('Hindi', 'inner-peace', '05/03/2024', 'Inner Peace');
+    page.actions.playSatsang('Hindi', 'inner-peace', '05/03/2024', 'Inner Peace');
     expect(helper.calls).toEqual([
       [
         'playURL',
@@ -705,7 +696,7 @@ describe('VideosPage play, share and item options', () => {
   describe('in the device app', () => {
     it('an energizer opens in the video player under its base64 name', () => {
       const { page, player } = ready({ pagecode: 'energizers', edition: 'device' });
-      page.playVideo(123, '', 'Energizers');
+      page.actions.playVideo(123, '', 'Energizers');
       expect(player.calls).toEqual([['Energizers', 'MTIz', 'energizers', '', '']]);
     });
 
@@ -714,7 +705,7 @@ describe('VideosPage play, share and item options', () => {
       [52, 'beginnerexperiences'],
     ])('an audio experience of type %s opens the audio player as %s', async (type, code) => {
       const { page, modals } = ready({ pagecode: 'experiences', section: 'Audios', edition: 'device' });
-      page.playVideo('my-story', type, 'x');
+      page.actions.playVideo('my-story', type, 'x');
       await Promise.resolve();
       expect(modals.created[0]).toMatchObject({
         cssClass: 'modaloverlay',
@@ -724,7 +715,7 @@ describe('VideosPage play, share and item options', () => {
 
     it('an audio recent satsang passes its date as year-month-day', async () => {
       const { page, modals } = ready({ pagecode: 'recentSatsang', section: 'Audios', edition: 'device' });
-      page.playSatsang('English', 'inner-peace', '05/03/2024', 'Inner Peace');
+      page.actions.playSatsang('English', 'inner-peace', '05/03/2024', 'Inner Peace');
       await Promise.resolve();
       expect(modals.created[0].componentProps).toEqual({
         heading: 'inner-peace',
@@ -737,7 +728,11 @@ describe('VideosPage play, share and item options', () => {
 
     it('a library album opens in the video player', () => {
       const { page, player } = ready({ pagecode: 'library', edition: 'device' });
-      page.onAlbumClick({ PARENT_VIDEO_NAME: 'Harmony', VIDEO_TYPE_NAME: 'Series', VIDEO_NAME: 'harmony-1' });
+      page.library.onAlbumClick({
+        PARENT_VIDEO_NAME: 'Harmony',
+        VIDEO_TYPE_NAME: 'Series',
+        VIDEO_NAME: 'harmony-1',
+      });
       expect(player.calls).toEqual([['Harmony|Series', 'harmony-1', 'library', 'Harmony', '']]);
     });
   });
@@ -746,7 +741,7 @@ describe('VideosPage play, share and item options', () => {
     [
       'energizer share sheet',
       { pagecode: 'energizers', edition: 'device' },
-      (p) => p.shareEnergizer('20 Dec 2025', 'English', 123, 't.png'),
+      (p) => p.actions.shareEnergizer('20 Dec 2025', 'English', 123, 't.png'),
       [
         'shareEnergizer',
         "Today's Energizer: 20 Dec 2025(English)",
@@ -758,7 +753,7 @@ describe('VideosPage play, share and item options', () => {
     [
       'energizer link in a browser keeps the base64 case',
       { pagecode: 'energizers' },
-      (p) => p.desktopShare(30, 123, 't.png', 'fb', ''),
+      (p) => p.actions.desktopShare(30, 123, 't.png', 'fb', ''),
       [
         'shareonDesktop',
         'https://site.test/energizer/MTIz',
@@ -771,7 +766,7 @@ describe('VideosPage play, share and item options', () => {
     [
       'recent satsang link in a browser',
       { pagecode: 'recentSatsang' },
-      (p) => p.shareRecentsatsang('Inner Peace', 'inner peace (1)', 't.png', 'Hindi', 'twitter'),
+      (p) => p.actions.shareRecentsatsang('Inner Peace', 'inner peace (1)', 't.png', 'Hindi', 'twitter'),
       [
         'shareonDesktop',
         'https://site.test/recent/Hindi/inner+peace+%281%29',
@@ -784,7 +779,7 @@ describe('VideosPage play, share and item options', () => {
     [
       'recent satsang share sheet of an audio',
       { pagecode: 'recentSatsang', section: 'Audios', edition: 'device' },
-      (p) => p.shareRecentsatsang('Inner Peace', 'inner-peace', 't.png', 'Hindi', ''),
+      (p) => p.actions.shareRecentsatsang('Inner Peace', 'inner-peace', 't.png', 'Hindi', ''),
       [
         'shareData',
         'Inner Peace - This satsang is worth listening to: ',
@@ -796,7 +791,7 @@ describe('VideosPage play, share and item options', () => {
     [
       'album link lower-cased before encoding',
       { pagecode: 'library', edition: 'mobileBrowser' },
-      (p) => p.shareAlbum('Harmony At Home', 'a.png', 'whatsapp'),
+      (p) => p.actions.shareAlbum('Harmony At Home', 'a.png', 'whatsapp'),
       [
         'shareonDesktop',
         'https://site.test/library/harmony+at+home',
@@ -809,7 +804,7 @@ describe('VideosPage play, share and item options', () => {
     [
       'album share sheet in Audios',
       { pagecode: 'library', section: 'Audios', edition: 'device' },
-      (p) => p.shareAlbum('Harmony', 'a.png', ''),
+      (p) => p.actions.shareAlbum('Harmony', 'a.png', ''),
       [
         'shareData',
         'Harmony - This library album is worth listening, have a look: ',
@@ -836,7 +831,7 @@ describe('VideosPage play, share and item options', () => {
         THUMBAIL_PATH: 't.png',
         VIDEO_TYPE_ID: 2,
       };
-      await page.openPopover(row);
+      await page.actions.openPopover(row);
       expect(menu.currentObj()).toBe(row);
       expect(row).toMatchObject({
         showOptions: 'MyZone-satsang',
@@ -860,14 +855,14 @@ describe('VideosPage play, share and item options', () => {
       [9, 'experiences'],
     ])('an experience of type %s is offered as %s', async (type, code) => {
       const { page, menu } = ready({ pagecode: 'experiences' });
-      await page.openPopover({ VIDEO_ID: 1, VIDEO_TYPE_ID: type });
+      await page.actions.openPopover({ VIDEO_ID: 1, VIDEO_TYPE_ID: type });
       expect((menu.currentObj() as { pagecode: string }).pagecode).toBe(code);
     });
 
     it("a status video shares the story's own address", async () => {
       const { page, helper, popovers } = ready({ pagecode: 'status-videos' });
       popovers.result = 'share';
-      await page.openPopover({
+      await page.actions.openPopover({
         VIDEO_ID: 1,
         Name: 'Calm',
         ImagePath: 's.png',
@@ -889,7 +884,7 @@ describe('VideosPage play, share and item options', () => {
     it('a status video downloads through the API link with every query value encoded', async () => {
       const { page, helper, popovers } = ready({ pagecode: 'status-videos', edition: 'device' });
       popovers.result = 'download';
-      await page.openPopover({
+      await page.actions.openPopover({
         VIDEO_ID: 1,
         AliasName: 'calm mind',
         VideoPath: 'https://m.test/a b.mp4?x=1&y=2',
@@ -910,7 +905,7 @@ describe('VideosPage play, share and item options', () => {
         edition: 'device',
       });
       popovers.result = 'download';
-      await page.openPopover({
+      await page.actions.openPopover({
         VIDEO_ID: 1,
         VIDEO_SHORT_NAME: 'Story',
         THUMBAIL_PATH: 't.png',
@@ -947,7 +942,7 @@ describe('VideosPage filters', () => {
     const { page, appUrl, modals, http } = setup({ pagecode: 'events', edition: 'mobileBrowser' });
     http.match(() => true).forEach((r) => r.flush({ result: { events: [] } }));
     appUrl.isFilterSortModelOpen.set(true);
-    page.onMobFilter(entry('events', 'year', 'Year'));
+    page.filters.onMobFilter(entry('events', 'year', 'Year'));
     http.expectNone('/api/videos/eventyears');
     expect(modals.created).toHaveLength(0);
   });
@@ -955,16 +950,16 @@ describe('VideosPage filters', () => {
   it('a drawer choice resets the sort and the search, then lists with the filter', async () => {
     const { page, modals, expect1, http } = setup({ pagecode: 'events', edition: 'mobileBrowser' });
     flushRows(expect1('videos/events'), 'events', rows(3));
-    page.sortval.set('A to Z');
-    page.orderby = 'alphaAsc';
-    page.searchValue.set('x');
+    page.state.sortval.set('A to Z');
+    page.state.orderby = 'alphaAsc';
+    page.state.searchValue.set('x');
     modals.result = { id: 2024, name: '2024' };
-    page.onMobFilter(entry('events', 'year', 'Year'));
+    page.filters.onMobFilter(entry('events', 'year', 'Year'));
     flushRows(expect1('videos/eventyears'), 'eventyears', [{ VIDEO_VANUE_YEAR: 2024 }]);
     await vi.waitFor(() => expect(http.match('/api/videos/events')).toHaveLength(1));
-    expect(page.sortval()).toBe('New to Old');
-    expect(page.orderby).toBe('dateDesc');
-    expect(page.searchValue()).toBe('');
+    expect(page.state.sortval()).toBe('New to Old');
+    expect(page.state.orderby).toBe('dateDesc');
+    expect(page.state.searchValue()).toBe('');
     expect(modals.created[0]).toMatchObject({
       cssClass: 'filtersort-modal',
       componentProps: { filteropt: 'year', page: 'events', label: 'Year' },
@@ -973,8 +968,8 @@ describe('VideosPage filters', () => {
 
   it('status-video categories are offered once each, the current one marked', async () => {
     const { page, modals, expect1 } = setup({ pagecode: 'status-videos', edition: 'mobileBrowser' });
-    page.category = 'Joy';
-    page.onMobFilter(entry('status-videos', 'category', 'Category'));
+    page.state.category = 'Joy';
+    page.filters.onMobFilter(entry('status-videos', 'category', 'Category'));
     flushRows(expect1('tv/storiescatlist'), 'storiescat', [
       [{ Category: 'Joy' }, { Category: 'Peace' }, { Category: 'Joy' }],
     ]);
@@ -987,7 +982,7 @@ describe('VideosPage filters', () => {
 
   it('a failed option list opens no drawer and frees the strip', () => {
     const { page, appUrl, expect1, modals } = setup({ pagecode: 'events', edition: 'mobileBrowser' });
-    page.onMobFilter(entry('events', 'year', 'Year'));
+    page.filters.onMobFilter(entry('events', 'year', 'Year'));
     expect1('videos/eventyears').flush('down', { status: 500, statusText: 'Server Error' });
     expect(appUrl.isFilterSortModelOpen()).toBe(false);
     expect(modals.created).toHaveLength(0);
@@ -995,13 +990,13 @@ describe('VideosPage filters', () => {
 
   it('an album chosen in the library drawer clears the other filters and opens the album', () => {
     const { page, appUrl, expect1 } = setup({ pagecode: 'library', edition: 'mobileBrowser' });
-    page.videoType = 3;
-    page.locationId = 2;
-    page.selectedSatsang = 1;
+    page.state.videoType = 3;
+    page.state.locationId = 2;
+    page.state.selectedSatsang = 1;
     appUrl.filterlist.update((list) =>
       list.map((e) => (e.pagecode === 'library' ? { ...e, value: 'Chosen' } : e)),
     );
-    page.applyDrawerChoice(entry('library', 'album', 'Album'), { id: 1000, name: 'Harmony' });
+    page.filters.applyDrawerChoice(entry('library', 'album', 'Album'), { id: 1000, name: 'Harmony' });
     const caption = (opt: string) =>
       appUrl.filterlist().find((e) => e.pagecode === 'library' && e.filteropt === opt)?.value;
     expect([caption('atype'), caption('location'), caption('stype')]).toEqual([
@@ -1024,7 +1019,7 @@ describe('VideosPage filters', () => {
     const { page, expect1 } = setup({ pagecode: 'samayiks', edition });
     flushRows(expect1('videos/videolang'), 'videolang', LANGS);
     flushRows(expect1('videos/samayikfilter'), 'samayikfilter', rows(2));
-    page.applyDrawerChoice(entry('samayiks', 'lang', 'Language'), { id: 0, name: '' });
+    page.filters.applyDrawerChoice(entry('samayiks', 'lang', 'Language'), { id: 0, name: '' });
     expect(expect1('videos/samayikfilter').request.body.samayiklang).toBe(lang);
   });
 

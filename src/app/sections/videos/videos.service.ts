@@ -2,17 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
-import { ApiEnvelope, LanguageOption, VideoItem } from '../../api/types';
+import { firstPayloadAt, payloadAt, resultOf, rowsAt, rowsOf } from '../../api/reply-reader';
+import { EnergizerItem, Id, LanguageOption, RecentSatsangItem, VideoItem } from '../../api/types';
 import { APP_SETTINGS } from '../../settings';
 import {
   AlbumOption,
   AlbumType,
-  EnergizerItem,
   EventYearOption,
   ExperienceForm,
   LibraryAlbum,
   LocationOption,
-  RecentSatsangItem,
   SatsangTypeOption,
   ShareMailForm,
   StoryCategoryOption,
@@ -21,8 +20,6 @@ import {
   VideoTypeOption,
 } from './videos.types';
 import { KeyMoment, TranscriptFile, TranscriptLanguage } from '../../players/video-player/transcript';
-
-type Id = number | string | null | undefined;
 
 /** A missing argument goes out as 0. */
 const orZero = (value: Id): number | string => (value === null || value === undefined ? 0 : value);
@@ -53,23 +50,12 @@ export class VideosService {
 
   /** Posts and unwraps `result[key]`; a reply without it errors the stream. */
   private request<T>(path: string, body: unknown, key: string): Observable<T> {
-    return this.api.post<ApiEnvelope>(path, body).pipe(
-      map((reply) => {
-        const result = reply?.result as Record<string, unknown> | undefined;
-        if (!result || !(key in result)) throw new Error(`${path}: reply without ${key}`);
-        return result[key] as T;
-      }),
-    );
+    return this.api.post<unknown>(path, body).pipe(payloadAt<T>(path, key));
   }
 
   /** Like `request`, for replies that wrap the list in a one-element array. */
   private requestFirst<T>(path: string, body: unknown, key: string): Observable<T> {
-    return this.request<unknown>(path, body, key).pipe(
-      map((rows) => {
-        if (!Array.isArray(rows) || rows.length === 0) throw new Error(`${path}: reply without ${key}[0]`);
-        return rows[0] as T;
-      }),
-    );
+    return this.api.post<unknown>(path, body).pipe(firstPayloadAt<T>(path, key));
   }
 
   // ---- Section lists, option lists, title suggestions and the two forms ----
@@ -393,13 +379,13 @@ export class VideosService {
   /** The video player's list for a view and a video (or album) name. */
   getPlayerVideo(view: string, vname: string, lang: string | null): Observable<VideoItem[]> {
     return this.api
-      .post<ApiEnvelope<{ videolist?: VideoItem[] }>>('videos/playvideo', {
+      .post<unknown>('videos/playvideo', {
         view,
         vname,
         lang: lang == null || lang === '' ? 0 : lang,
       })
       .pipe(
-        map((reply) => listOf<VideoItem>(reply?.result?.videolist)),
+        rowsAt<VideoItem>('videolist'),
         map((rows) =>
           rows.map((row) => ({
             ...row,
@@ -417,27 +403,23 @@ export class VideosService {
   /** Key moments of a video. */
   getTimestamps(vid: unknown): Observable<KeyMoment[]> {
     return this.api
-      .post<ApiEnvelope<{ timestamp?: unknown[] }>>('tv/videotimestamp', { vid })
-      .pipe(map((reply) => listOf<KeyMoment>(listOf<unknown>(reply?.result?.timestamp)[0])));
+      .post<unknown>('tv/videotimestamp', { vid })
+      .pipe(map((reply) => rowsOf<KeyMoment>(rowsOf<unknown>(resultOf(reply)?.['timestamp'])[0])));
   }
 
   /** Languages in which a video has a transcript. */
   getVideoTranscriptLangs(vid: unknown): Observable<TranscriptLanguage[]> {
     return this.api
-      .post<ApiEnvelope<{ transcriptlang?: TranscriptLanguage[] }>>('tv/transcriptlang', { vid })
-      .pipe(map((reply) => listOf<TranscriptLanguage>(reply?.result?.transcriptlang)));
+      .post<unknown>('tv/transcriptlang', { vid })
+      .pipe(rowsAt<TranscriptLanguage>('transcriptlang'));
   }
 
   /** The transcript file of a video in one language. */
   getTranscripFiletUrl(videoid: unknown, langid: unknown): Observable<TranscriptFile[]> {
     return this.api
-      .post<ApiEnvelope<{ samayikCC?: TranscriptFile[] }>>('videos/samayikCC', { videoid, langid })
-      .pipe(map((reply) => listOf<TranscriptFile>(reply?.result?.samayikCC)));
+      .post<unknown>('videos/samayikCC', { videoid, langid })
+      .pipe(rowsAt<TranscriptFile>('samayikCC'));
   }
 
   // ---- end of the video player's requests ----
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((row) => row && typeof row === 'object') as T[]) : [];
 }

@@ -40,6 +40,8 @@ import { HelperService } from '../../helper.service';
 import { HomeLatestUpdatesPage } from '../../home/home-latest-updates/home-latest-updates.page';
 import { MenuItem, MenuSection } from '../../menu-catalogue';
 import { MenuService } from '../../menu.service';
+import { ThemeService } from '../../theme.service';
+import { HandOverService } from '../../hand-over.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';
 import { APP_SETTINGS } from '../../settings';
@@ -61,6 +63,8 @@ export const HOME_TITLE = 'Dezuzo - Website For Mahatma';
 })
 export class MenuPage implements OnInit, OnDestroy {
   readonly menu = inject(MenuService);
+  private readonly theme = inject(ThemeService);
+  private readonly handOver = inject(HandOverService);
   readonly appUrl = inject(AppUrlService);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
@@ -264,15 +268,13 @@ export class MenuPage implements OnInit, OnDestroy {
     if (this.router.url === '/' + nurl + '/.') return;
     this.events.unsubscribe('filterApplied');
     this.purl = nurl;
-    this.appUrl.extraparam.set('');
-    this.appUrl.navParam.set({ PageSection: section, PageName: name, PageCode: code });
+    this.handOver.clearExtraParam();
+    this.handOver.setNavParam({ PageSection: section, PageName: name, PageCode: code });
   }
 
   changeMode(isDark: boolean): void {
     const dark = !isDark;
-    this.menu.darkModeEnabled.set(dark);
-    this.menu.processDarkTheme();
-    this.menu.saveColorMode(dark);
+    this.theme.changeMode(dark);
   }
 
   openHelpVideo(): void {

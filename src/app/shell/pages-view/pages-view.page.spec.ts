@@ -51,7 +51,7 @@ function fakeHost(o: HostOptions) {
     isAudioAlbumPage: signal(o.isAudioAlbumPage ?? false),
     showBreadCrumb: signal(o.showBreadCrumb ?? true),
     GetRootPage: vi.fn(),
-    AudioPage: { getAlbums: vi.fn() },
+    sectionScreen: signal({ backToList: vi.fn() }),
     onScroll: vi.fn(),
     backToTop: vi.fn(),
     OpenSubPageShare: vi.fn(),
@@ -84,7 +84,7 @@ async function render(o: HostOptions, album = '', menuName = '') {
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const crumbs = () => [...el.querySelectorAll('.breadcrumb li')].map((li) => li.textContent?.trim());
-  return { el, host, crumbs };
+  return { el, host, crumbs, fixture };
 }
 
 type Kind = 'catalogue' | 'side menu';
@@ -168,11 +168,15 @@ describe('PagesViewPage', () => {
     );
     expect(crumbs()).toEqual(['Home', 'Spiritual Songs', 'Bhakti Pado']);
     el.querySelectorAll<HTMLAnchorElement>('.breadcrumb a')[1].click();
-    expect(host.AudioPage.getAlbums).toHaveBeenCalled();
+    expect(host.sectionScreen().backToList).toHaveBeenCalled();
   });
 
   it('shows the section of the view key, with the footer after it', async () => {
-    const { el } = await render({ pagetitle: 'Library', htmlfor: 'AV' });
+    const { el, fixture } = await render({ pagetitle: 'Library', htmlfor: 'AV' });
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(el.querySelector('.section app-videos')).not.toBeNull();
+    });
     const section = el.querySelector('.section app-videos');
     const footer = el.querySelector('app-footer');
     expect(section).not.toBeNull();

@@ -2,8 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  ViewContainerRef,
   afterNextRender,
   computed,
+  effect,
   inject,
   input,
   viewChild,
@@ -27,48 +29,13 @@ import {
   shareSocial,
 } from 'ionicons/icons';
 
-import { AboutPage } from '../../forms/about/about.page';
-import { ConnectWithVurezPage } from '../../forms/connect-with-vurez/connect-with-vurez.page';
-import { HelpVideosPage } from '../../forms/help-videos/help-videos.page';
-import { QuickLinksPage } from '../../forms/quick-links/quick-links.page';
-import { ReportIssuePage } from '../../forms/report-issue/report-issue.page';
 import { MenuService } from '../../menu.service';
-import { BookMarksPage } from '../../myzone/book-marks/book-marks.page';
-import { DownloadsPage } from '../../myzone/downloads/downloads.page';
-import { FavoritesPage } from '../../myzone/favorites/favorites.page';
-import { HistoryPage } from '../../myzone/history/history.page';
-import { PlaylistPage } from '../../myzone/playlist/playlist.page';
-import { SettingsPage } from '../../myzone/settings/settings.page';
-import { WatchlistPage } from '../../myzone/watchlist/watchlist.page';
 import { AudioPlayerPage } from '../../players/audio-player/audio-player.page';
-import { AudiosPage } from '../../sections/audio/audios.page';
-import { AllMagazinePage } from '../../sections/books/all-magazine/all-magazine.page';
-import { AudioMagazinePage } from '../../sections/books/audio-magazine/audio-magazine.page';
-import { GlossaryPage } from '../../sections/books/glossary/glossary.page';
-import { ListenPage } from '../../sections/books/listen/listen.page';
-import { ReadPage } from '../../sections/books/read/read.page';
-import { PhotogalleryPage } from '../../sections/gallery/photogallery/photogallery.page';
-import { SpiritualQuotesPage } from '../../sections/gallery/spiritual-quotes/spiritual-quotes.page';
-import { WallpapersPage } from '../../sections/gallery/wallpapers/wallpapers.page';
-import { AartiPage } from '../../sections/sadhana/aarti/aarti.page';
-import { HomeworkPage } from '../../sections/sadhana/homework/homework.page';
-import { SamayikOfTheDayPage } from '../../sections/sadhana/samayik-of-the-day/samayik-of-the-day.page';
-import { VidhiPage } from '../../sections/sadhana/vidhi/vidhi.page';
-import { CenterDetailsPage } from '../../sections/schedule/center-details/center-details.page';
-import { EcardPage } from '../../sections/schedule/ecard/ecard.page';
-import { EcardformPage } from '../../sections/schedule/ecardform/ecardform.page';
-import { FindACenterPage } from '../../sections/schedule/find-a-center/find-a-center.page';
-import { LiveWebcastPage } from '../../sections/schedule/live-webcast/live-webcast.page';
-import { MainCenterPage } from '../../sections/schedule/main-center/main-center.page';
-import { SatsangSchedulePage } from '../../sections/schedule/satsang-schedule/satsang-schedule.page';
-import { TvProgramListingPage } from '../../sections/schedule/tv-program-listing/tv-program-listing.page';
-import { TvProgramRegionPage } from '../../sections/schedule/tv-program-region/tv-program-region.page';
-import { WebSchedulePage } from '../../sections/schedule/web-schedule/web-schedule.page';
-import { VideosPage } from '../../sections/videos/videos.page';
 import { FooterPage } from '../footer/footer.page';
 import { MenuPage } from '../menu/menu.page';
 import type { PagesPage } from '../pages/pages.page';
 import { slidesPerView } from '../pages/page-resolution';
+import { sectionLoader } from './section-registry';
 import { shareLinks } from './share-links';
 
 /** Parent crumbs of the detail pages. */
@@ -96,42 +63,6 @@ const PARENT_CRUMBS: Record<string, { label: string; link: string }> = {
     MenuPage,
     FooterPage,
     AudioPlayerPage,
-    AudiosPage,
-    VideosPage,
-    SatsangSchedulePage,
-    TvProgramRegionPage,
-    TvProgramListingPage,
-    WebSchedulePage,
-    LiveWebcastPage,
-    ReadPage,
-    ListenPage,
-    GlossaryPage,
-    PhotogalleryPage,
-    SpiritualQuotesPage,
-    WallpapersPage,
-    MainCenterPage,
-    FindACenterPage,
-    AllMagazinePage,
-    VidhiPage,
-    AartiPage,
-    HomeworkPage,
-    SamayikOfTheDayPage,
-    AudioMagazinePage,
-    CenterDetailsPage,
-    EcardPage,
-    EcardformPage,
-    BookMarksPage,
-    FavoritesPage,
-    WatchlistPage,
-    PlaylistPage,
-    DownloadsPage,
-    HistoryPage,
-    SettingsPage,
-    ReportIssuePage,
-    QuickLinksPage,
-    AboutPage,
-    ConnectWithVurezPage,
-    HelpVideosPage,
   ],
 })
 export class PagesViewPage {
@@ -139,9 +70,8 @@ export class PagesViewPage {
   readonly menu = inject(MenuService);
 
   readonly content = viewChild(IonContent);
-  readonly videosPage = viewChild(VideosPage);
-  readonly audioPage = viewChild(AudiosPage);
-  readonly plistPage = viewChild(PlaylistPage);
+  /** Where the section the view key names goes, once its chunk has loaded; empty for an unknown key. */
+  private readonly sectionSlot = viewChild('sectionSlot', { read: ViewContainerRef });
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
 
   readonly parentCrumb = computed(() => PARENT_CRUMBS[this.host().htmlfor() ?? '']);
@@ -152,6 +82,20 @@ export class PagesViewPage {
   });
 
   constructor() {
+    // A view key loads its screen's chunk into the slot.
+    // A load answered after the key changed, or after the page went, creates nothing.
+    effect((onCleanup) => {
+      const view = this.host().htmlfor();
+      const slot = this.sectionSlot();
+      slot?.clear();
+      const load = sectionLoader(view);
+      if (!slot || !load) return;
+      let current = true;
+      onCleanup(() => (current = false));
+      void load().then((component) => {
+        if (current && slot.length === 0) slot.createComponent(component);
+      });
+    });
     addIcons({ arrowBack, caretUpCircleSharp, logoFacebook, logoPinterest, logoWhatsapp, mail, shareSocial });
     // The sub-menu slider starts at the active slide.
     afterNextRender(() => {

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
@@ -22,6 +23,7 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { sideMenuPages } from '../../root/side-menu-pages';
 import { pageTitleOf, resolveCatalogueSlug, rewritePageCode, routeWord } from './page-resolution';
 import { PagesPage } from './pages.page';
+import { SectionHost, SectionScreen } from './section-contract';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -107,6 +109,7 @@ function setup({
   const myZone = { checkVidInFeature: vi.fn(() => of([])), checkVidInPlaylist: vi.fn(() => of([])) };
   TestBed.configureTestingModule({
     providers: [
+      SectionHost,
       platform.providers,
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -152,11 +155,19 @@ function setup({
   };
 }
 
-/** Puts a talk-and-video section on the screen. */
-function withVideos(host: PagesPage) {
-  const videos = { ngOnInit: vi.fn(), callFromMobileBackButton: vi.fn() };
-  Object.defineProperty(host, 'VideosPage', { get: () => videos });
-  return videos;
+/** Puts a section screen on the page that announces the given steps. */
+function withScreen(screen: SectionScreen) {
+  TestBed.inject(SectionHost).announce(screen, { onDestroy: () => () => undefined } as unknown as DestroyRef);
+  return screen;
+}
+
+/** The talk-and-video screen in its library view-all: it takes Back and the back arrow itself. */
+function withVideos(menu: MenuService) {
+  return withScreen({
+    backStep: vi.fn(() => menu.isLibViewAll()),
+    headerBack: vi.fn(() => menu.isLibViewAll()),
+    reload: vi.fn(),
+  });
 }
 
 describe('PagesPage', () => {
@@ -273,20 +284,12 @@ describe('PagesPage', () => {
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
-    it('returns the library view-all to its album sliders', async () => {
-      const { host, menu, appUrl, nav } = setup({ slug: 'library' });
-      const videos = withVideos(host);
+    it('lets the screen take the step when it can (the library view-all back to its sliders)', async () => {
+      const { host, menu, nav } = setup({ slug: 'library' });
+      const videos = withVideos(menu);
       menu.isLibViewAll.set(true);
-      appUrl.filterlist.update((rows) =>
-        rows.map((row) =>
-          row.pagecode === 'library' && row.filteropt === 'atype' ? { ...row, value: 'Talks' } : row,
-        ),
-      );
       await host.onHardwareBack();
-      expect(videos.callFromMobileBackButton).toHaveBeenCalled();
-      expect(
-        appUrl.filterlist().find((r) => r.pagecode === 'library' && r.filteropt === 'atype')?.value,
-      ).toBe('Album Type');
+      expect(videos.backStep).toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
@@ -303,15 +306,29 @@ describe('PagesPage', () => {
   });
 
   describe('GetRootPage', () => {
-    it('with the library view-all open only restarts the section', () => {
+    it('with the library view-all open only lets the screen step back', () => {
       const { host, menu, nav, appUrl } = setup({ slug: 'library' });
-      const videos = withVideos(host);
+      const videos = withVideos(menu);
       menu.isLibViewAll.set(true);
       host.GetRootPage('home');
-      expect(videos.ngOnInit).toHaveBeenCalled();
+      expect(videos.headerBack).toHaveBeenCalledWith(true);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(appUrl.navParam()).not.toBe('');
     });
+
+    it.each([
+      [true, []],
+      [false, ['/']],
+    ])(
+      'waits for the screen to finish its own step (stepped: %s) before going home',
+      async (stepped, roots) => {
+        const { host, nav } = setup({ slug: 'history' });
+        const screen = withScreen({ headerBack: vi.fn(async () => stepped) });
+        host.GetRootPage('');
+        expect(screen.headerBack).toHaveBeenCalledWith(false);
+        await vi.waitFor(() => expect(nav.navigateRoot.mock.calls.map(([to]) => to)).toEqual(roots));
+      },
+    );
 
     it.each([
       ['home', 'tv-detail', 'root /'],
@@ -350,10 +367,10 @@ describe('PagesPage', () => {
     });
 
     it('the active library slide restarts the section without navigating', () => {
-      const { host, navigate } = setup({ slug: 'library' });
-      const videos = withVideos(host);
+      const { host, navigate, menu } = setup({ slug: 'library' });
+      const videos = withVideos(menu);
       host.goToPage('library', 'Videos', 'Library', 'library');
-      expect(videos.ngOnInit).toHaveBeenCalled();
+      expect(videos.reload).toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
     });
 
@@ -365,8 +382,10 @@ describe('PagesPage', () => {
       const { host } = setup({ edition: { edition: 'desktopBrowser' }, slug });
       const cleared = vi.fn();
       TestBed.inject(EventBus).subscribe('ClearFilters', cleared);
+      const screen = withScreen({ clearFilters: vi.fn() });
       host.ionViewWillEnter();
       expect(cleared).toHaveBeenCalledTimes(times);
+      expect(screen.clearFilters).toHaveBeenCalledTimes(times);
     });
   });
 

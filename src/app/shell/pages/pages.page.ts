@@ -20,6 +20,7 @@ import { Subscription } from 'rxjs';
 import { NavParam } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
+import { ecardName } from '../../hand-over';
 import { ShareviaemailPopoverPage } from '../../forms/shareviaemail-popover/shareviaemail-popover.page';
 import { HelperService } from '../../helper.service';
 import { MenuItem, MenuSection } from '../../menu-catalogue';
@@ -32,6 +33,7 @@ import { ScreenOrientation } from '../../platform/screen-orientation';
 import { SIGN_IN_PAGES } from '../../root/side-menu-pages';
 import { PagesViewPage } from '../pages-view/pages-view.page';
 import { HistoryStepHook } from './history-step-hook';
+import { SectionHost } from './section-contract';
 import {
   SubMenuSliderOptions,
   analyticsPageName,
@@ -49,6 +51,8 @@ import {
   styleUrl: './pages.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagesViewPage],
+  // The screen shown announces itself here (see `SectionScreen`).
+  providers: [SectionHost],
 })
 export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   readonly menu = inject(MenuService);
@@ -94,18 +98,10 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   readonly showBreadCrumb = signal(true);
   gapagename = '';
 
-  /** The view and the sections it embeds, present while shown. */
+  /** The view, present while shown, and what the section screen in it offers. */
   private readonly view = viewChild(PagesViewPage);
   readonly content = computed(() => this.view()?.content());
-  get VideosPage() {
-    return this.view()?.videosPage();
-  }
-  get AudioPage() {
-    return this.view()?.audioPage();
-  }
-  get PlistPage() {
-    return this.view()?.plistPage();
-  }
+  readonly sectionScreen = inject(SectionHost).screen;
 
   private backSubscription?: Subscription;
   /** The hand-over and side-menu name this screen set, so that leaving clears only its own. */
@@ -160,6 +156,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     const url = this.router.url.toLowerCase();
     if (this.desktopbrowser && (url === '/find-a-center/.' || url === '/tv-programs/.')) {
       this.events.publish('ClearFilters');
+      this.sectionScreen()?.clearFilters?.();
     }
   }
 
@@ -214,8 +211,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     this.pagebg.set(section.pageBg);
     this.pageicon.set(section.pageicon);
 
-    const extra = this.appUrl.extraparam();
-    const title = pageTitleOf(item, extra ? extra['ecardname'] : undefined);
+    const title = pageTitleOf(item, ecardName(this.appUrl.extraparam()));
     this.pagetitle.set(title);
     this.pagesection.set(item.mainmenu);
     this.htmlfor.set(item.tspage);
@@ -274,13 +270,8 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
       this.menu.showFullVideopage.set(false);
       this.menu.showMiniVideo.set(true);
       void this.orientation.lockPortrait().catch(() => undefined);
-    } else if (this.menu.isLibViewAll() && this.VideosPage) {
-      this.VideosPage.callFromMobileBackButton();
-      this.appUrl.filterlist.update((rows) =>
-        rows.map((row) =>
-          row.pagecode === 'library' && row.filteropt === 'atype' ? { ...row, value: 'Album Type' } : row,
-        ),
-      );
+    } else if (this.sectionScreen()?.backStep?.()) {
+      // The screen went back within itself.
     } else if (this.appUrl.navigationbk !== 'plist') {
       void this.nav.navigateRoot('/');
     }
@@ -290,11 +281,9 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The header back arrows ("") and the breadcrumb's "Home" ("home"). */
   GetRootPage(home: string): void {
-    const videos = this.VideosPage;
-    if (this.menu.isLibViewAll() && videos) {
-      videos.ngOnInit();
-      return;
-    }
+    const screen = this.sectionScreen();
+    const step = screen?.headerBack?.(home === 'home');
+    if (step === true) return;
     const view = this.htmlfor();
     if (home === 'home') {
       void this.nav.navigateRoot('/');
@@ -302,12 +291,9 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
       void this.router.navigateByUrl('/tv-programs/.');
     } else if (view === 'findcenter') {
       void this.router.navigateByUrl('/find-a-center/.');
-    } else if (view === 'playlist' && this.PlistPage) {
-      const plist = this.PlistPage;
-      void plist.saveOrderChange().then(() => {
-        if (plist.showPlistItems) plist.handleNavBack();
-        else void this.nav.navigateRoot('/');
-      });
+    } else if (step instanceof Promise) {
+      // The screen finishes its own step first (a playlist saves its order); home unless it stepped.
+      void step.then((stepped) => stepped || this.nav.navigateRoot('/'));
     } else {
       void this.nav.navigateRoot('/');
     }
@@ -332,7 +318,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   goToPage(param: string, section: string, stitle: string, nurl: string): void {
     const target = '/' + nurl.toLowerCase() + '/.';
     if (this.router.url === target) {
-      if (nurl === 'library' || nurl === 'audiolibrary') this.VideosPage?.ngOnInit();
+      if (nurl === 'library' || nurl === 'audiolibrary') this.sectionScreen()?.reload?.();
       return;
     }
     if (this.isAndroid || this.platformIos) void this.router.navigateByUrl(target, { replaceUrl: true });

@@ -1,17 +1,33 @@
-import { Directive } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { MediaLinkKey } from '../../api/types';
-import { DownloadRequest } from '../../helper.service';
-import { AudioSectionBase } from './audio-section.base';
+import { HelperService, DownloadRequest } from '../../helper.service';
+import { MenuService } from '../../menu.service';
+import { EditionService } from '../../platform/edition.service';
+import { AudioListing } from './audio-listing';
 import { AudioRow, isWebAddress, textOf } from './audio-rows';
+import { AudioState } from './audio-state';
+import { AudioService } from './audio.service';
 
 /**
- * What a tap on an album, track, ringtone or podcast does: the audio player in the device
- * app, the audio website or the in-section album in browsers; sharing, downloads and the
- * item options.
+ * What a tap on an album, track, ringtone or podcast does: the audio player in the device app, the
+ * audio website or the in-section album in browsers; sharing, downloads and the item options.
  */
-@Directive()
-export abstract class AudioActionsBase extends AudioSectionBase {
+@Injectable()
+export class AudioActions {
+  private readonly state = inject(AudioState);
+  private readonly listing = inject(AudioListing);
+  private readonly audioService = inject(AudioService);
+  private readonly helper = inject(HelperService);
+  private readonly menu = inject(MenuService);
+  private readonly edition = inject(EditionService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly document = inject(DOCUMENT);
+
   // ---- play ----
 
   async openSongAndInstru(
@@ -21,10 +37,10 @@ export abstract class AudioActionsBase extends AudioSectionBase {
     isTrack: boolean,
     index: number | string,
   ): Promise<void> {
-    const songs = this.pagecode() === 'songs';
+    const songs = this.state.pagecode() === 'songs';
     const album = textOf(albumName);
     if (this.edition.isDevice) {
-      const pado = this.pado();
+      const pado = this.state.pado();
       if (isTrack && Array.isArray(pado) && pado.length > 1) {
         this.menu.myZoneAudios = pado.map((row) =>
           Object.assign(row, {
@@ -43,9 +59,9 @@ export abstract class AudioActionsBase extends AudioSectionBase {
         heading: album,
         view: songs ? 'SpiritualSongs' : 'instrumentals',
         track: isTrack ? textOf(trackName) : '',
-        lang: songs ? this.lang : album,
+        lang: songs ? this.state.lang : album,
         albumid: albumId,
-        pagecode: this.pagecode(),
+        pagecode: this.state.pagecode(),
         ...(isTrack ? { isTrackSearch: true, index } : {}),
       });
       return;
@@ -54,18 +70,18 @@ export abstract class AudioActionsBase extends AudioSectionBase {
     if (isTrack) {
       this.helper.playURL(
         textOf(trackName),
-        this.link(key, 'shareUrl') + album.replace(/ /g, '+') + '/',
-        this.link(key, 'url') + this.helper.encodeFilename(album) + '/',
-        this.pageheading(),
+        this.state.link(key, 'shareUrl') + album.replace(/ /g, '+') + '/',
+        this.state.link(key, 'url') + this.helper.encodeFilename(album) + '/',
+        this.state.pageheading(),
         'Audios',
       );
       return;
     }
-    this.albumName.set(album);
-    this.album = albumId;
-    this.setCaption(this.pagecode(), 'album', album);
+    this.state.albumName.set(album);
+    this.state.album = albumId;
+    this.state.setCaption(this.state.pagecode(), 'album', album);
     this.menu.selectedAlbum.set(album);
-    if (albumId !== undefined) this.onAlbumClick(albumId);
+    if (albumId !== undefined) this.listing.onAlbumClick(albumId);
   }
 
   async openPelmaris(
@@ -80,24 +96,24 @@ export abstract class AudioActionsBase extends AudioSectionBase {
         heading: album,
         view: 'Pelmaris',
         track: textOf(text),
-        pagecode: this.pagecode(),
+        pagecode: this.state.pagecode(),
       });
       return;
     }
     if (albumNo !== undefined && albumNo !== null && albumNo !== '') {
-      void this.showLoading();
-      this.track(this.audioService.getTracklist('pelmaris', String(albumNo), '', ''), (rows) => {
-        this.pmTracks.set(rows);
+      this.state.list.openLoading();
+      this.listing.track(this.audioService.getTracklist('pelmaris', String(albumNo), '', ''), (rows) => {
+        this.state.pmTracks.set(rows);
         this.menu.selectedAlbum.set(album);
-        void this.hideLoading();
+        this.state.list.closeLoading();
       });
       return;
     }
     const trackTitle = textOf(text).replace(' ', '+');
     this.helper.playURL(
       '',
-      this.link('Pelmaris', 'shareUrl') + album + '/' + trackTitle,
-      this.link('Pelmaris', 'url') + trackTitle,
+      this.state.link('Pelmaris', 'shareUrl') + album + '/' + trackTitle,
+      this.state.link('Pelmaris', 'url') + trackTitle,
       'Pelmaris',
       'Audios',
     );
@@ -105,15 +121,20 @@ export abstract class AudioActionsBase extends AudioSectionBase {
 
   async playRtonePcast(name: string | undefined, kind: 'Ringtones' | 'Podcast'): Promise<void> {
     if (this.edition.isDevice) {
-      await this.openPlayer({ heading: kind, view: kind, track: textOf(name), pagecode: this.pagecode() });
+      await this.openPlayer({
+        heading: kind,
+        view: kind,
+        track: textOf(name),
+        pagecode: this.state.pagecode(),
+      });
       return;
     }
     const ringtone = kind === 'Ringtones';
     this.helper.playURL(
       textOf(name),
-      this.link(kind, 'shareUrl'),
-      this.link(kind, 'url'),
-      ringtone ? 'Ringtones' : this.pageheading(),
+      this.state.link(kind, 'shareUrl'),
+      this.state.link(kind, 'url'),
+      ringtone ? 'Ringtones' : this.state.pageheading(),
       ringtone ? 'Ringtones' : 'Podcast',
     );
   }
@@ -131,9 +152,9 @@ export abstract class AudioActionsBase extends AudioSectionBase {
   // ---- share and download ----
 
   shareRtonePcast(row: AudioRow, target: string): void {
-    if (this.pagecode() === 'ringtones') {
+    if (this.state.pagecode() === 'ringtones') {
       this.helper.shareonDesktop(
-        this.link('Ringtones', 'shareUrl') + this.helper.encodeFilename(textOf(row.Name)),
+        this.state.link('Ringtones', 'shareUrl') + this.helper.encodeFilename(textOf(row.Name)),
         textOf(row.ImagePath),
         target,
         'This Ringtone is worth setting: ' + textOf(row.Name),
@@ -141,7 +162,7 @@ export abstract class AudioActionsBase extends AudioSectionBase {
       );
       return;
     }
-    const url = this.link('Podcast', 'shareUrl') + this.helper.encodeFilename(textOf(row.TrackAlias));
+    const url = this.state.link('Podcast', 'shareUrl') + this.helper.encodeFilename(textOf(row.TrackAlias));
     if (this.edition.isDevice) {
       void this.helper.shareData(
         'This Podcast is worth listening to:' + textOf(row.TrackName),
@@ -165,7 +186,7 @@ export abstract class AudioActionsBase extends AudioSectionBase {
       'This ringtone is worth setting:',
       'Shared an audio with you',
       '',
-      this.link('Ringtones', 'shareUrl') + this.helper.encodeFilename(textOf(row.Name)),
+      this.state.link('Ringtones', 'shareUrl') + this.helper.encodeFilename(textOf(row.Name)),
     );
   }
 
@@ -174,7 +195,7 @@ export abstract class AudioActionsBase extends AudioSectionBase {
       this.openFile(textOf(row.Mp3_Audio_DownloadPath) || textOf(row.HAudio_DownloadPath));
       return;
     }
-    const podcast = this.pagecode() === 'podcast';
+    const podcast = this.state.pagecode() === 'podcast';
     const name = textOf(row.Name) || textOf(row.TrackName);
     Object.assign(row, {
       thumburl: textOf(row.ImagePath) || textOf(row.ThumbPath),
@@ -182,7 +203,7 @@ export abstract class AudioActionsBase extends AudioSectionBase {
       filename: name,
       HAudio_DownloadPath: textOf(row.Mp3_Audio_DownloadPath) || textOf(row.HAudio_DownloadPath),
       shareurl:
-        this.link(podcast ? 'Podcast' : 'Ringtones', 'shareUrl') +
+        this.state.link(podcast ? 'Podcast' : 'Ringtones', 'shareUrl') +
         this.helper.encodeFilename(textOf(row.Name) || textOf(row.TrackAlias)),
       otherInfo: podcast ? 'Podcast' : 'Ringtones',
     });
@@ -203,7 +224,11 @@ export abstract class AudioActionsBase extends AudioSectionBase {
   }
 
   async openPopover(row: AudioRow, event?: Event): Promise<void> {
-    Object.assign(row, { showOptions: 'MyZone-audios', pagesection: 'Audios', pagecode: this.pagecode() });
+    Object.assign(row, {
+      showOptions: 'MyZone-audios',
+      pagesection: 'Audios',
+      pagecode: this.state.pagecode(),
+    });
     if (this.hasKey(row, 'Pad_DownloadPath')) row.HAudio_DownloadPath = row.Pad_DownloadPath;
     row.pad_id = row.Pad_Id ?? row.pad_id;
     row.AlbumOrLang = row.Pad_Album_Name ?? row.AlbumOrLang;
@@ -232,7 +257,7 @@ export abstract class AudioActionsBase extends AudioSectionBase {
         filename: textOf(row.Pad_Name),
         HAudio_DownloadPath: textOf(row.Pad_DownloadPath),
         shareurl,
-        otherInfo: this.pagecode() === 'ringtones' ? 'Ringtones' : textOf(row.Pad_Album_Name),
+        otherInfo: this.state.pagecode() === 'ringtones' ? 'Ringtones' : textOf(row.Pad_Album_Name),
       });
       void this.helper.checkDownloadsVar('Audios', row as DownloadRequest, '.mp3');
     } else if (data === 'share') {
@@ -243,16 +268,20 @@ export abstract class AudioActionsBase extends AudioSectionBase {
   /** The row's page on the audio website; names are encoded like every shared address. */
   private itemShareUrl(row: AudioRow): string {
     const enc = (value: unknown) => this.helper.encodeFilename(textOf(value));
-    switch (this.pagecode()) {
+    switch (this.state.pagecode()) {
       case 'instrumentals':
         row.ImagePath = row.Pad_Album_Thumb_Path;
-        return this.link('Instrumentals', 'shareUrl') + enc(row.Pad_Album_Name) + '/' + enc(row.Pad_Name);
+        return (
+          this.state.link('Instrumentals', 'shareUrl') + enc(row.Pad_Album_Name) + '/' + enc(row.Pad_Name)
+        );
       case 'ringtones':
         row.Pad_Name = row.Name;
         row.Pad_DownloadPath = row.Mp3_Audio_DownloadPath;
-        return this.link('Ringtones', 'shareUrl') + enc(row.Name);
+        return this.state.link('Ringtones', 'shareUrl') + enc(row.Name);
       default:
-        return this.link('SpiritualSongs', 'shareUrl') + enc(row.Pad_Album_Name) + '/' + enc(row.Pad_Name);
+        return (
+          this.state.link('SpiritualSongs', 'shareUrl') + enc(row.Pad_Album_Name) + '/' + enc(row.Pad_Name)
+        );
     }
   }
 }

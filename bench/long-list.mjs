@@ -1,0 +1,169 @@
+// Long-list figures in Chromium: the longest task while a section list pages to 1,000 rows, and
+// the first card and the longest task when one reply carries 2,000 rows. The bench answers the
+// list requests itself, so the sample server's fixtures stay as they are.
+import { chromium, devices } from '@playwright/test';
+
+import { chromeFlags } from './lighthouse.mjs';
+
+export const LIST_SLUG = '/recentsatsangs/';
+const LIST_PATH = '/api/videos/recentsatsang';
+const CARD = 'app-videos .recent-card';
+/** Rows in one server page, as the sample server pages this list. */
+export const PAGE_ROWS = 12;
+
+/** Recent-satsang rows `from` … `from + count - 1`, with every field a card shows. */
+export function satsangRows(from, count) {
+  return Array.from({ length: count }, (_, k) => {
+    const i = from + k;
+    const day = new Date(Date.UTC(2025, 11, 31) - i * 86_400_000);
+    const [y, m, d] = [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()];
+    const pad = (n) => String(n).padStart(2, '0');
+    return {
+      LIVE_DTLS_ID: 100_000 + i,
+      EVENT_URL: `bench-satsang-${i}`,
+      EVENETNAME: `Bench Satsang number ${i + 1}`,
+      LIVE_EVENT_NAME: `Bench Satsang number ${i + 1}`,
+      LIVE_EVENT_DATE: `${pad(d)}/${pad(m)}/${y}`,
+      SORT_DATE: `${y}-${pad(m)}-${pad(d)}`,
+      LANGUAGE_ID: 1,
+      LANGUAGE_NAME: 'Gujarati',
+      THUMBAIL_PATH: `/media/thumb-${(i % 6) + 1}.svg`,
+      DURATION: '01:10:00',
+      PLAYCOUNT: i % 50,
+      PART_NUMBER: `Part-${(i % 3) + 1}`,
+      BLIP_POST_ID: 200_000 + i,
+      AUDIO_PATH: '/media/audio-0.mp3',
+    };
+  });
+}
+
+/** Page `pageno` of a list of `total` rows, `size` rows a page. */
+export function listPage(pageno, size, total) {
+  const from = (Math.max(1, pageno) - 1) * size;
+  return satsangRows(from, Math.max(0, Math.min(size, total - from)));
+}
+
+/** Runs in the page before any script: records long tasks and when the first card is drawn. */
+function observe(card) {
+  const bench = { tasks: [], firstCard: null };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const watcher = new MutationObserver(() => {
+    if (!document.querySelector(card)) return;
+    watcher.disconnect();
+    // The frame after the insertion is the one that draws the card.
+    requestAnimationFrame(() => (bench.firstCard = performance.now()));
+  });
+  watcher.observe(document, { childList: true, subtree: true });
+}
+
+const settle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 100)),
+        ),
+      ),
+  );
+
+const longestBetween = (tasks, from, to) =>
+  tasks.filter((t) => t.start >= from && t.start <= to).reduce((max, t) => Math.max(max, t.duration), 0);
+
+async function openList(browser, origin, cpuSlowdown, answer) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  await page.addInitScript(observe, CARD);
+  const replies = [];
+  await page.route(`**${LIST_PATH}`, async (route) => {
+    const body = JSON.parse(route.request().postData() || '{}');
+    const rows = answer(Number(body.pageno ?? 1));
+    replies.push(Date.now());
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ result: { recentsatsangs: rows } }),
+    });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(`${origin}${LIST_SLUG}`);
+  return { context, page, replies };
+}
+
+/** Pages the list to `total` rows by scrolling; the longest task of each append. */
+export async function pageToRows(browser, origin, { total = 1000, cpuSlowdown = 4 } = {}) {
+  const { context, page } = await openList(browser, origin, cpuSlowdown, (pageno) =>
+    listPage(pageno, PAGE_ROWS, total),
+  );
+  try {
+    const cards = page.locator(CARD);
+    await cards.nth(PAGE_ROWS - 1).waitFor({ timeout: 30_000 });
+    const appends = [];
+    for (let shown = await cards.count(); shown < total;) {
+      const from = await page.evaluate(() => performance.now());
+      await page.locator('app-pages ion-content').evaluate(async (content) => {
+        await content.scrollToBottom(0);
+      });
+      await page.waitForFunction(
+        ([selector, before]) => document.querySelectorAll(selector).length > before,
+        [CARD, shown],
+        { timeout: 30_000 },
+      );
+      const to = await settle(page);
+      shown = await cards.count();
+      const tasks = await page.evaluate(() => window.__bench.tasks);
+      appends.push({ rows: shown, longest: longestBetween(tasks, from, to) });
+    }
+    return appends;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One reply of `total` rows: time from the reply and from the start to the first card, and the longest task. */
+export async function oneBigReply(browser, origin, { total = 2000, cpuSlowdown = 4 } = {}) {
+  const { context, page, replies } = await openList(browser, origin, cpuSlowdown, (pageno) =>
+    pageno === 1 ? satsangRows(0, total) : [],
+  );
+  try {
+    await page.waitForFunction(() => window.__bench.firstCard !== null, undefined, { timeout: 60_000 });
+    await page.waitForFunction((n) => document.querySelectorAll(n).length > 0, CARD);
+    // Let what the reply set off finish before reading the tasks.
+    await page.waitForTimeout(1500);
+    await settle(page);
+    const { firstCard, tasks, timeOrigin, answered } = await page.evaluate((path) => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(path));
+      return { ...window.__bench, timeOrigin: performance.timeOrigin, answered: entry?.responseEnd };
+    }, LIST_PATH);
+    // The page's own record of the reply; else when the bench sent it.
+    const replyAt = answered || replies[0] - timeOrigin;
+    return {
+      cards: await page.locator(CARD).count(),
+      sinceReply: firstCard - replyAt,
+      sinceStart: firstCard,
+      longest: longestBetween(tasks, replyAt, Infinity),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Both long-list figures in one browser. */
+export async function longListFigures(origin, { chrome, cpuSlowdown }) {
+  const browser = await chromium.launch({
+    executablePath: chrome,
+    args: chromeFlags().filter((flag) => flag !== '--headless' && flag !== '--no-sandbox'),
+    // Chromium's sandbox cannot start as root.
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+  try {
+    const paging = await pageToRows(browser, origin, { cpuSlowdown });
+    const big = await oneBigReply(browser, origin, { cpuSlowdown });
+    return { paging, big };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,44 @@
+import type { SortSelection } from './filters/sort-option/sort-option.page';
+import type { VideoFilterSelection } from './sections/videos/videos.types';
+
+/** The answer of an Android download: none when it ended well. */
+export type DownloadEventPayload = undefined | 'error' | 'permission not available';
+
+/**
+ * Every topic of the event bus with its payload. A topic whose listener is a screen
+ * not built yet says which screen will listen.
+ */
+export interface EventTopics {
+  /** The filter panel's choice; heard by the talk and video sections. */
+  filterApplied: VideoFilterSelection;
+  /** The sort chooser's choice; heard by the list that opened it, once. */
+  sortSelectionDone: SortSelection;
+  /** Scroll the pages host to a vertical offset in pixels. */
+  scrollTo: number;
+  /** Scroll the pages host's search bar into view. */
+  scrollDown: undefined;
+  /** Scroll the pages host's search area into view. */
+  scrolltodiv: undefined;
+  /**
+   * Published by the section lists in the device app; nothing listens to it. Kept
+   * until the section screens stop publishing it.
+   */
+  scrollToTop: undefined;
+  /** Desktop: clear the inline filters. Listeners to come: satsang schedule, telecast programs, find a center. */
+  ClearFilters: undefined;
+  /** The settings were saved; heard by the home page. */
+  fromSettings: unknown;
+  /** Published by the home page after a pull-to-refresh, with the empty text; nothing listens to it. */
+  landingPageAvailable: '';
+  /** An Android download ended. Listeners to come: the vidhi and aarti pages. */
+  download: DownloadEventPayload;
+  /** A PDF was saved. Listeners to come: the books and magazines sections, My Zone favourites. */
+  pdfdownload: undefined;
+  /** An EPUB was saved. Listeners to come: the books and magazines sections, My Zone favourites. */
+  epubdownload: undefined;
+}
+
+export type EventTopic = keyof EventTopics;
+
+/** Topics whose every handler a screen may drop at once: the header and the pages host do so on a section change. */
+export type DropAllTopic = 'filterApplied';

@@ -1,0 +1,220 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { LanguageOption } from '../../api/types';
+import { AppUrlService } from '../../app-url.service';
+import { EventBus } from '../../event-bus';
+import { HelperService } from '../../helper.service';
+import { MenuService } from '../../menu.service';
+import { AudioActions } from './audio-actions';
+import { AudioListing } from './audio-listing';
+import { AudioSearch } from './audio-search';
+import { asList, byAlbumName, textOf } from './audio-rows';
+import { AudioState } from './audio-state';
+import { AudioService } from './audio.service';
+import { PadAlbum } from './audio.types';
+
+/** The sort chooser's answer. */
+interface SortSelection {
+  selectedval?: string;
+  selectedlabel?: string;
+}
+
+type FilterResult =
+  'clearfilter' | { langid?: number | string; filteropt?: string; name?: string } | undefined;
+
+/** Sort, the phone filter sheet and the desktop dropdowns of the audio screens. */
+@Injectable()
+export class AudioFilters {
+  private readonly state = inject(AudioState);
+  private readonly listing = inject(AudioListing);
+  private readonly actions = inject(AudioActions);
+  private readonly search = inject(AudioSearch);
+  private readonly audioService = inject(AudioService);
+  private readonly appUrl = inject(AppUrlService);
+  private readonly menu = inject(MenuService);
+  private readonly helper = inject(HelperService);
+  private readonly events = inject(EventBus);
+  private readonly modalCtrl = inject(ModalController);
+
+  private readonly sortDone = (choice: SortSelection | undefined) => {
+    this.state.isModalPresent = false;
+    this.state.orderby = textOf(choice?.selectedval) || this.state.orderby;
+    this.state.sortval.set(textOf(choice?.selectedlabel) || this.state.sortval());
+    this.listing.sortdetail(this.state.orderby);
+    this.events.unsubscribe('sortSelectionDone', this.sortDone);
+  };
+
+  async applyMobSort(): Promise<void> {
+    this.state.ashowSearch.set(false);
+    this.state.pageno = 1;
+    this.events.subscribe('sortSelectionDone', this.sortDone);
+    this.state.isModalPresent = true;
+    await this.helper.sort(this.state.orderby, '');
+  }
+
+  applyDeskSort(key: string, label: string): void {
+    this.state.sortval.set(label);
+    this.state.orderby = key;
+    this.listing.sortdetail(key);
+    this.appUrl.openDropdown.set('');
+  }
+
+  // ---- phone filters ----
+
+  onMobFilter(filteropt: string, label: string): void {
+    this.state.ashowSearch.set(false);
+    if (this.appUrl.isFilterSortModelOpen()) return;
+    this.appUrl.isFilterSortModelOpen.set(true);
+    const failed = () => this.appUrl.isFilterSortModelOpen.set(false);
+    if (filteropt === 'lang') {
+      if (this.state.langs().length) void this.openMobFilter(filteropt, label);
+      else
+        this.audioService.getAudioLangs('Pad').subscribe({
+          next: (rows) => {
+            this.state.langs.set(rows);
+            void this.openMobFilter(filteropt, label);
+          },
+          error: failed,
+        });
+      return;
+    }
+    if (asList(this.state.albums).length) {
+      void this.openMobFilter(filteropt, label);
+      return;
+    }
+    const songs = this.state.pagecode() === 'songs';
+    if (!songs) this.state.lang = 0;
+    this.audioService
+      .getFilteredPadInstrumentalAlbumsTitle(
+        this.state.lang,
+        this.state.title(),
+        this.state.album,
+        songs ? 'AppSpiritualSong' : 'AppInstrumental',
+      )
+      .subscribe({
+        next: (rows) => {
+          this.state.filteredAlbums.set(rows);
+          void this.openMobFilter(filteropt, label, rows);
+        },
+        error: failed,
+      });
+  }
+
+  /** Opens the option list; album options are the rows just requested, when they were. */
+  async openMobFilter(filteropt: string, label: string, fetched?: PadAlbum[]): Promise<void> {
+    this.state.isalbumclear = true;
+    this.state.filteredTitles.set(null);
+    const language = filteropt === 'lang';
+    const options: (LanguageOption | PadAlbum)[] = language
+      ? this.state.langs()
+      : (fetched ?? this.state.allalbumlist).sort(byAlbumName);
+    const { FilterOptionPage } = await import('../../filters/filter-option/filter-option.page');
+    const modal = await this.modalCtrl.create({
+      component: FilterOptionPage,
+      cssClass: 'filtersort-modal',
+      // A sheet whose height follows its content; a downward swipe closes it.
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      handle: false,
+      componentProps: {
+        label,
+        filteropt,
+        selectedval: language ? this.state.lang : this.state.albumName(),
+        page: this.state.pagecode(),
+        options,
+      },
+    });
+    modal.style?.setProperty('--height', 'auto');
+    void modal.onDidDismiss().then(({ data }) => this.onMobFilterDone(filteropt, data as FilterResult));
+    this.state.isModalPresent = true;
+    await modal.present();
+  }
+
+  private onMobFilterDone(filteropt: string, result: FilterResult): void {
+    this.state.isModalPresent = false;
+    this.appUrl.isFilterSortModelOpen.set(false);
+    if (!result) return;
+    this.state.title.set('');
+    this.state.isfilterapp = true;
+    this.state.scrollPossible.set(true);
+    this.state.pageno = 1;
+    if (result === 'clearfilter') {
+      if (filteropt === 'lang') this.clearMobLanguage();
+      else {
+        this.state.album = 0;
+        this.state.albumName.set('');
+        this.menu.selectedAlbum.set('');
+        this.state.isalbumfilter = false;
+        this.state.setCaption(this.state.pagecode(), 'album', 'Album');
+        this.search.getFilteredData();
+      }
+      return;
+    }
+    if (result.filteropt === 'lang' || filteropt === 'lang') {
+      this.menu.selectedAlbum.set('');
+      this.state.lang = result.langid ?? 0;
+      this.state.setCaption(this.state.pagecode(), 'album', 'Album');
+      this.state.album = undefined;
+      this.state.albumName.set('');
+    } else {
+      this.state.album = result.langid;
+      this.state.albumName.set(textOf(result.name));
+      void this.actions.openSongAndInstru(this.state.album, this.state.albumName(), '', false, '');
+      // A browser has opened the album and loads its tracks; a second load would replace them.
+      if (this.menu.selectedAlbum()) return;
+      this.state.isalbumfilter = true;
+    }
+    this.search.getFilteredData();
+  }
+
+  /**
+   * The language filter cleared: the album filter, when set, stays and is loaded once
+   * (its track list in a browser, the album grid otherwise), never by racing loads.
+   */
+  private clearMobLanguage(): void {
+    if (this.state.isbrowser) {
+      this.state.lang = 0;
+      this.appUrl.setLangFilter('songs', '');
+    } else {
+      this.appUrl.setLangFilter('songs', this.appUrl.prefLangName);
+      this.state.lang = this.appUrl.prefLangId ?? 0;
+    }
+    if (this.state.album)
+      void this.actions.openSongAndInstru(this.state.album, this.state.albumName(), '', false, '');
+    if (this.menu.selectedAlbum()) return;
+    this.state.isalbumfilter = !!this.state.album;
+    this.search.getFilteredData();
+  }
+
+  // ---- desktop filters ----
+
+  openList(id: string): void {
+    if (this.appUrl.openDropdown() === id) {
+      this.appUrl.openDropdown.set('');
+      return;
+    }
+    this.appUrl.openDropdown.set('');
+    if (id === 'albums') this.getAlbumsForDeskFilter(id);
+    else this.appUrl.openDropdown.set(id);
+  }
+
+  getAlbumsForDeskFilter(_id?: string): void {
+    this.getFilteredAlbums(this.state.albumName());
+  }
+
+  getFilteredAlbums(text: string, typed = false): void {
+    const rows = this.state.allalbumlist.sort(byAlbumName);
+    const needle = text.toLowerCase();
+    this.state.filteredAlbums.set(
+      text && typed
+        ? rows.filter((row) => textOf(row?.Pad_Album_Name).toLowerCase().includes(needle))
+        : rows.slice(),
+    );
+    this.appUrl.openDropdown.set('albums');
+  }
+
+  destroy(): void {
+    this.events.unsubscribe('sortSelectionDone', this.sortDone);
+  }
+}

@@ -1,0 +1,362 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, Subscription } from 'rxjs';
+
+import { AppUrlService } from '../../app-url.service';
+import { EventBus } from '../../event-bus';
+import { listHandOver } from '../../hand-over';
+import { HelperService } from '../../helper.service';
+import { MenuService } from '../../menu.service';
+import { EditionService } from '../../platform/edition.service';
+import { ScrollEvent, scrollTarget } from '../kit/section-list';
+import { AudioState } from './audio-state';
+import { AudioRow, asList, sameId, textOf } from './audio-rows';
+import { AudioService } from './audio.service';
+
+/**
+ * Start-up, languages, first lists, paging, the album drill-down and the way back of the audio
+ * screens, as the page code's descriptor says.
+ */
+@Injectable()
+export class AudioListing {
+  private readonly state = inject(AudioState);
+  private readonly audioService = inject(AudioService);
+  private readonly appUrl = inject(AppUrlService);
+  private readonly menu = inject(MenuService);
+  private readonly helper = inject(HelperService);
+  private readonly events = inject(EventBus);
+  private readonly edition = inject(EditionService);
+  private readonly modalCtrl = inject(ModalController);
+  private suggestSource?: Subscription;
+
+  /** Holds the latest list request; a failure closes the overlay and shows the empty text. */
+  track<T>(request: Observable<T>, next: (value: T) => void, onError?: () => void): void {
+    const s = this.state;
+    s.list.latest(request, next, () => {
+      // The one-shot album-filter flag ends with any answer.
+      s.isalbumfilter = false;
+      if (onError) onError();
+      else s.noPadData.set(true);
+    });
+  }
+
+  initialProcess(): void {
+    const s = this.state;
+    this.clearParams();
+    s.isbrowser = this.edition.isWeb;
+    s.isdesktop = this.edition.isDesktopBrowser;
+    const nav = this.appUrl.navParam();
+    s.pagecode.set(textOf(nav ? nav.PageCode : ''));
+    s.pagename = textOf(nav ? nav.PageName : '');
+    const page = s.descriptor();
+    s.pageheading.set(page?.heading ?? '');
+    if (page?.layout === 'ringtones') this.menu.selectedAlbum.set('');
+    s.displayAlbums.set([]);
+    s.pado.set('');
+    const extra = listHandOver(this.appUrl.extraparam());
+    if (extra) {
+      s.notifyFlag = !!extra.notifyFlag;
+      const term = textOf(extra.searchTerm);
+      if (s.isSongOrInstrumental()) s.albumName.set(term);
+      else s.title.set(term);
+    }
+    s.orderby = 'dateDesc';
+    s.searchBarId = 'search' + s.pagecode();
+    if (page?.languages) this.getLangs();
+    else this.getAlbumList();
+  }
+
+  clearParams(): void {
+    const s = this.state;
+    s.pageno = 1;
+    s.scrollPossible.set(true);
+    s.title.set('');
+    s.pado.set('');
+    s.albums = '';
+    s.displayAlbums.set([]);
+    s.filteredTitles.set(null);
+    s.album = undefined;
+    this.appUrl.openDropdown.set('');
+    s.orderby = 'dateDesc';
+    s.noPadData.set(false);
+  }
+
+  getLangs(): void {
+    const s = this.state;
+    this.audioService.getAudioLangs('Pad').subscribe({
+      next: (rows) => {
+        const langs = rows.filter((row) => row && typeof row === 'object');
+        s.lang = s.isbrowser ? 0 : this.appUrl.getGlobalLangs(langs).id;
+        const extra = listHandOver(this.appUrl.extraparam());
+        if (s.notifyFlag && extra) s.lang = extra.lang ?? s.lang;
+        if (!s.isbrowser || s.notifyFlag) {
+          const at = langs.findIndex((row) => sameId(row.LANGUAGE_ID, s.lang));
+          if (at > 0) [langs[0], langs[at]] = [langs[at], langs[0]];
+          const first = at >= 0 ? langs[0] : undefined;
+          s.langName.set(first ? textOf(first.LANGUAGE_NAME) : textOf(this.appUrl.prefLangName));
+          if (s.notifyFlag) {
+            this.appUrl.setLangFilter('songs', s.langName());
+          } else {
+            this.appUrl.setLangFilter('songs', this.appUrl.prefLangName);
+            // Only a preferred language the member actually set is reported as missing.
+            const name = this.appUrl.actprefLangName;
+            if (name && this.appUrl.actprefLangId !== this.appUrl.prefLangId) {
+              void this.helper.ShowToastMsg('No ' + name + ' records available.', 1000);
+            }
+          }
+        }
+        s.langs.set(langs);
+        this.getAlbumList();
+      },
+      // Without languages the page still lists every album.
+      error: () => this.getAlbumList(),
+    });
+  }
+
+  // ---- First lists ----
+
+  getAlbumList(): void {
+    const s = this.state;
+    const term = s.title().trim();
+    s.title.set(term);
+    s.noPadData.set(false);
+    s.scrollPossible.set(true);
+    s.list.openLoading();
+    const generation = s.list.bump();
+    const page = s.descriptor();
+    if (!page) {
+      s.list.closeLoading();
+      return;
+    }
+    const request = page.first(this.audioService, s.lang, term, s.pageno, s.orderby);
+    switch (page.layout) {
+      case 'albums':
+        this.track(request, (rows) => {
+          s.albums = rows;
+          s.allalbumlist = rows;
+          s.displayAlbums.set(rows.slice(0, s.rpp));
+          if (page.sortable) this.sortdetail(s.orderby);
+          s.start = s.rpp;
+          s.list.closeLoading();
+          if (this.edition.isDevice) this.events.publish('scrollToTop');
+          if (page.languages && s.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
+          if (s.notifyFlag) this.openAlbumFromNotifyFlag();
+        });
+        break;
+      case 'pelmaris':
+        s.pelmarisQuery = '';
+        this.track(request, (rows) => {
+          s.pelmarisalbums.set(rows);
+          if (this.edition.isDevice) this.events.publish('scrollToTop');
+          s.list.closeLoading();
+        });
+        // Album names for the search suggestions.
+        this.suggestSource?.unsubscribe();
+        this.suggestSource = this.audioService.getAllPelmarisAlbumList().subscribe({
+          next: (rows) => {
+            s.pelmarisautoalbums = rows;
+            s.filteredTitles.set(rows);
+          },
+          error: () => undefined,
+        });
+        break;
+      case 'ringtones':
+        this.track(
+          request,
+          (rows) => {
+            s.rintones.set(rows);
+            this.showFirstRows(rows);
+          },
+          () => this.failFirstRows(s.rintones),
+        );
+        break;
+      case 'podcast':
+        this.track(
+          request,
+          (rows) => {
+            if (!s.list.isCurrent(generation)) return;
+            s.podcast.set(rows);
+            // The whole first page shows: later pages are appended whole, so nothing is skipped.
+            this.showFirstRows(rows, rows.length);
+          },
+          () => this.failFirstRows(s.podcast),
+        );
+        break;
+    }
+  }
+
+  private showFirstRows(rows: AudioRow[], count = this.state.rpp): void {
+    const s = this.state;
+    s.albums = rows;
+    s.allalbumlist = rows;
+    s.displayAlbums.set(rows.slice(0, count));
+    s.noPadData.set(rows.length === 0);
+    s.start = count;
+    s.list.closeLoading();
+  }
+
+  /** A failed ringtone or podcast list shows its block with the empty text. */
+  private failFirstRows(list: { set(rows: AudioRow[]): void }): void {
+    const s = this.state;
+    list.set([]);
+    s.albums = '';
+    s.list.fail();
+  }
+
+  openAlbumFromNotifyFlag(): void {
+    const s = this.state;
+    s.notifyFlag = false;
+    s.setCaption(s.pagecode(), 'album', s.albumName());
+    const name = s.albumName();
+    s.displayAlbums.set(asList(s.albums).filter((row) => row.Pad_Album_Name === name));
+    s.scrollPossible.set(false);
+  }
+
+  onAlbumClick(albumId: number | string): void {
+    const s = this.state;
+    s.list.openLoading();
+    s.album = albumId;
+    s.pado.set([]);
+    const request =
+      s.pagecode() === 'songs'
+        ? this.audioService.getPadlist(s.album, s.title(), s.lang, '')
+        : this.audioService.getInstrumentalPado(s.album, s.title(), 0);
+    this.track(request, (rows) => {
+      const tracks = rows.filter((row) => sameId(row?.Pad_Album_Id, albumId));
+      s.pado.set(tracks);
+      s.noPadData.set(tracks.length === 0);
+      s.list.closeLoading();
+    });
+  }
+
+  /** A first Pelmaris page for an album-name search; later pages use the same name. */
+  loadPelmaris(name: string, emptyText: boolean): void {
+    const s = this.state;
+    s.pelmarisQuery = name;
+    const generation = s.list.bump();
+    this.track(this.audioService.getPelmarisAlbumList(1, name), (rows) => {
+      if (!s.list.isCurrent(generation)) return;
+      s.pelmarisalbums.set(rows);
+      if (emptyText) {
+        if (rows.length === 0) s.noPadData.set(true);
+        else s.scrollPossible.set(true);
+      } else if (rows.length < s.rpp) {
+        s.scrollPossible.set(false);
+      }
+    });
+  }
+
+  // ---- Paging ----
+
+  doInfinite(event: ScrollEvent): void {
+    const s = this.state;
+    if (this.menu.selectedAlbum()) return;
+    const target = scrollTarget(event);
+    if (s.pageno === 1) {
+      if (target) target.disabled = false;
+      s.scrollPossible.set(true);
+    }
+    const page = s.descriptor();
+    const generation = s.list.generation;
+    const complete = () => void target?.complete?.();
+    if (page?.serverPages) {
+      const pelmaris = page.layout === 'pelmaris';
+      if (!s.scrollPossible()) {
+        if (pelmaris) complete();
+        return;
+      }
+      s.pageno += 1;
+      const request: Observable<AudioRow[]> = pelmaris
+        ? this.audioService.getPelmarisAlbumList(s.pageno, s.pelmarisQuery)
+        : this.audioService.getPodcast(s.title(), s.pageno, s.orderby);
+      request.subscribe({
+        next: (rows) => {
+          if (!s.list.isCurrent(generation)) return complete();
+          if (rows.length === 0) {
+            s.scrollPossible.set(false);
+            return complete();
+          }
+          s.list.later(
+            generation,
+            () => {
+              if (!s.scrollPossible()) return;
+              // A page that arrives closes an open dropdown; a scroll check with nothing to add leaves it open.
+              this.appUrl.openDropdown.set('');
+              if (pelmaris) s.pelmarisalbums.update((list) => [...list, ...rows]);
+              else s.displayAlbums.update((list) => [...list, ...rows]);
+            },
+            complete,
+          );
+        },
+        error: () => {
+          s.scrollPossible.set(false);
+          complete();
+        },
+      });
+      return;
+    }
+    s.list.showMore(event, asList(s.albums), (rows) => {
+      this.appUrl.openDropdown.set('');
+      s.displayAlbums.update((list) => [...list, ...rows]);
+    });
+  }
+
+  /** Back from an opened album to the page's first list. */
+  getAlbums(): void {
+    const s = this.state;
+    s.sortval.set('New to Old');
+    s.orderby = 'dateDesc';
+    s.pado.set([]);
+    s.pmTracks.set([]);
+    s.pageno = 1;
+    s.scrollPossible.set(true);
+    s.album = undefined;
+    s.albumName.set('');
+    s.title.set('');
+    s.albums = '';
+    s.displayAlbums.set([]);
+    this.menu.selectedAlbum.set('');
+    s.filteredTitles.set(null);
+    this.appUrl.openDropdown.set('');
+    s.noPadData.set(false);
+    this.resetFilter(true);
+    this.getAlbumList();
+  }
+
+  destroy(): void {
+    this.suggestSource?.unsubscribe();
+  }
+
+  resetFilter(keepLanguage: boolean): void {
+    const s = this.state;
+    if (!keepLanguage) this.appUrl.setLangFilter('songs', s.isbrowser ? '' : this.appUrl.prefLangName);
+    s.setCaption('songs', 'album', 'Album');
+    s.setCaption('instrumentals', 'album', 'Album');
+  }
+
+  // ---- Sort (also run after the first song list) ----
+
+  sortdetail(key: string): void {
+    const s = this.state;
+    s.scrollPossible.set(true);
+    if (s.descriptor()?.serverSort) {
+      s.pageno = 1;
+      s.orderby = key;
+      this.getAlbumList();
+      return;
+    }
+    const descending = key === 'alphaDesc' || key === 'dateDesc';
+    const byName = key === 'alphaAsc' || key === 'alphaDesc';
+    const albums = s.albums;
+    if (Array.isArray(albums) && albums.length > 0) {
+      this.helper.sortData(albums, byName ? 'Pad_Album_Name' : 'Pad_Album_Id', descending);
+      s.displayAlbums.set(albums.slice(0, s.rpp));
+      s.start = s.rpp;
+    }
+    const pado = s.pado();
+    if (Array.isArray(pado) && pado.length > 0) {
+      s.pado.set([...this.helper.sortData(pado, byName ? 'Pad_Name' : 'PadDate', descending)]);
+    }
+    if (this.edition.isDevice) this.events.publish('scrollToTop');
+  }
+}

@@ -1,0 +1,236 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+
+import { AppUrlService } from '../../app-url.service';
+import { EventBus } from '../../event-bus';
+import { EditionService } from '../../platform/edition.service';
+import { AudioListing } from './audio-listing';
+import { AudioRow, textOf } from './audio-rows';
+import { AudioState } from './audio-state';
+import { AudioService } from './audio.service';
+
+/**
+ * The search box of the audio screens, as the descriptor's search rule says: track titles with
+ * suggestions, Pelmaris album names with suggestions, the loaded ringtones, or podcasts on the server;
+ * and the lists a search term, album or language filters down to.
+ */
+@Injectable()
+export class AudioSearch {
+  private readonly state = inject(AudioState);
+  private readonly listing = inject(AudioListing);
+  private readonly audioService = inject(AudioService);
+  private readonly appUrl = inject(AppUrlService);
+  private readonly events = inject(EventBus);
+  private readonly edition = inject(EditionService);
+  private suggestions?: Subscription;
+
+  private searchbar() {
+    return this.state.searchbar();
+  }
+
+  filterTitles(text?: string | null): void {
+    if (typeof text === 'string') this.state.title.set(text);
+    if (this.state.isalbumclear) {
+      this.state.isalbumclear = false;
+      return;
+    }
+    const title = this.state.title();
+    if (!title) {
+      this.state.pageno = 1;
+      if (this.state.album) this.applyDeskFilter(this.state.album, this.state.albumName(), 'albums');
+      else if (this.state.isdesktop && this.state.lang && String(this.state.lang) !== '0') {
+        this.applyDeskFilter(this.state.lang, this.state.langName(), 'lang');
+      }
+      this.state.filteredTitles.set(null);
+      this.state.ashowSearch.set(false);
+      return;
+    }
+    this.state.ashowSearch.set(false);
+    this.appUrl.openDropdown.set('');
+    const code = this.state.pagecode();
+    if (
+      code === 'pelmaris' ||
+      (!this.state.isfilterapp && title.length > 2 && this.state.isSongOrInstrumental())
+    ) {
+      this.state.filteredTitles.set([]);
+      this.state.pageno = 1;
+      if (code === 'pelmaris') {
+        const needle = title.toLowerCase();
+        this.state.filteredTitles.set(
+          this.state.pelmarisautoalbums.filter((row) =>
+            textOf(row?.AlbumName).toLowerCase().includes(needle),
+          ),
+        );
+      } else {
+        const request: Observable<AudioRow[]> =
+          code === 'songs'
+            ? this.audioService.getPadlist(this.state.album, title, this.state.lang, '')
+            : this.audioService.getInstrumentalPado(this.state.album, title, 0);
+        this.suggestions?.unsubscribe();
+        this.suggestions = request.subscribe({
+          next: (rows) => this.state.filteredTitles.set(rows),
+          error: () => this.state.filteredTitles.set([]),
+        });
+      }
+      this.state.ashowSearch.set(true);
+      this.appUrl.openDropdown.set('audiopage-list');
+    }
+    this.state.isfilterapp = false;
+  }
+
+  setTitle(text: string | undefined): void {
+    const title = textOf(text);
+    this.state.pageno = 1;
+    this.state.title.set(title);
+    this.state.ashowSearch.set(false);
+    this.state.scrollPossible.set(true);
+    if (this.state.pagecode() === 'pelmaris') {
+      this.state.noPadData.set(false);
+      this.state.filteredTitles.set(null);
+      this.listing.loadPelmaris(title, false);
+    } else {
+      this.getFilteredData();
+      this.state.filteredTitles.set(null);
+    }
+  }
+
+  search(text?: string | null): void {
+    this.state.noPadData.set(false);
+    void this.searchbar()
+      ?.getInputElement()
+      .then((input) => input.blur())
+      .catch(() => undefined);
+    if (typeof text === 'string') this.state.title.set(text.trim());
+    this.state.scrollPossible.set(false);
+    this.state.pageno = 1;
+    if (this.state.pagecode() === 'pelmaris') {
+      this.listing.loadPelmaris(this.state.title(), true);
+    } else {
+      this.state.pado.set(null);
+      this.state.albums = null;
+      this.getFilteredData();
+      this.state.filteredTitles.set(null);
+    }
+    this.state.setCaption('songs', 'album', 'Album');
+    this.state.setCaption('instrumentals', 'album', 'Album');
+  }
+
+  async getTitles(_event?: Event): Promise<void> {
+    this.state.scrollPossible.set(true);
+    const bar = this.searchbar();
+    const text = textOf(bar?.value);
+    this.state.noPadData.set(false);
+    if (this.state.pagecode() === 'ringtones') {
+      const all = this.state.rintones() ?? [];
+      if (text.trim()) {
+        const needle = text.trim().toLowerCase();
+        const rows = all.filter((row) => textOf(row?.Name).toLowerCase().includes(needle));
+        this.state.displayAlbums.set(rows);
+        this.state.noPadData.set(rows.length === 0);
+      } else {
+        this.state.displayAlbums.set(all);
+      }
+    } else if (this.state.pagecode() === 'podcast') {
+      this.state.pageno = 1;
+      this.state.title.set(text);
+      this.listing.getAlbumList();
+    }
+    this.state.albums = '';
+    await bar
+      ?.getInputElement()
+      .then((input) => input.blur())
+      .catch(() => undefined);
+  }
+
+  clearSearch(): void {
+    const bar = this.searchbar();
+    if (bar) bar.value = '';
+    this.state.title.set('');
+  }
+
+  onFocus(): void {
+    if (!this.edition.isAndroid) return;
+    const code = this.state.pagecode();
+    this.events.publish(code === 'ringtones' || code === 'pelmaris' ? 'scrolltodiv' : 'scrollDown');
+  }
+
+  // ---- Filtered lists ----
+
+  getFilteredData(): void {
+    const s = this.state;
+    const term = s.title().trim();
+    s.title.set(term);
+    s.albums = '';
+    s.pado.set([]);
+    const songs = s.pagecode() === 'songs';
+    if (!songs) s.lang = 0;
+    const tidentity = s.descriptor()?.tidentity ?? 'AppInstrumental';
+    s.noPadData.set(false);
+    const quiet = s.isalbumfilter;
+    if (!quiet) s.list.openLoading();
+    const settle = () => {
+      if (quiet) s.isalbumfilter = false;
+      else s.list.closeLoading();
+    };
+    if (term) {
+      const request = songs
+        ? this.audioService.getPadlist(s.album, term, s.lang, s.orderby)
+        : this.audioService.getInstrumentalPado(s.album, term, s.lang);
+      this.listing.track(request, (rows) => {
+        s.displayAlbums.set([]);
+        s.pado.set(rows);
+        s.noPadData.set(rows.length === 0);
+        settle();
+        s.ashowSearch.set(false);
+      });
+    } else if (s.album) {
+      this.listing.track(
+        this.audioService.getFilteredPadInstrumentalAlbumsTitle(s.lang, term, s.album, tidentity),
+        (rows: AudioRow[]) => {
+          s.albums = rows;
+          s.noPadData.set(rows.length === 0);
+          s.displayAlbums.set(rows.slice(0, s.rpp));
+          settle();
+          if (this.edition.isDevice) this.events.publish('scrollToTop');
+        },
+      );
+    } else {
+      settle();
+      this.listing.getAlbumList();
+    }
+    s.scrollPossible.set(true);
+    s.start = s.rpp;
+  }
+
+  applyDeskFilter(id: number | string | undefined, name: string | undefined, kind: 'lang' | 'albums'): void {
+    const s = this.state;
+    s.ashowSearch.set(false);
+    s.noPadData.set(false);
+    s.scrollPossible.set(true);
+    s.pageno = 1;
+    if (kind === 'lang') {
+      s.lang = id ?? 0;
+      s.langName.set(textOf(name));
+      s.album = 0;
+      s.albumName.set('');
+    } else {
+      s.album = id;
+      s.albumName.set(textOf(name));
+    }
+    this.getFilteredData();
+    s.isfilterapp = false;
+    this.appUrl.openDropdown.set('');
+  }
+
+  destroy(): void {
+    this.suggestions?.unsubscribe();
+  }
+
+  /** The text of a search bar from its event, typed or cleared. */
+  inputValue(event: Event): string {
+    const detail = (event as CustomEvent<{ value?: string | null }>).detail;
+    if (detail && typeof detail === 'object' && 'value' in detail) return textOf(detail.value);
+    const target = event.target as (HTMLElement & { value?: unknown }) | null;
+    return textOf(target?.value);
+  }
+}

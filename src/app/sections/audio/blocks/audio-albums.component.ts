@@ -1,0 +1,44 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
+
+import { AppUrlService } from '../../../app-url.service';
+import { MenuService } from '../../../menu.service';
+import { EmptyListComponent } from '../../kit/empty-list.component';
+import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { AudioActions } from '../audio-actions';
+import { AudioListing } from '../audio-listing';
+import { ALBUM_TITLE_LENGTH, textOf } from '../audio-rows';
+import { AudioState } from '../audio-state';
+
+/** Song, instrumental and Pelmaris albums, and the tracks of an opened album. */
+@Component({
+  selector: 'app-audio-albums',
+  templateUrl: './audio-albums.component.html',
+  styleUrl: './audio-albums.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, IonIcon, ListScrollComponent, EmptyListComponent],
+})
+export class AudioAlbumsComponent {
+  readonly state = inject(AudioState);
+  readonly actions = inject(AudioActions);
+  readonly listing = inject(AudioListing);
+  readonly appUrl = inject(AppUrlService);
+  readonly menu = inject(MenuService);
+
+  constructor() {
+    addIcons({ ellipsisVertical, informationCircleOutline });
+  }
+
+  /** Album titles on cards: the first 25 characters, then "...". */
+  cut(name: unknown): string {
+    const text = textOf(name);
+    return text.length > ALBUM_TITLE_LENGTH ? text.slice(0, ALBUM_TITLE_LENGTH) + '...' : text;
+  }
+
+  isLong(name: unknown): boolean {
+    return textOf(name).length > ALBUM_TITLE_LENGTH;
+  }
+}

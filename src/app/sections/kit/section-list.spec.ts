@@ -1,0 +1,217 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, Subject, throwError } from 'rxjs';
+
+import { EMPTY_TEXT, SectionList } from './section-list';
+
+interface Row {
+  id: number;
+}
+
+const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+function setup() {
+  const overlay = { shown: 0, closed: 0 };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async () => ({
+            present: async () => void overlay.shown++,
+            dismiss: async () => void overlay.closed++,
+          }),
+        },
+      },
+    ],
+  });
+  const list = TestBed.runInInjectionContext(() => new SectionList<Row>());
+  const scroll = { complete: vi.fn(), disabled: false };
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+  return { list, overlay, scroll, event: { target: scroll as never }, settle };
+}
+
+describe('SectionList', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('names the usual empty text unless the screen gives its own', () => {
+    const { list } = setup();
+    expect(list.emptyText).toBe(EMPTY_TEXT);
+    expect(TestBed.runInInjectionContext(() => new SectionList({ emptyText: 'None' })).emptyText).toBe(
+      'None',
+    );
+  });
+
+  it.each<{
+    name: string;
+    run: (s: ReturnType<typeof setup>) => Promise<void>;
+    rows: number[];
+    noData: boolean;
+    scroll: boolean;
+    completed?: number;
+    overlayOpen?: boolean;
+  }>([
+    {
+      name: 'a stale first page is dropped',
+      run: async ({ list }) => {
+        const first = new Subject<Row[]>();
+        list.load(first);
+        list.load(new Observable<Row[]>((s) => s.next(rows(2, 10))));
+        first.next(rows(5));
+      },
+      rows: [10, 11],
+      noData: false,
+      scroll: true,
+    },
+    {
+      name: 'a further page of an earlier query is dropped',
+      run: async ({ list, event }) => {
+        const page2 = new Subject<Row[]>();
+        list.load(new Observable<Row[]>((s) => s.next(rows(12))));
+        list.loadMore(event, () => page2);
+        list.load(new Observable<Row[]>((s) => s.next(rows(1, 50))));
+        page2.next(rows(3, 12));
+        await vi.advanceTimersByTimeAsync(500);
+      },
+      rows: [50],
+      noData: false,
+      scroll: true,
+      completed: 0,
+    },
+    {
+      name: 'a failure closes the overlay and shows the empty text',
+      run: async ({ list }) => {
+        list.load(new Observable<Row[]>((s) => s.next(rows(3))));
+        list.load(throwError(() => new Error('offline')));
+      },
+      rows: [],
+      noData: true,
+      scroll: false,
+      overlayOpen: false,
+    },
+    {
+      name: 'an empty first page shows the empty text and no scroll',
+      run: async ({ list }) => void list.load(new Observable<Row[]>((s) => s.next([]))),
+      rows: [],
+      noData: true,
+      scroll: false,
+    },
+    {
+      name: 'a further page is appended after the pause',
+      run: async ({ list, event }) => {
+        list.load(new Observable<Row[]>((s) => s.next(rows(2))));
+        list.loadMore(event, () => new Observable<Row[]>((s) => s.next(rows(2, 2))));
+        await vi.advanceTimersByTimeAsync(500);
+      },
+      rows: [0, 1, 2, 3],
+      noData: false,
+      scroll: true,
+      completed: 1,
+    },
+    {
+      name: 'the last (empty) page ends the scroll',
+      run: async ({ list, event }) => {
+        list.load(new Observable<Row[]>((s) => s.next(rows(2))));
+        list.loadMore(event, () => new Observable<Row[]>((s) => s.next([])));
+      },
+      rows: [0, 1],
+      noData: false,
+      scroll: false,
+      completed: 1,
+    },
+    {
+      name: 'a failed further page ends the scroll and keeps the rows',
+      run: async ({ list, event }) => {
+        list.load(new Observable<Row[]>((s) => s.next(rows(2))));
+        list.loadMore(event, () => throwError(() => new Error('offline')));
+      },
+      rows: [0, 1],
+      noData: false,
+      scroll: false,
+      completed: 1,
+    },
+    {
+      name: 'client pages end with the list',
+      run: async ({ list, event }) => {
+        const all = rows(14);
+        list.rows.set(all.slice(0, 12));
+        list.start = 12;
+        list.showMore(event, all);
+        await vi.advanceTimersByTimeAsync(500);
+        list.showMore(event, all);
+      },
+      rows: rows(14).map((r) => r.id),
+      noData: false,
+      scroll: false,
+      completed: 2,
+    },
+  ])('$name', async ({ run, rows: ids, noData, scroll, completed, overlayOpen }) => {
+    const s = setup();
+    await run(s);
+    await s.settle();
+    expect(s.list.rows().map((r) => r.id)).toEqual(ids);
+    expect(s.list.noData()).toBe(noData);
+    expect(s.list.scrollPossible()).toBe(scroll);
+    if (completed !== undefined) expect(s.scroll.complete).toHaveBeenCalledTimes(completed);
+    if (overlayOpen === false) expect(s.overlay.closed).toBe(s.overlay.shown);
+  });
+
+  it('a new query resets paging', async () => {
+    const { list, event } = setup();
+    const asked: number[] = [];
+    list.load(new Observable<Row[]>((s) => s.next(rows(12))));
+    list.loadMore(event, (page) => {
+      asked.push(page);
+      return new Observable<Row[]>((s) => s.next(rows(12, 12)));
+    });
+    await vi.advanceTimersByTimeAsync(500);
+    list.load(new Observable<Row[]>((s) => s.next(rows(12))));
+    expect(list.pageno).toBe(1);
+    list.loadMore(event, (page) => {
+      asked.push(page);
+      return new Observable<Row[]>((s) => s.next([]));
+    });
+    expect(asked).toEqual([2, 2]);
+  });
+
+  it('the stale scroll of an earlier query completes, so its spinner stops', async () => {
+    const { list, event, scroll } = setup();
+    const page2 = new Subject<Row[]>();
+    list.load(new Observable<Row[]>((s) => s.next(rows(12))));
+    list.loadMore(event, () => page2);
+    page2.next(rows(12, 12));
+    list.load(new Observable<Row[]>((s) => s.next(rows(1))));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(list.rows()).toHaveLength(1);
+  });
+
+  it('the latest request replaces the one before; its failure closes the overlay and shows the empty text', async () => {
+    const { list, overlay, settle } = setup();
+    const first = new Subject<number>();
+    const seen: number[] = [];
+    list.openLoading();
+    list.latest(first, (value) => seen.push(value));
+    list.latest(
+      throwError(() => new Error('offline')),
+      (value) => seen.push(value),
+    );
+    first.next(1);
+    await settle();
+    expect(seen).toEqual([]);
+    expect(list.noData()).toBe(true);
+    expect(overlay.closed).toBe(overlay.shown);
+  });
+
+  it('a refresher completes when its load answers or fails', async () => {
+    const { list } = setup();
+    const refresher = { complete: vi.fn() };
+    list.load(new Observable<Row[]>((s) => s.next(rows(1))), { refresher: { target: refresher as never } });
+    list.load(
+      throwError(() => new Error('x')),
+      { refresher: { target: refresher as never } },
+    );
+    expect(refresher.complete).toHaveBeenCalledTimes(2);
+  });
+});

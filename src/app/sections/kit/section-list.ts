@@ -1,0 +1,278 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, Subscription } from 'rxjs';
+
+/** What an infinite scroll or a refresher hands over: its element completes, or is switched off. */
+export interface ScrollEvent {
+  target?: { complete?: () => void | Promise<void>; disabled?: boolean } | EventTarget | null;
+}
+
+/** The empty text of a list, unless its screen names its own. */
+export const EMPTY_TEXT = 'No Records Found !';
+/** Pause before a further page is appended, so the scroll spinner shows. */
+export const APPEND_DELAY_MS = 500;
+
+export interface SectionListOptions {
+  /** Rows a server page holds; a shorter page is the last one when the screen says so. */
+  pageSize?: number;
+  emptyText?: string;
+  /** Extra options of the loading overlay. */
+  loadingClass?: string;
+}
+
+/** How a page's reply becomes rows. */
+export interface PageRead<T> {
+  /** Keeps or reshapes the rows of a reply (every reply is first read as a list of objects). */
+  read?: (rows: T[]) => T[];
+  /** True when this page is known to be the last (for example shorter than a full page). */
+  lastPage?: (rows: T[], read: T[]) => boolean;
+  /** Runs after the rows have been shown. */
+  shown?: (rows: T[]) => void;
+  /** A pull-to-refresh that started the load: it completes when the page has answered or failed. */
+  refresher?: ScrollEvent;
+}
+
+/**
+ * The list controller of a section screen, composed (never inherited): the current query's rows,
+ * client and server pages, infinite-scroll completion, the late-answer guard (only the latest
+ * query's answers count), the loading overlay, the empty text and the failure convention (a failed
+ * request closes the overlay, empties the list and shows the empty text).
+ *
+ * Create it in an injection context: `readonly list = new SectionList<Row>()`.
+ */
+export class SectionList<T> {
+  readonly rows = signal<T[]>([]);
+  readonly noData = signal(false);
+  readonly scrollPossible = signal(true);
+  readonly emptyText: string;
+  /** The server page last asked for. */
+  pageno = 1;
+  /** Where the next client page starts, for lists that arrive whole and show in pages. */
+  start = 0;
+  readonly pageSize: number;
+
+  private readonly loadingCtrl = inject(LoadingController);
+  private subs = new Subscription();
+  private latestSub?: Subscription;
+  private gen = 0;
+  private loading?: Promise<HTMLIonLoadingElement | undefined>;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly loadingClass?: string;
+
+  constructor(options: SectionListOptions = {}) {
+    this.pageSize = options.pageSize ?? 12;
+    this.emptyText = options.emptyText ?? EMPTY_TEXT;
+    this.loadingClass = options.loadingClass;
+    inject(DestroyRef).onDestroy(() => this.destroy());
+  }
+
+  /** The generation of the current query. */
+  get generation(): number {
+    return this.gen;
+  }
+
+  /** Starts a new query: earlier requests, their late answers and pending appends are dropped. */
+  newQuery(): number {
+    this.subs.unsubscribe();
+    this.subs = new Subscription();
+    this.closeLoading();
+    this.pageno = 1;
+    this.start = 0;
+    return ++this.gen;
+  }
+
+  /** Marks a new query without dropping requests in flight; their answers no longer count. */
+  bump(): number {
+    return ++this.gen;
+  }
+
+  isCurrent(gen: number): boolean {
+    return gen === this.gen;
+  }
+
+  /** Subscribes for the query `gen`; answers that arrive after a newer query are ignored. */
+  track<R>(
+    gen: number,
+    request: Observable<R>,
+    next: (value: R) => void,
+    error: () => void = () => this.fail(),
+  ): void {
+    this.subs.add(
+      request.subscribe({
+        next: (value) => this.isCurrent(gen) && next(value),
+        error: () => this.isCurrent(gen) && error(),
+      }),
+    );
+  }
+
+  /**
+   * Subscribes as the screen's one current request: the request before it is dropped, so its answer
+   * never lands. The overlay and paging stay as they are. A failure closes the overlay and then runs
+   * `error` (by default: the empty text).
+   */
+  latest<R>(
+    request: Observable<R>,
+    next: (value: R) => void,
+    error: () => void = () => this.noData.set(true),
+  ): void {
+    this.latestSub?.unsubscribe();
+    this.latestSub = request.subscribe({
+      next,
+      error: () => {
+        this.closeLoading();
+        error();
+      },
+    });
+  }
+
+  /** A new first page: the overlay shows until it answers; no rows shows the empty text. */
+  load(request: Observable<T[] | null | undefined>, page: PageRead<T> = {}): number {
+    const gen = this.newQuery();
+    this.rows.set([]);
+    this.scrollPossible.set(true);
+    this.openLoading();
+    const settled = () => void scrollTarget(page.refresher)?.complete?.();
+    this.track(
+      gen,
+      request,
+      (reply) => {
+        const rows = asRows(reply);
+        const read = page.read ? page.read(rows) : rows;
+        this.rows.set(read);
+        this.noData.set(read.length === 0);
+        if (read.length === 0 || page.lastPage?.(rows, read)) this.scrollPossible.set(false);
+        this.closeLoading();
+        settled();
+        page.shown?.(read);
+      },
+      () => {
+        this.fail();
+        settled();
+      },
+    );
+    return gen;
+  }
+
+  /**
+   * The next server page, for the infinite scroll: appended after a short pause; an empty page
+   * ends the scroll. `request` gets the page number to ask for.
+   */
+  loadMore(
+    event: ScrollEvent | undefined,
+    request: (pageno: number) => Observable<T[] | null | undefined> | undefined,
+    page: PageRead<T> = {},
+  ): void {
+    const complete = () => void scrollTarget(event)?.complete?.();
+    if (!this.scrollPossible()) return complete();
+    const gen = this.gen;
+    this.pageno += 1;
+    const next = request(this.pageno);
+    if (!next) return complete();
+    this.track(
+      gen,
+      next,
+      (reply) => {
+        const rows = asRows(reply);
+        if (rows.length === 0) {
+          this.scrollPossible.set(false);
+          return complete();
+        }
+        this.later(
+          gen,
+          () => {
+            const read = page.read ? page.read(rows) : rows;
+            this.rows.update((current) => [...current, ...read]);
+            if (page.lastPage?.(rows, read)) this.scrollPossible.set(false);
+            page.shown?.(read);
+          },
+          complete,
+        );
+      },
+      () => {
+        this.scrollPossible.set(false);
+        complete();
+      },
+    );
+  }
+
+  /** The next client page of a list that arrived whole; the end of the list ends the scroll. */
+  showMore(event: ScrollEvent | undefined, all: readonly T[], append?: (rows: T[]) => void): void {
+    const complete = () => void scrollTarget(event)?.complete?.();
+    if (!this.scrollPossible() || this.start >= all.length) {
+      this.scrollPossible.set(false);
+      return complete();
+    }
+    const from = this.start;
+    this.start += this.pageSize;
+    this.pageno += 1;
+    this.later(
+      this.gen,
+      () => {
+        const rows = all.slice(from, from + this.pageSize);
+        if (append) append(rows);
+        else this.rows.update((current) => [...current, ...rows]);
+      },
+      complete,
+    );
+  }
+
+  /** Runs `step` after the append pause when the query is still current; `always` runs either way. */
+  later(gen: number, step: () => void, always?: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.isCurrent(gen)) step();
+      always?.();
+    }, APPEND_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  /** The failure convention: overlay closed, list emptied, empty text shown, scroll ended. */
+  fail(): void {
+    this.rows.set([]);
+    this.noData.set(true);
+    this.scrollPossible.set(false);
+    this.closeLoading();
+  }
+
+  openLoading(): void {
+    if (this.loading) return;
+    this.loading = this.loadingCtrl
+      .create({ spinner: 'crescent', ...(this.loadingClass ? { cssClass: this.loadingClass } : {}) })
+      .then(async (overlay) => {
+        await overlay.present();
+        return overlay;
+      })
+      .catch(() => undefined);
+  }
+
+  closeLoading(): void {
+    const pending = this.loading;
+    this.loading = undefined;
+    void pending?.then((overlay) => overlay?.dismiss().catch(() => undefined));
+  }
+
+  destroy(): void {
+    this.gen++;
+    this.subs.unsubscribe();
+    this.latestSub?.unsubscribe();
+    this.clearTimers();
+    this.closeLoading();
+  }
+
+  private clearTimers(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+}
+
+/** A reply read defensively: anything but a list of objects counts as no rows. */
+export function asRows<T>(reply: T[] | null | undefined | ''): T[] {
+  return Array.isArray(reply) ? reply.filter((row) => row !== null && typeof row === 'object') : [];
+}
+
+export function scrollTarget(
+  event: ScrollEvent | undefined,
+): { complete?: () => void | Promise<void>; disabled?: boolean } | undefined {
+  const target = event?.target as { complete?: () => void; disabled?: boolean } | null | undefined;
+  return target ?? undefined;
+}
