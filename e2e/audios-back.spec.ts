@@ -52,6 +52,24 @@ test.describe('Back from an album', () => {
     await page.goBack();
     await expect(page.locator('app-home')).toBeVisible();
   });
+
+  test('an album step left behind by an earlier visit does not hold a new album open', async ({
+    page,
+    isMobile,
+  }) => {
+    test.skip(isMobile, 'the breadcrumb is a desktop control');
+    await songsFromHome(page);
+    await openAlbum(page, 'Prabhat Na Pad');
+    await page.locator('nav.breadcrumb').getByRole('link', { name: 'Home' }).click();
+    await expect(page.locator('app-home')).toBeVisible();
+
+    await page.goBack();
+    await expect(cards(page)).toHaveCount(12);
+    await openAlbum(page, 'Prabhat Na Pad');
+    await page.goBack();
+    await expect(cards(page)).toHaveCount(12);
+    await expect(tracks(page)).toHaveCount(0);
+  });
 });
 
 test.describe('clearing the songs search', () => {

@@ -5,8 +5,9 @@ import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { AudioListing } from './audio-listing';
 
-/** Marks the history entry an opened album added. */
+/** Marks the history entry an opened album added, with a token of that opening. */
 const ALBUM_STEP = 'audioAlbumStep';
+let openings = 0;
 
 /**
  * Browsers: an album opened on the page is a step of the browser's history at the same address,
@@ -20,12 +21,13 @@ export class AlbumHistoryStep {
   private readonly listing = inject(AudioListing);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly isWeb = inject(EditionService).isWeb;
-  private open = false;
+  /** The token of the opening whose history entry is ours; empty while no album is open. */
+  private open = '';
   private leaving = false;
 
   private readonly onPopState = () => {
-    if (!this.open || this.isAlbumStep()) return;
-    this.open = false;
+    if (!this.open || this.onOwnStep()) return;
+    this.open = '';
     if (this.menu.selectedAlbum()) this.listing.getAlbums();
   };
 
@@ -47,16 +49,20 @@ export class AlbumHistoryStep {
     if (this.leaving || !this.window) return;
     const history = this.window.history;
     if (album && !this.open) {
-      this.open = true;
-      history.pushState({ ...(history.state ?? {}), [ALBUM_STEP]: true }, '', this.window.location.href);
+      // An entry left by an earlier visit of the page, or before a reload, is not this opening's.
+      this.open = `${Date.now()}-${++openings}`;
+      history.pushState({ ...(history.state ?? {}), [ALBUM_STEP]: this.open }, '', this.window.location.href);
     } else if (!album && this.open) {
-      this.open = false;
-      if (this.isAlbumStep()) history.back();
+      const own = this.onOwnStep();
+      this.open = '';
+      if (own) history.back();
     }
   }
 
-  private isAlbumStep(): boolean {
+  private onOwnStep(): boolean {
     const state: unknown = this.window?.history.state;
-    return !!state && typeof state === 'object' && (state as Record<string, unknown>)[ALBUM_STEP] === true;
+    return (
+      !!state && typeof state === 'object' && (state as Record<string, unknown>)[ALBUM_STEP] === this.open
+    );
   }
 }
