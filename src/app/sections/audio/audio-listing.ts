@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, TimeoutError } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
@@ -83,6 +83,8 @@ export class AudioListing {
 
   getLangs(): void {
     const s = this.state;
+    // The overlay shows from the first request on; the album request closes it.
+    s.list.openLoading();
     this.audioService.getAudioLangs('Pad').subscribe({
       next: (rows) => {
         const langs = rows.filter((row) => row && typeof row === 'object');
@@ -108,8 +110,15 @@ export class AudioListing {
         s.langs.set(langs);
         this.getAlbumList();
       },
-      // Without languages the page still lists every album.
-      error: () => this.getAlbumList(),
+      // Without languages the page still lists every album, unless the API did not answer at all:
+      // then the album request would only wait as long again.
+      error: (error: unknown) => {
+        if (error instanceof TimeoutError) {
+          s.list.fail();
+          return;
+        }
+        this.getAlbumList();
+      },
     });
   }
 
@@ -135,6 +144,7 @@ export class AudioListing {
           s.albums = rows;
           s.allalbumlist = rows;
           s.displayAlbums.set(rows.slice(0, s.rpp));
+          s.noPadData.set(rows.length === 0);
           if (page.sortable) this.sortdetail(s.orderby);
           s.start = s.rpp;
           s.list.closeLoading();
@@ -147,6 +157,8 @@ export class AudioListing {
         s.pelmarisQuery = '';
         this.track(request, (rows) => {
           s.pelmarisalbums.set(rows);
+          s.noPadData.set(rows.length === 0);
+          if (rows.length === 0) s.scrollPossible.set(false);
           if (this.edition.isDevice) this.events.publish('scrollToTop');
           s.list.closeLoading();
         });
