@@ -28,6 +28,8 @@ export class AudioListing {
   private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
   private suggestSource?: Subscription;
+  /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
+  private pending: AudioRow[] = [];
 
   /** Holds the latest list request; a failure closes the overlay and shows the empty text. */
   track<T>(request: Observable<T>, next: (value: T) => void, onError?: () => void): void {
@@ -79,6 +81,7 @@ export class AudioListing {
     this.appUrl.openDropdown.set('');
     s.orderby = 'dateDesc';
     s.noPadData.set(false);
+    this.pending = [];
   }
 
   getLangs(): void {
@@ -138,6 +141,7 @@ export class AudioListing {
       return;
     }
     const request = page.first(this.audioService, s.lang, term, s.pageno, s.orderby);
+    this.pending = [];
     switch (page.layout) {
       case 'albums':
         this.track(request, (rows) => {
@@ -156,7 +160,7 @@ export class AudioListing {
       case 'pelmaris':
         s.pelmarisQuery = '';
         this.track(request, (rows) => {
-          s.pelmarisalbums.set(rows);
+          s.pelmarisalbums.set(this.clientPage(rows));
           s.noPadData.set(rows.length === 0);
           if (rows.length === 0) s.scrollPossible.set(false);
           if (this.edition.isDevice) this.events.publish('scrollToTop');
@@ -188,8 +192,9 @@ export class AudioListing {
           (rows) => {
             if (!s.list.isCurrent(generation)) return;
             s.podcast.set(rows);
-            // The whole first page shows: later pages are appended whole, so nothing is skipped.
-            this.showFirstRows(rows, rows.length);
+            // The whole first page shows (up to a client page): later pages are appended the same way.
+            this.showFirstRows(rows, Math.min(rows.length, s.rpp));
+            this.clientPage(rows);
           },
           () => this.failFirstRows(s.podcast),
         );
@@ -205,6 +210,16 @@ export class AudioListing {
     s.noPadData.set(rows.length === 0);
     s.start = count;
     s.list.closeLoading();
+  }
+
+  /**
+   * The first client page of a server page; the rest waits for the next scrolls, so a long
+   * reply never draws hundreds of cards at once.
+   */
+  private clientPage(rows: AudioRow[]): AudioRow[] {
+    const size = this.state.rpp;
+    this.pending = rows.length > size ? rows.slice(size) : [];
+    return rows.length > size ? rows.slice(0, size) : rows;
   }
 
   /** A failed ringtone or podcast list shows its block with the empty text. */
@@ -248,7 +263,7 @@ export class AudioListing {
     const generation = s.list.bump();
     this.track(this.audioService.getPelmarisAlbumList(1, name), (rows) => {
       if (!s.list.isCurrent(generation)) return;
-      s.pelmarisalbums.set(rows);
+      s.pelmarisalbums.set(this.clientPage(rows));
       if (emptyText) {
         if (rows.length === 0) s.noPadData.set(true);
         else s.scrollPossible.set(true);
@@ -277,6 +292,17 @@ export class AudioListing {
         if (pelmaris) complete();
         return;
       }
+      const append = (rows: AudioRow[]) => {
+        // A page that arrives closes an open dropdown; a scroll check with nothing to add leaves it open.
+        this.appUrl.openDropdown.set('');
+        if (pelmaris) s.pelmarisalbums.update((list) => [...list, ...rows]);
+        else s.displayAlbums.update((list) => [...list, ...rows]);
+      };
+      if (this.pending.length) {
+        const rows = this.clientPage(this.pending);
+        s.list.later(generation, () => s.scrollPossible() && append(rows), complete);
+        return;
+      }
       s.pageno += 1;
       const request: Observable<AudioRow[]> = pelmaris
         ? this.audioService.getPelmarisAlbumList(s.pageno, s.pelmarisQuery)
@@ -288,17 +314,8 @@ export class AudioListing {
             s.scrollPossible.set(false);
             return complete();
           }
-          s.list.later(
-            generation,
-            () => {
-              if (!s.scrollPossible()) return;
-              // A page that arrives closes an open dropdown; a scroll check with nothing to add leaves it open.
-              this.appUrl.openDropdown.set('');
-              if (pelmaris) s.pelmarisalbums.update((list) => [...list, ...rows]);
-              else s.displayAlbums.update((list) => [...list, ...rows]);
-            },
-            complete,
-          );
+          const page = this.clientPage(rows);
+          s.list.later(generation, () => s.scrollPossible() && append(page), complete);
         },
         error: () => {
           s.scrollPossible.set(false);

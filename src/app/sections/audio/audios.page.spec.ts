@@ -151,7 +151,7 @@ describe('AudiosPage', () => {
       expect(second.target.complete).toHaveBeenCalled();
     });
 
-    it('the first podcast page shows every row the server sent; later pages are appended', async () => {
+    it('the first podcast page shows 12 rows; the rest of it comes by the next scroll, then page 2', async () => {
       vi.useFakeTimers();
       const t = open('podcast');
       const rows = Array.from({ length: 15 }, (_, i) => ({ TrackName: `P${i}`, TrackAlias: `p ${i}` }));
@@ -160,8 +160,12 @@ describe('AudiosPage', () => {
         pageno: 1,
         orderby: 'dateDesc',
       });
-      expect(t.page.state.displayAlbums()).toHaveLength(15);
+      expect(t.page.state.displayAlbums()).toHaveLength(12);
       const { event } = scroll();
+      t.page.listing.doInfinite(event);
+      t.http.expectNone(API + 'fm/podcastlist');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(t.page.state.displayAlbums().map((row) => row['TrackName'])).toEqual(rows.map((r) => r.TrackName));
       t.page.listing.doInfinite(event);
       expect(t.flush('fm/podcastlist', 'podcastlist', rows.slice(0, 3)).pageno).toBe(2);
       expect(t.page.state.displayAlbums()).toHaveLength(15);
