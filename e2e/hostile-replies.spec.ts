@@ -28,7 +28,12 @@ const SCREENS: Screen[] = [
     path: '/',
     api: 'homeenergizer',
     key: 'homeenergizer',
-    row: { VIDEO_ID: 5021, Thumbail_Path: '/media/home/energizer-1.svg', LANGUAGE_ID: 11, LANGUAGE_NAME: 'English' },
+    row: {
+      VIDEO_ID: 5021,
+      Thumbail_Path: '/media/home/energizer-1.svg',
+      LANGUAGE_ID: 11,
+      LANGUAGE_NAME: 'English',
+    },
     card: 'app-home .card.energizer',
     empty: 'app-home section.block >> nth=0 >> app-empty-list',
     emptyListText: false,
@@ -115,7 +120,11 @@ const CASES: { name: string; answer: Answer; cards: number; emptyText: (s: Scree
         result: {
           [s.key]: [
             retype(s.row, (value, key) =>
-              typeof value !== 'string' ? value : /path/i.test(key) ? 'javascript:window.__hostile=3' : MARKUP,
+              typeof value !== 'string'
+                ? value
+                : /path/i.test(key)
+                  ? 'javascript:window.__hostile=3'
+                  : MARKUP,
             ),
           ],
         },
@@ -136,7 +145,10 @@ function retype(
   only?: string[],
 ): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(row).map(([key, value]) => [key, !only || only.includes(key) ? change(value, key) : value]),
+    Object.entries(row).map(([key, value]) => [
+      key,
+      !only || only.includes(key) ? change(value, key) : value,
+    ]),
   );
 }
 

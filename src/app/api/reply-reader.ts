@@ -103,7 +103,11 @@ export function listInResult<T>(path: string, key: string): OperatorFunction<unk
 
 /** The rows of `result[key]`; a reply without the key errors, a non-list reads as none. */
 export function rowsPayloadAt<T>(path: string, key: string): OperatorFunction<unknown, T[]> {
-  return (replies) => replies.pipe(payloadAt<unknown>(path, key), map((rows) => readRows<T>(rows)));
+  return (replies) =>
+    replies.pipe(
+      payloadAt<unknown>(path, key),
+      map((rows) => readRows<T>(rows)),
+    );
 }
 
 /** The object rows under `result[key]`; a missing key or a non-list reads as none. */

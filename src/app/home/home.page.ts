@@ -305,12 +305,10 @@ export class HomePage implements OnDestroy {
    */
   private feed<T>(name: HomeFeed, request: Observable<T[]>, show: (rows: T[]) => void): void {
     this.failedFeeds.update((failed) => withFeed(failed, name, false));
-    request
-      .pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef))
-      .subscribe((rows) => {
-        this.failedFeeds.update((failed) => withFeed(failed, name, rows === null));
-        show(rows ?? []);
-      });
+    request.pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef)).subscribe((rows) => {
+      this.failedFeeds.update((failed) => withFeed(failed, name, rows === null));
+      show(rows ?? []);
+    });
   }
 
   failed(name: HomeFeed): boolean {

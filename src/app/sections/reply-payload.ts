@@ -1,3 +1,4 @@
+import { readRows } from '../api/row-reader';
 import { ApiEnvelope } from '../api/types';
 
 /**
@@ -19,11 +20,9 @@ export function payloadOf(reply: unknown, path: string, key: string): unknown {
   return result[key];
 }
 
-/** The object rows of a list; anything else in it is dropped, and a value that is no list holds none. */
+/** The typed rows of a list (see `readRows`); a value that is no list holds none. */
 export function rowsIn<T>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? value.filter((row): row is T => !!row && typeof row === 'object' && !Array.isArray(row))
-    : [];
+  return readRows<T>(value);
 }
 
 /** The rows under `result[key]`. */

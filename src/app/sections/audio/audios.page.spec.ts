@@ -165,7 +165,9 @@ describe('AudiosPage', () => {
       t.page.listing.doInfinite(event);
       t.http.expectNone(API + 'fm/podcastlist');
       await vi.advanceTimersByTimeAsync(500);
-      expect(t.page.state.displayAlbums().map((row) => row['TrackName'])).toEqual(rows.map((r) => r.TrackName));
+      expect(t.page.state.displayAlbums().map((row) => row['TrackName'])).toEqual(
+        rows.map((r) => r.TrackName),
+      );
       t.page.listing.doInfinite(event);
       expect(t.flush('fm/podcastlist', 'podcastlist', rows.slice(0, 3)).pageno).toBe(2);
       expect(t.page.state.displayAlbums()).toHaveLength(15);

@@ -413,9 +413,13 @@ export class VideosService {
 
   /** Key moments of a video. */
   getTimestamps(vid: unknown): Observable<KeyMoment[]> {
-    return this.api
-      .post<unknown>('tv/videotimestamp', { vid })
-      .pipe(map((reply) => rowsOf<KeyMoment>(rowsOf<unknown>(resultOf(reply)?.['timestamp'])[0])));
+    return this.api.post<unknown>('tv/videotimestamp', { vid }).pipe(
+      map((reply) => {
+        // The moments sit in one more list.
+        const outer = resultOf(reply)?.['timestamp'];
+        return rowsOf<KeyMoment>(Array.isArray(outer) ? outer[0] : undefined);
+      }),
+    );
   }
 
   /** Languages in which a video has a transcript. */
