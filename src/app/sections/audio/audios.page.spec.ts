@@ -54,6 +54,25 @@ describe('AudiosPage', () => {
       expect(t.page.state.pageheading()).toBe('Spiritual <span>Songs</span>');
     });
 
+    it('songs show the overlay from the language request on; its timeout ends the chain', async () => {
+      vi.useFakeTimers();
+      const t = open('songs');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.loading.shown).toBe(1);
+      t.http.expectOne(API + 'audios/audiolang');
+      await vi.advanceTimersByTimeAsync(30_000);
+      t.http.expectNone(API + 'audios/audioalbumtitle');
+      expect(t.page.state.noPadData()).toBe(true);
+      expect(t.loading.closed).toBe(1);
+    });
+
+    it('songs whose language request fails still list every album; an empty list says so', () => {
+      const t = open('songs');
+      t.http.expectOne(API + 'audios/audiolang').flush('down', { status: 500, statusText: 'Down' });
+      t.flush('audios/audioalbumtitle', 'audioalbumtitle', []);
+      expect(t.page.state.noPadData()).toBe(true);
+    });
+
     it('the device app falls back to English for an unlisted preferred language and says so', () => {
       const t = open('songs', { edition: 'device', android: true });
       t.appUrl.actprefLangId = 5;
