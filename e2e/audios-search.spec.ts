@@ -132,7 +132,7 @@ test.describe('desktop dropdowns', () => {
     });
     await page.goto('/podcast/');
     const titles = page.locator('app-audios .podcast-table .title-cell.link');
-    await expect(titles).toHaveCount(15);
+    await expect(titles).toHaveCount(12);
     await page.locator('app-audios .sort-col .select-styled').click();
     await page.locator('app-audios .sort-col li button', { hasText: 'A to Z' }).click();
     await expect(titles.first()).toHaveText('Podcast Episode 1: Worry');
@@ -148,6 +148,6 @@ test('songs and podcast frames in dark mode', async ({ page, isMobile }) => {
   await expect(cards(page)).toHaveCount(12);
   await shot(page, 'songs-frame', isMobile, true);
   await page.goto('/podcast/');
-  await expect(page.locator('app-audios .podcast-table .table-row')).toHaveCount(16);
+  await expect(page.locator('app-audios .podcast-table .table-row')).toHaveCount(13);
   await shot(page, 'podcast-frame', isMobile, true);
 });

@@ -65,7 +65,7 @@ test.describe('ringtones and podcasts', () => {
     await expect(rows).toHaveCount(16);
   });
 
-  test('podcasts show the whole first page, page on, and open the file in a browser', async ({
+  test('podcasts show 12 rows of the first page, page on, and open the file in a browser', async ({
     page,
     isMobile,
   }) => {
@@ -75,9 +75,17 @@ test.describe('ringtones and podcasts', () => {
     });
     await page.goto('/podcast/');
     const rows = page.locator('app-audios .podcast-table .table-row:not(.table-head)');
-    await expect(rows).toHaveCount(15);
+    await expect(rows).toHaveCount(12);
     await shot(page, 'podcast', false, isMobile);
     expect(pages).toEqual([1]);
+    // The rest of the first answer comes first, without a request; then page 2.
+    await scrollToEnd(page);
+    await expect(rows).toHaveCount(15);
+    expect(pages).toEqual([1]);
+    // Page 2 comes a client page at a time too.
+    await scrollToEnd(page);
+    await expect(rows).toHaveCount(27);
+    expect(pages).toEqual([1, 2]);
     await scrollToEnd(page);
     await expect(rows).toHaveCount(30);
     expect(pages).toEqual([1, 2]);
@@ -91,7 +99,7 @@ test.describe('ringtones and podcasts', () => {
   test('dark mode draws the podcast table on the dark theme', async ({ page, isMobile }) => {
     await page.addInitScript(() => localStorage.setItem('sdark', 'true'));
     await page.goto('/podcast/');
-    await expect(page.locator('app-audios .podcast-table .table-row')).toHaveCount(16);
+    await expect(page.locator('app-audios .podcast-table .table-row')).toHaveCount(13);
     await shot(page, 'podcast', true, isMobile);
     await page.goto('/spiritualsongs/');
     await expect(page.locator('app-audios .album-card')).toHaveCount(12);

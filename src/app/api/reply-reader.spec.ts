@@ -63,7 +63,9 @@ describe('reply reader', () => {
       expect(await firstValueFrom(of(reply).pipe(payloadOrUndefined('k')))).toBeUndefined();
     }
     expect(await firstValueFrom(of({ result: { other: 1 } }).pipe(listInResult('p', 'k')))).toEqual([]);
-    expect(await firstValueFrom(of({ result: { k: [1] } }).pipe(listInResult('p', 'k')))).toEqual([1]);
+    expect(await firstValueFrom(of({ result: { k: [1, { a: 1 }] } }).pipe(listInResult('p', 'k')))).toEqual([
+      { a: 1 },
+    ]);
     await expect(firstValueFrom(of({}).pipe(listInResult('p', 'k')))).rejects.toThrow(
       'p: reply without result',
     );
@@ -86,8 +88,10 @@ describe('reply reader', () => {
     ).rejects.toThrow('tv/stories: reply without k[0]');
   });
 
-  it('delivers a list or a wrapped list as it stands', async () => {
-    expect(await all(of({ result: { k: [1, { a: 1 }] } }).pipe(listOrNothing('k')))).toEqual([[1, { a: 1 }]]);
+  it('delivers the rows of a list or of a wrapped list', async () => {
+    expect(await all(of({ result: { k: [1, null, { a: 1 }] } }).pipe(listOrNothing('k')))).toEqual([
+      [{ a: 1 }],
+    ]);
     expect(await all(of({ result: { k: [[{ a: 1 }]] } }).pipe(innerListOrNothing('k')))).toEqual([
       [{ a: 1 }],
     ]);

@@ -1,5 +1,7 @@
 import { EMPTY, MonoTypeOperatorFunction, OperatorFunction, catchError, filter, map } from 'rxjs';
 
+import { readRows } from './row-reader';
+
 /**
  * The one reader of the content API's replies: the payload sits under `result`, by key.
  * A reply that is not a JSON object reads as one without any key. Each data service
@@ -11,6 +13,8 @@ import { EMPTY, MonoTypeOperatorFunction, OperatorFunction, catchError, filter, 
  * - `listInResult`: a reply without `result` errors; a `result` without the key reads as no rows;
  * - `requiredResult`/`requiredPayload`/`requiredRecords`: the same rules as plain functions,
  *   for services that read several keys of one reply.
+ * Every list a rule delivers is read row by row (`readRows`): rows that are not objects are
+ * dropped and fields of the wrong type read as absent, so screens only ever see typed rows.
  * A failed request (an HTTP error, a timeout, an answer that is not JSON) errors the
  * stream under every rule; a service that promises "nothing" ends it with `orNothing`.
  */
@@ -33,14 +37,14 @@ export function resultOf(reply: unknown): Record<string, unknown> | undefined {
   return result && typeof result === 'object' ? (result as Record<string, unknown>) : undefined;
 }
 
-/** The rows of a list: its object entries; anything but a list has none. */
+/** The rows of a list, read as typed rows; anything but a list has none. */
 export function rowsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((row) => !!row && typeof row === 'object') as T[]) : [];
+  return readRows<T>(value);
 }
 
-/** The rows of a list that are records (no lists); anything else in it is dropped. */
+/** The rows of a list that are records; anything else in it is dropped. */
 export function recordsOf<T>(value: unknown): T[] {
-  return rowsOf<T>(value).filter((row) => !Array.isArray(row));
+  return readRows<T>(value);
 }
 
 /** The reply's `result` record; a reply without one throws a `ReplyError`. */
@@ -88,13 +92,22 @@ export function payloadOrUndefined<T>(key: string): OperatorFunction<unknown, T 
   return map((reply) => resultOf(reply)?.[key] as T | undefined);
 }
 
-/** `result[key]` as it stands; a reply without `result` errors, a `result` without the key reads as []. */
+/** The rows of `result[key]`; a reply without `result` errors, a `result` without the key reads as []. */
 export function listInResult<T>(path: string, key: string): OperatorFunction<unknown, T[]> {
   return map((reply) => {
     const result = resultOf(reply);
     if (!result) throw new ReplyError(path, 'result');
-    return (key in result ? result[key] : []) as T[];
+    return readRows<T>(result[key]);
   });
+}
+
+/** The rows of `result[key]`; a reply without the key errors, a non-list reads as none. */
+export function rowsPayloadAt<T>(path: string, key: string): OperatorFunction<unknown, T[]> {
+  return (replies) =>
+    replies.pipe(
+      payloadAt<unknown>(path, key),
+      map((rows) => readRows<T>(rows)),
+    );
 }
 
 /** The object rows under `result[key]`; a missing key or a non-list reads as none. */
@@ -102,16 +115,17 @@ export function rowsAt<T>(key: string): OperatorFunction<unknown, T[]> {
   return map((reply) => rowsOf<T>(resultOf(reply)?.[key]));
 }
 
-/** The list under `result[key]` as it stands; a missing key or a non-list delivers nothing. */
+/** The rows under `result[key]`; a missing key or a non-list delivers nothing. */
 export function listOrNothing<T>(key: string): OperatorFunction<unknown, T[]> {
   return (replies) =>
     replies.pipe(
       map((reply) => resultOf(reply)?.[key]),
-      filter((rows): rows is T[] => Array.isArray(rows)),
+      filter((rows): rows is unknown[] => Array.isArray(rows)),
+      map((rows) => readRows<T>(rows)),
     );
 }
 
-/** The list `result[key][0]`; a missing one delivers nothing. */
+/** The rows of the list `result[key][0]`; a missing one delivers nothing. */
 export function innerListOrNothing<T>(key: string): OperatorFunction<unknown, T[]> {
   return (replies) =>
     replies.pipe(
@@ -119,7 +133,8 @@ export function innerListOrNothing<T>(key: string): OperatorFunction<unknown, T[
         const outer = resultOf(reply)?.[key];
         return Array.isArray(outer) ? outer[0] : undefined;
       }),
-      filter((rows): rows is T[] => Array.isArray(rows)),
+      filter((rows): rows is unknown[] => Array.isArray(rows)),
+      map((rows) => readRows<T>(rows)),
     );
 }
 

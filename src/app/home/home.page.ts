@@ -21,7 +21,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, locationOutline, shareSocialOutline, timeOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, defaultIfEmpty } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
 import { AppStartup } from '../app-startup.service';
@@ -36,6 +36,7 @@ import { EditionService } from '../platform/edition.service';
 import { Network } from '../platform/network';
 import { VideoPlayerService } from '../players/video-player.service';
 import { AudioPlayerPage } from '../players/audio-player/audio-player.page';
+import { EmptyListComponent } from '../sections/kit/empty-list.component';
 import { FooterPage } from '../shell/footer/footer.page';
 import { MenuPage } from '../shell/menu/menu.page';
 import { HomeMagazinesPopoverPage } from './home-magazines-popover/home-magazines-popover.page';
@@ -90,6 +91,7 @@ export interface RefreshEvent {
     FooterPage,
     AudioPlayerPage,
     HomeShareLinksPage,
+    EmptyListComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [HomeActions],
@@ -118,6 +120,8 @@ export class HomePage implements OnDestroy {
   readonly magazineData = signal<SlideHolder<HomeMagazine> | ''>('');
   readonly wallpaperData = signal<SlideHolder<HomeWallpaper> | ''>('');
   readonly quotesData = signal<Quote | []>([]);
+  /** Carousels whose feed failed or answered without its list: they show the empty text. */
+  readonly failedFeeds = signal<ReadonlySet<HomeFeed>>(new Set());
   readonly globalLang = signal<string | undefined>(undefined);
   /** The last push credentials and the stored push switch (read by the push set-up). */
   get oneSignal(): PushCredentials | [] {
@@ -254,17 +258,15 @@ export class HomePage implements OnDestroy {
   }
 
   private energizerSlider(langid: number): void {
-    this.homeService
-      .getHomeEnergizer(langid)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((rows) => this.energizerData.set({ slidesItems: preferredFirst(rows, langid) }));
+    this.feed('energizer', this.homeService.getHomeEnergizer(langid), (rows) =>
+      this.energizerData.set({ slidesItems: carouselRows(preferredFirst(rows, langid)) }),
+    );
   }
 
   private recentSlider(): void {
-    this.homeService
-      .getHomeRecentSatsang()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((rows) => this.recentSatsangData.set({ slidesItems: rows }));
+    this.feed('recent', this.homeService.getHomeRecentSatsang(), (rows) =>
+      this.recentSatsangData.set({ slidesItems: carouselRows(rows) }),
+    );
   }
 
   private upComingSchedule(): void {
@@ -286,17 +288,31 @@ export class HomePage implements OnDestroy {
   }
 
   private magazineSlider(langid: number): void {
-    this.homeService
-      .getHomeMag(langid)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((rows) => this.magazineData.set({ slidesItems: rows }));
+    this.feed('magazine', this.homeService.getHomeMag(langid), (rows) =>
+      this.magazineData.set({ slidesItems: carouselRows(rows) }),
+    );
   }
 
   private wallpaperSlider(langid: number): void {
-    this.homeService
-      .getHomeWallpaper(langid)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((rows) => this.wallpaperData.set({ slidesItems: rows }));
+    this.feed('wallpaper', this.homeService.getHomeWallpaper(langid), (rows) =>
+      this.wallpaperData.set({ slidesItems: carouselRows(rows) }),
+    );
+  }
+
+  /**
+   * A carousel's feed: its rows go to `show`; a feed that ends without a list (failed, or a reply
+   * without its key) shows an empty carousel with the empty text.
+   */
+  private feed<T>(name: HomeFeed, request: Observable<T[]>, show: (rows: T[]) => void): void {
+    this.failedFeeds.update((failed) => withFeed(failed, name, false));
+    request.pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef)).subscribe((rows) => {
+      this.failedFeeds.update((failed) => withFeed(failed, name, rows === null));
+      show(rows ?? []);
+    });
+  }
+
+  failed(name: HomeFeed): boolean {
+    return this.failedFeeds().has(name);
   }
 
   /** Device duties: version check, screen view, Back marker, push set-up. */
@@ -533,6 +549,24 @@ export class HomePage implements OnDestroy {
     this.backRegistration?.unsubscribe();
     this.settingsSaved?.unsubscribe();
   }
+}
+
+export type HomeFeed = 'energizer' | 'recent' | 'magazine' | 'wallpaper';
+
+/** The most slides a home carousel draws; its section lists the rest. */
+export const CAROUSEL_MAX = 12;
+
+/** A long feed never draws more slides than a carousel can use. */
+export function carouselRows<T>(rows: T[]): T[] {
+  return rows.length > CAROUSEL_MAX ? rows.slice(0, CAROUSEL_MAX) : rows;
+}
+
+function withFeed(set: ReadonlySet<HomeFeed>, name: HomeFeed, on: boolean): ReadonlySet<HomeFeed> {
+  if (set.has(name) === on) return set;
+  const next = new Set(set);
+  if (on) next.add(name);
+  else next.delete(name);
+  return next;
 }
 
 /** Brings the first energizer in the preferred language to the front by swapping it with the first. */

@@ -99,6 +99,18 @@ describe('HomeService', () => {
       expect(values).toEqual([[]]);
     });
 
+    it('null rows are dropped and wrong-typed fields read as absent or as text', () => {
+      const { service, http } = setup('device');
+      const live = exchange(http, service.getHomeLiveWebCast(), BASE + 'homelivewebcast', {
+        result: { homelivewebcast: [[null, { Language: 'English', EmbedCodeOrUrl: { frame: 1 } }]] },
+      });
+      expect(live.values).toEqual([[{ Language: 'English' }]]);
+      const energizers = exchange(http, service.getHomeEnergizer(11), BASE + 'homeenergizer', {
+        result: { homeenergizer: [null, { VIDEO_ID: 1, Thumbail_Path: 7, LANGUAGE_NAME: ['x'] }, null] },
+      });
+      expect(energizers.values).toEqual([[{ VIDEO_ID: 1, Thumbail_Path: '7' }]]);
+    });
+
     it('flat feeds are read from result by their path', () => {
       const { service, http } = setup('desktopBrowser');
       const rows = [{ MODULE_NAME: 'Books' }];

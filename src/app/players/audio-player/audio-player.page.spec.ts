@@ -63,6 +63,28 @@ describe('AudioPlayerPage', () => {
       expect(text(fixture)).toContain('Tracks:');
     });
 
+    it('a long song album draws its rows a page at a time, with wrong-typed fields read as text', async () => {
+      const fixture = create({ view: 'SpiritualSongs', pagecode: 'songs', albumid: 101 });
+      await settle(fixture);
+      const pado = Array.from({ length: 120 }, (_, i) => ({
+        Pad_Name: i === 0 ? 77 : `Song ${i}`,
+        Pad_UrlPath: `s${i}.ogg`,
+        Pad_Album_Thumb_Path: i === 1 ? 5 : { bad: true },
+        Pad_Album_Id: 101,
+      }));
+      player.http.expectOne(`${API}audios/pado`).flush({ result: { pado: [null, ...pado] } });
+      await settle(fixture);
+      const rows = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.track-row').length;
+      expect(fixture.componentInstance.audioList()).toHaveLength(120);
+      expect(rows()).toBe(50);
+      expect(fixture.componentInstance.audioList()![0].TrackName).toBe('77');
+      fixture.componentInstance.drawMoreTracks();
+      fixture.componentInstance.drawMoreTracks();
+      fixture.componentInstance.drawMoreTracks();
+      await settle(fixture);
+      expect(rows()).toBe(120);
+    });
+
     it('a song album with a picked song starts it and counts it', async () => {
       await player.router.navigateByUrl('/spiritualsongs/.');
       const fixture = create({ view: 'SpiritualSongs', pagecode: 'songs', albumid: 101, track: 'C' });

@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -51,6 +52,9 @@ const SQUARE_COVER_VIEWS = ['SpiritualSongs', 'Pelmaris', 'Podcast', 'Ringtones'
  * player (a modal with `showTrackDetails`) and the mini player (embedded with no inputs).
  * Playback itself lives in `AudioPlayerEngine`, shared by every instance.
  */
+/** Rows of the track list drawn at a time. */
+export const TRACK_PAGE = 50;
+
 @Component({
   selector: 'app-audio-player',
   templateUrl: './audio-player.page.html',
@@ -112,6 +116,9 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   readonly section = linkedSignal(() => this.showSection() ?? '');
   readonly fullList = signal<AudioTrack[]>([]);
   readonly audioList = signal<AudioTrack[] | null>(null);
+  /** How many rows of the track list are drawn; a new list starts again at one page. */
+  readonly tracksDrawn = linkedSignal({ source: this.audioList, computation: () => TRACK_PAGE });
+  readonly drawnTracks = computed(() => (this.audioList() ?? []).slice(0, this.tracksDrawn()));
   readonly myZoneCurrentFile = signal<AudioTrack | undefined>(undefined);
   readonly title = signal('');
   readonly noData = signal(false);
@@ -127,6 +134,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
 
   private readonly options = viewChild(MyZoneOptionsPage);
   private readonly searchBox = viewChild<ElementRef<HTMLInputElement>>('searchBox');
+  private readonly moreTracks = viewChild<ElementRef<HTMLElement>>('moreTracks');
   private dismissed = false;
 
   /** The list mode's picture and album line follow the playing track for these queues. */
@@ -134,6 +142,21 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons(AUDIO_PLAYER_ICONS);
+    // A long list draws a page of rows at a time: the next page when its end comes into view.
+    effect((onCleanup) => {
+      const marker = this.moreTracks()?.nativeElement;
+      if (!marker || typeof IntersectionObserver === 'undefined') return;
+      const observer = new IntersectionObserver((entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) this.drawMoreTracks();
+      });
+      observer.observe(marker);
+      onCleanup(() => observer.disconnect());
+    });
+  }
+
+  drawMoreTracks(): void {
+    const total = this.audioList()?.length ?? 0;
+    if (this.tracksDrawn() < total) this.tracksDrawn.update((drawn) => drawn + TRACK_PAGE);
   }
 
   ngOnInit(): void {
@@ -478,8 +501,8 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
   );
 
   /** A picture address as a quoted CSS url(), so that spaces or quotes in it cannot break the rule. */
-  cssUrl(address: string): string {
-    return `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+  cssUrl(address: unknown): string {
+    return `url("${String(address ?? '').replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
   }
 
   /** A picture that fails to load shows the stand-by image. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, TimeoutError } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
@@ -28,6 +28,8 @@ export class AudioListing {
   private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
   private suggestSource?: Subscription;
+  /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
+  private pending: AudioRow[] = [];
 
   /** Holds the latest list request; a failure closes the overlay and shows the empty text. */
   track<T>(request: Observable<T>, next: (value: T) => void, onError?: () => void): void {
@@ -79,10 +81,13 @@ export class AudioListing {
     this.appUrl.openDropdown.set('');
     s.orderby = 'dateDesc';
     s.noPadData.set(false);
+    this.pending = [];
   }
 
   getLangs(): void {
     const s = this.state;
+    // The overlay shows from the first request on; the album request closes it.
+    s.list.openLoading();
     this.audioService.getAudioLangs('Pad').subscribe({
       next: (rows) => {
         const langs = rows.filter((row) => row && typeof row === 'object');
@@ -108,8 +113,15 @@ export class AudioListing {
         s.langs.set(langs);
         this.getAlbumList();
       },
-      // Without languages the page still lists every album.
-      error: () => this.getAlbumList(),
+      // Without languages the page still lists every album, unless the API did not answer at all:
+      // then the album request would only wait as long again.
+      error: (error: unknown) => {
+        if (error instanceof TimeoutError) {
+          s.list.fail();
+          return;
+        }
+        this.getAlbumList();
+      },
     });
   }
 
@@ -129,12 +141,14 @@ export class AudioListing {
       return;
     }
     const request = page.first(this.audioService, s.lang, term, s.pageno, s.orderby);
+    this.pending = [];
     switch (page.layout) {
       case 'albums':
         this.track(request, (rows) => {
           s.albums = rows;
           s.allalbumlist = rows;
           s.displayAlbums.set(rows.slice(0, s.rpp));
+          s.noPadData.set(rows.length === 0);
           if (page.sortable) this.sortdetail(s.orderby);
           s.start = s.rpp;
           s.list.closeLoading();
@@ -146,7 +160,9 @@ export class AudioListing {
       case 'pelmaris':
         s.pelmarisQuery = '';
         this.track(request, (rows) => {
-          s.pelmarisalbums.set(rows);
+          s.pelmarisalbums.set(this.clientPage(rows));
+          s.noPadData.set(rows.length === 0);
+          if (rows.length === 0) s.scrollPossible.set(false);
           if (this.edition.isDevice) this.events.publish('scrollToTop');
           s.list.closeLoading();
         });
@@ -176,8 +192,9 @@ export class AudioListing {
           (rows) => {
             if (!s.list.isCurrent(generation)) return;
             s.podcast.set(rows);
-            // The whole first page shows: later pages are appended whole, so nothing is skipped.
-            this.showFirstRows(rows, rows.length);
+            // The whole first page shows (up to a client page): later pages are appended the same way.
+            this.showFirstRows(rows, Math.min(rows.length, s.rpp));
+            this.clientPage(rows);
           },
           () => this.failFirstRows(s.podcast),
         );
@@ -193,6 +210,16 @@ export class AudioListing {
     s.noPadData.set(rows.length === 0);
     s.start = count;
     s.list.closeLoading();
+  }
+
+  /**
+   * The first client page of a server page; the rest waits for the next scrolls, so a long
+   * reply never draws hundreds of cards at once.
+   */
+  private clientPage(rows: AudioRow[]): AudioRow[] {
+    const size = this.state.rpp;
+    this.pending = rows.length > size ? rows.slice(size) : [];
+    return rows.length > size ? rows.slice(0, size) : rows;
   }
 
   /** A failed ringtone or podcast list shows its block with the empty text. */
@@ -236,7 +263,7 @@ export class AudioListing {
     const generation = s.list.bump();
     this.track(this.audioService.getPelmarisAlbumList(1, name), (rows) => {
       if (!s.list.isCurrent(generation)) return;
-      s.pelmarisalbums.set(rows);
+      s.pelmarisalbums.set(this.clientPage(rows));
       if (emptyText) {
         if (rows.length === 0) s.noPadData.set(true);
         else s.scrollPossible.set(true);
@@ -265,6 +292,17 @@ export class AudioListing {
         if (pelmaris) complete();
         return;
       }
+      const append = (rows: AudioRow[]) => {
+        // A page that arrives closes an open dropdown; a scroll check with nothing to add leaves it open.
+        this.appUrl.openDropdown.set('');
+        if (pelmaris) s.pelmarisalbums.update((list) => [...list, ...rows]);
+        else s.displayAlbums.update((list) => [...list, ...rows]);
+      };
+      if (this.pending.length) {
+        const rows = this.clientPage(this.pending);
+        s.list.later(generation, () => s.scrollPossible() && append(rows), complete);
+        return;
+      }
       s.pageno += 1;
       const request: Observable<AudioRow[]> = pelmaris
         ? this.audioService.getPelmarisAlbumList(s.pageno, s.pelmarisQuery)
@@ -276,17 +314,8 @@ export class AudioListing {
             s.scrollPossible.set(false);
             return complete();
           }
-          s.list.later(
-            generation,
-            () => {
-              if (!s.scrollPossible()) return;
-              // A page that arrives closes an open dropdown; a scroll check with nothing to add leaves it open.
-              this.appUrl.openDropdown.set('');
-              if (pelmaris) s.pelmarisalbums.update((list) => [...list, ...rows]);
-              else s.displayAlbums.update((list) => [...list, ...rows]);
-            },
-            complete,
-          );
+          const page = this.clientPage(rows);
+          s.list.later(generation, () => s.scrollPossible() && append(page), complete);
         },
         error: () => {
           s.scrollPossible.set(false);

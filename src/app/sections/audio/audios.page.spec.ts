@@ -54,6 +54,25 @@ describe('AudiosPage', () => {
       expect(t.page.state.pageheading()).toBe('Spiritual <span>Songs</span>');
     });
 
+    it('songs show the overlay from the language request on; its timeout ends the chain', async () => {
+      vi.useFakeTimers();
+      const t = open('songs');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.loading.shown).toBe(1);
+      t.http.expectOne(API + 'audios/audiolang');
+      await vi.advanceTimersByTimeAsync(30_000);
+      t.http.expectNone(API + 'audios/audioalbumtitle');
+      expect(t.page.state.noPadData()).toBe(true);
+      expect(t.loading.closed).toBe(1);
+    });
+
+    it('songs whose language request fails still list every album; an empty list says so', () => {
+      const t = open('songs');
+      t.http.expectOne(API + 'audios/audiolang').flush('down', { status: 500, statusText: 'Down' });
+      t.flush('audios/audioalbumtitle', 'audioalbumtitle', []);
+      expect(t.page.state.noPadData()).toBe(true);
+    });
+
     it('the device app falls back to English for an unlisted preferred language and says so', () => {
       const t = open('songs', { edition: 'device', android: true });
       t.appUrl.actprefLangId = 5;
@@ -151,7 +170,7 @@ describe('AudiosPage', () => {
       expect(second.target.complete).toHaveBeenCalled();
     });
 
-    it('the first podcast page shows every row the server sent; later pages are appended', async () => {
+    it('the first podcast page shows 12 rows; the rest of it comes by the next scroll, then page 2', async () => {
       vi.useFakeTimers();
       const t = open('podcast');
       const rows = Array.from({ length: 15 }, (_, i) => ({ TrackName: `P${i}`, TrackAlias: `p ${i}` }));
@@ -160,8 +179,14 @@ describe('AudiosPage', () => {
         pageno: 1,
         orderby: 'dateDesc',
       });
-      expect(t.page.state.displayAlbums()).toHaveLength(15);
+      expect(t.page.state.displayAlbums()).toHaveLength(12);
       const { event } = scroll();
+      t.page.listing.doInfinite(event);
+      t.http.expectNone(API + 'fm/podcastlist');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(t.page.state.displayAlbums().map((row) => row['TrackName'])).toEqual(
+        rows.map((r) => r.TrackName),
+      );
       t.page.listing.doInfinite(event);
       expect(t.flush('fm/podcastlist', 'podcastlist', rows.slice(0, 3)).pageno).toBe(2);
       expect(t.page.state.displayAlbums()).toHaveLength(15);

@@ -146,6 +146,33 @@ describe('SectionList', () => {
       scroll: false,
       completed: 2,
     },
+    {
+      name: 'a long first page shows one client page',
+      run: async ({ list }) => {
+        list.load(new Observable<Row[]>((s) => s.next(rows(2000))));
+      },
+      rows: rows(12).map((r) => r.id),
+      noData: false,
+      scroll: true,
+    },
+    {
+      name: 'the rest of a long page comes by scrolls before the next server page',
+      run: async ({ list, event }) => {
+        const asked: number[] = [];
+        list.load(new Observable<Row[]>((s) => s.next(rows(30))), { lastPage: (r) => r.length < 12 });
+        list.loadMore(event, (pageno) => (asked.push(pageno), undefined));
+        await vi.advanceTimersByTimeAsync(500);
+        list.loadMore(event, (pageno) => (asked.push(pageno), undefined));
+        await vi.advanceTimersByTimeAsync(500);
+        expect(asked).toEqual([]);
+        list.loadMore(event, (pageno) => new Observable<Row[]>((s) => s.next(rows(13, 100 + pageno))));
+        await vi.advanceTimersByTimeAsync(500);
+      },
+      rows: [...rows(30), ...rows(12, 102)].map((r) => r.id),
+      noData: false,
+      scroll: true,
+      completed: 3,
+    },
   ])('$name', async ({ run, rows: ids, noData, scroll, completed, overlayOpen }) => {
     const s = setup();
     await run(s);

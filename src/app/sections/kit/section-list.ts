@@ -58,6 +58,8 @@ export class SectionList<T> {
   private loading?: Promise<HTMLIonLoadingElement | undefined>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly loadingClass?: string;
+  /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
+  private overflow: T[] = [];
 
   constructor(options: SectionListOptions = {}) {
     this.pageSize = options.pageSize ?? 12;
@@ -78,6 +80,7 @@ export class SectionList<T> {
     this.closeLoading();
     this.pageno = 1;
     this.start = 0;
+    this.overflow = [];
     return ++this.gen;
   }
 
@@ -138,12 +141,14 @@ export class SectionList<T> {
       (reply) => {
         const rows = asRows(reply);
         const read = page.read ? page.read(rows) : rows;
-        this.rows.set(read);
+        const shown = this.firstOf(read);
+        this.rows.set(shown);
         this.noData.set(read.length === 0);
-        if (read.length === 0 || page.lastPage?.(rows, read)) this.scrollPossible.set(false);
+        if (read.length === 0 || (page.lastPage?.(rows, read) && !this.overflow.length))
+          this.scrollPossible.set(false);
         this.closeLoading();
         settled();
-        page.shown?.(read);
+        page.shown?.(shown);
       },
       () => {
         this.fail();
@@ -165,6 +170,7 @@ export class SectionList<T> {
     const complete = () => void scrollTarget(event)?.complete?.();
     if (!this.scrollPossible()) return complete();
     const gen = this.gen;
+    if (this.overflow.length) return this.appendOverflow(gen, page, complete);
     this.pageno += 1;
     const next = request(this.pageno);
     if (!next) return complete();
@@ -180,9 +186,9 @@ export class SectionList<T> {
         this.later(
           gen,
           () => {
-            const read = page.read ? page.read(rows) : rows;
+            const read = this.firstOf(page.read ? page.read(rows) : rows);
             this.rows.update((current) => [...current, ...read]);
-            if (page.lastPage?.(rows, read)) this.scrollPossible.set(false);
+            if (page.lastPage?.(rows, read) && !this.overflow.length) this.scrollPossible.set(false);
             page.shown?.(read);
           },
           complete,
@@ -211,6 +217,32 @@ export class SectionList<T> {
         const rows = all.slice(from, from + this.pageSize);
         if (append) append(rows);
         else this.rows.update((current) => [...current, ...rows]);
+      },
+      complete,
+    );
+  }
+
+  /**
+   * A server page longer than a client page shows one client page; the rest waits for the next
+   * scrolls, so a long reply never draws thousands of cards at once.
+   */
+  private firstOf(read: T[]): T[] {
+    if (read.length <= this.pageSize) {
+      this.overflow = [];
+      return read;
+    }
+    this.overflow = read.slice(this.pageSize);
+    return read.slice(0, this.pageSize);
+  }
+
+  private appendOverflow(gen: number, page: PageRead<T>, complete: () => void): void {
+    const next = this.overflow.slice(0, this.pageSize);
+    this.overflow = this.overflow.slice(this.pageSize);
+    this.later(
+      gen,
+      () => {
+        this.rows.update((current) => [...current, ...next]);
+        page.shown?.(next);
       },
       complete,
     );

@@ -40,10 +40,15 @@ export class VideoListing {
       this.fetchData();
       return;
     }
+    // The overlay shows from the first request on; the list request takes it over.
+    this.state.list.openLoading();
     this.langSub = request.subscribe({
       next: (list) => this.setLangData(list),
       // Without languages the page cannot list; show the empty text.
-      error: () => this.state.noData.set(true),
+      error: () => {
+        this.state.list.closeLoading();
+        this.state.noData.set(true);
+      },
     });
   }
 
@@ -203,12 +208,16 @@ export class VideoListing {
     s.scrollPossible.set(true);
     const langs = s.langs();
     s.enerSlides.set([]);
+    s.noData.set(langs.length === 0);
     if (langs.length === 0) return;
     s.list.openLoading();
     const key = s.descriptor()?.energizerKey;
     let answered = 0;
+    // Once every language has answered, no row in any of them shows the empty text.
     const done = () => {
-      if (++answered === langs.length) s.list.closeLoading();
+      if (++answered < langs.length) return;
+      s.list.closeLoading();
+      s.noData.set(!s.enerSlides().some((row) => !!row?.length));
     };
     langs.forEach((language, i) => {
       s.list.track(

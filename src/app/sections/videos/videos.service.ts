@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
-import { firstPayloadAt, payloadAt, resultOf, rowsAt, rowsOf } from '../../api/reply-reader';
+import { firstPayloadAt, payloadAt, resultOf, rowsAt, rowsOf, rowsPayloadAt } from '../../api/reply-reader';
+import { readRows } from '../../api/row-reader';
 import { EnergizerItem, Id, LanguageOption, RecentSatsangItem, VideoItem } from '../../api/types';
 import { APP_SETTINGS } from '../../settings';
 import {
@@ -58,6 +59,16 @@ export class VideosService {
     return this.api.post<unknown>(path, body).pipe(firstPayloadAt<T>(path, key));
   }
 
+  /** The typed rows of `result[key]`; a reply without it errors the stream. */
+  private rows<T>(path: string, body: unknown, key: string): Observable<T[]> {
+    return this.api.post<unknown>(path, body).pipe(rowsPayloadAt<T>(path, key));
+  }
+
+  /** The typed rows of `result[key][0]`; a reply without it errors the stream. */
+  private rowsFirst<T>(path: string, body: unknown, key: string): Observable<T[]> {
+    return this.requestFirst<unknown>(path, body, key).pipe(map((rows) => readRows<T>(rows)));
+  }
+
   // ---- Section lists, option lists, title suggestions and the two forms ----
 
   getAudioEnerLangs(): Observable<LanguageOption[]> {
@@ -101,7 +112,7 @@ export class VideosService {
       module: 'app',
       orderby,
     };
-    return this.request('videos/library', body, 'videolibrary');
+    return this.rows('videos/library', body, 'videolibrary');
   }
 
   getLibraryAlbumList(
@@ -124,7 +135,7 @@ export class VideosService {
       module,
       orderby,
     };
-    return this.request('videos/libraryalbumlist', body, 'libraryalbumlist');
+    return this.rows('videos/libraryalbumlist', body, 'libraryalbumlist');
   }
 
   searchVideoSamayik(
@@ -144,7 +155,7 @@ export class VideosService {
       module: 'app',
       orderby,
     };
-    return this.request('videos/samayikfilter', body, 'samayikfilter');
+    return this.rows('videos/samayikfilter', body, 'samayikfilter');
   }
 
   getExperiences(
@@ -162,11 +173,11 @@ export class VideosService {
       module: 'app',
       orderby,
     };
-    return this.request('videos/experiences', body, 'experiences');
+    return this.rows('videos/experiences', body, 'experiences');
   }
 
   getEnergizersList(langid: Id = 1, slangid: Id = 0): Observable<EnergizerItem[]> {
-    return this.request('videos/energizers', { langid, slangid }, 'energizers');
+    return this.rows('videos/energizers', { langid, slangid }, 'energizers');
   }
 
   getBeginners(
@@ -186,7 +197,7 @@ export class VideosService {
       module: 'app',
       orderby,
     };
-    return this.request('videos/beginnersvideosfilter', body, 'beginnersvideosfilter');
+    return this.rows('videos/beginnersvideosfilter', body, 'beginnersvideosfilter');
   }
 
   getRecentSatsang(
@@ -201,7 +212,7 @@ export class VideosService {
     if (event_date) body['event_date'] = event_date;
     body['orderby'] = orderby;
     body['module'] = module;
-    return this.request('videos/recentsatsang', body, 'recentsatsangs');
+    return this.rows('videos/recentsatsang', body, 'recentsatsangs');
   }
 
   getEvents(
@@ -211,7 +222,7 @@ export class VideosService {
     orderby: string,
   ): Observable<VideoListItem[]> {
     const body = { year: orZero(year), search: orEmpty(search), pageno, module: 'app', orderby };
-    return this.request('videos/events', body, 'events');
+    return this.rows('videos/events', body, 'events');
   }
 
   getStories(
@@ -221,7 +232,7 @@ export class VideosService {
     pageno: number,
     orderby: string,
   ): Observable<StoryItem[]> {
-    return this.requestFirst<StoryItem[]>(
+    return this.rowsFirst<StoryItem>(
       'tv/stories',
       { lang, category, searchterm, pageno, orderby },
       'stories',
@@ -233,7 +244,7 @@ export class VideosService {
     pageno: number,
     orderby: string,
   ): Observable<VideoListItem[]> {
-    return this.requestFirst('tv/musicvideos', { searchterm, pageno, orderby }, 'musicvideos');
+    return this.rowsFirst('tv/musicvideos', { searchterm, pageno, orderby }, 'musicvideos');
   }
 
   getLibraryAlbums(lang: Id): Observable<AlbumOption[]> {
@@ -241,7 +252,7 @@ export class VideosService {
   }
 
   getLibraryVideoType(lang: Id): Observable<AlbumType[]> {
-    return this.request('videos/videotype', { lang }, 'videotype');
+    return this.rows('videos/videotype', { lang }, 'videotype');
   }
 
   getLibraryLocations(lang: Id): Observable<LocationOption[]> {
@@ -402,9 +413,13 @@ export class VideosService {
 
   /** Key moments of a video. */
   getTimestamps(vid: unknown): Observable<KeyMoment[]> {
-    return this.api
-      .post<unknown>('tv/videotimestamp', { vid })
-      .pipe(map((reply) => rowsOf<KeyMoment>(rowsOf<unknown>(resultOf(reply)?.['timestamp'])[0])));
+    return this.api.post<unknown>('tv/videotimestamp', { vid }).pipe(
+      map((reply) => {
+        // The moments sit in one more list.
+        const outer = resultOf(reply)?.['timestamp'];
+        return rowsOf<KeyMoment>(Array.isArray(outer) ? outer[0] : undefined);
+      }),
+    );
   }
 
   /** Languages in which a video has a transcript. */

@@ -61,12 +61,20 @@ export class RecentGridComponent {
   readonly listing = inject(VideoListing);
   readonly appUrl = inject(AppUrlService);
 
+  /** Each row's date line, formatted once: an append redraws the grid's bindings, not its dates. */
+  private readonly dateLines = new WeakMap<SectionRow, string>();
+
   dateLine(item: SectionRow): string {
-    const date =
-      item.formattedEventDate instanceof Date
-        ? formatDate(item.formattedEventDate, 'mediumDate', 'en-US')
-        : '';
-    return `${date} ${item.PART_NUMBER ?? ''}`.trim();
+    let line = this.dateLines.get(item);
+    if (line === undefined) {
+      const date =
+        item.formattedEventDate instanceof Date
+          ? formatDate(item.formattedEventDate, 'mediumDate', 'en-US')
+          : '';
+      line = `${date} ${item.PART_NUMBER ?? ''}`.trim();
+      this.dateLines.set(item, line);
+    }
+    return line;
   }
 
   share(item: SectionRow, key: string): void {

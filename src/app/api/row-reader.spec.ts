@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+
+import { readRow, readRows } from './row-reader';
+
+describe('row reader', () => {
+  it('drops rows that are not objects and keeps the order of the rest', () => {
+    expect(readRows([null, { VIDEO_ID: 1 }, 7, 'x', [{ VIDEO_ID: 2 }], { VIDEO_ID: 3 }])).toEqual([
+      { VIDEO_ID: 1 },
+      { VIDEO_ID: 3 },
+    ]);
+    expect(readRows({ VIDEO_ID: 1 })).toEqual([]);
+    expect(readRows(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['a string', 'Hindi', 'Hindi'],
+    ['a number', 12, '12'],
+    ['a flag', true, 'true'],
+    ['null', null, null],
+    ['an object', { name: 'x' }, undefined],
+    ['a list', ['x'], undefined],
+    ['not a finite number', Number.NaN, undefined],
+  ])('reads %s in a text field as text or absent', (_, value, read) => {
+    const row = readRow<Record<string, unknown>>({ LANGUAGE_NAME: value, ImagePath: value });
+    expect(row?.['LANGUAGE_NAME']).toEqual(read);
+    expect(row?.['ImagePath']).toEqual(read);
+    expect('LANGUAGE_NAME' in (row ?? {})).toBe(read !== undefined);
+  });
+
+  it('keeps plain values of other fields and reads nested ones as absent', () => {
+    expect(readRow({ VIDEO_ID: 4, PLAYCOUNT: null, flag: false, extra: { a: 1 }, list: [1] })).toEqual({
+      VIDEO_ID: 4,
+      PLAYCOUNT: null,
+      flag: false,
+    });
+    expect(readRow({ slots: [1] }, { text: new Set(), nested: new Set(['slots']) })).toEqual({ slots: [1] });
+  });
+});
