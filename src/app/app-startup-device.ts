@@ -171,7 +171,12 @@ export class DeviceStartup {
     );
   }
 
+  /** Set while the update alert is on screen, so that a refresh does not stack a second one. */
+  private versionAlertOpen = false;
+
   async versionDetail(title: string, message: string, store: string): Promise<void> {
+    if (this.versionAlertOpen) return;
+    this.versionAlertOpen = true;
     const alert = await this.alerts.create({
       header: title,
       message: `${message}\n\nClick "Download Now" to go to the store and update.`,
@@ -186,6 +191,11 @@ export class DeviceStartup {
           },
         },
       ],
+    });
+    void alert.onDidDismiss().then(({ role }) => {
+      this.versionAlertOpen = false;
+      // "Remind Me Later" (or a tap beside the alert) puts the offer off until the next start.
+      if (role === 'cancel' || role === 'backdrop') this.appUrl.displayappversion = false;
     });
     await alert.present();
   }
