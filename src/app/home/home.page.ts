@@ -136,6 +136,23 @@ export class HomePage implements OnDestroy {
   readonly sliderScheduleOpt = sliders.sliderScheduleOpt;
   readonly sliderMagazineOpt = sliders.sliderMagazineOpt;
   readonly sliderWallpaperOpt = sliders.sliderWallpaperOpt;
+  /**
+   * Each carousel's slide width and gap at this window width: the cards take their final
+   * places before the carousel library has started, so nothing moves when it does.
+   */
+  readonly layout = (() => {
+    const width = this.document.defaultView?.innerWidth ?? 1024;
+    const at = (options: SwiperOptions) => sliders.layoutAt(options, width);
+    return {
+      energizer: at(sliders.sliderEnergizerOpt),
+      recent: at(sliders.sliderRecentSatsangOpt),
+      schedule: at(sliders.sliderScheduleOpt),
+      magazine: at(sliders.sliderMagazineOpt),
+      wallpaper: at(sliders.sliderWallpaperOpt),
+    };
+  })();
+  /** Cards drawn in a block's place while its feed has not answered. */
+  readonly placeholderSlides = [0, 1, 2];
   /** The four carousels that follow window resizes; set by the view. */
   eneSlides?: SwiperContainer;
   recentslides?: SwiperContainer;
@@ -528,8 +545,9 @@ export class HomePage implements OnDestroy {
     if (el && !el.dataset['started']) {
       el.dataset['started'] = 'yes';
       void loadSwiper().then(({ FreeMode }) => {
-        if (!this.destroyed)
-          startSwiper(el, { ...options, modules: [FreeMode], observer: true, observeParents: true });
+        if (this.destroyed) return;
+        startSwiper(el, { ...options, modules: [FreeMode], observer: true, observeParents: true });
+        el.dataset['ready'] = 'yes';
       });
     }
     return el;
