@@ -17,6 +17,31 @@ test.describe('route form', () => {
     });
   }
 
+  test('a file address that is not there shows the not-found page, not a server message', async ({
+    page,
+  }) => {
+    const response = await page.goto('/no-such-file.html');
+    expect(response?.status()).toBe(404);
+    await expect(page.locator('app-notfound h1')).toHaveText('PAGE NOT FOUND');
+    await expect(page.locator('body')).not.toContainText('"error"');
+  });
+
+  test('the app sends its content-API bodies as JSON, the only kind the server takes', async ({ page }) => {
+    const isApi = (address: string) => new URL(address).pathname.startsWith('/api/');
+    const types: string[] = [];
+    const answers: number[] = [];
+    page.on('request', (request) => {
+      if (isApi(request.url())) types.push(request.headers()['content-type'] ?? '');
+    });
+    page.on('response', (response) => {
+      if (isApi(response.url())) answers.push(response.status());
+    });
+    await page.goto('/');
+    await expect.poll(() => answers.length).toBeGreaterThan(3);
+    expect(types.every((type) => type.startsWith('application/json'))).toBe(true);
+    expect(answers.every((status) => status === 200)).toBe(true);
+  });
+
   test('"/404" shows the not-found page without a redirect', async ({ page }) => {
     await page.goto('/404');
     await expect(page.locator('app-notfound')).toBeVisible();

@@ -140,3 +140,19 @@ test('an empty list shows no tracks and starts nothing', async ({ page }) => {
   await expect(list.getByText('Tracks:')).toHaveCount(0);
   await expect(page.locator('.mini-player')).toHaveCount(0);
 });
+
+test('a track whose file cannot be loaded stops the spinner and says so', async ({ page }) => {
+  await page.route('**/*.mp3', (route) => route.fulfill({ status: 404, body: 'missing' }));
+  await page.route('**/*.ogg', (route) => route.fulfill({ status: 404, body: 'missing' }));
+  await page.goto('/');
+  await expect(page.locator('app-home')).toHaveCount(1);
+  await openAlbum(page);
+  const list = page.locator('ion-modal app-audio-player').first();
+  await list.getByText('Pelmaris Part 1').click();
+  await expect(page.locator('ion-toast')).toContainText('This track could not be played.');
+  await list.locator('.mini-track').click();
+  const full = page.locator('ion-modal app-audio-player').nth(1);
+  await expect(full.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(full.locator('.big-spinner')).toHaveCount(0);
+  expect(await sessionState(page)).not.toBe('playing');
+});

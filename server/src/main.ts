@@ -1,21 +1,33 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { buildServer } from './server';
+import { buildServer, parsePublicOrigin } from './server';
 
 const repo = join(import.meta.dirname, '..', '..');
 const webRoot = resolve(process.env['WEB_ROOT'] ?? join(repo, 'dist', 'app'));
 const port = Number(process.env['PORT'] ?? 8100);
 const host = process.env['HOST'] ?? '127.0.0.1';
+// The origin the addresses in answers point at; by default the address the server listens on.
+const publicOrigin = process.env['PUBLIC_ORIGIN'] || undefined;
 
 if (!existsSync(join(webRoot, 'index.html'))) {
   console.error(`No built web edition in ${webRoot}: run "npm run build" first.`);
   process.exit(1);
 }
 
-const app = buildServer({ webRoot, configDocument: join(repo, 'src', 'appurls.json') });
+let app: ReturnType<typeof buildServer>;
+try {
+  app = buildServer({ webRoot, configDocument: join(repo, 'src', 'appurls.json'), publicOrigin });
+} catch (error) {
+  console.error(`PUBLIC_ORIGIN: ${(error as Error).message}`);
+  process.exit(1);
+}
 app.listen({ port, host }).then(
-  (address) => console.log(`Lumo Vestrel App is served at ${address.replace('127.0.0.1', 'localhost')}/`),
+  (address) => {
+    const local = address.replace('127.0.0.1', 'localhost');
+    const at = publicOrigin ? `${parsePublicOrigin(publicOrigin)}/ (listening at ${local})` : `${local}/`;
+    console.log(`Lumo Vestrel App is served at ${at}`);
+  },
   (error: unknown) => {
     console.error(error);
     process.exit(1);

@@ -1,11 +1,27 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { AddressInfo } from 'node:net';
+import { basename, extname, join } from 'node:path';
 
 import { ApiBody, ApiRoutes } from './api';
 import { FIXTURES_DIR } from './fixtures';
 import { apiRoutes } from './routes';
+
+/** How long a client may take, in milliseconds. */
+export interface Timeouts {
+  /** To send the request line and headers. */
+  headers: number;
+  /** To send the whole request, body included. */
+  request: number;
+  /** Of silence on a connection before it is closed. */
+  idle: number;
+  /** Of an open connection between two requests. */
+  keepAlive: number;
+}
+
+export const TIMEOUTS: Timeouts = { headers: 10_000, request: 20_000, idle: 15_000, keepAlive: 5_000 };
 
 export interface ServerOptions {
   /** Folder of the built web edition. */
@@ -14,84 +30,181 @@ export interface ServerOptions {
   configDocument?: string;
   routes?: ApiRoutes;
   logger?: boolean;
+  /**
+   * The origin visitors reach this server at ("https://media.example.org"), for the addresses that
+   * point back at it. Default: the address the server listens on. Never taken from a request.
+   */
+  publicOrigin?: string;
+  timeouts?: Partial<Timeouts>;
 }
 
 export const API_PREFIX = '/api/';
+/** Deepest nesting of arrays and objects a request body may have; the app's bodies are flat. */
+export const MAX_BODY_DEPTH = 4;
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+const API_METHODS_REFUSED = ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'] as const;
+/** Build files whose names carry a content hash ("chunk-AB12CD34.js") never change. */
+const HASHED_FILE = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function httpError(statusCode: number, message: string): Error {
+  return Object.assign(new Error(message), { statusCode });
+}
+
+/** The setting's origin, or an error that names the setting. */
+export function parsePublicOrigin(value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`The public origin must be an http or https address, not "${value}".`);
+  }
+  return url.origin;
+}
+
+/** The address a listening server is reached at; loopback and any-address read as localhost. */
+function listenOrigin(address: string | AddressInfo | null): string | undefined {
+  if (!address || typeof address === 'string') return undefined;
+  const local = ['127.0.0.1', '::1', '0.0.0.0', '::'].includes(address.address);
+  const host = local ? 'localhost' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+/** True when a JSON text nests arrays and objects deeper than `limit`; read without parsing. */
+export function nestsDeeper(source: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < source.length; i++) {
+    const c = source.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const routes = options.routes ?? apiRoutes;
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+  });
+  app.server.headersTimeout = timeouts.headers;
 
-  // Every body is read as text first so that a body that is not JSON answers 400.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
-    const source = String(body).trim();
-    if (source === '') return done(null, {});
-    try {
-      done(null, JSON.parse(source));
-    } catch {
-      const error = new Error('The request body is not JSON.') as Error & { statusCode: number };
-      error.statusCode = 400;
-      done(error, undefined);
-    }
+  const configured = options.publicOrigin ? parsePublicOrigin(options.publicOrigin) : undefined;
+  const publicOrigin = () => configured ?? listenOrigin(app.server.address()) ?? 'http://localhost';
+
+  app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // Answers here are small: compressing one in a single call costs less than a stream per answer.
+    syncThreshold: 64 * 1024,
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    void reply.status(status).send({ error: status === 500 ? 'Internal error' : error.message });
-  });
+  // Everything else is registered after compression so that its hooks cover every reply.
+  app.register(async (site) => {
+    // Bodies are JSON only: a cross-site page cannot send that type without the browser asking first.
+    site.removeAllContentTypeParsers();
+    site.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+      const source = String(body).trim();
+      if (source === '') return done(null, {});
+      if (nestsDeeper(source, MAX_BODY_DEPTH)) {
+        return done(httpError(400, 'The request body nests too deep.'), undefined);
+      }
+      try {
+        done(null, JSON.parse(source));
+      } catch {
+        done(httpError(400, 'The request body is not JSON.'), undefined);
+      }
+    });
 
-  app.post(`${API_PREFIX}*`, async (request, reply) => {
-    const path = (request.params as { '*': string })['*'];
-    const handler = Object.hasOwn(routes, path) ? routes[path] : undefined;
-    if (!handler) return reply.status(404).send({ error: `Unknown API path: ${path}` });
-    const body: ApiBody =
-      request.body && typeof request.body === 'object' && !Array.isArray(request.body)
-        ? (request.body as ApiBody)
-        : {};
-    return handler(body, { origin: originOf(request) });
-  });
+    site.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+      void reply.status(status).send({ error: status === 500 ? 'Internal error' : error.message });
+    });
 
-  // The server's own configuration document: its API base points back at this server.
-  const documentPath = [join(options.webRoot, 'appurls.json'), options.configDocument].find(
-    (path): path is string => !!path && existsSync(path),
-  );
-  app.get('/appurls.json', async (request, reply) => {
-    if (!documentPath) return reply.status(404).send({ error: 'No configuration document.' });
-    const doc = JSON.parse(readFileSync(documentPath, 'utf8'));
-    doc.App = { ...doc.App, url: `${originOf(request)}${API_PREFIX}` };
-    return reply.header('cache-control', 'no-cache').send(doc);
-  });
+    site.post(`${API_PREFIX}*`, async (request, reply) => {
+      const path = (request.params as { '*': string })['*'];
+      const handler = Object.hasOwn(routes, path) ? routes[path] : undefined;
+      if (!handler) return reply.status(404).send({ error: `Unknown API path: ${path}` });
+      const body: ApiBody =
+        request.body && typeof request.body === 'object' && !Array.isArray(request.body)
+          ? (request.body as ApiBody)
+          : {};
+      return handler(body, { origin: publicOrigin() });
+    });
 
-  app.register(fastifyStatic, { root: options.webRoot, index: false });
-  // Sample media (audio, covers, lyrics) that fixture rows point at.
-  app.register(fastifyStatic, {
-    root: join(FIXTURES_DIR, 'media'),
-    prefix: '/media/',
-    decorateReply: false,
-    index: false,
-  });
+    site.route({
+      method: [...API_METHODS_REFUSED],
+      url: `${API_PREFIX}*`,
+      handler: async (_request, reply) =>
+        reply
+          .status(405)
+          .header('allow', 'POST')
+          .send({ error: 'The content API answers POST requests only.' }),
+    });
 
-  const indexPath = join(options.webRoot, 'index.html');
-  const sendIndex = (reply: FastifyReply) =>
-    reply.type('text/html').header('cache-control', 'no-cache').send(readFileSync(indexPath));
+    // The server's own configuration document: its API base points back at this server.
+    const documentPath = [join(options.webRoot, 'appurls.json'), options.configDocument].find(
+      (path): path is string => !!path && existsSync(path),
+    );
+    site.get('/appurls.json', async (_request, reply) => {
+      if (!documentPath) return reply.status(404).send({ error: 'No configuration document.' });
+      const doc = JSON.parse(readFileSync(documentPath, 'utf8'));
+      doc.App = { ...doc.App, url: `${publicOrigin()}${API_PREFIX}` };
+      return reply.header('cache-control', 'no-cache').send(doc);
+    });
 
-  app.get('/', async (_request, reply) => sendIndex(reply));
+    site.register(fastifyStatic, {
+      root: options.webRoot,
+      index: false,
+      cacheControl: false,
+      // Hashed files are kept for good; anything else is checked again on each use.
+      setHeaders: (response, path) =>
+        response.setHeader('cache-control', HASHED_FILE.test(basename(path)) ? IMMUTABLE : 'no-cache'),
+    });
+    // Sample media (audio, covers, lyrics) that fixture rows point at.
+    site.register(fastifyStatic, {
+      root: join(FIXTURES_DIR, 'media'),
+      prefix: '/media/',
+      decorateReply: false,
+      index: false,
+    });
 
-  // Route fallback: an address without a file ending loads the start page and the router decides.
-  app.setNotFoundHandler(async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (path.startsWith(API_PREFIX)) {
-      return reply.status(404).send({ error: 'The content API answers POST requests only.' });
-    }
-    if (request.method === 'GET' && extname(path) === '' && existsSync(indexPath)) {
-      return sendIndex(reply);
-    }
-    return reply.status(404).send({ error: 'Not found' });
+    const indexPath = join(options.webRoot, 'index.html');
+    const sendIndex = (reply: FastifyReply, status = 200) =>
+      reply
+        .status(status)
+        .type('text/html')
+        .header('cache-control', 'no-cache')
+        .send(readFileSync(indexPath));
+
+    site.get('/', async (_request, reply) => sendIndex(reply));
+
+    // Route fallback: an address without a file ending loads the start page and the router decides;
+    // a page address of a file that is not there loads it too, with 404, so the app shows "not found".
+    site.setNotFoundHandler(async (request: FastifyRequest, reply) => {
+      const path = request.url.split('?')[0];
+      if (path.startsWith(API_PREFIX)) {
+        return reply.status(404).send({ error: 'The content API answers POST requests only.' });
+      }
+      const readable = (request.method === 'GET' || request.method === 'HEAD') && existsSync(indexPath);
+      if (readable && extname(path) === '') return sendIndex(reply);
+      if (readable && String(request.headers.accept ?? '').includes('text/html'))
+        return sendIndex(reply, 404);
+      return reply.status(404).type('text/plain').send('Not found');
+    });
   });
 
   return app;

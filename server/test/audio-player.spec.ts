@@ -7,13 +7,12 @@ import { buildServer } from '../src/server';
 
 const webRoot = mkdtempSync(join(tmpdir(), 'web-'));
 writeFileSync(join(webRoot, 'index.html'), '<!doctype html><app-root></app-root>');
-const app = buildServer({ webRoot });
+const app = buildServer({ webRoot, publicOrigin: 'http://media.test' });
 
 beforeAll(() => app.ready());
 afterAll(() => app.close());
 
-const post = (path: string, payload: object) =>
-  app.inject({ method: 'POST', url: `/api/${path}`, payload, headers: { host: 'media.test' } });
+const post = (path: string, payload: object) => app.inject({ method: 'POST', url: `/api/${path}`, payload });
 
 describe('audio player requests', () => {
   it('lists the tracks of a view with addresses on this server', async () => {

@@ -11,7 +11,7 @@ type Reply = any;
 
 const webRoot = mkdtempSync(join(tmpdir(), 'web-'));
 writeFileSync(join(webRoot, 'index.html'), '<!doctype html><app-root></app-root>');
-const app = buildServer({ webRoot });
+const app = buildServer({ webRoot, publicOrigin: 'http://h.test' });
 
 beforeAll(() => app.ready());
 afterAll(() => app.close());
@@ -21,7 +21,6 @@ const post = async (path: string, payload: object = {}) => {
     method: 'POST',
     url: `/api/${path}`,
     payload,
-    headers: { host: 'h.test' },
   });
   expect(reply.statusCode).toBe(200);
   return reply.json();

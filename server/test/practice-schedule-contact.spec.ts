@@ -7,7 +7,7 @@ import { buildServer } from '../src/server';
 
 const webRoot = mkdtempSync(join(tmpdir(), 'web-'));
 writeFileSync(join(webRoot, 'index.html'), '<!doctype html><app-root></app-root>');
-const app = buildServer({ webRoot });
+const app = buildServer({ webRoot, publicOrigin: 'http://h.test' });
 
 beforeAll(() => app.ready());
 afterAll(() => app.close());
@@ -20,7 +20,6 @@ const post = async (path: string, payload: object = {}) => {
     method: 'POST',
     url: `/api/${path}`,
     payload,
-    headers: { host: 'h.test' },
   });
   return { status: reply.statusCode, body: reply.json() as R };
 };

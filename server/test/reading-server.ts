@@ -15,12 +15,12 @@ export const HOST = 'h.test';
 export function readingServer() {
   const webRoot = mkdtempSync(join(tmpdir(), 'web-'));
   writeFileSync(join(webRoot, 'index.html'), '<!doctype html><app-root></app-root>');
-  const app = buildServer({ webRoot });
+  const app = buildServer({ webRoot, publicOrigin: `http://${HOST}` });
   beforeAll(() => app.ready());
   afterAll(() => app.close());
 
   const send = (path: string, payload?: object) =>
-    app.inject({ method: 'POST', url: `/api/${path}`, payload, headers: { host: HOST } });
+    app.inject({ method: 'POST', url: `/api/${path}`, payload });
   return {
     app,
     send,

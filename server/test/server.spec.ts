@@ -13,7 +13,7 @@ writeFileSync(
   JSON.stringify({ AppVersion: {}, App: { web: 'Api', url: '/api/' } }),
 );
 
-const app = buildServer({ webRoot });
+const app = buildServer({ webRoot, publicOrigin: 'https://content.example:8443' });
 
 beforeAll(() => app.ready());
 afterAll(() => app.close());
@@ -33,14 +33,13 @@ describe('start page and route fallback', () => {
     expect((await app.inject({ method: 'GET', url: '/assets/missing.png' })).statusCode).toBe(404);
   });
 
-  it('publishes a configuration document whose API base points back at the server', async () => {
-    const reply = await app.inject({
-      method: 'GET',
-      url: '/appurls.json',
-      headers: { host: 'example.test:8100' },
-    });
-    expect(reply.json().App.url).toBe('http://example.test:8100/api/');
-  });
+  it.each([['evil.example'], ['a"b'], ['']])(
+    'publishes a configuration document whose API base is the public origin (Host %s)',
+    async (host) => {
+      const reply = await app.inject({ method: 'GET', url: '/appurls.json', headers: host ? { host } : {} });
+      expect(reply.json().App.url).toBe('https://content.example:8443/api/');
+    },
+  );
 });
 
 describe('content API', () => {
@@ -63,7 +62,8 @@ describe('content API', () => {
 
   it.each([
     ['an unknown path', { url: '/api/no/such/path', payload: {} }, 404],
-    ['a GET', { url: '/api/appfeature/helpvideos', method: 'GET' as const }, 404],
+    ['a GET', { url: '/api/appfeature/helpvideos', method: 'GET' as const }, 405],
+    ['a DELETE of an unknown path', { url: '/api/no/such/path', method: 'DELETE' as const }, 405],
     [
       'a body that is not JSON',
       {
@@ -80,7 +80,16 @@ describe('content API', () => {
         payload: 'module=Videos',
         headers: { 'content-type': 'text/plain' },
       },
-      400,
+      415,
+    ],
+    [
+      'a form body',
+      {
+        url: '/api/appfeature/helpvideos',
+        payload: 'module=Videos',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+      415,
     ],
   ])('answers %s with a JSON error and keeps running', async (_name, request, status) => {
     const reply = await app.inject({ method: 'POST', ...request });
@@ -90,8 +99,16 @@ describe('content API', () => {
     expect(after.statusCode).toBe(200);
   });
 
-  it('reads a body without a content type, or an empty one, as an empty request', async () => {
-    const reply = await app.inject({ method: 'POST', url: '/api/appfeature/helpvideos' });
+  it.each([
+    ['no body', {}],
+    ['an empty JSON body', { payload: '', headers: { 'content-type': 'application/json' } }],
+    [
+      'JSON with a character set',
+      { payload: '{"module":"Videos"}', headers: { 'content-type': 'application/json; charset=utf-8' } },
+    ],
+  ])('reads %s', async (_name, request) => {
+    const reply = await app.inject({ method: 'POST', url: '/api/appfeature/helpvideos', ...request });
     expect(reply.statusCode).toBe(200);
+    expect(reply.json().result.helpvideos.length).toBeGreaterThan(0);
   });
 });

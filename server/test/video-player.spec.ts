@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { fixture } from '../src/fixtures';
 import { buildServer } from '../src/server';
 
 const webRoot = mkdtempSync(join(tmpdir(), 'web-'));
@@ -35,6 +36,21 @@ describe('video player requests', () => {
     ['an unknown video', { view: 'Video', vname: 'No such talk', lang: 0 }, 0],
   ])('answers %s', async (_case, body, count) => {
     expect((await post('videos/playvideo', body)).result.videolist.length).toBe(count);
+  });
+
+  it('plays every recent satsang the home block and the section list, in its language', async () => {
+    type Event = { EVENT_URL: string; LANGUAGE_NAME: string };
+    const events = [
+      ...fixture<Event[]>('home/recent.json'),
+      ...fixture<Event[]>('videos/recentsatsang.json'),
+    ];
+    for (const event of events) {
+      const body = { view: 'RecentVideo', vname: event.EVENT_URL, lang: event.LANGUAGE_NAME };
+      const rows = (await post('videos/playvideo', body)).result.videolist;
+      expect(rows.length, event.EVENT_URL).toBeGreaterThan(0);
+      expect(rows[0]).toMatchObject({ VIDEO_NAME: event.EVENT_URL, LANGUAGE_NAME: event.LANGUAGE_NAME });
+      expect(rows[0].EMBED_CODE).toMatch(/^<iframe /);
+    }
   });
 
   it('fails on the sample error video', async () => {

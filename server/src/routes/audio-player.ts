@@ -1,5 +1,5 @@
-import { ApiContext, ApiRoutes, num, text } from '../api';
-import { fixture } from '../fixtures';
+import { ApiRoutes, num, text } from '../api';
+import { fixture, withOrigin } from '../fixtures';
 
 type TrackLists = Record<string, Record<string, Record<string, unknown>[]>>;
 type PadRow = { Pad_Name?: string; [key: string]: unknown };
@@ -7,11 +7,6 @@ type PadRow = { Pad_Name?: string; [key: string]: unknown };
 /** Album or track names that show a screen's empty and failure states. */
 export const EMPTY_LIST_NAME = 'No Tracks';
 export const FAILING_LIST_NAME = 'Broken List';
-
-/** Fixture addresses name the server as "{origin}", so that media and lyrics come from this server. */
-function withOrigin<T>(value: T, ctx: ApiContext): T {
-  return JSON.parse(JSON.stringify(value).replaceAll('{origin}', ctx.origin)) as T;
-}
 
 function failing(): never {
   throw Object.assign(new Error('The list could not be read.'), { statusCode: 500 });
@@ -25,7 +20,7 @@ export const audioPlayerRoutes: ApiRoutes = {
     if (aname === FAILING_LIST_NAME) failing();
     const lists = fixture<TrackLists>('audio-player/playaudio.json')[text(body, 'view')];
     const rows = aname === EMPTY_LIST_NAME || !lists ? [] : (lists[aname] ?? lists['*'] ?? []);
-    return { result: { audiotracks: withOrigin(rows, ctx) } };
+    return { result: { audiotracks: withOrigin(rows, ctx.origin) } };
   },
 
   'audios/pado': (body, ctx) => {
@@ -38,13 +33,15 @@ export const audioPlayerRoutes: ApiRoutes = {
       rows.sort((a, b) => String(a.Pad_Name).localeCompare(String(b.Pad_Name)));
       if (order === 'alphaDesc') rows.reverse();
     }
-    return { result: { pado: withOrigin(rows, ctx) } };
+    return { result: { pado: withOrigin(rows, ctx.origin) } };
   },
 
   // Languages are looked up by the file name of the lyrics address.
   'audios/lyricslang': (body, ctx) => {
     const name = text(body, 'lyricsurl').split('/').pop() ?? '';
     const languages = fixture<Record<string, unknown[]>>('audio-player/lyricslang.json');
-    return { result: { lyricslang: withOrigin(Object.hasOwn(languages, name) ? languages[name] : [], ctx) } };
+    return {
+      result: { lyricslang: withOrigin(Object.hasOwn(languages, name) ? languages[name] : [], ctx.origin) },
+    };
   },
 };

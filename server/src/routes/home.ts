@@ -1,12 +1,11 @@
 import { ApiContext, ApiRoutes, num, text } from '../api';
-import { fixture } from '../fixtures';
+import { fixture, withOrigin } from '../fixtures';
 
 type Row = Record<string, unknown>;
 
 /** A home fixture with its picture and file addresses pointed at this server. */
 function rows<T = Row[]>(name: string, ctx: ApiContext): T {
-  const data = fixture<unknown>(`home/${name}.json`);
-  return JSON.parse(JSON.stringify(data).replaceAll('{origin}', ctx.origin)) as T;
+  return withOrigin(fixture<T>(`home/${name}.json`), ctx.origin);
 }
 
 /** The device app asks for 1, 2 or 11; browsers may send 0 (all) or any language id. */

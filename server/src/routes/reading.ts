@@ -1,5 +1,6 @@
 /** What the books, magazines and gallery groups share: their list rules and their sample files. */
 import { ApiBody, ApiContext, num } from '../api';
+import { withOrigin as originInValues } from '../fixtures';
 
 export type Row = Record<string, unknown>;
 
@@ -18,7 +19,7 @@ export function failOn(term: string): void {
 
 /** Fixture addresses name this server as "{origin}". */
 export function withOrigin<T>(data: T, ctx: ApiContext): T {
-  return JSON.parse(JSON.stringify(data).replaceAll('{origin}', ctx.origin)) as T;
+  return originInValues(data, ctx.origin);
 }
 
 /** Sorts by one title field, or by a date key the rows carry (newest first unless asked otherwise). */

@@ -1,5 +1,5 @@
 import { ApiBody, ApiContext, text } from '../api';
-import { fixture } from '../fixtures';
+import { fixture, withOrigin as originInValues } from '../fixtures';
 
 /**
  * Browser tests reach a screen's empty and failure states by adding `sample` to a request
@@ -17,7 +17,7 @@ export function sampleOf(body: ApiBody): Sample {
 
 /** A fixture with its "{origin}" addresses pointed at this server. */
 export function withOrigin<T>(name: string, ctx: ApiContext): T {
-  return JSON.parse(JSON.stringify(fixture<unknown>(name)).replaceAll('{origin}', ctx.origin)) as T;
+  return originInValues(fixture<T>(name), ctx.origin);
 }
 
 /** The reply envelope of one list: empty for the "empty" sample. */

@@ -1,5 +1,6 @@
 import { ApiBody, ApiContext, ApiRoutes, text } from '../api';
 import { fixture } from '../fixtures';
+import { TRANSCRIPT_FOLDER } from '../media-addresses';
 import { playsOf } from './play-counts';
 
 interface VideoRow {
@@ -18,8 +19,6 @@ interface Transcripts {
   files: Record<string, Record<string, string>>;
 }
 
-const TRANSCRIPT_FOLDER = '/media/video-player/transcripts/';
-
 /** Plays reported while the server runs, added to the stored counts. */
 
 /** The related list of a video: its album (or language, for talks grouped by language), the video first. */
@@ -29,11 +28,12 @@ function playList(body: ApiBody, ctx: ApiContext) {
   const lang = text(body, 'lang');
   if (vname === 'server-error') throw new Error('sample failure');
   const rows = fixture<VideoRow[]>('video-player/videos.json').filter((row) => row.view === view);
-  const named =
+  const byName = rows.filter((row) =>
     // Energizers are named by their id.
-    view === 'energizers'
-      ? rows.find((row) => String(row.VIDEO_ID) === vname)
-      : rows.find((row) => row.VIDEO_NAME === vname);
+    view === 'energizers' ? String(row.VIDEO_ID) === vname : row.VIDEO_NAME === vname,
+  );
+  // A recent satsang is held in several languages under one name.
+  const named = byName.find((row) => row.LANGUAGE_NAME === lang) ?? byName[0];
   let list: VideoRow[];
   if (named) {
     const group = rows.filter((row) =>

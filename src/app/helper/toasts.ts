@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Toasts in the middle of the screen, animated, class "ToastClass"; they are not queued. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class Toasts {
   private readonly toasts = inject(ToastController);
 

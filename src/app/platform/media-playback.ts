@@ -17,6 +17,8 @@ export interface MediaObject {
   getCurrentPosition(): Promise<number>;
   /** The length in seconds; -1 while the facility does not know it. */
   getDuration(): number;
+  /** Runs the handler once when the track cannot be loaded or decoded. */
+  onError(handler: () => void): void;
 }
 
 /** Creates media objects for a stream URL or a file path on the device. */
@@ -61,6 +63,10 @@ export class HtmlAudioMediaObject implements MediaObject {
   getDuration(): number {
     const duration = this.audio?.duration ?? NaN;
     return Number.isFinite(duration) && duration > 0 ? duration : -1;
+  }
+  onError(handler: () => void): void {
+    // The element reports a missing or undecodable file here; a refused autoplay is not an error.
+    this.audio?.addEventListener('error', () => handler(), { once: true });
   }
 }
 

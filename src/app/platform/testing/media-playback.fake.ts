@@ -33,6 +33,14 @@ export class FakeMediaObject implements MediaObject {
   getDuration(): number {
     return this.duration;
   }
+  private errorHandler?: () => void;
+  onError(handler: () => void): void {
+    this.errorHandler = handler;
+  }
+  /** The test's stand-in for a file that fails to load. */
+  fail(): void {
+    this.errorHandler?.();
+  }
 }
 
 export class FakeMediaPlayback extends MediaPlayback {

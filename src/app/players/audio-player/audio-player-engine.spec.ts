@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AudioTrack } from '../../api/types';
+import { Toasts } from '../../helper/toasts';
+import { TRACK_FAILED_TEXT } from './audio-player-engine';
 import { API, setupPlayer, tracks } from './audio-player.testing';
 
 type Player = ReturnType<typeof setupPlayer>;
@@ -65,6 +67,33 @@ describe('AudioPlayerEngine', () => {
       await tick(player, 2, 10);
       expect(player.menu.audioPlayerState().currentTime).toBe(2);
       expect(vi.getTimerCount()).toBe(1);
+    });
+  });
+
+  describe('a track that cannot be loaded', () => {
+    it('ends the spinner, says so and leaves the lock screen paused', async () => {
+      const shown = vi.spyOn(TestBed.inject(Toasts), 'show').mockResolvedValue(true);
+      start(player, tracks(2));
+      player.musicControls.calls.length = 0;
+      player.media.current!.fail();
+      expect(player.menu.audioPlayerState()).toMatchObject({ playing: false, canplay: false, error: true });
+      expect(player.menu.isPaused()).toBe(true);
+      expect(player.musicControls.calls).toEqual(['playing false']);
+      expect(shown).toHaveBeenCalledWith(TRACK_FAILED_TEXT, 2000);
+      // The poll stops with it, so no later answer turns the spinner back on.
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('ignores the failure of a track already replaced', () => {
+      const shown = vi.spyOn(TestBed.inject(Toasts), 'show').mockResolvedValue(true);
+      const queue = tracks(2);
+      start(player, queue, 0);
+      const first = player.media.current!;
+      start(player, queue, 1);
+      first.fail();
+      expect(player.menu.audioPlayerState().error).toBe(false);
+      expect(player.menu.isPaused()).toBe(false);
+      expect(shown).not.toHaveBeenCalled();
     });
   });
 

@@ -5,6 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 
 import { AudioTrack } from '../../api/types';
+import { Toasts } from '../../helper/toasts';
 import { MenuService } from '../../menu.service';
 import { AirPlay } from '../../platform/airplay';
 import { BackgroundMode } from '../../platform/background-mode';
@@ -21,6 +22,8 @@ import {
 } from './audio-player-state';
 import { playCountBody } from './play-count';
 import { timeText } from './time-text';
+
+export const TRACK_FAILED_TEXT = 'This track could not be played.';
 
 /** The list a track was picked from; it stays the playback context after its screen has closed. */
 export interface TrackSource {
@@ -51,6 +54,7 @@ export class AudioPlayerEngine implements AudioPlayerView {
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
   private readonly document = inject(DOCUMENT);
+  private readonly toasts = inject(Toasts);
 
   // The playback state: written here only, read by the screens (also through MenuService).
   private readonly state = {
@@ -182,6 +186,9 @@ export class AudioPlayerEngine implements AudioPlayerView {
     this.media_?.release();
     const media = this.media.create(path);
     this.media_ = media;
+    media.onError(() => {
+      if (media === this.media_) this.onLoadFailed();
+    });
     media.play({ playAudioWhenScreenIsLocked: true });
     this.getAudioCurrentPosition();
     if (this.device) {
@@ -259,6 +266,15 @@ export class AudioPlayerEngine implements AudioPlayerView {
     } else if (length > 0) {
       this.state.backgroundSize.set((100 * position) / length);
     }
+  }
+
+  /** A file that cannot be loaded ends the wait: no spinner, a short word, the lock screen paused. */
+  private onLoadFailed(): void {
+    this.stopPoll();
+    this.state.audioPlayerState.update((s) => ({ ...s, playing: false, canplay: false, error: true }));
+    this.state.isPaused.set(true);
+    if (this.androidAtLeast(6)) this.controls.updateIsPlaying(false);
+    void this.toasts.show(TRACK_FAILED_TEXT, 2000);
   }
 
   private stopPoll(): void {
