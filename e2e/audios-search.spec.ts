@@ -35,6 +35,8 @@ test.describe('songs search', () => {
   test('a search without matches says "No Records Found !"', async ({ page }) => {
     await page.goto('/spiritualsongs/');
     await expect(cards(page)).toHaveCount(12);
+    // A person types once the spinner has gone: while it shows it holds the focus, and Enter would reach it.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const suggested = page.waitForResponse((r) => r.url().endsWith('/api/audios/pado'));
     await searchInput(page).fill('nothing like this');
     await suggested;
@@ -62,6 +64,7 @@ test.describe('songs search', () => {
     await page.goto('/ringtones/');
     const rows = page.locator('app-audios .ringtone-table .table-row:not(.table-head)');
     await expect(rows).toHaveCount(12);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await searchInput(page).fill('raga');
     await searchInput(page).press('Enter');
     await expect(rows).toHaveText([/Dawn Raga/, /Evening Raga/]);

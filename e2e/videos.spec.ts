@@ -49,6 +49,8 @@ test.describe('talk and video sections', () => {
     const sent = bodies(page, 'tv/musicvideos');
     await page.goto('/music-videos/');
     await expect(cards(page, 'video-card')).toHaveCount(12);
+    // A person types once the spinner has gone: while it shows it holds the focus, and Enter would reach it.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const box = page.locator('app-videos ion-searchbar input');
     await box.fill('happiness');
     await box.press('Enter');

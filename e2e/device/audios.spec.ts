@@ -25,6 +25,8 @@ test('a searched song track plays in the audio player with the found tracks as i
 }) => {
   await page.goto('/spiritualsongs/');
   await expect(page.locator('app-audios .album-card').first()).toBeVisible();
+  // A person types once the spinner has gone: while it shows it holds the focus, and Enter would reach it.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const input = page.locator('app-audios ion-searchbar input');
   await input.fill('Morning');
   await input.press('Enter');

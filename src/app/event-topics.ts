@@ -19,16 +19,13 @@ export interface EventTopics {
   scrollDown: undefined;
   /** Scroll the pages host's search area into view. */
   scrolltodiv: undefined;
-  /**
-   * Published by the section lists in the device app; nothing listens to it. Kept
-   * until the section screens stop publishing it.
-   */
+  /** Published by the section lists; no component listens to it. */
   scrollToTop: undefined;
   /** Desktop: clear the inline filters. Listeners to come: satsang schedule, telecast programs, find a center. */
   ClearFilters: undefined;
   /** The settings were saved; heard by the home page. */
   fromSettings: unknown;
-  /** Published by the home page after a pull-to-refresh, with the empty text; nothing listens to it. */
+  /** Published by the home page after a pull-to-refresh, with the empty text; no component listens to it. */
   landingPageAvailable: '';
   /** An Android download ended. Listeners to come: the vidhi and aarti pages. */
   download: DownloadEventPayload;

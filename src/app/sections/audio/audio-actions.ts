@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { MediaLinkKey } from '../../api/types';
+import { HandOverService } from '../../hand-over.service';
 import { HelperService, DownloadRequest } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
@@ -23,6 +24,7 @@ export class AudioActions {
   private readonly audioService = inject(AudioService);
   private readonly helper = inject(HelperService);
   private readonly menu = inject(MenuService);
+  private readonly handOver = inject(HandOverService);
   private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
@@ -42,19 +44,21 @@ export class AudioActions {
     if (this.edition.isDevice) {
       const pado = this.state.pado();
       if (isTrack && Array.isArray(pado) && pado.length > 1) {
-        this.menu.myZoneAudios = pado.map((row) =>
-          Object.assign(row, {
-            ID: row.Pad_Album_Id,
-            ImagePath: row.Pad_Album_Thumb_Path,
-            TrackName: row.Pad_Name,
-            pad_id: row.Pad_Id,
-            HAudio_TrackPath: row.Pad_UrlPath,
-            HAudio_DownloadPath: row.Pad_DownloadPath,
-            AlbumOrLang: row.Pad_Album_Name,
-          }),
+        this.handOver.setAudioQueue(
+          pado.map((row) =>
+            Object.assign(row, {
+              ID: row.Pad_Album_Id,
+              ImagePath: row.Pad_Album_Thumb_Path,
+              TrackName: row.Pad_Name,
+              pad_id: row.Pad_Id,
+              HAudio_TrackPath: row.Pad_UrlPath,
+              HAudio_DownloadPath: row.Pad_DownloadPath,
+              AlbumOrLang: row.Pad_Album_Name,
+            }),
+          ),
         );
       }
-      this.menu.isAudioAlbumClick = true;
+      this.handOver.setAudioAlbumClick(true);
       await this.openPlayer({
         heading: album,
         view: songs ? 'SpiritualSongs' : 'instrumentals',
@@ -91,7 +95,7 @@ export class AudioActions {
   ): Promise<void> {
     const album = textOf(albumName);
     if (this.edition.isDevice) {
-      this.menu.isAudioAlbumClick = true;
+      this.handOver.setAudioAlbumClick(true);
       await this.openPlayer({
         heading: album,
         view: 'Pelmaris',
@@ -235,7 +239,7 @@ export class AudioActions {
     row.ImagePath = row.Pad_Album_Thumb_Path ?? row.ImagePath;
     row.ID = row.Pad_Album_Id ?? row.ID;
     row.TrackName = row.Pad_Name ?? row.TrackName;
-    this.menu.currentObj.set(row);
+    this.handOver.setCurrentObj(row);
     const { MyZoneOptionsPage } = await import('../../myzone/my-zone-options/my-zone-options.page');
     const popover = await this.popoverCtrl.create({
       component: MyZoneOptionsPage,

@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
+import { EventBus, EventSubscription } from '../../event-bus';
+import type { SortSelection } from '../../filters/sort-option/sort-option.page';
 import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { AudioActions } from './audio-actions';
@@ -13,12 +14,6 @@ import { asList, byAlbumName, textOf } from './audio-rows';
 import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
 import { PadAlbum } from './audio.types';
-
-/** The sort chooser's answer. */
-interface SortSelection {
-  selectedval?: string;
-  selectedlabel?: string;
-}
 
 type FilterResult =
   'clearfilter' | { langid?: number | string; filteropt?: string; name?: string } | undefined;
@@ -37,18 +32,26 @@ export class AudioFilters {
   private readonly events = inject(EventBus);
   private readonly modalCtrl = inject(ModalController);
 
-  private readonly sortDone = (choice: SortSelection | undefined) => {
+  private sortSubscription?: EventSubscription;
+
+  private sortDone(choice: SortSelection | undefined): void {
     this.state.isModalPresent = false;
     this.state.orderby = textOf(choice?.selectedval) || this.state.orderby;
     this.state.sortval.set(textOf(choice?.selectedlabel) || this.state.sortval());
     this.listing.sortdetail(this.state.orderby);
-    this.events.unsubscribe('sortSelectionDone', this.sortDone);
-  };
+    this.dropSortHandler();
+  }
+
+  private dropSortHandler(): void {
+    this.sortSubscription?.unsubscribe();
+    this.sortSubscription = undefined;
+  }
 
   async applyMobSort(): Promise<void> {
     this.state.ashowSearch.set(false);
     this.state.pageno = 1;
-    this.events.subscribe('sortSelectionDone', this.sortDone);
+    this.dropSortHandler();
+    this.sortSubscription = this.events.subscribe('sortSelectionDone', (choice) => this.sortDone(choice));
     this.state.isModalPresent = true;
     await this.helper.sort(this.state.orderby, '');
   }
@@ -215,6 +218,6 @@ export class AudioFilters {
   }
 
   destroy(): void {
-    this.events.unsubscribe('sortSelectionDone', this.sortDone);
+    this.dropSortHandler();
   }
 }

@@ -14,9 +14,11 @@ import { addIcons } from 'ionicons';
 import { chevronDown, closeOutline, searchOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../app-url.service';
+import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
 import { DropdownFilterComponent, DropdownOption } from '../kit/dropdown-filter/dropdown-filter.component';
+import { AlbumHistoryStep } from './album-history-step';
 import { AudioActions } from './audio-actions';
 import { AudioFilters } from './audio-filters';
 import { AudioListing } from './audio-listing';
@@ -37,7 +39,7 @@ export type { ScrollEvent } from '../kit/section-list';
   templateUrl: './audios.page.html',
   styleUrl: './audios.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [AudioState, AudioListing, AudioActions, AudioSearch, AudioFilters],
+  providers: [AudioState, AudioListing, AudioActions, AudioSearch, AudioFilters, AlbumHistoryStep],
   imports: [IonIcon, IonSearchbar, DropdownFilterComponent, AudioAlbumsComponent, AudioTablesComponent],
 })
 export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
@@ -48,6 +50,7 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   readonly filters = inject(AudioFilters);
   readonly appUrl = inject(AppUrlService);
   readonly menu = inject(MenuService);
+  private readonly handOver = inject(HandOverService);
   private readonly modalCtrl = inject(ModalController);
 
   /** The one search bar on screen, whatever the page code. */
@@ -70,6 +73,7 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   constructor() {
     addIcons({ chevronDown, closeOutline, searchOutline });
     this.state.searchbar = this.searchbar;
+    inject(AlbumHistoryStep);
     announceSection(this);
   }
 
@@ -85,7 +89,7 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   ngOnDestroy(): void {
     if (this.state.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
     this.menu.selectedAlbum.set('');
-    this.appUrl.extraparam.set('');
+    this.handOver.clearExtraParam();
     this.filters.destroy();
     this.search.destroy();
     this.listing.destroy();

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
-import { rowsOf } from '../reply-payload';
+import { requiredRecords } from '../../api/reply-reader';
 import { AudioBookItem, Book, GlossaryEntry, Id, LanguageOption, TitleSuggestion } from './books.types';
 
 /**
@@ -15,7 +15,7 @@ export class BooksService {
   private readonly api = inject(ApiClient);
 
   private rows<T>(path: string, body: unknown, key: string): Observable<T[]> {
-    return this.api.post(path, body).pipe(map((reply) => rowsOf<T>(reply, path, key)));
+    return this.api.post(path, body).pipe(map((reply) => requiredRecords<T>(reply, path, key)));
   }
 
   /** "BOOK_MASTER" for e-books, "AUDIO_BOOK" for audio books. */

@@ -1,13 +1,10 @@
 /** Rows of the book, glossary and magazine lists as the content API returns them. Any field may be missing. */
-import { Book, LanguageOption, MagazineIssue } from '../../api/types';
+import { Book, Id, LanguageOption, MagazineIssue } from '../../api/types';
 
-export type { Book, LanguageOption, MagazineIssue };
+export type { Book, Id, LanguageOption, MagazineIssue };
 
 /** Magazine type codes of the magazine requests. */
 export type MagazineType = 'corvessaMag' | 'tlxMag' | 'tlyMag' | 'corAudio' | 'topic';
-
-/** A missing id or filter value as the callers may hand it over. */
-export type Id = number | string | null | undefined;
 
 /** A row of a title-suggestion list: e-books and audio books carry `BOOK_Name`, magazines the issue titles. */
 export interface TitleSuggestion {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
-import { payloadOf, rowsIn, rowsOf } from '../reply-payload';
+import { recordsOf, requiredPayload, requiredRecords } from '../../api/reply-reader';
 import {
   Id,
   LanguageOption,
@@ -27,11 +27,11 @@ export class MagazineService {
   private readonly api = inject(ApiClient);
 
   private payload(path: string, body: unknown, key: string): Observable<unknown> {
-    return this.api.post(path, body).pipe(map((reply) => payloadOf(reply, path, key)));
+    return this.api.post(path, body).pipe(map((reply) => requiredPayload(reply, path, key)));
   }
 
   private rows<T>(path: string, body: unknown, key: string): Observable<T[]> {
-    return this.api.post(path, body).pipe(map((reply) => rowsOf<T>(reply, path, key)));
+    return this.api.post(path, body).pipe(map((reply) => requiredRecords<T>(reply, path, key)));
   }
 
   /** One page of issues; the title is trimmed, and a missing title, year or month goes out empty. */
@@ -81,7 +81,7 @@ export class MagazineService {
   /** The whole topic listing of a language ("english", …); its first list is the year-wise one. */
   topicAndLangWisePDfDownload(lang: string): Observable<TopicEntry[][]> {
     return this.payload('magazines/topiclist', { lang }, 'corvessalisting').pipe(
-      map((lists) => (Array.isArray(lists) ? lists.map((list) => rowsIn<TopicEntry>(list)) : [])),
+      map((lists) => (Array.isArray(lists) ? lists.map((list) => recordsOf<TopicEntry>(list)) : [])),
     );
   }
 
@@ -89,7 +89,7 @@ export class MagazineService {
   topicWiseCorvessaList(lang: string, category: string | null | undefined): Observable<TopicEntry[]> {
     const wanted = category ?? '';
     return this.payload('magazines/topiclist', { lang, category: wanted }, 'corvessalisting').pipe(
-      map((lists) => rowsIn<TopicEntry>(Array.isArray(lists) ? lists[wanted === '' ? 1 : 0] : undefined)),
+      map((lists) => recordsOf<TopicEntry>(Array.isArray(lists) ? lists[wanted === '' ? 1 : 0] : undefined)),
     );
   }
 

@@ -7,6 +7,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
 
+import { HandOverService } from '../../hand-over.service';
 import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { EditionInfo } from '../../platform/edition.service';
@@ -109,7 +110,7 @@ export function setupReader(edition: Partial<EditionInfo> = { android: true, and
     ],
   });
   const menu = TestBed.inject(MenuService);
-  menu.fileReaderObj.set(FILE);
+  TestBed.inject(HandOverService).setReaderFile(FILE);
   return {
     ...platform,
     menu,

@@ -3,7 +3,8 @@ import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
 import { EditionService } from '../../platform/edition.service';
-import { resultOf, rowsIn, rowsOf } from '../reply-payload';
+import { Id } from '../../api/types';
+import { recordsOf, requiredRecords, requiredResult } from '../../api/reply-reader';
 import {
   GalleryLangType,
   LanguageOption,
@@ -14,8 +15,6 @@ import {
   WallpaperParams,
   WallpaperYear,
 } from './gallery.types';
-
-type Id = number | string | null | undefined;
 
 /**
  * Content-API client of the quotes, wallpapers and photo gallery sections and their filter
@@ -28,7 +27,7 @@ export class GalleryService {
   private readonly edition = inject(EditionService);
 
   private rows<T>(path: string, body: unknown, key: string): Observable<T[]> {
-    return this.api.post(path, body).pipe(map((reply) => rowsOf<T>(reply, path, key)));
+    return this.api.post(path, body).pipe(map((reply) => requiredRecords<T>(reply, path, key)));
   }
 
   getGalleryLang(type: GalleryLangType | string): Observable<LanguageOption[]> {
@@ -47,8 +46,12 @@ export class GalleryService {
         : { type: params.type, lang: params.lang ?? '', pageno, module: 'app' };
     return this.api.post(path, body).pipe(
       map((reply) => {
-        const result = resultOf(reply, path);
-        return { ...result, followers: rowsIn(result['followers']), beginner: rowsIn(result['beginner']) };
+        const result = requiredResult(reply, path);
+        return {
+          ...result,
+          followers: recordsOf(result['followers']),
+          beginner: recordsOf(result['beginner']),
+        };
       }),
     );
   }

@@ -2,21 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
-import { ApiEnvelope } from '../../api/types';
+import { payloadAt } from '../../api/reply-reader';
+import { ApiEnvelope, Id } from '../../api/types';
 import { HomeworkTitle, HomeworkVideo, HomeworkYear, SadhanaTrack, SamayikOfTheDay } from './sadhana.types';
-
-type Id = number | string | null | undefined;
-
-/** `result[key]` of a reply; a reply without it errors the stream. */
-function payload<T>(path: string, key: string) {
-  return map((reply: ApiEnvelope) => {
-    const result = reply?.result;
-    if (!result || typeof result !== 'object' || !(key in result)) {
-      throw new Error(`${path}: reply without ${key}`);
-    }
-    return result[key] as T;
-  });
-}
 
 /**
  * Content-API client of the daily practice sections: vidhi, aarti, homework and the
@@ -28,7 +16,7 @@ export class SadhanaService {
   private readonly api = inject(ApiClient);
 
   private request<T>(path: string, body: object, key: string): Observable<T> {
-    return this.api.post<ApiEnvelope>(path, body).pipe(payload<T>(path, key));
+    return this.api.post<ApiEnvelope>(path, body).pipe(payloadAt<T>(path, key));
   }
 
   /**

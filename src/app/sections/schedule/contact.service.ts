@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
+import { payloadOrUndefined } from '../../api/reply-reader';
 import { ApiEnvelope } from '../../api/types';
 import {
   ActivityOption,
@@ -11,14 +12,6 @@ import {
   LocationOption,
   RegionDetail,
 } from './contact.types';
-
-/** `result[key]` of a reply, or undefined when the reply lacks it. */
-function optional<T>(key: string) {
-  return map((reply: ApiEnvelope): T | undefined => {
-    const result = reply?.result;
-    return result && typeof result === 'object' ? (result[key] as T | undefined) : undefined;
-  });
-}
 
 /**
  * Content-API client of the center screens and the center filter. Members without a
@@ -30,7 +23,7 @@ export class ContactService {
   private readonly api = inject(ApiClient);
 
   private request<T>(path: string, body: object, key: string): Observable<T | undefined> {
-    return this.api.post<ApiEnvelope>(path, body).pipe(optional<T>(key));
+    return this.api.post<ApiEnvelope>(path, body).pipe(payloadOrUndefined<T>(key));
   }
 
   /** The regions of a region group ("Gujarat", "India" or "Abroad"). */

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
+import { listInResult, resultOf } from '../../api/reply-reader';
 import { ApiEnvelope } from '../../api/types';
 import { Clock } from '../../platform/clock';
 import { APP_SETTINGS } from '../../settings';
@@ -25,18 +26,6 @@ import {
 } from './schedule.types';
 
 type Value = number | string | null | undefined;
-
-/**
- * `result[key]` of a reply. A reply without `result` errors the stream; one whose
- * `result` lacks the key gives an empty list.
- */
-function rowsOf<T>(path: string, key: string) {
-  return map((reply: ApiEnvelope): T[] => {
-    const result = reply?.result;
-    if (!result || typeof result !== 'object') throw new Error(`${path}: reply without result`);
-    return (key in result ? result[key] : []) as T[];
-  });
-}
 
 /** Hour and minute of "HH:MM" or "HH:MM:SS"; NaN where the text has none. */
 function hourMinute(time: unknown): [number, number] {
@@ -77,7 +66,7 @@ export class ScheduleService {
   private readonly settings = inject(APP_SETTINGS);
 
   private list<T>(path: string, body: object, key: string): Observable<T[]> {
-    return this.api.post<ApiEnvelope>(path, body).pipe(rowsOf<T>(path, key));
+    return this.api.post<ApiEnvelope>(path, body).pipe(listInResult<T>(path, key));
   }
 
   /**
@@ -133,11 +122,7 @@ export class ScheduleService {
   private webDay(path: string, channel_id: Value, key: string): Observable<WebProgram[]> {
     return this.api
       .post<ApiEnvelope>(path, { channel_id })
-      .pipe(
-        map((reply) =>
-          remainingPrograms((reply?.result as Record<string, unknown>)?.[key], this.clock.now()),
-        ),
-      );
+      .pipe(map((reply) => remainingPrograms(resultOf(reply)?.[key], this.clock.now())));
   }
 
   getWebScheduleLang(): Observable<WebChannel[]> {

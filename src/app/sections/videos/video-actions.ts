@@ -6,6 +6,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppUrlService } from '../../app-url.service';
 import { SubmitExperiencesPage } from '../../forms/submit-experiences/submit-experiences.page';
 import { EventBus } from '../../event-bus';
+import { HandOverService } from '../../hand-over.service';
 import { HelperService } from '../../helper.service';
 import { ItemOptionsContext, MenuService } from '../../menu.service';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
@@ -35,6 +36,7 @@ export class VideoActions {
   private readonly state = inject(VideoState);
   private readonly appUrl = inject(AppUrlService);
   private readonly menu = inject(MenuService);
+  private readonly handOver = inject(HandOverService);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -128,7 +130,7 @@ export class VideoActions {
   playAlbum(album: LibraryAlbum): void {
     const heading = `${album?.PARENT_VIDEO_NAME ?? ''}|${album?.VIDEO_TYPE_NAME ?? ''}`;
     if (this.audios) {
-      this.menu.isAudioAlbumClick = true;
+      this.handOver.setAudioAlbumClick(true);
       void this.openAudioPlayer({
         heading,
         view: 'Audios',
@@ -150,7 +152,7 @@ export class VideoActions {
   /** An album chosen by name (the filter drawer) in the device app. */
   playAlbumNamed(albumName: string): void {
     if (this.audios) {
-      this.menu.isAudioAlbumClick = true;
+      this.handOver.setAudioAlbumClick(true);
       void this.openAudioPlayer({
         heading: albumName,
         track: albumName,
@@ -255,7 +257,7 @@ export class VideoActions {
       row['TrackName'] = item.VIDEO_SHORT_NAME;
       row['HAudio_DownloadPath'] = item.Audio_DownloadPath;
     }
-    this.menu.currentObj.set(row);
+    this.handOver.setCurrentObj(row);
     const popover = await this.popoverCtrl.create({
       component: MyZoneOptionsPage,
       event,

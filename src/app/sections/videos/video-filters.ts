@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, map } from 'rxjs';
 
-import { FilterEntry, LanguageOption } from '../../api/types';
+import { FilterEntry, Id, LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
+import { EventBus, EventSubscription } from '../../event-bus';
 import { VideosFilterPage } from '../../filters/videos-filter/videos-filter.page';
 import { EditionService } from '../../platform/edition.service';
 import { VideoLibrary } from './video-library';
@@ -12,8 +12,6 @@ import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';
 import { VideosService } from './videos.service';
 import { VideoFilterSelection, VideoTypeOption } from './videos.types';
-
-type Id = number | string | undefined;
 
 /** A filter choice of the phone drawer. */
 export interface DrawerChoice {
@@ -45,20 +43,20 @@ export class VideoFilters {
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
-  private handlerOn = false;
-  private readonly handler = (payload: VideoFilterSelection) => this.handleFilterApplied(payload);
+  private subscription?: EventSubscription;
 
   /** Once per screen, so that a restart adds no second handler. */
   listen(): void {
-    if (this.handlerOn) return;
-    this.events.subscribe('filterApplied', this.handler);
-    this.handlerOn = true;
+    if (this.subscription && !this.subscription.closed) return;
+    this.subscription = this.events.subscribe('filterApplied', (payload) =>
+      this.handleFilterApplied(payload),
+    );
   }
 
   /** Only this screen's own handler goes; other components' handlers of the topic stay. */
   stopListening(): void {
-    this.events.unsubscribe('filterApplied', this.handler);
-    this.handlerOn = false;
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
   }
 
   private cacheOf(filteropt: string): unknown[] | undefined {

@@ -5,7 +5,9 @@ import { Observable } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
+import { Id } from '../../api/types';
 import { listHandOver } from '../../hand-over';
+import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScrollEvent, asRows, scrollTarget } from '../kit/section-list';
@@ -13,8 +15,6 @@ import { VideoActions } from './video-actions';
 import { VideoState } from './video-state';
 import { VideosService } from './videos.service';
 import { AlbumType, LibraryAlbum, SectionRow } from './videos.types';
-
-type Id = number | string | undefined;
 
 /**
  * The library's albums: one carousel per album type, the view-all grid of one type, an album's
@@ -27,6 +27,7 @@ export class VideoLibrary {
   private readonly service = inject(VideosService);
   private readonly appUrl = inject(AppUrlService);
   private readonly menu = inject(MenuService);
+  private readonly handOver = inject(HandOverService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
@@ -128,7 +129,7 @@ export class VideoLibrary {
               const extra = listHandOver(this.appUrl.extraparam());
               if (extra) {
                 shown = rows.filter((album) => album.PARENT_VIDEO_NAME === extra.searchTerm);
-                this.appUrl.extraparam.set('');
+                this.handOver.clearExtraParam();
               }
               s.displayLibAlbums.update((all) => withAt(all, i, shown));
               s.scrollPossible.set(true);
@@ -290,7 +291,11 @@ export class VideoLibrary {
         if (item) {
           // Only items of this view can switch the section.
           if (item.tspage !== 'AV') return;
-          this.appUrl.navParam.set({ PageSection: item.mainmenu, PageName: item.name, PageCode: item.param });
+          this.handOver.setNavParam({
+            PageSection: item.mainmenu,
+            PageName: item.name,
+            PageCode: item.param,
+          });
           s.restart();
           return;
         }

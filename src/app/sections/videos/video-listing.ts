@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, tap } from 'rxjs';
 
-import { LanguageOption } from '../../api/types';
+import { Id, LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { listHandOver } from '../../hand-over';
+import { HandOverService } from '../../hand-over.service';
 import { HelperService } from '../../helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScrollEvent, asRows, scrollTarget } from '../kit/section-list';
@@ -14,8 +15,6 @@ import { eventDateOf } from './videos-page-table';
 import { VideosService } from './videos.service';
 import { RecentSatsangItem, SectionRow } from './videos.types';
 
-type Id = number | string | undefined;
-
 /** Languages, first pages and further pages of the talk and video lists, as the descriptor says. */
 @Injectable()
 export class VideoListing {
@@ -23,6 +22,7 @@ export class VideoListing {
   private readonly library = inject(VideoLibrary);
   private readonly service = inject(VideosService);
   private readonly appUrl = inject(AppUrlService);
+  private readonly handOver = inject(HandOverService);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -190,7 +190,7 @@ export class VideoListing {
     const s = this.state;
     if (s.notifyFlag || this.appUrl.extraparam()) {
       s.searchValue.set(s.searchTerm || '');
-      this.appUrl.extraparam.set('');
+      this.handOver.clearExtraParam();
       s.notifyFlag = false;
     }
   }

@@ -2,15 +2,13 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { LanguageOption, PageLanguage } from '../../api/types';
+import { Id, LanguageOption, PageLanguage } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import type { VideosFilterPage } from '../../filters/videos-filter/videos-filter.page';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../kit/section-list';
 import { PageHeading, VideoPageDescriptor, VideoQuery, carouselLayout, videoPage } from './videos-page-table';
 import { AlbumType, EnergizerItem, LibraryAlbum, OrderBy, SectionRow, VideoTypeOption } from './videos.types';
-
-type Id = number | string | undefined;
 
 /**
  * The state of one talk-and-video screen, shared by the screen and its helpers (listing, library,

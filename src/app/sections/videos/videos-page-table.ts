@@ -1,10 +1,8 @@
 import { Observable } from 'rxjs';
 
-import { LanguageOption } from '../../api/types';
+import { Id, LanguageOption } from '../../api/types';
 import { VideosService } from './videos.service';
 import { OrderBy, SectionRow } from './videos.types';
-
-type Id = number | string | undefined;
 
 /** A section heading: plain text with its last word drawn in the theme colour. */
 export interface PageHeading {

@@ -15,9 +15,10 @@ import { addIcons } from 'ionicons';
 import { chevronDown, helpCircleOutline, search } from 'ionicons/icons';
 
 import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
+import { EventBus, EventSubscription } from '../../event-bus';
 import { listHandOver } from '../../hand-over';
 import { VideosFilterPage } from '../../filters/videos-filter/videos-filter.page';
+import { HandOverService } from '../../hand-over.service';
 import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
@@ -72,6 +73,7 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
   readonly actions = inject(VideoActions);
   readonly menu = inject(MenuService);
   private readonly appUrl = inject(AppUrlService);
+  private readonly handOver = inject(HandOverService);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -82,7 +84,7 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
   readonly page = this.state.descriptor;
   readonly searchSpan = computed(() => this.page()?.searchSpan ?? 8);
 
-  private sortHandler?: (choice: SortChoice) => void;
+  private sortSubscription?: EventSubscription;
   private resizeTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -194,20 +196,19 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
     this.dropSortHandler();
     this.appUrl.isFilterSortModelOpen.set(true);
     this.state.isModalPresent = true;
-    const handler = (choice: SortChoice) => {
+    const subscription = this.events.subscribe('sortSelectionDone', (choice: SortChoice) => {
       this.dropSortHandler();
       this.applySort(choice);
-    };
-    this.sortHandler = handler;
-    this.events.subscribe('sortSelectionDone', handler);
+    });
+    this.sortSubscription = subscription;
     await this.helper.sort(this.state.orderby, '');
     // Closing the chooser without a choice drops the handler too.
     const chooser = await this.modalCtrl.getTop().catch(() => undefined);
     if (chooser) {
       void chooser
         .onDidDismiss()
-        .then(() => setTimeout(() => this.sortHandler === handler && this.dropSortHandler()));
-    } else if (this.sortHandler === handler) {
+        .then(() => setTimeout(() => this.sortSubscription === subscription && this.dropSortHandler()));
+    } else if (this.sortSubscription === subscription) {
       // No chooser came up: the strip must not stay locked.
       this.state.isModalPresent = false;
       this.appUrl.isFilterSortModelOpen.set(false);
@@ -215,8 +216,8 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   private dropSortHandler(): void {
-    if (this.sortHandler) this.events.unsubscribe('sortSelectionDone', this.sortHandler);
-    this.sortHandler = undefined;
+    this.sortSubscription?.unsubscribe();
+    this.sortSubscription = undefined;
     this.state.isModalPresent = false;
     this.appUrl.isFilterSortModelOpen.set(false);
   }
@@ -247,7 +248,7 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
     const s = this.state;
     if (s.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
     this.dropSortHandler();
-    this.appUrl.extraparam.set('');
+    this.handOver.clearExtraParam();
     this.appUrl.filterlist.update((rows) =>
       rows.map((entry) =>
         !CAPTION_PAGECODES.includes(entry.pagecode)

@@ -1,7 +1,7 @@
 /** Rows of the talk and video lists as the content API returns them. Any field may be missing. */
-import { LanguageOption } from '../../api/types';
+import { EnergizerItem, LanguageOption, RecentSatsangItem } from '../../api/types';
 
-export type { LanguageOption };
+export type { EnergizerItem, LanguageOption, RecentSatsangItem };
 
 export type OrderBy = 'dateDesc' | 'dateAsc' | 'alphaAsc' | 'alphaDesc' | '';
 
@@ -26,39 +26,6 @@ export interface VideoListItem {
   Audio_TrackPath?: string | null;
   Audio_DownloadPath?: string | null;
   Audio_Share_Url?: string;
-  [key: string]: unknown;
-}
-
-export interface RecentSatsangItem {
-  LIVE_DTLS_ID?: number | string;
-  EVENT_URL?: string;
-  EVENETNAME?: string;
-  LIVE_EVENT_NAME?: string;
-  LIVE_EVENT_DATE?: string;
-  LANGUAGE_NAME?: string;
-  THUMBAIL_PATH?: string;
-  DURATION?: string;
-  PLAYCOUNT?: number | string | null;
-  PART_NUMBER?: number | string | null;
-  BLIP_POST_ID?: unknown;
-  AUDIO_PATH?: unknown;
-  /** Added by the section from LIVE_EVENT_DATE. */
-  formattedEventDate?: Date;
-  [key: string]: unknown;
-}
-
-export interface EnergizerItem {
-  VIDEO_ID?: number | string;
-  VIDEO_TYPE_ID?: number | string;
-  Thumbail_Path?: string;
-  LANGUAGE_NAME?: string;
-  Energizer_Date?: string;
-  PARENT_VIDEO_NAME?: string;
-  flag?: unknown;
-  Audio_Path?: string | null;
-  PLAYCOUNT?: number | string | null;
-  AUDIOPLAYCOUNT?: number | string | null;
-  Duration?: string;
   [key: string]: unknown;
 }
 

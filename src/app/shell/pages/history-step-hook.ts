@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
+import { HandOverService } from '../../hand-over.service';
 
 /**
  * A browser back or forward step clears the section hand-over, so the page it reaches
@@ -11,7 +11,7 @@ import { AppUrlService } from '../../app-url.service';
 @Injectable({ providedIn: 'root' })
 export class HistoryStepHook {
   private readonly router = inject(Router);
-  private readonly appUrl = inject(AppUrlService);
+  private readonly handOver = inject(HandOverService);
   private installed = false;
 
   install(): void {
@@ -19,6 +19,6 @@ export class HistoryStepHook {
     this.installed = true;
     this.router.events
       .pipe(filter((event) => event instanceof NavigationStart && event.navigationTrigger === 'popstate'))
-      .subscribe(() => this.appUrl.navParam.set(''));
+      .subscribe(() => this.handOver.clearNavParam());
   }
 }

@@ -19,9 +19,10 @@ import { Subscription } from 'rxjs';
 
 import { NavParam } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
+import { EventBus, EventSubscription } from '../../event-bus';
 import { ecardName } from '../../hand-over';
 import { ShareviaemailPopoverPage } from '../../forms/shareviaemail-popover/shareviaemail-popover.page';
+import { HandOverService } from '../../hand-over.service';
 import { HelperService } from '../../helper.service';
 import { MenuItem, MenuSection } from '../../menu-catalogue';
 import { MenuService } from '../../menu.service';
@@ -30,6 +31,7 @@ import { MyZoneService } from '../../myzone/my-zone.service';
 import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
 import { ScreenOrientation } from '../../platform/screen-orientation';
+import { VideoPlayerService } from '../../players/video-player.service';
 import { SIGN_IN_PAGES } from '../../root/side-menu-pages';
 import { PagesViewPage } from '../pages-view/pages-view.page';
 import { HistoryStepHook } from './history-step-hook';
@@ -57,6 +59,8 @@ import {
 export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   readonly menu = inject(MenuService);
   readonly appUrl = inject(AppUrlService);
+  private readonly handOver = inject(HandOverService);
+  private readonly videoPlayer = inject(VideoPlayerService);
   private readonly edition = inject(EditionService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -104,6 +108,8 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   readonly sectionScreen = inject(SectionHost).screen;
 
   private backSubscription?: Subscription;
+  /** This host's own scrolling handlers; ending them leaves other screens' handlers alone. */
+  private readonly scrollSubscriptions: EventSubscription[] = [];
   /** The hand-over and side-menu name this screen set, so that leaving clears only its own. */
   private ownNavParam?: NavParam;
   private ownMenuName = '';
@@ -123,7 +129,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     inject(HistoryStepHook).install();
-    this.events.subscribe('scrollTo', this.onScrollTo);
+    this.scrollSubscriptions.push(this.events.subscribe('scrollTo', this.onScrollTo));
     if (this.menu.emailOrMob() !== '' && !this.menu.checkVidApiCallDone) {
       this.myZone.checkVidInFeature().subscribe({ error: () => undefined });
       this.myZone.checkVidInPlaylist().subscribe({ error: () => undefined });
@@ -148,8 +154,10 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.events.subscribe('scrollDown', this.onScrollDown);
-    this.events.subscribe('scrolltodiv', this.onScrollToDiv);
+    this.scrollSubscriptions.push(
+      this.events.subscribe('scrollDown', this.onScrollDown),
+      this.events.subscribe('scrolltodiv', this.onScrollToDiv),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -171,16 +179,14 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.edition.isDevice) {
       this.backSubscription?.unsubscribe();
       this.backSubscription = undefined;
-      if (this.appUrl.navParam() === this.ownNavParam) this.appUrl.navParam.set('');
+      if (this.appUrl.navParam() === this.ownNavParam) this.handOver.clearNavParam();
     }
     if (!this.menu.showMiniVideo()) void this.keepAwakeFacility.allowSleep().catch(() => undefined);
   }
 
   ngOnDestroy(): void {
     this.backSubscription?.unsubscribe();
-    this.events.unsubscribe('scrollTo', this.onScrollTo);
-    this.events.unsubscribe('scrollDown', this.onScrollDown);
-    this.events.unsubscribe('scrolltodiv', this.onScrollToDiv);
+    for (const subscription of this.scrollSubscriptions) subscription.unsubscribe();
   }
 
   private resolveSideMenuPage(): void {
@@ -216,7 +222,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     this.pagesection.set(item.mainmenu);
     this.htmlfor.set(item.tspage);
     this.ownNavParam = { PageSection: item.mainmenu, PageName: title, PageCode: item.param };
-    this.appUrl.navParam.set(this.ownNavParam);
+    this.handOver.setNavParam(this.ownNavParam);
     this.pagecode.set(rewritePageCode(item.param));
 
     if (this.isbrowser) this.titleService.setTitle('Dezuzo - ' + title);
@@ -267,8 +273,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     } else if (this.htmlfor() === 'findcenter') {
       void this.router.navigateByUrl('/find-a-center/.');
     } else if (this.menu.showFullVideopage()) {
-      this.menu.showFullVideopage.set(false);
-      this.menu.showMiniVideo.set(true);
+      this.videoPlayer.dockToMini();
       void this.orientation.lockPortrait().catch(() => undefined);
     } else if (this.sectionScreen()?.backStep?.()) {
       // The screen went back within itself.
@@ -297,7 +302,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     } else {
       void this.nav.navigateRoot('/');
     }
-    this.appUrl.navParam.set('');
+    this.handOver.clearNavParam();
     this.appUrl.displayappversion = false;
   }
 
@@ -323,8 +328,8 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     }
     if (this.isAndroid || this.platformIos) void this.router.navigateByUrl(target, { replaceUrl: true });
     else void this.nav.navigateRoot(target);
-    this.appUrl.navParam.set({ PageSection: section, PageName: stitle, PageCode: param, MenuClick: 'yes' });
-    this.appUrl.extraparam.set('');
+    this.handOver.setNavParam({ PageSection: section, PageName: stitle, PageCode: param, MenuClick: 'yes' });
+    this.handOver.clearExtraParam();
     this.events.unsubscribe('filterApplied');
   }
 
