@@ -121,7 +121,14 @@ export async function serveBuild(webRoot, port) {
   let output = '';
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, WEB_ROOT: webRoot, PORT: String(port + 1), HOST },
+    // The app's API base must be the front's origin, the one the page is loaded from.
+    env: {
+      ...process.env,
+      WEB_ROOT: webRoot,
+      PORT: String(port + 1),
+      HOST,
+      PUBLIC_ORIGIN: `http://${HOST}:${port}`,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout.on('data', (d) => (output += d));
