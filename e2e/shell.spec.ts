@@ -143,9 +143,9 @@ test.describe('desktop browser', () => {
     await expect(page.locator('app-pages app-menu.subpage')).toHaveCount(1);
     await expect(page.locator('app-pages app-footer')).toHaveCount(1);
     await expect(page.locator('app-pages .submenu-banner')).toHaveCount(0);
-    await expect
-      .poll(() => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).disabled))
-      .toBe(true);
+    // A desktop browser never shows the side menu, so it does not even load it.
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-menu')).toHaveCount(0);
   });
 
   test('the browser back step clears the hand-over', async ({ page }) => {

@@ -71,4 +71,49 @@ test.describe('home start-up in the device app', () => {
     await alert.getByRole('button', { name: 'Remind Me Later' }).click();
     await expect(alert).toHaveCount(0);
   });
+
+  test('after "Remind Me Later" the update is not offered again in this run, also back on Home', async ({
+    page,
+  }) => {
+    await preset(page, {
+      SettingsInit: { SettingsInit: true },
+      prefferedLang: { prefferedLangId: 1, prefferedLangName: 'Gujarati' },
+    });
+    await page.goto('/');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Remind Me Later' }).click();
+    await expect(alert).toHaveCount(0);
+    // A latest update goes through Home (a new home screen) to its section.
+    await page.locator('app-home .latest-tile').first().click();
+    await expect(page).toHaveURL(/\/[a-z-]+\/$/, { timeout: 5000 });
+    await page.waitForTimeout(1000);
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('the update alert takes the theme colours in dark mode', async ({ page }) => {
+    await preset(page, {
+      SettingsInit: { SettingsInit: true },
+      prefferedLang: { prefferedLangId: 1, prefferedLangName: 'Gujarati' },
+      ThemeColor: { color: '#d95459', darkModeEnabled: true },
+    });
+    await page.goto('/');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toBeVisible();
+    const colours = await alert.evaluate((el) => {
+      const wrapper = el.querySelector('.alert-wrapper')!;
+      const message = el.querySelector('.alert-message')!;
+      return {
+        background: getComputedStyle(wrapper).backgroundColor,
+        text: getComputedStyle(message).color,
+        card: getComputedStyle(document.documentElement).getPropertyValue('--card-color').trim(),
+      };
+    });
+    await page.screenshot({ path: 'test-results/device-update-alert-dark.png' });
+    const rgb = (c: string) => (c.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const light = (c: string) => rgb(c).reduce((a, b) => a + b, 0) / 3;
+    // A dark card with light text.
+    expect(light(colours.background)).toBeLessThan(90);
+    expect(light(colours.text)).toBeGreaterThan(160);
+  });
 });

@@ -26,6 +26,8 @@ const backUntil = (page: Page, done: () => Promise<void>) =>
 async function openSideMenu(page: Page) {
   await page.goto('/');
   await expect(page.locator('app-home')).toHaveCount(1);
+  // The side menu loads once the first screen is up.
+  await expect(page.locator('ion-menu')).toHaveCount(1);
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
   await expect(page.locator('ion-menu .entries')).toBeVisible();
 }

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { CookieService } from 'ngx-cookie-service';
 
+import { DeviceStartup } from './app-startup-device';
 import { AppStartup, OFFLINE_MESSAGE } from './app-startup.service';
 import { AppUrlService } from './app-url.service';
 import { GlobalVarService } from './global-var.service';
@@ -37,6 +38,7 @@ function setup(
     ...platform,
     toasts,
     startup: TestBed.inject(AppStartup),
+    device: TestBed.inject(DeviceStartup),
     appUrl: TestBed.inject(AppUrlService),
     theme: TestBed.inject(ThemeService),
     identity: TestBed.inject(IdentityService),
@@ -57,8 +59,8 @@ describe('AppStartup steps', () => {
         logindata: { emailOrMob: 'a@b.test', userFname: 7 },
       },
     );
-    await t.startup.restoreStoredTheme();
-    await t.startup.restoreStoredLogin();
+    await t.device.restoreStoredTheme();
+    await t.device.restoreStoredLogin();
     expect([t.theme.darkModeEnabled(), t.theme.appPrimaryColor()]).toEqual([true, '#112233']);
     expect(document.documentElement.style.getPropertyValue('--toggle-rgb')).toBe(
       'rgba(17, 34, 51, 0.7098039215686275)',
@@ -67,8 +69,8 @@ describe('AppStartup steps', () => {
 
     const empty = (TestBed.resetTestingModule(), setup({ edition: 'device', android: true }));
     empty.storage.entries.set('ThemeColor', '{not json');
-    await empty.startup.restoreStoredTheme();
-    await empty.startup.restoreStoredLogin();
+    await empty.device.restoreStoredTheme();
+    await empty.device.restoreStoredLogin();
     expect([
       empty.theme.darkModeEnabled(),
       empty.theme.appPrimaryColor(),
@@ -85,7 +87,7 @@ describe('AppStartup steps', () => {
     t.network.state = online
       ? { connected: true, connectionType: 'wifi' }
       : { connected: false, connectionType: 'none' };
-    expect(await t.startup.firstRunState()).toBe(state);
+    expect(await t.device.firstRunState()).toBe(state);
     // Offline, the flag is left as it was.
     expect(t.appUrl.settinginit).toBe(settinginit ?? false);
   });
@@ -95,7 +97,7 @@ describe('AppStartup steps', () => {
       { edition: 'device', android: true },
       { prefferedLang: { prefferedLangId: 2, prefferedLangName: 'Hindi' } },
     );
-    expect(await t.startup.restoreStoredLanguage()).toBe(true);
+    expect(await t.device.restoreStoredLanguage()).toBe(true);
     expect([t.globalVar.prefferedLangId, t.appUrl.prefLangName, t.appUrl.actprefLangId]).toEqual([
       2,
       'Hindi',
@@ -108,18 +110,18 @@ describe('AppStartup steps', () => {
         { edition: 'device', android: true },
         { prefferedLang: { prefferedLangId: 2, prefferedLangName: '' } },
       ));
-    expect(await blank.startup.restoreStoredLanguage()).toBe(true);
+    expect(await blank.device.restoreStoredLanguage()).toBe(true);
     expect(blank.globalVar.prefferedLangName).toBe('Gujarati');
 
     const none = (TestBed.resetTestingModule(), setup({ edition: 'device', android: true }));
-    expect(await none.startup.restoreStoredLanguage()).toBe(false);
+    expect(await none.device.restoreStoredLanguage()).toBe(false);
   });
 
   it('the network watch toasts at start and at each loss, and reports each return', async () => {
     const t = setup({ edition: 'device', android: true });
     t.network.state = { connected: false, connectionType: 'none' };
     let back = 0;
-    const watch = t.startup.watchNetwork(() => back++);
+    const watch = t.device.watchNetwork(() => back++);
     await flush();
     t.network.setConnected(true);
     t.network.setConnected(false);

@@ -1,18 +1,13 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import {
-  DeviceDownloads,
-  DownloadOutcome,
-  DownloadRequest,
-  PermissionOutcome,
-} from './helper/device-downloads';
-import { DownloadKind, DownloadRegistryData } from './helper/downloads-registry';
-import { collectionName, groupByKey, labelParts, sortRows } from './helper/list-helpers';
+import type { DownloadOutcome, DownloadRequest, PermissionOutcome } from './helper/device-downloads';
+import type { DownloadKind, DownloadRegistryData } from './helper/downloads-registry';
+import type { HelperParts } from './helper/helper-parts';
+import { collectionName, escapeShareAddress, groupByKey, labelParts, sortRows } from './helper/list-helpers';
 import { OutsidePages } from './helper/outside-pages';
-import { ShareOutcome, Sharing } from './helper/sharing';
-import { Toasts } from './helper/toasts';
-import { LatestUpdate } from './helper/update-routing';
+import type { ShareOutcome } from './helper/sharing';
+import type { LatestUpdate } from './helper/update-routing';
 
 export type { DownloadKind, DownloadEntry, DownloadRegistryData } from './helper/downloads-registry';
 export type { LatestUpdate } from './helper/update-routing';
@@ -29,95 +24,111 @@ export type { ShareOutcome } from './helper/sharing';
 @Injectable()
 export class HelperService {
   private readonly modals = inject(ModalController);
-  private readonly parts = createEnvironmentInjector(
-    [Toasts, OutsidePages, DeviceDownloads, Sharing],
-    inject(EnvironmentInjector),
-  );
-  private readonly toasts = this.parts.get(Toasts);
-  private readonly outside = this.parts.get(OutsidePages);
-  private readonly downloads = this.parts.get(DeviceDownloads);
-  private readonly sharing = this.parts.get(Sharing);
+  private readonly injector = inject(EnvironmentInjector);
+  /** Routing, outside pages and screen views: small, and needed at once. */
+  private readonly outside = createEnvironmentInjector([OutsidePages], this.injector).get(OutsidePages);
+  /**
+   * Toasts, loading overlays, alerts, downloads and sharing load with their first use,
+   * so that the application-level instance adds none of them to the first download.
+   */
+  private loaded?: HelperParts;
+  private loading?: Promise<HelperParts>;
+
+  private parts(): Promise<HelperParts> {
+    this.loading ??= import('./helper/helper-parts').then(
+      ({ createHelperParts }) => (this.loaded = createHelperParts(this.injector, this.outside)),
+    );
+    return this.loading;
+  }
+
+  private async downloads() {
+    return (await this.parts()).downloads;
+  }
+
+  private async sharing() {
+    return (await this.parts()).sharing;
+  }
 
   // Scratch state of this instance
   sortOrder = '';
   get downloadThumbObj(): DownloadRequest | '' {
-    return this.downloads.downloadThumbObj;
+    return this.loaded?.downloads.downloadThumbObj ?? '';
   }
   get downloadedData(): DownloadRegistryData | '' {
-    return this.downloads.downloadedData;
+    return this.loaded?.downloads.downloadedData ?? '';
   }
   get RadioOpen(): boolean {
-    return this.sharing.RadioOpen;
+    return this.loaded?.sharing.RadioOpen ?? false;
   }
   get RadioResult(): string[] {
-    return this.sharing.RadioResult;
+    return this.loaded?.sharing.RadioResult ?? [];
   }
 
   // ---- Downloads and files ----
 
   /** Android app: the storage permissions before a download. */
-  androidPermission(purpose?: 'setAsWallpaper'): Promise<PermissionOutcome> {
-    return this.downloads.androidPermission(purpose);
+  async androidPermission(purpose?: 'setAsWallpaper'): Promise<PermissionOutcome> {
+    return (await this.downloads()).androidPermission(purpose);
   }
 
-  downloadWallpaperiOS(source: string, fileName: string): Promise<DownloadOutcome> {
-    return this.downloads.downloadWallpaperiOS(source, fileName);
+  async downloadWallpaperiOS(source: string, fileName: string): Promise<DownloadOutcome> {
+    return (await this.downloads()).downloadWallpaperiOS(source, fileName);
   }
 
   /** A single file outside the registry. */
-  downloadFile(source: string, fileName: string): Promise<DownloadOutcome> {
-    return this.downloads.downloadFile(source, fileName);
+  async downloadFile(source: string, fileName: string): Promise<DownloadOutcome> {
+    return (await this.downloads()).downloadFile(source, fileName);
   }
 
   /** A file into the app folders. */
-  downloadFileLocal(source: string, fileName: string, subFolder: string): Promise<DownloadOutcome> {
-    return this.downloads.downloadFileLocal(source, fileName, subFolder);
+  async downloadFileLocal(source: string, fileName: string, subFolder: string): Promise<DownloadOutcome> {
+    return (await this.downloads()).downloadFileLocal(source, fileName, subFolder);
   }
 
   /** Answers whether the choice was stored. */
-  setDownloadDir(location: 'downloads' | 'withinapp'): Promise<boolean> {
-    return this.downloads.setDownloadDir(location);
+  async setDownloadDir(location: 'downloads' | 'withinapp'): Promise<boolean> {
+    return (await this.downloads()).setDownloadDir(location);
   }
 
   /** The Android folder below which a sub-folder lives. */
-  getFolderpath(subFolder: string): Promise<string> {
-    return this.downloads.getFolderpath(subFolder);
+  async getFolderpath(subFolder: string): Promise<string> {
+    return (await this.downloads()).getFolderpath(subFolder);
   }
 
   /** Downloads an audio, e-book or magazine and records it in the downloads registry. */
-  checkDownloadsVar(
+  async checkDownloadsVar(
     kind: DownloadKind,
     request: DownloadRequest,
     extension: string,
   ): Promise<DownloadOutcome> {
-    return this.downloads.checkDownloadsVar(kind, request, extension);
+    return (await this.downloads()).checkDownloadsVar(kind, request, extension);
   }
 
-  downloadVideo(source: string, name: string): Promise<DownloadOutcome> {
-    return this.downloads.downloadVideo(source, name);
+  async downloadVideo(source: string, name: string): Promise<DownloadOutcome> {
+    return (await this.downloads()).downloadVideo(source, name);
   }
 
   /** The vidhi and aarti PDF outside Android. */
-  downloadVidhiPDF(source: string, fileName: string, subFolder: string): Promise<DownloadOutcome> {
-    return this.downloads.downloadVidhiPDF(source, fileName, subFolder);
+  async downloadVidhiPDF(source: string, fileName: string, subFolder: string): Promise<DownloadOutcome> {
+    return (await this.downloads()).downloadVidhiPDF(source, fileName, subFolder);
   }
 
   /** Removes a downloaded vidhi or aarti file; answers whether it went. */
-  removefile(fileName: string, subFolder: string): Promise<boolean> {
-    return this.downloads.removefile(fileName, subFolder);
+  async removefile(fileName: string, subFolder: string): Promise<boolean> {
+    return (await this.downloads()).removefile(fileName, subFolder);
   }
 
   /** The open operations answer whether the file opened. */
-  openPDF(fileName: string, subFolder: string): Promise<boolean> {
-    return this.downloads.openPDF(fileName, subFolder);
+  async openPDF(fileName: string, subFolder: string): Promise<boolean> {
+    return (await this.downloads()).openPDF(fileName, subFolder);
   }
 
-  openAudio(fileName: string, subFolder: string): Promise<boolean> {
-    return this.downloads.openAudio(fileName, subFolder);
+  async openAudio(fileName: string, subFolder: string): Promise<boolean> {
+    return (await this.downloads()).openAudio(fileName, subFolder);
   }
 
-  openImage(fileName: string): Promise<boolean> {
-    return this.downloads.openImage(fileName);
+  async openImage(fileName: string): Promise<boolean> {
+    return (await this.downloads()).openImage(fileName);
   }
 
   // ---- Sharing, outside pages and sorting ----
@@ -146,25 +157,25 @@ export class HelperService {
     return groupByKey(list, keyOf);
   }
 
-  shareData(message: string, subject: string, file: string, url: string): Promise<ShareOutcome> {
-    return this.sharing.shareData(message, subject, file, url);
+  async shareData(message: string, subject: string, file: string, url: string): Promise<ShareOutcome> {
+    return (await this.sharing()).shareData(message, subject, file, url);
   }
 
-  shareEnergizer(message: string, subject: string, file: string, url: string): Promise<ShareOutcome> {
-    return this.sharing.shareEnergizer(message, subject, file, url);
+  async shareEnergizer(message: string, subject: string, file: string, url: string): Promise<ShareOutcome> {
+    return (await this.sharing()).shareEnergizer(message, subject, file, url);
   }
 
   /** Hands an image to the wallpaper facility; completes with the image as a PNG data address. */
-  SetAsWallpaper(image: string, _name: string): Promise<string> {
-    return this.sharing.SetAsWallpaper(image);
+  async SetAsWallpaper(image: string, _name: string): Promise<string> {
+    return (await this.sharing()).SetAsWallpaper(image);
   }
 
   encodeFilename(text: string): string {
-    return this.sharing.encodeFilename(text);
+    return escapeShareAddress(text);
   }
 
   /** Opens an item's page on the organisation's sites; answers whether a page opened. */
-  playURL(
+  async playURL(
     name: string,
     desktopBase: string,
     mobileBase: string,
@@ -174,37 +185,37 @@ export class HelperService {
     return this.outside.playURL(name, desktopBase, mobileBase, label);
   }
 
-  iosShareWallpaperQuotes(
+  async iosShareWallpaperQuotes(
     message: string,
     subject: string,
     image: string,
     url: string,
   ): Promise<ShareOutcome> {
-    return this.sharing.iosShareWallpaperQuotes(message, subject, image, url);
+    return (await this.sharing()).iosShareWallpaperQuotes(message, subject, image, url);
   }
 
-  shareonDesktop(
+  async shareonDesktop(
     url: string,
     media: string,
     network: string,
     text: string,
     from?: string,
   ): Promise<ShareOutcome> {
-    return this.sharing.shareonDesktop(url, media, network, text, from);
+    return (await this.sharing()).shareonDesktop(url, media, network, text, from);
   }
 
   /** The share-by-e-mail modal; a second request while one is being opened is dropped. */
-  openShareModel(
+  async openShareModel(
     shareurl: string,
     Thumbpath: string,
     detailsmess: string,
     showShareModel: boolean,
   ): Promise<ShareOutcome> {
-    return this.sharing.openShareModel(shareurl, Thumbpath, detailsmess, showShareModel);
+    return (await this.sharing()).openShareModel(shareurl, Thumbpath, detailsmess, showShareModel);
   }
 
   /** Records a screen view with the analytics tracker; answers whether it was recorded. */
-  CallGoogleAnalytic(pageName: string): Promise<boolean> {
+  async CallGoogleAnalytic(pageName: string): Promise<boolean> {
     return this.outside.CallGoogleAnalytic(pageName);
   }
 
@@ -229,7 +240,7 @@ export class HelperService {
   }
 
   /** A toast in the middle of the screen; toasts are not queued. Answers whether it showed. */
-  ShowToastMsg(message: string, duration: number): Promise<boolean> {
-    return this.toasts.show(message, duration);
+  async ShowToastMsg(message: string, duration: number): Promise<boolean> {
+    return (await this.parts()).toasts.show(message, duration);
   }
 }

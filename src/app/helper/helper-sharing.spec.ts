@@ -87,9 +87,14 @@ describe('HelperService sharing and outside pages', () => {
         'pinterest',
         'https://www.pinterest.com/pin/create/button/?url=https%3A%2F%2Fs.test%2Fa%3Fb%3D1%26c&description=Hi+%26+bye&media=https%3A%2F%2Fimg.test%2Fp.jpg%3Fx%3D1%26y',
       ],
-    ])('opens the %s share page with every value encoded', (network, address) => {
+    ])('opens the %s share page with every value encoded', async (network, address) => {
       const s = setupHelper({ edition: 'desktopBrowser' });
-      s.helper.shareonDesktop('https://s.test/a?b=1&c', 'https://img.test/p.jpg?x=1&y', network, 'Hi & bye');
+      await s.helper.shareonDesktop(
+        'https://s.test/a?b=1&c',
+        'https://img.test/p.jpg?x=1&y',
+        network,
+        'Hi & bye',
+      );
       expect(s.browser.opened).toEqual([address]);
     });
 

@@ -98,3 +98,18 @@ export const sliderWallpaperOpt: SwiperOptions = {
     [1700, 3.3, 10, false],
   ]),
 };
+
+/** Slides in view and the gap that an option set gives at a window width. */
+export function layoutAt(options: SwiperOptions, width: number): { perView: number; gap: number } {
+  let perView = Number(options.slidesPerView) || 1;
+  let gap = Number(options.spaceBetween) || 0;
+  const points = Object.entries(options.breakpoints ?? {})
+    .map(([from, values]) => [Number(from), values] as const)
+    .sort((a, b) => a[0] - b[0]);
+  for (const [from, values] of points) {
+    if (width < from) break;
+    if (values.slidesPerView !== undefined) perView = Number(values.slidesPerView);
+    if (values.spaceBetween !== undefined) gap = Number(values.spaceBetween);
+  }
+  return { perView, gap };
+}

@@ -122,7 +122,7 @@ function setup({ edition, ios = false, stored = {}, online = true, installed = '
         useValue: {
           create: async (options: (typeof alerts)[number]) => {
             alerts.push(options);
-            return { present: async () => undefined };
+            return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
           },
         },
       },

@@ -24,7 +24,8 @@ import { informationCircleOutline, locationOutline, shareSocialOutline, timeOutl
 import { Observable, Subscription, defaultIfEmpty } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
-import { AppStartup } from '../app-startup.service';
+import { AppStartup, afterFirstPaint } from '../app-startup.service';
+import type { DeviceStartup } from '../app-startup-device';
 import { AppUrlService } from '../app-url.service';
 import { EventBus, EventSubscription } from '../event-bus';
 import { GlobalVarService } from '../global-var.service';
@@ -125,11 +126,13 @@ export class HomePage implements OnDestroy {
   readonly globalLang = signal<string | undefined>(undefined);
   /** The last push credentials and the stored push switch (read by the push set-up). */
   get oneSignal(): PushCredentials | [] {
-    return this.startup.oneSignal;
+    return this.device?.oneSignal ?? [];
   }
   get notification(): boolean | undefined {
-    return this.startup.notification;
+    return this.device?.notification;
   }
+  /** The device app's start-up steps, loaded when a device start begins. */
+  private device?: DeviceStartup;
   popupmodal?: HTMLIonModalElement;
 
   readonly sliderEnergizerOpt = sliders.sliderEnergizerOpt;
@@ -137,6 +140,23 @@ export class HomePage implements OnDestroy {
   readonly sliderScheduleOpt = sliders.sliderScheduleOpt;
   readonly sliderMagazineOpt = sliders.sliderMagazineOpt;
   readonly sliderWallpaperOpt = sliders.sliderWallpaperOpt;
+  /**
+   * Each carousel's slide width and gap at this window width: the cards take their final
+   * places before the carousel library has started, so nothing moves when it does.
+   */
+  readonly layout = (() => {
+    const width = this.document.defaultView?.innerWidth ?? 1024;
+    const at = (options: SwiperOptions) => sliders.layoutAt(options, width);
+    return {
+      energizer: at(sliders.sliderEnergizerOpt),
+      recent: at(sliders.sliderRecentSatsangOpt),
+      schedule: at(sliders.sliderScheduleOpt),
+      magazine: at(sliders.sliderMagazineOpt),
+      wallpaper: at(sliders.sliderWallpaperOpt),
+    };
+  })();
+  /** Cards drawn in a block's place while its feed has not answered. */
+  readonly placeholderSlides = [0, 1, 2];
   /** The four carousels that follow window resizes; set by the view. */
   eneSlides?: SwiperContainer;
   recentslides?: SwiperContainer;
@@ -199,26 +219,27 @@ export class HomePage implements OnDestroy {
   }
 
   private async startDevice(): Promise<void> {
-    await this.platform.ready();
+    const [device] = await Promise.all([this.startup.device(), this.platform.ready()]);
+    this.device = device;
     if (this.destroyed) return;
     // Back on the home screen works from the start, also when the feeds cannot load yet.
     this.appUrl.navigationbk = 'home';
-    void this.startup.tintHeader();
+    void device.tintHeader();
     void this.CheckInternetConnection();
-    void this.startup.restoreStoredTheme();
-    void this.startup.restoreStoredLogin();
+    void device.restoreStoredTheme();
+    void device.restoreStoredLogin();
     void this.checkFirstRun();
     this.settingsSaved = this.events.subscribe('fromSettings', this.onSettingsSaved);
   }
 
   /** With a network: the stored settings load the feeds, or the first-run settings open. */
   private async checkFirstRun(): Promise<void> {
-    if (!(await this.startup.isOnline())) {
+    if (!(await (await this.startup.device()).isOnline())) {
       this.startPending = true;
       return;
     }
     this.startPending = false;
-    const state = await this.startup.firstRunState();
+    const state = await (await this.startup.device()).firstRunState();
     if (this.destroyed) return;
     if (state === 'settings-saved') void this.CallGlobalLang();
     else if (state === 'first-run') void this.OpenSetting();
@@ -235,7 +256,7 @@ export class HomePage implements OnDestroy {
       this.CallHomePageData();
       return;
     }
-    if (!(await this.startup.restoreStoredLanguage())) return;
+    if (!(await (await this.startup.device()).restoreStoredLanguage())) return;
     this.globalLang.set(this.globalVar.prefferedLangName);
     this.CallHomePageData();
   }
@@ -317,25 +338,28 @@ export class HomePage implements OnDestroy {
 
   /** Device duties: version check, screen view, Back marker, push set-up. */
   async CallPlugins(): Promise<void> {
-    if (this.appUrl.displayappversion) {
-      this.startup.checkAppVersion().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
-    }
-    this.helper.CallGoogleAnalytic('AppHome');
     this.appUrl.navigationbk = 'home';
-    if (this.appUrl.checkNotificationStatus) await this.startup.setUpPush(this.onTap);
+    // None of these draws the first screen: they wait until it is on screen.
+    const [device] = await Promise.all([this.startup.device(), afterFirstPaint()]);
+    if (this.destroyed) return;
+    if (this.appUrl.displayappversion) {
+      device.checkAppVersion().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    }
+    void this.helper.CallGoogleAnalytic('AppHome');
+    if (this.appUrl.checkNotificationStatus) await device.setUpPush(this.onTap);
   }
 
   versionDetail(title: string, message: string, store: string): Promise<void> {
-    return this.startup.versionDetail(title, message, store);
+    return this.startup.device().then((device) => device.versionDetail(title, message, store));
   }
 
   /** Tags the language once per installation; later changes are tagged by the settings. */
   setOnesignalLangTag(appId: string): Promise<void> {
-    return this.startup.setOnesignalLangTag(appId);
+    return this.startup.device().then((device) => device.setOnesignalLangTag(appId));
   }
 
   triggerNotification(): Promise<void> {
-    return this.startup.triggerNotification(this.onTap);
+    return this.startup.device().then((device) => device.triggerNotification(this.onTap));
   }
 
   private readonly onTap = (data: LatestUpdate) => void this.onNotificationClick(data);
@@ -355,7 +379,7 @@ export class HomePage implements OnDestroy {
 
   /** Device app: the offline toast at start and at every disconnection. */
   async CheckInternetConnection(): Promise<void> {
-    const watch = this.startup.watchNetwork(() => {
+    const watch = (await this.startup.device()).watchNetwork(() => {
       // A start made without a network finishes once one comes.
       if (this.startPending) void this.checkFirstRun();
     });
@@ -537,8 +561,9 @@ export class HomePage implements OnDestroy {
     if (el && !el.dataset['started']) {
       el.dataset['started'] = 'yes';
       void loadSwiper().then(({ FreeMode }) => {
-        if (!this.destroyed)
-          startSwiper(el, { ...options, modules: [FreeMode], observer: true, observeParents: true });
+        if (this.destroyed) return;
+        startSwiper(el, { ...options, modules: [FreeMode], observer: true, observeParents: true });
+        el.dataset['ready'] = 'yes';
       });
     }
     return el;

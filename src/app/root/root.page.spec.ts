@@ -19,8 +19,13 @@ import { MyZoneModalPage } from '../myzone/my-zone-modal/my-zone-modal.page';
 import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { RootPage } from './root.page';
+import { AppStartup } from '../app-startup.service';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets pending work settle, the device app's start-up steps loaded included. */
+const flush = async () => {
+  await TestBed.inject(AppStartup).device();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function setup(edition: Edition, options: { signedIn?: boolean } = {}) {
   const platform = testPlatform({ edition, android: edition !== 'desktopBrowser' });
@@ -77,7 +82,9 @@ function setup(edition: Edition, options: { signedIn?: boolean } = {}) {
 }
 
 describe('RootPage', () => {
-  afterEach(() => {
+  afterEach(async () => {
+    // The device app's start-up steps load in the background; let them land in this test.
+    await flush();
     document.body.innerHTML = '';
   });
 

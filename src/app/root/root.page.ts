@@ -6,38 +6,16 @@ import {
   HostListener,
   Injector,
   OnInit,
-  computed,
   inject,
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  bookmarkOutline,
-  colorPaletteOutline,
-  desktopOutline,
-  downloadOutline,
-  heartOutline,
-  helpCircleOutline,
-  infiniteOutline,
-  informationCircleOutline,
-  linkOutline,
-  listOutline,
-  personCircleOutline,
-  powerOutline,
-  settingsOutline,
-  shareSocialOutline,
-  timeOutline,
-  timerOutline,
-} from 'ionicons/icons';
 
 import { AppUrlService } from '../app-url.service';
 import { AppStartup } from '../app-startup.service';
@@ -52,13 +30,8 @@ import { VideoPlayerService } from '../players/video-player.service';
 import { APP_SETTINGS } from '../settings';
 import { DeepLink } from '../platform/deep-links';
 import { parseDeepLink } from './deep-link';
-import {
-  HELP_VIDEO_ICON,
-  HELP_VIDEO_ICON_DARK,
-  SIGN_IN_PAGES,
-  mobileBrowserPages,
-  sideMenuPages,
-} from './side-menu-pages';
+import { SideMenuComponent } from './side-menu/side-menu.component';
+import { SIGN_IN_PAGES, mobileBrowserPages, sideMenuPages } from './side-menu-pages';
 
 /** Clicks on these keep a desktop dropdown open: its search box, filter input and buttons. */
 function keepsDropdownOpen(target: Element): boolean {
@@ -80,7 +53,7 @@ function keepsDropdownOpen(target: Element): boolean {
   templateUrl: './root.page.html',
   styleUrl: './root.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonContent, IonIcon, IonMenu, IonRouterOutlet, VideoPlayerPage],
+  imports: [IonApp, IonMenu, IonRouterOutlet, SideMenuComponent, VideoPlayerPage],
 })
 export class RootPage implements OnInit, AfterViewInit {
   private readonly appUrl = inject(AppUrlService);
@@ -100,30 +73,10 @@ export class RootPage implements OnInit, AfterViewInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
 
-  readonly isDevice = this.edition.isDevice;
+  readonly isDesktop = this.edition.isDesktopBrowser;
   readonly Pages = signal<SideMenuPage[]>([]);
-  readonly signedIn = computed(() => this.menu.userFname() !== '');
-  readonly helpVideoIcon = HELP_VIDEO_ICON;
 
   constructor() {
-    addIcons({
-      bookmarkOutline,
-      colorPaletteOutline,
-      desktopOutline,
-      downloadOutline,
-      heartOutline,
-      helpCircleOutline,
-      infiniteOutline,
-      informationCircleOutline,
-      linkOutline,
-      listOutline,
-      personCircleOutline,
-      powerOutline,
-      settingsOutline,
-      shareSocialOutline,
-      timeOutline,
-      timerOutline,
-    });
     const pages = sideMenuPages();
     this.Pages.set(pages);
     this.menu.menupages.set(pages);
@@ -144,16 +97,6 @@ export class RootPage implements OnInit, AfterViewInit {
         () => undefined,
       ),
     );
-  }
-
-  /** The icon an entry shows: the help-videos picture follows the colour mode. */
-  iconOf(entry: SideMenuPage): string {
-    if (entry.icon === HELP_VIDEO_ICON && this.menu.darkModeEnabled()) return HELP_VIDEO_ICON_DARK;
-    return entry.icon;
-  }
-
-  isImageIcon(entry: SideMenuPage): boolean {
-    return entry.icon.includes('/');
   }
 
   initializeApp(): void {

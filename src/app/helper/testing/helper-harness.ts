@@ -126,5 +126,7 @@ export function setupHelper(edition: Partial<EditionInfo> & Pick<EditionInfo, 'e
 
 /** Lets every pending step of a flow run: the fakes answer in promises, not timers. */
 export async function settle(): Promise<void> {
+  // The helper loads its overlays and sharing on first use.
+  await import('../helper-parts');
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,0 +1,66 @@
+import { Page, expect, test } from '@playwright/test';
+
+/** Sums the layout shifts of the page, as the browser reports them. */
+async function watchShifts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as Window & { shifted?: number };
+    w.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[])
+        if (!entry.hadRecentInput) w.shifted! += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return () => page.evaluate(() => (window as Window & { shifted?: number }).shifted ?? 0);
+}
+
+test.describe('the home screen before and after its feeds answer', () => {
+  test('shows its frame at once and nothing moves when the cards arrive', async ({ page }) => {
+    const shifted = await watchShifts(page);
+    // Hold the home feeds back until the frame has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/home(energizer|recent)$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const energizer = page.locator('app-home .block').first();
+    const recent = page.locator('#home-recent');
+    await expect(energizer.locator('.narrow, .wide').first()).toBeAttached();
+    await expect(energizer.locator('.placeholder .card')).toHaveCount(3);
+    await expect(recent.locator('.placeholder .card')).toHaveCount(3);
+    const before = { energizer: await energizer.boundingBox(), recent: await recent.boundingBox() };
+    release();
+    await expect(page.locator('app-home .recent:not(.placeholder *)').first()).toBeVisible();
+    await expect(energizer.locator('.placeholder')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    const after = { energizer: await energizer.boundingBox(), recent: await recent.boundingBox() };
+    expect(after.energizer!.height).toBeCloseTo(before.energizer!.height, 0);
+    expect(after.recent!.y).toBeCloseTo(before.recent!.y, 0);
+    expect(await shifted()).toBeLessThan(0.1);
+  });
+});
+
+test.describe('Latest Magazine cards', () => {
+  test('the label layer names the magazine over a cover blurred past reading', async ({ page }) => {
+    await page.goto('/');
+    const cover = page.locator('#home-mag .cover').first();
+    await expect(cover.locator('.label')).toHaveText(/Corvessa\s*of the Month/);
+    const look = await cover.evaluate((el) => {
+      const img = el.querySelector('img')!;
+      const label = el.querySelector('.label')!;
+      const blur = /blur\(([\d.]+)px\)/.exec(getComputedStyle(img).filter);
+      const a = el.getBoundingClientRect();
+      const b = label.getBoundingClientRect();
+      return { blur: blur ? Number(blur[1]) : 0, covers: b.width >= a.width - 1 && b.height >= a.height - 1 };
+    });
+    // The cover prints its own title: blurred this much it no longer reads beside the label.
+    expect(look.blur).toBeGreaterThanOrEqual(8);
+    expect(look.covers).toBe(true);
+    await page.locator('#home-mag').evaluate((el) => el.scrollIntoView());
+    await page.screenshot({ path: `test-results/screens/home-magazine-${test.info().project.name}.png` });
+  });
+});
