@@ -34,7 +34,7 @@ const SCREENS: Screen[] = [
       LANGUAGE_ID: 11,
       LANGUAGE_NAME: 'English',
     },
-    card: 'app-home .card.energizer',
+    card: 'app-home button.card.energizer',
     empty: 'app-home section.block >> nth=0 >> app-empty-list',
     emptyListText: false,
     overlay: false,
