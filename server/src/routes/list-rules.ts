@@ -20,3 +20,19 @@ export function sameOrAny(row: Row, field: string, value: unknown): boolean {
   if (value === null || value === undefined || value === '' || value === 0 || value === '0') return true;
   return String(row[field]) === String(value);
 }
+
+/** Month names as the sample rows print them. */
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];

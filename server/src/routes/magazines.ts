@@ -1,22 +1,7 @@
 import { ApiBody, ApiRoutes, text } from '../api';
 import { fixture } from '../fixtures';
-import { matches, sameOrAny } from './list-rules';
+import { MONTHS, matches, sameOrAny } from './list-rules';
 import { LANGUAGE_NAMES, Row, failOn, ordered, pageOf, withOrigin } from './reading';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The monthly magazine's requests carry no type code. */
 const typeOf = (body: ApiBody) => text(body, 'magtype') || 'corvessaMag';

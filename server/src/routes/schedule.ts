@@ -1,5 +1,6 @@
 import { ApiBody, ApiContext, ApiRoutes, num, text } from '../api';
 import { fixture } from '../fixtures';
+import { MONTHS } from './list-rules';
 import { isAny, listReply, sampleOf, withOrigin } from './samples';
 
 type Row = Record<string, unknown>;
@@ -26,20 +27,6 @@ interface SampleEvent extends Row {
 }
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
