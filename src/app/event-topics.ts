@@ -1,6 +1,6 @@
 import type { SortSelection } from './filters/sort-option/sort-option.page';
 import type { VideoFilterSelection } from './sections/videos/videos.types';
-import type { QuoteFilterSelection } from './sections/gallery/gallery.types';
+import type { QuoteFilterSelection, WallpaperFilterSelection } from './sections/gallery/gallery.types';
 
 /** The answer of an Android download: none when it ended well. */
 export type DownloadEventPayload = undefined | 'error' | 'permission not available';
@@ -14,7 +14,7 @@ export interface EventTopics {
    * A filter panel's choice: one of the panels' payloads (all fields optional, so each reads as the
    * other); each section acts only on its own panel's.
    */
-  filterApplied: VideoFilterSelection & Partial<QuoteFilterSelection>;
+  filterApplied: VideoFilterSelection & Partial<QuoteFilterSelection> & Omit<WallpaperFilterSelection, 'year'>;
   /** The sort chooser's choice; heard by the list that opened it, once. */
   sortSelectionDone: SortSelection;
   /** Scroll the pages host to a vertical offset in pixels. */

@@ -95,3 +95,11 @@ export interface EnlargerParam extends Omit<WallpaperItem, 'page'> {
   /** The quote picture ("quotes" only). */
   imagePath?: string | null;
 }
+
+/** The wallpapers filter's choice ("filterApplied"): followers by language id and year, beginners by name. */
+export interface WallpaperFilterSelection {
+  lang?: number | string;
+  type?: 'follower' | 'beginner' | string;
+  /** Followers only: a year, or the empty text for every year. */
+  year?: number | string;
+}

@@ -22,6 +22,9 @@ export class FakeHelper {
   sort = (...args: unknown[]) => this.record('sort', args);
   iosShareWallpaperQuotes = (...args: unknown[]) => this.record('iosShareWallpaperQuotes', args);
   CallGoogleAnalytic = (...args: unknown[]) => this.record('CallGoogleAnalytic', args);
+  downloadWallpaperiOS = (...args: unknown[]) => this.record('downloadWallpaperiOS', args);
+  downloadFile = (...args: unknown[]) => this.record('downloadFile', args);
+  SetAsWallpaper = (...args: unknown[]) => this.record('SetAsWallpaper', args);
 
   encodeFilename(text: string): string {
     return escapeShareAddress(text);
