@@ -14,7 +14,9 @@ export interface EventTopics {
    * A filter panel's choice: one of the panels' payloads (all fields optional, so each reads as the
    * other); each section acts only on its own panel's.
    */
-  filterApplied: VideoFilterSelection & Partial<QuoteFilterSelection> & Omit<WallpaperFilterSelection, 'year'>;
+  filterApplied: VideoFilterSelection &
+    Partial<QuoteFilterSelection> &
+    Omit<WallpaperFilterSelection, 'year'>;
   /** The sort chooser's choice; heard by the list that opened it, once. */
   sortSelectionDone: SortSelection;
   /** Scroll the pages host to a vertical offset in pixels. */
