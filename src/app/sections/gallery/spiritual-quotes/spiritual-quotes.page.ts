@@ -26,6 +26,7 @@ import { SectionScreen, announceSection } from '../../../shell/pages/section-con
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
+import { openEnlarger, openFilterSheet, resetCaptions, setCaption } from '../gallery-screen';
 import { GalleryService } from '../gallery.service';
 import { Quote, QuoteFilterSelection, QuoteKind } from '../gallery.types';
 import { signatureLines } from './quote-lines';
@@ -183,7 +184,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
           }
         } else {
           if (row) this.appUrl.setLangFilter(PAGE, row.LANGUAGE_NAME);
-          this.setCaption('type', 'Beginners');
+          setCaption(this.appUrl, PAGE, 'type', 'Beginners');
         }
         this.getQuotes();
       },
@@ -253,21 +254,9 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
     if (row.showImage === 'showBeginner' && row.beginnerImgURL) void this.zoomImage(row.beginnerImgURL);
   }
 
-  async zoomImage(address: string): Promise<void> {
-    this.params = { page: 'quotes', imagePath: address };
-    try {
-      const { ImageEnlargerPage } = await import('../image-enlarger/image-enlarger.page');
-      if (this.closed) return;
-      const modal = await this.modalCtrl.create({
-        component: ImageEnlargerPage,
-        cssClass: 'modaloverlay',
-        componentProps: { param: this.params },
-      });
-      this.menu.setBlurBgOnModalOpen(modal);
-      await modal.present();
-    } catch {
-      // Nothing to show: the list stays as it is.
-    }
+  async zoomImage(address: string | null | undefined): Promise<void> {
+    this.params = { page: 'quotes', imagePath: address ?? '' };
+    await openEnlarger(this.modalCtrl, this.menu, this.params, () => !this.closed);
   }
 
   share(row: Quote, network: ShareNetwork | ''): void {
@@ -305,26 +294,22 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
     };
     if (this.closed) return release();
     const followers = this.quote() === 'Followers';
-    try {
-      const modal = await this.modalCtrl.create({
-        component: SpiritualQuotesFilterPage,
-        cssClass: 'filtersort-modal',
-        componentProps: {
-          tag: this.tag,
-          lang: followers ? this.langF : this.langB,
-          qt_no: this.qt_no,
-          pageName: this.quote(),
-          label,
-          filteropt,
-          options: filteropt === 'lang' ? this.langs : this.types,
-        },
-      });
-      this.isModalPresent = true;
-      void modal.onDidDismiss().then(release);
-      await modal.present();
-    } catch {
-      release();
-    }
+    const props = {
+      tag: this.tag,
+      lang: followers ? this.langF : this.langB,
+      qt_no: this.qt_no,
+      pageName: this.quote(),
+      label,
+      filteropt,
+      options: filteropt === 'lang' ? this.langs : this.types,
+    };
+    await openFilterSheet(
+      this.modalCtrl,
+      SpiritualQuotesFilterPage,
+      props,
+      () => (this.isModalPresent = true),
+      release,
+    );
   }
 
   /** The filter panel's choice. Payloads of other panels are not this screen's. */
@@ -379,20 +364,12 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
     );
   }
 
-  private setCaption(filteropt: string, value: string): void {
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) => (row.pagecode === PAGE && row.filteropt === filteropt ? { ...row, value } : row)),
-    );
-  }
-
   ngOnDestroy(): void {
     this.closed = true;
     this.filterHandle?.unsubscribe();
     if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
     this.handOver.clearExtraParam();
-    this.appUrl.setLangFilter(PAGE, 'Language');
-    this.setCaption('type', 'Followers');
-    this.setCaption('quoteno', 'Quote Number');
+    resetCaptions(this.appUrl, PAGE, { lang: 'Language', type: 'Followers', quoteno: 'Quote Number' });
     this.list.destroy();
   }
 }

@@ -33,6 +33,7 @@ import { SectionScreen, announceSection } from '../../../shell/pages/section-con
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
+import { openEnlarger, openFilterSheet, resetCaptions, setCaption } from '../gallery-screen';
 import { GalleryService } from '../gallery.service';
 import { WallpaperFilterSelection, WallpaperItem, WallpaperParams, WallpaperYear } from '../gallery.types';
 import { beginnerShareAddress, captionLine, lastSegment } from './wallpaper-lines';
@@ -151,7 +152,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
       panel.selectedType.set('Beginners');
     } else {
       if (this.langname) this.appUrl.setLangFilter(PAGE, this.langname);
-      this.setCaption('type', 'Beginners');
+      setCaption(this.appUrl, PAGE, 'type', 'Beginners');
     }
     this.handOver.clearExtraParam();
   }
@@ -246,35 +247,19 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
       this.appUrl.isFilterSortModelOpen.set(false);
     };
     if (this.closed) return release();
-    try {
-      const modal = await this.modalCtrl.create({
-        component: WallpapersFilterPage,
-        cssClass: 'filtersort-modal',
-        componentProps: { param: this.params, label, filteropt, options },
-      });
-      this.isModalPresent = true;
-      void modal.onDidDismiss().then(release);
-      await modal.present();
-    } catch {
-      release();
-    }
+    const props = { param: this.params, label, filteropt, options };
+    await openFilterSheet(
+      this.modalCtrl,
+      WallpapersFilterPage,
+      props,
+      () => (this.isModalPresent = true),
+      release,
+    );
   }
 
   async zoomImage(row: WallpaperItem, page: Kind): Promise<void> {
     row.page = page;
-    try {
-      const { ImageEnlargerPage } = await import('../image-enlarger/image-enlarger.page');
-      if (this.closed) return;
-      const modal = await this.modalCtrl.create({
-        component: ImageEnlargerPage,
-        cssClass: 'modaloverlay',
-        componentProps: { param: row },
-      });
-      this.menu.setBlurBgOnModalOpen(modal);
-      await modal.present();
-    } catch {
-      // Nothing to show: the list stays as it is.
-    }
+    await openEnlarger(this.modalCtrl, this.menu, row, () => !this.closed);
   }
 
   downloadFile(address: string | null | undefined): void {
@@ -333,19 +318,11 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
     return text(name) || lastSegment(text(address));
   }
 
-  private setCaption(filteropt: string, value: string): void {
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) => (row.pagecode === PAGE && row.filteropt === filteropt ? { ...row, value } : row)),
-    );
-  }
-
   ngOnDestroy(): void {
     this.closed = true;
     this.filterHandle?.unsubscribe();
     if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
-    this.appUrl.setLangFilter(PAGE, 'Language');
-    this.setCaption('type', 'Followers');
-    this.setCaption('year', 'Year');
+    resetCaptions(this.appUrl, PAGE, { lang: 'Language', type: 'Followers', year: 'Year' });
     this.list.destroy();
   }
 }
