@@ -56,12 +56,12 @@ test.describe('photo gallery', () => {
     expect(address).toMatch(/\/youth\+camp\+\(east\)\/$/);
 
     await card.locator('.share label').click();
-    await expect(card.locator('.link')).toHaveCount(isMobile ? 4 : 3);
-    await card.locator('.link.fb').click();
+    await expect(card.locator('.share-target')).toHaveCount(isMobile ? 4 : 3);
+    await card.locator('.share-target.fb').click();
     await expect.poll(opened).toHaveLength(2);
     expect(new URL((await opened())[1]).searchParams.get('u')).toMatch(/\/Youth\+Camp\+%28East%29$/);
     await shot(page, 'photogallery-share', false, isMobile);
-    await card.locator('.link.email').click();
+    await card.locator('.share-target.email').click();
     await expect(page.locator('ion-modal.shareviaemail')).toHaveCount(1);
   });
 

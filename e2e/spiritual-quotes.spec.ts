@@ -90,15 +90,15 @@ test.describe('spiritual quotes', () => {
     await page.goto('/spiritualquotes/.');
     const card = cards(page).filter({ hasText: '(Quelloran # 417)' });
     await card.locator('.share-toggle').click();
-    const links = card.locator('app-home-share-links .link');
+    const links = card.locator('app-home-share-links .share-target');
     await expect(links).toHaveCount(isMobile ? 5 : 4);
-    await card.locator('.link.pinterest').click();
+    await card.locator('.share-target.pinterest').click();
     const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     await expect.poll(opened).toHaveLength(1);
     const picture = await card.locator('.picture-open img').getAttribute('src');
     expect((await opened())[0]).toContain('media=' + encodeURIComponent(picture!));
     await card.locator('.share-toggle').click();
-    await card.locator('.link.email').click();
+    await card.locator('.share-target.email').click();
     await expect(page.locator('ion-modal.shareviaemail')).toHaveCount(1);
   });
 

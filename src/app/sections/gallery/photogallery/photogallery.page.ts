@@ -2,15 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
-import {
-  closeOutline,
-  imagesOutline,
-  logoFacebook,
-  logoWhatsapp,
-  mailOutline,
-  searchOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { imagesOutline, searchOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../app-url.service';
 import { EventBus } from '../../../event-bus';
@@ -64,15 +56,7 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
   private closed = false;
 
   constructor() {
-    addIcons({
-      closeOutline,
-      imagesOutline,
-      logoFacebook,
-      logoWhatsapp,
-      mailOutline,
-      searchOutline,
-      shareSocialOutline,
-    });
+    addIcons({ imagesOutline, searchOutline, shareSocialOutline });
     announceSection(this);
   }
 

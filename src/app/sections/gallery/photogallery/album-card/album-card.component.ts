@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { ShareNetwork, ShareTargetsComponent } from '../../../kit/share-targets/share-targets.component';
 import { PhotoAlbum } from '../../gallery.types';
 
 /**
@@ -12,7 +13,7 @@ import { PhotoAlbum } from '../../gallery.types';
   templateUrl: './album-card.component.html',
   styleUrl: './album-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, ShareTargetsComponent],
 })
 export class AlbumCardComponent {
   readonly row = input.required<PhotoAlbum>();
@@ -23,4 +24,8 @@ export class AlbumCardComponent {
   readonly opened = output<void>();
   /** A network in browsers; the empty text for the device share. */
   readonly shared = output<string>();
+  /** WhatsApp only in mobile browsers. */
+  readonly networks = computed<ShareNetwork[]>(() =>
+    this.isdesktop() ? ['fb', 'twitter', 'email'] : ['fb', 'twitter', 'whatsapp', 'email'],
+  );
 }
