@@ -78,7 +78,7 @@ describe('magazines group', () => {
     const years = async (magtype: string) =>
       (await result('magazines/magyear', { magtype })).magyear.map((row: Reply) => row.Corvessa_Year);
     expect(await years('corvessaMag')).toEqual([2026, 2025, 2024]);
-    expect(await years('tlxMag')).toEqual([2026, 2025]);
+    expect(await years('tlxMag')).toEqual([2026, 2025, 2024, 2023]);
     expect((await years('corAudio')).length).toBeGreaterThan(0);
     const months = (await result('magazines/magmonth', { magtype: 'corvessaMag' })).magmonth;
     expect(months).toHaveLength(12);

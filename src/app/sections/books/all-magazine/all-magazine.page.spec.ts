@@ -51,7 +51,11 @@ const issue = (id: number, extra: Partial<MagazineIssue> = {}): MagazineIssue =>
   ...extra,
 });
 
-function open(pagecode: string, edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<string, unknown>) {
+function open(
+  pagecode: string,
+  edition: Edition = { edition: 'desktopBrowser' },
+  extra?: Record<string, unknown>,
+) {
   const bed = audioTestBed(edition);
   bed.appUrl.jsondata.set(MAG_DOC);
   bed.appUrl.navParam.set({ PageSection: 'Magazines', PageName: pagecode, PageCode: pagecode });
@@ -108,7 +112,11 @@ describe('AllMagazinePage', () => {
     });
 
     it('a global search hands its text to the box, the suggestions and the first page', async () => {
-      const t = open('Corvessa', { edition: 'desktopBrowser' }, { searchTerm: 'spring', pageName: 'Corvessa' });
+      const t = open(
+        'Corvessa',
+        { edition: 'desktopBrowser' },
+        { searchTerm: 'spring', pageName: 'Corvessa' },
+      );
       t.flush('magazines/maglang', 'maglang', langs);
       expect(t.flush('magazines/magtitles', 'resultset', []).searchtitles).toBe('spring');
       expect(t.flush('magazines/magazine', 'resultset', []).dtitle).toBe('spring');
@@ -187,10 +195,20 @@ describe('AllMagazinePage', () => {
     it('a device clear returns the list, its suggestions and the caption to the page language', () => {
       const t = open('Corvessa', { edition: 'device', android: true });
       t.started();
-      t.events.publish('filterApplied', { language: 1, year: '', month: '', magtype: 'corvessaMag' } as never);
+      t.events.publish('filterApplied', {
+        language: 1,
+        year: '',
+        month: '',
+        magtype: 'corvessaMag',
+      } as never);
       t.flush('magazines/magtitles', 'resultset', []);
       t.flush('magazines/magazine', 'resultset', []);
-      t.events.publish('filterApplied', { language: '', year: '', month: '', magtype: 'corvessaMag' } as never);
+      t.events.publish('filterApplied', {
+        language: '',
+        year: '',
+        month: '',
+        magtype: 'corvessaMag',
+      } as never);
       expect(t.flush('magazines/magtitles', 'resultset', []).langid).toBe(11);
       expect(t.flush('magazines/magazine', 'resultset', []).lang).toBe(11);
       expect(caption(t.appUrl, 'magazines', 'lang')).toBe('English');
@@ -200,7 +218,12 @@ describe('AllMagazinePage', () => {
       const t = open('Corvessa');
       t.started();
       t.fixture.destroy();
-      t.events.publish('filterApplied', { language: 1, year: '', month: '', magtype: 'corvessaMag' } as never);
+      t.events.publish('filterApplied', {
+        language: 1,
+        year: '',
+        month: '',
+        magtype: 'corvessaMag',
+      } as never);
       t.http.expectNone(API + 'magazines/magazine');
       expect(caption(t.appUrl, 'magazines', 'year')).toBe('Year');
     });
@@ -235,7 +258,10 @@ describe('AllMagazinePage', () => {
       await vi.advanceTimersByTimeAsync(500);
       expect(t.s.issues().map((r) => r.Corvessa_ID)).toEqual([1, 2, 3]);
       t.events.publish('sortSelectionDone', { selectedval: 'alphaAsc', selectedlabel: 'A to Z' });
-      expect(t.flush('magazines/magazine', 'resultset', [])).toMatchObject({ pageno: 1, orderby: 'alphaAsc' });
+      expect(t.flush('magazines/magazine', 'resultset', [])).toMatchObject({
+        pageno: 1,
+        orderby: 'alphaAsc',
+      });
       expect(t.s.sortval()).toBe('A to Z');
     });
 
@@ -256,10 +282,13 @@ describe('AllMagazinePage', () => {
   describe('search box', () => {
     it('capitals find suggestions by alias; a choice searches it; clearing does not reload', async () => {
       const t = open('Corvessa');
-      t.started([issue(1)], [
-        { Corvessa_Title: 'Spring Joy', Alias_Corvessa_Title: 'spring-joy' },
-        { Corvessa_Title: 'Autumn', Alias_Corvessa_Title: 'autumn' },
-      ]);
+      t.started(
+        [issue(1)],
+        [
+          { Corvessa_Title: 'Spring Joy', Alias_Corvessa_Title: 'spring-joy' },
+          { Corvessa_Title: 'Autumn', Alias_Corvessa_Title: 'autumn' },
+        ],
+      );
       t.page.listing.onFocus();
       t.page.listing.filterTitles('SPR');
       const el = await t.render();

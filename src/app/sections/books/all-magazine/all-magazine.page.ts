@@ -82,7 +82,8 @@ export class AllMagazinePage implements OnInit, OnDestroy {
   }
 
   onFormat(action: FormatAction, issue: MagazineIssue): void {
-    if (action.kind === 'html') this.actions.openPage(action.address, String(issue.Alias_Corvessa_Title ?? ''));
+    if (action.kind === 'html')
+      this.actions.openPage(action.address, String(issue.Alias_Corvessa_Title ?? ''));
     else void this.actions.downloadFile(action.address, action.name, issue, action.plain);
   }
 

@@ -11,7 +11,7 @@ import { MenuService } from '../../../menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { MagazineIssue } from '../books.types';
-import { FormatAction, downloadRequestOf, extensionOf, shareMessage } from './magazine-rows';
+import { downloadRequestOf, extensionOf, shareMessage } from './magazine-rows';
 import { MagazineState } from './magazine-state';
 
 const MAGAZINES = 'Magazines';
@@ -48,7 +48,11 @@ export class MagazineActions {
     }
     const request = downloadRequestOf(issue, address, this.sharePage());
     // Each spinner and each reader opening waits for its own download, not for any download's event.
-    const spinner = this.state.isIosApp ? (ext === 'pdf' ? 'pdfdownloadstarted' : 'epubdownloadstarted') : null;
+    const spinner = this.state.isIosApp
+      ? ext === 'pdf'
+        ? 'pdfdownloadstarted'
+        : 'epubdownloadstarted'
+      : null;
     if (spinner) this.setFlag(issue, spinner, true);
     let outcome: DownloadOutcome;
     try {
@@ -65,7 +69,11 @@ export class MagazineActions {
   }
 
   /** The flag lives on the row; a new list of the same rows redraws the card's binding, nothing else. */
-  private setFlag(issue: MagazineIssue, flag: 'pdfdownloadstarted' | 'epubdownloadstarted', on: boolean): void {
+  private setFlag(
+    issue: MagazineIssue,
+    flag: 'pdfdownloadstarted' | 'epubdownloadstarted',
+    on: boolean,
+  ): void {
     issue[flag] = on;
     this.state.issues.update((rows) => rows.slice());
   }
@@ -92,7 +100,11 @@ export class MagazineActions {
     row.pagecode = this.state.pagecode();
     this.handOver.setCurrentObj(row);
     const { MyZoneOptionsPage } = await import('../../../myzone/my-zone-options/my-zone-options.page');
-    const popover = await this.popoverCtrl.create({ component: MyZoneOptionsPage, event, showBackdrop: false });
+    const popover = await this.popoverCtrl.create({
+      component: MyZoneOptionsPage,
+      event,
+      showBackdrop: false,
+    });
     await popover.present();
     const { data } = await popover.onDidDismiss();
     if (data === 'share' && !this.state.closed)
@@ -104,7 +116,12 @@ export class MagazineActions {
   }
 
   shareMagazine(title: string, cover: string, pdf: string) {
-    return this.helper.shareData(shareMessage(title, pdf), 'Shared a magazine with you', cover, this.sharePage());
+    return this.helper.shareData(
+      shareMessage(title, pdf),
+      'Shared a magazine with you',
+      cover,
+      this.sharePage(),
+    );
   }
 
   /** The store's page for the magazine in the list's language. */

@@ -30,8 +30,14 @@ const LABELS: Record<FormatAction['kind'], string> = {
     @let row = issue();
     <div class="main-box">
       <div class="thumb-box" [class.darkmodeborder]="dark()">
-        <img class="thumb-img" [src]="row.ImageUrl || placeholder()" [attr.data-placeholder]="placeholder()"
-          loading="lazy" alt="" (error)="coverFailed($event)" />
+        <img
+          class="thumb-img"
+          [src]="row.ImageUrl || placeholder()"
+          [attr.data-placeholder]="placeholder()"
+          loading="lazy"
+          alt=""
+          (error)="coverFailed($event)"
+        />
         <div class="detail-box">
           <h3>{{ row.MonthName }} {{ row.Corvessa_Year }}</h3>
           <p class="title">{{ title() }}</p>
@@ -47,15 +53,23 @@ const LABELS: Record<FormatAction['kind'], string> = {
             @if (busy(action)) {
               <ion-spinner name="lines" color="warning" [attr.data-kind]="action.kind"></ion-spinner>
             } @else if (action.link) {
-              <a [href]="action.address" [attr.data-kind]="action.kind" [attr.aria-label]="label(action)"
+              <a
+                [href]="action.address"
+                [attr.data-kind]="action.kind"
+                [attr.aria-label]="label(action)"
                 [attr.download]="action.kind === 'pdf' ? action.name : null"
                 [attr.target]="action.kind === 'html' ? '_blank' : null"
-                [attr.rel]="action.kind === 'html' ? 'noopener' : null">
+                [attr.rel]="action.kind === 'html' ? 'noopener' : null"
+              >
                 <ng-container *ngTemplateOutlet="face; context: { $implicit: action }" />
               </a>
             } @else {
-              <button type="button" [attr.data-kind]="action.kind" [attr.aria-label]="label(action)"
-                (click)="format.emit(action)">
+              <button
+                type="button"
+                [attr.data-kind]="action.kind"
+                [attr.aria-label]="label(action)"
+                (click)="format.emit(action)"
+              >
                 <ng-container *ngTemplateOutlet="face; context: { $implicit: action }" />
               </button>
             }

@@ -85,7 +85,12 @@ describe('magazine rows', () => {
 
   describe('subscription links', () => {
     const doc = {
-      CorvessaMagazineSubscription: { corvessaGuj: 'g', corvessaHin: 'h', corvessaEng: 'e', corvessamain: 'm' },
+      CorvessaMagazineSubscription: {
+        corvessaGuj: 'g',
+        corvessaHin: 'h',
+        corvessaEng: 'e',
+        corvessamain: 'm',
+      },
       TLYMagazineSubscription: { TLYGuj: 'yg', TLYEng: 'ye' },
       TLXMagazineSubscription: { TLXGuj: 'xg', TLXEng: 'xe', TLXHin: 'xh' },
     } as unknown as AppUrls;

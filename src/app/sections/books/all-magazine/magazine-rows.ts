@@ -69,7 +69,13 @@ export function formatActions(issue: MagazineIssue, rules: FormatRules): FormatA
   const actions: FormatAction[] = [];
   const pdf = joinedAddress(issue.PDF_PATH, issue.PDF_NAME);
   if (pdf)
-    actions.push({ kind: 'pdf', address: pdf, name: text(issue.PDF_NAME), link: rules.desktop, plain: false });
+    actions.push({
+      kind: 'pdf',
+      address: pdf,
+      name: text(issue.PDF_NAME),
+      link: rules.desktop,
+      plain: false,
+    });
   if (!rules.allFormats) return actions;
   const epub = joinedAddress(issue.epub_path, issue.epub_name);
   if (epub)

@@ -31,7 +31,13 @@ export const MAGAZINE_PAGES: Record<MagazinePageCode, MagazineDescriptor> = {
     subscription: (doc, lang) => {
       const links = doc ? doc.CorvessaMagazineSubscription : undefined;
       const key =
-        lang === 1 ? 'corvessaGuj' : lang === 2 ? 'corvessaHin' : lang === 11 ? 'corvessaEng' : 'corvessamain';
+        lang === 1
+          ? 'corvessaGuj'
+          : lang === 2
+            ? 'corvessaHin'
+            : lang === 11
+              ? 'corvessaEng'
+              : 'corvessamain';
       return text(links?.[key]);
     },
     sharePage: (doc) => text(doc ? doc.CorvessaMagazine?.shareUrl : ''),
