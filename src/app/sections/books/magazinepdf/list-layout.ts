@@ -373,4 +373,3 @@ export class KidsListWriter {
     doc.moveDown(0.3);
   }
 }
-

@@ -32,7 +32,13 @@ describe('topic tree', () => {
     ]);
     expect(tree.map((g) => [g.category, g.nodes.map((n) => [n.subcategory1, n.items.length])])).toEqual([
       ['Practice', [['B', 1]]],
-      ['Life', [['D', 1], ['A', 2]]],
+      [
+        'Life',
+        [
+          ['D', 1],
+          ['A', 2],
+        ],
+      ],
     ]);
   });
 
