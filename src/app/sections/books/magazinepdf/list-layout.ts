@@ -132,13 +132,13 @@ export class MonthlyListWriter {
     const names = MONTHLY_NAMES[this.language];
     this.image('corvessa.png', 80, 30, 200, 300);
     this.blue(FONTS.text, 43);
-    this.doc.text(names.title, 350, 80, { lineBreak: false });
+    this.doc.text(names.title, 350, 80);
     this.doc.fontSize(25);
-    this.doc.text(names.subtitle, 350, 140, { lineBreak: false });
+    this.doc.text(names.subtitle, 350, 140);
     this.blue(FONTS.heading, 26);
-    this.doc.text(heading, 358, 190, { lineBreak: false });
+    this.doc.text(heading, 358, 190);
     this.doc.fontSize(27);
-    this.doc.text(span, 358, 220, { lineBreak: false });
+    this.doc.text(span, 358, 220);
     this.bands(772);
   }
 
@@ -156,7 +156,7 @@ export class MonthlyListWriter {
           this.bands(772);
         }
         this.blue(FONTS.heading, 27);
-        doc.text(year, 260, doc.y, { lineBreak: false });
+        doc.text(year, 260, doc.y);
         doc.moveDown(0.5);
       }
       this.yearRow(row);
@@ -199,7 +199,7 @@ export class MonthlyListWriter {
       doc.rect(306 - w / 2 - 16, y, w + 32, 33);
       doc.fill(BLUE);
       doc.fillColor(BANNER_TEXT);
-      doc.text(name, 306 - w / 2, y + 3, { lineBreak: false });
+      doc.text(name, 306 - w / 2, y + 3);
     }
     doc.fillColor(BLUE);
     doc.moveDown(1);
@@ -296,8 +296,8 @@ export class KidsListWriter {
     const art = this.res.get(names.art);
     if (art) doc.image(art, 240, 20, { width: 360, height: 190 });
     this.black(FONTS.text, 20);
-    doc.text(names.heading, 346, 92, { lineBreak: false });
-    doc.text(range(rows, names.joiner), 372, 125, { lineBreak: false });
+    doc.text(names.heading, 346, 92);
+    doc.text(range(rows, names.joiner), 372, 125);
     doc.on('pageAdded', () => {
       this.background();
       this.column = 'left';
@@ -350,7 +350,7 @@ export class KidsListWriter {
     if (doc.y + 30 > 900 || (this.lang === 2 && this.firstPage && this.switches === 2))
       doc.addPage({ size: 'FOLIO', margin: 10 });
     this.black(FONTS.heading, 23);
-    doc.text(year, COLUMNS[this.column].year, doc.y, { lineBreak: false });
+    doc.text(year, COLUMNS[this.column].year, doc.y);
   }
 
   private row(row: MagazineIssue, year: string): void {

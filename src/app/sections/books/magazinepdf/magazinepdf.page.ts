@@ -158,7 +158,10 @@ export class MagazinepdfPage implements OnDestroy {
     void this.TopicSearch('');
   }
 
-  closeList(): void {
+  /** A tap outside the search box closes the category list; one in the box keeps it. */
+  closeList(event?: Event): void {
+    const target = event?.target as Element | null | undefined;
+    if (target?.closest?.('.search-col')) return;
     this.showSearch.set(false);
   }
 
