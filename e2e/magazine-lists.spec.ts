@@ -132,7 +132,7 @@ test.describe('magazine list documents', () => {
     );
     expect(pdf.size).toEqual([612, 936]);
     expect(pdf.text).toContain('Tolvi Express List');
-    expect(pdf.text).toContain('2009 to 2026');
+    expect(pdf.text).toContain('2008 to 2026');
     await expect(page.locator('app-pdf-options')).toHaveCount(0);
     if (!isMobile) render(pdf.bytes, 'kids-list-english', 1);
   });

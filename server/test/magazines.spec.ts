@@ -80,7 +80,7 @@ describe('magazines group', () => {
     const years = async (magtype: string) =>
       (await result('magazines/magyear', { magtype })).magyear.map((row: Reply) => row.Corvessa_Year);
     expect(await years('corvessaMag')).toEqual([2026, 2025, 2024]);
-    expect(await years('tlxMag')).toEqual([2026, 2025, 2024, 2023, 2013, 2012, 2011, 2010, 2009]);
+    expect(await years('tlxMag')).toEqual([2026, 2025, 2024, 2023, 2013, 2012, 2011, 2010, 2009, 2008]);
     expect((await years('corAudio')).length).toBeGreaterThan(0);
     const months = (await result('magazines/magmonth', { magtype: 'corvessaMag' })).magmonth;
     expect(months).toHaveLength(12);
