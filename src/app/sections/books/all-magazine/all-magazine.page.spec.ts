@@ -101,7 +101,7 @@ describe('AllMagazinePage', () => {
         '{"magtype":"tlxMag","year":"","month":"","lang":0,"dtitle":"","pageno":1,"orderby":"dateDesc","module":"app"}',
       );
       const el = await t.render();
-      expect(el.querySelector('.page-heading')?.textContent).toBe('Tolvi Express');
+      expect(el.querySelector('.page-heading')?.textContent?.trim()).toBe('Tolvi Express');
       expect(el.querySelector('.page-heading span')?.textContent).toBe('Express');
       expect([...el.querySelectorAll('.app-btn button')].map((b) => b.textContent?.trim())).toEqual([
         'Subscribe',
@@ -293,7 +293,7 @@ describe('AllMagazinePage', () => {
       t.page.listing.filterTitles('SPR');
       const el = await t.render();
       const rows = [...el.querySelectorAll<HTMLButtonElement>('.suggestions button')];
-      expect(rows.map((b) => b.textContent)).toEqual(['Spring Joy']);
+      expect(rows.map((b) => b.textContent?.trim())).toEqual(['Spring Joy']);
       rows[0].click();
       expect(t.flush('magazines/magazine', 'resultset', []).dtitle).toBe('Spring Joy');
       t.page.listing.clearSearch();
