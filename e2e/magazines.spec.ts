@@ -82,7 +82,10 @@ test.describe('magazines', () => {
     await searchInput(page).click();
     await searchInput(page).pressSequentially('QUIET');
     const suggestions = page.locator('app-all-magazine .suggestions button');
-    await expect(suggestions).toHaveText([/^The Quiet Strength/, /^The Quiet Strength/]);
+    await expect(suggestions).toHaveText([
+      /The Quiet Strength of Forgiveness in Action\s*$/,
+      /The Quiet Strength of Forgiveness in Actions\s*$/,
+    ]);
     await searchInput(page).fill('');
     await expect(suggestions).toHaveCount(0);
     await searchInput(page).pressSequentially('GRATI');
