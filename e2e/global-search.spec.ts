@@ -1,20 +1,13 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
+import { bodies } from './support/requests';
 import { settled } from './support/screen';
 
 const header = (page: Page) => page.locator('app-notfound app-menu');
 const search = (page: Page) => page.locator('ion-modal.fullscreen app-global-search');
 const group = (page: Page, key: string) => search(page).locator(`[data-group="${key}"]`);
 
-function searches(page: Page): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/search/searchdetail') {
-      seen.push(JSON.parse(request.postData() || '{}'));
-    }
-  });
-  return seen;
-}
+const searches = (page: Page) => bodies(page, 'search/searchdetail');
 
 async function searchFromHeader(page: Page, text: string) {
   await page.setViewportSize({ width: 1440, height: 900 });

@@ -1,17 +1,7 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
+import { bodies } from './support/requests';
 import { settled } from './support/screen';
-
-/** Bodies of the API requests to one path, in the order sent. */
-function bodies(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === `/api/${path}`) {
-      seen.push(JSON.parse(request.postData() || '{}'));
-    }
-  });
-  return seen;
-}
 
 const heads = (page: Page) => page.locator('app-videos app-videos-filter .select-styled');
 const head = (page: Page, id: string) => page.locator(`app-videos [data-dropdown="${id}"] .select-styled`);

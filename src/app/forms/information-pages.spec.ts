@@ -1,12 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 
 import { AppUrls } from '../api/types';
 import { AppUrlService } from '../app-url.service';
-import { HelperService } from '../helper.service';
-import { MenuService } from '../menu.service';
 import { MyZoneService } from '../myzone/my-zone.service';
 import { Clock } from '../platform/clock';
 import { Edition } from '../platform/edition.service';
@@ -17,6 +13,7 @@ import { ConnectWithVurezPage } from './connect-with-vurez/connect-with-vurez.pa
 import { accountLinks } from './connect-with-vurez/social-accounts';
 import { frameAddress } from './frame-address';
 import { QuickLinksPage } from './quick-links/quick-links.page';
+import { screenProviders } from '../testing/screen-providers';
 
 describe('reading an account description', () => {
   it.each([
@@ -102,17 +99,7 @@ describe('frame and chatbot addresses', () => {
 
 function setup(edition: Edition, extra: unknown[] = []) {
   const platform = testPlatform({ edition });
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
-      platform.providers,
-      AppUrlService,
-      MenuService,
-      HelperService,
-      ...(extra as never[]),
-    ],
-  });
+  TestBed.configureTestingModule({ providers: screenProviders(platform, ...(extra as never[])) });
   return platform;
 }
 

@@ -1,21 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, Observable, Subject } from 'rxjs';
 
 import { AppUrlService } from '../app-url.service';
 import { HandOverService } from '../hand-over.service';
-import { HelperService } from '../helper.service';
 import { HomeService } from '../home/home.service';
-import { MenuService } from '../menu.service';
 import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../players/video-player.service';
 import { APP_SETTINGS } from '../settings';
+import { screenProviders } from '../testing/screen-providers';
 import { environment } from '../../environments/environment';
 import { GlobalSearchPage } from './global-search/global-search.page';
 import { MobileSearchOptionPage } from './mobile-search-option/mobile-search-option.page';
@@ -85,13 +82,8 @@ function setupSearch(edition: Edition, searchText: string, url = '/') {
   const loading = { shown: 0, closed: 0 };
   const platform = testPlatform({ edition });
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
-      platform.providers,
-      AppUrlService,
-      MenuService,
-      HelperService,
+    providers: screenProviders(
+      platform,
       { provide: APP_SETTINGS, useValue: environment },
       { provide: HomeService, useValue: home },
       { provide: Router, useValue: { url } },
@@ -106,7 +98,7 @@ function setupSearch(edition: Edition, searchText: string, url = '/') {
           }),
         },
       },
-    ],
+    ),
   });
   TestBed.inject(AppUrlService).prefLangId = 2;
   const fixture = TestBed.createComponent(GlobalSearchPage);
@@ -248,13 +240,8 @@ function setupOptions(edition: Edition, android = false) {
   const order: string[] = [];
   const platform = testPlatform({ edition, android });
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
-      platform.providers,
-      AppUrlService,
-      MenuService,
-      HelperService,
+    providers: screenProviders(
+      platform,
       {
         provide: APP_SETTINGS,
         useValue: {
@@ -274,7 +261,7 @@ function setupOptions(edition: Edition, android = false) {
           },
         },
       },
-    ],
+    ),
   });
   const fixture = TestBed.createComponent(MobileSearchOptionPage);
   fixture.detectChanges();

@@ -8,6 +8,7 @@ import { helpOutline, search } from 'ionicons/icons';
 import { AppUrlService } from '../../app-url.service';
 import { MenuService } from '../../menu.service';
 import { VideoPlayerService } from '../../players/video-player.service';
+import { showLoading } from '../loading-overlay';
 import { HelpVideo, HelpVideoCardComponent, playHelpVideo } from './help-video-card.component';
 
 /** The videos whose key (`VIDEO_NAME`, not the shown title) holds the text, in any case. */
@@ -50,14 +51,7 @@ export class HelpVideosPage implements OnInit {
   }
 
   getHelpVideoList(): void {
-    const overlay = this.loadingCtrl
-      .create({ spinner: 'crescent' })
-      .then(async (shown) => {
-        await shown.present();
-        return shown;
-      })
-      .catch(() => undefined);
-    const close = () => void overlay.then((shown) => shown?.dismiss().catch(() => undefined));
+    const close = showLoading(this.loadingCtrl);
     const sub = this.appUrl.getHelpVideos('').subscribe({
       next: (rows) => {
         const list = (Array.isArray(rows) ? rows : []).filter((row) => !!row && typeof row === 'object');

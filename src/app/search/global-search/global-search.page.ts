@@ -25,6 +25,7 @@ import { HelperService } from '../../helper.service';
 import { HomeService } from '../../home/home.service';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
+import { showLoading } from '../../forms/loading-overlay';
 import { leavesFirst, quoteText, searchRoute } from '../search-routes';
 
 type Row = Record<string, unknown>;
@@ -208,20 +209,8 @@ export class GlobalSearchPage implements OnInit, OnDestroy {
   private search(term: string): Observable<unknown> {
     if (!term) return EMPTY;
     return defer(() => {
-      const overlay = this.loadingCtrl
-        .create({ spinner: 'crescent' })
-        .then(async (shown) => {
-          await shown.present();
-          return shown;
-        })
-        .catch(() => undefined);
+      const close = showLoading(this.loadingCtrl);
       let answered = false;
-      let closed = false;
-      const close = () => {
-        if (closed) return;
-        closed = true;
-        void overlay.then((shown) => shown?.dismiss().catch(() => undefined));
-      };
       return this.home.getGlobalSearchResults(term, this.lang).pipe(
         tap({
           next: (reply) => {
