@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { map } from 'rxjs';
@@ -57,7 +58,14 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
   templateUrl: './wallpapers.page.html',
   styleUrl: './wallpapers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, WallpapersFilterPage, HomeShareLinksPage, EmptyListComponent, ListScrollComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    WallpapersFilterPage,
+    HomeShareLinksPage,
+    EmptyListComponent,
+    ListScrollComponent,
+  ],
 })
 export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   private readonly gallery = inject(GalleryService);
@@ -91,6 +99,8 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   readonly wFilter = viewChild(WallpapersFilterPage);
   readonly panelParam = computed(() => ({ type: this.kind() }));
   readonly captionLine = captionLine;
+  /** Drawn under a follower card's picture until it has arrived: the phone card has its own. */
+  readonly followerPlaceholder = this.isdesktop ? this.appUrl.placeholderimg : this.appUrl.placeholderimg4;
 
   readonly is_follower_avail = computed(() => this.kind() === 'follower' && !this.list.noData());
   readonly is_beginner_avail = computed(() => this.kind() === 'beginner' && !this.list.noData());
@@ -311,6 +321,11 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
     this.shareOpen.set(null);
     const url = beginnerShareAddress(this.shareUrl('BeginnerShareUrl'), wid);
     void this.helper.shareonDesktop(url, text(picture), network, BROWSER_TEXT, '');
+  }
+
+  /** Follower rows without a phone picture show nothing outside the desktop browser. */
+  hasPhonePicture(row: WallpaperItem): boolean {
+    return row.Mobile_Path !== null && row.Mobile_Path !== undefined;
   }
 
   /** Names a browser download link offers; the picture's own name when the row has none. */
