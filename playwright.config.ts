@@ -57,14 +57,19 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/src/main.ts',
-      env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist/app' },
+      env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist/app', SAMPLE_TEST_ROUTES: '1' },
       url: `http://localhost:${port}/appurls.json`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: 'npx tsx server/src/main.ts',
-      env: { PORT: String(devicePort), HOST: '127.0.0.1', WEB_ROOT: 'dist/device-e2e' },
+      env: {
+        PORT: String(devicePort),
+        HOST: '127.0.0.1',
+        WEB_ROOT: 'dist/device-e2e',
+        SAMPLE_TEST_ROUTES: '1',
+      },
       url: `http://localhost:${devicePort}/appurls.json`,
       reuseExistingServer: false,
       timeout: 60_000,
