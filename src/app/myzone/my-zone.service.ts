@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { EMPTY, Observable, Subject, catchError, filter, map, tap } from 'rxjs';
 
 import { ApiClient } from '../api/api-client';
@@ -11,15 +11,8 @@ import {
   SocialMediaAccount,
   VideoBookmark,
 } from '../api/types';
-import { Toasts } from '../helper/toasts';
 import { IdentityService } from '../identity.service';
-import {
-  AudioSectionRow,
-  VideoSectionRow,
-  getPageSection,
-  getSectionAndRouteName,
-  video_getViewAndRouteName,
-} from './my-zone-sections';
+import { getPageSection } from './my-zone-sections';
 
 /** A command on a player's channel. */
 export type PlayerCommand = 'close' | 'pause';
@@ -43,6 +36,8 @@ function orZero(value: unknown): unknown {
 }
 
 /**
+ * The section tables and the share-address rule of the list screens are pure functions
+ * in my-zone-sections.ts, loaded with those screens.
  * The member's personal lists on the content API, the membership caches, the signals
  * by which the list screens learn of changes, and the two player channels. Every request
  * errors its stream on failure and hands nothing on; toasts show only on success.
@@ -58,7 +53,7 @@ export class MyZoneService {
   private readonly bookmarkUpdates = new Subject<void>();
   private readonly api = inject(ApiClient);
   private readonly identity = inject(IdentityService);
-  private readonly toasts = inject(Toasts);
+  private readonly injector = inject(Injector);
   private readonly featureRows = signal<FeatureMembership[]>([]);
   private readonly playlistRows = signal<PlaylistMembership[]>([]);
   private featuresLoaded = false;
@@ -81,16 +76,9 @@ export class MyZoneService {
     return getPageSection(pagesection);
   }
 
-  getSectionAndRouteName(key: string, mode: string): AudioSectionRow[] {
-    return getSectionAndRouteName(key, mode);
-  }
-
-  video_getViewAndRouteName(key: string, mode: string): VideoSectionRow[] {
-    return video_getViewAndRouteName(key, mode);
-  }
-
   showToast(msg: string): void {
-    void this.toasts.show(msg, TOAST_MS);
+    // The toast loads on first use, so that the first screen carries none of it.
+    void import('../helper/toasts').then(({ Toasts }) => this.injector.get(Toasts).show(msg, TOAST_MS));
   }
 
   // Playlists
@@ -341,6 +329,18 @@ export class MyZoneService {
     };
     if (idtoken !== undefined) body['idtoken'] = idtoken;
     return this.api.post<unknown>('appfeature/sendvcode', body);
+  }
+
+  /** Checks a typed sign-in code; hands on whether it was accepted and the token issued with it. */
+  checkVerification(mobileemail: string, otp: string): Observable<{ verified: boolean; token?: string }> {
+    return this.api.post<unknown>('appfeature/checkvcode', { mobileemail, otp, module: MODULE }).pipe(
+      payloadOrUndefined<unknown>('checkvcode'),
+      map((answer) => {
+        const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+        const token = typeof record['token'] === 'string' ? record['token'] : undefined;
+        return { verified: record['verified'] === true, token };
+      }),
+    );
   }
 
   /** The mail relay: the server sends the mail; nothing is handed on. */
