@@ -118,7 +118,13 @@ describe('AccountService', () => {
       t.account.doLoginProcess('9876543210', 'Asha', null, true);
       await settle();
       const record = JSON.parse(t.platform.storage.entries.get('logindata')!) as LoginData;
-      expect(Object.keys(record)).toEqual(['isLoggedIn', 'emailOrMob', 'userFname', 'lname', 'isExternalLogin']);
+      expect(Object.keys(record)).toEqual([
+        'isLoggedIn',
+        'emailOrMob',
+        'userFname',
+        'lname',
+        'isExternalLogin',
+      ]);
       expect(record).toEqual({
         isLoggedIn: true,
         emailOrMob: '9876543210',

@@ -329,16 +329,18 @@ describe('MyZoneService', () => {
       undefined,
       undefined,
     ],
-  ])('%s', (_what, call, path, body, reply, handedOn, toastText) => {
+  ])('%s', async (_what, call, path, body, reply, handedOn, toastText) => {
     const out = exchange(http, call(service), path, reply);
     expect(JSON.stringify(out.sent)).toBe(JSON.stringify(body));
     expect(out.value).toEqual(handedOn);
     expect(out.failed).toBe(false);
+    // The toast loads on first use.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     if (toastText) expect(toast).toHaveBeenCalledWith(toastText, 2000);
     else expect(toast).not.toHaveBeenCalled();
   });
 
-  it('shows no toast and hands nothing on when a request fails', () => {
+  it('shows no toast and hands nothing on when a request fails', async () => {
     let value: unknown = 'untouched';
     let failed = false;
     service.deletePlaylist(3).subscribe({ next: (v) => (value = v), error: () => (failed = true) });
@@ -347,6 +349,7 @@ describe('MyZoneService', () => {
       .flush('', { status: 500, statusText: 'x' });
     expect(failed).toBe(true);
     expect(value).toBe('untouched');
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(toast).not.toHaveBeenCalled();
   });
 

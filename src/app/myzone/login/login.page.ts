@@ -49,15 +49,7 @@ const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon],
   // The inputs are used as plain elements: their form bindings would pull the forms library into the first download.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -99,6 +91,7 @@ export class LoginPage implements OnInit {
   enteredOTP = '';
   appHashString = '';
   deviceInfo: DeviceFacts = { platform: '', model: '' };
+  private deviceFacts: Promise<DeviceFacts> = Promise.resolve(this.deviceInfo);
   vcodeResponse: VerificationRow | undefined;
   readonly config = { length: 6, type: 'number' as const };
 
@@ -119,9 +112,9 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     this.setForm();
-    void this.deviceInfoSource.get().then(
+    this.deviceFacts = this.deviceInfoSource.get().then(
       (facts) => (this.deviceInfo = facts),
-      () => undefined,
+      () => this.deviceInfo,
     );
     if (this.edition.isDevice) {
       const doc = this.appUrl.jsondata() as unknown as Record<string, { enable?: unknown } | undefined>;
@@ -180,17 +173,18 @@ export class LoginPage implements OnInit {
 
   getVerificationcode(): void {
     const tab = this.selectedTab() === 'mobile' ? 'mobile' : 'email';
-    this.getVerification(this.loginTerm(), '', tab);
+    void this.getVerification(this.loginTerm(), '', tab);
   }
 
   /** The code request (or, with an identity token, the Google check) and what its answer starts. */
-  private getVerification(
+  private async getVerification(
     identity: string,
     extplatform: '' | 'google',
     vtype: string,
     google?: GoogleAnswer,
-  ): void {
-    const { platform, model } = this.deviceInfo;
+  ): Promise<void> {
+    // The device facts are read at opening; a request sent before they arrive waits for them.
+    const { platform, model } = await this.deviceFacts;
     this.myZone
       .getVerification(
         identity,
@@ -280,7 +274,7 @@ export class LoginPage implements OnInit {
     if (!this.edition.isDevice) return this.googleFailed();
     try {
       const account = await this.google.signIn();
-      this.getVerification(account.email, 'google', 'email', account);
+      await this.getVerification(account.email, 'google', 'email', account);
     } catch {
       this.googleFailed();
     }
