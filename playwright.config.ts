@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
-const devicePort = port + 1;
+// E2E_DEVICE_PORT keeps the device build's server off a port another run uses.
+const devicePort = Number(process.env['E2E_DEVICE_PORT'] ?? port + 1);
 const executablePath = process.env['CHROME_BIN'] || '/usr/bin/chromium';
 
 /**

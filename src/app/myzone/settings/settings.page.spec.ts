@@ -154,7 +154,6 @@ describe('SettingsPage', () => {
       expect(el.querySelector<HTMLInputElement>('#settings-fname')!.value).toBe('Asha');
       expect(el.querySelector<HTMLInputElement>('#settings-fname')!.disabled).toBe(false);
       expect(el.querySelector('.delete-entry')).not.toBeNull();
-      expect(el.querySelector('.settings-back')).not.toBeNull();
     });
 
     it('changed and changed back send no update, and "Done" goes home', async () => {

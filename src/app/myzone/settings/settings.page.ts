@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,6 +13,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -48,6 +50,7 @@ const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
   styleUrl: './settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -75,6 +78,8 @@ export class SettingsPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   readonly menu = inject(MenuService);
+  /** Opened as a modal (first run, account copy) rather than as a page of the pages host. */
+  readonly inModal = !!inject(IonModalToken, { optional: true });
 
   /** Opened as the account copy of the screen: only deactivating and deleting. */
   readonly delAccount = input(false);
