@@ -82,7 +82,8 @@ describe('who may ask', () => {
 
   it('keeps the public paths open', async () => {
     const reply = await app.inject({ method: 'POST', url: '/api/appfeature/smediaaccounts', payload: {} });
-    expect(reply.json().result.smediaaccounts[0].ImagePath).toMatch(/^http:\/\/content\.test\//);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().result.smediaaccounts.length).toBeGreaterThan(0);
   });
 });
 

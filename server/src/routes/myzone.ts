@@ -1,5 +1,5 @@
 import { ApiBody, ApiContext, ApiRoutes, num, refused, text } from '../api';
-import { fixture, withOrigin } from '../fixtures';
+import { withOrigin } from '../fixtures';
 import { MemberRecord, PlaylistRecord, Row } from '../members';
 
 /**
@@ -257,10 +257,6 @@ export const myzoneRoutes: ApiRoutes = {
     member.fname = text(body, 'fname');
     member.lname = text(body, 'lname');
     return { result: { updatemember: [] } };
-  }),
-  // Public: the organisation's accounts.
-  'appfeature/smediaaccounts': (_body, ctx) => ({
-    result: { smediaaccounts: withOrigin(fixture('myzone/smediaaccounts.json'), ctx.origin) },
   }),
 };
 

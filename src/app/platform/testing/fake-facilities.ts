@@ -49,6 +49,8 @@ import { FakePdfExport } from './pdf-export.fake';
 import { FakeAppExit, FakeHeaderColor } from './home-device.fake';
 import { AppExit } from '../app-exit';
 import { HeaderColor } from '../header-color';
+import { SpeechInput } from '../speech-input';
+import { FakeSpeechInput } from './speech-input.fake';
 import { FakeVideoHosts } from './video-host.fake';
 import { PdfExport } from '../pdf-export';
 import { VideoHosts } from '../../players/video-host/video-host';
@@ -97,6 +99,7 @@ export function createFakes() {
     sms: new FakeSmsRetriever(),
     deviceInfo: new FakeDeviceInfo(),
     secureStore: new FakeSecureStore(),
+    speech: new FakeSpeechInput(),
   };
 }
 
@@ -137,5 +140,6 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: SmsRetriever, useValue: fakes.sms },
     { provide: DeviceInfo, useValue: fakes.deviceInfo },
     { provide: SecureStore, useValue: fakes.secureStore },
+    { provide: SpeechInput, useValue: fakes.speech },
   ];
 }
