@@ -12,6 +12,7 @@ import { TestPlatform, testPlatform } from '../platform/testing/provide-test-pla
 import { AccountService, LoginData } from './account.service';
 import { MemberToken } from './member-token';
 import { MyZoneService } from './my-zone.service';
+import { cookieJar } from './testing/screen-bed';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -19,12 +20,8 @@ let bed: { http: HttpTestingController } | undefined;
 
 function setUp(edition: Edition, cookies: Record<string, string> = {}) {
   const platform: TestPlatform = testPlatform({ edition, android: edition === 'device' });
-  const jar = new Map(Object.entries(cookies));
-  const cookieService = {
-    get: (name: string) => jar.get(name) ?? '',
-    set: (name: string, value: string) => jar.set(name, value),
-    delete: (name: string) => jar.delete(name),
-  };
+  const cookieService = cookieJar(cookies);
+  const jar = cookieService.jar;
   const nav = { navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [

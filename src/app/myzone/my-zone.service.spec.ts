@@ -335,9 +335,11 @@ describe('MyZoneService', () => {
     expect(out.value).toEqual(handedOn);
     expect(out.failed).toBe(false);
     // The toast loads on first use.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    if (toastText) expect(toast).toHaveBeenCalledWith(toastText, 2000);
-    else expect(toast).not.toHaveBeenCalled();
+    if (toastText) await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(toastText, 2000));
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(toast).not.toHaveBeenCalled();
+    }
   });
 
   it('shows no toast and hands nothing on when a request fails', async () => {

@@ -1,32 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CookieService } from 'ngx-cookie-service';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppUrlService } from '../../app-url.service';
 import { IdentityService } from '../../identity.service';
-import { MenuService } from '../../menu.service';
 import { Edition } from '../../platform/edition.service';
 import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
 import { fakeGoogleIdToken } from '../../platform/testing/sign-in.fake';
 import { MemberToken } from '../member-token';
 import { MyZoneService } from '../my-zone.service';
+import { screenProviders } from '../testing/screen-bed';
 import { codeFromSms, loginForm } from './login-forms';
 import { LoginPage } from './login.page';
-
-/** Cookies of one test only. */
-function cookieJar() {
-  const jar = new Map<string, string>();
-  return {
-    get: (name: string) => jar.get(name) ?? '',
-    set: (name: string, value: string) => jar.set(name, value),
-    delete: (name: string) => jar.delete(name),
-  };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -37,13 +24,7 @@ function open(edition: Edition = 'desktopBrowser') {
   const nav = { navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ animated: false }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      platform.providers,
-      AppUrlService,
-      MenuService,
-      { provide: CookieService, useValue: cookieJar() },
+      screenProviders(platform),
       { provide: ModalController, useValue: modal },
       { provide: LoadingController, useValue: { create: async () => overlay } },
       { provide: NavController, useValue: nav },

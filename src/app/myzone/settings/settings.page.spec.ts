@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { CookieService } from 'ngx-cookie-service';
 import { NEVER, Subject } from 'rxjs';
 
 import { LanguageOption } from '../../api/types';
@@ -16,9 +13,9 @@ import { GlobalVarService } from '../../global-var.service';
 import { HelperService } from '../../helper.service';
 import { HomeService } from '../../home/home.service';
 import { IdentityService } from '../../identity.service';
-import { MenuService } from '../../menu.service';
 import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
 import { MyZoneService } from '../my-zone.service';
+import { screenProviders } from '../testing/screen-bed';
 import { SettingsPage } from './settings.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -45,13 +42,7 @@ async function open({ stored = {}, settinginit = false, delAccount = false }: Op
   const nav = { navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ animated: false }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      platform.providers,
-      AppUrlService,
-      MenuService,
-      { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
+      screenProviders(platform),
       {
         provide: HomeService,
         useValue: { getPrefferedLangList: () => langs, getOneSignalCredentials: () => NEVER },

@@ -1,4 +1,5 @@
 import { DeviceFacts, DeviceInfo } from '../device-info';
+import { MemoryDeviceStorage } from '../device-storage';
 import { GoogleAccount, GoogleSignIn } from '../google-sign-in';
 import { SecureStore } from '../secure-store';
 import { SmsRetriever } from '../sms-retriever';
@@ -53,15 +54,17 @@ export class FakeDeviceInfo extends DeviceInfo {
   }
 }
 
+/** The secure store held in memory, as device storage is; tests read and preset `entries`. */
 export class FakeSecureStore extends SecureStore {
-  readonly entries = new Map<string, string>();
-  async get(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
+  private readonly memory = new MemoryDeviceStorage();
+  readonly entries = this.memory.entries;
+  get(key: string): Promise<string | null> {
+    return this.memory.get(key);
   }
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
+  set(key: string, value: string): Promise<void> {
+    return this.memory.set(key, value);
   }
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
+  remove(key: string): Promise<void> {
+    return this.memory.remove(key);
   }
 }

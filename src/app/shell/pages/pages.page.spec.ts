@@ -224,9 +224,10 @@ describe('PagesPage', () => {
       expect(host.htmlfor()).toBe(view);
       expect(host.pagetitle()).toBe('Playlist');
       // The sign-in screen loads on first use.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(modalCtrl.create.mock.calls.map(([opts]) => (opts as { component: unknown }).component)).toEqual(
-        modals,
+      await vi.waitFor(() =>
+        expect(
+          modalCtrl.create.mock.calls.map(([opts]) => (opts as { component: unknown }).component),
+        ).toEqual(modals),
       );
     });
 
