@@ -22,6 +22,9 @@ export const environment = {
   requestTimeoutMs: 30000,
   /** Package identifier of the installed Android app; its media folder holds the downloads. */
   appPackageId: 'org.lumovestrel.app',
+  /** Google sign-in client ids of the device app (from the Google developer console). */
+  googleWebClientId: '',
+  googleIosClientId: '',
   /** Account id of the analytics tracker of the device app. */
   analyticsTrackerId: 'UA-000000-1',
   /** Short address of the app's page on the organisation's site, in the Android share line. */

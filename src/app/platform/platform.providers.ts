@@ -32,6 +32,11 @@ import { BrowserStatusBar, NativeStatusBarAdapter, StatusBar } from './status-ba
 import { BrowserSystemBrowser, NativeSystemBrowser, SystemBrowser } from './system-browser';
 import { BrowserTextZoom, NativeTextZoomAdapter, TextZoom } from './text-zoom';
 import { BrowserWallpaper, NativeWallpaper, Wallpaper } from './wallpaper';
+import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { AbsentGoogleSignIn, GoogleSignIn, NativeGoogleSignIn } from './google-sign-in';
+import { AbsentSecureStore, CapacitorSecureStore, SecureStore } from './secure-store';
+import { AbsentSmsRetriever, NativeSmsRetriever, SmsRetriever } from './sms-retriever';
+import { APP_SETTINGS } from '../settings';
 
 /** A facility in its plugin-backed form in the device app and its browser form elsewhere. */
 function facility<T>(token: AbstractType<T>, device: () => T, browser: () => T): Provider {
@@ -166,5 +171,31 @@ export const platformProviders: Provider[] = [
     AppExit,
     () => new CapacitorAppExit(),
     () => new BrowserAppExit(),
+  ),
+  facility(
+    GoogleSignIn,
+    () => {
+      const settings = inject(APP_SETTINGS);
+      return new NativeGoogleSignIn({
+        webClientId: settings.googleWebClientId,
+        iOSClientId: settings.googleIosClientId,
+      });
+    },
+    () => new AbsentGoogleSignIn(),
+  ),
+  facility(
+    SmsRetriever,
+    () => new NativeSmsRetriever(),
+    () => new AbsentSmsRetriever(),
+  ),
+  facility(
+    DeviceInfo,
+    () => new CapacitorDeviceInfo(),
+    () => new BrowserDeviceInfo(),
+  ),
+  facility(
+    SecureStore,
+    () => new CapacitorSecureStore(),
+    () => new AbsentSecureStore(),
   ),
 ];
