@@ -32,6 +32,13 @@ import { BrowserStatusBar, NativeStatusBarAdapter, StatusBar } from './status-ba
 import { BrowserSystemBrowser, NativeSystemBrowser, SystemBrowser } from './system-browser';
 import { BrowserTextZoom, NativeTextZoomAdapter, TextZoom } from './text-zoom';
 import { BrowserWallpaper, NativeWallpaper, Wallpaper } from './wallpaper';
+import {
+  AbsentLocalNotifications,
+  LocalNotifications,
+  NativeLocalNotifications,
+} from './local-notifications';
+import { AbsentCaptcha, Captcha, RecaptchaCheckbox } from './captcha';
+import { APP_SETTINGS } from '../settings';
 
 /** A facility in its plugin-backed form in the device app and its browser form elsewhere. */
 function facility<T>(token: AbstractType<T>, device: () => T, browser: () => T): Provider {
@@ -166,5 +173,18 @@ export const platformProviders: Provider[] = [
     AppExit,
     () => new CapacitorAppExit(),
     () => new BrowserAppExit(),
+  ),
+  facility(
+    LocalNotifications,
+    () => new NativeLocalNotifications(),
+    () => new AbsentLocalNotifications(),
+  ),
+  facility(
+    Captcha,
+    () => new AbsentCaptcha(),
+    () => {
+      const { recaptchaSiteKey, recaptchaScriptUrl } = inject(APP_SETTINGS);
+      return new RecaptchaCheckbox({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl });
+    },
   ),
 ];

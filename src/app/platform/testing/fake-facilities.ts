@@ -52,6 +52,10 @@ import { HeaderColor } from '../header-color';
 import { FakeVideoHosts } from './video-host.fake';
 import { PdfExport } from '../pdf-export';
 import { VideoHosts } from '../../players/video-host/video-host';
+import { LocalNotifications } from '../local-notifications';
+import { Captcha } from '../captcha';
+import { FakeLocalNotifications } from './local-notifications.fake';
+import { FakeCaptcha } from './captcha.fake';
 
 /** One fake of every device facility; the file facilities share one fake file system. */
 export function createFakes() {
@@ -88,6 +92,8 @@ export function createFakes() {
     videoHosts: new FakeVideoHosts(),
     headerColor: new FakeHeaderColor(),
     appExit: new FakeAppExit(),
+    localNotifications: new FakeLocalNotifications(),
+    captcha: new FakeCaptcha(),
   };
 }
 
@@ -124,5 +130,7 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: VideoHosts, useValue: fakes.videoHosts },
     { provide: HeaderColor, useValue: fakes.headerColor },
     { provide: AppExit, useValue: fakes.appExit },
+    { provide: LocalNotifications, useValue: fakes.localNotifications },
+    { provide: Captcha, useValue: fakes.captcha },
   ];
 }
