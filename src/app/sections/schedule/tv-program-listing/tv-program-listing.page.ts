@@ -10,7 +10,7 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronDown, logoFacebook, logoWhatsapp, mailOutline, shareSocialOutline } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { AppUrlService } from '../../../app-url.service';
@@ -24,14 +24,9 @@ import { EmptyListComponent } from '../../kit/empty-list.component';
 import { SectionList } from '../../kit/section-list';
 import { setCaption } from '../captions';
 import { ScheduleService } from '../schedule.service';
-import {
-  TelecastFilterOpt,
-  TelecastProgramGroup,
-  languageBadge,
-  programGroups,
-  telecastShareText,
-} from '../telecast';
+import { TelecastFilterOpt, TelecastProgramGroup, programGroups, telecastShareText } from '../telecast';
 import { TelecastFilters } from '../telecast-filters';
+import { TvProgramCardComponent } from './tv-program-card.component';
 
 const DEFAULT_CAPTIONS: [TelecastFilterOpt, string][] = [
   ['lang', 'Language'],
@@ -47,7 +42,7 @@ const DEFAULT_CAPTIONS: [TelecastFilterOpt, string][] = [
   styleUrl: './tv-program-listing.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [TelecastFilters],
-  imports: [IonIcon, EmptyListComponent, TvProgramFilterPage],
+  imports: [IonIcon, EmptyListComponent, TvProgramFilterPage, TvProgramCardComponent],
 })
 export class TvProgramListingPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
@@ -71,13 +66,12 @@ export class TvProgramListingPage implements OnInit, OnDestroy {
   readonly noData = this.list.noData;
   readonly previousid = signal<TelecastProgramGroup[0] | null>(null);
   readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === 'tvPrograms'));
-  readonly badge = languageBadge;
 
   private filterApplied?: EventSubscription;
   private oneShot?: EventSubscription;
 
   constructor() {
-    addIcons({ chevronDown, logoFacebook, logoWhatsapp, mailOutline, shareSocialOutline });
+    addIcons({ chevronDown });
   }
 
   ngOnInit(): void {

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoWhatsapp, mailOutline, shareSocialOutline } from 'ionicons/icons';
+
+import { TelecastProgram } from '../schedule.types';
+import { TelecastProgramGroup, languageBadge } from '../telecast';
+
+/** One program's card: its picture, every telecast time, read-more and sharing (an overlay in browsers). */
+@Component({
+  selector: 'app-tv-program-card',
+  templateUrl: './tv-program-card.component.html',
+  styleUrl: './tv-program-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+})
+export class TvProgramCardComponent {
+  readonly group = input.required<TelecastProgramGroup>();
+  readonly open = input(false);
+  readonly isbrowser = input(false);
+  readonly isdesktop = input(false);
+  readonly dark = input(false);
+  readonly placeholder = 'assets/img/placeholder.png';
+  readonly more = output<void>();
+  /** The network chosen: "" from the device's share icon, else "fb", "twitter", "whatsapp" or "email". */
+  readonly shared = output<string>();
+  readonly first = computed<TelecastProgram>(() => this.group()[1][0] ?? {});
+  readonly badge = languageBadge;
+
+  constructor() {
+    addIcons({ logoFacebook, logoWhatsapp, mailOutline, shareSocialOutline });
+  }
+}
