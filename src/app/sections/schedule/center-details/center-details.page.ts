@@ -9,18 +9,15 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
-  chevronDown,
   closeOutline,
   earthOutline,
   locationOutline,
   logoFacebook,
   logoWhatsapp,
   mailOutline,
-  searchOutline,
   shareSocialOutline,
   timeOutline,
 } from 'ionicons/icons';
@@ -50,6 +47,8 @@ import {
 } from '../centers';
 import { ContactService } from '../contact.service';
 import { CenterQuery } from '../contact.types';
+import { FilterChipsComponent } from '../filter-chips.component';
+import { SearchBoxComponent } from '../search-box.component';
 
 const RPP = 10;
 const DEFAULT_CAPTIONS: [string, string][] = [
@@ -66,8 +65,9 @@ const DEFAULT_CAPTIONS: [string, string][] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [CenterFilters],
   imports: [
+    FilterChipsComponent,
+    SearchBoxComponent,
     IonIcon,
-    IonSearchbar,
     EmptyListComponent,
     ListScrollComponent,
     ShareOverlayPage,
@@ -112,14 +112,12 @@ export class CenterDetailsPage implements OnInit, OnDestroy {
   constructor() {
     addIcons({
       callOutline,
-      chevronDown,
       closeOutline,
       earthOutline,
       locationOutline,
       logoFacebook,
       logoWhatsapp,
       mailOutline,
-      searchOutline,
       shareSocialOutline,
       timeOutline,
     });

@@ -6,6 +6,25 @@ export type FieldName = 'yourname' | 'youremail' | 'friendname' | 'friendemail' 
 const NAMES: FieldName[] = ['yourname', 'youremail', 'friendname', 'friendemail', 'message'];
 const EMAILS = new Set<FieldName>(['youremail', 'friendemail']);
 
+/** The form's fields in the order shown, with their labels and messages (none under the name). */
+export const CONTROLS: {
+  name: FieldName;
+  label: string;
+  type: 'text' | 'email' | 'textarea';
+  error: string;
+}[] = [
+  { name: 'yourname', label: 'Your Name *', type: 'text', error: '' },
+  { name: 'youremail', label: 'Your Email Address *', type: 'email', error: 'Please enter a valid email.' },
+  { name: 'friendname', label: "Friend's Name *", type: 'text', error: "Please enter your friend's name." },
+  {
+    name: 'friendemail',
+    label: "Friend's Email Address *",
+    type: 'email',
+    error: 'Please enter a valid email.',
+  },
+  { name: 'message', label: 'Message *', type: 'textarea', error: 'Please enter your message.' },
+];
+
 /** One text field: its value and whether the user has changed or left it. */
 class Field {
   readonly value = signal('');

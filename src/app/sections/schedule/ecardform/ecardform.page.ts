@@ -21,7 +21,7 @@ import { ScheduleService } from '../schedule.service';
 import { EcardEvent, ScheduleEvent } from '../schedule.types';
 import { ecardFileName } from '../ecard/ecard.page';
 import { addressBlock, escapeText, fillTemplate } from './ecard-card';
-import { EcardFields, FieldName } from './ecard-fields';
+import { CONTROLS, EcardFields, FieldName } from './ecard-fields';
 
 export const SENT = 'Ecard Sent Successfully';
 export const NOT_SENT = 'The e-card could not be sent. Please try again.';
@@ -66,6 +66,7 @@ export class EcardformPage implements OnInit, AfterViewInit, OnDestroy {
   readonly sendFailed = signal(false);
 
   readonly angForm = new EcardFields();
+  readonly controls = CONTROLS;
 
   private readonly captchaHost = viewChild<ElementRef<HTMLElement>>('captcha');
   private widget?: CaptchaWidget;

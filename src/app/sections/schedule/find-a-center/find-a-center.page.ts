@@ -9,11 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronDown, searchOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../../app-url.service';
@@ -29,6 +25,8 @@ import { CenterFilterOpt, CenterFilters } from '../center-filters';
 import { titleCase } from '../centers';
 import { ContactService } from '../contact.service';
 import { RegionDetail } from '../contact.types';
+import { FilterChipsComponent } from '../filter-chips.component';
+import { SearchBoxComponent } from '../search-box.component';
 
 type Order = 'alphaAsc' | 'alphaDesc';
 
@@ -52,7 +50,13 @@ const DEFAULT_CAPTIONS: [string, string][] = [
   styleUrl: './find-a-center.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [CenterFilters],
-  imports: [IonIcon, IonSearchbar, EmptyListComponent, DropdownFilterComponent, CenterFilterPage],
+  imports: [
+    FilterChipsComponent,
+    SearchBoxComponent,
+    EmptyListComponent,
+    DropdownFilterComponent,
+    CenterFilterPage,
+  ],
 })
 export class FindACenterPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
@@ -80,7 +84,6 @@ export class FindACenterPage implements OnInit, OnDestroy {
   params: { region?: string } = {};
 
   readonly cFilter = viewChild(CenterFilterPage);
-  readonly searchbar = viewChild(IonSearchbar);
   readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === 'findCenter'));
   readonly groupOptions: DropdownOption<string>[] = REGION_GROUPS.map((g) => ({
     value: g.regionname,
@@ -95,10 +98,6 @@ export class FindACenterPage implements OnInit, OnDestroy {
   private request?: Subscription;
   private clearFilters?: EventSubscription;
   private sortDone?: EventSubscription;
-
-  constructor() {
-    addIcons({ chevronDown, searchOutline });
-  }
 
   ngOnInit(): void {
     this.getRegionDetails('Gujarat');
@@ -234,10 +233,6 @@ export class FindACenterPage implements OnInit, OnDestroy {
   /** Takes the focus from the search box, which closes the device's keyboard. */
   private blurSearch(): void {
     (this.document.activeElement as HTMLElement | null)?.blur?.();
-    void this.searchbar()
-      ?.getInputElement()
-      .then((input) => input.blur())
-      .catch(() => undefined);
   }
 
   ngOnDestroy(): void {

@@ -8,9 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { AppUrlService } from '../../../app-url.service';
@@ -27,6 +24,7 @@ import { ScheduleService } from '../schedule.service';
 import { TelecastFilterOpt, TelecastProgramGroup, programGroups, telecastShareText } from '../telecast';
 import { TelecastFilters } from '../telecast-filters';
 import { TvProgramCardComponent } from './tv-program-card.component';
+import { FilterChipsComponent } from '../filter-chips.component';
 
 const DEFAULT_CAPTIONS: [TelecastFilterOpt, string][] = [
   ['lang', 'Language'],
@@ -42,7 +40,7 @@ const DEFAULT_CAPTIONS: [TelecastFilterOpt, string][] = [
   styleUrl: './tv-program-listing.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [TelecastFilters],
-  imports: [IonIcon, EmptyListComponent, TvProgramFilterPage, TvProgramCardComponent],
+  imports: [FilterChipsComponent, EmptyListComponent, TvProgramFilterPage, TvProgramCardComponent],
 })
 export class TvProgramListingPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
@@ -69,10 +67,6 @@ export class TvProgramListingPage implements OnInit, OnDestroy {
 
   private filterApplied?: EventSubscription;
   private oneShot?: EventSubscription;
-
-  constructor() {
-    addIcons({ chevronDown });
-  }
 
   ngOnInit(): void {
     this.takeChoice(this.appUrl.extraparam());

@@ -8,9 +8,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../app-url.service';
 import { EventBus, EventSubscription } from '../../../event-bus';
@@ -24,6 +21,7 @@ import { TelecastCountry } from '../schedule.types';
 import { TelecastFilterOpt, channelCountLine } from '../telecast';
 import { TelecastFilters } from '../telecast-filters';
 import { openDetail, setCaption } from '../captions';
+import { FilterChipsComponent } from '../filter-chips.component';
 
 /** The countries the programs are telecast in; a card leads to that country's programs. */
 @Component({
@@ -32,7 +30,7 @@ import { openDetail, setCaption } from '../captions';
   styleUrl: './tv-program-region.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [TelecastFilters],
-  imports: [IonIcon, EmptyListComponent, TvProgramFilterPage],
+  imports: [FilterChipsComponent, EmptyListComponent, TvProgramFilterPage],
 })
 export class TvProgramRegionPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
@@ -50,10 +48,6 @@ export class TvProgramRegionPage implements OnInit, OnDestroy {
   readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === 'tvPrograms'));
   readonly countLine = channelCountLine;
   private clearFilters?: EventSubscription;
-
-  constructor() {
-    addIcons({ chevronDown });
-  }
 
   ngOnInit(): void {
     this.list.load(this.schedule.getTvProgRegions());

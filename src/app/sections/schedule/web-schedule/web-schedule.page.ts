@@ -10,7 +10,7 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronDown, notifications, notificationsOutline } from 'ionicons/icons';
+import { notifications, notificationsOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../../app-url.service';
@@ -24,6 +24,7 @@ import { ScheduleService } from '../schedule.service';
 import { WebChannel, WebProgram } from '../schedule.types';
 import { WebReminders } from './web-reminders';
 import { WebTab, currentProgramPage, defaultChannel, reminderId } from './web-schedule-rules';
+import { FilterChipsComponent } from '../filter-chips.component';
 
 const TABS: WebTab[] = ['Web TV', 'Web Radio'];
 
@@ -34,7 +35,7 @@ const TABS: WebTab[] = ['Web TV', 'Web Radio'];
   styleUrl: './web-schedule.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [WebReminders],
-  imports: [IonIcon, EmptyListComponent, DropdownFilterComponent],
+  imports: [FilterChipsComponent, IonIcon, EmptyListComponent, DropdownFilterComponent],
 })
 export class WebSchedulePage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
@@ -70,7 +71,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
   readonly reminderId = reminderId;
 
   constructor() {
-    addIcons({ chevronDown, notifications, notificationsOutline });
+    addIcons({ notifications, notificationsOutline });
   }
 
   ngOnInit(): void {
