@@ -6,14 +6,19 @@ import { chevronDown } from 'ionicons/icons';
 import { FilterEntry } from '../../api/types';
 
 /**
- * The phone filter chips of a screen: one per caption, each showing its value; a sort chip or
- * other leading chips go in as content. Hidden from 1025 px unless `everyWidth` is set.
+ * The phone filter chips of a screen: a sort chip first when the screen sorts, then one per
+ * caption, each showing its value. Hidden from 1025 px unless `everyWidth` is set.
  */
 @Component({
   selector: 'app-filter-chips',
   template: `
     <div [class]="everyWidth() ? 'chip-row' : 'filtersort-option'">
-      <ng-content />
+      @if (sortLabel(); as label) {
+        <button type="button" class="chip sort-chip" (click)="sortTapped.emit()">
+          {{ label }}
+          <img class="line-icon" src="/assets/img/sort.svg" alt="" />
+        </button>
+      }
       @for (chip of chips(); track chip.filteropt) {
         <button type="button" class="chip" (click)="tapped.emit(chip)">
           {{ chip.value }}
@@ -45,6 +50,11 @@ import { FilterEntry } from '../../api/types';
       background: var(--filtersort-item-bg);
       cursor: pointer;
     }
+    .line-icon {
+      width: 18px;
+      height: 18px;
+      filter: var(--svg-icon);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
@@ -53,7 +63,10 @@ export class FilterChipsComponent {
   readonly chips = input<readonly FilterEntry[]>([]);
   /** The device app keeps its chips at every width, so that tablets can still choose. */
   readonly everyWidth = input(false);
+  /** The current order's label; no sort chip without one. */
+  readonly sortLabel = input('');
   readonly tapped = output<FilterEntry>();
+  readonly sortTapped = output<void>();
 
   constructor() {
     addIcons({ chevronDown });
