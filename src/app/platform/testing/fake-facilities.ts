@@ -49,6 +49,8 @@ import { FakePdfExport } from './pdf-export.fake';
 import { FakeAppExit, FakeHeaderColor } from './home-device.fake';
 import { AppExit } from '../app-exit';
 import { HeaderColor } from '../header-color';
+import { SpeechInput } from '../speech-input';
+import { FakeSpeechInput } from './speech-input.fake';
 import { FakeVideoHosts } from './video-host.fake';
 import { PdfExport } from '../pdf-export';
 import { VideoHosts } from '../../players/video-host/video-host';
@@ -94,6 +96,7 @@ export function createFakes() {
     appExit: new FakeAppExit(),
     localNotifications: new FakeLocalNotifications(),
     captcha: new FakeCaptcha(),
+    speech: new FakeSpeechInput(),
   };
 }
 
@@ -132,5 +135,6 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: AppExit, useValue: fakes.appExit },
     { provide: LocalNotifications, useValue: fakes.localNotifications },
     { provide: Captcha, useValue: fakes.captcha },
+    { provide: SpeechInput, useValue: fakes.speech },
   ];
 }

@@ -109,7 +109,8 @@ describe('telecast listing', () => {
     http.expectOne(`${API}schedule/tvchannel`).flush({
       result: { tvchannel: [{ Channel_Name: 'A' }, { Channel_Name: 'B' }, { Channel_Name: 'B' }] },
     });
-    await settle();
+    // The panel's code loads on first use; a busy machine may take a moment.
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1), { timeout: 5000 });
     expect(modals.opened[0].options['componentProps']).toMatchObject({
       fromListing: true,
       filteropt: 'channel',
