@@ -36,6 +36,12 @@ import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device-inf
 import { AbsentGoogleSignIn, GoogleSignIn, NativeGoogleSignIn } from './google-sign-in';
 import { AbsentSecureStore, CapacitorSecureStore, SecureStore } from './secure-store';
 import { AbsentSmsRetriever, NativeSmsRetriever, SmsRetriever } from './sms-retriever';
+import {
+  AbsentLocalNotifications,
+  LocalNotifications,
+  NativeLocalNotifications,
+} from './local-notifications';
+import { AbsentCaptcha, Captcha, RecaptchaCheckbox } from './captcha';
 import { APP_SETTINGS } from '../settings';
 
 /** A facility in its plugin-backed form in the device app and its browser form elsewhere. */
@@ -197,5 +203,18 @@ export const platformProviders: Provider[] = [
     SecureStore,
     () => new CapacitorSecureStore(),
     () => new AbsentSecureStore(),
+  ),
+  facility(
+    LocalNotifications,
+    () => new NativeLocalNotifications(),
+    () => new AbsentLocalNotifications(),
+  ),
+  facility(
+    Captcha,
+    () => new AbsentCaptcha(),
+    () => {
+      const { recaptchaSiteKey, recaptchaScriptUrl } = inject(APP_SETTINGS);
+      return new RecaptchaCheckbox({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl });
+    },
   ),
 ];

@@ -59,6 +59,10 @@ import { GoogleSignIn } from '../google-sign-in';
 import { SecureStore } from '../secure-store';
 import { SmsRetriever } from '../sms-retriever';
 import { FakeDeviceInfo, FakeGoogleSignIn, FakeSecureStore, FakeSmsRetriever } from './sign-in.fake';
+import { LocalNotifications } from '../local-notifications';
+import { Captcha } from '../captcha';
+import { FakeLocalNotifications } from './local-notifications.fake';
+import { FakeCaptcha } from './captcha.fake';
 
 /** One fake of every device facility; the file facilities share one fake file system. */
 export function createFakes() {
@@ -99,6 +103,8 @@ export function createFakes() {
     sms: new FakeSmsRetriever(),
     deviceInfo: new FakeDeviceInfo(),
     secureStore: new FakeSecureStore(),
+    localNotifications: new FakeLocalNotifications(),
+    captcha: new FakeCaptcha(),
     speech: new FakeSpeechInput(),
   };
 }
@@ -140,6 +146,8 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: SmsRetriever, useValue: fakes.sms },
     { provide: DeviceInfo, useValue: fakes.deviceInfo },
     { provide: SecureStore, useValue: fakes.secureStore },
+    { provide: LocalNotifications, useValue: fakes.localNotifications },
+    { provide: Captcha, useValue: fakes.captcha },
     { provide: SpeechInput, useValue: fakes.speech },
   ];
 }
