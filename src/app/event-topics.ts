@@ -1,3 +1,4 @@
+import type { ScheduleFilterSelection } from './filters/satsang-schedule-filter/satsang-schedule-filter.page';
 import type { SortSelection } from './filters/sort-option/sort-option.page';
 import type { VideoFilterSelection } from './sections/videos/videos.types';
 
@@ -11,6 +12,8 @@ export type DownloadEventPayload = undefined | 'error' | 'permission not availab
 export interface EventTopics {
   /** The filter panel's choice; heard by the talk and video sections. */
   filterApplied: VideoFilterSelection;
+  /** The satsang schedule filter's choice; heard by the satsang schedule. */
+  scheduleFilters: ScheduleFilterSelection;
   /** The sort chooser's choice; heard by the list that opened it, once. */
   sortSelectionDone: SortSelection;
   /** Scroll the pages host to a vertical offset in pixels. */

@@ -52,6 +52,11 @@ import { HeaderColor } from '../header-color';
 import { FakeVideoHosts } from './video-host.fake';
 import { PdfExport } from '../pdf-export';
 import { VideoHosts } from '../../players/video-host/video-host';
+import { DeviceCalendar } from '../device-calendar';
+import { MapAppOpener } from '../map-app';
+import { MapView } from '../map-view';
+import { FakeDeviceCalendar } from './device-calendar.fake';
+import { FakeMapAppOpener, FakeMapView } from './map.fake';
 
 /** One fake of every device facility; the file facilities share one fake file system. */
 export function createFakes() {
@@ -88,6 +93,9 @@ export function createFakes() {
     videoHosts: new FakeVideoHosts(),
     headerColor: new FakeHeaderColor(),
     appExit: new FakeAppExit(),
+    calendar: new FakeDeviceCalendar(),
+    mapApp: new FakeMapAppOpener(),
+    mapView: new FakeMapView(),
   };
 }
 
@@ -124,5 +132,8 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: VideoHosts, useValue: fakes.videoHosts },
     { provide: HeaderColor, useValue: fakes.headerColor },
     { provide: AppExit, useValue: fakes.appExit },
+    { provide: DeviceCalendar, useValue: fakes.calendar },
+    { provide: MapAppOpener, useValue: fakes.mapApp },
+    { provide: MapView, useValue: fakes.mapView },
   ];
 }
