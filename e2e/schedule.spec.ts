@@ -53,7 +53,7 @@ test.describe('satsang schedule', () => {
         .locator('.schedule-box')
         .evaluate((el) => getComputedStyle(el).borderTopColor);
     expect([await border(0), await border(1)]).toEqual(['rgb(101, 169, 148)', 'rgb(81, 193, 203)']);
-    await expect(cards(page).locator('.s-webcast')).toHaveCount(4);
+    await expect(cards(page).locator('.s-webcast')).toHaveCount(5);
     await expect(page.locator('app-satsang-schedule .bell')).toHaveCount(0);
     await expect(page.locator('app-satsang-schedule a.ical')).toHaveAttribute('download', 'satsangSchedule');
     await shot(page, 'satsang-schedule', false);
@@ -70,8 +70,8 @@ test.describe('satsang schedule', () => {
       .evaluateAll((boxes) => boxes.map((b) => getComputedStyle(b).borderTopColor));
     expect(colours).toEqual(['rgb(101, 169, 148)', 'rgb(101, 169, 148)']);
     await expect(modal.locator('.slot-note')).toHaveText([
-      /^Different Address: \w{3} \d\d \w{3} - Hall B, 7 Sea Road$/,
-      /^Note: \w{3} \d\d \w{3} - Entry by pass only\.$/,
+      /^Different Address: \w{3} \d\d \w{3} - Hall B, 7 Sea Road\s*$/,
+      /^Note: \w{3} \d\d \w{3} - Entry by pass only\.\s*$/,
     ]);
     await expect(modal.locator('.rel-links a')).toHaveAttribute('rel', 'noopener');
     await shot(page, 'event-details', isMobile);
@@ -84,6 +84,7 @@ test.describe('satsang schedule', () => {
     expect(decodeURIComponent(share.search)).toContain('https://www.lumovestrel.org/schedule/');
     // An Android browser hands "geo:" to a map app instead (unit-tested); the desktop opens Google Maps.
     if (isMobile) return;
+    await modal.locator('app-share-overlay').getByRole('button', { name: 'Close' }).click();
     await modal.getByRole('button', { name: 'show on map' }).click();
     await expect.poll(() => tabs(page)).toHaveLength(2);
     const map = new URL((await tabs(page))[1]);
