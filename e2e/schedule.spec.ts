@@ -23,16 +23,12 @@ async function recordTabs(page: Page): Promise<void> {
 }
 const tabs = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
-async function shot(page: Page, name: string, isMobile: boolean) {
+async function shot(page: Page, name: string, isMobile: boolean, dark = false) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await settled(page);
-  for (const dark of [false, true]) {
-    await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
-    await page.evaluate((on) => document.body.classList.toggle('dark', on), dark);
-    await page.screenshot({
-      path: `test-results/screens/${name}-${isMobile ? 'phone' : 'desktop'}-${dark ? 'dark' : 'light'}.png`,
-    });
-  }
-  await page.evaluate(() => document.body.classList.remove('dark'));
+  await page.screenshot({
+    path: `test-results/screens/${name}-${isMobile ? 'phone' : 'desktop'}-${dark ? 'dark' : 'light'}.png`,
+  });
 }
 
 const cards = (page: Page) => page.locator('app-satsang-schedule app-schedule-card');
@@ -62,6 +58,8 @@ test.describe('satsang schedule', () => {
   test('"View Details" shows both slots; its share and map open their pages', async ({ page, isMobile }) => {
     await recordTabs(page);
     await page.goto('/satsang-schedule/');
+    await expect(cards(page)).toHaveCount(8);
+    if (isMobile) await shot(page, 'satsang-schedule', true);
     await cards(page).first().getByRole('button', { name: 'View Details' }).click();
     const modal = page.locator('app-satsang-schedule-detail');
     await expect(modal.locator('.slot-box')).toHaveCount(2);
@@ -143,4 +141,17 @@ test.describe('live webcast', () => {
     await expect(page.locator('app-live-webcast .timezone-note')).toHaveText(/\(\+04\)$/);
     await shot(page, 'live-webcast', isMobile);
   });
+});
+
+test('the schedule screens in dark mode', async ({ page, isMobile }) => {
+  await page.addInitScript(() => localStorage.setItem('sdark', 'true'));
+  await page.goto('/satsang-schedule/');
+  await expect(cards(page)).not.toHaveCount(0);
+  await shot(page, 'satsang-schedule', isMobile, true);
+  await cards(page).first().getByRole('button', { name: 'View Details' }).click();
+  await expect(page.locator('app-satsang-schedule-detail .slot-box')).toHaveCount(2);
+  await shot(page, 'event-details', isMobile, true);
+  await page.goto('/live-webcast/');
+  await expect(page.locator('app-live-webcast app-schedule-card')).not.toHaveCount(0);
+  await shot(page, 'live-webcast', isMobile, true);
 });

@@ -181,30 +181,29 @@ export class CalendarHelperService {
     return granted;
   }
 
+  /** Adds one row unless the calendar holds it; undefined when the search failed (the run ends). */
+  private async addRow(row: ScheduleEvent): Promise<CalendarOutcome | undefined> {
+    const entry = calendarEntry(row);
+    if (!entry) return 'failed';
+    try {
+      if ((await this.calendar.findEvent(entry)).length) return 'present';
+    } catch {
+      return undefined;
+    }
+    try {
+      await this.calendar.createEvent(entry);
+      return 'added';
+    } catch {
+      return 'failed';
+    }
+  }
+
   private async createEvents(run: Run, index: number): Promise<void> {
     for (let i = index; i < run.events.length; i++) {
-      const entry = calendarEntry(run.events[i]);
-      if (!entry) {
-        run.outcomes[i] = 'failed';
-        continue;
-      }
-      let found: unknown[];
-      try {
-        found = await this.calendar.findEvent(entry);
-      } catch {
-        // A failed search ends the run without a word.
-        return;
-      }
-      if (found.length) {
-        run.outcomes[i] = 'present';
-        continue;
-      }
-      try {
-        await this.calendar.createEvent(entry);
-        run.outcomes[i] = 'added';
-      } catch {
-        run.outcomes[i] = 'failed';
-      }
+      const outcome = await this.addRow(run.events[i]);
+      // A failed search ends the run without a word.
+      if (!outcome) return;
+      run.outcomes[i] = outcome;
     }
     this.toast(run.outcomes.includes('failed') ? 'bulkFailed' : 'bulkDone');
   }
@@ -212,13 +211,9 @@ export class CalendarHelperService {
   private async createSingleEvent(run: Run, index: number): Promise<void> {
     for (let i = index; i < run.events.length; i++) {
       const last = i === run.events.length - 1;
-      const entry = calendarEntry(run.events[i]);
-      if (!entry) {
-        run.outcomes[i] = 'failed';
-        if (!run.isSingleEventAdded) this.toast('singleFailed');
-        continue;
-      }
       if (run.isSingleEventAdded) {
+        const entry = calendarEntry(run.events[i]);
+        if (!entry) continue;
         try {
           await this.calendar.deleteEvent(entry);
         } catch {
@@ -228,24 +223,11 @@ export class CalendarHelperService {
         if (last) this.toast('singleDeleted');
         continue;
       }
-      let found: unknown[];
-      try {
-        found = await this.calendar.findEvent(entry);
-      } catch {
-        return;
-      }
-      if (found.length) {
-        run.outcomes[i] = 'present';
-        continue;
-      }
-      try {
-        await this.calendar.createEvent(entry);
-        run.outcomes[i] = 'added';
-        if (last) this.toast('singleAdded');
-      } catch {
-        run.outcomes[i] = 'failed';
-        this.toast('singleFailed');
-      }
+      const outcome = await this.addRow(run.events[i]);
+      if (!outcome) return;
+      run.outcomes[i] = outcome;
+      if (outcome === 'failed') this.toast('singleFailed');
+      if (outcome === 'added' && last) this.toast('singleAdded');
     }
   }
 

@@ -14,6 +14,7 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { APP_SETTINGS } from '../../../settings';
 import { SCHEDULE_SETTINGS } from '../schedule-settings';
 import { ShareOverlayPage } from '../../audio/share-overlay/share-overlay.page';
+import { EventDatesComponent } from '../event-dates/event-dates.component';
 import { ScheduleZone } from '../schedule-zone';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
 import { ShowOnMapPage } from '../show-on-map/show-on-map.page';
@@ -37,7 +38,7 @@ const GNAN_VIDHI = 'GnanVidhi-Self Realization Process';
   templateUrl: './satsang-schedule-detail.page.html',
   styleUrl: './satsang-schedule-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareOverlayPage],
+  imports: [IonIcon, ShareOverlayPage, EventDatesComponent],
 })
 export class SatsangScheduleDetailPage {
   readonly eventDetails = input<ScheduleEventGroup>();

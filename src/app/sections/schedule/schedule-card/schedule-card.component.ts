@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 
+import { EventDatesComponent } from '../event-dates/event-dates.component';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
 
 /** Whether a row is webcast live: 1, "1" or true. */
@@ -20,19 +21,7 @@ export function isLiveRow(row: ScheduleEvent | undefined): boolean {
   template: `
     @let e = first();
     <div class="schedule-box">
-      <div class="big-datebox">
-        <span class="big-date">{{ part(e.EventStartDate, 4, 6) }}</span>
-        <span class="big-datetext"
-          >{{ part(e.EventStartDate, 0, 3) }}<br />{{ part(e.EventStartDate, 7, 10) }}</span
-        >
-        @if (e.EventStartDate !== e.EventEndDate) {
-          <span class="big-to">To</span>
-          <span class="big-date">{{ part(e.EventEndDate, 4, 6) }}</span>
-          <span class="big-datetext"
-            >{{ part(e.EventEndDate, 0, 3) }}<br />{{ part(e.EventEndDate, 7, 10) }}</span
-          >
-        }
-      </div>
+      <app-event-dates class="big-datebox" [event]="e" />
       <p class="event-title">{{ e.EDname }}</p>
       <button type="button" class="s-view" (click)="details.emit()">View Details</button>
       @if (showBadge() && isLiveRow(e)) {
@@ -56,7 +45,7 @@ export function isLiveRow(row: ScheduleEvent | undefined): boolean {
   `,
   styleUrl: './schedule-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, EventDatesComponent],
 })
 export class ScheduleCardComponent {
   readonly group = input.required<ScheduleEventGroup>();
@@ -70,9 +59,5 @@ export class ScheduleCardComponent {
 
   constructor() {
     addIcons({ notifications });
-  }
-
-  part(text: unknown, from: number, to: number): string {
-    return String(text ?? '').slice(from, to);
   }
 }

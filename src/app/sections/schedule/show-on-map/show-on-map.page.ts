@@ -38,7 +38,7 @@ import { mapPage } from '../satsang-schedule-detail/event-details';
       position: relative;
       display: block;
       height: 100%;
-      background: var(--background-color);
+      background: var(--card-color);
       color: var(--text-color);
     }
     .map-area {
