@@ -19,32 +19,7 @@ import { ScheduleEvent } from '../schedule.types';
       >
     }
   `,
-  styles: `
-    :host {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-    }
-    .big-date {
-      font-size: 40px;
-      font-weight: 700;
-      color: var(--event-date-color, var(--text-color));
-    }
-    .big-datetext {
-      margin-left: 4px;
-      font-size: 12px;
-      text-align: left;
-    }
-    .big-to {
-      margin: 0 25px;
-      font-size: 22px;
-    }
-    @media (max-width: 480px) {
-      .big-to {
-        margin: 0 10px;
-      }
-    }
-  `,
+  styleUrl: './event-dates.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventDatesComponent {
