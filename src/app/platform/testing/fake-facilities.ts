@@ -49,6 +49,8 @@ import { FakePdfExport } from './pdf-export.fake';
 import { FakeAppExit, FakeHeaderColor } from './home-device.fake';
 import { AppExit } from '../app-exit';
 import { HeaderColor } from '../header-color';
+import { SpeechInput } from '../speech-input';
+import { FakeSpeechInput } from './speech-input.fake';
 import { FakeVideoHosts } from './video-host.fake';
 import { PdfExport } from '../pdf-export';
 import { VideoHosts } from '../../players/video-host/video-host';
@@ -96,6 +98,7 @@ export function createFakes() {
     calendar: new FakeDeviceCalendar(),
     mapApp: new FakeMapAppOpener(),
     mapView: new FakeMapView(),
+    speech: new FakeSpeechInput(),
   };
 }
 
@@ -135,5 +138,6 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: DeviceCalendar, useValue: fakes.calendar },
     { provide: MapAppOpener, useValue: fakes.mapApp },
     { provide: MapView, useValue: fakes.mapView },
+    { provide: SpeechInput, useValue: fakes.speech },
   ];
 }
