@@ -1,4 +1,7 @@
+import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
+
+import { EditionService } from './edition.service';
 
 /** One event as the device calendar stores it; times are the device's local wall-clock. */
 export interface CalendarEntry {
@@ -11,8 +14,14 @@ export interface CalendarEntry {
 
 /**
  * The device's calendar: its calendars by name, the read-write permission, and events found,
- * created (in the default calendar) and deleted by their five fields.
+ * created (in the default calendar) and deleted by their five fields. Provided where it is
+ * first used, so that only the schedule screens' chunk carries it.
  */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    inject(EditionService).isDevice ? new NativeDeviceCalendar() : new AbsentDeviceCalendar(),
+})
 export abstract class DeviceCalendar {
   /** Keeps an existing calendar of that name. */
   abstract createCalendar(name: string): Promise<void>;

@@ -1,6 +1,13 @@
+import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 
-/** Hands a "geo:" address to the system, which picks a map app. */
+import { EditionService } from './edition.service';
+
+/** Hands a "geo:" address to the system, which picks a map app. Provided where it is first used. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (inject(EditionService).isDevice ? new NativeMapAppOpener() : new BrowserMapAppOpener()),
+})
 export abstract class MapAppOpener {
   abstract open(geoAddress: string): Promise<void>;
 }

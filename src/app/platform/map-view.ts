@@ -1,4 +1,4 @@
-import { Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 export interface MapPosition {
   lat: number;
@@ -6,6 +6,7 @@ export interface MapPosition {
 }
 
 /** An interactive map drawn into an element: a centre, a zoom level and one marker. */
+@Injectable({ providedIn: 'root', useFactory: () => new GoogleMapView() })
 export abstract class MapView {
   /** Rejects when the map facility cannot be loaded. */
   abstract show(element: HTMLElement, at: MapPosition, zoom: number): Promise<void>;

@@ -12,7 +12,6 @@ import {
   NativeBatteryOptimization,
 } from './battery-optimization';
 import { BrowserDeepLinks, DeepLinks, NativeDeepLinks } from './deep-links';
-import { AbsentDeviceCalendar, DeviceCalendar, NativeDeviceCalendar } from './device-calendar';
 import { CapacitorDeviceStorage, DeviceStorage, MemoryDeviceStorage } from './device-storage';
 import { BrowserDownloadManager, DownloadManager, NativeDownloadManager } from './download-manager';
 import { EDITION_INFO, EditionService, detectEdition } from './edition.service';
@@ -20,8 +19,6 @@ import { BrowserFileOpener, FileOpener, NativeFileOpener } from './file-opener';
 import { BrowserFileTransfer, FileTransfer, NativeFileTransfer } from './file-transfer';
 import { BrowserDeviceFiles, DeviceFiles, NativeDeviceFiles } from './files';
 import { CanvasImageSurface, ImageSurface } from './image-surface';
-import { BrowserMapAppOpener, MapAppOpener, NativeMapAppOpener } from './map-app';
-import { GoogleMapView, MapView } from './map-view';
 import { BrowserKeepAwake, KeepAwake, NativeKeepAwakeAdapter } from './keep-awake';
 import { BrowserMediaPlayback, DeviceMediaPlayback, MediaPlayback } from './media-playback';
 import { MediaSessionMusicControls, MusicControls } from './music-controls';
@@ -170,15 +167,4 @@ export const platformProviders: Provider[] = [
     () => new CapacitorAppExit(),
     () => new BrowserAppExit(),
   ),
-  facility(
-    DeviceCalendar,
-    () => new NativeDeviceCalendar(),
-    () => new AbsentDeviceCalendar(),
-  ),
-  facility(
-    MapAppOpener,
-    () => new NativeMapAppOpener(),
-    () => new BrowserMapAppOpener(),
-  ),
-  { provide: MapView, useFactory: () => new GoogleMapView() },
 ];
