@@ -127,7 +127,9 @@ test.describe('e-books', () => {
 test.describe('e-books on a desktop', () => {
   test.skip(({ isMobile }) => isMobile, 'the dropdowns are a desktop control');
 
-  test('the language dropdown lists one language and keeps the sort; "×" lists all again', async ({ page }) => {
+  test('the language dropdown lists one language and keeps the sort; "×" lists all again', async ({
+    page,
+  }) => {
     const reads = bodiesOf(page, 'books/read');
     await page.goto('/books/.');
     await expect(cards(page)).toHaveCount(12);
@@ -149,7 +151,9 @@ test.describe('e-books on a desktop', () => {
     ]);
   });
 
-  test('a desktop PDF is a link to the file in a new tab; the web page only for http(s)', async ({ page }) => {
+  test('a desktop PDF is a link to the file in a new tab; the web page only for http(s)', async ({
+    page,
+  }) => {
     await page.goto('/books/.');
     await expect(cards(page)).toHaveCount(12);
     const pdf = cards(page).first().locator('a[data-format="pdf"]');

@@ -16,7 +16,8 @@ export interface LanguagePick {
 /** A language id of a hand-over by value: the text "2" is the id 2. */
 export function languageId(value: unknown): Id {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return typeof value === 'string' ? value : undefined;
 }
 

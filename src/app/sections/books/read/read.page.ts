@@ -378,7 +378,8 @@ export class ReadPage implements OnInit, OnDestroy, SectionScreen {
   // ---- Files and the reader ----
 
   onAction(book: Book, action: BookAction): void {
-    if (action.kind === 'system-browser') void this.helper.playURL('', action.address, action.address, 'Books');
+    if (action.kind === 'system-browser')
+      void this.helper.playURL('', action.address, action.address, 'Books');
     else void this.downloadFile(action.address, action.name, book, action.direct);
   }
 
@@ -447,7 +448,11 @@ export class ReadPage implements OnInit, OnDestroy, SectionScreen {
     row.pagecode = PAGECODE;
     this.handOver.setCurrentObj(row);
     const { MyZoneOptionsPage } = await import('../../../myzone/my-zone-options/my-zone-options.page');
-    const popover = await this.popoverCtrl.create({ component: MyZoneOptionsPage, event, showBackdrop: false });
+    const popover = await this.popoverCtrl.create({
+      component: MyZoneOptionsPage,
+      event,
+      showBackdrop: false,
+    });
     await popover.present();
     const { data } = await popover.onDidDismiss();
     if (data === 'BuyBook') this.openPage(String(book.Book_Buy_link ?? ''), 'Books');
