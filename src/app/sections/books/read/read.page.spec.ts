@@ -157,7 +157,7 @@ describe('ReadPage', () => {
         module: 'App',
         orderby: 'dateDesc',
       });
-      expect(t.page.langs().map((l) => l.LANGUAGE_ID)).toEqual([1, 2, 11]);
+      expect(t.page.listing.langs().map((l) => l.LANGUAGE_ID)).toEqual([1, 2, 11]);
       expect(t.caption()).toBe('Language');
       expect(t.helper.named('ShowToastMsg')).toEqual([]);
     });
@@ -173,7 +173,7 @@ describe('ReadPage', () => {
         t.appUrl.actprefLangId = preferred;
         t.appUrl.actprefLangName = preferred === 5 ? 'Marathi' : 'Hindi';
         expect(t.start()).toMatchObject({ langid: lang });
-        expect(t.page.langs().map((l) => l.LANGUAGE_ID)).toEqual(order);
+        expect(t.page.listing.langs().map((l) => l.LANGUAGE_ID)).toEqual(order);
         expect(t.caption()).toBe(caption);
         expect(t.helper.named('ShowToastMsg')).toEqual(toast ? [[toast, 1000]] : []);
       },
@@ -188,17 +188,17 @@ describe('ReadPage', () => {
     it('a notification hands over a title and the language "2": Hindi first, searched untrimmed', () => {
       const t = open({ edition: 'desktopBrowser' }, { searchTerm: ' Krodh ', lang: '2', notifyFlag: true });
       expect(t.start()).toMatchObject({ langid: 2, bookname: ' Krodh ', pageno: 1 });
-      expect(t.page.langs()[0]).toEqual({ LANGUAGE_ID: 2, LANGUAGE_NAME: 'Hindi' });
+      expect(t.page.listing.langs()[0]).toEqual({ LANGUAGE_ID: 2, LANGUAGE_NAME: 'Hindi' });
       expect(t.caption()).toBe('Hindi');
-      expect(t.page.langname()).toBe('Hindi');
-      expect(t.page.searchText()).toBe('Krodh');
+      expect(t.page.listing.langname()).toBe('Hindi');
+      expect(t.page.listing.searchText()).toBe('Krodh');
     });
 
     it('a language id the list does not hold is sent as it is; nothing swaps and nothing throws', () => {
       const t = open({ edition: 'desktopBrowser' }, { searchTerm: 'x', lang: 7, notifyFlag: true });
       expect(t.start()).toMatchObject({ langid: 7 });
-      expect(t.page.langs().map((l) => l.LANGUAGE_ID)).toEqual([1, 2, 11]);
-      expect(t.page.langname()).toBe('');
+      expect(t.page.listing.langs().map((l) => l.LANGUAGE_ID)).toEqual([1, 2, 11]);
+      expect(t.page.listing.langname()).toBe('');
       expect(t.caption()).toBe('Language');
     });
 
@@ -216,43 +216,43 @@ describe('ReadPage', () => {
       t.fixture.detectChanges();
       t.flush('books/bookslang', 'bookslang', langs);
       t.flush('books/read', 'readbooks', [book()]);
-      t.page.searchText.set('  gita  ');
-      t.page.onSearch();
+      t.page.listing.searchText.set('  gita  ');
+      t.page.listing.onSearch();
       expect(t.flush('books/read', 'readbooks', [book({ BOOK_ID: 1 })])).toMatchObject({
         bookname: '  gita  ',
         pageno: 1,
       });
       const first = scroll();
-      t.page.doInfinite(first);
+      t.page.listing.doInfinite(first);
       expect(t.flush('books/read', 'readbooks', [book({ BOOK_ID: 2 })])).toMatchObject({
         bookname: 'gita',
         pageno: 2,
       });
       await vi.advanceTimersByTimeAsync(499);
-      expect(t.page.rows()).toHaveLength(1);
+      expect(t.page.listing.rows()).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1);
-      expect(t.page.rows().map((b) => b.BOOK_ID)).toEqual([1, 2]);
-      t.page.doInfinite(scroll());
+      expect(t.page.listing.rows().map((b) => b.BOOK_ID)).toEqual([1, 2]);
+      t.page.listing.doInfinite(scroll());
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject({ pageno: 3 });
-      expect(t.page.scrollPossible()).toBe(false);
+      expect(t.page.listing.scrollPossible()).toBe(false);
     });
 
     it('an empty first page says so and keeps the infinite scroll', () => {
       const t = open();
       t.start([]);
-      expect(t.page.noData()).toBe(true);
-      expect(t.page.scrollPossible()).toBe(true);
+      expect(t.page.listing.noData()).toBe(true);
+      expect(t.page.listing.scrollPossible()).toBe(true);
     });
 
     it('typing and an unchosen sort never move the page counter: no page is asked twice', async () => {
       const t = open();
       t.start([book()]);
-      t.page.doInfinite(scroll());
+      t.page.listing.doInfinite(scroll());
       t.flush('books/read', 'readbooks', [book({ BOOK_ID: 2 })]);
-      t.page.getTitles('pea');
+      t.page.listing.getTitles('pea');
       t.flush('books/bookstitle', 'bookstitle', []);
-      await t.page.applyMobSort();
-      t.page.doInfinite(scroll());
+      await t.page.listing.applyMobSort();
+      t.page.listing.doInfinite(scroll());
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject({ pageno: 3 });
     });
 
@@ -260,14 +260,14 @@ describe('ReadPage', () => {
       vi.useFakeTimers();
       const t = open();
       t.start([book({ BOOK_ID: 1 })]);
-      t.page.doInfinite(scroll());
+      t.page.listing.doInfinite(scroll());
       const late = t.http.expectOne(API + 'books/read');
-      t.page.applyDeskSort({ value: 'alphaAsc', label: 'A to Z' });
+      t.page.listing.applyDeskSort({ value: 'alphaAsc', label: 'A to Z' });
       const fresh = t.http.match(API + 'books/read');
       expect(late.cancelled).toBe(true);
       fresh[0].flush({ result: { readbooks: [book({ BOOK_ID: 9 })] } });
       await vi.advanceTimersByTimeAsync(600);
-      expect(t.page.rows().map((b) => b.BOOK_ID)).toEqual([9]);
+      expect(t.page.listing.rows().map((b) => b.BOOK_ID)).toEqual([9]);
       expect(fresh[0].request.body).toMatchObject({ orderby: 'alphaAsc', pageno: 1 });
     });
 
@@ -279,7 +279,7 @@ describe('ReadPage', () => {
         t.http.expectOne(API + 'books/read').flush('down', { status: 500, statusText: 'Down' });
         await new Promise((r) => setTimeout(r));
         expect(t.loading.closed).toBe(t.loading.shown);
-        expect(t.page.noData()).toBe(true);
+        expect(t.page.listing.noData()).toBe(true);
       });
     });
   });
@@ -290,31 +290,31 @@ describe('ReadPage', () => {
       t.platform.keyboard.showing = true;
       t.appUrl.actprefLangId = 11;
       t.start();
-      t.page.getTitles('  peace ');
+      t.page.listing.getTitles('  peace ');
       expect(t.flush('books/bookstitle', 'bookstitle', [{ BOOK_Name: 'Inner Peace' }])).toEqual({
         term: 'peace',
         langid: 11,
         tidentity: 'BOOK_MASTER',
       });
-      expect(t.page.suggestionsShown()).toBe(true);
-      t.page.setTitle('Inner Peace');
+      expect(t.page.listing.suggestionsShown()).toBe(true);
+      t.page.listing.setTitle('Inner Peace');
       expect(t.platform.keyboard.hidden).toBe(1);
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject({ bookname: 'Inner Peace', langid: 11 });
-      expect(t.page.suggestionsShown()).toBe(false);
+      expect(t.page.listing.suggestionsShown()).toBe(false);
     });
 
     it('the phone sort reloads on a choice with the current language and title', async () => {
       const t = open({ edition: 'mobileBrowser' });
       t.start();
       t.chooser.top = { onDidDismiss: () => new Promise(() => undefined) };
-      await t.page.applyMobSort();
+      await t.page.listing.applyMobSort();
       expect(t.helper.named('sort')).toEqual([['dateDesc', '']]);
       TestBed.inject(EventBus).publish('sortSelectionDone', {
         selectedval: 'alphaDesc',
         selectedlabel: 'Z to A',
       });
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject({ orderby: 'alphaDesc', pageno: 1 });
-      expect(t.page.orderval()).toBe('Z to A');
+      expect(t.page.listing.orderval()).toBe('Z to A');
       // The wait was one-shot.
       TestBed.inject(EventBus).publish('sortSelectionDone', {
         selectedval: 'dateAsc',
@@ -329,11 +329,11 @@ describe('ReadPage', () => {
     ])('the phone filter with %s resets the sort', async (_name, result, body) => {
       const t = open({ edition: 'mobileBrowser' });
       t.start();
-      t.page.applyDeskSort({ value: 'alphaAsc', label: 'A to Z' });
+      t.page.listing.applyDeskSort({ value: 'alphaAsc', label: 'A to Z' });
       t.flush('books/read', 'readbooks', []);
-      t.page.searchText.set('gita');
+      t.page.listing.searchText.set('gita');
       t.modals.nextResult = result;
-      await t.page.onMobFilter('read', 'lang', 'Language');
+      await t.page.listing.onMobFilter('read', 'lang', 'Language');
       await new Promise((r) => setTimeout(r));
       expect(t.modals.opened[0].options).toMatchObject({
         cssClass: 'filtersort-modal',
@@ -341,26 +341,26 @@ describe('ReadPage', () => {
       });
       if (result === 'clearfilter') t.flush('books/bookslang', 'bookslang', langs);
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject(body);
-      expect(t.page.orderval()).toBe('New to Old');
+      expect(t.page.listing.orderval()).toBe('New to Old');
       expect(t.appUrl.isFilterSortModelOpen()).toBe(false);
     });
 
     it('a desktop language keeps the sort and drops the title; "×" lists all languages', () => {
       const t = open();
       t.start();
-      t.page.applyDeskSort({ value: 'alphaAsc', label: 'A to Z' });
+      t.page.listing.applyDeskSort({ value: 'alphaAsc', label: 'A to Z' });
       t.flush('books/read', 'readbooks', []);
-      t.page.searchText.set('gita');
-      t.page.onDeskLang({ value: 2, label: 'Hindi' });
+      t.page.listing.searchText.set('gita');
+      t.page.listing.onDeskLang({ value: 2, label: 'Hindi' });
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject({
         langid: 2,
         bookname: '',
         orderby: 'alphaAsc',
       });
-      expect(t.page.langname()).toBe('Hindi');
-      t.page.clearDeskLang();
+      expect(t.page.listing.langname()).toBe('Hindi');
+      t.page.listing.clearDeskLang();
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject({ langid: 0 });
-      expect(t.page.langname()).toBe('');
+      expect(t.page.listing.langname()).toBe('');
     });
   });
 
@@ -402,7 +402,12 @@ describe('ReadPage', () => {
     it('a browser downloads every format plainly', async () => {
       const t = open({ edition: 'mobileBrowser' });
       t.start();
-      await t.page.downloadFile('https://cdn.test/files/peace.pdf', 'peace.pdf', t.page.rows()[0], false);
+      await t.page.downloadFile(
+        'https://cdn.test/files/peace.pdf',
+        'peace.pdf',
+        t.page.listing.rows()[0],
+        false,
+      );
       expect(t.helper.named('downloadFile')).toEqual([['https://cdn.test/files/peace.pdf', 'peace.pdf']]);
       expect(t.helper.named('checkDownloadsVar')).toEqual([]);
     });
@@ -413,7 +418,7 @@ describe('ReadPage', () => {
       const read = t.page.downloadFile(
         'https://cdn.test/files/peace.epub',
         'peace.epub',
-        t.page.rows()[0],
+        t.page.listing.rows()[0],
         false,
       );
       const [[kind, request, format]] = t.helper.named('checkDownloadsVar') as [
@@ -445,7 +450,7 @@ describe('ReadPage', () => {
     it('on iOS the spinner stays until the save ends; a failed save ends it and opens nothing', async () => {
       const t = open({ edition: 'device', ios: true });
       t.start();
-      const row = t.page.rows()[0];
+      const row = t.page.listing.rows()[0];
       const read = t.page.downloadFile('https://cdn.test/files/peace.epub', 'peace.epub', row, false);
       await Promise.resolve();
       expect(t.page.saving().get(row)).toBe('epub');
@@ -465,7 +470,7 @@ describe('ReadPage', () => {
     it('"BuyBook" opens the shop page; "share" shares once at a time', async () => {
       const t = open();
       t.start();
-      const row = t.page.rows()[0];
+      const row = t.page.listing.rows()[0];
       t.popovers.nextResult = 'BuyBook';
       await t.page.openPopover(row);
       expect(TestBed.inject(HandOverService).currentObj()).toMatchObject({
