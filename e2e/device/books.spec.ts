@@ -34,3 +34,22 @@ test.describe('e-books in the device app', () => {
     await expect(withoutEpub.locator('[data-format="read"], [data-format="epub"]')).toHaveCount(0);
   });
 });
+
+test('an audio book opens its track list in the player without playing', async ({ page }) => {
+  const asked: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/audios/playaudio')) asked.push(r.postDataJSON());
+  });
+  await page.goto('/audiobooks/.');
+  const cards = page.locator('app-listen app-media-card');
+  await expect(cards.first()).toBeVisible();
+  await cards.filter({ hasText: 'The Calm Mind' }).locator('.thumb').click();
+  const player = page.locator('ion-modal app-audio-player').first();
+  await expect(player).toBeVisible();
+  await expect(player).toContainText('Chapter 1');
+  expect(asked).toEqual([{ view: 'AudioBooks', alang: 'English', aname: 'The Calm Mind' }]);
+  const playing = await page.evaluate(() =>
+    [...document.querySelectorAll('audio')].some((audio) => !audio.paused),
+  );
+  expect(playing).toBe(false);
+});
