@@ -48,8 +48,21 @@ test('an audio book opens its track list in the player without playing', async (
   await expect(player).toBeVisible();
   await expect(player).toContainText('Chapter 1');
   expect(asked).toEqual([{ view: 'AudioBooks', alang: 'English', aname: 'The Calm Mind' }]);
-  const playing = await page.evaluate(() =>
-    [...document.querySelectorAll('audio')].some((audio) => !audio.paused),
-  );
-  expect(playing).toBe(false);
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).not.toBe('playing');
+});
+
+test('an audio-magazine issue plays at once in the player', async ({ page }) => {
+  const asked: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/audios/playaudio')) asked.push(r.postDataJSON());
+  });
+  await page.goto('/audiomagazines/.');
+  const cards = page.locator('app-audio-magazine .issue-card');
+  await expect(cards.first()).toBeVisible();
+  await cards.filter({ hasText: 'The Open Heart' }).getByRole('button', { name: 'Listen' }).click();
+  await expect(page.locator('ion-modal.modaloverlay app-audio-player')).toBeVisible();
+  expect(asked).toEqual([{ view: 'AudioMagazines', alang: 'English', aname: 'the-open-heart' }]);
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.playbackState), { timeout: 10_000 })
+    .toBe('playing');
 });
