@@ -12,15 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import {
-  chevronDown,
-  logoFacebook,
-  logoWhatsapp,
-  mailOutline,
-  search,
-  shareSocialOutline,
-  volumeHigh,
-} from 'ionicons/icons';
+import { chevronDown, search, shareSocialOutline, volumeHigh } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
 import { Id, LanguageOption } from '../../../api/types';
@@ -37,7 +29,7 @@ import { EditionService } from '../../../platform/edition.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { ShareNetwork } from '../../kit/media-card/media-card.component';
+import { ShareNetwork, ShareTargetsComponent } from '../../kit/share-targets/share-targets.component';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
 import { missingLanguageText, swapFirst } from '../../kit/section-language';
 import { AudioService } from '../../audio/audio.service';
@@ -82,6 +74,7 @@ const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!text(row.AUDI
     EmptyListComponent,
     ListScrollComponent,
     MagazineFilterPage,
+    ShareTargetsComponent,
   ],
 })
 export class AudioMagazinePage implements OnInit, OnDestroy {
@@ -102,7 +95,10 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   readonly scrollPossible = this.list.scrollPossible;
   readonly isbrowser = this.edition.isWeb;
   readonly isdesktop = this.edition.isDesktopBrowser;
-  readonly whatsapp = !this.edition.isDesktopBrowser;
+  /** WhatsApp is offered outside the desktop browser only. */
+  readonly shareNetworks: ShareNetwork[] = this.edition.isDesktopBrowser
+    ? ['fb', 'twitter', 'email']
+    : ['fb', 'twitter', 'whatsapp', 'email'];
 
   readonly langs = signal<LanguageOption[]>([]);
   lang: Id = 0;
@@ -139,15 +135,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   private filterWait?: EventSubscription;
 
   constructor() {
-    addIcons({
-      chevronDown,
-      logoFacebook,
-      logoWhatsapp,
-      mailOutline,
-      search,
-      shareSocialOutline,
-      volumeHigh,
-    });
+    addIcons({ chevronDown, search, shareSocialOutline, volumeHigh });
   }
 
   ngOnInit(): void {
