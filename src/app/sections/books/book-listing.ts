@@ -4,7 +4,7 @@ import { Observable, Subscription } from 'rxjs';
 
 import { Id, LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
-import { EventBus, EventSubscription } from '../../event-bus';
+import { EventBus } from '../../event-bus';
 import { listHandOver } from '../../hand-over';
 import { HandOverService } from '../../hand-over.service';
 import { HelperService } from '../../helper.service';
@@ -15,11 +15,7 @@ import { ScrollEvent, SectionList } from '../kit/section-list';
 import { missingLanguageText, pickLanguage } from '../kit/section-language';
 import { BooksService } from './books.service';
 import { TitleSuggestion } from './books.types';
-
-interface SortChoice {
-  selectedval?: string;
-  selectedlabel?: string;
-}
+import { SortWait } from './sort-wait';
 
 /** What one book list screen lists, and how it names its controls. */
 export interface BookListConfig<T> {
@@ -109,7 +105,7 @@ export class BookListing<T> {
 
   /** The kept request: languages or suggestions (pages are the section list's). */
   private kept?: Subscription;
-  private sortWait?: EventSubscription;
+  private readonly sortWait = new SortWait(this.events, this.helper, this.modalCtrl);
   private handOverLang: unknown;
 
   configure(config: BookListConfig<T>): void {
@@ -257,30 +253,22 @@ export class BookListing<T> {
   // ---- Sort ----
 
   async applyMobSort(): Promise<void> {
-    this.dropSortWait();
     this.ismodalPresent = true;
-    const wait = this.events.subscribe('sortSelectionDone', (choice: SortChoice) => {
-      this.dropSortWait();
-      this.orderby = choice?.selectedval ?? this.orderby;
-      const label = choice?.selectedlabel ?? this.orderval();
-      this.orderval.set(label);
-      if (this.config.oneSortCaption) this.sortval.set(label);
-      this.fetchData(this.lang, this.title());
-    });
-    this.sortWait = wait;
-    await this.helper.sort(this.orderby, '');
-    // Closing the chooser unchosen drops the wait too.
-    const chooser = await this.modalCtrl.getTop().catch(() => undefined);
-    if (chooser) {
-      void chooser.onDidDismiss().then(() => setTimeout(() => this.sortWait === wait && this.dropSortWait()));
-    } else if (this.sortWait === wait) {
-      this.dropSortWait();
-    }
+    await this.sortWait.open(
+      this.orderby,
+      (choice) => {
+        this.orderby = choice.selectedval ?? this.orderby;
+        const label = choice.selectedlabel ?? this.orderval();
+        this.orderval.set(label);
+        if (this.config.oneSortCaption) this.sortval.set(label);
+        this.fetchData(this.lang, this.title());
+      },
+      () => (this.ismodalPresent = false),
+    );
   }
 
   private dropSortWait(): void {
-    this.sortWait?.unsubscribe();
-    this.sortWait = undefined;
+    this.sortWait.drop();
     this.ismodalPresent = false;
   }
 

@@ -36,11 +36,7 @@ import { AudioService } from '../../audio/audio.service';
 import { BooksService } from '../books.service';
 import { AudioBookItem, MagazineMonth, MagazineYear } from '../books.types';
 import { MagazineService } from '../magazine.service';
-
-interface SortChoice {
-  selectedval?: string;
-  selectedlabel?: string;
-}
+import { SortWait } from '../sort-wait';
 
 /** A title suggestion of the audio magazine. */
 interface IssueTitle {
@@ -131,7 +127,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   );
 
   private kept?: Subscription;
-  private sortWait?: EventSubscription;
+  private readonly sortWait = new SortWait(this.events, this.helper, this.modalCtrl);
   private filterWait?: EventSubscription;
 
   constructor() {
@@ -258,27 +254,20 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
 
   async applyMobSort(): Promise<void> {
     this.amshowSearch.set(false);
-    this.dropSortWait();
     this.isModalPresent = true;
-    const wait = this.events.subscribe('sortSelectionDone', (choice: SortChoice) => {
-      this.dropSortWait();
-      this.orderby = choice?.selectedval ?? this.orderby;
-      this.sortval.set(choice?.selectedlabel ?? this.sortval());
-      this.fetchData();
-    });
-    this.sortWait = wait;
-    await this.helper.sort(this.orderby, '');
-    const chooser = await this.modalCtrl.getTop().catch(() => undefined);
-    if (chooser) {
-      void chooser.onDidDismiss().then(() => setTimeout(() => this.sortWait === wait && this.dropSortWait()));
-    } else if (this.sortWait === wait) {
-      this.dropSortWait();
-    }
+    await this.sortWait.open(
+      this.orderby,
+      (choice) => {
+        this.orderby = choice.selectedval ?? this.orderby;
+        this.sortval.set(choice.selectedlabel ?? this.sortval());
+        this.fetchData();
+      },
+      () => (this.isModalPresent = false),
+    );
   }
 
   private dropSortWait(): void {
-    this.sortWait?.unsubscribe();
-    this.sortWait = undefined;
+    this.sortWait.drop();
     this.isModalPresent = false;
   }
 
