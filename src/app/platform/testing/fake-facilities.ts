@@ -23,7 +23,7 @@ import { ShareSheet } from '../share-sheet';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { Keyboard } from '../keyboard';
-import { SpeechRecognition, TextToSpeech } from '../speech';
+import { TextToSpeech } from '../speech';
 import { TextZoom } from '../text-zoom';
 import { Wallpaper } from '../wallpaper';
 import { FakeAirPlay } from './airplay.fake';
@@ -46,7 +46,7 @@ import { FakeShareSheet } from './share-sheet.fake';
 import { FakeStatusBar } from './status-bar.fake';
 import { FakeSystemBrowser } from './system-browser.fake';
 import { FakeKeyboard } from './keyboard.fake';
-import { FakeSpeechRecognition, FakeTextToSpeech } from './speech.fake';
+import { FakeTextToSpeech } from './speech.fake';
 import { FakeTextZoom } from './text-zoom.fake';
 import { FakeWallpaper } from './wallpaper.fake';
 import { FakePdfExport } from './pdf-export.fake';
@@ -79,7 +79,6 @@ export function createFakes() {
     browser: new FakeSystemBrowser(),
     keyboard: new FakeKeyboard(),
     tts: new FakeTextToSpeech(),
-    speech: new FakeSpeechRecognition(),
     wallpaper: new FakeWallpaper(),
     analytics: new FakeAnalytics(),
     imageSurface: new FakeImageSurface(),
@@ -119,7 +118,6 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: SystemBrowser, useValue: fakes.browser },
     { provide: Keyboard, useValue: fakes.keyboard },
     { provide: TextToSpeech, useValue: fakes.tts },
-    { provide: SpeechRecognition, useValue: fakes.speech },
     { provide: Wallpaper, useValue: fakes.wallpaper },
     { provide: Analytics, useValue: fakes.analytics },
     { provide: ImageSurface, useValue: fakes.imageSurface },

@@ -115,22 +115,26 @@ describe('GlossaryPage', () => {
   });
 
   it.each([
-    ['granted on request', true, ['Prem'], { search: 'Prem', initial: '' }],
-    ['refused', false, ['Prem'], undefined],
-  ])('voice search waits for the permission: %s', async (_name, grants, heard, body) => {
+    ['granted on request', true, { search: 'Prem', initial: '' }],
+    ['refused', false, undefined],
+  ])('voice search waits for the permission: %s', async (_name, grants, body) => {
     const t = open({ edition: 'device', android: true });
     t.fixture.detectChanges();
     t.answer([]);
-    t.platform.speech.grants = grants;
-    t.platform.speech.heard = heard;
+    const speech = t.platform.speech;
+    speech.permission = false;
+    speech.next = ['Prem'];
+    vi.spyOn(speech, 'requestPermission').mockImplementation(async () => {
+      speech.calls.push('requestPermission');
+      return grants;
+    });
     await t.page.FilterBySpeechRecognization();
-    expect(t.platform.speech.requests).toBe(1);
     if (body) {
-      expect(t.platform.speech.listens).toEqual([{ matches: 1, allowed: true }]);
+      expect(speech.calls).toEqual(['hasPermission', 'requestPermission', 'listen 1']);
       expect(t.answer([])).toEqual(body);
       expect(t.page.searchTerm()).toBe('Prem');
     } else {
-      expect(t.platform.speech.listens).toEqual([]);
+      expect(speech.calls).toEqual(['hasPermission', 'requestPermission']);
       t.http.expectNone('https://api.test/books/glossary');
     }
   });

@@ -21,7 +21,8 @@ import { EventBus } from '../../../event-bus';
 import { SwiperContainer, loadSwiper, startSwiper } from '../../../home/swiper-loader';
 import { EditionService } from '../../../platform/edition.service';
 import { Keyboard } from '../../../platform/keyboard';
-import { speechFacilities } from '../../../platform/speech';
+import { textToSpeech } from '../../../platform/speech';
+import { SpeechInput } from '../../../platform/speech-input';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { SectionList } from '../../kit/section-list';
 import { BooksService } from '../books.service';
@@ -63,9 +64,8 @@ export class GlossaryPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly keyboard = inject(Keyboard);
-  private readonly speech = speechFacilities();
-  private readonly tts = this.speech.tts;
-  private readonly recognition = this.speech.recognition;
+  private readonly tts = textToSpeech();
+  private readonly recognition = inject(SpeechInput);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -224,7 +224,8 @@ export class GlossaryPage implements OnInit {
   /** The microphone of the Android app: recognition starts once the permission is granted. */
   async FilterBySpeechRecognization(): Promise<void> {
     try {
-      const allowed = (await this.recognition.permitted()) || (await this.recognition.requestPermission());
+      const allowed =
+        (await this.recognition.hasPermission()) || (await this.recognition.requestPermission());
       if (!allowed) return;
       const [first] = await this.recognition.listen({ matches: 1 });
       if (typeof first === 'string' && !this.destroyed) this.FilterByWord(first);
