@@ -27,9 +27,9 @@ export type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 /** The helper fake, with downloads that answer when the test says so. */
 export class BooksHelper extends FakeHelper {
   private releases: ((outcome: DownloadOutcome) => void)[] = [];
-  downloadFile = (...args: unknown[]) => {
+  override downloadFile = (...args: unknown[]) => {
     this.calls.push(['downloadFile', ...args]);
-    return Promise.resolve<DownloadOutcome>({ status: 'opened' });
+    return Promise.resolve<DownloadOutcome>({ status: 'opened' }) as unknown as Promise<void>;
   };
   override checkDownloadsVar = (...args: unknown[]) => {
     this.calls.push(['checkDownloadsVar', ...args]);
