@@ -1,0 +1,74 @@
+import { Page, expect, test } from '@playwright/test';
+
+interface Fakes {
+  openVideo(...args: unknown[]): Promise<void>;
+  videoHosts: { players: { calls: string[] }[] };
+  storage: { entries: Map<string, string> };
+  keepAwake: { calls: string[] };
+}
+type FakeWindow = Window & { lumoFakes: Fakes };
+
+const fakes = <T>(page: Page, read: (f: Fakes) => T) =>
+  page.evaluate((source) => {
+    const f = (window as unknown as FakeWindow).lumoFakes;
+    return new Function('f', `return (${source})(f)`)(f);
+  }, read.toString()) as Promise<T>;
+
+async function fakeVideoHosts(page: Page) {
+  await page.route('https://player.vimeo.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<body style="background:#1d2733">video</body>' }),
+  );
+}
+
+test.describe('vidhi page in the device app', () => {
+  test('a downloaded track opens the audio player on the downloaded tracks', async ({ page }) => {
+    await page.goto('/vidhi/');
+    const vidhi = page.locator('app-vidhi');
+    const rows = vidhi.locator('.track-row');
+    await expect(rows).toHaveCount(5);
+    // The device lists names as text and keeps the answer for offline use.
+    await expect(rows.locator('.track-link')).toHaveCount(0);
+    expect(JSON.parse((await fakes(page, (f) => f.storage.entries.get('ListenVidhi'))) ?? '[]')).toHaveLength(
+      5,
+    );
+
+    await rows.nth(1).locator('.track-get').click();
+    await expect(rows.nth(1).locator('.track-open')).toBeVisible();
+    await expect(rows.nth(0).locator('.track-get')).toBeVisible();
+    await rows.nth(1).locator('.track-open').click();
+    // The player opens as a modal, its queue the one downloaded track.
+    const player = page.locator('app-audio-player.ion-page');
+    await expect(player).toBeVisible();
+    await expect(player).toContainText('Morning Vidhi');
+    await expect(player).not.toContainText('Charan Vidhi Path');
+  });
+
+  test('Watch pauses a playing video and keeps the screen awake', async ({ page }) => {
+    await fakeVideoHosts(page);
+    await page.goto('/vidhi/');
+    await expect(page.locator('app-vidhi .track-row')).toHaveCount(5);
+    await page.waitForFunction(() => !!(window as unknown as FakeWindow).lumoFakes.openVideo);
+    await page.evaluate(() =>
+      (window as unknown as FakeWindow).lumoFakes.openVideo(
+        'Samayik',
+        'Samayik+on+Anger',
+        'samayiks',
+        '',
+        '',
+      ),
+    );
+    await page.waitForFunction(
+      () => (window as unknown as FakeWindow).lumoFakes.videoHosts.players.length === 1,
+    );
+    // Back docks the player to the mini player over the page.
+    await page.locator('app-video-player .backnavigation').click();
+    await expect(page.locator('app-video-player .mini-name')).toBeVisible();
+    await page.locator('app-vidhi').getByRole('tab', { name: 'Watch' }).click();
+    await expect.poll(() => fakes(page, (f) => f.videoHosts.players[0].calls.includes('pause'))).toBe(true);
+    await expect(page.locator('app-vidhi iframe#vimeoplayer')).toHaveAttribute(
+      'src',
+      'https://player.vimeo.com/video/100000001',
+    );
+    expect(await fakes(page, (f) => f.keepAwake.calls)).toContain('keep awake');
+  });
+});
