@@ -15,9 +15,11 @@ const fakes = <T>(page: Page, read: (f: Fakes) => T) =>
   }, read.toString()) as Promise<T>;
 
 async function fakeVideoHosts(page: Page) {
-  await page.route('https://player.vimeo.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<body style="background:#1d2733">video</body>' }),
-  );
+  for (const host of ['https://player.vimeo.com/**', 'https://www.youtube.com/**']) {
+    await page.route(host, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<body style="background:#1d2733">video</body>' }),
+    );
+  }
 }
 
 test.describe('vidhi page in the device app', () => {
@@ -69,6 +71,55 @@ test.describe('vidhi page in the device app', () => {
       'src',
       'https://player.vimeo.com/video/100000001',
     );
+    expect(await fakes(page, (f) => f.keepAwake.calls)).toContain('keep awake');
+  });
+});
+
+test.describe('homework and samayik in the device app', () => {
+  test('a talk with a video opens the video player; an audio-only one the audio player', async ({ page }) => {
+    await fakeVideoHosts(page);
+    await page.goto('/homework/');
+    const cards = page.locator('app-homework app-homework-card');
+    await expect(cards).toHaveCount(12);
+    // "Karma Ni Samaj" has no video: its picture plays the audio.
+    await cards.filter({ hasText: 'Karma Ni Samaj' }).locator('.tap').click();
+    await expect(page.locator('app-audio-player.ion-page')).toBeVisible();
+    await page
+      .locator('app-audio-player.ion-page')
+      .evaluate((el) => (el.closest('ion-modal') as HTMLIonModalElement).dismiss());
+    await expect(page.locator('app-audio-player.ion-page')).toHaveCount(0);
+    await cards.first().locator('.title-btn').click();
+    await expect(page.locator('app-video-player')).toBeVisible();
+  });
+
+  test('the samayik pauses a playing video', async ({ page }) => {
+    await fakeVideoHosts(page);
+    await page.goto('/');
+    await expect(page.locator('app-home')).toHaveCount(1);
+    await page.waitForFunction(() => !!(window as unknown as FakeWindow).lumoFakes.openVideo);
+    await page.evaluate(() =>
+      (window as unknown as FakeWindow).lumoFakes.openVideo(
+        'Samayik',
+        'Samayik+on+Anger',
+        'samayiks',
+        '',
+        '',
+      ),
+    );
+    await page.waitForFunction(
+      () => (window as unknown as FakeWindow).lumoFakes.videoHosts.players.length === 1,
+    );
+    await page.locator('app-video-player .backnavigation').click();
+    await expect(page.locator('app-video-player .mini-name')).toBeVisible();
+    // Within the app, so that the player stays.
+    await page.evaluate(() =>
+      (window as unknown as { lumoHelper: { GoToPage(route: string): void } }).lumoHelper.GoToPage(
+        '/samayik-of-the-day/.',
+      ),
+    );
+    await expect(page.locator('app-samayik-of-the-day .video-name')).toHaveText('Samayik of the Day');
+    await expect.poll(() => fakes(page, (f) => f.videoHosts.players[0].calls.includes('pause'))).toBe(true);
+    await expect(page.locator('app-samayik-of-the-day iframe')).toHaveCount(1);
     expect(await fakes(page, (f) => f.keepAwake.calls)).toContain('keep awake');
   });
 });
