@@ -22,6 +22,19 @@ async function fakeVideoHosts(page: Page) {
   }
 }
 
+/** Plays a video and docks it to the mini player over the page. */
+async function playDockedVideo(page: Page) {
+  await page.waitForFunction(() => !!(window as unknown as FakeWindow).lumoFakes.openVideo);
+  await page.evaluate(() =>
+    (window as unknown as FakeWindow).lumoFakes.openVideo('Samayik', 'Samayik+on+Anger', 'samayiks', '', ''),
+  );
+  await page.waitForFunction(
+    () => (window as unknown as FakeWindow).lumoFakes.videoHosts.players.length === 1,
+  );
+  await page.locator('app-video-player .backnavigation').click();
+  await expect(page.locator('app-video-player .mini-name')).toBeVisible();
+}
+
 test.describe('vidhi page in the device app', () => {
   test('a downloaded track opens the audio player on the downloaded tracks', async ({ page }) => {
     await page.goto('/vidhi/');
@@ -49,22 +62,7 @@ test.describe('vidhi page in the device app', () => {
     await fakeVideoHosts(page);
     await page.goto('/vidhi/');
     await expect(page.locator('app-vidhi .track-row')).toHaveCount(5);
-    await page.waitForFunction(() => !!(window as unknown as FakeWindow).lumoFakes.openVideo);
-    await page.evaluate(() =>
-      (window as unknown as FakeWindow).lumoFakes.openVideo(
-        'Samayik',
-        'Samayik+on+Anger',
-        'samayiks',
-        '',
-        '',
-      ),
-    );
-    await page.waitForFunction(
-      () => (window as unknown as FakeWindow).lumoFakes.videoHosts.players.length === 1,
-    );
-    // Back docks the player to the mini player over the page.
-    await page.locator('app-video-player .backnavigation').click();
-    await expect(page.locator('app-video-player .mini-name')).toBeVisible();
+    await playDockedVideo(page);
     await page.locator('app-vidhi').getByRole('tab', { name: 'Watch' }).click();
     await expect.poll(() => fakes(page, (f) => f.videoHosts.players[0].calls.includes('pause'))).toBe(true);
     await expect(page.locator('app-vidhi iframe#vimeoplayer')).toHaveAttribute(
@@ -96,21 +94,7 @@ test.describe('homework and samayik in the device app', () => {
     await fakeVideoHosts(page);
     await page.goto('/');
     await expect(page.locator('app-home')).toHaveCount(1);
-    await page.waitForFunction(() => !!(window as unknown as FakeWindow).lumoFakes.openVideo);
-    await page.evaluate(() =>
-      (window as unknown as FakeWindow).lumoFakes.openVideo(
-        'Samayik',
-        'Samayik+on+Anger',
-        'samayiks',
-        '',
-        '',
-      ),
-    );
-    await page.waitForFunction(
-      () => (window as unknown as FakeWindow).lumoFakes.videoHosts.players.length === 1,
-    );
-    await page.locator('app-video-player .backnavigation').click();
-    await expect(page.locator('app-video-player .mini-name')).toBeVisible();
+    await playDockedVideo(page);
     // Within the app, so that the player stays.
     await page.evaluate(() =>
       (window as unknown as { lumoHelper: { GoToPage(route: string): void } }).lumoHelper.GoToPage(

@@ -13,10 +13,9 @@ import {
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { download, playCircleOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
+import { download, playCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AudioTrack } from '../../../api/types';
@@ -38,6 +37,7 @@ import { ShareOverlayPage } from '../../audio/share-overlay/share-overlay.page';
 import { videoDownloadLink } from '../download-link';
 import { SadhanaService } from '../sadhana.service';
 import { SadhanaTrack } from '../sadhana.types';
+import { FileCellComponent } from './file-cell.component';
 import { PrayerPageSpec } from './prayer-page-table';
 
 export type PrayerTab = 'Listen' | 'Watch' | 'Read';
@@ -80,7 +80,7 @@ const legacyName = (trackName: unknown) => safeBaseName(text(trackName).replace(
   templateUrl: './prayer-page.component.html',
   styleUrl: './prayer-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSpinner, ShareOverlayPage],
+  imports: [IonIcon, ShareOverlayPage, FileCellComponent],
 })
 export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly spec = input.required<PrayerPageSpec>();
@@ -137,7 +137,7 @@ export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({ download, playCircleOutline, shareSocialOutline, trashOutline });
+    addIcons({ download, playCircleOutline, shareSocialOutline });
   }
 
   ngOnInit(): void {
