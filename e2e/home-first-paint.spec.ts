@@ -64,3 +64,36 @@ test.describe('Latest Magazine cards', () => {
     await page.screenshot({ path: `test-results/screens/home-magazine-${test.info().project.name}.png` });
   });
 });
+
+test.describe('the page before the app has started', () => {
+  // The project's own size, and on a desktop also a screen wide enough for the tall header.
+  for (const width of [undefined, 1440]) {
+    test(`draws the header's frame where the header will be (${width ?? 'project'} width)`, async ({
+      page,
+    }, info) => {
+      test.skip(width !== undefined && info.project.name === 'phone', 'a phone is never that wide');
+      if (width) await page.setViewportSize({ width, height: 800 });
+      // Hold the app's start script back, so the page alone is what shows.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const frame = page.locator('.boot-header');
+      await expect(frame.locator('img')).toBeVisible();
+      const logo = await frame.locator('img').boundingBox();
+      const bar = await frame.boundingBox();
+      release();
+      const header = page.locator('app-home .desk-header');
+      await expect(header).toBeVisible();
+      await expect(frame).toHaveCount(0);
+      const real = await header.boundingBox();
+      const realLogo = await header.locator('.s-logo').boundingBox();
+      expect(Math.round(real!.height)).toBe(Math.round(bar!.height));
+      expect(Math.abs(realLogo!.x - logo!.x)).toBeLessThan(2);
+      expect(Math.abs(realLogo!.height - logo!.height)).toBeLessThan(1);
+    });
+  }
+});

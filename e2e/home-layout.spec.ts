@@ -101,7 +101,7 @@ test.describe('home layout in browsers', () => {
     await home(page);
     const card = page.locator('app-home .recent').first();
     await card.locator('.share').click();
-    const links = card.locator('app-home-share-links .link');
+    const links = card.locator('app-home-share-links .share-target');
     await expect(links).toHaveCount(isMobile ? 4 : 3);
     await expect(page.locator('app-home .recent app-home-share-links')).toHaveCount(1);
     await card.locator('app-home-share-links .close').click();

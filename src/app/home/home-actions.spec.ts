@@ -9,6 +9,7 @@ import { Platform } from '@ionic/angular/platform';
 import { EMPTY } from 'rxjs';
 
 import { AppUrls } from '../api/types';
+import { AppStartup } from '../app-startup.service';
 import { AppUrlService } from '../app-url.service';
 import { HelperService } from '../helper.service';
 import { MenuService } from '../menu.service';
@@ -101,6 +102,9 @@ function setup(edition: EditionInfo['edition'], ios = false, render = false) {
   const appUrl = TestBed.inject(AppUrlService);
   appUrl.jsondata.set(DOC);
   platform.storage.get = async () => null;
+  // These tests look at the actions alone: the device start-up steps never arrive, so none of
+  // them runs on after its test bed is gone.
+  TestBed.inject(AppStartup).device = () => new Promise(() => undefined);
   const fixture = TestBed.createComponent(HomePage);
   const page = fixture.componentInstance;
   page.quotesData.set(QUOTE);

@@ -1,27 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { closeOutline, logoFacebook, logoPinterest, logoWhatsapp, mailOutline } from 'ionicons/icons';
 
-import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
+import {
+  ShareNetwork,
+  ShareTargetsComponent,
+} from '../../sections/kit/share-targets/share-targets.component';
 
-export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'pinterest' | 'email';
-
-const LABELS: Record<ShareNetwork, string> = {
-  fb: 'Facebook',
-  twitter: 'X',
-  whatsapp: 'WhatsApp',
-  pinterest: 'Pinterest',
-  email: 'E-mail',
-};
-const ICONS: Record<ShareNetwork, string> = {
-  fb: 'logo-facebook',
-  twitter: '',
-  whatsapp: 'logo-whatsapp',
-  pinterest: 'logo-pinterest',
-  email: 'mail-outline',
-};
+export type { ShareNetwork };
 
 /** A card's share links in browsers; WhatsApp is never offered on a desktop browser. */
 @Component({
@@ -29,11 +14,10 @@ const ICONS: Record<ShareNetwork, string> = {
   templateUrl: './home-share-links.page.html',
   styleUrl: './home-share-links.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [ShareTargetsComponent],
   host: { '[class.row]': "kind() === 'row'" },
 })
 export class HomeShareLinksPage {
-  readonly menu = inject(MenuService);
   private readonly desktop = inject(EditionService).isDesktopBrowser;
 
   readonly networks = input<ShareNetwork[]>([]);
@@ -43,10 +27,4 @@ export class HomeShareLinksPage {
   readonly closed = output<void>();
 
   readonly shown = computed(() => this.networks().filter((n) => n !== 'whatsapp' || !this.desktop));
-  readonly labels = LABELS;
-  readonly icons = ICONS;
-
-  constructor() {
-    addIcons({ closeOutline, logoFacebook, logoPinterest, logoWhatsapp, mailOutline });
-  }
 }

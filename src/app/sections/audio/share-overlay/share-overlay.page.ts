@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { logoFacebook, logoWhatsapp, mailOutline, shareSocialOutline } from 'ionicons/icons';
+import { shareSocialOutline } from 'ionicons/icons';
+
+import { ShareNetwork, ShareTargetsComponent } from '../../kit/share-targets/share-targets.component';
 
 /** A row's share button; it opens the networks towards its start side and stays open until "×". */
 @Component({
@@ -9,15 +11,18 @@ import { logoFacebook, logoWhatsapp, mailOutline, shareSocialOutline } from 'ion
   templateUrl: './share-overlay.page.html',
   styleUrl: './share-overlay.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, ShareTargetsComponent],
 })
 export class ShareOverlayPage {
   /** WhatsApp is offered everywhere except in a desktop browser. */
   readonly whatsapp = input(true);
   readonly shareTo = output<string>();
   readonly open = signal(false);
+  readonly networks = computed<ShareNetwork[]>(() =>
+    this.whatsapp() ? ['fb', 'twitter', 'whatsapp', 'email'] : ['fb', 'twitter', 'email'],
+  );
 
   constructor() {
-    addIcons({ logoFacebook, logoWhatsapp, mailOutline, shareSocialOutline });
+    addIcons({ shareSocialOutline });
   }
 }

@@ -1,19 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  ellipsisVertical,
-  eye,
-  informationCircleOutline,
-  logoFacebook,
-  logoWhatsapp,
-  mailOutline,
-  play,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { ellipsisVertical, eye, informationCircleOutline, play, shareSocialOutline } from 'ionicons/icons';
 
-import { MenuService } from '../../../menu.service';
 import { cutText, hasCount } from '../card-text';
+import { ShareTargetsComponent } from '../share-targets/share-targets.component';
 
 export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'email';
 
@@ -28,12 +19,10 @@ export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'email';
   templateUrl: './media-card.component.html',
   styleUrl: './media-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, ShareTargetsComponent],
   host: { role: 'article', '[class.sharing]': 'shareOpen()' },
 })
 export class MediaCardComponent {
-  readonly menu = inject(MenuService);
-
   readonly image = input<string | null | undefined>();
   readonly placeholder = input.required<string>();
   /** A two-letter language tag over the picture. */
@@ -86,6 +75,9 @@ export class MediaCardComponent {
     const text = typeof this.title() === 'string' ? (this.title() as string) : '';
     return max !== null && text.length >= max;
   });
+  readonly networks = computed<ShareNetwork[]>(() =>
+    this.whatsapp() ? ['fb', 'twitter', 'whatsapp', 'email'] : ['fb', 'twitter', 'email'],
+  );
   readonly viewCount = computed(() => (hasCount(this.views()) ? this.views() : undefined));
   readonly playCount = computed(() => (hasCount(this.plays()) ? this.plays() : undefined));
 
@@ -94,9 +86,6 @@ export class MediaCardComponent {
       ellipsisVertical,
       eye,
       informationCircleOutline,
-      logoFacebook,
-      logoWhatsapp,
-      mailOutline,
       play,
       shareSocialOutline,
     });
