@@ -22,6 +22,15 @@ export class AartiPage {
     this.body().setSliderOptions();
   }
 
+  watchAarti(): Promise<void> {
+    return this.body().watchSetUp();
+  }
+
+  /** Downloads the one PDF, "Aarti.pdf". */
+  downloadAarti(address: unknown): Promise<void> {
+    return this.body().downloadVidhi(address, 'Aarti.pdf', 'artiExist');
+  }
+
   /** The single PDF's flags. */
   get pdfDownloadStarted(): boolean {
     return !!this.body().pdfState('artiExist')?.downloadstarted;

@@ -428,3 +428,24 @@ describe('Vidhi and aarti pages', () => {
     });
   });
 });
+
+describe('the aarti page', () => {
+  it('downloads its one text into its own folder and shows it present', async () => {
+    const bed = sadhanaTestBed(IOS);
+    const fixture = mount(AartiPage, 'ion-content');
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await settle();
+    const done = page.downloadAarti('https://pdf.test/aarti.pdf');
+    await settle();
+    expect(page.pdfDownloadStarted).toBe(true);
+    bed.helper.download('Aarti.pdf').finish({ status: 'saved' });
+    await done;
+    expect(bed.helper.named('downloadVidhiPDF')).toEqual([
+      ['https://pdf.test/aarti.pdf', 'Aarti.pdf', 'Aarti/'],
+    ]);
+    expect([page.pdfDownloadStarted, page.artiExist]).toEqual([false, true]);
+    // iOS: the download step shows its own toast.
+    expect(bed.helper.named('ShowToastMsg')).toEqual([]);
+  });
+});

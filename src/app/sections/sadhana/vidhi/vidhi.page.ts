@@ -21,4 +21,8 @@ export class VidhiPage {
   VidhiOptions(): void {
     this.body().setSliderOptions();
   }
+
+  watchVidhi(): Promise<void> {
+    return this.body().watchSetUp();
+  }
 }
