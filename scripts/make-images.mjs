@@ -1,5 +1,5 @@
 // Draws the app's own pictures (icons, placeholders) as PNG files with Chromium.
-// Run by hand after changing a drawing: node scripts/make-images.mjs
+// Run by hand after changing a drawing: node scripts/make-images.mjs [name prefix, such as pdf/]
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -67,9 +67,64 @@ const pictures = {
   'img/staplaceholder.png': [270, 480, card(270, 480, icons.play)],
 };
 
+// Pictures of the magazine list documents, fetched only when a list is written.
+const blue = '#19486c';
+const band = (colour) => `
+  <svg xmlns="http://www.w3.org/2000/svg" width="700" height="20" viewBox="0 0 700 20">
+    <rect width="700" height="20" fill="${colour}"/>
+    <path d="M0 14 H700" stroke="#f3c969" stroke-width="2"/>
+  </svg>`;
+const titleArt = (accent) => `
+  <svg xmlns="http://www.w3.org/2000/svg" width="360" height="190" viewBox="0 0 360 190">
+    <rect x="6" y="6" width="348" height="178" rx="30" fill="#fff8e7" stroke="${accent}" stroke-width="6"/>
+    <circle cx="40" cy="40" r="14" fill="${accent}" opacity=".5"/>
+    <circle cx="322" cy="152" r="18" fill="${accent}" opacity=".4"/>
+    <path d="M70 160 Q180 120 290 160" stroke="${accent}" stroke-width="5" fill="none" stroke-linecap="round"/>
+  </svg>`;
+const listPictures = {
+  'pdf/header.png': [700, 20, band(blue)],
+  'pdf/footer.png': [700, 20, band(blue)],
+  'pdf/corvessa.png': [
+    200,
+    300,
+    `
+    <svg xmlns="http://www.w3.org/2000/svg" width="200" height="300" viewBox="0 0 200 300">
+      <rect width="200" height="300" fill="${blue}"/>
+      <rect x="14" y="14" width="172" height="272" fill="none" stroke="#f3c969" stroke-width="3"/>
+      <g transform="translate(40 70) scale(1.2)">${lotus('#f3c969')}</g>
+      <path d="M40 230 H160 M55 250 H145" stroke="#fafafa" stroke-width="6" stroke-linecap="round"/>
+    </svg>`,
+  ],
+  'pdf/lumo.png': [
+    270,
+    310,
+    `
+    <svg xmlns="http://www.w3.org/2000/svg" width="270" height="310" viewBox="0 0 270 310">
+      <circle cx="135" cy="150" r="110" fill="#ffe9b3"/>
+      <g transform="translate(45 60) scale(1.8)">${lotus(primary)}</g>
+    </svg>`,
+  ],
+  'pdf/eng-title.png': [360, 190, titleArt('#3a7bd5')],
+  'pdf/guj-title.png': [360, 190, titleArt('#e67e22')],
+  'pdf/hin-title.png': [360, 190, titleArt('#27ae60')],
+  'pdf/bg.png': [
+    612,
+    936,
+    `
+    <svg xmlns="http://www.w3.org/2000/svg" width="612" height="936" viewBox="0 0 612 936">
+      <rect width="612" height="936" fill="#fffdf6"/>
+      <rect x="8" y="8" width="596" height="920" fill="none" stroke="#f3c969" stroke-width="4"/>
+    </svg>`,
+  ],
+};
+Object.assign(pictures, listPictures);
+const only = process.argv[2] ?? '';
+
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 const page = await browser.newPage();
-for (const [name, [width, height, svg]] of Object.entries(pictures)) {
+for (const [name, [width, height, svg]] of Object.entries(pictures).filter(([name]) =>
+  name.startsWith(only),
+)) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<style>body{margin:0}</style>${svg}`);
   await page.locator('svg').screenshot({ path: join(root, 'src', 'assets', name), omitBackground: true });

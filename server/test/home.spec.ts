@@ -83,6 +83,24 @@ describe('home feeds', () => {
     expect(reply.searchresult.searchterms[1][0].VIDEO_SHORT_NAME).toBe('Living in Harmony');
   });
 
+  it('search fills every group read for "love", fails or answers without slots', async () => {
+    const slots = (await post('search/searchdetail', { lang: 0, searchterm: 'love' })).searchresult
+      .searchterms;
+    const counts = [0, 1, 2, 3, 4, 5, 6, 14, 15].map((slot) => slots[slot].length);
+    expect(counts).toEqual([4, 5, 2, 1, 1, 1, 1, 1, 1]);
+    expect(slots[2].map((q: Reply) => q.Quelloran.length)).toEqual([100, 101]);
+    const none = (await post('search/searchdetail', { lang: 0, searchterm: 'zzzq' })).searchresult
+      .searchterms;
+    expect(none.every((slot: unknown[]) => slot.length === 0)).toBe(true);
+    expect((await post('search/searchdetail', { searchterm: 'slotless' })).searchresult).toEqual({});
+    const failed = await app.inject({
+      method: 'POST',
+      url: '/api/search/searchdetail',
+      payload: { searchterm: 'servererror' },
+    });
+    expect(failed.statusCode).toBeGreaterThanOrEqual(500);
+  });
+
   it('serves the fixture pictures and PDF', async () => {
     const picture = await app.inject({ method: 'GET', url: '/media/home/energizer-1.svg' });
     expect(picture.statusCode).toBe(200);

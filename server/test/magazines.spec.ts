@@ -61,6 +61,8 @@ describe('magazines group', () => {
     const rows = (await result('magazines/magazine', body)).resultset as Reply[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => row.LANGUAGE_ID === 11)).toBe(true);
+    expect(rows.some((row) => row.Corvessa_Year === 2009)).toBe(true);
+    expect(rows.some((row) => row.Corvessa_Year === 2013 && row.Corvessa_Month === 1)).toBe(true);
   });
 
   it.each([
@@ -78,7 +80,7 @@ describe('magazines group', () => {
     const years = async (magtype: string) =>
       (await result('magazines/magyear', { magtype })).magyear.map((row: Reply) => row.Corvessa_Year);
     expect(await years('corvessaMag')).toEqual([2026, 2025, 2024]);
-    expect(await years('tlxMag')).toEqual([2026, 2025]);
+    expect(await years('tlxMag')).toEqual([2026, 2025, 2024, 2023, 2013, 2012, 2011, 2010, 2009, 2008]);
     expect((await years('corAudio')).length).toBeGreaterThan(0);
     const months = (await result('magazines/magmonth', { magtype: 'corvessaMag' })).magmonth;
     expect(months).toHaveLength(12);
@@ -94,7 +96,7 @@ describe('magazines group', () => {
     );
     expect((await titles({ searchtitles: 'quiet' })).map((row) => row.Corvessa_Title)).toHaveLength(2);
     const categories = await titles({ magtype: 'topic', langid: 11 });
-    expect(categories.map((row) => row.CATEGORY)).toEqual(['Relationships', 'Inner Life', 'Practice']);
+    expect(categories.map((row) => row.CATEGORY.length)).toEqual([13, 10, 8, 60, 61]);
   });
 
   it('the topic listing: a category alone, or the year-wise list and the whole index', async () => {
@@ -104,8 +106,14 @@ describe('magazines group', () => {
     expect(category.every((row) => row.category === 'Inner Life')).toBe(true);
     const [yearWise, index] = await listing({ lang: 'english', category: '' });
     expect(yearWise.every((row) => row.LANGUAGE_NAME === 'English' && row.yearmonth)).toBe(true);
-    expect(new Set(index.map((row) => row.category)).size).toBe(3);
-    expect(index[0].subcatcount).toBe(2);
+    expect(new Set(index.map((row) => row.category)).size).toBe(5);
+    expect(index[0].subcatcount).toBe(6);
+    // The layouts' awkward cases: six levels, a place given twice, a year that comes back.
+    expect(index.some((row) => row.subcategory6)).toBe(true);
+    const places = index.map((row) => row.tid);
+    expect(places.length).toBeGreaterThan(new Set(places).size);
+    const years = yearWise.map((row) => row.Corvessa_Year);
+    expect(years.lastIndexOf(years[0])).toBeGreaterThan(years.findIndex((year) => year !== years[0]));
     expect((await listing({ lang: 'english' })).length).toBe(2);
     expect(await listing({ lang: 'english', category: '  ' })).toEqual([[]]);
     expect((await listing({ lang: 'hindi' }))[1].length).toBeGreaterThan(0);

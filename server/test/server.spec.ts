@@ -61,6 +61,16 @@ describe('content API', () => {
   });
 
   it.each([
+    [{}, 200, 4],
+    [{ sample: 'empty' }, 200, 0],
+    [{ sample: 'fail' }, 503, 0],
+  ])('lists the official accounts for %j', async (payload, status, count) => {
+    const reply = await app.inject({ method: 'POST', url: '/api/appfeature/smediaaccounts', payload });
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) expect(reply.json().result.smediaaccounts.length).toBe(count);
+  });
+
+  it.each([
     ['an unknown path', { url: '/api/no/such/path', payload: {} }, 404],
     ['a GET', { url: '/api/appfeature/helpvideos', method: 'GET' as const }, 405],
     ['a DELETE of an unknown path', { url: '/api/no/such/path', method: 'DELETE' as const }, 405],

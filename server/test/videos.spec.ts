@@ -95,6 +95,21 @@ describe('videos sample API', () => {
     expect(counts.map((c) => c.length)).toEqual([12, 6, 5, 0]);
   });
 
+  it.each([
+    [0, ['Ahmedabad', 'Mumbai', 'London'], 4, 2],
+    [2, ['Mumbai'], 3, 2],
+    [11, ['London'], 3, 0],
+  ])('language %s has its own library options', async (lang, cities, types, levels) => {
+    const city = await rows('videos/videocity', { lang }, (r: R) => r.videocity);
+    expect(city.map((c) => c['CITY'])).toEqual(cities);
+    expect((await rows('videos/videotype', { lang }, (r: R) => r.videotype)).length).toBe(types);
+    const stype = await rows('videos/satsangtype', { lang }, (r: R) => r.satsangtype);
+    expect(stype.length).toBe(levels);
+    expect(stype.every((row) => !('LANGUAGE_IDS' in row))).toBe(true);
+    const albums = await rows('videos/libraryalbum', { lang }, (r: R) => r.libraryalbum);
+    expect(albums.length).toBeGreaterThan(0);
+  });
+
   it('takes the empty text as the beginner subtitle body', async () => {
     const reply = await app.inject({
       method: 'POST',

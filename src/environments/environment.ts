@@ -72,6 +72,14 @@ export const environment = {
   /** The app's store pages, offered by the update alert. */
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=org.lumovestrel.app',
   iosStoreUrl: 'https://apps.apple.com/app/lumo-vestrel-app/id1000000000',
+  /** Hosts whose timelines the Connect page may frame (https only; a name also allows its sub-domains). */
+  socialFrameHosts: ['facebook.com', 'twitter.com', 'x.com'],
+  /** The chatbot web application; the page appends its query to this address. */
+  chatbotUrl: 'https://chat.lumovestrel.org/',
+  /** Hosts the chatbot frame may load (https only; a name also allows its sub-domains). */
+  chatbotHosts: ['chat.lumovestrel.org'],
+  /** The organisation's name in the About page's notice of rights. */
+  organisationName: 'Lumo Vestrel Foundation',
   /** Hosts whose players the live-webcast strip may show (a name also allows its sub-domains). */
   liveEmbedHosts: [
     'player.vimeo.com',

@@ -47,8 +47,31 @@ function searchSlots(term: string, ctx: ApiContext): Row[][] {
         ImageUrl: row['MagImg'],
       }));
   });
+  // Rows kept for the search screen: every group, a group of five, quotes of 100 and 101 characters.
+  const extra = rows<Record<string, Row[]>>('search', ctx);
+  const title = (row: Row) =>
+    row['BOOK_Name'] ?? row['VIDEO_SHORT_NAME'] ?? row['Corvessa_Title'] ?? row['Name'] ?? row['Quelloran'];
+  SEARCH_GROUPS.forEach(([slot, group]) => {
+    slots[slot] = [...slots[slot], ...(extra[group] ?? []).filter((row) => hit(title(row)))];
+  });
   return slots;
 }
+
+/** A search for this term fails, and one for this term answers without slots. */
+export const FAILING_SEARCH = 'servererror';
+export const SLOTLESS_SEARCH = 'slotless';
+
+const SEARCH_GROUPS: [number, string][] = [
+  [0, 'books'],
+  [1, 'videos'],
+  [2, 'quotes'],
+  [3, 'corvessa'],
+  [4, 'tlx'],
+  [5, 'tly'],
+  [6, 'beginners'],
+  [14, 'status'],
+  [15, 'music'],
+];
 
 export const homeRoutes: ApiRoutes = {
   whatsnew: (_body, ctx) => ({ result: { whatsnew: rows('whatsnew', ctx) } }),
@@ -113,7 +136,10 @@ export const homeRoutes: ApiRoutes = {
     ],
   }),
 
-  'search/searchdetail': (body, ctx) => ({
-    searchresult: { searchterms: searchSlots(text(body, 'searchterm'), ctx) },
-  }),
+  'search/searchdetail': (body, ctx) => {
+    const term = text(body, 'searchterm').trim().toLowerCase();
+    if (term === FAILING_SEARCH) throw new Error('Failing on request');
+    if (term === SLOTLESS_SEARCH) return { searchresult: {} };
+    return { searchresult: { searchterms: searchSlots(text(body, 'searchterm'), ctx) } };
+  },
 };

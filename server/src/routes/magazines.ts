@@ -74,7 +74,10 @@ function topicListing(body: ApiBody): Row[][] {
     ...row,
     yearmonth: `${String(row['MonthName']).slice(0, 3)}-${String(row['Corvessa_Year']).slice(2)}`,
   }));
-  return [yearWise, index];
+  // Rows the API lists after the dated ones, such as a year that comes back.
+  const extra =
+    (topics() as unknown as { yearwiseExtra?: Record<string, Row[]> }).yearwiseExtra?.[lang] ?? [];
+  return [[...yearWise, ...extra], index];
 }
 
 export const magazinesRoutes: ApiRoutes = {

@@ -49,6 +49,18 @@ function listing(
   return page(sortRows(rows, text(body, 'orderby'), opts.titleField), body);
 }
 
+/** The option rows that some album of the language uses (all of them for language 0). */
+function ofAlbumLanguage(name: string, field: string, lang: unknown): Row[] {
+  const rows = fixture<Row[]>(name);
+  if (!Number(lang)) return rows;
+  const used = new Set(
+    fixture<Row[]>('videos/libraryalbums.json')
+      .filter((album) => sameOrAny(album, 'LANGUAGE_ID', lang))
+      .map((album) => String(album[field])),
+  );
+  return rows.filter((row) => used.has(String(row[field])));
+}
+
 function languageList(body: ApiBody): Row[] {
   return languages()[text(body, 'tidentity')] ?? [];
 }
@@ -183,9 +195,22 @@ export const videosRoutes: ApiRoutes = {
         })),
     },
   }),
-  'videos/videotype': () => ({ result: { videotype: fixture<Row[]>('videos/videotype.json') } }),
-  'videos/videocity': () => ({ result: { videocity: fixture<Row[]>('videos/videocity.json') } }),
-  'videos/satsangtype': () => ({ result: { satsangtype: fixture<Row[]>('videos/satsangtype.json') } }),
+  'videos/videotype': (body) => ({
+    result: { videotype: ofAlbumLanguage('videos/videotype.json', 'VIDEO_TYPE_ID', body['lang']) },
+  }),
+  'videos/videocity': (body) => ({
+    result: { videocity: ofAlbumLanguage('videos/videocity.json', 'CITY_ID', body['lang']) },
+  }),
+  // Listed per language; English has none, so its list comes back empty.
+  'videos/satsangtype': (body) => ({
+    result: {
+      satsangtype: fixture<Row[]>('videos/satsangtype.json')
+        .filter(
+          (row) => !Number(body['lang']) || (row['LANGUAGE_IDS'] as unknown[]).includes(Number(body['lang'])),
+        )
+        .map(({ LANGUAGE_IDS: _, ...row }) => row),
+    },
+  }),
   'videos/samayikfilterbyalbum': () => ({
     result: { samayikfilterbyalbum: options()['samayikfilterbyalbum'] },
   }),

@@ -51,6 +51,13 @@ export class MyZoneService {
     return this.vplayerCommands.asObservable();
   }
 
+  /** The organisation's official social-media accounts. */
+  officialSmediaAccount(): Observable<Record<string, unknown>[]> {
+    return this.api
+      .post<unknown>('appfeature/smediaaccounts', {})
+      .pipe(rowsAt<Record<string, unknown>>('smediaaccounts'));
+  }
+
   /** Which items of the member are favourites, in watch later or bookmarked; kept here. */
   checkVidInFeature(): Observable<FeatureMembership[]> {
     return this.api

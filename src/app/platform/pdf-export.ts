@@ -3,6 +3,11 @@ import { registerPlugin } from '@capacitor/core';
 /** Hands a generated PDF to the user: a browser download, or a device file opened in the system viewer. */
 export abstract class PdfExport {
   abstract save(fileName: string, data: Blob): Promise<void>;
+
+  /** The magazine lists: in a browser a download; the device writes them through its app folder. */
+  saveList(fileName: string, data: Blob): Promise<void> {
+    return this.save(fileName, data);
+  }
 }
 
 /** Browsers save the file as a download of that name. */
@@ -23,6 +28,8 @@ export class BrowserPdfExport extends PdfExport {
 interface NativeFiles {
   mkdir(options: { path: string; directory: string; recursive?: boolean }): Promise<void>;
   writeFile(options: { path: string; data: string; directory: string }): Promise<{ uri: string }>;
+  rename(options: { from: string; to: string; directory: string; toDirectory: string }): Promise<void>;
+  getUri(options: { path: string; directory: string }): Promise<{ uri: string }>;
 }
 
 interface NativeFileOpener {
@@ -53,6 +60,36 @@ export class DevicePdfExport extends PdfExport {
         directory,
       });
       await this.opener.open({ filePath: written.uri, contentType: 'application/pdf' });
+    } catch {
+      // Nothing is shown when the device refuses.
+    }
+  }
+
+  /** The magazine lists: written in the app folder, moved to Download, opened from where they ended up. */
+  override async saveList(fileName: string, data: Blob): Promise<void> {
+    const inApp = `DivodozidirOru/${fileName}`;
+    try {
+      await this.files.mkdir({ path: 'DivodozidirOru', directory: 'DATA' }).catch(() => undefined);
+      const written = await this.files.writeFile({
+        path: inApp,
+        data: await blobToBase64(data),
+        directory: 'DATA',
+      });
+      let shown = written.uri;
+      try {
+        // iOS has no external storage root: the move fails there and the file opens from the app folder.
+        const moved = `Download/${fileName}`;
+        await this.files.rename({
+          from: inApp,
+          to: moved,
+          directory: 'DATA',
+          toDirectory: 'EXTERNAL_STORAGE',
+        });
+        shown = (await this.files.getUri({ path: moved, directory: 'EXTERNAL_STORAGE' })).uri;
+      } catch {
+        shown = written.uri;
+      }
+      await this.opener.open({ filePath: shown, contentType: 'application/pdf' });
     } catch {
       // Nothing is shown when the device refuses.
     }

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { checkmark, closeOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../app-url.service';
+import {
+  FilterSheetComponent,
+  SheetOptionsComponent,
+  SheetRow,
+} from '../filter-sheet/filter-sheet.component';
 
 /** One row the option list can show; which fields it reads depends on `filteropt`. */
 export type FilterOptionRow = Record<string, unknown>;
@@ -43,7 +44,7 @@ const textOf = (value: unknown) =>
   templateUrl: './filter-option.page.html',
   styleUrl: './filter-option.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon],
+  imports: [FilterSheetComponent, SheetOptionsComponent],
 })
 export class FilterOptionPage implements OnInit {
   private readonly appUrl = inject(AppUrlService);
@@ -58,10 +59,6 @@ export class FilterOptionPage implements OnInit {
   readonly filteredAlbums = signal<FilterOptionRow[]>([]);
   readonly selectedSearch = signal<unknown>('');
   readonly searchText = signal('');
-
-  constructor() {
-    addIcons({ checkmark, closeOutline });
-  }
 
   ngOnInit(): void {
     this.selectedSearch.set(this.selectedval());
@@ -88,6 +85,10 @@ export class FilterOptionPage implements OnInit {
     const current = this.filteropt() === 'album' ? this.selectedSearch() : this.selectedval();
     const value = this.filteropt() === 'album' ? this.nameOf(row) : this.idOf(row);
     return current !== null && current !== undefined && current !== '' && String(value) === String(current);
+  }
+
+  sheetRows(rows: FilterOptionRow[]): SheetRow[] {
+    return rows.map((row) => ({ id: this.idOf(row), name: this.nameOf(row), current: this.isCurrent(row) }));
   }
 
   applyFilter(id: unknown, name: string): void {

@@ -49,6 +49,8 @@ import { FakePdfExport } from './pdf-export.fake';
 import { FakeAppExit, FakeHeaderColor } from './home-device.fake';
 import { AppExit } from '../app-exit';
 import { HeaderColor } from '../header-color';
+import { SpeechInput } from '../speech-input';
+import { FakeSpeechInput } from './speech-input.fake';
 import { FakeVideoHosts } from './video-host.fake';
 import { PdfExport } from '../pdf-export';
 import { VideoHosts } from '../../players/video-host/video-host';
@@ -88,6 +90,7 @@ export function createFakes() {
     videoHosts: new FakeVideoHosts(),
     headerColor: new FakeHeaderColor(),
     appExit: new FakeAppExit(),
+    speech: new FakeSpeechInput(),
   };
 }
 
@@ -124,5 +127,6 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: VideoHosts, useValue: fakes.videoHosts },
     { provide: HeaderColor, useValue: fakes.headerColor },
     { provide: AppExit, useValue: fakes.appExit },
+    { provide: SpeechInput, useValue: fakes.speech },
   ];
 }

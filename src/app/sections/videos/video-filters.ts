@@ -169,6 +169,8 @@ export class VideoFilters {
         cssClass: 'filtersort-modal',
         breakpoints: [0, 1],
         initialBreakpoint: 1,
+        // The sheet draws its own handle.
+        handle: false,
         componentProps: {
           label: entry.label,
           albumIdParam: s.albumId,

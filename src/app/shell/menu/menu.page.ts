@@ -44,6 +44,7 @@ import { ThemeService } from '../../theme.service';
 import { HandOverService } from '../../hand-over.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';
+import { webSearchAddress } from '../../search/web-search';
 import { APP_SETTINGS } from '../../settings';
 import { MenuPopoverPage } from '../menu-popover/menu-popover.page';
 
@@ -246,16 +247,11 @@ export class MenuPage implements OnInit, OnDestroy {
   }
 
   searchDeskInternet(): void {
-    const site = this.settings.downloadSiteUrl;
-    // The typed text is one query value: "&" or "#" in it must not add keys of their own.
-    const address =
-      this.settings.webSearchUrl +
-      '?q=' +
-      encodeURIComponent(this.searchText()) +
-      '&sitesearch=' +
-      site +
-      '&ie=UTF-8&oe=UTF-8&domains=' +
-      site;
+    const address = webSearchAddress(
+      this.settings.webSearchUrl,
+      this.settings.downloadSiteUrl,
+      this.searchText(),
+    );
     this.helper.playURL('', address, address, '', '');
   }
 

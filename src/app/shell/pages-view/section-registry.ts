@@ -63,6 +63,7 @@ export const SECTION_REGISTRY: Readonly<Record<string, SectionLoader>> = {
   'report-issue': () => import('../../forms/report-issue/report-issue.page').then((m) => m.ReportIssuePage),
   'quick-links': () => import('../../forms/quick-links/quick-links.page').then((m) => m.QuickLinksPage),
   about: () => import('../../forms/about/about.page').then((m) => m.AboutPage),
+  chatbot: () => import('../../forms/chatbot/chatbot.page').then((m) => m.ChatbotPage),
   'connect-with-vurez': () =>
     import('../../forms/connect-with-vurez/connect-with-vurez.page').then((m) => m.ConnectWithVurezPage),
   'help-videos': () => import('../../forms/help-videos/help-videos.page').then((m) => m.HelpVideosPage),

@@ -148,6 +148,11 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     // A side-menu name left by another screen names that screen, not this one.
     const named = this.menu.MenuName();
     if (named !== '' && named.toLowerCase() !== slug) this.menu.MenuName.set('');
+    // The chatbot has no menu entry: its address alone leads to it.
+    if (slug === 'chatbot') {
+      this.menu.MenuName.set('chatbot');
+      this.pagetitle.set('Chatbot');
+    }
 
     if (this.menu.MenuName() !== '' || this.HamburgerMenuIndex() > -1) this.resolveSideMenuPage();
     else this.resolveCataloguePage();

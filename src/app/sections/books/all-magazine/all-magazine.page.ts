@@ -1,9 +1,117 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { chevronDown, searchOutline } from 'ionicons/icons';
 
-// Placeholder: filled in by its own change.
+import { AppUrlService } from '../../../app-url.service';
+import { MagazineFilterPage } from '../../../filters/magazine-filter/magazine-filter.page';
+import { HandOverService } from '../../../hand-over.service';
+import { MenuService } from '../../../menu.service';
+import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
+import { EmptyListComponent } from '../../kit/empty-list.component';
+import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { ScrollEvent } from '../../kit/section-list';
+import { MagazineIssue } from '../books.types';
+import { MagazineActions } from './magazine-actions';
+import { MagazineCardComponent } from './magazine-card.component';
+import { MagazineListing } from './magazine-listing';
+import { FormatAction, FormatRules } from './magazine-rows';
+import { MagazineState } from './magazine-state';
+
+/**
+ * The three magazines (view "mag"): the page code picks the magazine; its issues as cards, paged,
+ * searched with suggestions, filtered by language, year and month and sorted, with each issue's formats.
+ */
 @Component({
   selector: 'app-all-magazine',
-  template: '',
+  templateUrl: './all-magazine.page.html',
+  styleUrl: './all-magazine.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [MagazineState, MagazineListing, MagazineActions],
+  imports: [
+    IonIcon,
+    IonSearchbar,
+    DropdownFilterComponent,
+    EmptyListComponent,
+    ListScrollComponent,
+    MagazineCardComponent,
+    MagazineFilterPage,
+  ],
 })
-export class AllMagazinePage {}
+export class AllMagazinePage implements OnInit, OnDestroy {
+  readonly state = inject(MagazineState);
+  readonly listing = inject(MagazineListing);
+  readonly actions = inject(MagazineActions);
+  readonly appUrl = inject(AppUrlService);
+  readonly menu = inject(MenuService);
+  private readonly handOver = inject(HandOverService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  readonly page = this.state.descriptor;
+  readonly rules = computed<FormatRules>(() => ({
+    allFormats: this.page().allFormats,
+    desktop: this.state.isdesktop,
+    device: this.state.isDevice,
+  }));
+  readonly sortOptions: DropdownOption<string>[] = this.appUrl.sortOptions.map((option) => ({
+    value: option.val,
+    label: option.label,
+  }));
+  readonly showSuggestions = computed(
+    () =>
+      this.state.filteredTitles().length > 0 &&
+      this.state.mshowSearch() &&
+      this.appUrl.openDropdown() === 'magazines-list',
+  );
+
+  constructor() {
+    addIcons({ chevronDown, searchOutline });
+  }
+
+  ngOnInit(): void {
+    this.listing.start();
+  }
+
+  inputValue(event: Event): string {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    return typeof value === 'string' ? value : '';
+  }
+
+  onFormat(action: FormatAction, issue: MagazineIssue): void {
+    if (action.kind === 'html')
+      this.actions.openPage(action.address, String(issue.Alias_Corvessa_Title ?? ''));
+    else void this.actions.downloadFile(action.address, action.name, issue, action.plain);
+  }
+
+  more(event: ScrollEvent): void {
+    this.listing.doInfinite(event);
+  }
+
+  ngOnDestroy(): void {
+    const s = this.state;
+    if (s.isModalPresent) {
+      s.isModalPresent = false;
+      void this.modalCtrl.dismiss().catch(() => undefined);
+      void this.popoverCtrl.dismiss().catch(() => undefined);
+    }
+    this.handOver.clearExtraParam();
+    this.listing.destroy();
+    s.list.destroy();
+    this.appUrl.setLangFilter('magazines', s.isbrowser ? '' : this.appUrl.prefLangName);
+    this.appUrl.filterlist.update((rows) =>
+      rows.map((row) =>
+        row.pagecode !== 'magazines'
+          ? row
+          : row.filteropt === 'year'
+            ? { ...row, value: 'Year' }
+            : row.filteropt === 'month'
+              ? { ...row, value: 'Month' }
+              : row,
+      ),
+    );
+  }
+}

@@ -1,0 +1,307 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, Subscription } from 'rxjs';
+
+import { AppUrlService } from '../../../app-url.service';
+import { EventBus, EventSubscription } from '../../../event-bus';
+import type { MagazineFilterSelection } from '../../../filters/magazine-filter/magazine-filter.page';
+import type { SortSelection } from '../../../filters/sort-option/sort-option.page';
+import { listHandOver } from '../../../hand-over';
+import { HelperService } from '../../../helper.service';
+import { ScrollEvent } from '../../kit/section-list';
+import { LanguageOption, MagazineIssue, MagazineMonth, MagazineYear } from '../books.types';
+import { MagazineService } from '../magazine.service';
+import { matchingTitles } from './magazine-rows';
+import { MagazineState } from './magazine-state';
+import { magazinePage } from './magazine-table';
+
+const MAGAZINE_TYPES = ['corvessaMag', 'tlxMag', 'tlyMag'];
+
+/** A language id of a filter answer: the id when above 0, else 0 (all languages). */
+const languageOf = (value: unknown): number | string =>
+  (typeof value === 'number' || typeof value === 'string') && Number(value) > 0 ? value : 0;
+const isEmpty = (value: unknown) => value === '' || value === null || value === undefined;
+
+/** The magazines screen's lists: languages, suggestions, pages, search, filters and sort. */
+@Injectable()
+export class MagazineListing {
+  private readonly state = inject(MagazineState);
+  private readonly service = inject(MagazineService);
+  private readonly appUrl = inject(AppUrlService);
+  private readonly helper = inject(HelperService);
+  private readonly events = inject(EventBus);
+  private readonly modalCtrl = inject(ModalController);
+
+  private readonly subs = new Subscription();
+  private titlesSub?: Subscription;
+  private filterSub?: EventSubscription;
+  private sortSub?: EventSubscription;
+
+  start(): void {
+    const s = this.state;
+    this.clearParams();
+    const nav = this.appUrl.navParam();
+    s.descriptor.set(magazinePage(nav ? nav.PageCode : ''));
+    this.filterSub = this.events.subscribe('filterApplied', (payload) =>
+      this.onFilter(payload as unknown as MagazineFilterSelection),
+    );
+    this.getLangs();
+  }
+
+  /** Back to page 1 with no search text, year or month and no suggestions. */
+  clearParams(): void {
+    const s = this.state;
+    s.pageno = 1;
+    s.title = '';
+    s.year = '';
+    s.month = '';
+    s.titles = [];
+    s.filteredTitles.set([]);
+  }
+
+  getLangs(): void {
+    const s = this.state;
+    s.magType = s.descriptor().magType;
+    // Without languages the list still shows every issue.
+    const answered = (rows: LanguageOption[]) => {
+      if (s.closed) return;
+      const langs = rows.slice();
+      if (s.isbrowser) s.lang = 0;
+      else this.pickPageLanguage(langs);
+      s.langs.set(langs);
+      this.getTitles();
+      this.fetchData();
+    };
+    this.subs.add(this.service.getLang(s.magType).subscribe({ next: answered, error: () => answered([]) }));
+  }
+
+  private pickPageLanguage(langs: LanguageOption[]): void {
+    const s = this.state;
+    const page = this.appUrl.getGlobalLangs(langs);
+    s.lang = page.id;
+    this.appUrl.setLangFilter('magazines', this.appUrl.prefLangName);
+    const at = langs.findIndex((row) => row?.LANGUAGE_ID === page.id);
+    if (at > 0) [langs[0], langs[at]] = [langs[at], langs[0]];
+    const name = this.appUrl.actprefLangName;
+    if (name && this.appUrl.actprefLangId !== this.appUrl.prefLangId)
+      void this.helper.ShowToastMsg('No ' + name + ' records available.', 1000);
+  }
+
+  getTitles(): void {
+    const s = this.state;
+    if (!s.handOverRead) {
+      s.handOverRead = true;
+      const term = listHandOver(this.appUrl.extraparam())?.searchTerm;
+      if (typeof term === 'string' && term) {
+        s.title = term;
+        s.searchText.set(term);
+      }
+    }
+    // Suggestions of an earlier language never replace the current ones.
+    this.titlesSub?.unsubscribe();
+    this.titlesSub = this.service.getMagazineTitles(s.title, s.magType, s.lang).subscribe({
+      next: (rows) => (s.titles = rows),
+      error: () => (s.titles = []),
+    });
+  }
+
+  private page(pageno: number): Observable<MagazineIssue[]> {
+    const s = this.state;
+    return this.service.getMagazineList(s.lang, s.title, s.year, s.month, s.magType, pageno, s.orderby);
+  }
+
+  /** The first page, under the overlay; an earlier query's answer no longer lands. */
+  fetchData(): void {
+    const s = this.state;
+    s.pageno = 1;
+    s.list.noData.set(false);
+    s.list.load(this.page(1));
+  }
+
+  doInfinite(event?: ScrollEvent): void {
+    this.appUrl.openDropdown.set('');
+    this.state.list.loadMore(event, (pageno) => this.page(pageno));
+  }
+
+  // ---- Search ----
+
+  filterTitles(typed: string): void {
+    const s = this.state;
+    s.searchText.set(typed);
+    s.filteredTitles.set([]);
+    if (!typed) {
+      s.mshowSearch.set(false);
+      return;
+    }
+    s.filteredTitles.set(matchingTitles(s.titles, typed));
+    s.mshowSearch.set(true);
+    this.appUrl.openDropdown.set('magazines-list');
+  }
+
+  setTitle(title: string): void {
+    const s = this.state;
+    s.searchText.set(title);
+    s.title = title;
+    s.mshowSearch.set(false);
+    this.fetchData();
+    s.filteredTitles.set([]);
+  }
+
+  onSearch(): void {
+    const s = this.state;
+    s.title = s.searchText();
+    s.filteredTitles.set([]);
+    this.appUrl.openDropdown.set('');
+    this.fetchData();
+  }
+
+  clearSearch(): void {
+    this.state.searchText.set('');
+    this.state.title = '';
+    this.state.filteredTitles.set([]);
+  }
+
+  onFocus(): void {
+    this.state.mshowSearch.set(true);
+    if (this.state.isAndroid) this.events.publish('scrollDown');
+  }
+
+  // ---- Filters ----
+
+  onFilter(payload: MagazineFilterSelection | null | undefined): void {
+    const s = this.state;
+    if (s.closed || !payload || typeof payload !== 'object') return;
+    const device = s.isDevice;
+    const languageCleared = device && isEmpty(payload.language);
+    if (payload.ftype) {
+      if (payload.ftype === 'lang') {
+        s.lang = languageOf(payload.language);
+        this.clearParams();
+        this.getTitles();
+      }
+    } else {
+      const before = s.lang;
+      s.lang = languageOf(payload.language);
+      // A cleared language in the device app returns to the page language, suggestions included.
+      if (languageCleared) this.returnToPageLanguage();
+      s.title = '';
+      if (String(s.lang) !== String(before)) this.getTitles();
+    }
+    s.month = payload.month ?? '';
+    s.year = payload.year ?? '';
+    s.searchText.set(s.title);
+    if (MAGAZINE_TYPES.includes(payload.magtype)) s.magType = payload.magtype;
+    this.fetchData();
+  }
+
+  private returnToPageLanguage(): void {
+    const page = this.appUrl.getGlobalLangs(this.state.langs());
+    this.state.lang = page.id;
+    this.appUrl.setLangFilter('magazines', page.prefferedName);
+  }
+
+  /** A phone pill: one filter sheet at a time, app-wide. */
+  onMobFilter(filteropt: string, label: string): void {
+    const s = this.state;
+    if (this.appUrl.isFilterSortModelOpen()) return;
+    this.appUrl.isFilterSortModelOpen.set(true);
+    const release = () => this.appUrl.isFilterSortModelOpen.set(false);
+    if (filteropt === 'lang') {
+      void this.openMobFilter(filteropt, label, s.langs());
+      return;
+    }
+    const month = filteropt === 'month';
+    const cached = month ? s.monthlist : s.yearlist;
+    if (cached.length) {
+      void this.openMobFilter(filteropt, label, cached);
+      return;
+    }
+    const request: Observable<(MagazineMonth & MagazineYear)[]> = month
+      ? this.service.getMonth(s.descriptor().magType)
+      : this.service.getYear(s.descriptor().magType);
+    this.subs.add(
+      request.subscribe({
+        next: (rows) => {
+          if (s.closed) return release();
+          if (month) s.monthlist = rows;
+          else s.yearlist = rows;
+          void this.openMobFilter(filteropt, label, rows);
+        },
+        // A failed list must not leave every filter and sort of the app blocked.
+        error: release,
+      }),
+    );
+  }
+
+  async openMobFilter(filteropt: string, label: string, options: unknown[]): Promise<void> {
+    const s = this.state;
+    this.appUrl.openDropdown.set('');
+    try {
+      const { MagazineFilterPage } = await import('../../../filters/magazine-filter/magazine-filter.page');
+      const modal = await this.modalCtrl.create({
+        component: MagazineFilterPage,
+        cssClass: 'filtersort-modal',
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        handle: false,
+        componentProps: {
+          lang: s.lang,
+          title: '',
+          month: s.month,
+          year: s.year,
+          magType: s.descriptor().magType,
+          label,
+          filteropt,
+          options,
+        },
+      });
+      void modal.onDidDismiss().then(() => {
+        s.isModalPresent = false;
+        this.appUrl.isFilterSortModelOpen.set(false);
+      });
+      s.isModalPresent = true;
+      await modal.present();
+    } catch {
+      s.isModalPresent = false;
+      this.appUrl.isFilterSortModelOpen.set(false);
+    }
+  }
+
+  // ---- Sort ----
+
+  applyDeskSort(val: string, label: string): void {
+    this.state.sortval.set(label);
+    this.state.orderby = val;
+    this.fetchData();
+    this.appUrl.openDropdown.set('');
+  }
+
+  /** The phone chooser; the page counter moves only with a choice. */
+  async applyMobSort(): Promise<void> {
+    const s = this.state;
+    this.dropSortWait();
+    this.sortSub = this.events.subscribe('sortSelectionDone', (choice: SortSelection) => {
+      this.dropSortWait();
+      if (s.closed) return;
+      s.isModalPresent = false;
+      if (choice?.selectedval) s.orderby = choice.selectedval;
+      if (choice?.selectedlabel) s.sortval.set(choice.selectedlabel);
+      this.fetchData();
+    });
+    s.isModalPresent = true;
+    await this.helper.sort(s.orderby, '');
+  }
+
+  private dropSortWait(): void {
+    this.sortSub?.unsubscribe();
+    this.sortSub = undefined;
+  }
+
+  destroy(): void {
+    this.state.closed = true;
+    this.subs.unsubscribe();
+    this.titlesSub?.unsubscribe();
+    this.filterSub?.unsubscribe();
+    this.dropSortWait();
+  }
+}
