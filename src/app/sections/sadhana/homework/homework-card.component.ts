@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -49,9 +49,7 @@ const TITLE_MAX = 15;
       </div>
       <div class="text">
         <button type="button" class="title title-btn" (click)="video.emit()">{{ title() }}</button>
-        <p class="subtitle">
-          {{ row.LIVE_EVENT_DATE | date: 'dd-MMM-yyyy' : undefined : 'en-US' }} ({{ row.LANGUAGE_NAME }})
-        </p>
+        <p class="subtitle">{{ date() }} ({{ row.LANGUAGE_NAME }})</p>
       </div>
       @if (hasVideo()) {
         <button type="button" class="audio-btn" aria-label="Play audio" (click)="audio.emit()">
@@ -70,7 +68,7 @@ const TITLE_MAX = 15;
   `,
   styleUrls: ['../../../../theme/cards/video-card.scss', './homework-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, DatePipe],
+  imports: [IonIcon],
 })
 export class HomeworkCardComponent {
   readonly item = input.required<HomeworkRow>();
@@ -83,6 +81,10 @@ export class HomeworkCardComponent {
   readonly hasVideo = computed(() => !!this.item().BLIP_POST_ID);
   readonly views = computed(() => (hasCount(this.item().PLAYCOUNT) ? this.item().PLAYCOUNT : undefined));
   readonly title = computed(() => cutText(this.item().EVENT_URL, TITLE_MAX, TITLE_MAX));
+  readonly date = computed(() => {
+    const date = this.item().LIVE_EVENT_DATE;
+    return date instanceof Date ? formatDate(date, 'dd-MMM-yyyy', 'en-US') : '';
+  });
   readonly long = computed(() => {
     const name = this.item().EVENT_URL;
     return typeof name === 'string' && name.length >= TITLE_MAX;
