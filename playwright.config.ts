@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
-const devicePort = port + 1;
+// E2E_DEVICE_PORT keeps the device build's server off a port another run uses.
+const devicePort = Number(process.env['E2E_DEVICE_PORT'] ?? port + 1);
 const executablePath = process.env['CHROME_BIN'] || '/usr/bin/chromium';
 
 /**
@@ -57,14 +58,19 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/src/main.ts',
-      env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist/app' },
+      env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist/app', SAMPLE_TEST_ROUTES: '1' },
       url: `http://localhost:${port}/appurls.json`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: 'npx tsx server/src/main.ts',
-      env: { PORT: String(devicePort), HOST: '127.0.0.1', WEB_ROOT: 'dist/device-e2e' },
+      env: {
+        PORT: String(devicePort),
+        HOST: '127.0.0.1',
+        WEB_ROOT: 'dist/device-e2e',
+        SAMPLE_TEST_ROUTES: '1',
+      },
       url: `http://localhost:${devicePort}/appurls.json`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -2,9 +2,20 @@
 
 export type ApiBody = Record<string, unknown>;
 
+import type { MemberStore } from './members';
+import type { SignInCodes } from './sign-in-codes';
+
 export interface ApiContext {
   /** The server's own origin, for addresses that must point back at it. */
   origin: string;
+  /** The member the request's token names; undefined without a token or with an unknown one. */
+  member?: string;
+  /** The members and their tokens. */
+  members?: MemberStore;
+  /** The sign-in codes issued and the messages that carried them. */
+  codes?: SignInCodes;
+  /** Browser-test mode: the fake Google sign-in's tokens are accepted. */
+  testRoutes?: boolean;
 }
 
 export type ApiHandler = (body: ApiBody, ctx: ApiContext) => unknown | Promise<unknown>;
@@ -21,4 +32,9 @@ export function text(body: ApiBody, key: string): string {
 export function num(body: ApiBody, key: string, fallback = 0): number {
   const value = Number(body[key]);
   return Number.isFinite(value) ? value : fallback;
+}
+
+/** An answer with an error status (401, 403, 500, …) in place of a result. */
+export function refused(statusCode: number, message: string): Error {
+  return Object.assign(new Error(message), { statusCode });
 }

@@ -9,6 +9,8 @@ const port = Number(process.env['PORT'] ?? 8100);
 const host = process.env['HOST'] ?? '127.0.0.1';
 // The origin the addresses in answers point at; by default the address the server listens on.
 const publicOrigin = process.env['PUBLIC_ORIGIN'] || undefined;
+// Only the browser tests turn on the routes that hand out test members' tokens.
+const testRoutes = process.env['SAMPLE_TEST_ROUTES'] === '1';
 
 if (!existsSync(join(webRoot, 'index.html'))) {
   console.error(`No built web edition in ${webRoot}: run "npm run build" first.`);
@@ -17,7 +19,7 @@ if (!existsSync(join(webRoot, 'index.html'))) {
 
 let app: ReturnType<typeof buildServer>;
 try {
-  app = buildServer({ webRoot, configDocument: join(repo, 'src', 'appurls.json'), publicOrigin });
+  app = buildServer({ webRoot, configDocument: join(repo, 'src', 'appurls.json'), publicOrigin, testRoutes });
 } catch (error) {
   console.error(`PUBLIC_ORIGIN: ${(error as Error).message}`);
   process.exit(1);

@@ -7,6 +7,8 @@ import { basename, extname, join } from 'node:path';
 
 import { ApiBody, ApiRoutes } from './api';
 import { FIXTURES_DIR } from './fixtures';
+import { MemberStore, SEED_KINDS, SeedKind } from './members';
+import { SignInCodes } from './sign-in-codes';
 import { apiRoutes } from './routes';
 
 /** How long a client may take, in milliseconds. */
@@ -36,6 +38,15 @@ export interface ServerOptions {
    */
   publicOrigin?: string;
   timeouts?: Partial<Timeouts>;
+  /** The members and their lists; a new store by default. */
+  members?: MemberStore;
+  /** The sign-in codes; a new store by default. */
+  codes?: SignInCodes;
+  /**
+   * Routes only browser tests may use (seeding a member and reading its token). Never on for
+   * `npm start`: they hand out tokens.
+   */
+  testRoutes?: boolean;
 }
 
 export const API_PREFIX = '/api/';
@@ -92,6 +103,9 @@ export function nestsDeeper(source: string, limit: number): boolean {
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const routes = options.routes ?? apiRoutes;
+  const members = options.members ?? new MemberStore();
+  const codes = options.codes ?? new SignInCodes();
+  const testRoutes = options.testRoutes === true;
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
@@ -134,6 +148,20 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       void reply.status(status).send({ error: status === 500 ? 'Internal error' : error.message });
     });
 
+    if (testRoutes) {
+      // A fresh member for one test, so that tests running side by side share no lists.
+      site.post('/test/member', async (request) => {
+        const kind = (request.body as { kind?: unknown } | undefined)?.kind;
+        return members.seedFresh(SEED_KINDS.includes(kind as SeedKind) ? (kind as SeedKind) : 'full');
+      });
+      // The last code mail or SMS sent to an identity, as the member would have received it.
+      site.post('/test/outbox', async (request, reply) => {
+        const to = (request.body as { to?: unknown } | undefined)?.to;
+        const message = typeof to === 'string' ? codes.lastTo(to) : undefined;
+        return message ?? reply.status(404).send({ error: 'Nothing sent.' });
+      });
+    }
+
     site.post(`${API_PREFIX}*`, async (request, reply) => {
       const path = (request.params as { '*': string })['*'];
       const handler = Object.hasOwn(routes, path) ? routes[path] : undefined;
@@ -142,7 +170,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         request.body && typeof request.body === 'object' && !Array.isArray(request.body)
           ? (request.body as ApiBody)
           : {};
-      return handler(body, { origin: publicOrigin() });
+      const member = members.memberOf(request.headers.authorization);
+      return handler(body, { origin: publicOrigin(), member, members, codes, testRoutes });
     });
 
     site.route({

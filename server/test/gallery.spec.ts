@@ -25,6 +25,8 @@ describe('gallery group', () => {
 
   it('follower quotes: a full first page, a short second one, then none', async () => {
     expect(await quotes('spritualquotes', {})).toHaveLength(12);
+    // The English quotes make a first page of eleven.
+    expect(await quotes('spritualquotes', { langid: 11 })).toHaveLength(11);
     expect(await quotes('spritualquotes', { pageno: 2 })).toHaveLength(5);
     expect(await quotes('spritualquotes', { pageno: 3 })).toEqual([]);
   });
@@ -82,6 +84,8 @@ describe('gallery group', () => {
     expect(await albums({ pageno: 2 })).toHaveLength(5);
     expect(await albums({ keyword: 'celebrations' })).toHaveLength(12);
     expect(await albums({ keyword: 'celebrations', pageno: 2 })).toEqual([]);
+    // A place held by eleven albums: a first page that is the last.
+    expect(await albums({ keyword: 'ADALAJ' })).toHaveLength(11);
     expect((await albums({ keyword: 'Youth Camp' })).map((row) => row.Cat_Name)).toContain(
       'Youth Camp (East)',
     );

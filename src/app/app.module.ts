@@ -1,10 +1,11 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
+import { memberTokenInterceptor } from './api/member-token.interceptor';
 import { AppRoutingModule } from './app-routing.module';
 import { AppUrlService } from './app-url.service';
 import { HelperService } from './helper.service';
@@ -17,7 +18,7 @@ import { RootPage } from './root/root.page';
   imports: [BrowserModule, AppRoutingModule, RootPage],
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([memberTokenInterceptor])),
     provideIonicAngular({ useSetInputAPI: true }),
     // A screen is reused only for the same route entry with the same parameters.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

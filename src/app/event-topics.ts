@@ -1,5 +1,8 @@
 import type { SortSelection } from './filters/sort-option/sort-option.page';
 import type { VideoFilterSelection } from './sections/videos/videos.types';
+import type { QuoteFilterSelection, WallpaperFilterSelection } from './sections/gallery/gallery.types';
+import type { TvFilterSelection } from './sections/schedule/schedule.types';
+import type { CenterFilterSelection } from './sections/schedule/contact.types';
 
 /** The answer of an Android download: none when it ended well. */
 export type DownloadEventPayload = undefined | 'error' | 'permission not available';
@@ -9,8 +12,16 @@ export type DownloadEventPayload = undefined | 'error' | 'permission not availab
  * not built yet says which screen will listen.
  */
 export interface EventTopics {
-  /** The filter panel's choice; heard by the talk and video sections. */
-  filterApplied: VideoFilterSelection;
+  /**
+   * A filter panel's choice: one of the panels' payloads (talks and videos, quotes, wallpapers,
+   * telecasts, centers; all fields optional, so each reads as the other); each section acts only
+   * on its own panel's.
+   */
+  filterApplied: VideoFilterSelection &
+    Partial<QuoteFilterSelection> &
+    Omit<WallpaperFilterSelection, 'year'> &
+    TvFilterSelection &
+    CenterFilterSelection;
   /** The sort chooser's choice; heard by the list that opened it, once. */
   sortSelectionDone: SortSelection;
   /** Scroll the pages host to a vertical offset in pixels. */

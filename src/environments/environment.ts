@@ -22,6 +22,9 @@ export const environment = {
   requestTimeoutMs: 30000,
   /** Package identifier of the installed Android app; its media folder holds the downloads. */
   appPackageId: 'org.lumovestrel.app',
+  /** Google sign-in client ids of the device app (from the Google developer console). */
+  googleWebClientId: '',
+  googleIosClientId: '',
   /** Account id of the analytics tracker of the device app. */
   analyticsTrackerId: 'UA-000000-1',
   /** Short address of the app's page on the organisation's site, in the Android share line. */
@@ -89,4 +92,24 @@ export const environment = {
     'livestream.com',
     'dacast.com',
   ],
+  /** The human check of the forms that send mail: the site key of the web edition and the script. */
+  recaptchaSiteKey: '6LdLumoVestrelSampleSiteKey0000000000000',
+  recaptchaScriptUrl: 'https://www.google.com/recaptcha/api.js?render=explicit',
+  /** The main center page's content. */
+  mainCenter: {
+    temple: 'Vestrel Temple',
+    town: 'Sarvana',
+    addressLines: [
+      'Vestrel Campus, Lumo Nagar',
+      'Ahmedabad - Kalol Highway',
+      'Sarvana, Dist. Gandhinagar - 382421',
+    ],
+    phones: ['+91 79 0000 0001', '+91 99 0000 0002'],
+    email: 'info@lumovestrel.org',
+    mapUrl: 'https://www.google.com/maps/search/?api=1&query=Vestrel+Temple+Sarvana',
+    facebook: 'https://www.facebook.com/LumoVestrel',
+    x: 'https://x.com/LumoVestrel',
+    pinterest: 'https://www.pinterest.com/LumoVestrel/',
+    linkedin: 'https://www.linkedin.com/company/LumoVestrel/',
+  },
 };

@@ -57,7 +57,7 @@ export const galleryRoutes: ApiRoutes = {
   'gallery/photogallery': (body, ctx) => {
     const keyword = text(body, 'keyword');
     failOn(keyword);
-    const rows = albums().albums.filter((row) => matches(row, ['Cat_Name', 'Category'], keyword));
+    const rows = albums().albums.filter((row) => matches(row, ['Cat_Name', 'Category', 'Place'], keyword));
     return withOrigin({ result: { photogallery: pageOf(rows, body) } }, ctx);
   },
   'gallery/photogallerycat': () => ({ result: { photogallerycat: albums().categories } }),

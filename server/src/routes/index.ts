@@ -7,9 +7,10 @@ import { booksRoutes } from './books';
 import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
 import { magazinesRoutes } from './magazines';
-import { membershipRoutes } from './membership';
+import { myzoneRoutes } from './myzone';
 import { playCountRoutes } from './play-counts';
 import { sadhanaRoutes } from './sadhana';
+import { signInRoutes } from './sign-in';
 import { scheduleRoutes } from './schedule';
 import { videoPlayerRoutes } from './video-player';
 import { videosRoutes } from './videos';
@@ -30,7 +31,8 @@ function sectionsThenPlayer(path: string): ApiHandler {
 /** Every content-API path the sample server knows. */
 export const apiRoutes: ApiRoutes = {
   ...appfeatureRoutes,
-  ...membershipRoutes,
+  ...myzoneRoutes,
+  ...signInRoutes,
   ...playCountRoutes,
   ...videoPlayerRoutes,
   ...homeRoutes,

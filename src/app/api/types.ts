@@ -196,6 +196,86 @@ export interface FeatureMembership {
 
 /** A cached row saying that an item is in one of the user's playlists. */
 export interface PlaylistMembership {
+  VIDEO_ID?: number | string;
+  PLAYLIST_ID?: number | string;
+  PLAYLIST_NAME?: string;
+  SECTION?: string;
+  APD_ID?: number | string;
+  /** The item's id within the playlist. */
+  ID?: number | string;
+  [key: string]: unknown;
+}
+
+/** A row of a personal list: a favourite, a watch-later entry or a playlist item. */
+export interface MyZoneItem {
+  FEATURE_ID?: number | string;
+  PLAYLIST_ID?: number | string;
+  PLAYLIST_NAME?: string;
+  ID?: number | string;
+  AUDIO_SECTION?: string;
+  VIDEO_ID?: number | string;
+  VIDEO_NAME?: string;
+  VIDEO_SHORT_NAME?: string;
+  PARENT_VIDEO_NAME?: string;
+  AUDIO_NAME?: string;
+  ALBUM_NAME?: string;
+  VIDEO_OR_ALBUM?: string;
+  LANGUAGE_NAME?: string;
+  DURATION?: string;
+  THUMBAIL_PATH?: string;
+  THUMBNAIL_PATH?: string;
+  ImagePath?: string;
+  EMBED_CODE?: string;
+  HAudio_TrackPath?: string;
+  HAudio_DownloadPath?: string;
+  Audio_DownloadPath?: string;
+  AUTHOR_NAME?: string;
+  /** Added by the list screens: the name as received, before it was encoded. */
+  ORIG_VIDEO_NAME?: string;
+  /** Added by the list screens: the item's public page. */
+  Share_Url?: string;
+  [key: string]: unknown;
+}
+
+/** A playlist of the member. */
+export interface Playlist {
+  PLAYLIST_ID?: number | string;
+  PLAYLIST_NAME?: string;
+  TRACKCOUNT?: number | string;
+  IMAGE_PATH?: string;
+  /** Set by the My Zone modal for the playlists that already hold the item. */
+  checked: boolean;
+  [key: string]: unknown;
+}
+
+/** A named stretch of a video the member bookmarked. */
+export interface VideoBookmark {
+  FEATURE_ID?: number | string;
+  VIDEO_ID?: number | string;
+  VIDEO_NAME?: string;
+  VIDEO_SHORT_NAME?: string;
+  THUMBAIL_PATH?: string;
+  EMBED_CODE?: string;
+  TAGS?: string;
+  START_TIME?: string;
+  END_TIME?: string;
+  [key: string]: unknown;
+}
+
+/** One of the organisation's official social-media accounts. */
+export interface SocialMediaAccount {
+  Platforms?: string;
+  ImagePath?: string;
+  /** An HTML list of profile links; sanitised before it is shown. */
+  Description?: string;
+  [key: string]: unknown;
+}
+
+/** The first row of a sign-in code answer: whom the code was issued for, and the member's names. */
+export interface VerificationRow {
+  MobileEmail?: string;
+  FirstName?: string;
+  LastName?: string;
   [key: string]: unknown;
 }
 

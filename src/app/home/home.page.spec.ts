@@ -210,8 +210,7 @@ describe('HomePage start-up', () => {
       },
     });
     const page = t.create();
-    await flush(12);
-    expect(t.requests).toEqual([...SIX_FEEDS(3), 'credentials']);
+    await vi.waitFor(() => expect(t.requests).toEqual([...SIX_FEEDS(3), 'credentials']));
     expect(page.globalLang()).toBe('Marathi');
     expect(t.appUrl.settinginit).toBe(true);
     expect(t.headerColor.calls).toEqual(['var(--color-primary)']);
@@ -244,8 +243,8 @@ describe('HomePage start-up', () => {
   it('device app, first run: the settings open, nothing loads until they are saved', async () => {
     const t = setup({ edition: 'device', stored: { notification_status: { notification_status: false } } });
     t.create();
-    await flush();
-    expect(t.modals.created).toHaveLength(1);
+    // The settings screen loads on first use.
+    await vi.waitFor(() => expect(t.modals.created).toHaveLength(1));
     expect(t.appUrl.settinginit).toBe(false);
     expect(t.requests).toEqual([]);
     t.storage.entries.set('prefferedLang', JSON.stringify(LANG(1, 'Gujarati')));

@@ -31,7 +31,6 @@ import { EventBus, EventSubscription } from '../event-bus';
 import { GlobalVarService } from '../global-var.service';
 import { HelperService, LatestUpdate } from '../helper.service';
 import { MenuService } from '../menu.service';
-import { SettingsPage } from '../myzone/settings/settings.page';
 import { AppExit } from '../platform/app-exit';
 import { EditionService } from '../platform/edition.service';
 import { Network } from '../platform/network';
@@ -246,6 +245,8 @@ export class HomePage implements OnDestroy {
   }
 
   async OpenSetting(): Promise<void> {
+    // Loaded on first use: the first screen carries no settings screen.
+    const { SettingsPage } = await import('../myzone/settings/settings.page');
     const modal = await this.modals.create({ component: SettingsPage });
     await modal.present();
   }

@@ -32,6 +32,17 @@ import { BrowserStatusBar, NativeStatusBarAdapter, StatusBar } from './status-ba
 import { BrowserSystemBrowser, NativeSystemBrowser, SystemBrowser } from './system-browser';
 import { BrowserTextZoom, NativeTextZoomAdapter, TextZoom } from './text-zoom';
 import { BrowserWallpaper, NativeWallpaper, Wallpaper } from './wallpaper';
+import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { AbsentGoogleSignIn, GoogleSignIn, NativeGoogleSignIn } from './google-sign-in';
+import { AbsentSecureStore, CapacitorSecureStore, SecureStore } from './secure-store';
+import { AbsentSmsRetriever, NativeSmsRetriever, SmsRetriever } from './sms-retriever';
+import {
+  AbsentLocalNotifications,
+  LocalNotifications,
+  NativeLocalNotifications,
+} from './local-notifications';
+import { AbsentCaptcha, Captcha, RecaptchaCheckbox } from './captcha';
+import { APP_SETTINGS } from '../settings';
 
 /** A facility in its plugin-backed form in the device app and its browser form elsewhere. */
 function facility<T>(token: AbstractType<T>, device: () => T, browser: () => T): Provider {
@@ -166,5 +177,44 @@ export const platformProviders: Provider[] = [
     AppExit,
     () => new CapacitorAppExit(),
     () => new BrowserAppExit(),
+  ),
+  facility(
+    GoogleSignIn,
+    () => {
+      const settings = inject(APP_SETTINGS);
+      return new NativeGoogleSignIn({
+        webClientId: settings.googleWebClientId,
+        iOSClientId: settings.googleIosClientId,
+      });
+    },
+    () => new AbsentGoogleSignIn(),
+  ),
+  facility(
+    SmsRetriever,
+    () => new NativeSmsRetriever(),
+    () => new AbsentSmsRetriever(),
+  ),
+  facility(
+    DeviceInfo,
+    () => new CapacitorDeviceInfo(),
+    () => new BrowserDeviceInfo(),
+  ),
+  facility(
+    SecureStore,
+    () => new CapacitorSecureStore(),
+    () => new AbsentSecureStore(),
+  ),
+  facility(
+    LocalNotifications,
+    () => new NativeLocalNotifications(),
+    () => new AbsentLocalNotifications(),
+  ),
+  facility(
+    Captcha,
+    () => new AbsentCaptcha(),
+    () => {
+      const { recaptchaSiteKey, recaptchaScriptUrl } = inject(APP_SETTINGS);
+      return new RecaptchaCheckbox({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl });
+    },
   ),
 ];

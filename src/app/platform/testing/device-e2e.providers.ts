@@ -27,9 +27,14 @@ export const deviceFakes = {
 
 // A test may preset device storage before the app starts: page.addInitScript(() => (window.lumoPreset = {...})).
 // Without a preset the first-run settings count as saved, so that screens are reachable at once.
-const preset = (globalThis as { lumoPreset?: { storage?: Record<string, string> } }).lumoPreset;
+const preset = (
+  globalThis as { lumoPreset?: { storage?: Record<string, string>; secure?: Record<string, string> } }
+).lumoPreset;
 const storage = preset?.storage ?? { SettingsInit: JSON.stringify({ SettingsInit: true }) };
 Object.entries(storage).forEach(([key, value]) => deviceFakes.storage.entries.set(key, value));
+Object.entries(preset?.secure ?? {}).forEach(([key, value]) =>
+  deviceFakes.secureStore.entries.set(key, value),
+);
 
 // Lets browser tests press the hardware Back button: document.dispatchEvent(new Event('backbutton')).
 const ionic = ((globalThis as { Ionic?: { config?: Record<string, unknown> } }).Ionic ??= {});

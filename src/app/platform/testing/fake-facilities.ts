@@ -54,6 +54,15 @@ import { FakeSpeechInput } from './speech-input.fake';
 import { FakeVideoHosts } from './video-host.fake';
 import { PdfExport } from '../pdf-export';
 import { VideoHosts } from '../../players/video-host/video-host';
+import { DeviceInfo } from '../device-info';
+import { GoogleSignIn } from '../google-sign-in';
+import { SecureStore } from '../secure-store';
+import { SmsRetriever } from '../sms-retriever';
+import { FakeDeviceInfo, FakeGoogleSignIn, FakeSecureStore, FakeSmsRetriever } from './sign-in.fake';
+import { LocalNotifications } from '../local-notifications';
+import { Captcha } from '../captcha';
+import { FakeLocalNotifications } from './local-notifications.fake';
+import { FakeCaptcha } from './captcha.fake';
 
 /** One fake of every device facility; the file facilities share one fake file system. */
 export function createFakes() {
@@ -90,6 +99,12 @@ export function createFakes() {
     videoHosts: new FakeVideoHosts(),
     headerColor: new FakeHeaderColor(),
     appExit: new FakeAppExit(),
+    google: new FakeGoogleSignIn(),
+    sms: new FakeSmsRetriever(),
+    deviceInfo: new FakeDeviceInfo(),
+    secureStore: new FakeSecureStore(),
+    localNotifications: new FakeLocalNotifications(),
+    captcha: new FakeCaptcha(),
     speech: new FakeSpeechInput(),
   };
 }
@@ -127,6 +142,12 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: VideoHosts, useValue: fakes.videoHosts },
     { provide: HeaderColor, useValue: fakes.headerColor },
     { provide: AppExit, useValue: fakes.appExit },
+    { provide: GoogleSignIn, useValue: fakes.google },
+    { provide: SmsRetriever, useValue: fakes.sms },
+    { provide: DeviceInfo, useValue: fakes.deviceInfo },
+    { provide: SecureStore, useValue: fakes.secureStore },
+    { provide: LocalNotifications, useValue: fakes.localNotifications },
+    { provide: Captcha, useValue: fakes.captcha },
     { provide: SpeechInput, useValue: fakes.speech },
   ];
 }

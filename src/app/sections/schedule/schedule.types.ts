@@ -152,3 +152,11 @@ export interface ZonedTime {
   /** The local day as "YYYY-MM-DDT00:00:00.000Z". */
   rowFormat: string;
 }
+
+/** The telecast filter's choice as "filterApplied" carries it (empty from the phone panel). */
+export interface TvFilterSelection {
+  language?: string;
+  country?: string;
+  channel?: string;
+  author?: string;
+}

@@ -20,6 +20,11 @@ export class FakeHelper {
   downloadVideo = (...args: unknown[]) => this.record('downloadVideo', args);
   checkDownloadsVar = (...args: unknown[]) => this.record('checkDownloadsVar', args);
   sort = (...args: unknown[]) => this.record('sort', args);
+  iosShareWallpaperQuotes = (...args: unknown[]) => this.record('iosShareWallpaperQuotes', args);
+  CallGoogleAnalytic = (...args: unknown[]) => this.record('CallGoogleAnalytic', args);
+  downloadWallpaperiOS = (...args: unknown[]) => this.record('downloadWallpaperiOS', args);
+  downloadFile = (...args: unknown[]) => this.record('downloadFile', args);
+  SetAsWallpaper = (...args: unknown[]) => this.record('SetAsWallpaper', args);
 
   encodeFilename(text: string): string {
     return escapeShareAddress(text);

@@ -219,12 +219,15 @@ describe('PagesPage', () => {
     it.each([
       [false, undefined, [LoginPage]],
       [true, 'playlist', []],
-    ])('signed in %s, the playlist shows %s', (signedIn, view, modals) => {
+    ])('signed in %s, the playlist shows %s', async (signedIn, view, modals) => {
       const { host, modalCtrl } = setup({ slug: 'playlist', signedIn });
       expect(host.htmlfor()).toBe(view);
       expect(host.pagetitle()).toBe('Playlist');
-      expect(modalCtrl.create.mock.calls.map(([opts]) => (opts as { component: unknown }).component)).toEqual(
-        modals,
+      // The sign-in screen loads on first use.
+      await vi.waitFor(() =>
+        expect(
+          modalCtrl.create.mock.calls.map(([opts]) => (opts as { component: unknown }).component),
+        ).toEqual(modals),
       );
     });
 

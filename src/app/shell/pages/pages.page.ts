@@ -26,7 +26,6 @@ import { HandOverService } from '../../hand-over.service';
 import { HelperService } from '../../helper.service';
 import { MenuItem, MenuSection } from '../../menu-catalogue';
 import { MenuService } from '../../menu.service';
-import { LoginPage } from '../../myzone/login/login.page';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
@@ -339,6 +338,8 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async doLogin(): Promise<void> {
+    // Loaded on first use: the sign-in screen stays out of the pages host's chunk.
+    const { LoginPage } = await import('../../myzone/login/login.page');
     const modal = await this.modalCtrl.create({ component: LoginPage, cssClass: 'modaloverlay' });
     this.menu.setBlurBgOnModalOpen(modal);
     await modal.present();

@@ -1,9 +1,347 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { map } from 'rxjs';
+import { addIcons } from 'ionicons';
+import {
+  chevronDown,
+  desktopOutline,
+  phonePortraitOutline,
+  searchOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
 
-// Placeholder: filled in by its own change.
+import { LanguageOption } from '../../../api/types';
+import { AppUrlService } from '../../../app-url.service';
+import { EventBus, EventSubscription } from '../../../event-bus';
+import { WallpapersFilterPage } from '../../../filters/wallpapers-filter/wallpapers-filter.page';
+import { HandOverService } from '../../../hand-over.service';
+import { HelperService } from '../../../helper.service';
+import { HomeShareLinksPage, ShareNetwork } from '../../../home/home-share-links/home-share-links.page';
+import { MenuService } from '../../../menu.service';
+import { EditionService } from '../../../platform/edition.service';
+import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
+import { EmptyListComponent } from '../../kit/empty-list.component';
+import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { ScrollEvent, SectionList } from '../../kit/section-list';
+import { openEnlarger, openFilterSheet, resetCaptions, setCaption } from '../gallery-screen';
+import { GalleryService } from '../gallery.service';
+import { WallpaperFilterSelection, WallpaperItem, WallpaperParams, WallpaperYear } from '../gallery.types';
+import { beginnerShareAddress, captionLine, lastSegment } from './wallpaper-lines';
+
+const PAGE = 'wallpapers';
+const SUBJECT = 'Shared a wallpaper with you';
+const DEVICE_TEXT = 'This wallpaper is worth setting, Find more on:';
+const BROWSER_TEXT = 'This wallpaper is worth setting, have a look :';
+const FOLLOWER_NETWORKS: ShareNetwork[] = ['fb', 'twitter', 'whatsapp', 'pinterest', 'email'];
+
+type Kind = 'follower' | 'beginner';
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Follower wallpapers (by language and year) and beginner wallpapers (by language name), one kind at a
+ * time, paged as the user scrolls; each opens full screen, downloads, shares and, in the Android app,
+ * becomes the device wallpaper.
+ */
 @Component({
   selector: 'app-wallpapers',
-  template: '',
+  templateUrl: './wallpapers.page.html',
+  styleUrl: './wallpapers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    WallpapersFilterPage,
+    HomeShareLinksPage,
+    EmptyListComponent,
+    ListScrollComponent,
+  ],
 })
-export class WallpapersPage {}
+export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
+  private readonly gallery = inject(GalleryService);
+  readonly appUrl = inject(AppUrlService);
+  readonly menu = inject(MenuService);
+  private readonly helper = inject(HelperService);
+  private readonly handOver = inject(HandOverService);
+  private readonly events = inject(EventBus);
+  private readonly edition = inject(EditionService);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly list = new SectionList<WallpaperItem>();
+  params: WallpaperParams = { type: 'follower' };
+  /** The kind the list shows. */
+  readonly kind = signal<Kind>('follower');
+  langid: number | string = 0;
+  langname = '';
+  langs: LanguageOption[] = [];
+  years: WallpaperYear[] = [];
+  readonly types = [
+    { type: 'Followers', init: 'follower' },
+    { type: 'Beginners', init: 'beginner' },
+  ];
+  readonly isbrowser = this.edition.isWeb;
+  readonly isdesktop = this.edition.isDesktopBrowser;
+  readonly androidApp = this.edition.isAndroid && this.edition.isDevice;
+  readonly followerNetworks = FOLLOWER_NETWORKS;
+  isModalPresent = false;
+  /** The card whose share links are unfolded. */
+  readonly shareOpen = signal<number | null>(null);
+  readonly wFilter = viewChild(WallpapersFilterPage);
+  readonly panelParam = computed(() => ({ type: this.kind() }));
+  readonly captionLine = captionLine;
+  /** Drawn under a follower card's picture until it has arrived: the phone card has its own. */
+  readonly followerPlaceholder = this.isdesktop ? this.appUrl.placeholderimg : this.appUrl.placeholderimg4;
+
+  readonly is_follower_avail = computed(() => this.kind() === 'follower' && !this.list.noData());
+  readonly is_beginner_avail = computed(() => this.kind() === 'beginner' && !this.list.noData());
+  readonly chips = computed(() =>
+    this.appUrl
+      .filterlist()
+      .filter((row) => row.pagecode === PAGE && (row.filteropt !== 'year' || this.kind() === 'follower')),
+  );
+  /** Room at the foot of the list while a mini player covers it. */
+  readonly p50 = computed(() => this.menu.showMiniVideo() || this.menu.showMiniAudio());
+
+  private filterHandle?: EventSubscription;
+  private closed = false;
+
+  constructor() {
+    addIcons({ chevronDown, desktopOutline, phonePortraitOutline, searchOutline, shareSocialOutline });
+    announceSection(this);
+  }
+
+  ngOnInit(): void {
+    this.params = { type: 'follower' };
+    this.filterHandle = this.events.subscribe('filterApplied', (payload) => this.filterApplied(payload));
+    this.getLangs();
+  }
+
+  /** A new hand-over for the screen on show: start again from it. */
+  reload(): void {
+    this.params = { type: 'follower' };
+    this.getLangs();
+  }
+
+  getLangs(): void {
+    const extra = this.appUrl.extraparam() as Record<string, unknown> | '';
+    if (extra && extra['notifyFlag']) this.params = { type: 'beginner' };
+    const type = this.params.type as Kind;
+    this.list.openLoading();
+    this.list.latest(
+      this.gallery.getGalleryLang(type === 'follower' ? 'FWallpaper' : 'Wallpaper'),
+      (rows) => {
+        this.langs = rows.slice();
+        if (extra && extra['type'] === 'Beginners') this.beginnerArrival(extra['lang']);
+        else this.defaultLanguage();
+        this.getWallpapers(type);
+      },
+      // Without languages the list still shows, in every language.
+      () => this.getWallpapers(type),
+    );
+  }
+
+  /** A beginner-wallpaper notification: that language first. One not listed is left as it is. */
+  private beginnerArrival(lang: unknown): void {
+    this.langid = parseInt(String(lang ?? ''), 10) || 0;
+    const at = this.langs.findIndex((row) => row.LANGUAGE_ID === this.langid);
+    if (at > 0) [this.langs[0], this.langs[at]] = [this.langs[at], this.langs[0]];
+    this.langname = at >= 0 ? text(this.langs[0].LANGUAGE_NAME) : '';
+    const panel = this.wFilter();
+    if (this.isdesktop && panel) {
+      panel.selectedLang.set(this.langname);
+      panel.selectedType.set('Beginners');
+    } else {
+      if (this.langname) this.appUrl.setLangFilter(PAGE, this.langname);
+      setCaption(this.appUrl, PAGE, 'type', 'Beginners');
+    }
+    this.handOver.clearExtraParam();
+  }
+
+  private defaultLanguage(): void {
+    if (this.isbrowser) {
+      this.langid = 0;
+      this.langname = '';
+      return;
+    }
+    const pick = this.appUrl.getGlobalLangs(this.langs);
+    this.langid = pick.id;
+    this.langname = pick.name;
+    const wanted = this.appUrl.actprefLangName;
+    if (wanted && !this.langs.some((row) => row.LANGUAGE_ID === this.appUrl.actprefLangId)) {
+      void this.helper.ShowToastMsg('No ' + wanted + ' records available.', 1000);
+    }
+    this.appUrl.setLangFilter(PAGE, this.appUrl.prefLangName);
+  }
+
+  /** The first page of a kind. */
+  getWallpapers(type: Kind): void {
+    if (this.closed) return;
+    this.shareOpen.set(null);
+    this.kind.set(type);
+    this.params = {
+      ...this.params,
+      type,
+      lang: type === 'follower' ? this.langid || 0 : this.langname,
+    };
+    const deviceFollowers = type === 'follower' && !this.isbrowser;
+    this.list.load(this.page(1), {
+      read: deviceFollowers ? (rows) => rows.filter((row) => row.Mobile_Path != null) : undefined,
+    });
+  }
+
+  private page(pageno: number) {
+    const params = this.params;
+    const key = params.type === 'follower' ? 'followers' : 'beginner';
+    return this.gallery.getWallpapers(params, pageno).pipe(mapRows(key));
+  }
+
+  loadMore(event: ScrollEvent): void {
+    this.list.loadMore(event, (pageno) => this.page(pageno));
+  }
+
+  /** The filter panel's choice. Payloads of other panels are not this screen's. */
+  filterApplied(payload: unknown): void {
+    const p = payload as WallpaperFilterSelection | undefined;
+    if (this.closed || !p || (p.type !== 'follower' && p.type !== 'beginner')) return;
+    const lang = p.lang;
+    if (p.type === 'follower') {
+      const id = lang === '' ? 0 : Number(lang);
+      this.langid =
+        lang !== null && lang !== undefined && Number.isInteger(id) && id >= 0
+          ? id
+          : (this.appUrl.prefLangId ?? 0);
+    } else {
+      this.langname = lang ? String(lang) : this.isbrowser ? '' : (this.appUrl.prefLangName ?? '');
+    }
+    if (!this.isbrowser && (lang === '' || lang === this.appUrl.prefLangId)) {
+      this.appUrl.setLangFilter(PAGE, this.appUrl.prefLangName);
+    }
+    const { year: _dropped, ...rest } = this.params;
+    void _dropped;
+    this.params = p.type === 'follower' ? { ...rest, year: p.year, type: p.type } : { ...rest, type: p.type };
+    this.getWallpapers(p.type);
+  }
+
+  onMobFilter(filteropt: string, label: string): void {
+    if (this.appUrl.isFilterSortModelOpen()) return;
+    this.appUrl.isFilterSortModelOpen.set(true);
+    if (filteropt === 'type') {
+      if (!this.isbrowser) void this.helper.CallGoogleAnalytic('Gallery/Wallpapers/' + this.params.type);
+      return void this.openMobFilter(filteropt, label, this.types);
+    }
+    if (filteropt === 'lang') return void this.openMobFilter(filteropt, label, this.langs);
+    if (this.years.length) return void this.openMobFilter(filteropt, label, this.years);
+    this.gallery.getWallpaperYear().subscribe({
+      next: (rows) => {
+        this.years = rows;
+        void this.openMobFilter(filteropt, label, rows);
+      },
+      // No chooser without years: the chips work again.
+      error: () => this.appUrl.isFilterSortModelOpen.set(false),
+    });
+  }
+
+  async openMobFilter(filteropt: string, label: string, options: unknown[]): Promise<void> {
+    const release = () => {
+      this.isModalPresent = false;
+      this.appUrl.isFilterSortModelOpen.set(false);
+    };
+    if (this.closed) return release();
+    const props = { param: this.params, label, filteropt, options };
+    await openFilterSheet(
+      this.modalCtrl,
+      WallpapersFilterPage,
+      props,
+      () => (this.isModalPresent = true),
+      release,
+    );
+  }
+
+  async zoomImage(row: WallpaperItem, page: Kind): Promise<void> {
+    row.page = page;
+    await openEnlarger(this.modalCtrl, this.menu, row, () => !this.closed);
+  }
+
+  downloadFile(address: string | null | undefined): void {
+    const source = text(address);
+    if (!source) return;
+    const name = lastSegment(source);
+    if (this.edition.isIos && this.edition.isDevice) void this.helper.downloadWallpaperiOS(source, name);
+    else void this.helper.downloadFile(source, name);
+  }
+
+  /** The facility toasts once it has set the picture; a picture that cannot be loaded shows nothing. */
+  async SetAsWallpaper(address: string | null | undefined): Promise<void> {
+    const source = text(address);
+    try {
+      await this.helper.SetAsWallpaper(source, lastSegment(source));
+    } catch {
+      // The wallpaper stays as it was.
+    }
+  }
+
+  private shareUrl(key: 'FollowerShareUrl' | 'BeginnerShareUrl'): string {
+    const doc = this.appUrl.jsondata();
+    return doc ? text(doc.Wallpapers?.[key]) : '';
+  }
+
+  /** Device share: the phone picture and the section's page; the desktop picture is not used. */
+  shareDevice(kind: Kind, phone: string | null | undefined): void {
+    const url = this.shareUrl(kind === 'follower' ? 'FollowerShareUrl' : 'BeginnerShareUrl');
+    const picture = text(phone);
+    if (this.edition.isIos) {
+      void this.helper.iosShareWallpaperQuotes(DEVICE_TEXT + '\n' + url, SUBJECT, picture, '');
+    } else {
+      void this.helper.shareData(DEVICE_TEXT, SUBJECT, picture, url);
+    }
+  }
+
+  followerDesktopShare(picture: string | null | undefined, network: string): void {
+    this.shareOpen.set(null);
+    void this.helper.shareonDesktop(
+      this.shareUrl('FollowerShareUrl'),
+      text(picture),
+      network,
+      BROWSER_TEXT,
+      '',
+    );
+  }
+
+  beginnerDesktopShare(wid: unknown, picture: string | null | undefined, network: string): void {
+    this.shareOpen.set(null);
+    const url = beginnerShareAddress(this.shareUrl('BeginnerShareUrl'), wid);
+    void this.helper.shareonDesktop(url, text(picture), network, BROWSER_TEXT, '');
+  }
+
+  /** Follower rows without a phone picture show nothing outside the desktop browser. */
+  hasPhonePicture(row: WallpaperItem): boolean {
+    return row.Mobile_Path !== null && row.Mobile_Path !== undefined;
+  }
+
+  /** Names a browser download link offers; the picture's own name when the row has none. */
+  fileName(name: unknown, address: unknown): string {
+    return text(name) || lastSegment(text(address));
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.filterHandle?.unsubscribe();
+    if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
+    resetCaptions(this.appUrl, PAGE, { lang: 'Language', type: 'Followers', year: 'Year' });
+    this.list.destroy();
+  }
+}
+
+function mapRows(key: 'followers' | 'beginner') {
+  return map((page: { followers: WallpaperItem[]; beginner: WallpaperItem[] }) => page[key]);
+}

@@ -1,0 +1,279 @@
+import { ApiBody, ApiContext, ApiRoutes, num, refused, text } from '../api';
+import { withOrigin } from '../fixtures';
+import { MemberRecord, PlaylistRecord, Row } from '../members';
+
+/**
+ * The member's personal lists. Every request names its member by the token it carries:
+ * none or an unknown one is refused (401), another member's address or row id too (403).
+ */
+function memberOf(body: ApiBody, ctx: ApiContext): MemberRecord {
+  const member = ctx.member ? ctx.members?.get(ctx.member) : undefined;
+  if (!member) throw refused(401, 'Sign in first.');
+  if ('mobileemail' in body && text(body, 'mobileemail').toLowerCase() !== member.mobileemail.toLowerCase()) {
+    throw refused(403, 'Not your account.');
+  }
+  if (member.failing) throw refused(500, 'Internal error');
+  return member;
+}
+
+type MemberHandler = (member: MemberRecord, body: ApiBody, newId: () => number) => unknown;
+
+/** A member route: checks the member, then answers under `result`; addresses point at this server. */
+function route(handler: MemberHandler) {
+  return (body: ApiBody, ctx: ApiContext) => {
+    const member = memberOf(body, ctx);
+    return withOrigin(
+      handler(member, body, () => ctx.members!.nextId()),
+      ctx.origin,
+    );
+  };
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== '' && String(a) === String(b);
+
+function playlistOf(member: MemberRecord, pid: unknown): PlaylistRecord {
+  const list = member.playlists.find((p) => sameId(p.PLAYLIST_ID, pid));
+  if (!list) throw refused(403, 'Not your playlist.');
+  return list;
+}
+
+/** A playlist's item by the id the app sends: its `ID`, or for a video its `VIDEO_ID`. */
+function itemIndex(list: PlaylistRecord, id: unknown): number {
+  return list.items.findIndex((item) =>
+    list.SECTION === 'Video'
+      ? sameId(item['VIDEO_ID'], id) || sameId(item['ID'], id)
+      : sameId(item['ID'], id),
+  );
+}
+
+function summary(list: PlaylistRecord): Row {
+  return {
+    PLAYLIST_ID: list.PLAYLIST_ID,
+    PLAYLIST_NAME: list.PLAYLIST_NAME,
+    TRACKCOUNT: list.items.length,
+    IMAGE_PATH: list.IMAGE_PATH,
+  };
+}
+
+function sectionWord(value: string): 'Audio' | 'Video' {
+  return value === 'Audio' ? 'Audio' : 'Video';
+}
+
+function playlistRows(member: MemberRecord, body: ApiBody, section: 'Audio' | 'Video') {
+  const list = playlistOf(member, body['pid']);
+  if (list.SECTION !== section) return { result: { playlist: [] } };
+  return {
+    result: {
+      playlist: list.items.map((item) => ({
+        ...item,
+        PLAYLIST_ID: list.PLAYLIST_ID,
+        PLAYLIST_NAME: list.PLAYLIST_NAME,
+      })),
+    },
+  };
+}
+
+/** The entry of a favourite or watch-later id among the member's lists; another's id is refused. */
+function featureList(member: MemberRecord, fid: unknown): Row[] {
+  for (const rows of [member.videoFavourites, member.audioFavourites, member.watchlater]) {
+    if (rows.some((row) => sameId(row['FEATURE_ID'], fid))) return rows;
+  }
+  throw refused(403, 'Not your entry.');
+}
+
+function removeWhere(rows: Row[], test: (row: Row) => boolean): void {
+  const at = rows.findIndex(test);
+  if (at >= 0) rows.splice(at, 1);
+}
+
+/** Which section a favourite row belongs to, as the membership list names it. */
+function favouriteSection(row: Row): string {
+  const section = text(row, 'AUDIO_SECTION');
+  return section === 'BOOK' ? 'Book' : section === 'MAGAZINE' ? 'Magazine' : 'Video';
+}
+
+function features(member: MemberRecord): Row[] {
+  const row = (item: Row, SECTION: string, FEATURES: string, id = item['VIDEO_ID']) => ({
+    VIDEO_ID: id,
+    SECTION,
+    APD_ID: item['APD_ID'] ?? 0,
+    FEATURES,
+    FEATURE_ID: item['FEATURE_ID'],
+  });
+  return [
+    ...member.videoFavourites.map((item) => row(item, favouriteSection(item), 'FAVORITE')),
+    ...member.audioFavourites.map((item) => row(item, 'Audio', 'FAVORITE', item['ID'])),
+    ...member.watchlater.map((item) => row(item, 'Video', 'WATCHLATER')),
+    ...member.bookmarks.map((item) => row(item, 'Video', 'BOOKMARK')),
+  ];
+}
+
+function playlistMemberships(member: MemberRecord): Row[] {
+  return member.playlists.flatMap((list) =>
+    list.items.map((item) => ({
+      VIDEO_ID: item['VIDEO_ID'],
+      PLAYLIST_ID: list.PLAYLIST_ID,
+      PLAYLIST_NAME: list.PLAYLIST_NAME,
+      SECTION: list.SECTION,
+      APD_ID: item['APD_ID'] ?? 0,
+      ID: item['ID'],
+    })),
+  );
+}
+
+export const myzoneRoutes: ApiRoutes = {
+  'appfeature/createplaylist': route((member, body, newId) => {
+    const list = newPlaylist(member, text(body, 'pname'), text(body, 'section'), newId());
+    return { result: { createplaylist: [{ PLAYLIST_ID: list.PLAYLIST_ID }] } };
+  }),
+  'appfeature/renameplaylist': route((member, body) => {
+    playlistOf(member, body['pid']).PLAYLIST_NAME = text(body, 'pname');
+    return { result: { renameplaylist: [] } };
+  }),
+  'appfeature/dupplaylist': route((member, body) => {
+    const name = text(body, 'pname').toLowerCase();
+    const section = sectionWord(text(body, 'section'));
+    const same = member.playlists.filter(
+      (p) => p.SECTION === section && p.PLAYLIST_NAME.toLowerCase() === name,
+    );
+    return { result: { dupplaylist: same.map(summary) } };
+  }),
+  'appfeature/playlistname': route((member, body) => {
+    const section = sectionWord(text(body, 'section'));
+    return { result: { playlistname: member.playlists.filter((p) => p.SECTION === section).map(summary) } };
+  }),
+  'appfeature/audioplaylist': route((member, body) => playlistRows(member, body, 'Audio')),
+  'appfeature/videoplaylist': route((member, body) => playlistRows(member, body, 'Video')),
+  'appfeature/deleteplaylist': route((member, body) => {
+    const list = playlistOf(member, body['pid']);
+    member.playlists.splice(member.playlists.indexOf(list), 1);
+    return { result: { deleteplaylist: [] } };
+  }),
+  'appfeature/deleteplaylistitem': route((member, body) => {
+    const list = playlistOf(member, body['pid']);
+    const at = itemIndex(list, body['avid']);
+    if (at >= 0) list.items.splice(at, 1);
+    return { result: { deleteplaylistitem: [] } };
+  }),
+  'appfeature/addtoplaylist': route((member, body, newId) => {
+    const section = sectionWord(text(body, 'section'));
+    const list = text(body, 'newpname')
+      ? newPlaylist(member, text(body, 'newpname'), section, newId())
+      : playlistOf(member, body['existingpid']);
+    const item: Row = {
+      ID: newId(),
+      VIDEO_ID: body['avid'],
+      AUDIO_SECTION: text(body, 'view'),
+      VIDEO_NAME: text(body, 'aname') || String(body['avid'] ?? ''),
+      AUDIO_NAME: text(body, 'aname'),
+      DURATION: text(body, 'duration'),
+      APD_ID: num(body, 'padid'),
+      LANGUAGE_ID: num(body, 'lang'),
+    };
+    const present = list.items.find((row) => sameId(row['VIDEO_ID'], body['avid']));
+    if (!present) list.items.push(item);
+    return { result: { addtoplaylist: [{ ID: (present ?? item)['ID'] }] } };
+  }),
+  'appfeature/reorderplaylistitems': route((member, body) => {
+    // The playlist names the row: one video may sit in several playlists under one id.
+    const list = playlistOf(member, body['pid']);
+    const at = itemIndex(list, body['id']);
+    if (at < 0) throw refused(403, 'Not in this playlist.');
+    const [item] = list.items.splice(at, 1);
+    const to = Math.min(Math.max(Math.trunc(num(body, 'order', 1)) - 1, 0), list.items.length);
+    list.items.splice(to, 0, item);
+    return { result: { reorderplaylistitems: [] } };
+  }),
+  'appfeature/audiofavourites': route((member) => ({ result: { favourites: member.audioFavourites } })),
+  'appfeature/videofavourites': route((member) => ({ result: { favourites: member.videoFavourites } })),
+  'appfeature/addtofavourite': route((member, body, newId) => {
+    const FEATURE_ID = newId();
+    if (text(body, 'section') === 'Audio') {
+      member.audioFavourites.push({
+        FEATURE_ID,
+        ID: body['avid'],
+        AUDIO_SECTION: text(body, 'view'),
+        AUDIO_NAME: text(body, 'aname'),
+        VIDEO_NAME: text(body, 'aname'),
+        DURATION: text(body, 'duration'),
+        APD_ID: num(body, 'padid'),
+      });
+    } else {
+      member.videoFavourites.push({ FEATURE_ID, VIDEO_ID: body['avid'], AUDIO_SECTION: text(body, 'view') });
+    }
+    return { result: { addtofavourite: [{ FEATURE_ID }] } };
+  }),
+  'appfeature/addtowatchlater': route((member, body, newId) => {
+    const FEATURE_ID = newId();
+    member.watchlater.push({ FEATURE_ID, VIDEO_ID: body['vid'], AUDIO_SECTION: text(body, 'view') });
+    return { result: { addtowatchlater: [{ FEATURE_ID }] } };
+  }),
+  'appfeature/watchlater': route((member) => ({ result: { watchlater: member.watchlater } })),
+  'appfeature/deletefavourite': route((member, body) => {
+    removeWhere(featureList(member, body['fid']), (row) => sameId(row['FEATURE_ID'], body['fid']));
+    return { result: { deletefavourite: [] } };
+  }),
+  'appfeature/addtobookmark': route((member, body, newId) => {
+    const FEATURE_ID = newId();
+    member.bookmarks.push({
+      FEATURE_ID,
+      VIDEO_ID: body['vid'],
+      TAGS: text(body, 'tag'),
+      START_TIME: text(body, 'stime'),
+      END_TIME: text(body, 'etime'),
+    });
+    return { result: { addtobookmark: [{ FEATURE_ID }] } };
+  }),
+  'appfeature/bookmarks': route((member) => ({ result: { bookmarks: member.bookmarks } })),
+  'appfeature/updatebookmark': route((member, body) => {
+    const row = ownBookmark(member, body['fid']);
+    Object.assign(row, {
+      TAGS: text(body, 'tag'),
+      START_TIME: text(body, 'stime'),
+      END_TIME: text(body, 'etime'),
+    });
+    return { result: { editbookmarks: [{ FEATURE_ID: row['FEATURE_ID'] }] } };
+  }),
+  'appfeature/duplicatebookmarks': route((member, body) => ({
+    result: {
+      duplicatebookmarks: member.bookmarks.filter(
+        (row) =>
+          sameId(row['VIDEO_ID'], body['vid']) &&
+          row['START_TIME'] === text(body, 'stime') &&
+          row['END_TIME'] === text(body, 'etime'),
+      ),
+    },
+  })),
+  'appfeature/deletebookmarkitem': route((member, body) => {
+    const row = ownBookmark(member, body['fid']);
+    member.bookmarks.splice(member.bookmarks.indexOf(row), 1);
+    return { result: { deletebookmarkitem: [{ FEATURE_ID: row['FEATURE_ID'] }] } };
+  }),
+  'appfeature/checkvidinfeature': route((member) => ({ result: { checkvidinfeature: features(member) } })),
+  'appfeature/chkvideoinplaylist': route((member) => ({
+    result: { chkvideoinplaylist: playlistMemberships(member) },
+  })),
+  'appfeature/updatemember': route((member, body) => {
+    member.fname = text(body, 'fname');
+    member.lname = text(body, 'lname');
+    return { result: { updatemember: [] } };
+  }),
+};
+
+function newPlaylist(member: MemberRecord, name: string, section: string, id: number): PlaylistRecord {
+  const list: PlaylistRecord = {
+    PLAYLIST_ID: id,
+    PLAYLIST_NAME: name,
+    SECTION: sectionWord(section),
+    IMAGE_PATH: '',
+    items: [],
+  };
+  member.playlists.push(list);
+  return list;
+}
+
+function ownBookmark(member: MemberRecord, fid: unknown): Row {
+  const row = member.bookmarks.find((item) => sameId(item['FEATURE_ID'], fid));
+  if (!row) throw refused(403, 'Not your bookmark.');
+  return row;
+}

@@ -1,0 +1,66 @@
+import { ApiBody, ApiContext, ApiRoutes, refused, text } from '../api';
+import { MemberRecord } from '../members';
+import { codeMessage } from '../sign-in-codes';
+
+const EMAIL = /^[A-Za-z0-9._%-]+@[A-Za-z0-9._%-]+\.[a-z]{2,4}$/;
+const MOBILE = /^[0-9]{10}$/;
+
+/** The token the app's fake Google sign-in hands out; accepted only while the test routes are on. */
+export function fakeGoogleToken(email: string): string {
+  return `fake-google-id-token.${email.toLowerCase()}`;
+}
+
+function stores(ctx: ApiContext) {
+  if (!ctx.members || !ctx.codes) throw refused(500, 'Internal error');
+  return { members: ctx.members, codes: ctx.codes };
+}
+
+function vcodeRow(identity: string, member: MemberRecord | undefined) {
+  return { MobileEmail: identity, FirstName: member?.fname ?? '', LastName: member?.lname ?? '' };
+}
+
+function googleSignIn(body: ApiBody, ctx: ApiContext) {
+  const { members } = stores(ctx);
+  const identity = text(body, 'mobileemail');
+  // No Google verification is reachable from here: only the test fake's token passes, and only in tests.
+  if (!ctx.testRoutes || !EMAIL.test(identity) || text(body, 'idtoken') !== fakeGoogleToken(identity)) {
+    throw refused(401, 'The Google sign-in was not accepted.');
+  }
+  const member = members.ensure(identity);
+  return { result: { vcode: [vcodeRow(identity, member)], token: members.issue(identity) } };
+}
+
+export const signInRoutes: ApiRoutes = {
+  'appfeature/sendvcode': (body, ctx) => {
+    if (text(body, 'extplatform') === 'google') return googleSignIn(body, ctx);
+    const { members, codes } = stores(ctx);
+    const identity = text(body, 'mobileemail');
+    const vtype = text(body, 'vtype');
+    if (!(vtype === 'mobile' ? MOBILE : EMAIL).test(identity))
+      throw refused(400, 'Not an e-mail address or number.');
+    const code = codes.issue(identity);
+    if (!code) throw refused(429, 'Too many codes asked for; try again later.');
+    codes.send(codeMessage(identity, code, vtype, text(body, 'deviceos'), text(body, 'signcode')));
+    return { result: { vcode: [vcodeRow(identity, members.get(identity))] } };
+  },
+  'appfeature/checkvcode': (body, ctx) => {
+    const { members, codes } = stores(ctx);
+    const identity = text(body, 'mobileemail');
+    if (!identity || !codes.check(identity, text(body, 'otp')))
+      return { result: { checkvcode: { verified: false } } };
+    members.ensure(identity);
+    return { result: { checkvcode: { verified: true, token: members.issue(identity) } } };
+  },
+  // Deletes only the account of the member the token names.
+  'appfeature/deleteaccount': (body, ctx) => {
+    const { members } = stores(ctx);
+    const member = ctx.member ? members.get(ctx.member) : undefined;
+    if (!member) throw refused(401, 'Sign in first.');
+    if (text(body, 'mobileemail').toLowerCase() !== member.mobileemail.toLowerCase()) {
+      throw refused(403, 'Not your account.');
+    }
+    if (member.failing || member.undeletable) throw refused(500, 'Internal error');
+    members.remove(member.mobileemail);
+    return { result: { deleteaccount: [{ deleted: true }] } };
+  },
+};

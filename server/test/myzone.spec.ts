@@ -1,0 +1,183 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { MemberStore, SAMPLE_MEMBERS } from '../src/members';
+import { buildServer } from '../src/server';
+
+const webRoot = mkdtempSync(join(tmpdir(), 'web-'));
+writeFileSync(join(webRoot, 'index.html'), '<!doctype html><app-root></app-root>');
+const members = new MemberStore();
+const app = buildServer({ webRoot, members, publicOrigin: 'http://content.test' });
+const tested = buildServer({ webRoot, testRoutes: true });
+
+beforeAll(() => Promise.all([app.ready(), tested.ready()]));
+afterAll(() => Promise.all([app.close(), tested.close()]));
+
+type Rows = Record<string, unknown>[];
+
+/** A fresh member of a kind, and a poster that signs its requests with the member's token. */
+function signedIn(kind: 'full' | 'empty' | 'failing' = 'full') {
+  const { mobileemail, token } = members.seedFresh(kind);
+  const post = (path: string, payload: object = {}, auth = `Bearer ${token}`) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/appfeature/' + path,
+      payload: { mobileemail, ...payload },
+      headers: { authorization: auth },
+    });
+  const rows = async (path: string, key: string, payload: object = {}) =>
+    (await post(path, { module: 'LVApp', ...payload })).json().result[key] as Rows;
+  return { mobileemail, token, post, rows };
+}
+
+describe('membership lists', () => {
+  it('are drawn from the member lists, with one row per playlist a video sits in', async () => {
+    const { rows } = signedIn();
+    const features = await rows('checkvidinfeature', 'checkvidinfeature');
+    expect(new Set(features.map((r) => r['FEATURES']))).toEqual(
+      new Set(['FAVORITE', 'WATCHLATER', 'BOOKMARK']),
+    );
+    expect(new Set(features.map((r) => r['SECTION']))).toEqual(
+      new Set(['Video', 'Audio', 'Book', 'Magazine']),
+    );
+    const inPlaylists = await rows('chkvideoinplaylist', 'chkvideoinplaylist');
+    expect(inPlaylists.filter((r) => r['VIDEO_ID'] === 5101)).toHaveLength(2);
+  });
+
+  it('are empty for a new member, and fail for the failing one', async () => {
+    expect(await signedIn('empty').rows('checkvidinfeature', 'checkvidinfeature')).toEqual([]);
+    expect((await signedIn('failing').post('checkvidinfeature', { module: 'LVApp' })).statusCode).toBe(500);
+  });
+});
+
+describe('who may ask', () => {
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'Bearer ' + 'x'.repeat(43)],
+    ['a malformed header', 'Basic abc'],
+  ])('%s is refused with 401', async (_what, auth) => {
+    const { post } = signedIn();
+    expect((await post('watchlater', { module: 'LVApp' }, auth)).statusCode).toBe(401);
+  });
+
+  it("refuses another member's address and row ids with 403", async () => {
+    const me = signedIn();
+    const other = signedIn();
+    const [fid] = (await other.rows('watchlater', 'watchlater')).map((r) => r['FEATURE_ID']);
+    const [pid] = (await other.rows('playlistname', 'playlistname', { section: 'Video' })).map(
+      (r) => r['PLAYLIST_ID'],
+    );
+    expect(
+      (await me.post('watchlater', { mobileemail: other.mobileemail, module: 'LVApp' })).statusCode,
+    ).toBe(403);
+    expect((await me.post('deletefavourite', { mobileemail: undefined, fid })).statusCode).toBe(403);
+    expect((await me.post('renameplaylist', { mobileemail: undefined, pname: 'Mine', pid })).statusCode).toBe(
+      403,
+    );
+    expect((await me.post('deleteplaylist', { pid })).statusCode).toBe(403);
+    expect(await other.rows('watchlater', 'watchlater')).toHaveLength(2);
+  });
+
+  it('keeps the public paths open', async () => {
+    const reply = await app.inject({ method: 'POST', url: '/api/appfeature/smediaaccounts', payload: {} });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().result.smediaaccounts.length).toBeGreaterThan(0);
+  });
+});
+
+describe('personal lists', () => {
+  it('reorders the row of the playlist named, not the same video elsewhere', async () => {
+    const { post, rows } = signedIn();
+    const lists = await rows('playlistname', 'playlistname', { section: 'Video' });
+    const [calm, weekend] = lists.map((r) => r['PLAYLIST_ID']);
+    const order = async (pid: unknown) =>
+      (await rows('videoplaylist', 'playlist', { pid })).map((r) => r['VIDEO_ID']);
+    expect(await order(calm)).toEqual([5101, 5201]);
+    expect(await order(weekend)).toEqual([5104, 5101]);
+    const moved = await post('reorderplaylistitems', {
+      mobileemail: undefined,
+      id: 5101,
+      order: 1,
+      pid: weekend,
+    });
+    expect(moved.statusCode).toBe(200);
+    expect(await order(weekend)).toEqual([5101, 5104]);
+    expect(await order(calm)).toEqual([5101, 5201]);
+  });
+
+  it('adds to and removes from favourites, watch later and playlists', async () => {
+    const { post, rows } = signedIn('empty');
+    const fav = await rows('addtofavourite', 'addtofavourite', {
+      avid: 7,
+      aname: '',
+      duration: '',
+      view: 'Library',
+      padid: 0,
+      lang: 1,
+      section: 'Video',
+    });
+    await rows('addtowatchlater', 'addtowatchlater', { vid: 8, view: 'Library', lang: 1 });
+    const added = await rows('addtoplaylist', 'addtoplaylist', {
+      section: 'Audio',
+      newpname: 'Mine',
+      existingpid: 0,
+      avid: 41,
+      aname: 'Song',
+      duration: '1:00',
+      view: 'SpiritualSongs',
+      padid: 0,
+      lang: 0,
+    });
+    expect(added[0]['ID']).toEqual(expect.any(Number));
+    const features = await rows('checkvidinfeature', 'checkvidinfeature');
+    expect(features.map((r) => [r['VIDEO_ID'], r['FEATURES']])).toEqual([
+      [7, 'FAVORITE'],
+      [8, 'WATCHLATER'],
+    ]);
+    expect(
+      (await post('deletefavourite', { mobileemail: undefined, fid: fav[0]['FEATURE_ID'] })).statusCode,
+    ).toBe(200);
+    expect(await rows('videofavourites', 'favourites')).toEqual([]);
+    const [list] = await rows('chkvideoinplaylist', 'chkvideoinplaylist');
+    expect(list).toMatchObject({ VIDEO_ID: 41, PLAYLIST_NAME: 'Mine', SECTION: 'Audio', ID: added[0]['ID'] });
+  });
+
+  it('answers bookmark edits under editbookmarks, and keeps new names', async () => {
+    const { post, rows, mobileemail } = signedIn();
+    const [mark] = await rows('bookmarks', 'bookmarks');
+    const edited = await rows('updatebookmark', 'editbookmarks', {
+      fid: mark['FEATURE_ID'],
+      tag: 'New',
+      stime: '00:00:01',
+      etime: '00:00:02',
+    });
+    expect(edited).toEqual([{ FEATURE_ID: mark['FEATURE_ID'] }]);
+    await post('updatemember', { fname: 'Ravi', lname: '', module: 'LVApp' });
+    expect(members.get(mobileemail)).toMatchObject({ fname: 'Ravi', lname: '' });
+  });
+});
+
+describe('test members', () => {
+  it('are seeded only when the test routes are on, each with its own token and lists', async () => {
+    expect((await app.inject({ method: 'POST', url: '/test/member', payload: {} })).statusCode).toBe(404);
+    const seed = async () =>
+      (await tested.inject({ method: 'POST', url: '/test/member', payload: { kind: 'full' } })).json();
+    const [a, b] = [await seed(), await seed()];
+    expect(a.mobileemail).not.toBe(b.mobileemail);
+    expect(a.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    const reply = await tested.inject({
+      method: 'POST',
+      url: '/api/appfeature/watchlater',
+      payload: { mobileemail: a.mobileemail, module: 'LVApp' },
+      headers: { authorization: `Bearer ${a.token}` },
+    });
+    expect(reply.json().result.watchlater).toHaveLength(2);
+  });
+
+  it('include the fixed sample members', () => {
+    expect(members.get(SAMPLE_MEMBERS.full)?.videoFavourites.length).toBeGreaterThan(0);
+    expect(members.get(SAMPLE_MEMBERS.empty)?.videoFavourites).toEqual([]);
+  });
+});

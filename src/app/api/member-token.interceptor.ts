@@ -1,0 +1,31 @@
+import { HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { from, switchMap } from 'rxjs';
+
+import { AppUrlService } from '../app-url.service';
+import { MEMBER_PATHS, MemberToken } from '../myzone/member-token';
+
+/** The member path a request goes to under the API base, or undefined for any other address. */
+function memberPath(url: string, base: string): string | undefined {
+  if (!base || !url.startsWith(base)) return undefined;
+  const path = url.slice(base.length);
+  return MEMBER_PATHS.has(path) ? path : undefined;
+}
+
+/**
+ * Sends the member's token with member requests to the content API, and only there:
+ * other hosts, public paths and requests while none is held go out unchanged.
+ */
+export const memberTokenInterceptor: HttpInterceptorFn = (req: HttpRequest<unknown>, next: HttpHandlerFn) => {
+  const appUrl = inject(AppUrlService);
+  const token = inject(MemberToken);
+  if (!memberPath(req.url, appUrl.apiurl())) return next(req);
+  return from(token.ready()).pipe(
+    switchMap(() => {
+      const held = token.value;
+      // The base may have changed while the stored token was read.
+      if (!held || !memberPath(req.url, appUrl.apiurl())) return next(req);
+      return next(req.clone({ setHeaders: { Authorization: `Bearer ${held}` } }));
+    }),
+  );
+};

@@ -1,0 +1,47 @@
+/** What a Google sign-in yields: the account's address and names, and its identity token. */
+export interface GoogleAccount {
+  email: string;
+  givenName: string;
+  familyName: string;
+  idToken: string;
+}
+
+/** Google sign-in of the device. */
+export abstract class GoogleSignIn {
+  /** The chosen account; rejects when the sign-in fails or is cancelled. */
+  abstract signIn(): Promise<GoogleAccount>;
+}
+
+/** Browsers sign in by e-mail only. */
+export class AbsentGoogleSignIn extends GoogleSignIn {
+  async signIn(): Promise<GoogleAccount> {
+    throw new Error('Google sign-in is not available here.');
+  }
+}
+
+/** The device app's form, on the social-login plugin; the client ids are settings. */
+export class NativeGoogleSignIn extends GoogleSignIn {
+  private ready?: Promise<unknown>;
+
+  constructor(private readonly clientIds: { webClientId: string; iOSClientId: string }) {
+    super();
+  }
+
+  async signIn(): Promise<GoogleAccount> {
+    const { SocialLogin } = await import('@capgo/capacitor-social-login');
+    this.ready ??= SocialLogin.initialize({
+      google: { webClientId: this.clientIds.webClientId, iOSClientId: this.clientIds.iOSClientId },
+    });
+    await this.ready;
+    const { result } = await SocialLogin.login({ provider: 'google', options: {} });
+    const online = result as { idToken?: string | null; profile?: Record<string, string | null> };
+    const email = online.profile?.['email'];
+    if (!email || !online.idToken) throw new Error('Google sign-in gave no account.');
+    return {
+      email,
+      givenName: online.profile?.['givenName'] ?? '',
+      familyName: online.profile?.['familyName'] ?? '',
+      idToken: online.idToken,
+    };
+  }
+}

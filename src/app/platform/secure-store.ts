@@ -1,0 +1,30 @@
+/** Storage for secrets (the member's token), kept by the device's keystore. */
+export abstract class SecureStore {
+  abstract get(key: string): Promise<string | null>;
+  abstract set(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+}
+
+/** Browsers have no secure store: nothing is kept. */
+export class AbsentSecureStore extends SecureStore {
+  async get(): Promise<string | null> {
+    return null;
+  }
+  async set(): Promise<void> {}
+  async remove(): Promise<void> {}
+}
+
+export class CapacitorSecureStore extends SecureStore {
+  private async plugin() {
+    return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+  }
+  async get(key: string): Promise<string | null> {
+    return (await this.plugin()).getItem(key);
+  }
+  async set(key: string, value: string): Promise<void> {
+    await (await this.plugin()).setItem(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    await (await this.plugin()).removeItem(key);
+  }
+}
