@@ -97,24 +97,28 @@ describe('daily practice, schedule and center sample API', () => {
       const rows = await list('schedule/satsangschedulelisting', 'satsangschedulelisting', {
         isLiveWebcast: false,
       });
-      expect(rows.map((r) => r.ScheduleId)).toEqual([501, 501, 502, 503, 503, 503]);
-      const [first, second] = rows;
+      // Slots in order of their start: an event's rows may lie apart.
+      expect(rows.map((r) => r.ScheduleId)).toEqual([
+        505, 506, 505, 501, 501, 502, 503, 503, 503, 509, 508, 510, 510,
+      ]);
+      const [first, second] = rows.filter((r) => r.ScheduleId === 501);
       expect(first.EventStartDate).toMatch(/^[A-Z][a-z]{2} \d\d [A-Z][a-z]{2}$/);
       expect(first.EventEndDate).toBe(second.StartEndDate);
       expect(first.SchedStartDate).toMatch(/^\d{4}-\d\d-\d\dT18:00:00$/);
       expect(new Date(first.SchedStartDate + 'Z').getTime()).toBeGreaterThan(Date.now());
-      expect(rows[2].SchedEndtDate).toBeNull();
+      expect(rows.find((r) => r.ScheduleId === 502)?.SchedEndtDate).toBeNull();
+      expect(rows.filter((r) => r.ScheduleId === 508).map((r) => r.StartEndDate)).toEqual(['Thu 05 Jan']);
       expect(first).not.toHaveProperty('For');
     });
 
     it.each([
-      ["the disciples' satsangs", { etype: 'dor', isLiveWebcast: false }, [504]],
-      ['a slot kind', { etype: 'Shibir', year: null, isLiveWebcast: false }, [503]],
+      ["the disciples' satsangs", { etype: 'dor', isLiveWebcast: false }, [504, 507]],
+      ['a slot kind', { etype: 'Shibir', year: null, isLiveWebcast: false }, [503, 510]],
       ['a state', { region: 'State', regionsearch: 'Gujarat,India', isLiveWebcast: false }, [502]],
       [
         'live webcasts',
         { region: '', regionsearch: '', month: null, etype: null, year: null, isLiveWebcast: true },
-        [501, 503],
+        [501, 503, 509, 508, 510],
       ],
     ])('filters by %s', async (_case, body, ids) => {
       const rows = await list('schedule/satsangschedulelisting', 'satsangschedulelisting', body);

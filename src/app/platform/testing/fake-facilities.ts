@@ -63,6 +63,11 @@ import { LocalNotifications } from '../local-notifications';
 import { Captcha } from '../captcha';
 import { FakeLocalNotifications } from './local-notifications.fake';
 import { FakeCaptcha } from './captcha.fake';
+import { DeviceCalendar } from '../device-calendar';
+import { MapAppOpener } from '../map-app';
+import { MapView } from '../map-view';
+import { FakeDeviceCalendar } from './device-calendar.fake';
+import { FakeMapAppOpener, FakeMapView } from './map.fake';
 
 /** One fake of every device facility; the file facilities share one fake file system. */
 export function createFakes() {
@@ -105,6 +110,9 @@ export function createFakes() {
     secureStore: new FakeSecureStore(),
     localNotifications: new FakeLocalNotifications(),
     captcha: new FakeCaptcha(),
+    calendar: new FakeDeviceCalendar(),
+    mapApp: new FakeMapAppOpener(),
+    mapView: new FakeMapView(),
     speech: new FakeSpeechInput(),
   };
 }
@@ -148,6 +156,9 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: SecureStore, useValue: fakes.secureStore },
     { provide: LocalNotifications, useValue: fakes.localNotifications },
     { provide: Captcha, useValue: fakes.captcha },
+    { provide: DeviceCalendar, useValue: fakes.calendar },
+    { provide: MapAppOpener, useValue: fakes.mapApp },
+    { provide: MapView, useValue: fakes.mapView },
     { provide: SpeechInput, useValue: fakes.speech },
   ];
 }
