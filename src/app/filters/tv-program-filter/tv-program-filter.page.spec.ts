@@ -121,6 +121,8 @@ describe('TvProgramFilterPage: the desktop row', () => {
     t.appUrl.openDropdown.set('tvauthor');
     t.panel.pickDesk('author', '');
     expect(t.log).toEqual(['go /tv-programs/. in place', 'ClearFilters']);
+    // The cards' new row reads the hand-over: it holds no choice any more.
+    expect(t.appUrl.extraparam()).toEqual({ kind: 'telecast', ...chosen('') });
     expect(t.appUrl.openDropdown()).toBe('tvauthor');
   });
 

@@ -235,6 +235,8 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
     this.SelectedChannel.set(channel);
     this.selectedAuthor.set(author);
     if (!language && !country && !channel && !author) {
+      // The cards' own row is created from the hand-over: it must not bring the old choice back.
+      this.appUrl.extraparam.set({ kind: 'telecast', ...tvSelection('', '', '', '') });
       void openDetail(this.nav, '/tv-programs/.');
       this.events.publish('ClearFilters', undefined);
       return;
