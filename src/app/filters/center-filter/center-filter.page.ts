@@ -105,7 +105,8 @@ export class CenterFilterPage implements OnInit, OnDestroy {
     if (type !== undefined) selection.type = type;
     if (activity !== undefined) selection.activity = activity;
     // Menu navigation leaves the empty text in the hand-over: only a record is read.
-    const region = (given ? given.region : this.region()) || handOverText(this.appUrl.extraparam(), 'region');
+    const own = given ? given.region : this.region();
+    const region = own || handOverText(this.appUrl.extraparam(), 'region') || own;
     if (region !== undefined) selection.region = region;
     this.choice.set(selection);
     this.selectedSearchLocation.set(text(region));
