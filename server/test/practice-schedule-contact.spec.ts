@@ -81,11 +81,19 @@ describe('daily practice, schedule and center sample API', () => {
     expect(vidhi[0].DownloadPath).toMatch(/^http:\/\/h\.test\/media\//);
   });
 
+  it('answers the samayik of the day as a Vimeo row, or the "Youtube" row as a variant', async () => {
+    const [vimeo] = await list('sadhana/samayikoftheday', 'samayikoftheday', {});
+    const [youtube] = await list('sadhana/samayikoftheday', 'samayikoftheday', { variant: 'youtube' });
+    expect(vimeo.PLATFORM).toBe('Vimeo');
+    expect(youtube).toMatchObject({ PLATFORM: 'Youtube', VIDEO_NAME: 'a b c' });
+  });
+
   it.each([
     [{ year: 2026, hwsearch: '', langid: 0 }, [701, 702]],
     [{ year: 0, hwsearch: 'seva', langid: 0 }, [701]],
     [{ year: 0, hwsearch: '', langid: 11 }, [701, 704]],
-    [{ year: 0, hwsearch: '' }, [701, 702, 703, 704]],
+    [{ year: 0, hwsearch: '' }, Array.from({ length: 25 }, (_, i) => 701 + i)],
+    [{ year: 2023, hwsearch: 'the', langid: 1 }, [712, 722]],
   ])('homework talks for %j', async (body, ids) => {
     expect((await list('sadhana/homeworkvideo', 'homeworklist', body)).map((r) => r.LIVE_DTLS_ID)).toEqual(
       ids,

@@ -22,6 +22,8 @@ import { ScreenOrientation } from '../screen-orientation';
 import { ShareSheet } from '../share-sheet';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
+import { Keyboard } from '../keyboard';
+import { TextToSpeech } from '../speech';
 import { TextZoom } from '../text-zoom';
 import { Wallpaper } from '../wallpaper';
 import { FakeAirPlay } from './airplay.fake';
@@ -43,6 +45,8 @@ import { FakeScreenOrientation } from './screen-orientation.fake';
 import { FakeShareSheet } from './share-sheet.fake';
 import { FakeStatusBar } from './status-bar.fake';
 import { FakeSystemBrowser } from './system-browser.fake';
+import { FakeKeyboard } from './keyboard.fake';
+import { FakeTextToSpeech } from './speech.fake';
 import { FakeTextZoom } from './text-zoom.fake';
 import { FakeWallpaper } from './wallpaper.fake';
 import { FakePdfExport } from './pdf-export.fake';
@@ -87,6 +91,8 @@ export function createFakes() {
     /** The same share sheet, under its shorter name. */
     share: shareSheet,
     browser: new FakeSystemBrowser(),
+    keyboard: new FakeKeyboard(),
+    tts: new FakeTextToSpeech(),
     wallpaper: new FakeWallpaper(),
     analytics: new FakeAnalytics(),
     imageSurface: new FakeImageSurface(),
@@ -133,6 +139,8 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: AndroidPermissions, useValue: fakes.permissions },
     { provide: ShareSheet, useValue: fakes.shareSheet },
     { provide: SystemBrowser, useValue: fakes.browser },
+    { provide: Keyboard, useValue: fakes.keyboard },
+    { provide: TextToSpeech, useValue: fakes.tts },
     { provide: Wallpaper, useValue: fakes.wallpaper },
     { provide: Analytics, useValue: fakes.analytics },
     { provide: ImageSurface, useValue: fakes.imageSurface },
