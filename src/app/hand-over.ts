@@ -43,6 +43,7 @@ export interface TelecastHandOver {
   language?: string;
   channel?: string;
   author?: string;
+  fiterdetail?: boolean;
 }
 
 /** The center details' choice: a region and its state, or the filter's type, activity and location. */

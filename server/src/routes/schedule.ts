@@ -204,7 +204,9 @@ export const scheduleRoutes: ApiRoutes = {
       () => withOrigin<Record<string, Row[]>>('schedule/telecast.json', ctx)['tvprogramregion'],
     ),
   'schedule/country': telecastOptions('country', 'COUNTRY_NAME'),
-  'schedule/tvchannel': telecastOptions('tvchannel', 'Channel_Name'),
+  // One row per program, as the API sends them: a channel name repeats, the app lists it once.
+  'schedule/tvchannel': (body, ctx) =>
+    listReply(body, 'tvchannel', () => telecasts(ctx).map((row) => ({ Channel_Name: row['Channel_Name'] }))),
   'schedule/language': telecastOptions('language', 'LANGUAGE_NAME'),
   'schedule/author': telecastOptions('author', 'AUTHOR_NAME'),
 

@@ -159,4 +159,6 @@ export interface TvFilterSelection {
   country?: string;
   channel?: string;
   author?: string;
+  /** Always true: the choice comes from the filter. */
+  fiterdetail?: boolean;
 }
