@@ -79,6 +79,16 @@ export const TITLE_MAX = 20;
     .p-option {
       font-size: 20px;
     }
+    .time {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .views {
+      display: inline-flex;
+      align-items: center;
+      gap: 3px;
+    }
     .seen {
       position: absolute;
       left: 0;

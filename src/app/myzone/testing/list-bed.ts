@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';

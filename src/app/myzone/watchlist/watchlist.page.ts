@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { MyZoneItem } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
@@ -20,7 +19,7 @@ const isRow = (row: unknown): row is MyZoneItem => !!row && typeof row === 'obje
   templateUrl: './watchlist.page.html',
   styleUrls: ['../../../theme/cards/myzone-list.scss', './watchlist.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, MyZoneVideoCardComponent],
+  imports: [MyZoneVideoCardComponent],
   providers: [MyZoneListActions],
 })
 export class WatchlistPage implements OnInit {
