@@ -117,3 +117,8 @@ test.describe('watch list', () => {
     await shot(page, 'watchlist-empty', isMobile);
   });
 });
+
+test('the web edition keeps no history', async ({ page }) => {
+  await page.goto('/history/');
+  await expect(page.locator('app-history').getByText('This list has no videos.')).toBeVisible();
+});

@@ -16,11 +16,15 @@ export const TITLE_MAX = 20;
 @Component({
   selector: 'app-my-zone-video-card',
   template: `
-    <div class="recent-thumb" [class.status-small-thumb]="isStatus()">
+    <div
+      class="recent-thumb"
+      [class.status-small-thumb]="isStatus() && statusForm() === 'small'"
+      [class.statusvideo]="isStatus() && statusForm() === 'tall'"
+    >
       <div class="r-img">
         <button type="button" class="tap" aria-label="Play" (click)="played.emit()"></button>
         <div class="clip">
-          @if (isStatus()) {
+          @if (isStatus() && statusForm() === 'small') {
             <img class="bg-simg" [src]="picture()" loading="lazy" alt="" />
           }
           <img class="recent-img" [src]="picture()" loading="lazy" alt="" (error)="onImgError($event)" />
@@ -109,7 +113,12 @@ export class MyZoneVideoCardComponent {
   readonly played = output<void>();
   readonly options = output<Event>();
 
-  readonly isStatus = computed(() => this.item().AUDIO_SECTION === 'Status Videos');
+  /** How a status video shows: small over its blurred picture, or the tall portrait card. */
+  readonly statusForm = input<'small' | 'tall'>('small');
+
+  readonly isStatus = computed(
+    () => this.item().AUDIO_SECTION === 'Status Videos' || this.item()['pagecode'] === 'status-videos',
+  );
   readonly picture = computed(() => textOf(this.item().THUMBAIL_PATH) || this.placeholder());
   readonly fullTitle = computed(() => textOf(this.item().VIDEO_SHORT_NAME));
   readonly title = computed(() => cutText(this.fullTitle(), TITLE_MAX));
