@@ -19,6 +19,29 @@ const card = (w, h, icon, bg = '#eceef2', fg = '#c3c7cf') => `
     <g transform="translate(${w / 2 - 40} ${h / 2 - 40}) scale(.8)" fill="${fg}" stroke="${fg}">${icon}</g>
   </svg>`;
 
+function templeScene(w, h) {
+  const cx = w / 2;
+  const base = h * 0.78;
+  const s = Math.min(w / 1600, h / 700) * 1.4;
+  return `
+  <svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+    <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#2b3a67"/><stop offset=".6" stop-color="#c96f5a"/><stop offset="1" stop-color="#f3c07a"/>
+    </linearGradient></defs>
+    <rect width="${w}" height="${h}" fill="url(#sky)"/>
+    <circle cx="${w * 0.8}" cy="${h * 0.3}" r="${40 * s}" fill="#fbe3a8" opacity=".8"/>
+    <g transform="translate(${cx} ${base}) scale(${s})" fill="#3a2430">
+      <rect x="-260" y="-120" width="520" height="120"/>
+      <path d="M-200 -120 L-160 -230 L-120 -120Z M120 -120 L160 -230 L200 -120Z"/>
+      <path d="M-80 -120 Q0 -330 80 -120Z"/>
+      <rect x="-4" y="-360" width="8" height="60"/>
+      <path d="M4 -360 L40 -348 L4 -336Z"/>
+      ${[-220, -150, -80, 80, 150, 220].map((x) => `<rect x="${x - 12}" y="-90" width="24" height="60" fill="#f3c07a" opacity=".5"/>`).join('')}
+    </g>
+    <rect y="${base}" width="${w}" height="${h - base}" fill="#2a1a22"/>
+  </svg>`;
+}
+
 const icons = {
   picture:
     '<rect x="8" y="18" width="84" height="64" rx="6" fill="none" stroke-width="6"/><circle cx="34" cy="40" r="8" stroke="none"/><path d="M14 76 L40 52 L58 68 L70 58 L88 76Z" stroke="none"/>',
@@ -65,6 +88,9 @@ const pictures = {
   'img/magplaceholder.png': [300, 400, card(300, 400, icons.book)],
   'img/audioplaceholder.png': [400, 400, card(400, 400, icons.note)],
   'img/staplaceholder.png': [270, 480, card(270, 480, icons.play)],
+  // The main center page's backdrop: a temple's outline against an evening sky.
+  'img/main-center-bg.jpg': [1600, 700, templeScene(1600, 700)],
+  'img/main-center-bg-mob.jpg': [800, 1100, templeScene(800, 1100)],
 };
 
 // Pictures of the magazine list documents, fetched only when a list is written.
@@ -127,7 +153,11 @@ for (const [name, [width, height, svg]] of Object.entries(pictures).filter(([nam
 )) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<style>body{margin:0}</style>${svg}`);
-  await page.locator('svg').screenshot({ path: join(root, 'src', 'assets', name), omitBackground: true });
+  const jpeg = name.endsWith('.jpg');
+  await page.locator('svg').screenshot({
+    path: join(root, 'src', 'assets', name),
+    ...(jpeg ? { quality: 80 } : { omitBackground: true }),
+  });
   console.log(`drew ${name}`);
 }
 await browser.close();

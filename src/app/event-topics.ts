@@ -1,6 +1,9 @@
+import type { ScheduleFilterSelection } from './filters/satsang-schedule-filter/satsang-schedule-filter.page';
 import type { SortSelection } from './filters/sort-option/sort-option.page';
 import type { VideoFilterSelection } from './sections/videos/videos.types';
 import type { QuoteFilterSelection, WallpaperFilterSelection } from './sections/gallery/gallery.types';
+import type { TvFilterSelection } from './sections/schedule/schedule.types';
+import type { CenterFilterSelection } from './sections/schedule/contact.types';
 
 /** The answer of an Android download: none when it ended well. */
 export type DownloadEventPayload = undefined | 'error' | 'permission not available';
@@ -11,12 +14,17 @@ export type DownloadEventPayload = undefined | 'error' | 'permission not availab
  */
 export interface EventTopics {
   /**
-   * A filter panel's choice: one of the panels' payloads (all fields optional, so each reads as the
-   * other); each section acts only on its own panel's.
+   * A filter panel's choice: one of the panels' payloads (talks and videos, quotes, wallpapers,
+   * telecasts, centers; all fields optional, so each reads as the other); each section acts only
+   * on its own panel's.
    */
   filterApplied: VideoFilterSelection &
     Partial<QuoteFilterSelection> &
-    Omit<WallpaperFilterSelection, 'year'>;
+    Omit<WallpaperFilterSelection, 'year'> &
+    TvFilterSelection &
+    CenterFilterSelection;
+  /** The satsang schedule filter's choice; heard by the satsang schedule. */
+  scheduleFilters: ScheduleFilterSelection;
   /** The sort chooser's choice; heard by the list that opened it, once. */
   sortSelectionDone: SortSelection;
   /** Scroll the pages host to a vertical offset in pixels. */

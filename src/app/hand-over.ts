@@ -29,17 +29,43 @@ export interface QuoteHandOver {
   notifyFlag?: boolean;
 }
 
-/** The design chosen for the e-card form; its name is the form's title. */
+/** The design chosen for the e-card form: its file name, and its name for the form's title. */
 export interface EcardHandOver {
   readonly kind: 'ecard';
+  ecard?: string;
   ecardname?: string;
 }
 
-export type ExtraHandOver = ListHandOver | QuoteHandOver | EcardHandOver;
+/** The telecast listing's choice: a country card writes `country` alone, the filter all four. */
+export interface TelecastHandOver {
+  readonly kind: 'telecast';
+  country?: string;
+  language?: string;
+  channel?: string;
+  author?: string;
+}
+
+/** The center details' choice: a region and its state, or the filter's type, activity and location. */
+export interface CenterHandOver {
+  readonly kind: 'center';
+  region?: string;
+  state?: string;
+  type?: string;
+  activity?: string;
+}
+
+export type ExtraHandOver = ListHandOver | QuoteHandOver | EcardHandOver | TelecastHandOver | CenterHandOver;
+
+/** A text field of the hand-over, whatever its kind; absent when it holds no text. */
+export function handOverText(extra: ExtraHandOver | '', field: string): string | undefined {
+  if (!extra || typeof extra !== 'object') return undefined;
+  const value = (extra as unknown as Record<string, unknown>)[field];
+  return typeof value === 'string' ? value : undefined;
+}
 
 /** The hand-over as a list screen reads it; none when there is none, or it is for another kind of screen. */
 export function listHandOver(extra: ExtraHandOver | ''): ListHandOver | undefined {
-  if (!extra || extra.kind === 'quote' || extra.kind === 'ecard') return undefined;
+  if (!extra || (extra.kind !== undefined && extra.kind !== 'list')) return undefined;
   return extra;
 }
 

@@ -92,4 +92,24 @@ export const environment = {
     'livestream.com',
     'dacast.com',
   ],
+  /** The human check of the forms that send mail: the site key of the web edition and the script. */
+  recaptchaSiteKey: '6LdLumoVestrelSampleSiteKey0000000000000',
+  recaptchaScriptUrl: 'https://www.google.com/recaptcha/api.js?render=explicit',
+  /** The main center page's content. */
+  mainCenter: {
+    temple: 'Vestrel Temple',
+    town: 'Sarvana',
+    addressLines: [
+      'Vestrel Campus, Lumo Nagar',
+      'Ahmedabad - Kalol Highway',
+      'Sarvana, Dist. Gandhinagar - 382421',
+    ],
+    phones: ['+91 79 0000 0001', '+91 99 0000 0002'],
+    email: 'info@lumovestrel.org',
+    mapUrl: 'https://www.google.com/maps/search/?api=1&query=Vestrel+Temple+Sarvana',
+    facebook: 'https://www.facebook.com/LumoVestrel',
+    x: 'https://x.com/LumoVestrel',
+    pinterest: 'https://www.pinterest.com/LumoVestrel/',
+    linkedin: 'https://www.linkedin.com/company/LumoVestrel/',
+  },
 };

@@ -20,6 +20,7 @@ import { BrowserFileTransfer, FileTransfer, NativeFileTransfer } from './file-tr
 import { BrowserDeviceFiles, DeviceFiles, NativeDeviceFiles } from './files';
 import { CanvasImageSurface, ImageSurface } from './image-surface';
 import { BrowserKeepAwake, KeepAwake, NativeKeepAwakeAdapter } from './keep-awake';
+import { BrowserKeyboard, Keyboard, NativeKeyboard } from './keyboard';
 import { BrowserMediaPlayback, DeviceMediaPlayback, MediaPlayback } from './media-playback';
 import { MediaSessionMusicControls, MusicControls } from './music-controls';
 import { BrowserNetwork, CapacitorNetwork, Network } from './network';
@@ -36,6 +37,12 @@ import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device-inf
 import { AbsentGoogleSignIn, GoogleSignIn, NativeGoogleSignIn } from './google-sign-in';
 import { AbsentSecureStore, CapacitorSecureStore, SecureStore } from './secure-store';
 import { AbsentSmsRetriever, NativeSmsRetriever, SmsRetriever } from './sms-retriever';
+import {
+  AbsentLocalNotifications,
+  LocalNotifications,
+  NativeLocalNotifications,
+} from './local-notifications';
+import { AbsentCaptcha, Captcha, RecaptchaCheckbox } from './captcha';
 import { APP_SETTINGS } from '../settings';
 
 /** A facility in its plugin-backed form in the device app and its browser form elsewhere. */
@@ -94,6 +101,11 @@ export const platformProviders: Provider[] = [
     ShareSheet,
     () => new NativeShareSheet(),
     () => new BrowserShareSheet(),
+  ),
+  facility(
+    Keyboard,
+    () => new NativeKeyboard(),
+    () => new BrowserKeyboard(),
   ),
   facility(
     SystemBrowser,
@@ -197,5 +209,18 @@ export const platformProviders: Provider[] = [
     SecureStore,
     () => new CapacitorSecureStore(),
     () => new AbsentSecureStore(),
+  ),
+  facility(
+    LocalNotifications,
+    () => new NativeLocalNotifications(),
+    () => new AbsentLocalNotifications(),
+  ),
+  facility(
+    Captcha,
+    () => new AbsentCaptcha(),
+    () => {
+      const { recaptchaSiteKey, recaptchaScriptUrl } = inject(APP_SETTINGS);
+      return new RecaptchaCheckbox({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl });
+    },
   ),
 ];

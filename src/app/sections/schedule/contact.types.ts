@@ -54,3 +54,10 @@ export interface CenterQuery {
   region_name?: string;
   page?: string;
 }
+
+/** The center filter's choice as "filterApplied" carries it on the center details screen. */
+export interface CenterFilterSelection {
+  type?: string;
+  region?: string;
+  activity?: string;
+}

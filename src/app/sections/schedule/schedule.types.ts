@@ -28,7 +28,7 @@ export interface ScheduleEvent {
   /** "YYYY-MM-DDTHH:MM…" without zone. */
   SchedStartDate?: string | null;
   SchedEndtDate?: string | null;
-  LiveWebcast?: number | boolean;
+  LiveWebcast?: number | string | boolean;
   Remarks?: string | null;
   Description?: string | null;
   [key: string]: unknown;
@@ -151,4 +151,12 @@ export interface ZonedTime {
   time: string;
   /** The local day as "YYYY-MM-DDT00:00:00.000Z". */
   rowFormat: string;
+}
+
+/** The telecast filter's choice as "filterApplied" carries it (empty from the phone panel). */
+export interface TvFilterSelection {
+  language?: string;
+  country?: string;
+  channel?: string;
+  author?: string;
 }

@@ -1,9 +1,85 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 
-// Placeholder: filled in by its own change.
+import { AppUrlService } from '../../../app-url.service';
+import { EventBus, EventSubscription } from '../../../event-bus';
+import { TvProgramFilterPage } from '../../../filters/tv-program-filter/tv-program-filter.page';
+import { HandOverService } from '../../../hand-over.service';
+import { EditionService } from '../../../platform/edition.service';
+import { EmptyListComponent } from '../../kit/empty-list.component';
+import { SectionList } from '../../kit/section-list';
+import { ScheduleService } from '../schedule.service';
+import { TelecastCountry } from '../schedule.types';
+import { TelecastFilterOpt, channelCountLine } from '../telecast';
+import { TelecastFilters } from '../telecast-filters';
+import { openDetail, setCaption } from '../captions';
+import { FilterChipsComponent } from '../filter-chips.component';
+
+/** The countries the programs are telecast in; a card leads to that country's programs. */
 @Component({
   selector: 'app-tv-program-region',
-  template: '',
+  templateUrl: './tv-program-region.page.html',
+  styleUrl: './tv-program-region.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [TelecastFilters],
+  imports: [FilterChipsComponent, EmptyListComponent, TvProgramFilterPage],
 })
-export class TvProgramRegionPage {}
+export class TvProgramRegionPage implements OnInit, OnDestroy {
+  readonly appUrl = inject(AppUrlService);
+  private readonly schedule = inject(ScheduleService);
+  private readonly handOver = inject(HandOverService);
+  private readonly nav = inject(NavController);
+  private readonly events = inject(EventBus);
+  private readonly edition = inject(EditionService);
+  readonly filters = inject(TelecastFilters);
+
+  readonly list = new SectionList<TelecastCountry>({ pageSize: Number.MAX_SAFE_INTEGER });
+  readonly regions = this.list.rows;
+  readonly noData = this.list.noData;
+  readonly TvFilter = viewChild(TvProgramFilterPage);
+  readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === 'tvPrograms'));
+  readonly countLine = channelCountLine;
+  private clearFilters?: EventSubscription;
+
+  ngOnInit(): void {
+    this.list.load(this.schedule.getTvProgRegions());
+    if (this.edition.isDesktopBrowser)
+      this.clearFilters = this.events.subscribe('ClearFilters', () => this.TvFilter()?.clearFilter());
+  }
+
+  /** A card: the listing of that country, under the region screen's address. */
+  openChannelList(country: string | undefined): void {
+    const name = country ?? '';
+    this.handOver.setNavParam({
+      PageSection: 'Schedule',
+      PageName: 'TV Program',
+      PageCode: 'tvProgramslist',
+    });
+    this.handOver.setExtraParam({ kind: 'telecast', country: name });
+    setCaption(this.appUrl, 'tvPrograms', 'country', name);
+    void openDetail(this.nav, '/tv-detail/.');
+  }
+
+  onMobFilter(filteropt: string, label: string): void {
+    this.filters.onMobFilter(filteropt as TelecastFilterOpt, label, () => ({
+      fromListing: false,
+      country: '',
+      lang: '',
+      channel: '',
+      author: '',
+    }));
+  }
+
+  ngOnDestroy(): void {
+    this.filters.destroy();
+    this.clearFilters?.unsubscribe();
+  }
+}

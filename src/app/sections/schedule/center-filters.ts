@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, map } from 'rxjs';
+
+import { AppUrlService } from '../../app-url.service';
+import { ContactService } from './contact.service';
+
+export type CenterFilterOpt = 'region' | 'centertype' | 'activity' | 'location';
+
+/**
+ * The center chips of the find-a-center and center details screens: each option list loads on
+ * its chip's first tap and is kept for the screen's life; one panel at a time in the whole app.
+ */
+@Injectable()
+export class CenterFilters {
+  private readonly contact = inject(ContactService);
+  private readonly appUrl = inject(AppUrlService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly lists = new Map<CenterFilterOpt, unknown[]>();
+  private modal?: HTMLIonModalElement;
+  private closed = false;
+
+  isModalPresent = false;
+
+  private request(filteropt: CenterFilterOpt): Observable<unknown[]> {
+    const asList = map((rows: unknown) => (Array.isArray(rows) ? rows : []));
+    if (filteropt === 'centertype') return this.contact.getCenterTypes().pipe(asList);
+    if (filteropt === 'activity') return this.contact.getCenterActivities().pipe(asList);
+    return this.contact.getCenterRegion().pipe(asList);
+  }
+
+  /**
+   * A chip tap: nothing while any panel is opening or open. A list that fails to load opens no
+   * panel and lets the next tap try again. `open` gets the list (none for the region groups).
+   */
+  onMobFilter(filteropt: CenterFilterOpt, open: (options: unknown[] | undefined) => void): void {
+    if (this.appUrl.isFilterSortModelOpen()) return;
+    this.appUrl.isFilterSortModelOpen.set(true);
+    const held = this.lists.get(filteropt);
+    if (filteropt === 'region' || held?.length) return open(held);
+    this.request(filteropt).subscribe({
+      next: (rows) => {
+        this.lists.set(filteropt, rows);
+        open(rows);
+      },
+      error: () => this.appUrl.isFilterSortModelOpen.set(false),
+    });
+  }
+
+  /** Opens the panel; the flags fall when it closes, whatever closed it. Answers its result. */
+  async openPanel(componentProps: Record<string, unknown>, closed: (result: unknown) => void): Promise<void> {
+    if (this.closed) return void this.appUrl.isFilterSortModelOpen.set(false);
+    try {
+      this.appUrl.openDropdown.set('');
+      const { CenterFilterPage } = await import('../../filters/center-filter/center-filter.page');
+      const modal = await this.modalCtrl.create({
+        component: CenterFilterPage,
+        cssClass: 'filtersort-modal',
+        componentProps,
+      });
+      void modal.onDidDismiss().then(({ data }) => {
+        this.isModalPresent = false;
+        this.modal = undefined;
+        this.appUrl.isFilterSortModelOpen.set(false);
+        if (!this.closed) closed(data);
+      });
+      this.modal = modal;
+      this.isModalPresent = true;
+      await modal.present();
+      if (this.closed) void modal.dismiss();
+    } catch {
+      this.isModalPresent = false;
+      this.appUrl.isFilterSortModelOpen.set(false);
+    }
+  }
+
+  destroy(): void {
+    this.closed = true;
+    if (this.isModalPresent) void this.modal?.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,88 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideRouter, Router } from '@angular/router';
+
+import { environment } from '../../../environments/environment';
+import { AppUrls } from '../../api/types';
+import { AppUrlService } from '../../app-url.service';
+import { EventBus } from '../../event-bus';
+import { HandOverService } from '../../hand-over.service';
+import { HelperService } from '../../helper.service';
+import { MenuService } from '../../menu.service';
+import { EditionInfo } from '../../platform/edition.service';
+import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { APP_SETTINGS } from '../../settings';
+import { API, FakeOverlays, fakeLoading } from '../audio/audio-testing';
+import { FakeHelper } from '../testing/fake-helper';
+
+export { API };
+
+export const SCHEDULE_DOC = {
+  App: { url: API },
+  TVSchedule: { shareUrl: 'https://site.test/tv-programs/' },
+  ContactUs: { web: 'https://site.test/centers/', url: 'https://site.test/find-a-center/' },
+  ForWebSchedule: {
+    tvUrl: 'https://tv.test/',
+    htvUrl: 'https://tv.test/Hindi/',
+    etvUrl: 'https://tv.test/English/',
+    fmUrl: 'https://fm.test/',
+    hfmUrl: 'https://fm.test/Hindi/',
+    efmUrl: 'https://fm.test/English/',
+  },
+} as unknown as AppUrls;
+
+/** A schedule or center screen's test bed: fake helper, overlays and facilities, a testing HTTP back end. */
+export function scheduleTestBed(
+  edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>,
+  extra: Provider[] = [],
+) {
+  document.documentElement.setAttribute('mode', 'md');
+  const helper = new FakeHelper();
+  const modals = new FakeOverlays();
+  const loading = fakeLoading();
+  const platform = testPlatform(edition);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideRouter([]),
+      platform.providers,
+      { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: API } },
+      AppUrlService,
+      MenuService,
+      { provide: HelperService, useValue: helper },
+      { provide: ModalController, useValue: modals },
+      { provide: LoadingController, useValue: loading.controller },
+      ...extra,
+    ],
+  });
+  const appUrl = TestBed.inject(AppUrlService);
+  appUrl.jsondata.set(SCHEDULE_DOC);
+  appUrl.apiurl.set(API);
+  const router = TestBed.inject(Router);
+  const navigations: [string, unknown][] = [];
+  router.navigateByUrl = ((url: string, extras?: unknown) => {
+    navigations.push([String(url), extras]);
+    return Promise.resolve(true);
+  }) as Router['navigateByUrl'];
+  return {
+    helper,
+    modals,
+    loading: loading.state,
+    appUrl,
+    platform,
+    navigations,
+    events: TestBed.inject(EventBus),
+    handOver: TestBed.inject(HandOverService),
+    http: TestBed.inject(HttpTestingController),
+  };
+}
+
+/** Lets answers, timers of zero and promise chains settle. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
