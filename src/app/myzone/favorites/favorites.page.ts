@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -40,6 +41,11 @@ import {
 const NO_ALBUM_LINE = ['Beginners', 'BeginnersExperiences', 'Samayik', 'FolloweresExperiences'];
 const MAGAZINE_TITLE_MAX = 43;
 
+function fileIcons(prefix: string, suffix: string) {
+  const at = (kind: string) => `${prefix}${kind}${suffix}`;
+  return { pdf: at('pdf'), epub: at('epub'), mobi: at('mobi'), html: at('html') };
+}
+
 type FileFolder = 'eBooks' | 'Magazines';
 type Flag = 'pdfdownloadstarted' | 'epubdownloadstarted';
 
@@ -55,7 +61,7 @@ type Flag = 'pdfdownloadstarted' | 'epubdownloadstarted';
     './favorites.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSpinner, MyZoneVideoCardComponent],
+  imports: [NgTemplateOutlet, IonIcon, IonSpinner, MyZoneVideoCardComponent],
   providers: [MyZoneListActions],
 })
 export class FavoritesPage implements OnInit {
@@ -71,6 +77,8 @@ export class FavoritesPage implements OnInit {
   readonly actions = inject(MyZoneListActions);
 
   readonly tabs = FAVORITE_TABS;
+  readonly BOOK_ICONS = fileIcons('assets/img/book/', '.svg');
+  readonly MAGAZINE_ICONS = fileIcons('assets/img/w-', '.svg');
   readonly selectedTab = signal<FavoriteTab>('Videos');
   readonly list = new SectionList<MyZoneItem>({ pageSize: Number.MAX_SAFE_INTEGER });
   readonly favoriteItems = this.list.rows;
