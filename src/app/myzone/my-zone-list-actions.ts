@@ -1,0 +1,108 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Observable, take } from 'rxjs';
+
+import { MyZoneItem } from '../api/types';
+import { HandOverService, ItemOptionsContext } from '../hand-over.service';
+import { DownloadOutcome, HelperService } from '../helper.service';
+import { isWebAddress } from '../helper/outside-address';
+import { EditionService } from '../platform/edition.service';
+import { VideoPlayerService } from '../players/video-player.service';
+import { albumOrLanguage, textOf } from './favorites/favorite-rows';
+
+/** What the personal-list screens share: playing, the item options, one-shot signals, leaving. */
+@Injectable()
+export class MyZoneListActions {
+  private readonly edition = inject(EditionService);
+  private readonly handOver = inject(HandOverService);
+  private readonly helper = inject(HelperService);
+  private readonly videoPlayer = inject(VideoPlayerService);
+  private readonly nav = inject(NavController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  get isbrowser(): boolean {
+    return this.edition.isWeb;
+  }
+
+  /** The item's public page in a new tab; a row without a web address opens nothing. */
+  openShareUrl(row: MyZoneItem): void {
+    if (isWebAddress(textOf(row.Share_Url))) globalThis.open?.(row.Share_Url, '_blank');
+  }
+
+  /** A video row: its page in browsers, the app's player on the device (the player finds the list). */
+  playVideo(row: MyZoneItem): void {
+    if (this.isbrowser) return this.openShareUrl(row);
+    if (row.ORIG_VIDEO_NAME !== undefined) row.VIDEO_NAME = row.ORIG_VIDEO_NAME;
+    void this.videoPlayer.openInVideoPlayer(
+      'Videos',
+      textOf(row.VIDEO_NAME),
+      '',
+      albumOrLanguage(row),
+      textOf(row.AUDIO_SECTION),
+    );
+  }
+
+  /** Runs `handler` on the next signal only, and never after the screen has gone. */
+  once(signal: Observable<void>, handler: () => void): void {
+    signal.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(handler);
+  }
+
+  /** Opens the item options for a row made the current item; resolves with the popover's result. */
+  async openOptions(
+    row: MyZoneItem,
+    showOptions: string,
+    pagesection: string,
+    event?: Event,
+  ): Promise<unknown> {
+    const context = row as MyZoneItem & ItemOptionsContext;
+    context.showOptions = showOptions;
+    context.pagesection = pagesection;
+    this.handOver.setCurrentObj(context);
+    const { MyZoneOptionsPage } = await import('./my-zone-options/my-zone-options.page');
+    const popover = await this.popoverCtrl.create({
+      component: MyZoneOptionsPage,
+      componentProps: { pagesection },
+      event,
+      showBackdrop: false,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss();
+    return data;
+  }
+
+  /** The popover's "download": the track's file in the same tab, or saved to the device. */
+  async downloadTrack(row: MyZoneItem): Promise<DownloadOutcome | undefined> {
+    const source = textOf(row.HAudio_DownloadPath);
+    if (!isWebAddress(source)) return undefined;
+    if (this.isbrowser) {
+      globalThis.location?.assign(source);
+      return undefined;
+    }
+    const record = row as MyZoneItem & Record<string, unknown>;
+    record['thumburl'] = textOf(row.THUMBAIL_PATH) || textOf(row.ImagePath);
+    record['displayname'] = record['filename'] = textOf(row.VIDEO_SHORT_NAME) || textOf(row.AUDIO_NAME);
+    record['shareurl'] = row.Share_Url;
+    record['otherInfo'] = row.ALBUM_NAME;
+    return this.helper.checkDownloadsVar('Audios', record, '.mp3');
+  }
+
+  /** "Start Exploring": past the home page to a section one second later. */
+  explore(route: string): void {
+    if (this.isbrowser) this.dismiss();
+    this.helper.GoToPage(route);
+  }
+
+  /** Closes the top modal, if any, and goes home. */
+  dismiss(): void {
+    void this.modalCtrl
+      .getTop()
+      .then((top) => top?.dismiss())
+      .catch(() => undefined);
+    void this.nav.navigateRoot('/');
+  }
+}
