@@ -72,9 +72,7 @@ export const VIDEO_SECTIONS: readonly VideoSectionRow[] = [
 ];
 
 /** The section word a personal list stores: "Audio" for the audio sections, else "Video". */
-export function getPageSection(pagesection: string): 'Audio' | 'Video' {
-  return pagesection === 'Audios' ? 'Audio' : 'Video';
-}
+export { getPageSection } from './page-section';
 
 function sameWord(a: unknown, b: string): boolean {
   return typeof a === 'string' && a.toLowerCase() === b.toLowerCase();

@@ -12,7 +12,7 @@ import {
   VideoBookmark,
 } from '../api/types';
 import { IdentityService } from '../identity.service';
-import { getPageSection } from './my-zone-sections';
+import { getPageSection } from './page-section';
 
 /** A command on a player's channel. */
 export type PlayerCommand = 'close' | 'pause';
