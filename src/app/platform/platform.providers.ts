@@ -42,6 +42,7 @@ import {
   NativeLocalNotifications,
 } from './local-notifications';
 import { AbsentCaptcha, Captcha, RecaptchaCheckbox } from './captcha';
+import { AbsentEmailComposer, EmailComposer, NativeEmailComposer } from './email-composer';
 import { APP_SETTINGS } from '../settings';
 
 /** A facility in its plugin-backed form in the device app and its browser form elsewhere. */
@@ -216,5 +217,10 @@ export const platformProviders: Provider[] = [
       const { recaptchaSiteKey, recaptchaScriptUrl } = inject(APP_SETTINGS);
       return new RecaptchaCheckbox({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl });
     },
+  ),
+  facility(
+    EmailComposer,
+    () => new NativeEmailComposer(),
+    () => new AbsentEmailComposer(),
   ),
 ];

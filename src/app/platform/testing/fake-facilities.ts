@@ -63,6 +63,8 @@ import { LocalNotifications } from '../local-notifications';
 import { Captcha } from '../captcha';
 import { FakeLocalNotifications } from './local-notifications.fake';
 import { FakeCaptcha } from './captcha.fake';
+import { EmailComposer } from '../email-composer';
+import { FakeEmailComposer } from './email-composer.fake';
 
 /** One fake of every device facility; the file facilities share one fake file system. */
 export function createFakes() {
@@ -106,6 +108,7 @@ export function createFakes() {
     localNotifications: new FakeLocalNotifications(),
     captcha: new FakeCaptcha(),
     speech: new FakeSpeechInput(),
+    emailComposer: new FakeEmailComposer(),
   };
 }
 
@@ -149,5 +152,6 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: LocalNotifications, useValue: fakes.localNotifications },
     { provide: Captcha, useValue: fakes.captcha },
     { provide: SpeechInput, useValue: fakes.speech },
+    { provide: EmailComposer, useValue: fakes.emailComposer },
   ];
 }
