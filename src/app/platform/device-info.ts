@@ -46,17 +46,8 @@ export class CapacitorDeviceInfo extends DeviceInfo {
     return { platform: info.platform, model: info.model };
   }
 
+  // Only the issue report asks: the reading loads with it.
   async details(): Promise<DeviceDetails> {
-    const { Device } = await import('@capacitor/device');
-    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-    const serial = (info as { serial?: unknown }).serial;
-    return {
-      uuid: String(id?.identifier ?? ''),
-      model: String(info?.model ?? ''),
-      platform: String(info?.operatingSystem ?? info?.platform ?? ''),
-      version: String(info?.osVersion ?? ''),
-      manufacturer: String(info?.manufacturer ?? ''),
-      serial: typeof serial === 'string' ? serial : '',
-    };
+    return (await import('./device-details')).readDeviceDetails();
   }
 }

@@ -1,4 +1,7 @@
+import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
+
+import { EditionService } from './edition.service';
 
 /** A new e-mail for the device's e-mail app to open. */
 export interface EmailDraft {
@@ -8,7 +11,14 @@ export interface EmailDraft {
   isHtml: boolean;
 }
 
-/** The device's e-mail app: asked first whether it can compose, then handed a draft. */
+/**
+ * The device's e-mail app: asked first whether it can compose, then handed a draft. Provided
+ * where it is first asked for, so that it loads with the screen that uses it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (inject(EditionService).isDevice ? new NativeEmailComposer() : new AbsentEmailComposer()),
+})
 export abstract class EmailComposer {
   /** True only when the device has an e-mail app that can compose. */
   abstract isAvailable(): Promise<boolean>;

@@ -42,7 +42,6 @@ import {
   NativeLocalNotifications,
 } from './local-notifications';
 import { AbsentCaptcha, Captcha, RecaptchaCheckbox } from './captcha';
-import { AbsentEmailComposer, EmailComposer, NativeEmailComposer } from './email-composer';
 import { APP_SETTINGS } from '../settings';
 
 /** A facility in its plugin-backed form in the device app and its browser form elsewhere. */
@@ -217,10 +216,5 @@ export const platformProviders: Provider[] = [
       const { recaptchaSiteKey, recaptchaScriptUrl } = inject(APP_SETTINGS);
       return new RecaptchaCheckbox({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl });
     },
-  ),
-  facility(
-    EmailComposer,
-    () => new NativeEmailComposer(),
-    () => new AbsentEmailComposer(),
   ),
 ];
