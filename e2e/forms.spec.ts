@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { bodies } from './support/requests';
+import { stubCheck } from './support/captcha';
 import { shot } from './support/shots';
 
 const header = (page: Page) => page.locator('app-notfound app-menu');
@@ -62,28 +63,6 @@ test.describe('share a page by e-mail', () => {
     await expect(modal(page).locator('.sent')).toHaveCount(0);
   });
 });
-
-/** A check that answers at once when its box is pressed: the real widget's script is not reachable here. */
-async function stubCheck(page: Page) {
-  await page.route(/^https:\/\/www\.google\.com\/recaptcha\/api\.js/, (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `window.grecaptcha = {
-        ready: (cb) => cb(),
-        render: (host, options) => {
-          const box = document.createElement('button');
-          box.type = 'button';
-          box.className = 'fake-check';
-          box.textContent = "I'm not a robot";
-          box.onclick = () => options.callback('test-token');
-          host.appendChild(box);
-          return 1;
-        },
-        reset: () => {},
-      };`,
-    }),
-  );
-}
 
 const form = (page: Page) => page.locator('app-submit-experiences');
 

@@ -49,7 +49,7 @@ import { EditionService } from '../../platform/edition.service';
       </form>
     </ion-content>
   `,
-  styleUrls: ['../../myzone/login/login.page.scss', './feedback.page.scss'],
+  styleUrls: ['../../myzone/login/login.page.scss', '../form-styles.scss', './feedback.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonTitle, IonContent],
 })

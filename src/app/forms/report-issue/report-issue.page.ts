@@ -35,6 +35,7 @@ type IssueField = 'name' | 'comment';
     <form class="report-issue" novalidate (submit)="$event.preventDefault()">
       <label for="issue-name">Name*</label>
       <input
+        class="boxed"
         id="issue-name"
         type="text"
         [value]="reportIssue.fields.name.value()"
@@ -47,6 +48,7 @@ type IssueField = 'name' | 'comment';
       }
       <label for="issue-comment">Comment*</label>
       <textarea
+        class="boxed"
         id="issue-comment"
         rows="5"
         [value]="reportIssue.fields.comment.value()"
@@ -61,6 +63,7 @@ type IssueField = 'name' | 'comment';
       </button>
     </form>
   `,
+  styleUrls: ['../form-styles.scss'],
   styles: `
     .report-issue {
       display: flex;
@@ -72,31 +75,8 @@ type IssueField = 'name' | 'comment';
       margin-top: 10px;
       font-weight: 600;
     }
-    input,
-    textarea {
-      padding: 8px;
-      border: 1px solid var(--ion-color-medium, #999);
-      border-radius: 4px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-    }
-    .field-error {
-      margin: 2px 0 0;
-      color: var(--ion-color-danger, #c00);
-      font-size: 0.85rem;
-    }
     .submit {
-      margin-top: 16px;
-      padding: 10px;
-      border: 0;
-      border-radius: 4px;
-      background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast, #fff);
-      font: inherit;
-      &:disabled {
-        opacity: 0.5;
-      }
+      align-self: stretch;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -108,7 +108,7 @@ function webAddress(address: string): string {
 @Component({
   selector: 'app-shareviaemail-popover',
   templateUrl: './shareviaemail-popover.page.html',
-  styleUrl: './shareviaemail-popover.page.scss',
+  styleUrls: ['../form-styles.scss', './shareviaemail-popover.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, ShareTargetsComponent],
 })

@@ -55,7 +55,7 @@ function readAsDataUrl(file: File): Promise<string | undefined> {
 @Component({
   selector: 'app-submit-experiences',
   templateUrl: './submit-experiences.page.html',
-  styleUrl: './submit-experiences.page.scss',
+  styleUrls: ['../form-styles.scss', './submit-experiences.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
 })
