@@ -252,8 +252,8 @@ test.describe('e-book reader on a phone', () => {
     await expect(pageNumber(page)).toHaveText(shown!);
   });
 
-  // Reopening after a page turn shows "2 of N" on some runs (twice on a fresh clone): under investigation.
-  test.fixme('Back closes the contents before the reader; the book opens again at its first page', async ({
+  // A quick reopen (chunk and file at hand) once measured the area before the modal had laid it out.
+  test('Back closes the contents before the reader; the book opens again at its first page', async ({
     page,
   }) => {
     await openReader(page);

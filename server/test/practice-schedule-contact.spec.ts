@@ -81,11 +81,19 @@ describe('daily practice, schedule and center sample API', () => {
     expect(vidhi[0].DownloadPath).toMatch(/^http:\/\/h\.test\/media\//);
   });
 
+  it('answers the samayik of the day as a Vimeo row, or the "Youtube" row as a variant', async () => {
+    const [vimeo] = await list('sadhana/samayikoftheday', 'samayikoftheday', {});
+    const [youtube] = await list('sadhana/samayikoftheday', 'samayikoftheday', { variant: 'youtube' });
+    expect(vimeo.PLATFORM).toBe('Vimeo');
+    expect(youtube).toMatchObject({ PLATFORM: 'Youtube', VIDEO_NAME: 'a b c' });
+  });
+
   it.each([
     [{ year: 2026, hwsearch: '', langid: 0 }, [701, 702]],
     [{ year: 0, hwsearch: 'seva', langid: 0 }, [701]],
     [{ year: 0, hwsearch: '', langid: 11 }, [701, 704]],
-    [{ year: 0, hwsearch: '' }, [701, 702, 703, 704]],
+    [{ year: 0, hwsearch: '' }, Array.from({ length: 25 }, (_, i) => 701 + i)],
+    [{ year: 2023, hwsearch: 'the', langid: 1 }, [712, 722]],
   ])('homework talks for %j', async (body, ids) => {
     expect((await list('sadhana/homeworkvideo', 'homeworklist', body)).map((r) => r.LIVE_DTLS_ID)).toEqual(
       ids,
@@ -97,24 +105,28 @@ describe('daily practice, schedule and center sample API', () => {
       const rows = await list('schedule/satsangschedulelisting', 'satsangschedulelisting', {
         isLiveWebcast: false,
       });
-      expect(rows.map((r) => r.ScheduleId)).toEqual([501, 501, 502, 503, 503, 503]);
-      const [first, second] = rows;
+      // Slots in order of their start: an event's rows may lie apart.
+      expect(rows.map((r) => r.ScheduleId)).toEqual([
+        505, 506, 505, 501, 501, 502, 503, 503, 503, 509, 508, 510, 510,
+      ]);
+      const [first, second] = rows.filter((r) => r.ScheduleId === 501);
       expect(first.EventStartDate).toMatch(/^[A-Z][a-z]{2} \d\d [A-Z][a-z]{2}$/);
       expect(first.EventEndDate).toBe(second.StartEndDate);
       expect(first.SchedStartDate).toMatch(/^\d{4}-\d\d-\d\dT18:00:00$/);
       expect(new Date(first.SchedStartDate + 'Z').getTime()).toBeGreaterThan(Date.now());
-      expect(rows[2].SchedEndtDate).toBeNull();
+      expect(rows.find((r) => r.ScheduleId === 502)?.SchedEndtDate).toBeNull();
+      expect(rows.filter((r) => r.ScheduleId === 508).map((r) => r.StartEndDate)).toEqual(['Thu 05 Jan']);
       expect(first).not.toHaveProperty('For');
     });
 
     it.each([
-      ["the disciples' satsangs", { etype: 'dor', isLiveWebcast: false }, [504]],
-      ['a slot kind', { etype: 'Shibir', year: null, isLiveWebcast: false }, [503]],
+      ["the disciples' satsangs", { etype: 'dor', isLiveWebcast: false }, [504, 507]],
+      ['a slot kind', { etype: 'Shibir', year: null, isLiveWebcast: false }, [503, 510]],
       ['a state', { region: 'State', regionsearch: 'Gujarat,India', isLiveWebcast: false }, [502]],
       [
         'live webcasts',
         { region: '', regionsearch: '', month: null, etype: null, year: null, isLiveWebcast: true },
-        [501, 503],
+        [501, 503, 509, 508, 510],
       ],
     ])('filters by %s', async (_case, body, ids) => {
       const rows = await list('schedule/satsangschedulelisting', 'satsangschedulelisting', body);

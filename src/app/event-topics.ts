@@ -1,3 +1,4 @@
+import type { ScheduleFilterSelection } from './filters/satsang-schedule-filter/satsang-schedule-filter.page';
 import type { SortSelection } from './filters/sort-option/sort-option.page';
 import type { VideoFilterSelection } from './sections/videos/videos.types';
 import type { QuoteFilterSelection, WallpaperFilterSelection } from './sections/gallery/gallery.types';
@@ -22,6 +23,8 @@ export interface EventTopics {
     Omit<WallpaperFilterSelection, 'year'> &
     TvFilterSelection &
     CenterFilterSelection;
+  /** The satsang schedule filter's choice; heard by the satsang schedule. */
+  scheduleFilters: ScheduleFilterSelection;
   /** The sort chooser's choice; heard by the list that opened it, once. */
   sortSelectionDone: SortSelection;
   /** Scroll the pages host to a vertical offset in pixels. */

@@ -44,6 +44,10 @@ export const sadhanaRoutes: ApiRoutes = {
       return text(body, 'module') === 'vidhi' ? tracks['vidhi'] : tracks['aarti'];
     }),
 
+  // Browser tests add `variant: "youtube"` (through page.route) for the "Youtube" row.
   'sadhana/samayikoftheday': (body, ctx) =>
-    listReply(body, 'samayikoftheday', () => withOrigin<Row[]>('sadhana/samayik.json', ctx)),
+    listReply(body, 'samayikoftheday', () => {
+      const rows = withOrigin<Record<string, Row[]>>('sadhana/samayik.json', ctx);
+      return text(body, 'variant') === 'youtube' ? rows['youtube'] : rows['vimeo'];
+    }),
 };

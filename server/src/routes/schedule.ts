@@ -8,6 +8,8 @@ type Row = Record<string, unknown>;
 interface Slot {
   /** Days from today. */
   day: number;
+  /** A fixed day ("YYYY-MM-DD") in place of `day`, for rows whose weekday a test names. */
+  date?: string;
   /** "HH:MM - HH:MM", "HH:MM Onwards" or "-". */
   time: string;
   Category: string;
@@ -36,6 +38,9 @@ function dayFromToday(days: number): Date {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days));
 }
 
+/** The day of a slot: its fixed date, else its days from today. */
+const slotDay = (slot: Slot) => (slot.date ? new Date(`${slot.date}T00:00:00Z`) : dayFromToday(slot.day));
+
 const isoDay = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 /** "Sat 05 Jan". */
 const dayLabel = (d: Date) =>
@@ -46,10 +51,11 @@ const events = () => fixture<SampleEvent[]>('schedule/events.json');
 /** The rows of one event, one per slot, with the dates worked out from today. */
 function rowsOf(event: SampleEvent): Row[] {
   const { slots, For: _for, City: _city, State: _state, Country: _country, ...fields } = event;
-  const first = dayFromToday(Math.min(...slots.map((slot) => slot.day)));
-  const last = dayFromToday(Math.max(...slots.map((slot) => slot.day)));
+  const days = slots.map((slot) => slotDay(slot).getTime());
+  const first = new Date(Math.min(...days));
+  const last = new Date(Math.max(...days));
   return slots.map((slot) => {
-    const day = dayFromToday(slot.day);
+    const day = slotDay(slot);
     const [start, end] = /^\d\d:\d\d - \d\d:\d\d$/.test(slot.time)
       ? slot.time.split(' - ')
       : [/^\d\d:\d\d/.exec(slot.time)?.[0], undefined];
@@ -80,7 +86,7 @@ function listing(body: ApiBody): Row[] {
   const etype = body['etype'];
   const level = text(body, 'region');
   const place = text(body, 'regionsearch');
-  const slotDays = (event: SampleEvent) => event.slots.map((slot) => dayFromToday(slot.day));
+  const slotDays = (event: SampleEvent) => event.slots.map(slotDay);
   return events()
     .filter((event) => (etype === 'dor' ? event.For === 'dor' : event.For === 'leader'))
     .filter(
@@ -99,8 +105,13 @@ function listing(body: ApiBody): Row[] {
       (event) => isAny(body['year']) || slotDays(event).some((d) => d.getUTCFullYear() === num(body, 'year')),
     )
     .filter((event) => body['isLiveWebcast'] !== true || !!event['LiveWebcast'])
-    .flatMap(rowsOf);
+    .flatMap(rowsOf)
+    .sort(bySlotStart);
 }
+
+/** The API answers slots by their start, so the rows of one event may lie apart (A, B, A). */
+const bySlotStart = (a: Row, b: Row) =>
+  String(a['SchedStartDate']).localeCompare(String(b['SchedStartDate']));
 
 const unique = <T>(values: T[]) => [...new Set(values)];
 
@@ -152,7 +163,7 @@ export const scheduleRoutes: ApiRoutes = {
   'schedule/months': (body) =>
     listReply(body, 'months', () => {
       const days = events()
-        .flatMap((event) => event.slots.map((slot) => dayFromToday(slot.day)))
+        .flatMap((event) => event.slots.map(slotDay))
         .sort((a, b) => a.getTime() - b.getTime());
       const labels = unique(days.map((d) => `${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`));
       return labels.map((MonthYear) => ({ MonthYear, MonthNo: MONTHS.indexOf(MonthYear.split(' ')[0]) + 1 }));

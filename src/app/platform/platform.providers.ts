@@ -20,6 +20,7 @@ import { BrowserFileTransfer, FileTransfer, NativeFileTransfer } from './file-tr
 import { BrowserDeviceFiles, DeviceFiles, NativeDeviceFiles } from './files';
 import { CanvasImageSurface, ImageSurface } from './image-surface';
 import { BrowserKeepAwake, KeepAwake, NativeKeepAwakeAdapter } from './keep-awake';
+import { BrowserKeyboard, Keyboard, NativeKeyboard } from './keyboard';
 import { BrowserMediaPlayback, DeviceMediaPlayback, MediaPlayback } from './media-playback';
 import { MediaSessionMusicControls, MusicControls } from './music-controls';
 import { BrowserNetwork, CapacitorNetwork, Network } from './network';
@@ -100,6 +101,11 @@ export const platformProviders: Provider[] = [
     ShareSheet,
     () => new NativeShareSheet(),
     () => new BrowserShareSheet(),
+  ),
+  facility(
+    Keyboard,
+    () => new NativeKeyboard(),
+    () => new BrowserKeyboard(),
   ),
   facility(
     SystemBrowser,

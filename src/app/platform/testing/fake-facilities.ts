@@ -22,6 +22,8 @@ import { ScreenOrientation } from '../screen-orientation';
 import { ShareSheet } from '../share-sheet';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
+import { Keyboard } from '../keyboard';
+import { TextToSpeech } from '../speech';
 import { TextZoom } from '../text-zoom';
 import { Wallpaper } from '../wallpaper';
 import { FakeAirPlay } from './airplay.fake';
@@ -43,6 +45,8 @@ import { FakeScreenOrientation } from './screen-orientation.fake';
 import { FakeShareSheet } from './share-sheet.fake';
 import { FakeStatusBar } from './status-bar.fake';
 import { FakeSystemBrowser } from './system-browser.fake';
+import { FakeKeyboard } from './keyboard.fake';
+import { FakeTextToSpeech } from './speech.fake';
 import { FakeTextZoom } from './text-zoom.fake';
 import { FakeWallpaper } from './wallpaper.fake';
 import { FakePdfExport } from './pdf-export.fake';
@@ -65,6 +69,11 @@ import { FakeLocalNotifications } from './local-notifications.fake';
 import { FakeCaptcha } from './captcha.fake';
 import { EmailComposer } from '../email-composer';
 import { FakeEmailComposer } from './email-composer.fake';
+import { DeviceCalendar } from '../device-calendar';
+import { MapAppOpener } from '../map-app';
+import { MapView } from '../map-view';
+import { FakeDeviceCalendar } from './device-calendar.fake';
+import { FakeMapAppOpener, FakeMapView } from './map.fake';
 
 /** One fake of every device facility; the file facilities share one fake file system. */
 export function createFakes() {
@@ -84,6 +93,8 @@ export function createFakes() {
     /** The same share sheet, under its shorter name. */
     share: shareSheet,
     browser: new FakeSystemBrowser(),
+    keyboard: new FakeKeyboard(),
+    tts: new FakeTextToSpeech(),
     wallpaper: new FakeWallpaper(),
     analytics: new FakeAnalytics(),
     imageSurface: new FakeImageSurface(),
@@ -107,6 +118,9 @@ export function createFakes() {
     secureStore: new FakeSecureStore(),
     localNotifications: new FakeLocalNotifications(),
     captcha: new FakeCaptcha(),
+    calendar: new FakeDeviceCalendar(),
+    mapApp: new FakeMapAppOpener(),
+    mapView: new FakeMapView(),
     speech: new FakeSpeechInput(),
     emailComposer: new FakeEmailComposer(),
   };
@@ -128,6 +142,8 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: AndroidPermissions, useValue: fakes.permissions },
     { provide: ShareSheet, useValue: fakes.shareSheet },
     { provide: SystemBrowser, useValue: fakes.browser },
+    { provide: Keyboard, useValue: fakes.keyboard },
+    { provide: TextToSpeech, useValue: fakes.tts },
     { provide: Wallpaper, useValue: fakes.wallpaper },
     { provide: Analytics, useValue: fakes.analytics },
     { provide: ImageSurface, useValue: fakes.imageSurface },
@@ -151,6 +167,9 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: SecureStore, useValue: fakes.secureStore },
     { provide: LocalNotifications, useValue: fakes.localNotifications },
     { provide: Captcha, useValue: fakes.captcha },
+    { provide: DeviceCalendar, useValue: fakes.calendar },
+    { provide: MapAppOpener, useValue: fakes.mapApp },
+    { provide: MapView, useValue: fakes.mapView },
     { provide: SpeechInput, useValue: fakes.speech },
     { provide: EmailComposer, useValue: fakes.emailComposer },
   ];

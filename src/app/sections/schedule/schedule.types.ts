@@ -28,7 +28,7 @@ export interface ScheduleEvent {
   /** "YYYY-MM-DDTHH:MM…" without zone. */
   SchedStartDate?: string | null;
   SchedEndtDate?: string | null;
-  LiveWebcast?: number | boolean;
+  LiveWebcast?: number | string | boolean;
   Remarks?: string | null;
   Description?: string | null;
   [key: string]: unknown;

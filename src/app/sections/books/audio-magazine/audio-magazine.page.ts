@@ -1,9 +1,486 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { chevronDown, search, shareSocialOutline, volumeHigh } from 'ionicons/icons';
+import { Observable, Subscription } from 'rxjs';
 
-// Placeholder: filled in by its own change.
+import { Id, LanguageOption } from '../../../api/types';
+import { AppUrlService } from '../../../app-url.service';
+import { EventBus, EventSubscription } from '../../../event-bus';
+import {
+  MagazineFilterPage,
+  MagazineFilterSelection,
+} from '../../../filters/magazine-filter/magazine-filter.page';
+import { DownloadRequest, HelperService } from '../../../helper.service';
+import { isWebAddress } from '../../../helper/outside-address';
+import { MenuService } from '../../../menu.service';
+import { EditionService } from '../../../platform/edition.service';
+import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
+import { EmptyListComponent } from '../../kit/empty-list.component';
+import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { ShareNetwork, ShareTargetsComponent } from '../../kit/share-targets/share-targets.component';
+import { ScrollEvent, SectionList } from '../../kit/section-list';
+import { missingLanguageText, swapFirst } from '../../kit/section-language';
+import { AudioService } from '../../audio/audio.service';
+import { BooksService } from '../books.service';
+import { AudioBookItem, MagazineMonth, MagazineYear } from '../books.types';
+import { MagazineService } from '../magazine.service';
+import { SortWait } from '../sort-wait';
+
+/** A title suggestion of the audio magazine. */
+interface IssueTitle {
+  Alias_Corvessa_Title?: string;
+  Corvessa_Title?: string;
+  [key: string]: unknown;
+}
+
+const PAGECODE = 'magazines';
+const DEFAULT_SORT = { val: 'dateDesc', label: 'New to Old' };
+export const CARD_TEXT_MAX = 43;
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** Only issues with an audio address are listed. */
+const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!text(row.AUDIO_FULLPATH));
+
+/**
+ * The audio edition of the monthly magazine ("/audiomagazines/."): issues a page at a time, narrowed
+ * by language, year, month and title (suggestions loaded once, matched here), sorted, played,
+ * downloaded and shared.
+ */
 @Component({
   selector: 'app-audio-magazine',
-  template: '',
+  templateUrl: './audio-magazine.page.html',
+  styleUrl: './audio-magazine.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonIcon,
+    IonSearchbar,
+    DropdownFilterComponent,
+    EmptyListComponent,
+    ListScrollComponent,
+    MagazineFilterPage,
+    ShareTargetsComponent,
+  ],
 })
-export class AudioMagazinePage {}
+export class AudioMagazinePage implements OnInit, OnDestroy {
+  readonly appUrl = inject(AppUrlService);
+  readonly menu = inject(MenuService);
+  private readonly books = inject(BooksService);
+  private readonly audio = inject(AudioService);
+  private readonly magazines = inject(MagazineService);
+  private readonly helper = inject(HelperService);
+  private readonly events = inject(EventBus);
+  private readonly edition = inject(EditionService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
+
+  readonly list = new SectionList<AudioBookItem>();
+  readonly rows = this.list.rows;
+  readonly noData = this.list.noData;
+  readonly scrollPossible = this.list.scrollPossible;
+  readonly isbrowser = this.edition.isWeb;
+  readonly isdesktop = this.edition.isDesktopBrowser;
+  /** WhatsApp is offered outside the desktop browser only. */
+  readonly shareNetworks: ShareNetwork[] = this.edition.isDesktopBrowser
+    ? ['fb', 'twitter', 'email']
+    : ['fb', 'twitter', 'whatsapp', 'email'];
+
+  readonly langs = signal<LanguageOption[]>([]);
+  lang: Id = 0;
+  year: Id;
+  month: Id;
+  readonly title = signal('');
+  readonly searchText = signal('');
+  titles: IssueTitle[] = [];
+  readonly filteredtitles = signal<IssueTitle[]>([]);
+  readonly amshowSearch = signal(false);
+  monthlist: MagazineMonth[] = [];
+  yearlist: MagazineYear[] = [];
+  orderby = DEFAULT_SORT.val;
+  readonly sortval = signal(DEFAULT_SORT.label);
+  isShared = false;
+  isModalPresent = false;
+  /** The card whose share overlay is open: "magd" + its id. */
+  readonly shareOpen = signal('');
+
+  readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === PAGECODE));
+  readonly sortOptions: DropdownOption<string>[] = this.appUrl.sortOptions.map((o) => ({
+    value: o.val,
+    label: o.label,
+  }));
+  readonly suggestionsShown = computed(
+    () =>
+      this.amshowSearch() &&
+      this.filteredtitles().length > 0 &&
+      this.appUrl.openDropdown() === 'audiomagazine-list',
+  );
+
+  private kept?: Subscription;
+  private readonly sortWait = new SortWait(this.events, this.helper, this.modalCtrl);
+  private filterWait?: EventSubscription;
+
+  constructor() {
+    addIcons({ chevronDown, search, shareSocialOutline, volumeHigh });
+  }
+
+  ngOnInit(): void {
+    this.filterWait = this.events.subscribe('filterApplied', (choice) =>
+      this.filterApplied(choice as unknown as MagazineFilterSelection),
+    );
+    this.getLangs();
+  }
+
+  // ---- Languages, suggestions and pages ----
+
+  getLangs(): void {
+    this.keep(
+      this.audio.getAudioCorvessaLangs().subscribe({
+        next: (rows) => this.languagesArrived(rows),
+        error: () => undefined,
+      }),
+    );
+  }
+
+  private languagesArrived(rows: LanguageOption[]): void {
+    let langs = rows.slice();
+    if (this.edition.isDevice) {
+      const chosen = this.appUrl.getGlobalLangs(langs);
+      this.lang = chosen.id;
+      langs = swapFirst(langs, this.lang);
+      if (
+        this.appUrl.actprefLangName !== undefined &&
+        this.appUrl.actprefLangName !== this.appUrl.prefLangName
+      ) {
+        void this.helper.ShowToastMsg(missingLanguageText(this.appUrl.actprefLangName), 1000);
+      }
+      this.appUrl.setLangFilter(PAGECODE, this.appUrl.prefLangName);
+    } else {
+      this.lang = 0;
+    }
+    this.langs.set(langs);
+    this.getTitles();
+    this.fetchData();
+  }
+
+  /** The suggestions, once: later languages and filters keep these. */
+  getTitles(): void {
+    this.audio.getAudioCorvessatitles(this.title().trim(), this.lang ?? 0).subscribe({
+      next: (rows) => (this.titles = rows as IssueTitle[]),
+      error: () => undefined,
+    });
+  }
+
+  private page(pageno: number): Observable<AudioBookItem[]> {
+    return this.books.getAudioBooks(this.lang, this.title(), 2, pageno, this.orderby, this.year, this.month);
+  }
+
+  fetchData(): void {
+    this.title.set(this.title().trim());
+    this.searchText.set(this.title());
+    this.list.load(this.page(1), {
+      read: playable,
+      shown: () => {
+        // A first page without a playable issue keeps the infinite scroll under the empty text.
+        this.scrollPossible.set(true);
+        this.events.publish('scrollToTop');
+      },
+    });
+  }
+
+  doInfinite(event: ScrollEvent): void {
+    this.appUrl.openDropdown.set('');
+    this.list.loadMore(event, (pageno) => this.page(pageno), { read: playable });
+  }
+
+  // ---- Search ----
+
+  onSearchInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.searchText.set(typeof value === 'string' ? value : '');
+    this.filterTitles(this.searchText());
+  }
+
+  /** Matches the typed text in the loaded suggestions; the page counter stays. */
+  filterTitles(value: string): void {
+    const term = value.trim().toLowerCase();
+    if (!term) {
+      this.amshowSearch.set(false);
+      this.filteredtitles.set([]);
+      return;
+    }
+    this.filteredtitles.set(
+      this.titles.filter((row) => text(row.Alias_Corvessa_Title).toLowerCase().includes(term)),
+    );
+    this.amshowSearch.set(true);
+    this.appUrl.openDropdown.set('audiomagazine-list');
+  }
+
+  setTitle(name: unknown): void {
+    this.title.set(text(name));
+    this.fetchData();
+    this.filteredtitles.set([]);
+    this.amshowSearch.set(false);
+  }
+
+  onSearch(): void {
+    this.title.set(this.searchText());
+    this.fetchData();
+    this.filteredtitles.set([]);
+    this.amshowSearch.set(false);
+  }
+
+  clearSearch(): void {
+    this.searchText.set('');
+    this.filterTitles('');
+  }
+
+  onFocus(): void {
+    this.amshowSearch.set(true);
+    if (this.edition.isAndroid) this.events.publish('scrolltodiv');
+  }
+
+  // ---- Sort ----
+
+  async applyMobSort(): Promise<void> {
+    this.amshowSearch.set(false);
+    this.isModalPresent = true;
+    await this.sortWait.open(
+      this.orderby,
+      (choice) => {
+        this.orderby = choice.selectedval ?? this.orderby;
+        this.sortval.set(choice.selectedlabel ?? this.sortval());
+        this.fetchData();
+      },
+      () => (this.isModalPresent = false),
+    );
+  }
+
+  private dropSortWait(): void {
+    this.sortWait.drop();
+    this.isModalPresent = false;
+  }
+
+  applyDeskSort(option: DropdownOption<string>): void {
+    this.sortval.set(option.label);
+    this.orderby = option.value;
+    this.fetchData();
+    this.appUrl.openDropdown.set('');
+  }
+
+  // ---- Filters ----
+
+  onMobFilter(filteropt: string, label: string): void {
+    if (this.appUrl.isFilterSortModelOpen()) return;
+    this.appUrl.isFilterSortModelOpen.set(true);
+    // A failed month or year list must not leave every phone filter locked.
+    const release = () => this.appUrl.isFilterSortModelOpen.set(false);
+    if (filteropt === 'month' && !this.monthlist.length) {
+      this.magazines.getMonth('corvessaMag').subscribe({
+        next: (rows) => {
+          this.monthlist = rows;
+          void this.openMobFilter(filteropt, label);
+        },
+        error: release,
+      });
+    } else if (filteropt === 'year' && !this.yearlist.length) {
+      this.magazines.getYear('corAudio').subscribe({
+        next: (rows) => {
+          this.yearlist = rows;
+          void this.openMobFilter(filteropt, label);
+        },
+        error: release,
+      });
+    } else {
+      void this.openMobFilter(filteropt, label);
+    }
+  }
+
+  async openMobFilter(filteropt: string, label: string): Promise<void> {
+    this.appUrl.openDropdown.set('');
+    this.title.set('');
+    this.searchText.set('');
+    try {
+      const modal = await this.modalCtrl.create({
+        component: MagazineFilterPage,
+        cssClass: 'filtersort-modal',
+        componentProps: {
+          lang: this.lang,
+          title: '',
+          month: this.month,
+          year: this.year,
+          magType: 'corAudio',
+          label,
+          filteropt,
+          options: this.langs(),
+          ...(filteropt === 'month' ? { monthlist: this.monthlist } : {}),
+          ...(filteropt === 'year' ? { yearlist: this.yearlist } : {}),
+        },
+      });
+      void modal.onDidDismiss().then(() => {
+        this.isModalPresent = false;
+        this.appUrl.isFilterSortModelOpen.set(false);
+      });
+      this.isModalPresent = true;
+      await modal.present();
+    } catch {
+      this.isModalPresent = false;
+      this.appUrl.isFilterSortModelOpen.set(false);
+    }
+  }
+
+  /** A filter choice: from the phone sheet (no `ftype`) it also resets the sort; the desktop panel keeps it. */
+  filterApplied(choice: MagazineFilterSelection | undefined): void {
+    if (!choice || typeof choice !== 'object') return;
+    this.lang = choice.language;
+    this.year = choice.year;
+    this.month = choice.month;
+    const phone = choice.ftype === undefined;
+    if (phone) {
+      this.orderby = DEFAULT_SORT.val;
+      this.sortval.set(DEFAULT_SORT.label);
+    }
+    const cleared = this.lang === '' || this.lang === null || this.lang === undefined;
+    if (phone && cleared) {
+      if (this.edition.isDevice) {
+        this.lang = this.appUrl.prefLangId ?? 0;
+        this.appUrl.setLangFilter(PAGECODE, this.appUrl.prefLangName);
+      } else {
+        this.appUrl.setLangFilter(PAGECODE, '');
+      }
+    }
+    this.fetchData();
+  }
+
+  // ---- Listening, downloading, sharing ----
+
+  private links(): { url: string; shareUrl: string } {
+    const doc = this.appUrl.jsondata();
+    const entry = doc
+      ? (doc as unknown as Record<string, { url?: string; shareUrl?: string } | undefined>)['AudioMagazine']
+      : undefined;
+    return { url: text(entry?.url), shareUrl: text(entry?.shareUrl) };
+  }
+
+  async playAudioMag(row: AudioBookItem): Promise<void> {
+    const name = text(row.Alias_Corvessa_Title);
+    const language = text(row.LANGUAGE_NAME);
+    if (this.edition.isDevice) {
+      const { AudioPlayerPage } = await import('../../../players/audio-player/audio-player.page');
+      const modal = await this.modalCtrl.create({
+        component: AudioPlayerPage,
+        cssClass: 'modaloverlay',
+        componentProps: { heading: name, view: 'AudioMagazines', track: name, lang: language },
+      });
+      await modal.present();
+      return;
+    }
+    const { url, shareUrl } = this.links();
+    void this.helper.playURL(
+      name,
+      `${shareUrl}${language}/`,
+      `${url}${language}/`,
+      'Audio Magazine',
+      'Audios',
+    );
+  }
+
+  async downloadFile(row: AudioBookItem): Promise<void> {
+    const audio = text(row.AUDIO_FULLPATH);
+    if (!isWebAddress(audio)) return;
+    if (this.edition.isWeb) {
+      this.document.defaultView?.location.assign(audio);
+      return;
+    }
+    const request: DownloadRequest = {
+      thumburl: text(row.Image_Path),
+      displayname: text(row.Alias_Corvessa_Title),
+      filename: text(row.Alias_Corvessa_Title),
+      HAudio_DownloadPath: audio,
+      shareurl: this.shareLink(row),
+      otherInfo: 'Audio Magazine',
+    };
+    await this.helper.checkDownloadsVar('Audios', request, '.mp3');
+  }
+
+  shareLink(row: AudioBookItem): string {
+    return `${this.links().shareUrl}${text(row.LANGUAGE_NAME)}/${this.helper.encodeFilename(text(row.Alias_Corvessa_Title))}`;
+  }
+
+  async shareMagazine(row: AudioBookItem): Promise<void> {
+    if (this.isShared) return;
+    this.isShared = true;
+    try {
+      await this.helper.shareData(
+        `${text(row.BOOK_Name)} - This audio magazine is worth listening to:`,
+        'Shared an audio with you',
+        text(row.Image_Path),
+        this.shareLink(row),
+      );
+    } finally {
+      this.isShared = false;
+    }
+  }
+
+  onShare(row: AudioBookItem): void {
+    if (this.edition.isDevice) {
+      void this.shareMagazine(row);
+      return;
+    }
+    const id = `magd${text(row.Corvessa_ID)}`;
+    this.shareOpen.set(this.shareOpen() === id ? '' : id);
+  }
+
+  shareOnDesktop(row: AudioBookItem, target: ShareNetwork): void {
+    this.shareOpen.set('');
+    void this.helper.shareonDesktop(
+      this.shareLink(row),
+      text(row.Image_Path),
+      target,
+      `${text(row.BOOK_Name)} - This audio magazine is worth listening to :`,
+      '',
+    );
+  }
+
+  cardText(row: AudioBookItem): string {
+    const name = text(row.BOOK_Name);
+    return name.length > CARD_TEXT_MAX ? `${name.slice(0, CARD_TEXT_MAX)}...` : name;
+  }
+
+  // ---- Closing ----
+
+  private keep(subscription: Subscription): void {
+    this.kept?.unsubscribe();
+    this.kept = subscription;
+  }
+
+  resetFilter(): void {
+    this.appUrl.setLangFilter(PAGECODE, this.isbrowser ? '' : this.appUrl.prefLangName);
+    this.appUrl.filterlist.update((rows) =>
+      rows.map((row) =>
+        row.pagecode === PAGECODE && (row.filteropt === 'year' || row.filteropt === 'month')
+          ? { ...row, value: row.filteropt === 'year' ? 'Year' : 'Month' }
+          : row,
+      ),
+    );
+  }
+
+  ngOnDestroy(): void {
+    if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
+    this.dropSortWait();
+    this.filterWait?.unsubscribe();
+    this.kept?.unsubscribe();
+    this.list.destroy();
+    this.resetFilter();
+  }
+}

@@ -1,7 +1,7 @@
 import ePub, { Book, EpubCFI, NavItem, Rendition } from 'epubjs';
 
 import { PageEntry, ReaderBook, ReaderEngine, ReaderEvents, TocEntry } from './reader-engine';
-import { AREA_PADDING, PassRunner, SPREAD_FROM_WIDTH, frameSize } from './reader-rules';
+import { AREA_PADDING, PassRunner, SPREAD_FROM_WIDTH, frameSize, whenLaidOut } from './reader-rules';
 
 /** The parts of the engine's view manager and views that our pagination works with. */
 interface EngineLayout {
@@ -65,7 +65,8 @@ class EpubBook implements ReaderBook {
   ) {
     this.book = ePub(bytes);
     this.book.on('openFailed', () => this.fail());
-    this.book.opened.then(() => this.start(), noop);
+    // The frame is measured once; a modal opened quickly may not have laid its area out yet.
+    this.book.opened.then(() => whenLaidOut(this.area)).then(() => this.start(), noop);
   }
 
   next(): void {

@@ -13,6 +13,28 @@ export function frameSize(innerWidth: number, areaWidth: number, areaHeight: num
   return { width, height: Math.max(areaHeight - 2 * AREA_PADDING, 0) };
 }
 
+/** How long the reader waits for its area to be laid out before measuring it anyway. */
+export const LAYOUT_WAIT_MS = 1000;
+
+/**
+ * Resolves once the element has a width and a height (a modal lays out its content only once it is
+ * attached and shown), or after `timeoutMs` whatever it has.
+ */
+export function whenLaidOut(element: HTMLElement, timeoutMs = LAYOUT_WAIT_MS): Promise<void> {
+  const sized = () => element.clientWidth > 0 && element.clientHeight > 0;
+  if (sized() || typeof ResizeObserver === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new ResizeObserver(() => sized() && finish());
+    const timer = setTimeout(() => finish(), timeoutMs);
+    function finish() {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    }
+    observer.observe(element);
+  });
+}
+
 /**
  * The current page: the last page whose start is not after the first location shown,
  * the first page when every page starts after it; 0 without pages.

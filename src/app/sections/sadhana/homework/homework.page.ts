@@ -1,9 +1,425 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { chevronDown, search } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-// Placeholder: filled in by its own change.
+import { AppUrlService } from '../../../app-url.service';
+import { EventBus, EventSubscription } from '../../../event-bus';
+import { FilterOptionPage } from '../../../filters/filter-option/filter-option.page';
+import { listHandOver } from '../../../hand-over';
+import { HandOverService, ItemOptionsContext } from '../../../hand-over.service';
+import { HelperService } from '../../../helper.service';
+import { MenuService } from '../../../menu.service';
+import { EditionService } from '../../../platform/edition.service';
+import { ScreenOrientation } from '../../../platform/screen-orientation';
+import { VideoPlayerService } from '../../../players/video-player.service';
+import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
+import { EmptyListComponent } from '../../kit/empty-list.component';
+import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { ScrollEvent, SectionList, scrollTarget } from '../../kit/section-list';
+import { SadhanaService } from '../sadhana.service';
+import { HomeworkYear } from '../sadhana.types';
+import { HomeworkCardComponent } from './homework-card.component';
+import { HOMEWORK_ORDERS, HomeworkRow, homeworkRows, isHomeworkOrder } from './homework-rows';
+
+interface SortChoice {
+  selectedval?: string;
+  selectedlabel?: string;
+}
+
+const PAGE_CODE = 'homework';
+const DEFAULT_SORT = { val: 'dateDesc', label: 'New to Old' } as const;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/**
+ * The homework talks: the whole list arrives at once and shows 12 cards at a time; search,
+ * year and order narrow and arrange it. Opened from a notification, it starts with the
+ * notification's title as its search and its language.
+ */
 @Component({
   selector: 'app-homework',
-  template: '',
+  templateUrl: './homework.page.html',
+  styleUrl: './homework.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonIcon,
+    IonSearchbar,
+    DropdownFilterComponent,
+    EmptyListComponent,
+    ListScrollComponent,
+    HomeworkCardComponent,
+  ],
 })
-export class HomeworkPage {}
+export class HomeworkPage implements OnInit, OnDestroy {
+  readonly appUrl = inject(AppUrlService);
+  readonly menu = inject(MenuService);
+  private readonly service = inject(SadhanaService);
+  private readonly helper = inject(HelperService);
+  private readonly handOver = inject(HandOverService);
+  private readonly edition = inject(EditionService);
+  private readonly orientation = inject(ScreenOrientation);
+  private readonly videoPlayer = inject(VideoPlayerService);
+  private readonly events = inject(EventBus);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  /** The shown cards are `list.rows`; `list.start` is the index of the next row to show. */
+  readonly list = new SectionList<HomeworkRow>({ pageSize: 12 });
+  readonly rpp = 12;
+  /** Every talk of the last answer, in the current order. */
+  videoListing: HomeworkRow[] = [];
+  readonly listed = signal(0);
+  readonly years = signal<HomeworkYear[]>([]);
+  /** Unset and 0 both mean all years. */
+  readonly year = signal<number | string | undefined>(undefined);
+  term = '';
+  readonly searchValue = signal('');
+  lang: unknown = 0;
+  orderby = DEFAULT_SORT.val as string;
+  readonly sortval = signal<string>(DEFAULT_SORT.label);
+  notifyFlag = false;
+  isdesktop = false;
+  isModalPresent = false;
+
+  readonly hasMore = computed(() => this.list.rows().length < this.listed());
+  readonly yearChip = computed(() =>
+    this.appUrl.filterlist().find((entry) => entry.pagecode === PAGE_CODE && entry.filteropt === 'year'),
+  );
+  readonly yearOptions = computed<DropdownOption[]>(() =>
+    this.years().map((row) => ({ value: row.HWYEAR, label: text(row.HWYEAR) })),
+  );
+  readonly sortOptions: DropdownOption[] = this.appUrl.sortOptions.map((o) => ({
+    value: o.val,
+    label: o.label,
+  }));
+
+  private yearsSub?: Subscription;
+  private sortSubscription?: EventSubscription;
+  private destroyed = false;
+  /** Counts the orderings shown; an append waiting for an earlier one is dropped. */
+  private order = 0;
+
+  constructor() {
+    addIcons({ chevronDown, search });
+  }
+
+  ngOnInit(): void {
+    this.term = '';
+    this.orderby = DEFAULT_SORT.val;
+    this.isdesktop = this.edition.isDesktopBrowser;
+    const extra = listHandOver(this.appUrl.extraparam());
+    if (extra) {
+      this.notifyFlag = !!extra.notifyFlag;
+      this.term = text(extra.searchTerm);
+      this.searchValue.set(this.term);
+    }
+    if (this.edition.isDevice && this.edition.isAndroid) {
+      void this.orientation.lockPortrait().catch(() => undefined);
+    }
+    this.fetchData();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
+    this.dropSortHandler();
+    this.handOver.clearExtraParam();
+    this.yearsSub?.unsubscribe();
+    this.list.destroy();
+    this.resetFilter();
+  }
+
+  // ---- Loading and order ----
+
+  fetchData(): void {
+    this.videoListing = [];
+    this.listed.set(0);
+    // Only the latest load counts: an answer to a replaced load is dropped.
+    const gen = this.list.newQuery();
+    this.list.openLoading();
+    this.list.noData.set(false);
+    if (this.notifyFlag) {
+      this.notifyFlag = false;
+      const extra = listHandOver(this.appUrl.extraparam());
+      this.term = text(extra?.searchTerm);
+      this.lang = extra?.lang ?? 0;
+    }
+    this.term = this.term.trim();
+    this.searchValue.set(this.term);
+    const year = this.year() || 0;
+    this.list.track(gen, this.service.getHomeworkVideos(year, this.term, this.lang as number), (reply) => {
+      this.videoListing = homeworkRows(reply);
+      this.listed.set(this.videoListing.length);
+      this.list.noData.set(this.videoListing.length === 0);
+      this.list.closeLoading();
+      if (this.orderby !== 'dateDesc') this.sortDetails(this.orderby);
+      else this.showFirst();
+      this.sortDetails(this.orderby);
+    });
+  }
+
+  sortDetails(key: string): void {
+    if (!isHomeworkOrder(key)) return;
+    const { key: field, reversed } = HOMEWORK_ORDERS[key];
+    this.videoListing = this.helper.sortData(this.videoListing, field, reversed);
+    this.showFirst();
+  }
+
+  private showFirst(): void {
+    // Appends still waiting belong to the order before.
+    this.order++;
+    this.list.rows.set(this.videoListing.slice(0, this.rpp));
+    this.list.start = this.rpp;
+  }
+
+  doInfinite(event: ScrollEvent): void {
+    const complete = () => void scrollTarget(event)?.complete?.();
+    const from = this.list.start;
+    if (from >= this.videoListing.length) return complete();
+    const rows = this.videoListing;
+    const order = this.order;
+    this.list.later(
+      this.list.generation,
+      () => {
+        if (order !== this.order) return;
+        this.list.rows.update((shown) => [...shown, ...rows.slice(from, from + this.rpp)]);
+        this.list.start = from + this.rpp;
+      },
+      complete,
+    );
+  }
+
+  // ---- Search ----
+
+  onSearchInput(event: Event): void {
+    const value = text((event as CustomEvent<{ value?: string | null }>).detail?.value);
+    this.searchValue.set(value);
+    this.term = value;
+  }
+
+  /** Enter passes the box's text; the search button passes nothing and searches what was typed. */
+  onSearch(value?: string): void {
+    if (value !== undefined) this.term = value;
+    this.fetchData();
+  }
+
+  onSearchEnter(event: Event): void {
+    this.onSearch(text((event.target as HTMLIonSearchbarElement | null)?.value ?? this.searchValue()));
+  }
+
+  clearSearch(): void {
+    this.term = '';
+    this.searchValue.set('');
+  }
+
+  // ---- Sort and year on phones ----
+
+  async applyMobSort(): Promise<void> {
+    if (this.appUrl.isFilterSortModelOpen()) return;
+    this.dropSortHandler();
+    this.appUrl.isFilterSortModelOpen.set(true);
+    this.isModalPresent = true;
+    const subscription = this.events.subscribe('sortSelectionDone', (choice: SortChoice) => {
+      this.dropSortHandler();
+      if (!isHomeworkOrder(choice?.selectedval)) return;
+      this.orderby = choice.selectedval;
+      this.sortval.set(text(choice.selectedlabel));
+      this.sortDetails(choice.selectedval);
+    });
+    this.sortSubscription = subscription;
+    await this.helper.sort(this.orderby, '');
+    // A sheet closed without a choice drops the handler too.
+    const chooser = await this.modalCtrl.getTop().catch(() => undefined);
+    if (chooser) {
+      void chooser
+        .onDidDismiss()
+        .then(() => setTimeout(() => this.sortSubscription === subscription && this.dropSortHandler()));
+    } else if (this.sortSubscription === subscription) {
+      this.dropSortHandler();
+    }
+  }
+
+  private dropSortHandler(): void {
+    if (!this.sortSubscription) return;
+    this.sortSubscription.unsubscribe();
+    this.sortSubscription = undefined;
+    this.isModalPresent = false;
+    this.appUrl.isFilterSortModelOpen.set(false);
+  }
+
+  onMobFilter(page: string, filteropt: string, label: string): void {
+    if (this.appUrl.isFilterSortModelOpen()) return;
+    this.appUrl.isFilterSortModelOpen.set(true);
+    if (this.years().length) {
+      void this.openYearList(page, filteropt, label);
+      return;
+    }
+    this.yearsSub?.unsubscribe();
+    this.yearsSub = this.service.getHomeworkYear().subscribe({
+      next: (rows) => {
+        this.years.set(Array.isArray(rows) ? rows.filter((row) => !!row && typeof row === 'object') : []);
+        void this.openYearList(page, filteropt, label);
+      },
+      // A failed request must not leave every filter locked.
+      error: () => this.appUrl.isFilterSortModelOpen.set(false),
+    });
+  }
+
+  private async openYearList(page: string, filteropt: string, label: string): Promise<void> {
+    if (this.destroyed) {
+      this.appUrl.isFilterSortModelOpen.set(false);
+      return;
+    }
+    const modal = await this.modalCtrl.create({
+      component: FilterOptionPage,
+      cssClass: 'filtersort-modal',
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      handle: false,
+      componentProps: { options: this.years(), page, filteropt, label, selectedval: this.year() || 0 },
+    });
+    this.isModalPresent = true;
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    this.isModalPresent = false;
+    this.appUrl.isFilterSortModelOpen.set(false);
+    if (data === undefined || data === null || this.destroyed) return;
+    this.orderby = DEFAULT_SORT.val;
+    this.sortval.set(DEFAULT_SORT.label);
+    if (data === 'clearfilter') {
+      this.year.set(0);
+      this.resetFilter();
+    } else {
+      this.year.set(data as number | string);
+    }
+    this.fetchData();
+  }
+
+  // ---- Year and sort on the desktop ----
+
+  GetYears(): void {
+    if (this.years().length) return;
+    this.yearsSub?.unsubscribe();
+    this.yearsSub = this.service.getHomeworkYear().subscribe({
+      next: (rows) =>
+        this.years.set(Array.isArray(rows) ? rows.filter((row) => !!row && typeof row === 'object') : []),
+      error: () => undefined,
+    });
+  }
+
+  toggleYears(): void {
+    this.appUrl.ClickedDropdown('homeworkyear');
+    this.GetYears();
+  }
+
+  applyDeskFilter(year: unknown): void {
+    this.year.set(year as number | string);
+    this.fetchData();
+    this.appUrl.openDropdown.set('');
+  }
+
+  applyDeskSort(val: unknown, label: string): void {
+    this.sortval.set(label);
+    this.orderby = text(val);
+    this.sortDetails(this.orderby);
+    this.appUrl.openDropdown.set('');
+  }
+
+  resetFilter(): void {
+    this.appUrl.filterlist.update((rows) =>
+      rows.map((entry) =>
+        entry.pagecode === PAGE_CODE && entry.filteropt === 'year' ? { ...entry, value: entry.label } : entry,
+      ),
+    );
+  }
+
+  // ---- Playing, options and sharing ----
+
+  private link(key: 'HomeWorkAudio' | 'HomeWorkVideo', which: 'url' | 'shareUrl'): string {
+    const doc = this.appUrl.jsondata();
+    const entry = doc
+      ? (doc as unknown as Record<string, Record<string, unknown> | undefined>)[key]
+      : undefined;
+    return text(entry?.[which]);
+  }
+
+  async playAudioSatsang(language: unknown, name: unknown): Promise<void> {
+    const lang = text(language);
+    const title = text(name);
+    if (this.edition.isDevice) {
+      const { AudioPlayerPage } = await import('../../../players/audio-player/audio-player.page');
+      const modal = await this.modalCtrl.create({
+        component: AudioPlayerPage,
+        cssClass: 'modaloverlay',
+        componentProps: { heading: title, view: 'Homework', track: title, lang },
+      });
+      await modal.present();
+      return;
+    }
+    void this.helper.playURL(
+      title,
+      this.link('HomeWorkAudio', 'shareUrl') + lang + '/',
+      this.link('HomeWorkAudio', 'url') + lang + '/',
+      'Homework Audio',
+      'Audios',
+    );
+  }
+
+  playVideoSatsang(language: unknown, name: unknown): void {
+    const lang = text(language);
+    const title = text(name);
+    if (this.edition.isDevice) {
+      void this.videoPlayer.openInVideoPlayer('Homework', title, 'homework', lang, '');
+      return;
+    }
+    void this.helper.playURL(
+      title,
+      this.link('HomeWorkVideo', 'shareUrl') + lang + '/',
+      this.link('HomeWorkVideo', 'url') + lang + '/',
+      '',
+      '',
+    );
+  }
+
+  async openPopover(item: HomeworkRow, event?: Event): Promise<void> {
+    this.handOver.setCurrentObj({
+      ...item,
+      showOptions: 'MyZone-satsang',
+      pagesection: 'Videos',
+      pagecode: PAGE_CODE,
+    } as unknown as ItemOptionsContext);
+    const { MyZoneOptionsPage } = await import('../../../myzone/my-zone-options/my-zone-options.page');
+    const popover = await this.popoverCtrl.create({
+      component: MyZoneOptionsPage,
+      event,
+      showBackdrop: false,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss();
+    if (data === 'share') void this.shareVideoSatsang(item.EVENT_URL, item.THUMBAIL_PATH, item.LANGUAGE_NAME);
+  }
+
+  shareVideoSatsang(name: unknown, thumbnail: unknown, language: unknown): Promise<unknown> {
+    const address =
+      this.link('HomeWorkVideo', 'shareUrl') + text(language) + '/' + this.helper.encodeFilename(text(name));
+    return this.helper.shareData(
+      'This video is worth watching, have a look:',
+      'Shared a video with you',
+      text(thumbnail),
+      address,
+    );
+  }
+}

@@ -1,9 +1,152 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { download, shareSocialOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-// Placeholder: filled in by its own change.
+import { AppUrlService } from '../../../app-url.service';
+import { HelperService } from '../../../helper.service';
+import { isWebAddress } from '../../../helper/outside-address';
+import { MenuService } from '../../../menu.service';
+import { MyZoneService } from '../../../myzone/my-zone.service';
+import { EditionService } from '../../../platform/edition.service';
+import { KeepAwake } from '../../../platform/keep-awake';
+import { ScreenOrientation } from '../../../platform/screen-orientation';
+import { APP_SETTINGS } from '../../../settings';
+import { ShareOverlayPage } from '../../audio/share-overlay/share-overlay.page';
+import { videoDownloadLink } from '../download-link';
+import { SadhanaService } from '../sadhana.service';
+import { SamayikOfTheDay } from '../sadhana.types';
+import { embedFrame } from './embed-frame';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** The day's samayik video in the host's player, with its download and share controls. */
 @Component({
   selector: 'app-samayik-of-the-day',
-  template: '',
+  templateUrl: './samayik-of-the-day.page.html',
+  styleUrl: './samayik-of-the-day.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, ShareOverlayPage],
 })
-export class SamayikOfTheDayPage {}
+export class SamayikOfTheDayPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly menu = inject(MenuService);
+  private readonly appUrl = inject(AppUrlService);
+  private readonly service = inject(SadhanaService);
+  private readonly helper = inject(HelperService);
+  private readonly edition = inject(EditionService);
+  private readonly keepAwake = inject(KeepAwake);
+  private readonly orientation = inject(ScreenOrientation);
+  private readonly myZone = inject(MyZoneService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly document = inject(DOCUMENT);
+
+  readonly samayik = signal<SamayikOfTheDay | undefined>(undefined);
+  sname = '';
+  vplatform = '';
+  readonly downloadpath = signal('');
+  isbrowser = false;
+  isdesktop = false;
+  isShared = false;
+
+  readonly frame = computed(() => {
+    const row = this.samayik();
+    const found = row ? embedFrame(row.Embedcode, this.settings.videoEmbedHosts) : undefined;
+    return (
+      found && { ...found, url: this.sanitizer.bypassSecurityTrustResourceUrl(found.src) as SafeResourceUrl }
+    );
+  });
+
+  private request?: Subscription;
+
+  constructor() {
+    addIcons({ download, shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    this.isbrowser = this.edition.isWeb;
+    this.isdesktop = this.edition.isDesktopBrowser;
+    this.request = this.service.getSamayikOfTheDay().subscribe({
+      next: (rows) => {
+        const first = Array.isArray(rows) ? rows.find((row) => !!row && typeof row === 'object') : undefined;
+        if (!first || rows[0] !== first) return;
+        this.sname = text(first.VIDEO_NAME);
+        this.vplatform = text(first.PLATFORM);
+        this.downloadpath.set(text(first.DownloadPath));
+        this.samayik.set(first);
+      },
+      // No rows to show: the title and share controls stay alone.
+      error: () => undefined,
+    });
+    if (this.edition.isDevice && this.edition.isAndroid)
+      void this.orientation.unlock().catch(() => undefined);
+  }
+
+  ngAfterViewInit(): void {
+    if (!this.edition.isDevice) return;
+    void this.keepAwake.keepAwake().catch(() => undefined);
+    if (this.menu.showVideo() || this.menu.showMiniVideo()) this.myZone.sendVplayerUpdate('pause');
+    if (this.menu.mediaObj) this.myZone.sendAplayerUpdate('pause');
+  }
+
+  ngOnDestroy(): void {
+    // An answer after the close is dropped with its subscription.
+    this.request?.unsubscribe();
+    void this.keepAwake.allowSleep().catch(() => undefined);
+  }
+
+  /** The address the download goes to: the API's link for "Youtube", otherwise the address itself. */
+  downloadAddress(address: unknown, name: unknown): string {
+    return this.vplatform === 'Youtube'
+      ? videoDownloadLink(this.appUrl.apiurl(), address, name)
+      : text(address);
+  }
+
+  downloadVideo(address: unknown, name: unknown): void {
+    const link = this.downloadAddress(address, name);
+    if (!link) return;
+    if (this.isbrowser) {
+      if (isWebAddress(link)) this.document.defaultView?.location.assign(link);
+      return;
+    }
+    void this.helper.downloadVideo(link, text(name).replace(/ /g, '-'));
+  }
+
+  async shareSamayik(name: unknown, thumbnail: unknown, address: unknown): Promise<void> {
+    if (this.isShared || !this.samayik()) return;
+    this.isShared = true;
+    try {
+      await this.helper.shareData(
+        `${text(name)} - This video is worth watching, have a look\n${text(address)}`,
+        'Shared a video with you',
+        text(thumbnail),
+        '',
+      );
+    } finally {
+      this.isShared = false;
+    }
+  }
+
+  desktopShare(address: unknown, thumbnail: unknown, network: string): void {
+    if (!this.samayik()) return;
+    void this.helper.shareonDesktop(
+      this.helper.encodeFilename(text(address)),
+      text(thumbnail),
+      network,
+      'This video is worth watching:',
+      '',
+    );
+  }
+}

@@ -1,0 +1,127 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { AppUrls } from '../../api/types';
+import { AppUrlService } from '../../app-url.service';
+import { DownloadOutcome, DownloadRequest, HelperService } from '../../helper.service';
+import { registryFileName } from '../../helper/file-names';
+import { MenuService } from '../../menu.service';
+import { EditionInfo } from '../../platform/edition.service';
+import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { APP_SETTINGS } from '../../settings';
+import { mount } from '../../testing/mount';
+import { environment } from '../../../environments/environment';
+import { FakeOverlays, fakeLoading } from '../audio/audio-testing';
+import { FakeHelper } from '../testing/fake-helper';
+
+/** A book list screen on fake platform, helper, overlays and the HTTP testing controller. */
+export const API = 'https://api.test/';
+export type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
+
+/** The helper fake, with downloads that answer when the test says so. */
+export class BooksHelper extends FakeHelper {
+  private releases: ((outcome: DownloadOutcome) => void)[] = [];
+  override downloadFile = (...args: unknown[]) => {
+    this.calls.push(['downloadFile', ...args]);
+    return Promise.resolve<DownloadOutcome>({ status: 'opened' }) as unknown as Promise<void>;
+  };
+  override checkDownloadsVar = (...args: unknown[]) => {
+    this.calls.push(['checkDownloadsVar', ...args]);
+    const request = args[1] as DownloadRequest;
+    // As the registry does: the safe name it saves under is written back on the request.
+    request.filename = registryFileName(request.filename);
+    return new Promise<DownloadOutcome>((resolve) => this.releases.push(resolve)) as unknown as Promise<void>;
+  };
+  /** Ends the oldest download still under way. */
+  finish(outcome: DownloadOutcome = { status: 'saved' }): void {
+    this.releases.shift()?.(outcome);
+  }
+}
+
+export const langs = [
+  { LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' },
+  { LANGUAGE_ID: 2, LANGUAGE_NAME: 'Hindi' },
+  { LANGUAGE_ID: 11, LANGUAGE_NAME: 'English' },
+];
+
+export function openBookScreen<C>(
+  component: Type<C>,
+  edition: Edition = { edition: 'desktopBrowser' },
+  extra?: Record<string, unknown>,
+  screen: { pagecode: string; path: string; key: string } = {
+    pagecode: 'read',
+    path: 'books/read',
+    key: 'readbooks',
+  },
+) {
+  document.documentElement.setAttribute('mode', 'md');
+  const platform = testPlatform(edition);
+  const helper = new BooksHelper();
+  const modals = new FakeOverlays();
+  const popovers = new FakeOverlays();
+  const loading = fakeLoading();
+  /** The sort chooser on top while a test keeps it open. */
+  const chooser: { top?: { onDidDismiss: () => Promise<unknown> } } = {};
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      platform.providers,
+      { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: API } },
+      AppUrlService,
+      MenuService,
+      { provide: HelperService, useValue: helper },
+      {
+        provide: ModalController,
+        useValue: { ...modals, create: modals.create, getTop: async () => chooser.top },
+      },
+      { provide: PopoverController, useValue: popovers },
+      { provide: LoadingController, useValue: loading.controller },
+    ],
+  });
+  const appUrl = TestBed.inject(AppUrlService);
+  appUrl.jsondata.set({
+    ShareBooks: { url: 'https://site.test/books/' },
+    App: { url: API },
+  } as unknown as AppUrls);
+  appUrl.apiurl.set(API);
+  if (extra) appUrl.extraparam.set(extra);
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = mount(component, 'ion-content');
+  const page = fixture.componentInstance;
+  /** Answers the one open request to `path` and returns its body. */
+  const flush = (path: string, key: string, rows: unknown) => {
+    const req = http.expectOne(API + path);
+    req.flush({ result: { [key]: rows } });
+    return req.request.body;
+  };
+  const start = (rows: unknown[], languages = langs) => {
+    fixture.detectChanges();
+    flush('books/bookslang', 'bookslang', languages);
+    return flush(screen.path, screen.key, rows);
+  };
+  const caption = () =>
+    appUrl.filterlist().find((r) => r.pagecode === screen.pagecode && r.filteropt === 'lang')?.value;
+  return {
+    chooser,
+    helper,
+    modals,
+    popovers,
+    loading: loading.state,
+    appUrl,
+    http,
+    fixture,
+    page,
+    flush,
+    start,
+    caption,
+    platform,
+  };
+}
