@@ -232,6 +232,19 @@ describe('share form', () => {
   });
 });
 
+describe('share bar on a phone', () => {
+  it('adds WhatsApp after X', async () => {
+    setUp({ edition: 'mobileBrowser' });
+    const fixture = TestBed.createComponent(ShareviaemailPopoverPage);
+    fixture.componentRef.setInput('shareurl', 'https://a.test/');
+    fixture.componentRef.setInput('showShareModel', true);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const networks = [...root.querySelectorAll('[data-network]')].map((b) => b.getAttribute('data-network'));
+    expect(networks).toEqual(['fb', 'twitter', 'whatsapp', 'email']);
+  });
+});
+
 describe('experience form', () => {
   async function open(edition: EditionInfo['edition'] = 'desktopBrowser') {
     const t = setUp({ edition });
