@@ -1,26 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
+import { stubCheck } from './support/captcha';
 import { shot } from './support/shots';
-
-/** A check that answers at once when its box is pressed: the real widget's script is not reachable here. */
-async function stubCheck(page: Page) {
-  await page.route(/^https:\/\/www\.google\.com\/recaptcha\/api\.js/, (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `window.grecaptcha = {
-        ready: (cb) => cb(),
-        render: (host, options) => {
-          const box = document.createElement('button');
-          box.type = 'button';
-          box.textContent = "I'm not a robot";
-          box.onclick = () => options.callback('test-token');
-          host.appendChild(box);
-          return 1;
-        },
-        reset: () => {},
-      };`,
-    }),
-  );
-}
 
 /** The first event, drawn with an address that holds markup characters. */
 async function eventWithMarkup(page: Page) {

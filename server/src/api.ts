@@ -16,6 +16,8 @@ export interface ApiContext {
   codes?: SignInCodes;
   /** Browser-test mode: the fake Google sign-in's tokens are accepted. */
   testRoutes?: boolean;
+  /** The client's address, for limits per client. */
+  client?: string;
 }
 
 export type ApiHandler = (body: ApiBody, ctx: ApiContext) => unknown | Promise<unknown>;

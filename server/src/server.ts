@@ -171,7 +171,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
           ? (request.body as ApiBody)
           : {};
       const member = members.memberOf(request.headers.authorization);
-      return handler(body, { origin: publicOrigin(), member, members, codes, testRoutes });
+      return handler(body, {
+        origin: publicOrigin(),
+        member,
+        members,
+        codes,
+        testRoutes,
+        client: request.ip,
+      });
     });
 
     site.route({

@@ -79,6 +79,8 @@ export const environment = {
   socialFrameHosts: ['facebook.com', 'twitter.com', 'x.com'],
   /** The chatbot web application; the page appends its query to this address. */
   chatbotUrl: 'https://chat.lumovestrel.org/',
+  /** Hosts the write-to-us frame may load (https only; a name also allows its sub-domains). */
+  writeToUsHosts: ['lumovestrel.org'],
   /** Hosts the chatbot frame may load (https only; a name also allows its sub-domains). */
   chatbotHosts: ['chat.lumovestrel.org'],
   /** The organisation's name in the About page's notice of rights. */

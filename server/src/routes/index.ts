@@ -7,6 +7,7 @@ import { booksRoutes } from './books';
 import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
 import { magazinesRoutes } from './magazines';
+import { mailRoutes } from './mail';
 import { myzoneRoutes } from './myzone';
 import { playCountRoutes } from './play-counts';
 import { sadhanaRoutes } from './sadhana';
@@ -45,6 +46,7 @@ export const apiRoutes: ApiRoutes = {
   ...booksRoutes,
   ...magazinesRoutes,
   ...galleryRoutes,
+  ...mailRoutes,
   'audios/playaudio': sectionsThenPlayer('audios/playaudio'),
   'audios/pado': sectionsThenPlayer('audios/pado'),
   // Lyrics languages belong to the player's sample songs.

@@ -239,11 +239,6 @@ export const videosRoutes: ApiRoutes = {
         .map((row) => row['VIDEO_SHORT_NAME']),
     },
   }),
-
-  // The mail relay is not part of the sample server: it only acknowledges.
-  'settings/sendemail': () => ({ result: { status: 'sent' } }),
-  'videos/submitexperiences': () => ({ result: { status: 'saved' } }),
-  'settings/shareviaemail': () => ({ result: { status: 'sent' } }),
 };
 
 function titles(name: string, body: ApiBody): unknown[] {

@@ -4,14 +4,38 @@ export interface DeviceFacts {
   model: string;
 }
 
+/** What an issue report tells of the device; each is the empty text where the device gives none. */
+export interface DeviceDetails {
+  uuid: string;
+  model: string;
+  platform: string;
+  version: string;
+  manufacturer: string;
+  serial: string;
+}
+
+export const NO_DEVICE_DETAILS: DeviceDetails = {
+  uuid: '',
+  model: '',
+  platform: '',
+  version: '',
+  manufacturer: '',
+  serial: '',
+};
+
 export abstract class DeviceInfo {
   abstract get(): Promise<DeviceFacts>;
+  abstract details(): Promise<DeviceDetails>;
 }
 
 /** Browsers: "web" and the browser's user agent. */
 export class BrowserDeviceInfo extends DeviceInfo {
   async get(): Promise<DeviceFacts> {
     return { platform: 'web', model: globalThis.navigator?.userAgent ?? '' };
+  }
+  /** A browser tells nothing of the device. */
+  async details(): Promise<DeviceDetails> {
+    return NO_DEVICE_DETAILS;
   }
 }
 
@@ -20,5 +44,10 @@ export class CapacitorDeviceInfo extends DeviceInfo {
     const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     return { platform: info.platform, model: info.model };
+  }
+
+  // Only the issue report asks: the reading loads with it.
+  async details(): Promise<DeviceDetails> {
+    return (await import('./device-details')).readDeviceDetails();
   }
 }

@@ -1,6 +1,19 @@
 /** Draws an image address on a surface of its own size and yields it as a PNG data address. */
 export abstract class ImageSurface {
   abstract toPngDataUrl(source: string): Promise<string>;
+  /**
+   * Decodes an image address and redraws it as a JPEG data address at the size `fit` picks from
+   * its natural size. Nothing when it does not decode or `fit` gives no size.
+   */
+  abstract toJpegDataUrl(
+    source: string,
+    fit: (width: number, height: number) => PixelSize | undefined,
+  ): Promise<string | undefined>;
+}
+
+export interface PixelSize {
+  width: number;
+  height: number;
 }
 
 /** The DOM's image and canvas, in every edition. */
@@ -23,5 +36,13 @@ export class CanvasImageSurface extends ImageSurface {
       image.onerror = () => reject(new Error('The image could not be loaded.'));
       image.src = source;
     });
+  }
+
+  // Only the experience form resizes photos: its drawing code loads with it.
+  async toJpegDataUrl(
+    source: string,
+    fit: (width: number, height: number) => PixelSize | undefined,
+  ): Promise<string | undefined> {
+    return (await import('./jpeg-resize')).resizeToJpeg(source, fit);
   }
 }

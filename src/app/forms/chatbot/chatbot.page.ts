@@ -4,7 +4,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { GlobalVarService } from '../../global-var.service';
 import { MenuService } from '../../menu.service';
 import { APP_SETTINGS } from '../../settings';
-import { frameAddress } from '../frame-address';
+import { trustedFrame } from '../frame-address';
 
 const DEFAULT_COLOUR = 'd95459';
 
@@ -70,8 +70,7 @@ export class ChatbotPage {
     this.globalVar.prefferedLangName,
     this.menu.appPrimaryColor(),
   );
-  private readonly allowed = frameAddress(this.iframeurl, this.settings.chatbotHosts);
-  readonly frame = computed(() =>
-    this.allowed ? this.sanitizer.bypassSecurityTrustResourceUrl(this.allowed) : undefined,
+  readonly frame = computed(
+    () => trustedFrame(this.sanitizer, this.iframeurl, this.settings.chatbotHosts)?.safe,
   );
 }

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { DomSanitizer } from '@angular/platform-browser';
 
 import { AppUrlService } from '../../app-url.service';
 import { MenuService } from '../../menu.service';
@@ -17,7 +17,7 @@ import { MyZoneService } from '../../myzone/my-zone.service';
 import { isWebAddress } from '../../helper/outside-address';
 import { SystemBrowser } from '../../platform/system-browser';
 import { APP_SETTINGS } from '../../settings';
-import { frameAddress } from '../frame-address';
+import { TrustedFrame, trustedFrame } from '../frame-address';
 import { SocialMediaAccount, accountLinks } from './social-accounts';
 
 /** A network of the configuration document: its tab name and its embeddable timeline. */
@@ -58,10 +58,9 @@ export class ConnectWithVurezPage implements OnInit {
   readonly smediaaccountlist = signal<SocialMediaAccount[]>([]);
 
   /** The timeline frame's address, only for an https page of an allowed host. */
-  readonly frame = computed<{ src: string; safe: SafeResourceUrl } | undefined>(() => {
+  readonly frame = computed<TrustedFrame | undefined>(() => {
     if (!FRAMED.has(this.selectedTab())) return undefined;
-    const src = frameAddress(this.iframeSrc(), this.settings.socialFrameHosts);
-    return src ? { src, safe: this.sanitizer.bypassSecurityTrustResourceUrl(src) } : undefined;
+    return trustedFrame(this.sanitizer, this.iframeSrc(), this.settings.socialFrameHosts);
   });
 
   ngOnInit(): void {

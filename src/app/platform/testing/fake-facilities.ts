@@ -67,6 +67,8 @@ import { LocalNotifications } from '../local-notifications';
 import { Captcha } from '../captcha';
 import { FakeLocalNotifications } from './local-notifications.fake';
 import { FakeCaptcha } from './captcha.fake';
+import { EmailComposer } from '../email-composer';
+import { FakeEmailComposer } from './email-composer.fake';
 import { DeviceCalendar } from '../device-calendar';
 import { MapAppOpener } from '../map-app';
 import { MapView } from '../map-view';
@@ -120,6 +122,7 @@ export function createFakes() {
     mapApp: new FakeMapAppOpener(),
     mapView: new FakeMapView(),
     speech: new FakeSpeechInput(),
+    emailComposer: new FakeEmailComposer(),
   };
 }
 
@@ -168,5 +171,6 @@ export function fakeProviders(fakes: Fakes): Provider[] {
     { provide: MapAppOpener, useValue: fakes.mapApp },
     { provide: MapView, useValue: fakes.mapView },
     { provide: SpeechInput, useValue: fakes.speech },
+    { provide: EmailComposer, useValue: fakes.emailComposer },
   ];
 }

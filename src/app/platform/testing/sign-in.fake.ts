@@ -1,4 +1,4 @@
-import { DeviceFacts, DeviceInfo } from '../device-info';
+import { DeviceDetails, DeviceFacts, DeviceInfo } from '../device-info';
 import { MemoryDeviceStorage } from '../device-storage';
 import { GoogleAccount, GoogleSignIn } from '../google-sign-in';
 import { SecureStore } from '../secure-store';
@@ -51,6 +51,17 @@ export class FakeDeviceInfo extends DeviceInfo {
   facts: DeviceFacts = { platform: 'android', model: 'Pixel 7' };
   async get(): Promise<DeviceFacts> {
     return this.facts;
+  }
+  deviceDetails: DeviceDetails = {
+    uuid: 'fake-uuid-1',
+    model: 'Pixel 7',
+    platform: 'android',
+    version: '14',
+    manufacturer: 'Google',
+    serial: 'SER123',
+  };
+  async details(): Promise<DeviceDetails> {
+    return this.deviceDetails;
   }
 }
 

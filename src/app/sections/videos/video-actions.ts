@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AppUrlService } from '../../app-url.service';
-import { SubmitExperiencesPage } from '../../forms/submit-experiences/submit-experiences.page';
 import { EventBus } from '../../event-bus';
 import { HandOverService } from '../../hand-over.service';
 import { HelperService } from '../../helper.service';
@@ -319,6 +318,7 @@ export class VideoActions {
   }
 
   async openSubmitForm(): Promise<void> {
+    const { SubmitExperiencesPage } = await import('../../forms/submit-experiences/submit-experiences.page');
     const modal = await this.modalCtrl.create({ component: SubmitExperiencesPage, cssClass: 'modaloverlay' });
     this.menu.setBlurBgOnModalOpen(modal);
     await modal.present();

@@ -325,7 +325,8 @@ export class VideosService {
     return this.request('videos/eventname', { year: orZero(year) }, 'eventnames');
   }
 
-  submitExperience(form: ExperienceForm, image: string): Observable<unknown> {
+  /** `captcha`: the human check's answer, which the server verifies before it mails. */
+  submitExperience(form: ExperienceForm, image: string | undefined, captcha?: string): Observable<unknown> {
     const f = (key: keyof ExperienceForm) => String(form?.[key] ?? '');
     const from = `${f('city')}, ${f('state')}, ${f('country')}`;
     const html =
@@ -341,11 +342,12 @@ export class VideosService {
       image,
       attachmentname: `${f('fname')}${f('lname')}.jpg`,
       module: 'submitExp',
+      'g-recaptcha-response': captcha,
     };
     return this.api.post('settings/sendemail', body);
   }
 
-  readExperience(form: ExperienceForm): Observable<unknown> {
+  readExperience(form: ExperienceForm, captcha?: string): Observable<unknown> {
     const body = {
       exper: form?.experience,
       country: form?.country,
@@ -353,6 +355,7 @@ export class VideosService {
       city: form?.city,
       email: form?.email,
       name: `${form?.fname ?? ''}${form?.lname ?? ''}`,
+      'g-recaptcha-response': captcha,
     };
     return this.api.post('videos/submitexperiences', body);
   }

@@ -21,7 +21,6 @@ import { NavParam } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { EventBus, EventSubscription } from '../../event-bus';
 import { ecardName } from '../../hand-over';
-import { ShareviaemailPopoverPage } from '../../forms/shareviaemail-popover/shareviaemail-popover.page';
 import { HandOverService } from '../../hand-over.service';
 import { HelperService } from '../../helper.service';
 import { MenuItem, MenuSection } from '../../menu-catalogue';
@@ -353,6 +352,8 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.appUrl.sharemodalOpen) return;
     this.appUrl.sharemodalOpen = true;
     try {
+      const { ShareviaemailPopoverPage } =
+        await import('../../forms/shareviaemail-popover/shareviaemail-popover.page');
       const modal = await this.modalCtrl.create({
         component: ShareviaemailPopoverPage,
         cssClass: 'shareviaemail modaloverlay',

@@ -1,0 +1,16 @@
+import type { DeviceDetails } from './device-info';
+
+/** The device's identifier, model, system, system version, maker and serial (empty where there is none). */
+export async function readDeviceDetails(): Promise<DeviceDetails> {
+  const { Device } = await import('@capacitor/device');
+  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+  const serial = (info as { serial?: unknown }).serial;
+  return {
+    uuid: String(id?.identifier ?? ''),
+    model: String(info?.model ?? ''),
+    platform: String(info?.operatingSystem ?? info?.platform ?? ''),
+    version: String(info?.osVersion ?? ''),
+    manufacturer: String(info?.manufacturer ?? ''),
+    serial: typeof serial === 'string' ? serial : '',
+  };
+}
