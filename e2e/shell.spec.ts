@@ -71,6 +71,8 @@ test.describe('phone browser', () => {
   test('the side menu lists only the personal lists', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-home')).toHaveCount(1);
+    // The side menu loads once the first screen is up.
+    await expect(page.locator('ion-menu')).toHaveCount(1);
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
     await expect(page.locator('ion-menu .entries .entry')).toHaveText(['Playlist', 'Watchlist', 'Favorites']);
     await expect(page.locator('ion-menu')).toContainText('Login / Signup');
