@@ -259,8 +259,16 @@ test.describe('e-book reader on a phone', () => {
     await openReader(page);
     await expect(pageNumber(page)).toHaveText(/^1 of \d+ $/, { timeout: 15_000 });
     await turn(page);
+    // Back reaches an overlay only once it has finished presenting.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+        ),
+    );
     await page.locator('app-file-reader').getByRole('button', { name: 'Contents' }).click();
     await expect(page.locator('app-toc-bookmarks')).toHaveCount(1);
+    await presented;
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.locator('app-toc-bookmarks')).toHaveCount(0);
     await expect(page.locator('app-file-reader')).toHaveCount(1);
