@@ -62,6 +62,11 @@ export class MyZoneListActions {
     const context = row as MyZoneItem & ItemOptionsContext;
     context.showOptions = showOptions;
     context.pagesection = pagesection;
+    return this.presentOptions(context, pagesection, event);
+  }
+
+  /** Makes `context` the current item and opens the item options at the tap, without a backdrop. */
+  async presentOptions(context: ItemOptionsContext, pagesection: string, event?: Event): Promise<unknown> {
     this.handOver.setCurrentObj(context);
     const { MyZoneOptionsPage } = await import('./my-zone-options/my-zone-options.page');
     const popover = await this.popoverCtrl.create({

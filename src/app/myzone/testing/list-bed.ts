@@ -45,6 +45,7 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
   const deletes: Subject<void>[] = [];
   const fvt = new Subject<void>();
   const watch = new Subject<void>();
+  const bookmark = new Subject<void>();
   const cache = signal<FeatureMembership[]>([]);
   const myZone = {
     myFavoritesListing: vi.fn(() => next(replies)),
@@ -53,6 +54,8 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
     getUpdateOnFvtDelete: () => fvt.asObservable(),
     sendUpdateOnFvtDelete: () => fvt.next(),
     getUpdateOnWatchlistDelete: () => watch.asObservable(),
+    bookmarkListing: vi.fn(() => next(replies)),
+    getBookmarkUpdate: () => bookmark.asObservable(),
     checkVidArr: cache.asReadonly(),
     setCheckVidArr: (rows: FeatureMembership[]) => cache.set(rows),
   };
@@ -151,6 +154,7 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
     deletes,
     fvt,
     watch,
+    bookmark,
     cache,
     player,
     popovers,

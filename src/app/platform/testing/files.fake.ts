@@ -76,6 +76,12 @@ export class FakeDeviceFiles extends DeviceFiles {
     if (!response.ok) throw new Error(`read failed: ${response.status}`);
     return response.arrayBuffer();
   }
+  /** A saved file shows from the address it came from; another local file under the web view's file path. */
+  webViewPath(path: string): string {
+    const source = this.sources.get(path);
+    if (source) return source;
+    return path.startsWith('file://') ? `/_capacitor_file_${path.slice('file://'.length)}` : path;
+  }
   /** A file with the given bytes. */
   put(path: string, bytes: Uint8Array) {
     this.paths.add(path);
