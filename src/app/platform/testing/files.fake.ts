@@ -78,7 +78,9 @@ export class FakeDeviceFiles extends DeviceFiles {
   }
   /** A saved file shows from the address it came from; another local file under the web view's file path. */
   webViewPath(path: string): string {
-    const source = this.sources.get(path);
+    // "file:///" and "file:////" name the same file, as on the device.
+    const same = (p: string) => p.replace(/^file:\/+/, 'file:///');
+    const source = [...this.sources].find(([saved]) => same(saved) === same(path))?.[1];
     if (source) return source;
     return path.startsWith('file://') ? `/_capacitor_file_${path.slice('file://'.length)}` : path;
   }
