@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyZoneItem, VideoBookmark } from '../../api/types';
@@ -79,8 +80,7 @@ describe('BookMarksPage', () => {
     const dots = rows()[0].querySelector('.dots') as HTMLElement;
     dots.click();
     dots.click();
-    await settle();
-    expect(popovers).toHaveLength(2);
+    await vi.waitFor(() => expect(popovers).toHaveLength(2));
     expect(popovers[0]).toMatchObject({ showBackdrop: false });
     expect(TestBed.inject(HandOverService).currentObj()).toBe(row);
     expect(row).toMatchObject({ showOptions: 'bookmark', pagesection: 'Videos' });

@@ -359,6 +359,7 @@ describe('DownloadsPage sharing and options', () => {
       popoverResult: result,
     });
     (el.querySelector('.audio-row .dots') as HTMLElement).click();
+    await vi.waitFor(() => expect(popovers).toHaveLength(1));
     await redraw();
     expect(popovers[0]).toMatchObject({ componentProps: { pagesection: 'downloads' }, showBackdrop: false });
     expect(TestBed.inject(HandOverService).currentObj()).toEqual({ showOptions: 'downloads' });

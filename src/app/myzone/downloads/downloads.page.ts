@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -51,7 +52,7 @@ const emptyLists = (): DownloadLists => ({ Audios: [], eBooks: [], Magazines: []
     './downloads.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [NgTemplateOutlet, IonIcon],
   providers: [MyZoneListActions],
 })
 export class DownloadsPage {
