@@ -1,9 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { vi } from 'vitest';
 
 import { HandOverService } from '../../hand-over.service';
@@ -15,7 +12,7 @@ import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-
 import { VideoPlayerService } from '../../players/video-player.service';
 import { FakeHelper } from '../../sections/testing/fake-helper';
 import { mount } from '../../testing/mount';
-import { settle } from '../testing/list-bed';
+import { overlayControllers, settle } from '../testing/list-bed';
 import { screenProviders } from '../testing/screen-bed';
 import { DownloadsPage } from './downloads.page';
 
@@ -71,46 +68,14 @@ async function open(options: BedOptions = {}) {
     platform.storage.entries.set('bookmarks', JSON.stringify({ data: JSON.stringify(bookmarks) }));
   }
   const helper = new FakeHelper();
-  const modals: Record<string, unknown>[] = [];
-  const popovers: Record<string, unknown>[] = [];
-  const alerts: { header?: string; message?: string; buttons: { text: string; handler?: () => void }[] }[] =
-    [];
+  const { popovers, modals, alerts, providers: overlays } = overlayControllers(options.popoverResult);
   TestBed.configureTestingModule({
     providers: [
       screenProviders(platform),
       { provide: HelperService, useValue: helper },
       { provide: VideoPlayerService, useValue: { showMiniVideo: signal(false) } },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (o: Record<string, unknown>) => {
-            modals.push(o);
-            return { present: async () => undefined };
-          },
-        },
-      },
-      {
-        provide: PopoverController,
-        useValue: {
-          create: async (o: Record<string, unknown>) => {
-            popovers.push(o);
-            return {
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: options.popoverResult }),
-            };
-          },
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (o: (typeof alerts)[number]) => {
-            alerts.push(o);
-            return { present: async () => undefined };
-          },
-        },
-      },
+      overlays,
     ],
   });
   const folders = await TestBed.inject(DeviceIo).folders();
