@@ -25,6 +25,7 @@ import { EditionService } from '../../platform/edition.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';
 import { readBookmarks, writeBookmarks } from '../../sections/books/epub-bookmarks';
 import { showPlaceholder } from '../../sections/kit/picture-fallback';
+import { MyZoneAudioRowComponent } from '../my-zone-audio-row/my-zone-audio-row.component';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import {
   ListedDownload,
@@ -46,13 +47,12 @@ const emptyLists = (): DownloadLists => ({ Audios: [], eBooks: [], Magazines: []
   templateUrl: './downloads.page.html',
   styleUrls: [
     '../../../theme/cards/myzone-list.scss',
-    '../../../theme/cards/track-list.scss',
     '../../../theme/cards/book-card.scss',
     '../../../theme/cards/magazine-card.scss',
     './downloads.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon],
+  imports: [NgTemplateOutlet, IonIcon, MyZoneAudioRowComponent],
   providers: [MyZoneListActions],
 })
 export class DownloadsPage {

@@ -25,6 +25,7 @@ import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../../sections/kit/section-list';
 import { cutText } from '../../sections/kit/card-text';
+import { MyZoneAudioRowComponent } from '../my-zone-audio-row/my-zone-audio-row.component';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneService } from '../my-zone.service';
 import { MyZoneVideoCardComponent } from '../my-zone-video-card/my-zone-video-card.component';
@@ -55,13 +56,12 @@ type Flag = 'pdfdownloadstarted' | 'epubdownloadstarted';
   templateUrl: './favorites.page.html',
   styleUrls: [
     '../../../theme/cards/myzone-list.scss',
-    '../../../theme/cards/track-list.scss',
     '../../../theme/cards/book-card.scss',
     '../../../theme/cards/magazine-card.scss',
     './favorites.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, IonSpinner, MyZoneVideoCardComponent],
+  imports: [NgTemplateOutlet, IonIcon, IonSpinner, MyZoneVideoCardComponent, MyZoneAudioRowComponent],
   providers: [MyZoneListActions],
 })
 export class FavoritesPage implements OnInit {
