@@ -14,7 +14,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 
-import { AudioTrack, MyZoneItem } from '../../api/types';
+import { MyZoneItem } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
 import { DeviceIo } from '../../helper/device-io';
@@ -137,14 +137,7 @@ export class FavoritesPage implements OnInit {
     if (this.selectedTab() !== 'Audios') return this.actions.playVideo(row);
     if (this.isbrowser) return this.actions.openShareUrl(row);
     // The shown list is the player's queue, so positions match.
-    this.handOver.setAudioQueue(this.favoriteItems() as unknown as AudioTrack[]);
-    const { AudioPlayerPage } = await import('../../players/audio-player/audio-player.page');
-    const modal = await this.modalCtrl.create({
-      component: AudioPlayerPage,
-      componentProps: index ? { index } : {},
-      cssClass: 'modaloverlay',
-    });
-    await modal.present();
+    await this.actions.playAudioQueue(this.favoriteItems(), index);
   }
 
   async openPopover(row: MyZoneItem, event?: Event): Promise<void> {
