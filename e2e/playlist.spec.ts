@@ -1,0 +1,211 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+
+import { signInBrowser } from './sign-in';
+import { bodies } from './support/requests';
+import { settled } from './support/screen';
+
+const screen = (page: Page) => page.locator('app-playlist');
+const names = (page: Page) => screen(page).locator('.plist-name');
+const items = (page: Page) => screen(page).locator('.plist-item');
+const itemTitles = (page: Page) => items(page).locator('h3');
+
+async function openPlaylist(page: Page, name: string) {
+  await names(page).filter({ hasText: name }).locator('.row-tap').click();
+  await expect(items(page).first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Drags a row by its handle onto the place of another, as a person does with the mouse. */
+async function drag(page: Page, from: Locator, onto: Locator) {
+  const handle = (await from.locator('ion-reorder').boundingBox())!;
+  const target = (await onto.boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 4, { steps: 3 });
+  await page.mouse.move(x, target.y + 4, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function recordOpened(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[][] = [];
+    (window as unknown as { opened: string[][] }).opened = opened;
+    window.open = (url?: string | URL, target?: string) => (opened.push([String(url), String(target)]), null);
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
+}
+
+async function shot(page: Page, name: string, isMobile: boolean) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `test-results/screens/${name}-${isMobile ? 'phone' : 'desktop'}.png` });
+}
+
+const REVISIT = ['Be Calm', 'Evening Talk', 'Song of Joy'];
+
+test.describe('playlists', () => {
+  test('the names of both tabs with their counts and pictures', async ({
+    page,
+    context,
+    request,
+    baseURL,
+    isMobile,
+  }) => {
+    await signInBrowser(context, request, baseURL!, 'full');
+    await page.goto('/playlist/');
+    await expect(names(page)).toHaveCount(5);
+    await expect(screen(page).locator('.plist-row h3').first()).toHaveText('New playlist');
+    await expect(names(page).filter({ hasText: 'Someday' }).locator('.count')).toHaveText('No videos');
+    await expect(names(page).filter({ hasText: 'One Talk' }).locator('.count')).toHaveText('1 video(s)');
+    await expect(names(page).filter({ hasText: 'Talks to Revisit' }).locator('img')).toHaveAttribute(
+      'src',
+      'assets/img/video-playlist.svg',
+    );
+    await expect(screen(page).getByRole('heading', { name: 'Playlist', exact: true })).toHaveCount(
+      isMobile ? 0 : 1,
+    );
+    await shot(page, 'playlist-names', isMobile);
+
+    await screen(page).getByRole('tab', { name: 'Audios' }).click();
+    await expect(names(page)).toHaveCount(2);
+    await expect(names(page).filter({ hasText: 'Quiet' }).locator('.count')).toHaveText('No audios');
+    await expect(names(page).filter({ hasText: 'Songs' }).locator('img')).toHaveAttribute(
+      'src',
+      'assets/img/music-playlist.svg',
+    );
+  });
+
+  test('an empty member sees "No playlists yet?"', async ({ page, context, request, baseURL, isMobile }) => {
+    await signInBrowser(context, request, baseURL!, 'empty');
+    await page.goto('/playlist/');
+    await expect(screen(page).getByText('No playlists yet?')).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'New playlist' })).toBeVisible();
+    await shot(page, 'playlist-none', isMobile);
+  });
+
+  test("an item opens its share page in a new tab; audio rows without a stream don't show", async ({
+    page,
+    context,
+    request,
+    baseURL,
+    isMobile,
+  }) => {
+    const opened = await recordOpened(page);
+    await signInBrowser(context, request, baseURL!, 'full');
+    await page.goto('/playlist/');
+    await openPlaylist(page, 'Talks to Revisit');
+    await expect(itemTitles(page)).toHaveText(REVISIT);
+    await expect(screen(page).getByText('Play all')).toHaveCount(0);
+    await shot(page, 'playlist-items', isMobile);
+    await items(page).first().locator('.row-text').click();
+    expect(await opened()).toEqual([
+      ['https://tv.lumovestrel.org/status-videos/Short+Ones/Be+Calm/', '_blank'],
+    ]);
+
+    await page.goto('/playlist/');
+    await screen(page).getByRole('tab', { name: 'Audios' }).click();
+    await openPlaylist(page, 'Songs');
+    await expect(itemTitles(page)).toHaveText(['Pad One', 'Morning Talk']);
+    await shot(page, 'playlist-audio-items', isMobile);
+  });
+
+  test('dark mode', async ({ page, context, request, baseURL, isMobile }) => {
+    await page.addInitScript(() => localStorage.setItem('sdark', 'true'));
+    await signInBrowser(context, request, baseURL!, 'full');
+    await page.goto('/playlist/');
+    await openPlaylist(page, 'Talks to Revisit');
+    await shot(page, 'playlist-items-dark', isMobile);
+  });
+});
+
+test.describe('a new order on the desktop', () => {
+  test.skip(({ isMobile }) => isMobile, 'desktop only');
+
+  test('"Save Playlist" sends every row in its new place; the order stays, here and only here', async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    const member = await signInBrowser(context, request, baseURL!, 'full');
+    const sent = bodies(page, 'appfeature/reorderplaylistitems');
+    await page.goto('/playlist/');
+    await openPlaylist(page, 'Talks to Revisit');
+    await drag(page, items(page).nth(2), items(page).nth(0));
+    await expect(itemTitles(page)).toHaveText(['Song of Joy', 'Be Calm', 'Evening Talk']);
+    await page.screenshot({ path: 'test-results/screens/playlist-reordered-desktop.png' });
+    await screen(page).getByRole('button', { name: 'Save Playlist' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Changes Saved Successfully.');
+    await expect(screen(page).getByRole('button', { name: 'Save Playlist' })).toHaveCount(0);
+    const pid = sent[0]?.['pid'];
+    expect(sent).toEqual([
+      { id: 5104, order: 1, pid },
+      { id: 5102, order: 2, pid },
+      { id: 5201, order: 3, pid },
+    ]);
+    expect(pid).toEqual(expect.any(Number));
+    expect(member.mobileemail).toBeTruthy();
+
+    await page.reload();
+    await openPlaylist(page, 'Talks to Revisit');
+    await expect(itemTitles(page)).toHaveText(['Song of Joy', 'Be Calm', 'Evening Talk']);
+    await screen(page).locator('.plist-crumbs a', { hasText: 'Playlist' }).click();
+    await openPlaylist(page, 'Weekend');
+    await expect(itemTitles(page)).toHaveText(['Song of Joy', 'Talk (Part 1), Day 2']);
+  });
+
+  test('a drag followed by the "Playlist" crumb sends nothing and reopens in the saved order', async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    await signInBrowser(context, request, baseURL!, 'full');
+    const sent = bodies(page, 'appfeature/reorderplaylistitems');
+    await page.goto('/playlist/');
+    await openPlaylist(page, 'Talks to Revisit');
+    await drag(page, items(page).nth(2), items(page).nth(0));
+    await expect(itemTitles(page).first()).toHaveText('Song of Joy');
+    await screen(page).locator('.plist-crumbs a', { hasText: 'Playlist' }).click();
+    await expect(names(page)).toHaveCount(5);
+    await openPlaylist(page, 'Talks to Revisit');
+    await expect(itemTitles(page)).toHaveText(REVISIT);
+    expect(sent).toEqual([]);
+  });
+});
+
+test.describe('a new order on a phone', () => {
+  test.skip(({ isMobile }) => !isMobile, 'phone only');
+
+  test('shows no "Save Playlist"; the order goes with the next navigation', async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    await signInBrowser(context, request, baseURL!, 'full');
+    const sent = bodies(page, 'appfeature/reorderplaylistitems');
+    await page.goto('/');
+    await expect(page.locator('app-home')).toHaveCount(1);
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    await page.locator('ion-menu .entries .entry', { hasText: 'Playlist' }).click();
+    await openPlaylist(page, 'Talks to Revisit');
+    await drag(page, items(page).nth(2), items(page).nth(0));
+    await expect(itemTitles(page).first()).toHaveText('Song of Joy');
+    await expect(screen(page).getByRole('button', { name: 'Save Playlist' })).toBeHidden();
+    await shot(page, 'playlist-reordered', true);
+    expect(sent).toEqual([]);
+    await page.goBack();
+    await expect(page.locator('app-home')).toHaveCount(1);
+    await expect
+      .poll(() => sent.map((b) => [b['id'], b['order']]))
+      .toEqual([
+        [5104, 1],
+        [5102, 2],
+        [5201, 3],
+      ]);
+  });
+});
