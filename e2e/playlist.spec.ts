@@ -1,32 +1,11 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { signInBrowser } from './sign-in';
+import { dragRow, openPlaylist, playlistItems, playlistNames, playlistScreen } from './support/playlist';
 import { bodies } from './support/requests';
 import { settled } from './support/screen';
 
-const screen = (page: Page) => page.locator('app-playlist');
-const names = (page: Page) => screen(page).locator('.plist-name');
-const items = (page: Page) => screen(page).locator('.plist-item');
-const itemTitles = (page: Page) => items(page).locator('h3');
-
-async function openPlaylist(page: Page, name: string) {
-  await names(page).filter({ hasText: name }).locator('.row-tap').click();
-  await expect(items(page).first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/** Drags a row by its handle onto the place of another, as a person does with the mouse. */
-async function drag(page: Page, from: Locator, onto: Locator) {
-  const handle = (await from.locator('ion-reorder').boundingBox())!;
-  const target = (await onto.boundingBox())!;
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 4, { steps: 3 });
-  await page.mouse.move(x, target.y + 4, { steps: 12 });
-  await page.mouse.up();
-}
+const itemTitles = (page: Page) => playlistItems(page).locator('h3');
 
 async function recordOpened(page: Page) {
   await page.addInitScript(() => {
@@ -55,23 +34,27 @@ test.describe('playlists', () => {
   }) => {
     await signInBrowser(context, request, baseURL!, 'full');
     await page.goto('/playlist/');
-    await expect(names(page)).toHaveCount(5);
-    await expect(screen(page).locator('.plist-row h3').first()).toHaveText('New playlist');
-    await expect(names(page).filter({ hasText: 'Someday' }).locator('.count')).toHaveText('No videos');
-    await expect(names(page).filter({ hasText: 'One Talk' }).locator('.count')).toHaveText('1 video(s)');
-    await expect(names(page).filter({ hasText: 'Talks to Revisit' }).locator('img')).toHaveAttribute(
+    await expect(playlistNames(page)).toHaveCount(5);
+    await expect(playlistScreen(page).locator('.plist-row h3').first()).toHaveText('New playlist');
+    await expect(playlistNames(page).filter({ hasText: 'Someday' }).locator('.count')).toHaveText(
+      'No videos',
+    );
+    await expect(playlistNames(page).filter({ hasText: 'One Talk' }).locator('.count')).toHaveText(
+      '1 video(s)',
+    );
+    await expect(playlistNames(page).filter({ hasText: 'Talks to Revisit' }).locator('img')).toHaveAttribute(
       'src',
       'assets/img/video-playlist.svg',
     );
-    await expect(screen(page).getByRole('heading', { name: 'Playlist', exact: true })).toHaveCount(
+    await expect(playlistScreen(page).getByRole('heading', { name: 'Playlist', exact: true })).toHaveCount(
       isMobile ? 0 : 1,
     );
     await shot(page, 'playlist-names', isMobile);
 
-    await screen(page).getByRole('tab', { name: 'Audios' }).click();
-    await expect(names(page)).toHaveCount(2);
-    await expect(names(page).filter({ hasText: 'Quiet' }).locator('.count')).toHaveText('No audios');
-    await expect(names(page).filter({ hasText: 'Songs' }).locator('img')).toHaveAttribute(
+    await playlistScreen(page).getByRole('tab', { name: 'Audios' }).click();
+    await expect(playlistNames(page)).toHaveCount(2);
+    await expect(playlistNames(page).filter({ hasText: 'Quiet' }).locator('.count')).toHaveText('No audios');
+    await expect(playlistNames(page).filter({ hasText: 'Songs' }).locator('img')).toHaveAttribute(
       'src',
       'assets/img/music-playlist.svg',
     );
@@ -80,8 +63,8 @@ test.describe('playlists', () => {
   test('an empty member sees "No playlists yet?"', async ({ page, context, request, baseURL, isMobile }) => {
     await signInBrowser(context, request, baseURL!, 'empty');
     await page.goto('/playlist/');
-    await expect(screen(page).getByText('No playlists yet?')).toBeVisible();
-    await expect(screen(page).getByRole('button', { name: 'New playlist' })).toBeVisible();
+    await expect(playlistScreen(page).getByText('No playlists yet?')).toBeVisible();
+    await expect(playlistScreen(page).getByRole('button', { name: 'New playlist' })).toBeVisible();
     await shot(page, 'playlist-none', isMobile);
   });
 
@@ -97,15 +80,15 @@ test.describe('playlists', () => {
     await page.goto('/playlist/');
     await openPlaylist(page, 'Talks to Revisit');
     await expect(itemTitles(page)).toHaveText(REVISIT);
-    await expect(screen(page).getByText('Play all')).toHaveCount(0);
+    await expect(playlistScreen(page).getByText('Play all')).toHaveCount(0);
     await shot(page, 'playlist-items', isMobile);
-    await items(page).first().locator('.row-text').click();
+    await playlistItems(page).first().locator('.track-text').click();
     expect(await opened()).toEqual([
       ['https://tv.lumovestrel.org/status-videos/Short+Ones/Be+Calm/', '_blank'],
     ]);
 
     await page.goto('/playlist/');
-    await screen(page).getByRole('tab', { name: 'Audios' }).click();
+    await playlistScreen(page).getByRole('tab', { name: 'Audios' }).click();
     await openPlaylist(page, 'Songs');
     await expect(itemTitles(page)).toHaveText(['Pad One', 'Morning Talk']);
     await shot(page, 'playlist-audio-items', isMobile);
@@ -133,12 +116,12 @@ test.describe('a new order on the desktop', () => {
     const sent = bodies(page, 'appfeature/reorderplaylistitems');
     await page.goto('/playlist/');
     await openPlaylist(page, 'Talks to Revisit');
-    await drag(page, items(page).nth(2), items(page).nth(0));
+    await dragRow(page, playlistItems(page).nth(2), playlistItems(page).nth(0));
     await expect(itemTitles(page)).toHaveText(['Song of Joy', 'Be Calm', 'Evening Talk']);
     await page.screenshot({ path: 'test-results/screens/playlist-reordered-desktop.png' });
-    await screen(page).getByRole('button', { name: 'Save Playlist' }).click();
+    await playlistScreen(page).getByRole('button', { name: 'Save Playlist' }).click();
     await expect(page.locator('ion-toast')).toContainText('Changes Saved Successfully.');
-    await expect(screen(page).getByRole('button', { name: 'Save Playlist' })).toHaveCount(0);
+    await expect(playlistScreen(page).getByRole('button', { name: 'Save Playlist' })).toHaveCount(0);
     const pid = sent[0]?.['pid'];
     expect(sent).toEqual([
       { id: 5104, order: 1, pid },
@@ -151,7 +134,7 @@ test.describe('a new order on the desktop', () => {
     await page.reload();
     await openPlaylist(page, 'Talks to Revisit');
     await expect(itemTitles(page)).toHaveText(['Song of Joy', 'Be Calm', 'Evening Talk']);
-    await screen(page).locator('.plist-crumbs a', { hasText: 'Playlist' }).click();
+    await playlistScreen(page).locator('.plist-crumbs a', { hasText: 'Playlist' }).click();
     await openPlaylist(page, 'Weekend');
     await expect(itemTitles(page)).toHaveText(['Song of Joy', 'Talk (Part 1), Day 2']);
   });
@@ -166,10 +149,10 @@ test.describe('a new order on the desktop', () => {
     const sent = bodies(page, 'appfeature/reorderplaylistitems');
     await page.goto('/playlist/');
     await openPlaylist(page, 'Talks to Revisit');
-    await drag(page, items(page).nth(2), items(page).nth(0));
+    await dragRow(page, playlistItems(page).nth(2), playlistItems(page).nth(0));
     await expect(itemTitles(page).first()).toHaveText('Song of Joy');
-    await screen(page).locator('.plist-crumbs a', { hasText: 'Playlist' }).click();
-    await expect(names(page)).toHaveCount(5);
+    await playlistScreen(page).locator('.plist-crumbs a', { hasText: 'Playlist' }).click();
+    await expect(playlistNames(page)).toHaveCount(5);
     await openPlaylist(page, 'Talks to Revisit');
     await expect(itemTitles(page)).toHaveText(REVISIT);
     expect(sent).toEqual([]);
@@ -193,9 +176,9 @@ test.describe('a new order on a phone', () => {
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
     await page.locator('ion-menu .entries .entry', { hasText: 'Playlist' }).click();
     await openPlaylist(page, 'Talks to Revisit');
-    await drag(page, items(page).nth(2), items(page).nth(0));
+    await dragRow(page, playlistItems(page).nth(2), playlistItems(page).nth(0));
     await expect(itemTitles(page).first()).toHaveText('Song of Joy');
-    await expect(screen(page).getByRole('button', { name: 'Save Playlist' })).toBeHidden();
+    await expect(playlistScreen(page).getByRole('button', { name: 'Save Playlist' })).toBeHidden();
     await shot(page, 'playlist-reordered', true);
     expect(sent).toEqual([]);
     await page.goBack();

@@ -1,10 +1,8 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { signInDevice } from '../sign-in';
+import { dragRow, openPlaylist, playlistItems, playlistNames, playlistScreen } from '../support/playlist';
 import { settled } from '../support/screen';
-
-const screen = (page: Page) => page.locator('app-playlist');
-const items = (page: Page) => screen(page).locator('.plist-item');
 
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
@@ -21,25 +19,7 @@ async function openFromMenu(page: Page) {
   await expect(page.locator('ion-menu')).toHaveCount(1);
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
   await page.locator('ion-menu .entries .entry', { hasText: 'Playlist' }).click();
-  await expect(screen(page).locator('.plist-name').first()).toBeVisible();
-}
-
-async function openPlaylist(page: Page, name: string) {
-  await screen(page).locator('.plist-name', { hasText: name }).locator('.row-tap').click();
-  await expect(items(page).first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function drag(page: Page, from: Locator, onto: Locator) {
-  const handle = (await from.locator('ion-reorder').boundingBox())!;
-  const target = (await onto.boundingBox())!;
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 4, { steps: 3 });
-  await page.mouse.move(x, target.y + 4, { steps: 12 });
-  await page.mouse.up();
+  await expect(playlistNames(page).first()).toBeVisible();
 }
 
 test.describe('playlists in the device app', () => {
@@ -52,11 +32,11 @@ test.describe('playlists in the device app', () => {
     await signInDevice(page, request, 'full');
     await openFromMenu(page);
     await openPlaylist(page, 'Talks to Revisit');
-    await drag(page, items(page).nth(2), items(page).nth(0));
-    await expect(items(page).first().locator('h3')).toHaveText('Song of Joy');
+    await dragRow(page, playlistItems(page).nth(2), playlistItems(page).nth(0));
+    await expect(playlistItems(page).first().locator('h3')).toHaveText('Song of Joy');
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/playlist-items-device.png' });
-    await screen(page).getByRole('button', { name: 'Play all' }).click();
+    await playlistScreen(page).getByRole('button', { name: 'Play all' }).click();
     const player = page.locator('app-video-player');
     await expect(player.locator('.video-title')).toHaveText('Song of Joy');
   });
@@ -65,10 +45,8 @@ test.describe('playlists in the device app', () => {
     await signInDevice(page, request, 'full');
     await openFromMenu(page);
     await openPlaylist(page, 'One Talk');
-    await backUntil(page, () =>
-      expect(screen(page).locator('.plist-name').first()).toBeVisible({ timeout: 1500 }),
-    );
-    await expect(items(page)).toHaveCount(0);
+    await backUntil(page, () => expect(playlistNames(page).first()).toBeVisible({ timeout: 1500 }));
+    await expect(playlistItems(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/playlist\/\.?$/);
     await pressBack(page);
     await expect(page.locator('app-home')).toHaveCount(1);

@@ -27,6 +27,7 @@ import { SectionList } from '../../sections/kit/section-list';
 import { cutText } from '../../sections/kit/card-text';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneService } from '../my-zone.service';
+import { MyZoneTabsComponent } from '../my-zone-tabs/my-zone-tabs.component';
 import { MyZoneVideoCardComponent } from '../my-zone-video-card/my-zone-video-card.component';
 import {
   EXPLORE_ROUTES,
@@ -61,7 +62,7 @@ type Flag = 'pdfdownloadstarted' | 'epubdownloadstarted';
     './favorites.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, IonSpinner, MyZoneVideoCardComponent],
+  imports: [NgTemplateOutlet, IonIcon, IonSpinner, MyZoneTabsComponent, MyZoneVideoCardComponent],
   providers: [MyZoneListActions],
 })
 export class FavoritesPage implements OnInit {

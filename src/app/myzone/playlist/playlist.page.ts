@@ -34,6 +34,7 @@ import { SectionScreen, announceSection } from '../../shell/pages/section-contra
 import { textOf } from '../favorites/favorite-rows';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
+import { MyZoneTabsComponent } from '../my-zone-tabs/my-zone-tabs.component';
 import { getPageSection } from '../page-section';
 import {
   EXPLORE_ROUTES,
@@ -74,7 +75,7 @@ export interface ReorderEnd {
     './playlist.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonReorder, IonReorderGroup],
+  imports: [IonIcon, IonReorder, IonReorderGroup, MyZoneTabsComponent],
   providers: [MyZoneListActions],
 })
 export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
