@@ -3,7 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { signInBrowser } from './sign-in';
 import { dragRow, openPlaylist, playlistItems, playlistNames, playlistScreen } from './support/playlist';
 import { bodies } from './support/requests';
-import { settled } from './support/screen';
+import { shot } from './support/shots';
 
 const itemTitles = (page: Page) => playlistItems(page).locator('h3');
 
@@ -14,12 +14,6 @@ async function recordOpened(page: Page) {
     window.open = (url?: string | URL, target?: string) => (opened.push([String(url), String(target)]), null);
   });
   return () => page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
-}
-
-async function shot(page: Page, name: string, isMobile: boolean) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await settled(page);
-  await page.screenshot({ path: `test-results/screens/${name}-${isMobile ? 'phone' : 'desktop'}.png` });
 }
 
 const REVISIT = ['Be Calm', 'Evening Talk', 'Song of Joy'];
@@ -99,7 +93,7 @@ test.describe('playlists', () => {
     await signInBrowser(context, request, baseURL!, 'full');
     await page.goto('/playlist/');
     await openPlaylist(page, 'Talks to Revisit');
-    await shot(page, 'playlist-items-dark', isMobile);
+    await shot(page, 'playlist-items', isMobile, true);
   });
 });
 
@@ -118,7 +112,7 @@ test.describe('a new order on the desktop', () => {
     await openPlaylist(page, 'Talks to Revisit');
     await dragRow(page, playlistItems(page).nth(2), playlistItems(page).nth(0));
     await expect(itemTitles(page)).toHaveText(['Song of Joy', 'Be Calm', 'Evening Talk']);
-    await page.screenshot({ path: 'test-results/screens/playlist-reordered-desktop.png' });
+    await shot(page, 'playlist-reordered', false);
     await playlistScreen(page).getByRole('button', { name: 'Save Playlist' }).click();
     await expect(page.locator('ion-toast')).toContainText('Changes Saved Successfully.');
     await expect(playlistScreen(page).getByRole('button', { name: 'Save Playlist' })).toHaveCount(0);
