@@ -20,7 +20,11 @@ import { MyZoneService } from '../my-zone.service';
 @Component({
   selector: 'app-book-marks',
   templateUrl: './book-marks.page.html',
-  styleUrls: ['../../../theme/cards/myzone-list.scss', './book-marks.page.scss'],
+  styleUrls: [
+    '../../../theme/cards/myzone-list.scss',
+    '../../../theme/cards/track-list.scss',
+    './book-marks.page.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   providers: [MyZoneListActions],

@@ -25,8 +25,8 @@ import { EditionService } from '../../platform/edition.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';
 import { readBookmarks, writeBookmarks } from '../../sections/books/epub-bookmarks';
 import { showPlaceholder } from '../../sections/kit/picture-fallback';
-import { MyZoneAudioRowComponent } from '../my-zone-audio-row/my-zone-audio-row.component';
 import { MyZoneListActions } from '../my-zone-list-actions';
+import { MyZoneTabsComponent } from '../my-zone-tabs/my-zone-tabs.component';
 import {
   ListedDownload,
   entryFiles,
@@ -47,12 +47,13 @@ const emptyLists = (): DownloadLists => ({ Audios: [], eBooks: [], Magazines: []
   templateUrl: './downloads.page.html',
   styleUrls: [
     '../../../theme/cards/myzone-list.scss',
+    '../../../theme/cards/track-list.scss',
     '../../../theme/cards/book-card.scss',
     '../../../theme/cards/magazine-card.scss',
     './downloads.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, MyZoneAudioRowComponent],
+  imports: [NgTemplateOutlet, IonIcon, MyZoneTabsComponent],
   providers: [MyZoneListActions],
 })
 export class DownloadsPage {
