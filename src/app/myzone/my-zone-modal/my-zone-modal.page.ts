@@ -9,4 +9,5 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 export class MyZoneModalPage {
   readonly isTheme = input(false);
   readonly usedFor = input('');
+  readonly plistid = input<unknown>(undefined);
 }
