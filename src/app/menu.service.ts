@@ -162,11 +162,6 @@ export class MenuService {
     this.audioPlayer.set(player);
   }
 
-  /** The audio player's heart; without a player there is none to fill. */
-  setFilledHeart(filled: boolean): void {
-    this.audioPlayer()?.setFilledHeart(filled);
-  }
-
   /** Builds the catalogue afresh; the constructor already holds it in `menulist`. */
   CallMenuList(): MenuSection[] {
     return buildCatalogue(this.ecardshow, this.showschdetailpage);

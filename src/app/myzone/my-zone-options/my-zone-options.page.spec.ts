@@ -10,7 +10,7 @@ import { Toasts } from '../../helper/toasts';
 import { IdentityService } from '../../identity.service';
 import { MenuService } from '../../menu.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { idleAudioPlayerView } from '../../players/audio-player/audio-player-state';
+import { AudioHeart } from '../../players/audio-player/audio-heart';
 import { MyZoneModalPage } from '../my-zone-modal/my-zone-modal.page';
 import { LoginPage } from '../login/login.page';
 import { MyZoneService } from '../my-zone.service';
@@ -66,9 +66,8 @@ function bed(options: { signedIn?: boolean } = {}) {
   });
   const heart: boolean[] = [];
   // The shell reads the sign-in cookies when it starts; the member signs in after that.
-  TestBed.inject(MenuService).attachAudioPlayer(
-    idleAudioPlayerView({ setFilledHeart: (filled: boolean) => heart.push(filled) }),
-  );
+  TestBed.inject(MenuService);
+  TestBed.inject(AudioHeart).attach({ setFilledHeart: (filled: boolean) => heart.push(filled) });
 
   if (options.signedIn !== false) identity.setMember(ME, 'Asha');
 

@@ -30,6 +30,7 @@ import { Observable } from 'rxjs';
 import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
 import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
+import { AudioHeart } from '../../players/audio-player/audio-heart';
 import { MyZoneService } from '../my-zone.service';
 import { Feature, audioRow, featureRows, hasId, padIdOf, rememberId, rememberedId } from './membership';
 import {
@@ -87,6 +88,7 @@ export class MyZoneOptionsPage implements OnInit, OnDestroy {
   private readonly helper = inject(HelperService);
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly heart = inject(AudioHeart);
 
   readonly showOptions = signal('');
   readonly isCheckDone = signal(false);
@@ -225,7 +227,7 @@ export class MyZoneOptionsPage implements OnInit, OnDestroy {
     this.added(this.myZone.addItemToFavorite(item, this.section), 'FAVORITE', item, add, () => {
       if (section === 'Audios') {
         this.SECTION = 'Audio';
-        this.menu.setFilledHeart(true);
+        this.heart.setFilled(true);
       }
     });
   }
@@ -479,13 +481,13 @@ export class MyZoneOptionsPage implements OnInit, OnDestroy {
     this.isProcessing = false;
     if (feature === 'WATCHLATER') return this.setWatch(item, false);
     this.setFavorite(item, false);
-    if (this.isPlayingTrack(item)) this.menu.setFilledHeart(false);
+    if (this.isPlayingTrack(item)) this.heart.setFilled(false);
   }
 
   /** A failed removal leaves the item where it was. */
   private removalFailed(item: ItemOptionsContext, kind: Feature): void {
     this.isProcessing = false;
-    if (kind === 'FAVORITE' && this.isPlayingTrack(item)) this.menu.setFilledHeart(true);
+    if (kind === 'FAVORITE' && this.isPlayingTrack(item)) this.heart.setFilled(true);
   }
 
   private isAudio(item: ItemOptionsContext): boolean {
@@ -517,14 +519,14 @@ export class MyZoneOptionsPage implements OnInit, OnDestroy {
     if (!hasId(item['pad_id'])) item['pad_id'] = 0;
     const match = audioRow(this.myZone.checkVidArr(), item);
     if (match) {
-      this.menu.setFilledHeart(true);
+      this.heart.setFilled(true);
       this.setFavorite(item, true);
       this.keepId(item, 'FAVORITE', match.FEATURE_ID);
       return true;
     }
     this.setFavorite(item, false);
     if (mode !== 'addIfNotAvailable') return false;
-    this.menu.setFilledHeart(true);
+    this.heart.setFilled(true);
     this.setSection(text(item.pagesection));
     this.SECTION = 'Audio';
     this.toggleFavorite(item);

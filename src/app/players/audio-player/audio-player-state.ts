@@ -46,8 +46,6 @@ export interface AudioPlayerView {
   readonly intervalId: ReturnType<typeof setInterval> | undefined;
   readonly view: string | undefined;
   readonly pagecode: string | undefined;
-  /** The heart of the playing track: the item options fill or empty it after a check or a change. */
-  setFilledHeart(filled: boolean): void;
 }
 
 /** An audio player with nothing playing, for tests that need only some of its state. */
@@ -66,7 +64,6 @@ export function idleAudioPlayerView(loaded: Partial<AudioPlayerView> = {}): Audi
     intervalId: undefined,
     view: undefined,
     pagecode: undefined,
-    setFilledHeart: () => undefined,
     ...loaded,
   };
 }
