@@ -551,6 +551,21 @@ describe('MyZoneOptionsPage', () => {
       expect(t.shares).toEqual(shared ? [shared] : []);
     });
 
+    it.each([
+      ['bookmark', 'edit-bookmark'],
+      ['plistNames', 'renameplist'],
+    ])(
+      'Edit of a %s opens the My Zone modal for "%s" with the open playlist',
+      async (showOptions, usedFor) => {
+        const t = bed();
+        const { results, entry } = t.open({ showOptions, pagesection: 'Videos' }, { plistid: 7 });
+        entry('Edit');
+        await vi.waitFor(() => expect(t.modals).toHaveLength(1));
+        expect(results).toEqual([undefined]);
+        expect(t.modals[0].options['componentProps']).toEqual({ usedFor, plistid: 7 });
+      },
+    );
+
     it('Playlist opens the My Zone modal on the same item once the popover has closed', async () => {
       const t = bed();
       t.loadCache([]);
