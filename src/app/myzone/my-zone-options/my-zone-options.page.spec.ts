@@ -551,6 +551,14 @@ describe('MyZoneOptionsPage', () => {
       expect(t.shares).toEqual(shared ? [shared] : []);
     });
 
+    it("a screen that passes its own name as the section leaves the section to the row's tab", () => {
+      const t = bed();
+      const row = { VIDEO_SHORT_NAME: 'Talk', Share_Url: 'https://v.test/t/', pagesection: 'Videos' };
+      t.open({ ...row, showOptions: 'plistItems' }, { pagesection: 'playlist', plistid: 7 }).entry('Share');
+      expect(t.shares).toHaveLength(1);
+      expect(t.shares[0][1]).toBe('Shared a video with you');
+    });
+
     it.each([
       ['bookmark', 'edit-bookmark'],
       ['plistNames', 'renameplist'],

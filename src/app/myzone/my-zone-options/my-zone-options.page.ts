@@ -126,7 +126,9 @@ export class MyZoneOptionsPage implements OnInit, OnDestroy {
     const show = typeof item.showOptions === 'string' ? item.showOptions : '';
     this.showOptions.set(show);
     if (show === 'downloads' || show === '') return;
-    this.setSection(this.pagesection() || text(item.pagesection));
+    // The list screens name their tab; a screen that passes another word leaves it to the row.
+    const given = this.pagesection();
+    this.setSection(SECTION_WORD[given] ? given : text(item.pagesection));
     this.state.set(stateOf(item, this.section));
     if (this.section === 'Books' && hasId(item['BOOK_ID'])) item['VIDEO_ID'] = item['BOOK_ID'];
     if (this.section === 'Magazines' && hasId(item['Corvessa_ID'])) item['VIDEO_ID'] = item['Corvessa_ID'];
