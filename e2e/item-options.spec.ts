@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { signInBrowser } from './sign-in';
+import { openPlaylist, playlistItems, playlistNames } from './support/playlist';
 import { bodies } from './support/requests';
 import { shot } from './support/shots';
 
@@ -83,6 +84,35 @@ test.describe('item options', () => {
     await expect(
       page.locator('app-watchlist app-my-zone-video-card').filter({ hasText: 'Song of Joy' }),
     ).toHaveCount(1);
+  });
+
+  test('a playlist and a playlist item are removed through their options', async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    await signInBrowser(context, request, baseURL!, 'full');
+    await page.goto('/playlist/');
+    const alert = page.locator('ion-alert');
+    await playlistNames(page).filter({ hasText: 'Someday' }).locator('.dots').click();
+    await expect(entries(page)).toHaveText(['Edit', 'Remove']);
+    await popover(page).locator('[data-option="remove"]').click();
+    await expect(alert).toContainText('Are you sure, you want to delete this?');
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Playlist has been deleted.' })).toHaveCount(1);
+    await expect(playlistNames(page).filter({ hasText: 'Someday' })).toHaveCount(0);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    await openPlaylist(page, 'Talks to Revisit');
+    const before = await playlistItems(page).count();
+    await playlistItems(page).first().locator('.dots').click();
+    await expect(entries(page)).toHaveText(['Share', 'Remove']);
+    await popover(page).locator('[data-option="remove"]').click();
+    await expect(alert).toContainText('Are you sure, you want to remove this?');
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(playlistItems(page)).toHaveCount(before - 1);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
   });
 
   test('dark mode: the download picture of a status video turns light', async ({ page, isMobile }) => {
