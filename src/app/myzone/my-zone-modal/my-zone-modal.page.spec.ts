@@ -172,7 +172,7 @@ describe('MyZoneModalPage', () => {
     ])('ticks the playlists that hold the item: %s', async (_what, item, ticks) => {
       const t = await drawer(item);
       expect(t.ticks()).toEqual(ticks);
-      expect(t.el.querySelector('.plist-title')!.textContent).toBe(
+      expect(t.el.querySelector('.plist-title')!.textContent!.trim()).toBe(
         `Save ${item.pagesection === 'Videos' ? 'Video' : 'Audio'} to...`,
       );
     });
@@ -273,7 +273,7 @@ describe('MyZoneModalPage', () => {
       t.el.querySelector<HTMLButtonElement>('.new-plist')!.click();
       t.fixture.detectChanges();
       expect(t.el.querySelector('.plist-drawer')).toBeNull();
-      expect(t.el.querySelector('.modal-title')!.textContent).toBe('New playlist');
+      expect(t.el.querySelector('.modal-title')!.textContent!.trim()).toBe('New playlist');
       t.el.querySelector<HTMLButtonElement>('.modal-close')!.click();
       expect(t.dismissed()).toEqual(['cancelled']);
     });
@@ -298,7 +298,7 @@ describe('MyZoneModalPage', () => {
       const t = open({ usedFor: 'playlist', item });
       t.request('playlistname').flush({ result: { playlistname: [] } });
       await t.draw();
-      expect(t.el.querySelector('.modal-title')!.textContent).toBe('New playlist');
+      expect(t.el.querySelector('.modal-title')!.textContent!.trim()).toBe('New playlist');
       return t;
     }
 
@@ -383,7 +383,7 @@ describe('MyZoneModalPage', () => {
         item: { PLAYLIST_NAME: 'Morning', pagesection: 'Audios' },
       });
       expect(t.page.newPlaylistName()).toBe('Morning');
-      expect(t.el.querySelector('.modal-button')!.textContent).toBe('Rename');
+      expect(t.el.querySelector('.modal-button')!.textContent!.trim()).toBe('Rename');
       t.page.createOrRenamePlist();
       t.request('dupplaylist').flush({ result: { dupplaylist: [{ PLAYLIST_ID: 12 }] } });
       await settle();
@@ -590,7 +590,7 @@ describe('MyZoneModalPage', () => {
       ['Chapter one', ['Chapter one'], []],
     ])('the name %j closes with %j', (name, closed, toasts) => {
       const t = open({ usedFor: 'bookmarklist' });
-      expect(t.el.querySelector('.modal-title')!.textContent).toBe('Enter bookmark name');
+      expect(t.el.querySelector('.modal-title')!.textContent!.trim()).toBe('Enter bookmark name');
       t.page.bookmarkName.set(name);
       t.el.querySelector<HTMLButtonElement>('.modal-button')!.click();
       expect(t.dismissed()).toEqual(closed);
@@ -622,7 +622,7 @@ describe('MyZoneModalPage', () => {
         '#a0955f',
         '#8865FF',
       ]);
-      expect(t.el.querySelector('.modal-title')!.textContent).toBe('Select color');
+      expect(t.el.querySelector('.modal-title')!.textContent!.trim()).toBe('Select color');
       expect(t.el.querySelector('.dark-row')!.textContent).toContain('Dark Mode');
     });
 

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
@@ -65,6 +74,7 @@ const noop = () => undefined;
 })
 export class MyZoneModalPage implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly host = inject(ElementRef);
   private readonly loadings = inject(LoadingController);
   private readonly myZone = inject(MyZoneService);
   private readonly storage = inject(DeviceStorage);
@@ -443,7 +453,9 @@ export class MyZoneModalPage implements OnInit {
 
   dismiss(result?: string): void {
     this.closeOverlay();
-    void this.modals.dismiss(result).catch(noop);
+    // Its own modal, which waits for a presentation still under way; the topmost one otherwise.
+    const own = (this.host.nativeElement as HTMLElement).closest('ion-modal');
+    void (own ? own.dismiss(result) : this.modals.dismiss(result)).catch(noop);
   }
 
   dismissPlistModal(): void {
