@@ -126,7 +126,7 @@ test.describe('the playlist drawer on a phone', () => {
   }) => {
     await openModal(page, { usedFor: 'playlist' }, video(1002));
     await drawer(page).getByRole('button', { name: '+ NEW PLAYLIST' }).click();
-    const form = page.locator('app-my-zone-modal app-playlist-form');
+    const form = page.locator('app-my-zone-modal app-name-form');
     await expect(form.locator('.modal-title')).toHaveText('New playlist');
     await form.locator('ion-input input').fill('Sleep');
     await shot(page, 'playlist-create-form', true);
@@ -175,7 +175,7 @@ test.describe('the playlist drawer and forms in a desktop browser', () => {
       { usedFor: 'renameplist', plistid: study['PLAYLIST_ID'] },
       { ...study, pagesection: 'Videos' },
     );
-    const form = page.locator('app-my-zone-modal app-playlist-form');
+    const form = page.locator('app-my-zone-modal app-name-form');
     await expect(form.locator('.modal-title')).toHaveText('Rename playlist');
     await expect(form.locator('ion-input input')).toHaveValue('Study');
     await shot(page, 'playlist-rename-form', false);

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { signInDevice } from '../sign-in';
 import { postsTo, shot } from '../support/shots';
+import { openLibraryVideo } from '../support/video-hosts';
 
 interface Fakes {
   openVideo(...args: unknown[]): Promise<void>;
@@ -69,26 +70,7 @@ test.describe('theme colour and dark mode', () => {
 
 test.describe('a bookmark of the video playing', () => {
   async function openVideoAt(page: Page, seconds: number) {
-    for (const host of ['https://player.vimeo.com/**', 'https://www.youtube.com/**']) {
-      await page.route(host, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<body>video</body>' }),
-      );
-    }
-    await page.goto('/');
-    await expect(page.locator('app-home')).toHaveCount(1);
-    await page.waitForFunction(() => !!(window as unknown as FakeWindow).lumoFakes.openVideo);
-    await page.evaluate(() =>
-      (window as unknown as FakeWindow).lumoFakes.openVideo(
-        'Aptavani Talks',
-        'Who+am+I+Satsang+1',
-        'library',
-        'Aptavani+Talks',
-        '',
-      ),
-    );
-    await page.waitForFunction(
-      () => (window as unknown as FakeWindow).lumoFakes.videoHosts.players.length === 1,
-    );
+    await openLibraryVideo(page);
     await page.evaluate(
       (s) => (window as unknown as FakeWindow).lumoFakes.videoHosts.current!.setTime(s),
       seconds,

@@ -21,10 +21,9 @@ import { getSectionAndRouteName, video_getViewAndRouteName } from '../my-zone-se
 import { MyZoneService } from '../my-zone.service';
 import { getPageSection } from '../page-section';
 import { BookmarkEditorComponent, BookmarkField } from './bookmark-editor/bookmark-editor.component';
-import { BookmarkNameComponent } from './bookmark-name/bookmark-name.component';
 import { clockText, isTimeText, startsBefore, toSeconds } from './bookmark-times';
 import { PlaylistDrawerComponent } from './playlist-drawer/playlist-drawer.component';
-import { PlaylistFormComponent } from './playlist-form/playlist-form.component';
+import { NameFormComponent } from './name-form/name-form.component';
 import { PlaylistItemKey, playlistsHolding, rowIn, withoutRow } from './playlist-ticks';
 import { ThemePaletteComponent } from './theme-palette/theme-palette.component';
 
@@ -64,13 +63,7 @@ const noop = () => undefined;
   templateUrl: './my-zone-modal.page.html',
   styleUrl: './my-zone-modal.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PlaylistDrawerComponent,
-    PlaylistFormComponent,
-    BookmarkEditorComponent,
-    BookmarkNameComponent,
-    ThemePaletteComponent,
-  ],
+  imports: [PlaylistDrawerComponent, NameFormComponent, BookmarkEditorComponent, ThemePaletteComponent],
 })
 export class MyZoneModalPage implements OnInit {
   private readonly modals = inject(ModalController);

@@ -16,6 +16,10 @@ export type BookmarkField = 'bookmarkName' | 'stime' | 'etime';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BookmarkEditorComponent {
+  readonly times = [
+    { field: 'stime', css: 'bookmark-start', placeholder: 'Start Time' },
+    { field: 'etime', css: 'bookmark-end', placeholder: 'End Time' },
+  ] as const;
   readonly title = input('');
   readonly stime = input('');
   readonly etime = input('');

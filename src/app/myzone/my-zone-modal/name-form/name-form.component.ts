@@ -4,19 +4,21 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-/** One title field and one button: a new playlist, a new one with the item in it, or a new name. */
+/** One named field and one button: a playlist's title (new or renamed) or an e-book bookmark's name. */
 @Component({
-  selector: 'app-playlist-form',
-  templateUrl: './playlist-form.component.html',
-  styleUrl: './playlist-form.component.scss',
+  selector: 'app-name-form',
+  templateUrl: './name-form.component.html',
+  styleUrl: './name-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   // A plain element: the form bindings of the input would pull the forms library in.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class PlaylistFormComponent {
-  readonly rename = input(false);
-  readonly title = input('');
+export class NameFormComponent {
+  readonly heading = input('');
+  readonly label = input('Title');
+  readonly button = input('Save');
+  readonly value = input('');
   readonly dark = input(false);
   readonly typed = output<string>();
   readonly saved = output<void>();
