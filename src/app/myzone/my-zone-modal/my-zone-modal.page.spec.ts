@@ -584,6 +584,15 @@ describe('MyZoneModalPage', () => {
   });
 
   describe('the e-book bookmark name', () => {
+    it('underlines its field row in dark mode only', () => {
+      const t = open({ usedFor: 'bookmarklist' });
+      const row = () => t.el.querySelector('.field-row')!.classList.contains('playlistfield');
+      expect(row()).toBe(false);
+      TestBed.inject(ThemeService).setDarkMode(true);
+      t.fixture.detectChanges();
+      expect(row()).toBe(true);
+    });
+
     it.each([
       ['', [], ['Please enter bookmark name.']],
       ['  ', ['  '], []],
