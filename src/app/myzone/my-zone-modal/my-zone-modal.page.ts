@@ -21,7 +21,8 @@ import { getSectionAndRouteName, video_getViewAndRouteName } from '../my-zone-se
 import { MyZoneService } from '../my-zone.service';
 import { getPageSection } from '../page-section';
 import { BookmarkEditorComponent, BookmarkField } from './bookmark-editor/bookmark-editor.component';
-import { clockText, isTimeText, startsBefore, toSeconds } from './bookmark-times';
+import { BookmarkSave } from './bookmark-save';
+import { clockText, toSeconds } from './bookmark-times';
 import { PlaylistDrawerComponent } from './playlist-drawer/playlist-drawer.component';
 import { NameFormComponent } from './name-form/name-form.component';
 import { PlaylistItemKey, playlistsHolding, rowIn, withoutRow } from './playlist-ticks';
@@ -41,15 +42,8 @@ export const THEME_COLORS: readonly string[] = [
 
 export const CANCELLED = 'cancelled';
 const TAKEN = 'You already have a playlist by this name. Please enter a different name.';
-const NAME_BOOKMARK = 'Please enter bookmark name.';
 
 export type ModalScreen = 'form' | 'sheet' | 'dialog' | 'palette' | 'name';
-
-/** What the bookmark editor needs of the video host's player. */
-interface TimedPlayer {
-  getCurrentTime(): Promise<number>;
-  getDuration(): Promise<number>;
-}
 
 const noop = () => undefined;
 
@@ -88,14 +82,19 @@ export class MyZoneModalPage implements OnInit {
   readonly newPlaylistName = signal('');
   readonly plistArr = signal<Playlist[]>([]);
   readonly header = signal('Audio');
-  readonly stime = signal('');
-  readonly etime = signal('');
-  readonly bookmarkName = signal('');
   readonly themeColors = THEME_COLORS;
   pid: unknown;
   /** "Audios" or "Videos". */
   section = '';
   itemObj: ItemOptionsContext = {};
+  private readonly bookmarks = new BookmarkSave({
+    item: () => this.itemObj,
+    editing: () => this.mode() === 'edit-bookmark',
+    close: (result) => this.dismiss(result),
+  });
+  readonly stime = this.bookmarks.stime;
+  readonly etime = this.bookmarks.etime;
+  readonly bookmarkName = this.bookmarks.bookmarkName;
 
   readonly screen = computed<ModalScreen>(() => {
     if (this.showColorPallet()) return 'palette';
@@ -107,7 +106,7 @@ export class MyZoneModalPage implements OnInit {
   readonly isEditor = computed(() => this.mode() === 'bookmark' || this.mode() === 'edit-bookmark');
   readonly switchDark = () => this.changeThemecolor(this.theme.appPrimaryColor(), true);
 
-  /** A create, rename or bookmark save under way: a second tap waits for it. */
+  /** A create or rename under way: a second tap waits for it. */
   private busy = false;
   private overlay?: Promise<HTMLIonLoadingElement | undefined>;
 
@@ -121,12 +120,8 @@ export class MyZoneModalPage implements OnInit {
     if (!this.isTheme()) this.section = this.pagesection() || String(this.itemObj.pagesection ?? '');
     this.header.set(this.section === 'Videos' ? 'Video' : 'Audio');
     if (this.mode() === 'playlist') this.startDrawer();
-    if (this.mode() === 'bookmark') this.startBookmark();
-    if (this.mode() === 'edit-bookmark') {
-      this.stime.set(String(this.itemObj['START_TIME'] ?? ''));
-      this.etime.set(String(this.itemObj['END_TIME'] ?? ''));
-      this.bookmarkName.set(String(this.itemObj['TAGS'] ?? ''));
-    }
+    if (this.mode() === 'bookmark') this.bookmarks.startAtPlayer();
+    if (this.mode() === 'edit-bookmark') this.bookmarks.fillFromItem();
   }
 
   // ---- Playlists ----
@@ -306,30 +301,8 @@ export class MyZoneModalPage implements OnInit {
 
   // ---- Bookmarks ----
 
-  /** The video host's player, while one is open. */
-  private get player(): TimedPlayer | undefined {
-    const host = this.menu.videoPlayerObj?.vplayer as Partial<TimedPlayer> | undefined;
-    return typeof host?.getCurrentTime === 'function' && typeof host.getDuration === 'function'
-      ? (host as TimedPlayer)
-      : undefined;
-  }
-
-  private startBookmark(): void {
-    if (!this.player) {
-      // Nothing to take the times from: the editor does not open.
-      this.dismiss();
-      return;
-    }
-    this.getVideoCurrTime('stime');
-  }
-
   getVideoCurrTime(field: 'stime' | 'etime'): void {
-    const player = this.player;
-    if (!player) {
-      this.dismiss();
-      return;
-    }
-    player.getCurrentTime().then((seconds) => this[field].set(this.getClientCurrentTimeInHH(seconds)), noop);
+    this.bookmarks.getVideoCurrTime(field);
   }
 
   getClientCurrentTimeInHH(seconds: number): string {
@@ -337,9 +310,7 @@ export class MyZoneModalPage implements OnInit {
   }
 
   validateTime(text: string, word: 'start' | 'end'): boolean {
-    if (isTimeText(text)) return true;
-    this.myZone.showToast(`Please enter valid ${word} time(hh:mm:ss).`);
-    return false;
+    return this.bookmarks.validateTime(text, word);
   }
 
   convertToSeconds(text: string): number {
@@ -347,74 +318,15 @@ export class MyZoneModalPage implements OnInit {
   }
 
   typed(change: { field: BookmarkField; value: string }): void {
-    this[change.field].set(change.value);
+    this.bookmarks[change.field].set(change.value);
   }
 
-  /** The editor's Save: the checks in order, the first that fails keeps the editor open. */
   saveMyZonebookmark(): void {
-    if (this.busy) return;
-    const [start, end, title] = [this.stime(), this.etime(), this.bookmarkName()];
-    const item = this.itemObj;
-    if (!this.validateTime(start, 'start') || !this.validateTime(end, 'end')) return;
-    if (!startsBefore(start, end)) {
-      this.myZone.showToast('Start time must be less then End time.');
-      return;
-    }
-    if (start === item['START_TIME'] && end === item['END_TIME'] && title === item['TAGS']) {
-      this.dismiss();
-      return;
-    }
-    if (this.mode() === 'edit-bookmark') {
-      if (title === '') {
-        this.myZone.showToast(NAME_BOOKMARK);
-        return;
-      }
-      this.myZone.editBookmark(item['FEATURE_ID'], title, start, end).subscribe({
-        next: () => this.myZone.sendBookmarkUpdate(),
-        error: noop,
-      });
-      this.dismiss(title);
-      return;
-    }
-    const player = this.player;
-    if (!player) {
-      this.dismiss();
-      return;
-    }
-    this.busy = true;
-    player.getDuration().then(
-      (duration) => (this.busy = this.saveNewBookmark(duration, start, end, title)),
-      () => (this.busy = false),
-    );
+    this.bookmarks.save();
   }
 
-  /** Whether the bookmark went to be saved (the editor has then closed). */
-  private saveNewBookmark(duration: number, start: string, end: string, title: string): boolean {
-    if (toSeconds(start) > duration || toSeconds(end) > duration) {
-      this.myZone.showToast('Start and End timings can not be greater then total duration of video.');
-      return false;
-    }
-    if (title === '') {
-      this.myZone.showToast(NAME_BOOKMARK);
-      return false;
-    }
-    const vid = this.itemObj['VIDEO_ID'];
-    this.myZone.checkDuplicateBookmark(vid, start, end).subscribe({
-      next: (rows) => {
-        if (rows.length) this.myZone.showToast('Duplicate bookmark.');
-        else this.myZone.addToBookmark(vid, title, start, end).subscribe({ error: noop });
-      },
-      error: noop,
-    });
-    this.dismiss(title);
-    return true;
-  }
-
-  /** The e-book name form: a name (blanks count) goes back to the reader. */
   saveFileReaderbookmark(): void {
-    const name = this.bookmarkName();
-    if (name === '') this.myZone.showToast(NAME_BOOKMARK);
-    else this.dismiss(name);
+    this.bookmarks.saveName();
   }
 
   // ---- Theme ----
