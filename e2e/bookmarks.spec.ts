@@ -36,13 +36,7 @@ test.describe('bookmarks on a desktop browser', () => {
     await expect(page).toHaveURL(/\/library\//);
   });
 
-  // The item options popover and the My Zone modal are still empty placeholders here.
-  test.fixme('Remove asks, deletes on the server and the row goes', async ({
-    page,
-    context,
-    request,
-    baseURL,
-  }) => {
+  test('Remove asks, deletes on the server and the row goes', async ({ page, context, request, baseURL }) => {
     await signInBrowser(context, request, baseURL!, 'full');
     await page.goto('/bookmarks/');
     await expect(rows(page)).toHaveCount(3);
@@ -59,7 +53,7 @@ test.describe('bookmarks on a desktop browser', () => {
     expect(lists).toHaveLength(1);
   });
 
-  test.fixme('Edit with a new title saves it and the list shows it', async ({
+  test('Edit with a new title saves it and the list shows it', async ({
     page,
     context,
     request,

@@ -151,3 +151,25 @@ test('removing the e-book deletes its two files and its picture, and the registr
     Magazines: ['Corvessa-May-2024'],
   });
 });
+
+test('an audio goes through its options: Remove asks first, then the row and its file go', async ({
+  page,
+}) => {
+  await preset(page);
+  await page.goto('/downloads/');
+  const rows = screen(page).locator('.audio-row');
+  await expect(rows).toHaveCount(3);
+  await rows.first().locator('.dots').click();
+  await page.locator('ion-popover').getByText('Remove').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Are you sure, you want to remove this?');
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await expect(rows.locator('h3')).toHaveText(['Evening Prayer', 'Morning Prayer']);
+  const audios = () =>
+    page.evaluate(() =>
+      [...(window as unknown as { lumoFakes: { files: { paths: Set<string> } } }).lumoFakes.files.paths]
+        .filter((p) => p.includes('/Audios/'))
+        .map((p) => p.split('/').pop()),
+    );
+  await expect.poll(audios).toEqual(['Morning-Prayer.mp3', 'Evening-Prayer.mp3', 'Prayers.jpg']);
+});
