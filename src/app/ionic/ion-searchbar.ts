@@ -1,3 +1,8 @@
+/* eslint-disable @angular-eslint/component-selector, @angular-eslint/component-class-suffix,
+   @angular-eslint/no-inputs-metadata-property, @typescript-eslint/no-unsafe-declaration-merging,
+   @typescript-eslint/no-empty-object-type --
+   the wrapper keeps the element's tag and Ionic's class name; the interface types the accessors
+   that proxyElement defines. */
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 
@@ -39,13 +44,11 @@ defineCustomElement();
   selector: 'ion-searchbar',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
   inputs: [...INPUTS],
 })
 export class IonSearchbar {
   readonly el: HTMLIonSearchbarElement = inject(ElementRef).nativeElement;
 }
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface IonSearchbar extends Pick<
   HTMLIonSearchbarElement,
   (typeof INPUTS)[number] | (typeof METHODS)[number]
