@@ -97,3 +97,53 @@ test.describe('the page before the app has started', () => {
     });
   }
 });
+
+test.describe('the picture band asked for by the page itself', () => {
+  test('its two feeds go out before the app has started, and the app asks for neither again', async ({
+    page,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'POST' && path.startsWith('/api/')) sent.push(path.slice(5));
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => sent.slice().sort()).toEqual(['homelivewebcast', 'whatsnew']);
+    release();
+    const first = page.locator('app-home-latest-updates swiper-slide').first();
+    await expect(first.locator('button')).toHaveClass(/latest-books/);
+    await expect(first.locator('img')).toHaveAttribute('fetchpriority', 'high');
+    await expect
+      .poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect.poll(() => sent.filter((path) => path.startsWith('home')).length).toBeGreaterThan(6);
+    expect(sent.filter((path) => path === 'whatsnew' || path === 'homelivewebcast')).toHaveLength(2);
+  });
+
+  test('a failed early request is asked again by the app', async ({ page }) => {
+    let updates = 0;
+    await page.route('**/api/whatsnew', (route) =>
+      ++updates === 1 ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+    );
+    await page.goto('/');
+    await expect(page.locator('app-home-latest-updates .latest-books')).toBeVisible();
+    expect(updates).toBe(2);
+  });
+
+  test('other pages leave the feeds to the app', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/whatsnew')) sent.push(request.url());
+    });
+    await page.goto('/library/');
+    await expect(page.locator('app-pages')).toBeAttached();
+    await page.waitForTimeout(500);
+    expect(sent).toEqual([]);
+  });
+});
