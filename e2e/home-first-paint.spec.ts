@@ -16,6 +16,17 @@ async function watchShifts(page: Page) {
   return () => page.evaluate(() => (window as Window & { shifted?: number }).shifted ?? 0);
 }
 
+/** Holds the app's start script back until the returned function is called. */
+async function holdStartScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('the home screen before and after its feeds answer', () => {
   test('shows its frame at once and nothing moves when the cards arrive', async ({ page }) => {
     const shifted = await watchShifts(page);
@@ -74,12 +85,7 @@ test.describe('the page before the app has started', () => {
       test.skip(width !== undefined && info.project.name === 'phone', 'a phone is never that wide');
       if (width) await page.setViewportSize({ width, height: 800 });
       // Hold the app's start script back, so the page alone is what shows.
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdStartScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       const frame = page.locator('.boot-header');
       await expect(frame.locator('img')).toBeVisible();
@@ -107,12 +113,7 @@ test.describe('the picture band asked for by the page itself', () => {
       const path = new URL(request.url()).pathname;
       if (request.method() === 'POST' && path.startsWith('/api/')) sent.push(path.slice(5));
     });
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdStartScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect.poll(() => sent.slice().sort()).toEqual(['homelivewebcast', 'whatsnew']);
     release();

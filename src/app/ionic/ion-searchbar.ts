@@ -1,8 +1,3 @@
-/* eslint-disable @angular-eslint/component-selector, @angular-eslint/component-class-suffix,
-   @angular-eslint/no-inputs-metadata-property, @typescript-eslint/no-unsafe-declaration-merging,
-   @typescript-eslint/no-empty-object-type --
-   the wrapper keeps the element's tag and Ionic's class name; the interface types the accessors
-   that proxyElement defines. */
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 
