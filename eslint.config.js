@@ -28,6 +28,19 @@ export default tseslint.config(
     },
   },
   {
+    // Wrappers of Ionic elements keep the element's tag and Ionic's class name; the interface
+    // merged with each class types the accessors that proxyElement defines.
+    files: ['src/app/ionic/ion-*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/component-class-suffix': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -16,6 +16,17 @@ async function watchShifts(page: Page) {
   return () => page.evaluate(() => (window as Window & { shifted?: number }).shifted ?? 0);
 }
 
+/** Holds the app's start script back until the returned function is called. */
+async function holdStartScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('the home screen before and after its feeds answer', () => {
   test('shows its frame at once and nothing moves when the cards arrive', async ({ page }) => {
     const shifted = await watchShifts(page);
@@ -74,12 +85,7 @@ test.describe('the page before the app has started', () => {
       test.skip(width !== undefined && info.project.name === 'phone', 'a phone is never that wide');
       if (width) await page.setViewportSize({ width, height: 800 });
       // Hold the app's start script back, so the page alone is what shows.
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdStartScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       const frame = page.locator('.boot-header');
       await expect(frame.locator('img')).toBeVisible();
@@ -96,4 +102,49 @@ test.describe('the page before the app has started', () => {
       expect(Math.abs(realLogo!.height - logo!.height)).toBeLessThan(1);
     });
   }
+});
+
+test.describe('the picture band asked for by the page itself', () => {
+  test('its two feeds go out before the app has started, and the app asks for neither again', async ({
+    page,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'POST' && path.startsWith('/api/')) sent.push(path.slice(5));
+    });
+    const release = await holdStartScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => sent.slice().sort()).toEqual(['homelivewebcast', 'whatsnew']);
+    release();
+    const first = page.locator('app-home-latest-updates swiper-slide').first();
+    await expect(first.locator('button')).toHaveClass(/latest-books/);
+    await expect(first.locator('img')).toHaveAttribute('fetchpriority', 'high');
+    await expect
+      .poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect.poll(() => sent.filter((path) => path.startsWith('home')).length).toBeGreaterThan(6);
+    expect(sent.filter((path) => path === 'whatsnew' || path === 'homelivewebcast')).toHaveLength(2);
+  });
+
+  test('a failed early request is asked again by the app', async ({ page }) => {
+    let updates = 0;
+    await page.route('**/api/whatsnew', (route) =>
+      ++updates === 1 ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+    );
+    await page.goto('/');
+    await expect(page.locator('app-home-latest-updates .latest-books')).toBeVisible();
+    expect(updates).toBe(2);
+  });
+
+  test('other pages leave the feeds to the app', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/whatsnew')) sent.push(request.url());
+    });
+    await page.goto('/library/');
+    await expect(page.locator('app-pages')).toBeAttached();
+    await page.waitForTimeout(500);
+    expect(sent).toEqual([]);
+  });
 });

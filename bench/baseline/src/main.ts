@@ -5,13 +5,13 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
-import { HomePage } from './home.page';
 
 bootstrapApplication(AppComponent, {
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter([{ path: '', component: HomePage }]),
+    // The home page is routed lazily, as a blank app's first page is.
+    provideRouter([{ path: '', loadComponent: () => import('./home.page').then((m) => m.HomePage) }]),
   ],
 }).catch((err: unknown) => console.error(err));

@@ -188,4 +188,54 @@ describe('HomeService', () => {
       expect(errored).toBe(false);
     });
   });
+
+  describe("the start page's early replies", () => {
+    const UPDATES = { result: { whatsnew: [{ MODULE_NAME: 'Books' }] } };
+    const LIVE = { result: { homelivewebcast: [[{ Language: 'English' }]] } };
+    type Early = { base: string; answers: Record<string, Promise<unknown>> };
+    const view = window as Window & { earlyFeeds?: Early };
+    const plant = (base: string, answers: Record<string, unknown>) =>
+      (view.earlyFeeds = {
+        base,
+        answers: Object.fromEntries(Object.entries(answers).map(([k, v]) => [k, Promise.resolve(v)])),
+      });
+    afterEach(() => delete view.earlyFeeds);
+
+    async function collect<T>(call: Observable<T>) {
+      const values: T[] = [];
+      call.subscribe((v) => values.push(v));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return values;
+    }
+
+    it('the web edition takes each early reply once; the next call asks the API', async () => {
+      const { service, http } = setup('mobileBrowser');
+      plant(BASE, { whatsnew: UPDATES, homelivewebcast: LIVE });
+      expect(await collect(service.geWhatsNew())).toEqual([[{ MODULE_NAME: 'Books' }]]);
+      expect(await collect(service.getHomeLiveWebCast())).toEqual([[{ Language: 'English' }]]);
+      http.expectNone(() => true);
+      const again = exchange(http, service.geWhatsNew(), BASE + 'whatsnew', { result: { whatsnew: [] } });
+      expect([again.body, again.values]).toEqual([{}, [[]]]);
+    });
+
+    it.each<[string, Edition, string, unknown]>([
+      ['a failed early request (null)', 'desktopBrowser', BASE, null],
+      ['the device app', 'device', BASE, UPDATES],
+      ['a page that asked another API base', 'desktopBrowser', 'https://elsewhere.test/', UPDATES],
+    ])('%s: the app asks the API itself', async (_name, edition, base, early) => {
+      const { service, http } = setup(edition);
+      plant(base, { whatsnew: early });
+      const values: unknown[] = [];
+      service.geWhatsNew().subscribe((v) => values.push(v));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      http.expectOne(BASE + 'whatsnew').flush({ result: { whatsnew: [{ MODULE_NAME: 'Songs' }] } });
+      expect(values).toEqual([[{ MODULE_NAME: 'Songs' }]]);
+    });
+
+    it('feeds the page did not ask for early go to the API', () => {
+      const { service, http } = setup('desktopBrowser');
+      plant(BASE, { whatsnew: UPDATES });
+      exchange(http, service.getHomeRecentSatsang(), BASE + 'homerecent', {});
+    });
+  });
 });

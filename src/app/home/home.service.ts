@@ -1,6 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, filter, map, take, timeout } from 'rxjs';
+import { Observable, catchError, filter, from, map, of, switchMap, take, timeout } from 'rxjs';
 
 import { ApiClient } from '../api/api-client';
 import { innerListOrNothing, listOrNothing, objectOrNothing, orNothing, resultOf } from '../api/reply-reader';
@@ -8,6 +9,7 @@ import { LanguageOption } from '../api/types';
 import { LatestUpdate } from '../helper.service';
 import { EditionService } from '../platform/edition.service';
 import { APP_SETTINGS } from '../settings';
+import { takeEarlyReply } from './early-feeds';
 import {
   EnergizerItem,
   GlobalSearchResult,
@@ -35,6 +37,7 @@ export class HomeService {
   private readonly http = inject(HttpClient);
   private readonly edition = inject(EditionService);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly document = inject(DOCUMENT);
 
   geWhatsNew(): Observable<LatestUpdate[]> {
     return this.list<LatestUpdate>('whatsnew', {});
@@ -128,7 +131,23 @@ export class HomeService {
   private send<T>(path: string, body: object, base = ''): Observable<T> {
     const request = base
       ? this.http.post<T>(base + path, body).pipe(timeout(this.settings.requestTimeoutMs))
-      : this.api.post<T>(path, body);
+      : (this.earlyReply<T>(path, body) ?? this.api.post<T>(path, body));
     return request.pipe(orNothing());
+  }
+
+  /**
+   * The web start page asks for the picture band's feeds before the app has started; that
+   * reply stands in for the first request. A failed or late early request is asked again.
+   */
+  private earlyReply<T>(path: string, body: object): Observable<T> | undefined {
+    if (!this.edition.isWeb || Object.keys(body).length > 0) return undefined;
+    const reply = takeEarlyReply(this.document.defaultView, this.settings.webApiBase, path);
+    if (!reply) return undefined;
+    const ask = this.api.post<T>(path, body);
+    return from(reply).pipe(
+      timeout(this.settings.requestTimeoutMs),
+      switchMap((answer) => (answer == null ? ask : of(answer as T))),
+      catchError(() => ask),
+    );
   }
 }

@@ -9,7 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetime } from '../../ionic/ion-datetime';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';

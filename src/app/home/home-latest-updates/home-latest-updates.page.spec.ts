@@ -12,6 +12,7 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { HomeService } from '../home.service';
 import { LiveWebcastEmbed } from '../home.types';
 import { HomeLatestUpdatesPage, classWord, isEmptyAnswer } from './home-latest-updates.page';
+import { latestPicture } from './latest-pictures';
 import { liveFrameAddress } from './live-embed';
 
 const HOSTS = ['player.vimeo.com', 'youtube.com'];
@@ -157,6 +158,17 @@ describe('HomeLatestUpdatesPage', () => {
       'latest-audio-book latest-item-height',
       'home-banner latest-item-height',
     ]);
+    // Each tile's picture is an image; the first, the start page's largest paint, is asked for first.
+    expect(
+      tiles.map((tile) => {
+        const img = tile.querySelector('img');
+        return [img?.getAttribute('src'), img?.getAttribute('fetchpriority')];
+      }),
+    ).toEqual([
+      ['assets/img/latest/event-highlights.svg', 'high'],
+      ['assets/img/latest/audio-book.svg', 'low'],
+      ['assets/img/latest/home-banner.svg', 'low'],
+    ]);
     tiles[1].click();
     expect(t.helper.routed).toEqual([{ MODULE_NAME: 'audio-book', TITLE: 'Story' }]);
     tiles[2].click();
@@ -173,6 +185,7 @@ describe('HomeLatestUpdatesPage', () => {
       ),
     ).toEqual([true]);
     expect(t.el.querySelector('swiper-container')).toBeNull();
+    expect(t.el.querySelector('.home-banner img')?.getAttribute('fetchpriority')).toBe('high');
   });
 
   it('a failed live request leaves the strip empty and asks for no updates', async () => {
@@ -202,6 +215,16 @@ describe('strip rules', () => {
     ['Quote of the Day', 'quote-of the day'],
   ])('%j gives the class word %j', (name, word) => {
     expect(classWord(name)).toBe(word);
+  });
+
+  it.each([
+    ['books', 'assets/img/latest/books.svg'],
+    ['beginner-wallpaper', 'assets/img/latest/beginner-wallpaper.svg'],
+    ['quote-of the day', 'assets/img/latest/fallback.svg'],
+    ['new-kind', 'assets/img/latest/fallback.svg'],
+    ['', 'assets/img/latest/fallback.svg'],
+  ])('the kind %j shows %j', (kind, picture) => {
+    expect(latestPicture(kind)).toBe(picture);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { LiveWebcastEmbed } from '../home.types';
 import { PAGER_STYLES, SwiperContainer, loadSwiper, startSwiper } from '../swiper-loader';
 import { buildLiveFrame } from './live-embed';
 import { FADE_MS, applyFade, fadeTransition } from './fade-effect';
+import { BANNER_PICTURE, latestPicture } from './latest-pictures';
 
 /** The tile carousel: one faded tile every 2500 ms, bullets, lazy pictures. */
 export const TILE_OPTIONS: SwiperOptions = {
@@ -80,6 +81,8 @@ export class HomeLatestUpdatesPage implements OnDestroy {
   readonly displaysec = signal(false);
   readonly selectedTab = signal('');
   latestUpdateOpts: SwiperOptions = TILE_OPTIONS;
+  readonly picture = latestPicture;
+  readonly banner = BANNER_PICTURE;
 
   private readonly tiles = viewChild<ElementRef<SwiperContainer>>('tiles');
   private readonly tabs = viewChild<ElementRef<SwiperContainer>>('tabs');

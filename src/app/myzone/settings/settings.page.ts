@@ -16,7 +16,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelect } from '../../ionic/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';

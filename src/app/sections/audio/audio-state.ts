@@ -1,5 +1,5 @@
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
-import type { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import type { IonSearchbar } from '../../ionic/ion-searchbar';
 
 import { AudioTrack, LanguageOption, MediaLinkKey } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, search } from 'ionicons/icons';
 

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, helpCircleOutline, search } from 'ionicons/icons';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { imagesOutline, searchOutline, shareSocialOutline } from 'ionicons/icons';
 
