@@ -124,24 +124,35 @@ function pageInPage([card, total, timeout]) {
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 100)),
       ),
     );
-  /** Resolves with the card count once it grows past `before`: a watcher, not a poll. */
+  /**
+   * How far the list is drawn: the place of the last drawn card in the whole list. A long grid
+   * draws only the cards around the visible part, each marked with its place; else every card.
+   */
+  const drawn = () => {
+    const cards = document.querySelectorAll(card);
+    const last = cards[cards.length - 1];
+    return Number(last?.getAttribute('aria-posinset')) || cards.length;
+  };
+  /** Resolves once the list is drawn past `before` rows: a watcher, not a poll. */
   const grown = (before) =>
     new Promise((resolve, reject) => {
-      const count = () => document.querySelectorAll(card).length;
       const timer = setTimeout(() => {
         watcher.disconnect();
         reject(new Error(`no card past ${before} within ${timeout} ms`));
       }, timeout);
-      const watcher = new MutationObserver((records) => {
-        if (!records.some((r) => [...r.addedNodes].some((n) => n instanceof Element && n.matches(card))))
-          return;
-        const shown = count();
+      const watcher = new MutationObserver(() => {
+        const shown = drawn();
         if (shown <= before) return;
         clearTimeout(timer);
         watcher.disconnect();
         resolve(shown);
       });
-      watcher.observe(content, { childList: true, subtree: true });
+      watcher.observe(content, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['aria-posinset'],
+      });
     });
   const longest = (from, to) =>
     bench.tasks
