@@ -6,6 +6,7 @@ import { firstPayloadAt, payloadAt, resultOf, rowsAt, rowsOf, rowsPayloadAt } fr
 import { readRows } from '../../api/row-reader';
 import { EnergizerItem, Id, LanguageOption, RecentSatsangItem, VideoItem } from '../../api/types';
 import { APP_SETTINGS } from '../../settings';
+import { escapeMarkup } from '../../forms/mail-text';
 import {
   AlbumOption,
   AlbumType,
@@ -29,15 +30,6 @@ const orEmpty = (value: string | null | undefined): string => value ?? '';
 /** Absent, empty and 0 all mean "no filter" to the album list. */
 const orNull = (value: Id): number | string | null =>
   value === null || value === undefined || value === '' || value === 0 || value === '0' ? null : value;
-
-function escapeHtml(text: string): string {
-  return String(text ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 /**
  * Content-API client of the talk and video sections, their filter panel, the forms
@@ -331,9 +323,9 @@ export class VideosService {
     const from = `${f('city')}, ${f('state')}, ${f('country')}`;
     const html =
       '<p>This Experience Has Been Sent By ' +
-      `${escapeHtml(f('fname'))} ${escapeHtml(f('lname'))} ( ${escapeHtml(f('email'))} ) From ` +
-      `${escapeHtml(f('city'))}, ${escapeHtml(f('state'))}, ${escapeHtml(f('country'))}</p>` +
-      `<b>Experience:</b>${escapeHtml(f('experience'))}`;
+      `${escapeMarkup(f('fname'))} ${escapeMarkup(f('lname'))} ( ${escapeMarkup(f('email'))} ) From ` +
+      `${escapeMarkup(f('city'))}, ${escapeMarkup(f('state'))}, ${escapeMarkup(f('country'))}</p>` +
+      `<b>Experience:</b>${escapeMarkup(f('experience'))}`;
     const body = {
       to: '',
       replyTo: '',
@@ -369,7 +361,7 @@ export class VideosService {
   ): Observable<unknown> {
     const template = ismainshare ? 'files/MainEmailLink.html' : 'files/EmailLink.html';
     const image = thumb
-      ? `<img src="${escapeHtml(thumb)}" class="image-fix" style="display:block;border:0;outline:none;max-width:540px;width:100%;">`
+      ? `<img src="${escapeMarkup(thumb)}" class="image-fix" style="display:block;border:0;outline:none;max-width:540px;width:100%;">`
       : '';
     const body = {
       to: form?.friendemail,

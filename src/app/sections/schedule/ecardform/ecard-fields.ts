@@ -1,5 +1,6 @@
 import { computed, signal } from '@angular/core';
 
+import { TextForm, filled } from '../../../forms/form-fields';
 import { isEcardEmail } from './ecard-card';
 
 export type FieldName = 'yourname' | 'youremail' | 'friendname' | 'friendemail' | 'message';
@@ -25,32 +26,24 @@ export const CONTROLS: {
   { name: 'message', label: 'Message *', type: 'textarea', error: 'Please enter your message.' },
 ];
 
-/** One text field: its value and whether the user has changed or left it. */
-class Field {
-  readonly value = signal('');
-  readonly dirty = signal(false);
-  readonly touched = signal(false);
-  /** Filled (spaces count) and, for an address, one valid address. */
-  readonly valid = computed(() => this.value() !== '' && (!this.email || isEcardEmail(this.value())));
-  constructor(private readonly email: boolean) {}
-}
+const rule = (name: FieldName) => (value: string) =>
+  filled(value) && (!EMAILS.has(name) || isEcardEmail(value));
 
 /**
  * The e-card form's five fields and its agreement box. Values are never trimmed; a field's
  * message shows while it is invalid and changed, left, or Submit was pressed.
  */
-export class EcardFields {
-  readonly fields = Object.fromEntries(NAMES.map((name) => [name, new Field(EMAILS.has(name))])) as Record<
-    FieldName,
-    Field
-  >;
+export class EcardFields extends TextForm<FieldName> {
   readonly term = signal(false);
-  readonly valid = computed(() => this.term() && NAMES.every((name) => this.fields[name].valid()));
+  override readonly valid = computed(() => this.term() && NAMES.every((name) => this.fields[name].valid()));
 
-  input(name: FieldName, event: Event): void {
-    const value = (event.target as HTMLInputElement | HTMLTextAreaElement | null)?.value ?? '';
-    this.fields[name].value.set(value);
-    this.fields[name].dirty.set(true);
+  constructor() {
+    super(
+      Object.fromEntries(NAMES.map((name) => [name, rule(name)])) as Record<
+        FieldName,
+        (v: string) => boolean
+      >,
+    );
   }
 
   showError(name: FieldName, submitAttempt: boolean): boolean {
@@ -58,27 +51,15 @@ export class EcardFields {
     return !field.valid() && (field.dirty() || field.touched() || submitAttempt);
   }
 
-  values(): Record<FieldName, string> {
-    return Object.fromEntries(NAMES.map((name) => [name, this.fields[name].value()])) as Record<
-      FieldName,
-      string
-    >;
-  }
-
   /** Fills the fields, as a person would type them. */
-  patch(values: Partial<Record<FieldName, string>> & { term?: boolean }): void {
-    for (const name of NAMES) if (values[name] !== undefined) this.fields[name].value.set(values[name]!);
+  override patch(values: Partial<Record<FieldName, string>> & { term?: boolean }): void {
+    super.patch(values);
     if (values.term !== undefined) this.term.set(values.term);
   }
 
   /** Empty, untouched and unchanged, the box unticked. */
-  reset(): void {
-    for (const name of NAMES) {
-      const field = this.fields[name];
-      field.value.set('');
-      field.dirty.set(false);
-      field.touched.set(false);
-    }
+  override reset(): void {
+    super.reset();
     this.term.set(false);
   }
 }
