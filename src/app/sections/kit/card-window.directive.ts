@@ -2,11 +2,10 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
-  afterRenderEffect,
   computed,
+  effect,
   inject,
   input,
-  linkedSignal,
   signal,
   untracked,
 } from '@angular/core';
@@ -50,22 +49,23 @@ export class CardWindowDirective<T> {
     equal: () => false,
   });
 
-  readonly range = linkedSignal<
-    { count: number; view: { top: number; bottom: number } | undefined },
-    CardRange
-  >({
-    source: () => ({ count: this.rows().length, view: this.layout() }),
-    computation: ({ count, view }, previous) =>
-      cardWindow({
-        count,
+  /** The range last drawn: the window stays put while it covers the visible part. */
+  private drawn?: CardRange;
+  readonly range = computed(
+    () => {
+      const view = this.layout();
+      const next = cardWindow({
+        count: this.rows().length,
         columns: this.columns,
         heights: this.heights,
         gap: this.gap,
         view,
-        current: previous?.value,
-      }),
-    equal: sameRange,
-  });
+        current: this.drawn,
+      });
+      return (this.drawn = this.drawn && sameRange(this.drawn, next) ? this.drawn : next);
+    },
+    { equal: sameRange },
+  );
 
   /** The rows to draw. */
   readonly shown = computed(() => {
@@ -79,9 +79,9 @@ export class CardWindowDirective<T> {
   private frame = 0;
 
   constructor() {
-    // Measuring waits for the next frame, so a page's append and the layout it needs are not
-    // one long task; the frame lays the grid out once either way.
-    afterRenderEffect(() => {
+    // Measuring waits for the next frame, after the cards are in the page, so a page's append and
+    // the layout it needs are not one long task; the frame lays the grid out once either way.
+    effect(() => {
       this.shown();
       untracked(() => this.schedule());
     });
