@@ -43,7 +43,10 @@ export function listPage(pageno, size, total) {
   return satsangRows(from, Math.max(0, Math.min(size, total - from)));
 }
 
-/** Runs in the page before any script: records long tasks and when the first card is drawn. */
+/**
+ * Runs in the page before any script: records long tasks, and when the first card is drawn
+ * (`shown` resolves then), so the bench waits on the page's own record rather than polling it.
+ */
 function observe(card) {
   const bench = { tasks: [], firstCard: null };
   window.__bench = bench;
@@ -51,14 +54,27 @@ function observe(card) {
     for (const entry of list.getEntries())
       bench.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const watcher = new MutationObserver(() => {
-    if (!document.querySelector(card)) return;
-    watcher.disconnect();
-    // The frame after the insertion is the one that draws the card.
-    requestAnimationFrame(() => (bench.firstCard = performance.now()));
+  bench.shown = new Promise((resolve) => {
+    const watcher = new MutationObserver(() => {
+      if (!document.querySelector(card)) return;
+      watcher.disconnect();
+      // The frame after the insertion is the one that draws the card.
+      requestAnimationFrame(() => resolve((bench.firstCard = performance.now())));
+    });
+    watcher.observe(document, { childList: true, subtree: true });
   });
-  watcher.observe(document, { childList: true, subtree: true });
 }
+
+/** Waits, in the page, for the first card to be drawn. */
+const firstCardShown = (page, timeout) =>
+  page.evaluate(
+    (ms) =>
+      Promise.race([
+        window.__bench.shown,
+        new Promise((_, reject) => setTimeout(() => reject(new Error(`no card within ${ms} ms`)), ms)),
+      ]),
+    timeout,
+  );
 
 const settle = (page) =>
   page.evaluate(
@@ -93,31 +109,81 @@ async function openList(browser, origin, cpuSlowdown, answer) {
   return { context, page, replies };
 }
 
+/**
+ * Runs in the page: scrolls to the end, waits for the next page of cards, lets it settle, and
+ * records the longest task of each append, until `total` cards are shown. The whole loop runs in
+ * the page and its record is read once at the end, so the bench adds no work of its own (no
+ * polling, no round trips) to the tasks it measures.
+ */
+function pageInPage([card, total, timeout]) {
+  const bench = window.__bench;
+  const content = document.querySelector('app-pages ion-content');
+  const settle = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 100)),
+      ),
+    );
+  /**
+   * How far the list is drawn: the place of the last drawn card in the whole list. A long grid
+   * draws only the cards around the visible part, each marked with its place; else every card.
+   */
+  const drawn = () => {
+    const cards = document.querySelectorAll(card);
+    const last = cards[cards.length - 1];
+    return Number(last?.getAttribute('aria-posinset')) || cards.length;
+  };
+  /** Resolves once the list is drawn past `before` rows: a watcher, not a poll. */
+  const grown = (before) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        watcher.disconnect();
+        reject(new Error(`no card past ${before} within ${timeout} ms`));
+      }, timeout);
+      const watcher = new MutationObserver(() => {
+        const shown = drawn();
+        if (shown <= before) return;
+        clearTimeout(timer);
+        watcher.disconnect();
+        resolve(shown);
+      });
+      watcher.observe(content, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['aria-posinset'],
+      });
+    });
+  const longest = (from, to) =>
+    bench.tasks
+      .filter((t) => t.start >= from && t.start <= to)
+      .reduce((max, t) => Math.max(max, t.duration), 0);
+  return (async () => {
+    const appends = [];
+    for (let shown = document.querySelectorAll(card).length; shown < total;) {
+      const from = performance.now();
+      const next = grown(shown);
+      await content.scrollToBottom(0);
+      shown = await next;
+      const to = await settle();
+      appends.push({ rows: shown, from, to });
+    }
+    // Long tasks are reported a little after they end: read them once all appends are done.
+    await settle();
+    return appends.map(({ rows, from, to }) => ({ rows, longest: longest(from, to) }));
+  })();
+}
+
 /** Pages the list to `total` rows by scrolling; the longest task of each append. */
 export async function pageToRows(browser, origin, { total = 1000, cpuSlowdown = 4 } = {}) {
   const { context, page } = await openList(browser, origin, cpuSlowdown, (pageno) =>
     listPage(pageno, PAGE_ROWS, total),
   );
   try {
-    const cards = page.locator(CARD);
-    await cards.nth(PAGE_ROWS - 1).waitFor({ timeout: 30_000 });
-    const appends = [];
-    for (let shown = await cards.count(); shown < total;) {
-      const from = await page.evaluate(() => performance.now());
-      await page.locator('app-pages ion-content').evaluate(async (content) => {
-        await content.scrollToBottom(0);
-      });
-      await page.waitForFunction(
-        ([selector, before]) => document.querySelectorAll(selector).length > before,
-        [CARD, shown],
-        { timeout: 30_000 },
-      );
-      const to = await settle(page);
-      shown = await cards.count();
-      const tasks = await page.evaluate(() => window.__bench.tasks);
-      appends.push({ rows: shown, longest: longestBetween(tasks, from, to) });
-    }
-    return appends;
+    // The first page arrives whole; its own work is not an append's.
+    await firstCardShown(page, 30_000);
+    await settle(page);
+    return await page.evaluate(pageInPage, [CARD, total, 30_000]);
   } finally {
     await context.close();
   }
@@ -129,19 +195,29 @@ export async function oneBigReply(browser, origin, { total = 2000, cpuSlowdown =
     pageno === 1 ? satsangRows(0, total) : [],
   );
   try {
-    await page.waitForFunction(() => window.__bench.firstCard !== null, undefined, { timeout: 60_000 });
-    await page.waitForFunction((n) => document.querySelectorAll(n).length > 0, CARD);
-    // Let what the reply set off finish before reading the tasks.
-    await page.waitForTimeout(1500);
-    await settle(page);
-    const { firstCard, tasks, timeOrigin, answered } = await page.evaluate((path) => {
-      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(path));
-      return { ...window.__bench, timeOrigin: performance.timeOrigin, answered: entry?.responseEnd };
-    }, LIST_PATH);
+    await firstCardShown(page, 60_000);
+    // Let what the reply set off finish, in the page, before reading the tasks once.
+    const { firstCard, tasks, timeOrigin, answered, cards } = await page.evaluate(
+      async ([path, card]) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(path));
+        const { firstCard, tasks } = window.__bench;
+        return {
+          firstCard,
+          tasks,
+          timeOrigin: performance.timeOrigin,
+          answered: entry?.responseEnd,
+          cards: document.querySelectorAll(card).length,
+        };
+      },
+      [LIST_PATH, CARD],
+    );
     // The page's own record of the reply; else when the bench sent it.
     const replyAt = answered || replies[0] - timeOrigin;
     return {
-      cards: await page.locator(CARD).count(),
+      cards,
       sinceReply: firstCard - replyAt,
       sinceStart: firstCard,
       longest: longestBetween(tasks, replyAt, Infinity),

@@ -8,6 +8,7 @@ import { MenuService } from '../../../menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { MediaCardComponent, ShareNetwork } from '../../kit/media-card/media-card.component';
 import { BookListControlsComponent } from '../book-list-controls.component';
@@ -27,7 +28,13 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
   styleUrl: './listen.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [BookListing],
-  imports: [BookListControlsComponent, EmptyListComponent, ListScrollComponent, MediaCardComponent],
+  imports: [
+    BookListControlsComponent,
+    EmptyListComponent,
+    ListScrollComponent,
+    MediaCardComponent,
+    CardWindowDirective,
+  ],
 })
 export class ListenPage implements OnInit, OnDestroy, SectionScreen {
   readonly appUrl = inject(AppUrlService);

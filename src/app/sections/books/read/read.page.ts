@@ -15,6 +15,7 @@ import { DeviceFiles } from '../../../platform/files';
 import { APP_SETTINGS } from '../../../settings';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { BookListControlsComponent } from '../book-list-controls.component';
 import { BookListing } from '../book-listing';
@@ -35,7 +36,13 @@ const PAGECODE = 'read';
   styleUrl: './read.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [BookListing],
-  imports: [BookListControlsComponent, ListScrollComponent, EmptyListComponent, BookCardComponent],
+  imports: [
+    BookListControlsComponent,
+    ListScrollComponent,
+    EmptyListComponent,
+    BookCardComponent,
+    CardWindowDirective,
+  ],
 })
 export class ReadPage implements OnInit, OnDestroy, SectionScreen {
   readonly appUrl = inject(AppUrlService);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AppUrlService } from '../../../app-url.service';
+import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { MediaCardComponent } from '../../kit/media-card/media-card.component';
 import { VideoActions } from '../video-actions';
@@ -11,8 +12,8 @@ import { VideoState } from '../video-state';
 @Component({
   selector: 'app-video-item-grid',
   template: `
-    <div class="card-grid item-grid">
-      @for (item of state.AVList(); track item.VIDEO_ID ?? $index) {
+    <div class="card-grid item-grid" [appCardWindow]="state.AVList()" #grid="cardWindow">
+      @for (item of grid.shown(); track item.VIDEO_ID ?? $index) {
         @if (state.pagecode() === 'status-videos') {
           <app-media-card
             class="card status-card"
@@ -52,7 +53,7 @@ import { VideoState } from '../video-state';
   `,
   styleUrl: './blocks.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MediaCardComponent, ListScrollComponent],
+  imports: [MediaCardComponent, ListScrollComponent, CardWindowDirective],
 })
 export class ItemGridComponent {
   readonly state = inject(VideoState);

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 
 import { AppUrlService } from '../../../app-url.service';
 import { MenuService } from '../../../menu.service';
+import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { MediaCardComponent } from '../../kit/media-card/media-card.component';
 import { VideoActions } from '../video-actions';
@@ -34,8 +35,8 @@ import { LibraryAlbum } from '../videos.types';
         }
       }
     } @else {
-      <div class="card-grid album-grid">
-        @for (album of gridAlbums(); track album.PARENT_VIDEO_ID) {
+      <div class="card-grid album-grid" [appCardWindow]="gridAlbums()" #grid="cardWindow">
+        @for (album of grid.shown(); track album.PARENT_VIDEO_ID) {
           <ng-container *ngTemplateOutlet="card; context: { $implicit: album, max: 20 }" />
         }
       </div>
@@ -68,7 +69,7 @@ import { LibraryAlbum } from '../videos.types';
   `,
   styleUrl: './blocks.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MediaCardComponent, NgTemplateOutlet, ListScrollComponent],
+  imports: [MediaCardComponent, NgTemplateOutlet, ListScrollComponent, CardWindowDirective],
 })
 export class LibraryAlbumsComponent {
   readonly state = inject(VideoState);

@@ -2,6 +2,7 @@ import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AppUrlService } from '../../../app-url.service';
+import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { MediaCardComponent } from '../../kit/media-card/media-card.component';
 import { VideoActions } from '../video-actions';
@@ -13,8 +14,8 @@ import { SectionRow } from '../videos.types';
 @Component({
   selector: 'app-video-recent-grid',
   template: `
-    <div class="card-grid recent-grid">
-      @for (item of state.AVList(); track item.LIVE_DTLS_ID ?? $index) {
+    <div class="card-grid recent-grid" [appCardWindow]="state.AVList()" #grid="cardWindow">
+      @for (item of grid.shown(); track item.LIVE_DTLS_ID ?? $index) {
         @let key = 'rec' + item.LIVE_DTLS_ID;
         <app-media-card
           class="card recent-card"
@@ -53,7 +54,7 @@ import { SectionRow } from '../videos.types';
   `,
   styleUrl: './blocks.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MediaCardComponent, ListScrollComponent],
+  imports: [MediaCardComponent, ListScrollComponent, CardWindowDirective],
 })
 export class RecentGridComponent {
   readonly state = inject(VideoState);
