@@ -16,6 +16,7 @@ import { EventBus } from '../../event-bus';
 import { EditionService } from '../../platform/edition.service';
 import { ScheduleService } from '../../sections/schedule/schedule.service';
 import { ScheduleEventType, ScheduleMonth, ScheduleRegion } from '../../sections/schedule/schedule.types';
+import { FilterColumnComponent } from '../filter-column/filter-column.component';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -90,7 +91,7 @@ const rowsOf = <T>(value: unknown): T[] =>
   templateUrl: './satsang-schedule-filter.page.html',
   styleUrl: './satsang-schedule-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FilterSheetComponent, SheetOptionsComponent],
+  imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
 export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
