@@ -1,14 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { Subject } from 'rxjs';
-
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
 import { Edition } from '../../platform/edition.service';
-import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { MagazineService } from '../../sections/books/magazine.service';
+import { panelBed, requestLog } from '../testing/panel-bed';
 import { MagazineFilterPage } from './magazine-filter.page';
 
 const LANGS = [
@@ -22,51 +14,14 @@ const MONTHS = [
 ];
 
 function setup(edition: Edition, inputs: Record<string, unknown>) {
-  const asked: string[] = [];
-  const answers = new Map<string, Subject<unknown[]>>();
-  const log: string[] = [];
-  const ask = (path: string) => (magtype: string) => {
-    const key = `${path} ${magtype}`;
-    asked.push(key);
-    const answer = new Subject<unknown[]>();
-    answers.set(key, answer);
-    return answer;
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition }).providers,
-      AppUrlService,
-      {
-        provide: MagazineService,
-        useValue: { getLang: ask('maglang'), getYear: ask('magyear'), getMonth: ask('magmonth') },
-      },
-      {
-        provide: ModalController,
-        useValue: { dismiss: async (data?: unknown) => log.push(`dismissed ${data}`) },
-      },
-    ],
+  const requests = requestLog();
+  const ask = (path: string) => (magtype: string) => requests.ask(`${path} ${magtype}`);
+  const bed = panelBed(MagazineFilterPage, edition, inputs, {
+    provide: MagazineService,
+    useValue: { getLang: ask('maglang'), getYear: ask('magyear'), getMonth: ask('magmonth') },
   });
-  const appUrl = TestBed.inject(AppUrlService);
-  TestBed.inject(EventBus).subscribe('filterApplied', (p) => log.push(JSON.stringify(p)));
-  const fixture = TestBed.createComponent(MagazineFilterPage);
-  for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
-  fixture.detectChanges();
-  const answer = (key: string, rows: unknown[]) => {
-    answers.get(key)!.next(rows);
-    answers.get(key)!.complete();
-  };
-  const captions = () =>
-    ['lang', 'year', 'month'].map(
-      (opt) => appUrl.filterlist().find((r) => r.pagecode === 'magazines' && r.filteropt === opt)?.value,
-    );
-  const render = () => {
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  };
-  const heads = () => [...render().querySelectorAll('.select-styled')].map((h) => h.textContent?.trim());
-  return { fixture, panel: fixture.componentInstance, asked, answer, log, appUrl, captions, render, heads };
+  const captions = () => bed.captions('magazines', ['lang', 'year', 'month']);
+  return { ...bed, ...requests, captions };
 }
 
 /** A desktop row of the kids magazine with its three lists in. */
@@ -234,10 +189,7 @@ describe('MagazineFilterPage: the sheet', () => {
   ])('%s (%s)', (_name, edition, filteropt, value, caption, payload, captions) => {
     const t = setup(edition, { ...opened, filteropt, label: caption || 'Year' });
     t.panel.applyMobFilter(filteropt, value as number, caption);
-    expect(t.log.map((l) => (l.startsWith('{') ? JSON.parse(l) : l))).toEqual([
-      payload,
-      'dismissed undefined',
-    ]);
+    expect(t.log.map((l) => (l.startsWith('{') ? JSON.parse(l) : l))).toEqual([payload, 'dismissed']);
     expect(t.captions()).toEqual(captions);
     expect(t.asked).toEqual([]);
   });
@@ -272,7 +224,7 @@ describe('MagazineFilterPage: the sheet', () => {
     const t = setup('device', { ...opened, filteropt: 'lang', label: 'Language', options: LANGS });
     t.appUrl.isFilterSortModelOpen.set(true);
     t.render().querySelector<HTMLButtonElement>('.sheet-handle')!.click();
-    expect(t.log).toEqual(['dismissed undefined']);
+    expect(t.log).toEqual(['dismissed']);
     expect(t.appUrl.isFilterSortModelOpen()).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import { LanguageOption, MagazineMonth, MagazineYear } from '../../sections/book
 import { MagazineService } from '../../sections/books/magazine.service';
 import { setCaption } from '../../sections/gallery/gallery-screen';
 import { FilterColumnComponent } from '../filter-column/filter-column.component';
+import { rowsOf, sameValue as same, text } from '../filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -36,13 +37,6 @@ const START_CAPTION: Record<Kind, string> = { lang: 'Language', year: 'Year', mo
 const AUDIO = 'corAudio';
 /** The audio edition takes its years by its own code and its months by the monthly magazine's. */
 const monthType = (magType: string) => (magType === AUDIO ? 'corvessaMag' : magType);
-
-const same = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const rowsOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((row): row is T => !!row && typeof row === 'object') : [];
 
 /**
  * The magazine filter: in a desktop browser three dropdowns (language, year, month) that fill

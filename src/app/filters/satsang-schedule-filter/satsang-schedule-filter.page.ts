@@ -17,6 +17,7 @@ import { EditionService } from '../../platform/edition.service';
 import { ScheduleService } from '../../sections/schedule/schedule.service';
 import { ScheduleEventType, ScheduleMonth, ScheduleRegion } from '../../sections/schedule/schedule.types';
 import { FilterColumnComponent } from '../filter-column/filter-column.component';
+import { rowsOf, text } from '../filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -75,11 +76,6 @@ export function scheduleColumns(category: Maybe, haveEvents: boolean): ScheduleC
   if (leader && haveEvents) columns.push({ id: 'scheduleevent', caption: 'Event', span: 2 });
   return columns;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const rowsOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((row): row is T => !!row && typeof row === 'object') : [];
 
 /**
  * The satsang schedule filter. In a desktop browser a row of five dropdowns that loads its own

@@ -1,60 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { Subject } from 'rxjs';
-
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
 import { Edition } from '../../platform/edition.service';
-import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { GalleryService } from '../../sections/gallery/gallery.service';
+import { panelBed, requestLog } from '../testing/panel-bed';
 import { SpiritualQuotesFilterPage, isQuoteNumber, quoteNumberSent } from './spiritual-quotes-filter.page';
 
 const hindi = { LANGUAGE_ID: 2, LANGUAGE_NAME: 'Hindi' };
 const english = { LANGUAGE_ID: 11, LANGUAGE_NAME: 'English' };
 
 function setup(edition: Edition, inputs: Record<string, unknown>) {
-  const asked: string[] = [];
-  const answers: Subject<unknown[]>[] = [];
-  const log: string[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition }).providers,
-      AppUrlService,
-      {
-        provide: GalleryService,
-        useValue: {
-          getGalleryLang: (type: string) => {
-            asked.push(type);
-            const answer = new Subject<unknown[]>();
-            answers.push(answer);
-            return answer;
-          },
-        },
-      },
-      { provide: ModalController, useValue: { dismiss: async () => log.push('dismissed') } },
-    ],
+  const requests = requestLog();
+  const bed = panelBed(SpiritualQuotesFilterPage, edition, inputs, {
+    provide: GalleryService,
+    useValue: { getGalleryLang: (type: string) => requests.ask(type) },
   });
-  const appUrl = TestBed.inject(AppUrlService);
-  appUrl.prefLangName = 'English';
-  TestBed.inject(EventBus).subscribe('filterApplied', (p) => log.push(JSON.stringify(p)));
-  const fixture = TestBed.createComponent(SpiritualQuotesFilterPage);
-  for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
-  fixture.detectChanges();
-  const caption = (opt: string) =>
-    appUrl.filterlist().find((r) => r.pagecode === 'quotes' && r.filteropt === opt)?.value;
-  const setCaption = (opt: string, value: string) =>
-    appUrl.filterlist.update((rows) =>
-      rows.map((r) => (r.pagecode === 'quotes' && r.filteropt === opt ? { ...r, value } : r)),
-    );
-  const render = () => {
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  };
-  return { panel: fixture.componentInstance, asked, answers, log, appUrl, caption, setCaption, render };
+  bed.appUrl.prefLangName = 'English';
+  const caption = (opt: string) => bed.captions('quotes', [opt])[0];
+  const setCaption = (opt: string, value: string) => bed.setCaption('quotes', opt, value);
+  return { ...bed, ...requests, caption, setCaption };
 }
 
 const enter = (value: string) => ({ target: { value } }) as unknown as Event;
@@ -196,7 +157,7 @@ describe('SpiritualQuotesFilterPage: the desktop row', () => {
     expect(t.appUrl.openDropdown()).toBe('quotelang');
     t.panel.toggle('quotelang');
     expect([t.asked, t.appUrl.openDropdown()]).toEqual([['FQuotes'], '']);
-    t.answers[0].next([hindi, english]);
+    t.answer('FQuotes', [hindi, english]);
     t.panel.toggle('quotetype');
     expect(t.asked).toEqual(['FQuotes']);
   });
@@ -204,7 +165,7 @@ describe('SpiritualQuotesFilterPage: the desktop row', () => {
   it('a kind keeps the language; "×" sends 0; the rows then follow the kind', () => {
     const t = setup('desktopBrowser', {});
     t.panel.toggle('quotelang');
-    t.answers[0].next([hindi, english]);
+    t.answer('FQuotes', [hindi, english]);
     t.panel.applyDeskFilter('Followers', 2);
     t.panel.applyDeskFilter('Beginners', t.panel.selectedLang());
     expect(t.log.at(-1)).toBe('{"lang":2,"qt_no":"","pagename":"Beginners"}');
@@ -234,9 +195,9 @@ describe('SpiritualQuotesFilterPage: the desktop row', () => {
   it('an empty or failed language answer is asked again at the next tap', () => {
     const t = setup('desktopBrowser', {});
     t.panel.toggle('quotelang');
-    t.answers[0].next([]);
+    t.answer('FQuotes', []);
     t.panel.toggle('quotelang');
-    t.answers[1].error(new Error('down'));
+    t.fail('FQuotes');
     t.panel.toggle('quotelang');
     expect(t.asked).toEqual(['FQuotes', 'FQuotes', 'FQuotes']);
   });

@@ -11,6 +11,7 @@ import { setCaption } from '../../sections/gallery/gallery-screen';
 import { GalleryService } from '../../sections/gallery/gallery.service';
 import { QuoteFilterSelection, QuoteKind } from '../../sections/gallery/gallery.types';
 import { FilterColumnComponent } from '../filter-column/filter-column.component';
+import { sameValue as same } from '../filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -34,7 +35,6 @@ export function quoteNumberSent(text: string): string {
 }
 
 const noNumber = (value: unknown) => value === 0 || value === '0' || value === '' || value == null;
-const same = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const langType = (kind: string) => (kind === 'Beginners' ? 'Quotes' : 'FQuotes');
 
 /**

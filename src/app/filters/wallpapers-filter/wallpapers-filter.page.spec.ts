@@ -1,14 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { Subject } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
 import { Edition } from '../../platform/edition.service';
-import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { GalleryService } from '../../sections/gallery/gallery.service';
+import { panelBed, requestLog } from '../testing/panel-bed';
 import { WallpapersFilterPage, workingFrom } from './wallpapers-filter.page';
 
 const LANGS = [
@@ -23,52 +17,17 @@ const TYPES = [
 ];
 
 function setup(edition: Edition, inputs: Record<string, unknown>) {
-  const asked: string[] = [];
-  const answers = new Map<string, Subject<unknown[]>>();
-  const log: string[] = [];
-  const ask = (key: string) => {
-    asked.push(key);
-    const answer = new Subject<unknown[]>();
-    answers.set(key, answer);
-    return answer;
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition }).providers,
-      AppUrlService,
-      {
-        provide: GalleryService,
-        useValue: {
-          getGalleryLang: (type: string) => ask(type),
-          getWallpaperYear: () => ask('years'),
-        },
-      },
-      { provide: ModalController, useValue: { dismiss: async () => log.push('dismissed') } },
-    ],
+  const requests = requestLog();
+  const bed = panelBed(WallpapersFilterPage, edition, inputs, {
+    provide: GalleryService,
+    useValue: {
+      getGalleryLang: (type: string) => requests.ask(type),
+      getWallpaperYear: () => requests.ask('years'),
+    },
   });
-  const appUrl = TestBed.inject(AppUrlService);
-  appUrl.actprefLangId = 2;
-  TestBed.inject(EventBus).subscribe('filterApplied', (p) => log.push(JSON.stringify(p)));
-  const fixture = TestBed.createComponent(WallpapersFilterPage);
-  for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
-  fixture.detectChanges();
-  const answer = (key: string, rows: unknown[]) => {
-    answers.get(key)!.next(rows);
-    answers.get(key)!.complete();
-  };
-  const captions = () =>
-    ['type', 'lang', 'year'].map(
-      (opt) => appUrl.filterlist().find((r) => r.pagecode === 'wallpapers' && r.filteropt === opt)?.value,
-    );
-  const render = () => {
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
-  };
-  const heads = () => [...render().querySelectorAll('.select-styled')].map((h) => h.textContent?.trim());
-  const sent = () => log.filter((l) => l.startsWith('{')).map((l) => JSON.parse(l));
-  return { panel: fixture.componentInstance, asked, answer, log, appUrl, captions, render, heads, sent };
+  bed.appUrl.actprefLangId = 2;
+  const captions = () => bed.captions('wallpapers', ['type', 'lang', 'year']);
+  return { ...bed, ...requests, captions };
 }
 
 describe('workingFrom', () => {

@@ -14,6 +14,7 @@ import {
   WallpaperYear,
 } from '../../sections/gallery/gallery.types';
 import { FilterColumnComponent } from '../filter-column/filter-column.component';
+import { rowsOf, sameValue as same, text } from '../filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -38,11 +39,6 @@ export const WALLPAPER_TYPES: readonly { label: string; val: Kind }[] = [
 ];
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
-const same = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const rowsOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((row): row is T => !!row && typeof row === 'object') : [];
 
 /** The screen's selection as the panel starts from it: empty text for what is missing, "follower" by default. */
 export function workingFrom(param: Partial<WallpaperParams> | null | undefined): WallpaperWorking {
