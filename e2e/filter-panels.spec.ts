@@ -99,6 +99,21 @@ test.describe('the quotes row on a desktop', () => {
   });
 });
 
+test.describe('the filter rows in dark mode', () => {
+  test.skip(({ isMobile }) => isMobile, 'desktop only');
+
+  test('an open list and a chosen value', async ({ page, isMobile }) => {
+    await page.addInitScript(() => localStorage.setItem('sdark', 'true'));
+    await page.goto('/wallpapers/.');
+    await expect(page.locator('app-wallpapers .wallpaper-card').first()).toBeVisible();
+    await head(page, 'walllang').click();
+    await item(page, 'walllang', 'English').click();
+    await head(page, 'wallyear').click();
+    await expect(item(page, 'wallyear', '2026')).toBeVisible();
+    await shot(page, 'wallpapers-filter-row', isMobile, true);
+  });
+});
+
 test.describe('the magazine row on a desktop', () => {
   test.skip(({ isMobile }) => isMobile, 'desktop only');
 
