@@ -36,7 +36,7 @@ interface SeedFile {
   videoFavourites: Row[];
   audioFavourites: Row[];
   watchlater: Row[];
-  playlists: { PLAYLIST_NAME: string; SECTION: string; items: Row[] }[];
+  playlists: { PLAYLIST_NAME: string; SECTION: string; IMAGE_PATH?: string; items: Row[] }[];
   bookmarks: Row[];
 }
 
@@ -147,7 +147,7 @@ export class MemberStore {
         PLAYLIST_ID: this.nextId(),
         PLAYLIST_NAME: list.PLAYLIST_NAME,
         SECTION: list.SECTION,
-        IMAGE_PATH: '',
+        IMAGE_PATH: list.IMAGE_PATH ?? '',
         items: list.items.map((item) => ({ ...item, ID: this.nextId() })),
       })),
     };

@@ -107,6 +107,32 @@ describe('personal lists', () => {
     expect(await order(calm)).toEqual([5101, 5201]);
   });
 
+  it('gives the seed member playlists of every size, with and without a picture', async () => {
+    const { rows } = signedIn();
+    const summary = async (section: string) =>
+      (await rows('playlistname', 'playlistname', { section })).map((r) => [
+        r['PLAYLIST_NAME'],
+        r['TRACKCOUNT'],
+        r['IMAGE_PATH'] !== '',
+      ]);
+    expect(await summary('Video')).toEqual([
+      ['Calm Evenings', 2, false],
+      ['Weekend', 2, false],
+      ['Talks to Revisit', 3, true],
+      ['One Talk', 1, false],
+      ['Someday', 0, false],
+    ]);
+    expect(await summary('Audio')).toEqual([
+      ['Songs', 3, true],
+      ['Quiet', 0, false],
+    ]);
+    const [songs] = await rows('playlistname', 'playlistname', { section: 'Audio' });
+    const tracks = await rows('audioplaylist', 'playlist', { pid: songs['PLAYLIST_ID'] });
+    expect(tracks.filter((r) => !r['HAudio_TrackPath']).map((r) => r['AUDIO_NAME'])).toEqual([
+      'Unplayable Track',
+    ]);
+  });
+
   it('adds to and removes from favourites, watch later and playlists', async () => {
     const { post, rows } = signedIn('empty');
     const fav = await rows('addtofavourite', 'addtofavourite', {

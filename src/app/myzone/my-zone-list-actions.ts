@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, take } from 'rxjs';
 
-import { MyZoneItem } from '../api/types';
+import { AudioTrack, MyZoneItem } from '../api/types';
 import { HandOverService, ItemOptionsContext } from '../hand-over.service';
 import { DownloadOutcome, HelperService } from '../helper.service';
 import { isWebAddress } from '../helper/outside-address';
@@ -47,17 +47,33 @@ export class MyZoneListActions {
     );
   }
 
+  /** The app's audio player on list rows as its queue, starting at row `index` (the first when none). */
+  async playAudioQueue(rows: MyZoneItem[], index?: number): Promise<void> {
+    this.handOver.setAudioQueue(rows as unknown as AudioTrack[]);
+    const { AudioPlayerPage } = await import('../players/audio-player/audio-player.page');
+    const modal = await this.modalCtrl.create({
+      component: AudioPlayerPage,
+      componentProps: index ? { index } : {},
+      cssClass: 'modaloverlay',
+    });
+    await modal.present();
+  }
+
   /** Runs `handler` on the next signal only, and never after the screen has gone. */
   once(signal: Observable<void>, handler: () => void): void {
     signal.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe(handler);
   }
 
-  /** Opens the item options for a row made the current item; resolves with the popover's result. */
+  /**
+   * Opens the item options for a row made the current item; resolves with the popover's result.
+   * `props` are further inputs of the popover (a playlist's id and name).
+   */
   async openOptions(
     row: MyZoneItem,
     showOptions: string,
     pagesection: string,
     event?: Event,
+    props: Record<string, unknown> = {},
   ): Promise<unknown> {
     const context = row as MyZoneItem & ItemOptionsContext;
     context.showOptions = showOptions;
@@ -66,7 +82,7 @@ export class MyZoneListActions {
     const { MyZoneOptionsPage } = await import('./my-zone-options/my-zone-options.page');
     const popover = await this.popoverCtrl.create({
       component: MyZoneOptionsPage,
-      componentProps: { pagesection },
+      componentProps: { ...props, pagesection },
       event,
       showBackdrop: false,
     });
@@ -78,11 +94,13 @@ export class MyZoneListActions {
   /** The popover's "download": the track's file in the same tab, or saved to the device. */
   async downloadTrack(row: MyZoneItem): Promise<DownloadOutcome | undefined> {
     const source = textOf(row.HAudio_DownloadPath);
-    if (!isWebAddress(source)) return undefined;
     if (this.isbrowser) {
-      globalThis.location?.assign(source);
+      // A browser may fall back on the second address; the device saves from the first only.
+      const address = source || textOf(row.Audio_DownloadPath);
+      if (isWebAddress(address)) globalThis.location?.assign(address);
       return undefined;
     }
+    if (!isWebAddress(source)) return undefined;
     const record = row as MyZoneItem & Record<string, unknown>;
     record['thumburl'] = textOf(row.THUMBAIL_PATH) || textOf(row.ImagePath);
     record['displayname'] = record['filename'] = textOf(row.VIDEO_SHORT_NAME) || textOf(row.AUDIO_NAME);

@@ -14,7 +14,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 
-import { AudioTrack, MyZoneItem } from '../../api/types';
+import { MyZoneItem } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
 import { DeviceIo } from '../../helper/device-io';
@@ -27,6 +27,7 @@ import { SectionList } from '../../sections/kit/section-list';
 import { cutText } from '../../sections/kit/card-text';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneService } from '../my-zone.service';
+import { MyZoneTabsComponent } from '../my-zone-tabs/my-zone-tabs.component';
 import { MyZoneVideoCardComponent } from '../my-zone-video-card/my-zone-video-card.component';
 import {
   EXPLORE_ROUTES,
@@ -61,7 +62,7 @@ type Flag = 'pdfdownloadstarted' | 'epubdownloadstarted';
     './favorites.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, IonSpinner, MyZoneVideoCardComponent],
+  imports: [NgTemplateOutlet, IonIcon, IonSpinner, MyZoneTabsComponent, MyZoneVideoCardComponent],
   providers: [MyZoneListActions],
 })
 export class FavoritesPage implements OnInit {
@@ -137,14 +138,7 @@ export class FavoritesPage implements OnInit {
     if (this.selectedTab() !== 'Audios') return this.actions.playVideo(row);
     if (this.isbrowser) return this.actions.openShareUrl(row);
     // The shown list is the player's queue, so positions match.
-    this.handOver.setAudioQueue(this.favoriteItems() as unknown as AudioTrack[]);
-    const { AudioPlayerPage } = await import('../../players/audio-player/audio-player.page');
-    const modal = await this.modalCtrl.create({
-      component: AudioPlayerPage,
-      componentProps: index ? { index } : {},
-      cssClass: 'modaloverlay',
-    });
-    await modal.present();
+    await this.actions.playAudioQueue(this.favoriteItems(), index);
   }
 
   async openPopover(row: MyZoneItem, event?: Event): Promise<void> {

@@ -9,4 +9,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 export class MyZoneModalPage {
   readonly isTheme = input(false);
   readonly usedFor = input('');
+  readonly pagesection = input('');
+  readonly plistid = input<unknown>(undefined);
 }

@@ -1,0 +1,217 @@
+import { vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { NavigationStart, Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Subject } from 'rxjs';
+
+import { MyZoneItem, Playlist } from '../../api/types';
+import { AppUrlService } from '../../app-url.service';
+import { HelperService } from '../../helper.service';
+import { Edition } from '../../platform/edition.service';
+import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
+import { LIST_DOC, settle } from '../testing/list-bed';
+import { screenProviders } from '../testing/screen-bed';
+import { PlaylistPage } from './playlist.page';
+
+export { settle };
+
+/** One reorder request as sent, with the means to answer it. */
+export interface SentOrder {
+  id: unknown;
+  order: number;
+  pid: unknown;
+  answer: Subject<void>;
+}
+
+export interface PlaylistBedOptions {
+  edition?: Edition;
+  url?: string;
+  popoverResult?: unknown;
+  /** Inputs set before the screen starts. */
+  inputs?: Record<string, unknown>;
+}
+
+/**
+ * The playlist screen with its requests, signals, Back button, router, popover and modal played by
+ * the test: each request waits until the test answers it.
+ */
+export async function openPlaylistScreen(options: PlaylistBedOptions = {}) {
+  const platform = testPlatform({ edition: options.edition ?? 'desktopBrowser' });
+  const nameAsks: { section: string; reply: Subject<Playlist[]> }[] = [];
+  const itemAsks: { pid: unknown; tab: string; reply: Subject<MyZoneItem[]> }[] = [];
+  const orders: SentOrder[] = [];
+  const updates = new Subject<PlaylistUpdate>();
+  const myZone = {
+    getPlaylistNames: vi.fn((section: string) => {
+      const reply = new Subject<Playlist[]>();
+      nameAsks.push({ section, reply });
+      return reply;
+    }),
+    getPlaylistTrackListing: vi.fn((pid: unknown, tab: string) => {
+      const reply = new Subject<MyZoneItem[]>();
+      itemAsks.push({ pid, tab, reply });
+      return reply;
+    }),
+    reorderPlaylistItems: vi.fn((id: unknown, order: number, pid: unknown) => {
+      const answer = new Subject<void>();
+      orders.push({ id, order, pid, answer });
+      return answer;
+    }),
+    getUpdateOnDelete: () => updates.asObservable(),
+  };
+  const helper = {
+    GoToPage: vi.fn(),
+    ShowToastMsg: vi.fn(async () => true),
+    splitPartNumber: <T>(rows: T[]) => rows,
+    checkDownloadsVar: vi.fn(async () => ({ status: 'saved' })),
+  };
+  const routerEvents = new Subject<unknown>();
+  const router = { url: options.url ?? '/playlist/.', events: routerEvents.asObservable() };
+  const nav = { navigateRoot: vi.fn(async (_to: string) => true) };
+  const backHandlers: { priority: number; run: (next: () => void) => unknown; ended: boolean }[] = [];
+  const popovers: Record<string, unknown>[] = [];
+  const modals: Record<string, unknown>[] = [];
+  const modalClosed: ((data: unknown) => void)[] = [];
+  let topModal: unknown;
+  const loading = { open: 0 };
+  const opened = vi.spyOn(globalThis, 'open').mockImplementation(() => null);
+
+  TestBed.configureTestingModule({
+    providers: [
+      screenProviders(platform),
+      { provide: MyZoneService, useValue: myZone },
+      { provide: HelperService, useValue: helper },
+      { provide: Router, useValue: router },
+      { provide: NavController, useValue: nav },
+      {
+        provide: Platform,
+        useValue: {
+          backButton: {
+            subscribeWithPriority: (priority: number, run: (next: () => void) => unknown) => {
+              const entry = { priority, run, ended: false };
+              backHandlers.push(entry);
+              return { unsubscribe: () => (entry.ended = true) };
+            },
+          },
+        },
+      },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async () => {
+            loading.open++;
+            return { present: async () => undefined, dismiss: async () => (loading.open--, true) };
+          },
+        },
+      },
+      {
+        provide: PopoverController,
+        useValue: {
+          create: async (o: Record<string, unknown>) => {
+            popovers.push(o);
+            return {
+              present: async () => undefined,
+              onDidDismiss: async () => ({ data: options.popoverResult }),
+            };
+          },
+        },
+      },
+      {
+        provide: ModalController,
+        useValue: {
+          create: async (o: Record<string, unknown>) => {
+            modals.push(o);
+            let close!: (data: unknown) => void;
+            const closed = new Promise<{ data: unknown }>((resolve) => (close = (data) => resolve({ data })));
+            modalClosed.push(close);
+            return { present: async () => undefined, onDidDismiss: () => closed };
+          },
+          getTop: async () => topModal,
+        },
+      },
+    ],
+  });
+  TestBed.inject(AppUrlService).jsondata.set(LIST_DOC as never);
+  const fixture = TestBed.createComponent(PlaylistPage);
+  for (const [name, value] of Object.entries(options.inputs ?? {}))
+    fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  await settle();
+
+  const draw = async () => {
+    await settle();
+    fixture.detectChanges();
+  };
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    myZone,
+    helper,
+    nav,
+    router,
+    popovers,
+    modals,
+    orders,
+    updates,
+    backHandlers,
+    loading,
+    opened,
+    draw,
+    text: () => el.textContent ?? '',
+    setTopModal: (modal: unknown) => (topModal = modal),
+    closeModal: async (data: unknown, at = modalClosed.length - 1) => {
+      modalClosed[at](data);
+      await draw();
+    },
+    /** Answers the latest names request. */
+    names: async (rows: Playlist[]) => {
+      const ask = nameAsks.at(-1)!;
+      ask.reply.next(rows);
+      ask.reply.complete();
+      await draw();
+    },
+    nameAsks,
+    /** Answers the latest items request. */
+    items: async (rows: MyZoneItem[]) => {
+      const ask = itemAsks.at(-1)!;
+      ask.reply.next(rows);
+      ask.reply.complete();
+      await draw();
+    },
+    itemAsks,
+    navigate: () => routerEvents.next(new NavigationStart(1, '/library/.')),
+    /** A hardware Back press through the handler this screen registered. */
+    back: async () => {
+      const next = vi.fn();
+      const handler = backHandlers.find((h) => !h.ended);
+      await handler?.run(next);
+      await draw();
+      return next;
+    },
+    /** Answers the reorder requests sent so far (all good, or failing those at `failing`). */
+    answerOrders: async (sent: SentOrder[], failing: number[] = []) => {
+      sent.forEach((o, at) => {
+        if (failing.includes(at)) o.answer.error(new Error('refused'));
+        else {
+          o.answer.next();
+          o.answer.complete();
+        }
+      });
+      await draw();
+    },
+  };
+}
+
+export type PlaylistBed = Awaited<ReturnType<typeof openPlaylistScreen>>;
+
+/** A drop as the reorder group reports it. */
+export function drop(from: number, to: number) {
+  return { detail: { from, to, complete: vi.fn() } };
+}
