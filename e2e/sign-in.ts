@@ -6,7 +6,7 @@ export interface SeededMember {
   token: string;
 }
 
-export type MemberKind = 'full' | 'empty' | 'failing' | 'undeletable';
+export type MemberKind = 'full' | 'empty' | 'failing' | 'undeletable' | 'playlists';
 
 /** The first names the sample server seeds each kind with. */
 const FIRST_NAMES: Record<MemberKind, string> = {
@@ -14,6 +14,7 @@ const FIRST_NAMES: Record<MemberKind, string> = {
   empty: '',
   failing: 'Failing',
   undeletable: 'Kept',
+  playlists: 'Ravi',
 };
 
 export async function seedMember(

@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectScreen } from '../support/screen';
 import { pdfPages } from '../support/pdf-text';
+import { fakeVideoHosts, openLibraryVideo } from '../support/video-hosts';
 
 interface Fakes {
   openVideo(...args: unknown[]): Promise<void>;
@@ -14,39 +15,6 @@ interface Fakes {
   pdfExport: { saved: { fileName: string; data: Blob }[] };
 }
 type FakeWindow = Window & { lumoFakes: Fakes };
-
-/** The hosts' frames cannot load here: each answers with a dark still. */
-async function fakeVideoHosts(page: Page) {
-  for (const host of ['https://player.vimeo.com/**', 'https://www.youtube.com/**']) {
-    await page.route(host, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<body style="margin:0;background:#1d2733;color:#9ab;font:16px sans-serif;display:grid;place-items:center;height:100vh">video</body>',
-      }),
-    );
-  }
-}
-
-async function openLibraryVideo(page: Page) {
-  await fakeVideoHosts(page);
-  await page.goto('/');
-  await expect(page.locator('app-home')).toHaveCount(1);
-  await page.waitForFunction(() => !!(window as unknown as FakeWindow).lumoFakes.openVideo);
-  await page.evaluate(() =>
-    (window as unknown as FakeWindow).lumoFakes.openVideo(
-      'Aptavani Talks',
-      'Who+am+I+Satsang+1',
-      'library',
-      'Aptavani+Talks',
-      '',
-    ),
-  );
-  await expect(page.locator('app-video-player .video-title')).toHaveText('Who am I - Satsang Session 1');
-  // The video starts once its three transcripts have been read.
-  await page.waitForFunction(
-    () => (window as unknown as FakeWindow).lumoFakes.videoHosts.players.length === 1,
-  );
-}
 
 const fakes = <T>(page: Page, read: (f: Fakes) => T) =>
   page.evaluate((source) => {

@@ -28,6 +28,8 @@ export interface MemberRecord {
   failing?: boolean;
   /** Deleting this member's account fails (500). */
   undeletable?: boolean;
+  /** Item ids and playlist titles whose add, removal or check answers 500. */
+  failingIds?: string[];
 }
 
 interface SeedFile {
@@ -38,12 +40,13 @@ interface SeedFile {
   watchlater: Row[];
   playlists: { PLAYLIST_NAME: string; SECTION: string; IMAGE_PATH?: string; items: Row[] }[];
   bookmarks: Row[];
+  failingIds?: string[];
 }
 
 /** The kinds of member the sample server can seed. */
-export type SeedKind = 'full' | 'empty' | 'failing' | 'undeletable';
+export type SeedKind = 'full' | 'empty' | 'failing' | 'undeletable' | 'playlists';
 
-export const SEED_KINDS: readonly SeedKind[] = ['full', 'empty', 'failing', 'undeletable'];
+export const SEED_KINDS: readonly SeedKind[] = ['full', 'empty', 'failing', 'undeletable', 'playlists'];
 
 /** The fixed sample members, one of each kind. */
 export const SAMPLE_MEMBERS: Readonly<Record<SeedKind, string>> = {
@@ -51,6 +54,7 @@ export const SAMPLE_MEMBERS: Readonly<Record<SeedKind, string>> = {
   empty: 'empty@example.org',
   failing: 'failing@example.org',
   undeletable: 'undeletable@example.org',
+  playlists: 'playlists@example.org',
 };
 
 /** A token in the form the app's cookies keep: 43 URL-safe characters, no control characters. */
@@ -133,7 +137,10 @@ export class MemberStore {
     if (kind === 'empty') return empty;
     if (kind === 'failing') return { ...empty, fname: 'Failing', failing: true };
     if (kind === 'undeletable') return { ...empty, fname: 'Kept', undeletable: true };
-    const seed = fixture<SeedFile>('myzone/member.json');
+    // Five playlists of each kind: one video in two, an audio of the same id, two pads of one album.
+    const seed = fixture<SeedFile>(
+      kind === 'playlists' ? 'myzone/playlist-member.json' : 'myzone/member.json',
+    );
     const withFeature = (rows: Row[]) => rows.map((row) => ({ ...row, FEATURE_ID: this.nextId() }));
     return {
       mobileemail,
@@ -150,6 +157,7 @@ export class MemberStore {
         IMAGE_PATH: list.IMAGE_PATH ?? '',
         items: list.items.map((item) => ({ ...item, ID: this.nextId() })),
       })),
+      ...(seed.failingIds ? { failingIds: seed.failingIds } : {}),
     };
   }
 }

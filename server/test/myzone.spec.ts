@@ -18,7 +18,7 @@ afterAll(() => Promise.all([app.close(), tested.close()]));
 type Rows = Record<string, unknown>[];
 
 /** A fresh member of a kind, and a poster that signs its requests with the member's token. */
-function signedIn(kind: 'full' | 'empty' | 'failing' = 'full') {
+function signedIn(kind: 'full' | 'empty' | 'failing' | 'playlists' = 'full') {
   const { mobileemail, token } = members.seedFresh(kind);
   const post = (path: string, payload: object = {}, auth = `Bearer ${token}`) =>
     app.inject({
@@ -182,6 +182,43 @@ describe('personal lists', () => {
     expect(edited).toEqual([{ FEATURE_ID: mark['FEATURE_ID'] }]);
     await post('updatemember', { fname: 'Ravi', lname: '', module: 'LVApp' });
     expect(members.get(mobileemail)).toMatchObject({ fname: 'Ravi', lname: '' });
+  });
+});
+
+describe('the playlists member', () => {
+  it('has five playlists of each kind; one video in two, its id also an audio, two pads of one album', async () => {
+    const { rows } = signedIn('playlists');
+    for (const section of ['Video', 'Audio']) {
+      expect(await rows('playlistname', 'playlistname', { section })).toHaveLength(5);
+    }
+    const held = await rows('chkvideoinplaylist', 'chkvideoinplaylist');
+    const where = (id: number, section: string) =>
+      held.filter((r) => r['VIDEO_ID'] === id && r['SECTION'] === section).map((r) => r['APD_ID']);
+    expect(where(1001, 'Video')).toEqual([0, 0]);
+    expect(where(1001, 'Audio')).toEqual([0]);
+    expect(where(4202, 'Audio')).toEqual([12, 13]);
+  });
+
+  it('answers 500 for the add, removal and checks of its failing ids', async () => {
+    const { post, rows } = signedIn('playlists');
+    const [, , travel] = await rows('playlistname', 'playlistname', { section: 'Video' });
+    const [broken] = await rows('videoplaylist', 'playlist', { pid: travel['PLAYLIST_ID'] });
+    const add = { section: 'Video', newpname: '', existingpid: travel['PLAYLIST_ID'], view: 'Library' };
+    const status = async (path: string, body: object) => (await post(path, body)).statusCode;
+    expect(await status('addtoplaylist', { ...add, avid: 5999 })).toBe(500);
+    expect(await status('addtoplaylist', { ...add, avid: 1003 })).toBe(200);
+    const removal = { pid: travel['PLAYLIST_ID'], avid: broken['ID'] };
+    expect(await status('deleteplaylistitem', removal)).toBe(500);
+    expect(await status('dupplaylist', { pname: 'Broken', section: 'Video' })).toBe(500);
+    expect(await status('dupplaylist', { pname: 'Fine', section: 'Video' })).toBe(200);
+    expect(await status('duplicatebookmarks', { vid: 5999, stime: '00:00:01', etime: '00:00:02' })).toBe(500);
+  });
+
+  it('finds its bookmark by video and the two times', async () => {
+    const { rows } = signedIn('playlists');
+    const times = { stime: '00:01:05', etime: '00:02:10' };
+    expect(await rows('duplicatebookmarks', 'duplicatebookmarks', { vid: 1001, ...times })).toHaveLength(1);
+    expect(await rows('duplicatebookmarks', 'duplicatebookmarks', { vid: 1002, ...times })).toEqual([]);
   });
 });
 

@@ -44,3 +44,9 @@ export function hexToRgb(hex: string | null | undefined): { r: number; g: number
   if (!match) return undefined;
   return { r: parseInt(match[1], 16), g: parseInt(match[2], 16), b: parseInt(match[3], 16) };
 }
+
+/** The track colour of a switch that is on: the primary colour at alpha 181/255; undefined for no colour. */
+export function toggleColor(hex: string | null | undefined): string | undefined {
+  const rgb = hexToRgb(hex);
+  return rgb && `rgba(${rgb.r}, ${rgb.g}, ${rgb.b}, 0.7098039215686275)`;
+}

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
 
-import { THEME_VARIABLES, hexToRgb } from './theme-variables';
+import { THEME_VARIABLES, toggleColor } from './theme-variables';
 
 export const DEFAULT_PRIMARY_COLOR = '#d95459';
 
@@ -77,8 +77,19 @@ export class ThemeService {
     style.setProperty('--color-primary', color);
     this.dark.set(theme.darkModeEnabled === true);
     this.primary.set(color || DEFAULT_PRIMARY_COLOR);
-    const rgb = hexToRgb(this.primary());
-    if (rgb) style.setProperty('--toggle-rgb', `rgba(${rgb.r}, ${rgb.g}, ${rgb.b}, 0.7098039215686275)`);
+    this.writeToggleColor();
     if (this.dark()) this.processDarkTheme();
+  }
+
+  /** Device app: a picked palette colour becomes the primary colour and the switches' track. */
+  applyPrimaryColor(color: string): void {
+    this.primary.set(color);
+    this.document.documentElement.style.setProperty('--color-primary', color);
+    this.writeToggleColor();
+  }
+
+  private writeToggleColor(): void {
+    const toggle = toggleColor(this.primary());
+    if (toggle) this.document.documentElement.style.setProperty('--toggle-rgb', toggle);
   }
 }

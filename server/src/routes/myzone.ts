@@ -29,6 +29,13 @@ function route(handler: MemberHandler) {
   };
 }
 
+/** The sample's failing ids: an add, removal or check naming one answers 500. */
+function failOn(member: MemberRecord, ...values: unknown[]): void {
+  if (values.some((value) => member.failingIds?.includes(String(value ?? '')))) {
+    throw refused(500, 'Internal error');
+  }
+}
+
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== '' && String(a) === String(b);
 
 function playlistOf(member: MemberRecord, pid: unknown): PlaylistRecord {
@@ -131,6 +138,7 @@ export const myzoneRoutes: ApiRoutes = {
     return { result: { renameplaylist: [] } };
   }),
   'appfeature/dupplaylist': route((member, body) => {
+    failOn(member, body['pname']);
     const name = text(body, 'pname').toLowerCase();
     const section = sectionWord(text(body, 'section'));
     const same = member.playlists.filter(
@@ -152,10 +160,12 @@ export const myzoneRoutes: ApiRoutes = {
   'appfeature/deleteplaylistitem': route((member, body) => {
     const list = playlistOf(member, body['pid']);
     const at = itemIndex(list, body['avid']);
+    failOn(member, list.items[at]?.['VIDEO_ID']);
     if (at >= 0) list.items.splice(at, 1);
     return { result: { deleteplaylistitem: [] } };
   }),
   'appfeature/addtoplaylist': route((member, body, newId) => {
+    failOn(member, body['avid']);
     const section = sectionWord(text(body, 'section'));
     const list = text(body, 'newpname')
       ? newPlaylist(member, text(body, 'newpname'), section, newId())
@@ -234,16 +244,10 @@ export const myzoneRoutes: ApiRoutes = {
     });
     return { result: { editbookmarks: [{ FEATURE_ID: row['FEATURE_ID'] }] } };
   }),
-  'appfeature/duplicatebookmarks': route((member, body) => ({
-    result: {
-      duplicatebookmarks: member.bookmarks.filter(
-        (row) =>
-          sameId(row['VIDEO_ID'], body['vid']) &&
-          row['START_TIME'] === text(body, 'stime') &&
-          row['END_TIME'] === text(body, 'etime'),
-      ),
-    },
-  })),
+  'appfeature/duplicatebookmarks': route((member, body) => {
+    failOn(member, body['vid']);
+    return duplicateBookmarks(member, body);
+  }),
   'appfeature/deletebookmarkitem': route((member, body) => {
     const row = ownBookmark(member, body['fid']);
     member.bookmarks.splice(member.bookmarks.indexOf(row), 1);
@@ -276,4 +280,17 @@ function ownBookmark(member: MemberRecord, fid: unknown): Row {
   const row = member.bookmarks.find((item) => sameId(item['FEATURE_ID'], fid));
   if (!row) throw refused(403, 'Not your bookmark.');
   return row;
+}
+
+function duplicateBookmarks(member: MemberRecord, body: ApiBody) {
+  return {
+    result: {
+      duplicatebookmarks: member.bookmarks.filter(
+        (row) =>
+          sameId(row['VIDEO_ID'], body['vid']) &&
+          row['START_TIME'] === text(body, 'stime') &&
+          row['END_TIME'] === text(body, 'etime'),
+      ),
+    },
+  };
 }

@@ -2,6 +2,8 @@ import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer }
 
 import { VideoPlayerService } from '../../players/video-player.service';
 import { ThemeService } from '../../theme.service';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
 
 import { environment } from '../../../environments/environment';
 import { EventBus } from '../../event-bus';
@@ -22,6 +24,9 @@ export const deviceFakes = {
   openVideo: undefined as VideoPlayerService['openInVideoPlayer'] | undefined,
   /** Switches the theme as the stored theme colour would. */
   setDarkMode: undefined as ((dark: boolean) => void) | undefined,
+  /** Opens the My Zone modal on an item as its openers do; answers the modal's result. */
+  openMyZoneModal: undefined as
+    ((props: Record<string, unknown>, item?: ItemOptionsContext | '') => Promise<unknown>) | undefined,
 };
 (globalThis as { lumoFakes?: typeof deviceFakes }).lumoFakes = deviceFakes;
 
@@ -62,6 +67,19 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     deviceFakes.setDarkMode = (dark) => {
       theme.setDarkMode(dark);
       theme.processDarkTheme();
+    };
+    const handOver = inject(HandOverService);
+    const modals = inject(ModalController);
+    deviceFakes.openMyZoneModal = async (props, item) => {
+      if (item !== undefined) handOver.setCurrentObj(item);
+      const { MyZoneModalPage } = await import('../../myzone/my-zone-modal/my-zone-modal.page');
+      const modal = await modals.create({
+        component: MyZoneModalPage,
+        cssClass: 'modaloverlay',
+        componentProps: props,
+      });
+      await modal.present();
+      return (await modal.onDidDismiss()).data;
     };
   }),
   provideAudioPlayerOpener(),

@@ -8,6 +8,8 @@ import { PushNotifications } from '../push-notifications';
 /** Device storage held in memory; tests read `entries` and may preset it. */
 export class FakeDeviceStorage extends MemoryDeviceStorage {
   readonly calls: string[] = [];
+  /** While set, every write is refused as a full or failing device store would. */
+  refuseWrites = false;
 
   override async get(key: string) {
     this.calls.push(`get ${key}`);
@@ -15,6 +17,7 @@ export class FakeDeviceStorage extends MemoryDeviceStorage {
   }
   override async set(key: string, value: string) {
     this.calls.push(`set ${key}`);
+    if (this.refuseWrites) throw new Error('The device storage refused the write');
     return super.set(key, value);
   }
   override async remove(key: string) {

@@ -20,6 +20,7 @@ import {
   CurrentAudioFile,
   initialAudioPlayerState,
 } from './audio-player-state';
+import { AudioHeart } from './audio-heart';
 import { playCountBody } from './play-count';
 import { timeText } from './time-text';
 
@@ -112,6 +113,7 @@ export class AudioPlayerEngine implements AudioPlayerView {
 
   constructor() {
     this.menu.attachAudioPlayer(this);
+    inject(AudioHeart).attach(this);
     this.controls.subscribe().subscribe((event) => this.onControlEvent(event));
     this.backgroundMode.activate.subscribe(() => this.onEnterBackground());
   }

@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AudioTrack } from '../../api/types';
+import { IdentityService } from '../../identity.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { API, setupPlayer, tracks } from './audio-player.testing';
 import { AudioPlayerPage } from './audio-player.page';
@@ -263,6 +264,33 @@ describe('AudioPlayerPage', () => {
       );
       expect(pills).toEqual(['EN', 'GU']);
       expect(fixture.componentInstance.selectedLang()).toBe('English');
+    });
+
+    it("a member's favourite track fills the heart once the list arrives; the heart then removes that favourite", async () => {
+      TestBed.inject(IdentityService).setMember('member@example.org', 'Asha');
+      player.menu.myZoneAudios = tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'songs' }));
+      create({ pagecode: 'songs' });
+      const fixture = create({ showTrackDetails: true, pagecode: 'songs' });
+      // Ionic tells the full player when its modal has entered.
+      fixture.componentInstance.ionViewDidEnter();
+      await settle(fixture);
+      const heart = () =>
+        fixture.nativeElement.querySelector('button[aria-label$="favorites"]') as HTMLElement;
+      expect(heart().getAttribute('aria-label')).toBe('Add to favorites');
+      // The first check loads the member's list; its row names the album track by album id and pad id.
+      player.http.expectOne(`${API}appfeature/checkvidinfeature`).flush({
+        result: {
+          checkvidinfeature: [
+            { VIDEO_ID: '100', SECTION: 'Audio', APD_ID: '10', FEATURES: 'FAVORITE', FEATURE_ID: 61 },
+          ],
+        },
+      });
+      await settle(fixture);
+      expect(heart().getAttribute('aria-label')).toBe('Remove from favorites');
+      heart().click();
+      await settle(fixture);
+      expect(player.http.expectOne(`${API}appfeature/deletefavourite`).request.body).toEqual({ fid: 61 });
+      expect(heart().getAttribute('aria-label')).toBe('Add to favorites');
     });
 
     it('disables previous on the first track and next on the last', () => {

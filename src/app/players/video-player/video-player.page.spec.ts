@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
 import { Observable, Subject, of } from 'rxjs';
@@ -54,6 +55,7 @@ function setup(opts: Setup = {}) {
     ),
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const popovers = { result: undefined as unknown, opened: [] as Record<string, unknown>[] };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -68,6 +70,15 @@ function setup(opts: Setup = {}) {
         useValue: { shareData: vi.fn(async () => undefined), downloadVideo: vi.fn() },
       },
       { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+      {
+        provide: PopoverController,
+        useValue: {
+          create: async (o: Record<string, unknown>) => {
+            popovers.opened.push(o);
+            return { present: async () => undefined, onDidDismiss: async () => ({ data: popovers.result }) };
+          },
+        },
+      },
       AppUrlService,
       MenuService,
     ],
@@ -82,7 +93,7 @@ function setup(opts: Setup = {}) {
     await settle();
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   };
-  return { platform, hosts, videos, menu, myZone, service, http, loading, create };
+  return { platform, hosts, videos, menu, myZone, service, http, loading, popovers, create };
 }
 
 /** Lets timers (1.5 s start delay, 0.5 s polls) and promises run. */
@@ -553,6 +564,31 @@ describe('VideoPlayerPage', () => {
     t.service.sendVideoClickUpdate();
     first.next(rows(30));
     expect(page.fullVideoList).toHaveLength(3);
+  });
+
+  describe('item options', () => {
+    it('hands the row itself to the popover, so that what it finds shows on the row, and shares on "share"', async () => {
+      const t = setup();
+      open(t.menu, 'Library', 'Talk 1', 'library');
+      const { page } = await t.create();
+      t.popovers.result = 'share';
+      const [row] = rows(1, () => ({ THUMBAIL_PATH: 't.png', SHARE_URL: 'https://v.test/t/' }));
+      await page.openPopover(row, undefined);
+      expect(t.menu.currentObj()).toBe(row);
+      expect(row).toMatchObject({
+        showOptions: 'MyZone-satsang',
+        pagesection: 'Videos',
+        pagecode: 'library',
+      });
+      expect(t.popovers.opened[0]).toMatchObject({ showBackdrop: false });
+      const helper = TestBed.inject(HelperService) as unknown as { shareData: ReturnType<typeof vi.fn> };
+      expect(helper.shareData).toHaveBeenCalledWith(
+        'Short 1 - This video is worth watching, have a look:',
+        'Shared a video with you',
+        't.png',
+        'https://v.test/t/',
+      );
+    });
   });
 
   describe('status-video download', () => {

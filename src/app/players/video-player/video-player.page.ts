@@ -47,7 +47,7 @@ import { Subscription } from 'rxjs';
 import { AppUrlService } from '../../app-url.service';
 import { VideoItem } from '../../api/types';
 import { HelperService, ShareOutcome } from '../../helper.service';
-import { HandOverService } from '../../hand-over.service';
+import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { DeviceStorage } from '../../platform/device-storage';
@@ -800,8 +800,13 @@ export class VideoPlayerPage implements OnDestroy {
 
   // ---- Options, sharing, download, bookmark ----
 
-  private contextOf(row: PlayerRow) {
-    return { ...row, showOptions: 'MyZone-satsang', pagesection: 'Videos', pagecode: this.pagecode() };
+  /** The row itself: what the options find out (favourite, watch later) shows on it too. */
+  private contextOf(row: PlayerRow): ItemOptionsContext {
+    return Object.assign(row, {
+      showOptions: 'MyZone-satsang',
+      pagesection: 'Videos',
+      pagecode: this.pagecode(),
+    });
   }
 
   async openPopover(row: PlayerRow | undefined, event?: Event): Promise<void> {

@@ -278,6 +278,7 @@ describe('HomeworkPage', () => {
       pagecode: 'homework',
       LIVE_DTLS_ID: 1,
     });
+    expect(t.handOver.currentObj()).toBe(t.page.list.rows()[0]);
     expect(t.popovers.opened[0].options['showBackdrop']).toBe(false);
     expect(t.helper.named('shareData')).toEqual([
       [

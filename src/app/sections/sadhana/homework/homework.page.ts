@@ -395,12 +395,13 @@ export class HomeworkPage implements OnInit, OnDestroy {
   }
 
   async openPopover(item: HomeworkRow, event?: Event): Promise<void> {
-    this.handOver.setCurrentObj({
-      ...item,
+    // The row itself, so that what the options find out shows on it too.
+    const row = Object.assign(item, {
       showOptions: 'MyZone-satsang',
       pagesection: 'Videos',
       pagecode: PAGE_CODE,
-    } as unknown as ItemOptionsContext);
+    }) as unknown as ItemOptionsContext;
+    this.handOver.setCurrentObj(row);
     const { MyZoneOptionsPage } = await import('../../../myzone/my-zone-options/my-zone-options.page');
     const popover = await this.popoverCtrl.create({
       component: MyZoneOptionsPage,

@@ -1,0 +1,44 @@
+export interface ListShare {
+  message: string;
+  subject: string;
+  image: string;
+  link: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** What a personal-list row shares, by its list's section; other sections share nothing. */
+export function listShare(pagesection: string, row: Record<string, unknown>): ListShare | undefined {
+  const link = text(row['Share_Url']);
+  switch (pagesection) {
+    case 'Audios':
+      return {
+        message: text(row['AUDIO_NAME']) + ' - This satsang is worth listening to:',
+        subject: 'Shared an audio with you',
+        image: text(row['THUMBNAIL_PATH']),
+        link,
+      };
+    case 'Videos':
+      return {
+        message: text(row['VIDEO_SHORT_NAME']) + ' - This video is worth watching, have a look:',
+        subject: 'Shared a video with you',
+        image: text(row['THUMBAIL_PATH']),
+        link,
+      };
+    case 'Magazines':
+      return {
+        message:
+          text(row['VIDEO_SHORT_NAME']) +
+          ' - This magazine is worth reading, you can download it from here:\n' +
+          encodeURI(text(row['PDFPATH'])) +
+          '\nFind more magazines here: ',
+        subject: 'Shared a magazine with you',
+        image: text(row['THUMBAIL_PATH']),
+        link,
+      };
+    default:
+      return undefined;
+  }
+}
