@@ -170,6 +170,17 @@ describe('personal lists', () => {
     expect(list).toMatchObject({ VIDEO_ID: 41, PLAYLIST_NAME: 'Mine', SECTION: 'Audio', ID: added[0]['ID'] });
   });
 
+  it('seeds a full member with three bookmarks and an empty one with none', async () => {
+    const marks = await signedIn('full').rows('bookmarks', 'bookmarks');
+    expect(marks.map((m) => [m['TAGS'], m['START_TIME'], m['END_TIME']])).toEqual([
+      ['The key point', '00:01:05', '00:02:10'],
+      ['Breathing', '00:00:10', '00:00:40'],
+      ['Questions and answers', '00:20:00', '00:25:30'],
+    ]);
+    expect(new Set(marks.map((m) => m['FEATURE_ID'])).size).toBe(3);
+    expect(await signedIn('empty').rows('bookmarks', 'bookmarks')).toEqual([]);
+  });
+
   it('answers bookmark edits under editbookmarks, and keeps new names', async () => {
     const { post, rows, mobileemail } = signedIn();
     const [mark] = await rows('bookmarks', 'bookmarks');

@@ -82,4 +82,31 @@ export class DownloadsRegistry {
     this.queue = step.catch(() => undefined);
     return step;
   }
+
+  /**
+   * Drops entries from the stored registry, each matched as it was read (field for field) and
+   * each only once, so entries written since, or stored twice and dropped once, stay. What is not
+   * dropped stays exactly as stored. Resolves with the registry as it now stands.
+   */
+  drop(entries: Partial<Record<DownloadKind, readonly DownloadEntry[]>>): Promise<DownloadRegistryData> {
+    const step = this.queue.then(async () => {
+      const registry = await this.readNow();
+      let changed = false;
+      for (const kind of DOWNLOAD_KINDS) {
+        const left = (entries[kind] ?? []).map((entry) => JSON.stringify(entry));
+        if (!left.length) continue;
+        registry[kind] = registry[kind].filter((stored) => {
+          const at = left.indexOf(JSON.stringify(stored));
+          if (at < 0) return true;
+          left.splice(at, 1);
+          changed = true;
+          return false;
+        });
+      }
+      if (changed) await this.storage.setJson(REGISTRY_KEY, { data: JSON.stringify(registry) });
+      return registry;
+    });
+    this.queue = step.catch(() => undefined);
+    return step;
+  }
 }

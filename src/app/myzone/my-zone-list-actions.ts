@@ -78,6 +78,16 @@ export class MyZoneListActions {
     const context = row as MyZoneItem & ItemOptionsContext;
     context.showOptions = showOptions;
     context.pagesection = pagesection;
+    return this.presentOptions(context, pagesection, event, props);
+  }
+
+  /** Makes `context` the current item and opens the item options at the tap, without a backdrop. */
+  async presentOptions(
+    context: ItemOptionsContext,
+    pagesection: string,
+    event?: Event,
+    props: Record<string, unknown> = {},
+  ): Promise<unknown> {
     this.handOver.setCurrentObj(context);
     const { MyZoneOptionsPage } = await import('./my-zone-options/my-zone-options.page');
     const popover = await this.popoverCtrl.create({

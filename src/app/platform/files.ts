@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** Folder addresses as the device reports them ("file:///…", usually ending in "/"). */
 export interface DeviceDirectories {
@@ -25,6 +25,8 @@ export abstract class DeviceFiles {
   abstract moveFile(source: string, targetFolder: string, name: string): Promise<void>;
   /** The whole file as bytes. */
   abstract readBytes(path: string): Promise<ArrayBuffer>;
+  /** The address under which the web view shows a local file; any other address comes back as it is. */
+  abstract webViewPath(path: string): string;
 }
 
 const absent = () => Promise.reject(new Error('No device file system in a browser'));
@@ -45,6 +47,9 @@ export class BrowserDeviceFiles extends DeviceFiles {
   removeFile = absent;
   moveFile = absent;
   readBytes = absent;
+  webViewPath(path: string): string {
+    return path;
+  }
 }
 
 /** What the app's native files plugin ("LumoFiles") offers. */
@@ -85,5 +90,8 @@ export class NativeDeviceFiles extends DeviceFiles {
   async readBytes(path: string) {
     const { data } = await this.plugin.read({ path });
     return Uint8Array.from(atob(data), (c) => c.charCodeAt(0)).buffer;
+  }
+  webViewPath(path: string) {
+    return Capacitor.convertFileSrc(path);
   }
 }

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Type, signal } from '@angular/core';
+import { Provider, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -45,6 +45,7 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
   const deletes: Subject<void>[] = [];
   const fvt = new Subject<void>();
   const watch = new Subject<void>();
+  const bookmark = new Subject<void>();
   const cache = signal<FeatureMembership[]>([]);
   const myZone = {
     myFavoritesListing: vi.fn(() => next(replies)),
@@ -53,6 +54,8 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
     getUpdateOnFvtDelete: () => fvt.asObservable(),
     sendUpdateOnFvtDelete: () => fvt.next(),
     getUpdateOnWatchlistDelete: () => watch.asObservable(),
+    bookmarkListing: vi.fn(() => next(replies)),
+    getBookmarkUpdate: () => bookmark.asObservable(),
     checkVidArr: cache.asReadonly(),
     setCheckVidArr: (rows: FeatureMembership[]) => cache.set(rows),
   };
@@ -60,10 +63,7 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
     openInVideoPlayer: vi.fn(async (..._args: unknown[]) => undefined),
     showMiniVideo: signal(false),
   };
-  const popovers: Record<string, unknown>[] = [];
-  const modals: Record<string, unknown>[] = [];
-  const alerts: { header?: string; message?: string; buttons: { text: string; handler?: () => void }[] }[] =
-    [];
+  const { popovers, modals, alerts, providers: overlayProviders } = overlayControllers(options.popoverResult);
   const helper = {
     GoToPage: vi.fn(),
     downloadFile: vi.fn(async () => ({ status: 'opened' })),
@@ -99,37 +99,7 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
           },
         },
       },
-      {
-        provide: PopoverController,
-        useValue: {
-          create: async (o: Record<string, unknown>) => {
-            popovers.push(o);
-            return {
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: options.popoverResult }),
-            };
-          },
-        },
-      },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (o: Record<string, unknown>) => {
-            modals.push(o);
-            return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
-          },
-          getTop: async () => undefined,
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (o: (typeof alerts)[number]) => {
-            alerts.push(o);
-            return { present: async () => undefined };
-          },
-        },
-      },
+      overlayProviders,
     ],
   });
   TestBed.inject(AppUrlService).jsondata.set(LIST_DOC as never);
@@ -151,6 +121,7 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
     deletes,
     fvt,
     watch,
+    bookmark,
     cache,
     player,
     popovers,
@@ -163,6 +134,54 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
     text,
     el: fixture.nativeElement as HTMLElement,
   };
+}
+
+export interface ShownAlert {
+  header?: string;
+  message?: string;
+  buttons: { text: string; cssClass?: string; handler?: () => void }[];
+}
+
+/** Popover, modal and alert controllers that record what a screen opens; a popover closes with `popoverResult`. */
+export function overlayControllers(popoverResult?: unknown) {
+  const popovers: Record<string, unknown>[] = [];
+  const modals: Record<string, unknown>[] = [];
+  const alerts: ShownAlert[] = [];
+  const options = { popoverResult };
+  const providers: Provider[] = [
+    {
+      provide: PopoverController,
+      useValue: {
+        create: async (o: Record<string, unknown>) => {
+          popovers.push(o);
+          return {
+            present: async () => undefined,
+            onDidDismiss: async () => ({ data: options.popoverResult }),
+          };
+        },
+      },
+    },
+    {
+      provide: ModalController,
+      useValue: {
+        create: async (o: Record<string, unknown>) => {
+          modals.push(o);
+          return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
+        },
+        getTop: async () => undefined,
+      },
+    },
+    {
+      provide: AlertController,
+      useValue: {
+        create: async (o: ShownAlert) => {
+          alerts.push(o);
+          return { present: async () => undefined };
+        },
+      },
+    },
+  ];
+  return { popovers, modals, alerts, providers };
 }
 
 function next<T>(list: Subject<T>[]): Subject<T> {

@@ -32,13 +32,23 @@ export const deviceFakes = {
 
 // A test may preset device storage before the app starts: page.addInitScript(() => (window.lumoPreset = {...})).
 // Without a preset the first-run settings count as saved, so that screens are reachable at once.
+// `files` presets the device folders: each file's full path, with the address its bytes come from ('' for none).
 const preset = (
-  globalThis as { lumoPreset?: { storage?: Record<string, string>; secure?: Record<string, string> } }
+  globalThis as {
+    lumoPreset?: {
+      storage?: Record<string, string>;
+      secure?: Record<string, string>;
+      files?: Record<string, string>;
+    };
+  }
 ).lumoPreset;
 const storage = preset?.storage ?? { SettingsInit: JSON.stringify({ SettingsInit: true }) };
 Object.entries(storage).forEach(([key, value]) => deviceFakes.storage.entries.set(key, value));
 Object.entries(preset?.secure ?? {}).forEach(([key, value]) =>
   deviceFakes.secureStore.entries.set(key, value),
+);
+Object.entries(preset?.files ?? {}).forEach(([path, source]) =>
+  source ? deviceFakes.files.saved(path, source) : deviceFakes.files.paths.add(path),
 );
 
 // Lets browser tests press the hardware Back button: document.dispatchEvent(new Event('backbutton')).

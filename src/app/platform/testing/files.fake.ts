@@ -76,6 +76,14 @@ export class FakeDeviceFiles extends DeviceFiles {
     if (!response.ok) throw new Error(`read failed: ${response.status}`);
     return response.arrayBuffer();
   }
+  /** A saved file shows from the address it came from; another local file under the web view's file path. */
+  webViewPath(path: string): string {
+    // "file:///" and "file:////" name the same file, as on the device.
+    const same = (p: string) => p.replace(/^file:\/+/, 'file:///');
+    const source = [...this.sources].find(([saved]) => same(saved) === same(path))?.[1];
+    if (source) return source;
+    return path.startsWith('file://') ? `/_capacitor_file_${path.slice('file://'.length)}` : path;
+  }
   /** A file with the given bytes. */
   put(path: string, bytes: Uint8Array) {
     this.paths.add(path);
