@@ -1,3 +1,4 @@
+import type { MagazineFilterSelection } from './filters/magazine-filter/magazine-filter.page';
 import type { ScheduleFilterSelection } from './filters/satsang-schedule-filter/satsang-schedule-filter.page';
 import type { SortSelection } from './filters/sort-option/sort-option.page';
 import type { VideoFilterSelection } from './sections/videos/videos.types';
@@ -22,7 +23,8 @@ export interface EventTopics {
     Partial<QuoteFilterSelection> &
     Omit<WallpaperFilterSelection, 'year'> &
     TvFilterSelection &
-    CenterFilterSelection;
+    CenterFilterSelection &
+    Partial<Pick<MagazineFilterSelection, 'month' | 'magtype'>>;
   /** The satsang schedule filter's choice; heard by the satsang schedule. */
   scheduleFilters: ScheduleFilterSelection;
   /** The sort chooser's choice; heard by the list that opened it, once. */

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
@@ -12,6 +11,7 @@ import { EditionService } from '../../platform/edition.service';
 import { openDetail, setCaption } from '../../sections/schedule/captions';
 import { ContactService } from '../../sections/schedule/contact.service';
 import type { CenterFilterSelection, CenterQuery } from '../../sections/schedule/contact.types';
+import { FilterColumnComponent } from '../filter-column/filter-column.component';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -54,7 +54,7 @@ const narrowed = (rows: Row[], needle: string) =>
   templateUrl: './center-filter.page.html',
   styleUrl: './center-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FilterSheetComponent, SheetOptionsComponent, IonSpinner],
+  imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
 export class CenterFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
@@ -198,8 +198,8 @@ export class CenterFilterPage implements OnInit, OnDestroy {
     this.openDropdown.set(id);
   }
 
-  searchLocations(event: Event): void {
-    this.getLocations('region', text((event.target as HTMLInputElement | null)?.value));
+  searchLocations(typed: string): void {
+    this.getLocations('region', typed);
   }
 
   applyDeskFilter(value: string, _name: string, kind: DeskKind): void {

@@ -1,4 +1,21 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, Subscription } from 'rxjs';
+
+import { AppUrlService } from '../../app-url.service';
+import { EventBus } from '../../event-bus';
+import { EditionService } from '../../platform/edition.service';
+import { LanguageOption, MagazineMonth, MagazineYear } from '../../sections/books/books.types';
+import { MagazineService } from '../../sections/books/magazine.service';
+import { setCaption } from '../../sections/gallery/gallery-screen';
+import { FilterColumnComponent } from '../filter-column/filter-column.component';
+import { rowsOf, sameValue as same, text } from '../filter-rows';
+import {
+  FilterSheetComponent,
+  SheetOptionsComponent,
+  SheetRow,
+} from '../filter-sheet/filter-sheet.component';
+import { publishChoice } from '../publish-choice';
 
 /** The payload of "filterApplied" from the magazine filter panel. */
 export interface MagazineFilterSelection {
@@ -12,24 +29,229 @@ export interface MagazineFilterSelection {
   ftype?: 'lang' | 'year' | 'month';
 }
 
+type Kind = 'lang' | 'year' | 'month';
+type Value = number | string | undefined;
+const PAGE = 'magazines';
+const START_CAPTION: Record<Kind, string> = { lang: 'Language', year: 'Year', month: 'Month' };
+
+const AUDIO = 'corAudio';
+/** The audio edition takes its years by its own code and its months by the monthly magazine's. */
+const monthType = (magType: string) => (magType === AUDIO ? 'corvessaMag' : magType);
+
 /**
- * The magazine filter panel: three dropdowns inline on the desktop, and the phone sheet for one
- * filter. A placeholder with the panel's public surface; the panel itself is filled in by its own change.
+ * The magazine filter: in a desktop browser three dropdowns (language, year, month) that fill
+ * at a head tap, elsewhere the sheet for one of them. Every choice goes out as "filterApplied".
  */
 @Component({
   selector: 'app-magazine-filter',
-  template: '',
+  templateUrl: './magazine-filter.page.html',
+  styleUrl: './magazine-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
-export class MagazineFilterPage {
-  readonly magType = input('');
-  readonly title = input('');
-  readonly options = input<unknown[]>([]);
+export class MagazineFilterPage implements OnInit, OnDestroy {
+  private readonly appUrl = inject(AppUrlService);
+  private readonly events = inject(EventBus);
+  private readonly edition = inject(EditionService);
+  private readonly magazines = inject(MagazineService);
+  private readonly modalCtrl = inject(ModalController);
 
-  // Phone sheet: one filter and its options
-  readonly lang = input<unknown>();
-  readonly month = input<unknown>();
-  readonly year = input<unknown>();
+  readonly magType = input('');
+  /** The screen's title search; not used by the filter. */
+  readonly title = input('');
+  readonly options = input<unknown[] | null | undefined>([]);
+
+  // Phone sheet: one filter, its rows and the screen's selection
+  readonly lang = input<Value>();
+  readonly month = input<Value>();
+  readonly year = input<Value>();
   readonly label = input('');
   readonly filteropt = input('');
+
+  readonly isdesktop = signal(false);
+  magTypeVal = '';
+  readonly selectedLang = signal<Value>(undefined);
+  readonly selectedLangName = signal('');
+  readonly SelectedYear = signal<Value>(undefined);
+  /** Desktop: the month's name; sheet: its number. */
+  readonly Selectedmonth = signal<Value>(undefined);
+  readonly SelectedMonthInt = signal<Value>(undefined);
+  readonly langs = signal<LanguageOption[]>([]);
+  readonly years = signal<MagazineYear[]>([]);
+  readonly months = signal<MagazineMonth[]>([]);
+  readonly openDropdown = this.appUrl.openDropdown;
+
+  private readonly pending = new Map<Kind, Subscription>();
+
+  ngOnInit(): void {
+    this.magTypeVal = this.magType();
+    this.selectedLang.set(this.lang());
+    this.Selectedmonth.set(this.month());
+    this.SelectedYear.set(this.year());
+    this.isdesktop.set(this.edition.isDesktopBrowser && !this.filteropt());
+  }
+
+  ngOnDestroy(): void {
+    for (const sub of this.pending.values()) sub.unsubscribe();
+  }
+
+  // ---- Desktop row ----
+
+  /** At every head tap: each list still empty is asked for; one that came back empty is asked again. */
+  loadLangData(): void {
+    const code = this.magType();
+    if (!this.langs().length) {
+      if (code === AUDIO) this.langs.set(rowsOf<LanguageOption>(this.options()));
+      else
+        this.fill(
+          'lang',
+          () => this.magazines.getLang(code),
+          (rows) => this.langs.set(rows),
+        );
+    }
+    if (!this.years().length)
+      this.fill(
+        'year',
+        () => this.magazines.getYear(code),
+        (rows) => this.years.set(rows),
+      );
+    if (!this.months().length)
+      this.fill(
+        'month',
+        () => this.magazines.getMonth(monthType(code)),
+        (rows) => this.months.set(rows),
+      );
+  }
+
+  /** One list's request; a request on its way is not sent twice. */
+  private fill<T>(kind: Kind, request: () => Observable<T[]>, keep: (rows: T[]) => void): void {
+    if (this.pending.has(kind)) return;
+    const sub = request().subscribe({
+      next: (rows) => keep(rowsOf<T>(rows)),
+      error: () => this.pending.delete(kind),
+      complete: () => this.pending.delete(kind),
+    });
+    if (!sub.closed) this.pending.set(kind, sub);
+  }
+
+  toggle(id: 'maglang' | 'magyear' | 'magmonth'): void {
+    this.appUrl.ClickedDropdown(id);
+    this.loadLangData();
+  }
+
+  readonly langColumn = (): SheetRow[] =>
+    this.langs().map((row) => ({
+      id: row.LANGUAGE_ID,
+      name: text(row.LANGUAGE_NAME),
+      current: !!this.selectedLangName() && row.LANGUAGE_NAME === this.selectedLangName(),
+    }));
+
+  readonly yearColumn = (): SheetRow[] =>
+    this.years().map((row) => ({
+      id: row.Corvessa_Year,
+      name: text(row.Corvessa_Year),
+      current: same(row.Corvessa_Year, this.SelectedYear()),
+    }));
+
+  readonly monthColumn = (): SheetRow[] =>
+    this.months().map((row) => ({
+      id: row.Corvessa_Month,
+      name: text(row.MonthName),
+      current: !!this.Selectedmonth() && row.MonthName === this.Selectedmonth(),
+    }));
+
+  /** Applies a desktop choice; only the argument of the dropdown named by `ftype` is read. */
+  applyDeskFilter(language: Value, year: Value, month: Value, ftype: Kind): void {
+    if (ftype === 'lang') {
+      const set = language !== 0 && language !== '' && language !== undefined;
+      const row = set ? this.langs().find((l) => same(l.LANGUAGE_ID, language)) : undefined;
+      this.selectedLangName.set(text(row?.LANGUAGE_NAME));
+      this.selectedLang.set(language);
+      this.SelectedYear.set('');
+      this.SelectedMonthInt.set('');
+      this.Selectedmonth.set('');
+    } else if (ftype === 'year') {
+      this.SelectedYear.set(year);
+    } else if (Number(month) && month !== '') {
+      this.SelectedMonthInt.set(month);
+      const row = this.months().find((m) => same(m.Corvessa_Month, month));
+      this.Selectedmonth.set(text(row?.MonthName));
+    } else {
+      this.SelectedMonthInt.set('');
+      this.Selectedmonth.set('');
+    }
+    publishChoice(this.events, {
+      language: this.selectedLang() as number | string,
+      year: this.SelectedYear() as number | string,
+      month: this.SelectedMonthInt() as number | string,
+      magtype: this.magType(),
+      ftype,
+    });
+    this.openDropdown.set('');
+  }
+
+  /** Sets the selection back: the language the panel was given, no year and no month. */
+  clearFilter(): void {
+    this.selectedLang.set(this.lang());
+    this.selectedLangName.set('');
+    this.SelectedYear.set('');
+    this.Selectedmonth.set('');
+    this.SelectedMonthInt.set('');
+  }
+
+  // ---- Sheet ----
+
+  sheetRows(): SheetRow[] {
+    const opt = this.filteropt();
+    if (opt === 'lang')
+      return rowsOf<LanguageOption>(this.options()).map((row) => ({
+        id: row.LANGUAGE_ID,
+        name: text(row.LANGUAGE_NAME),
+        current: same(row.LANGUAGE_ID, this.selectedLang()),
+      }));
+    if (opt === 'year')
+      return rowsOf<MagazineYear>(this.options()).map((row) => ({
+        id: row.Corvessa_Year,
+        name: text(row.Corvessa_Year),
+        current: same(row.Corvessa_Year, this.SelectedYear()),
+      }));
+    if (opt === 'month')
+      return rowsOf<MagazineMonth>(this.options()).map((row) => ({
+        id: row.Corvessa_Month,
+        name: text(row.MonthName),
+        current: same(row.Corvessa_Month, this.Selectedmonth()),
+      }));
+    return [];
+  }
+
+  pick(row: SheetRow): void {
+    const opt = this.filteropt();
+    this.applyMobFilter(opt, row.id as Value, opt === 'year' ? '' : row.name);
+  }
+
+  /** One kind's choice (an empty value is Clear): the caption, then the payload, published, then closed. */
+  applyMobFilter(filteropt: string, value: Value, caption: string): void {
+    if (filteropt !== 'lang' && filteropt !== 'year' && filteropt !== 'month') return;
+    const empty = value === '' || value === undefined || value === null;
+    const stored: Value = empty ? '' : value;
+    if (filteropt === 'lang') this.selectedLang.set(stored);
+    else if (filteropt === 'year') this.SelectedYear.set(stored);
+    else this.Selectedmonth.set(stored);
+    const shown = filteropt === 'year' ? text(value) : caption;
+    setCaption(this.appUrl, PAGE, filteropt, empty ? START_CAPTION[filteropt] : shown);
+    const choice: MagazineFilterSelection = {
+      language: this.selectedLang() as number | string,
+      year: this.SelectedYear() as number | string,
+      month: this.Selectedmonth() as number | string,
+      magtype: this.magTypeVal,
+    };
+    if (empty) this.clearFilter();
+    publishChoice(this.events, choice);
+    void this.modalCtrl.dismiss();
+  }
+
+  /** The handle: closes without a choice; the screen frees its chips when the sheet has closed. */
+  dismiss(): void {
+    void this.modalCtrl.dismiss();
+  }
 }

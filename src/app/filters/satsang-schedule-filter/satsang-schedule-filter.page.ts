@@ -16,6 +16,8 @@ import { EventBus } from '../../event-bus';
 import { EditionService } from '../../platform/edition.service';
 import { ScheduleService } from '../../sections/schedule/schedule.service';
 import { ScheduleEventType, ScheduleMonth, ScheduleRegion } from '../../sections/schedule/schedule.types';
+import { FilterColumnComponent } from '../filter-column/filter-column.component';
+import { rowsOf, text } from '../filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -75,11 +77,6 @@ export function scheduleColumns(category: Maybe, haveEvents: boolean): ScheduleC
   return columns;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const rowsOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((row): row is T => !!row && typeof row === 'object') : [];
-
 /**
  * The satsang schedule filter. In a desktop browser a row of five dropdowns that loads its own
  * lists and publishes the whole selection on every choice; elsewhere the sheet for one kind,
@@ -90,7 +87,7 @@ const rowsOf = <T>(value: unknown): T[] =>
   templateUrl: './satsang-schedule-filter.page.html',
   styleUrl: './satsang-schedule-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FilterSheetComponent, SheetOptionsComponent],
+  imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
 export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);

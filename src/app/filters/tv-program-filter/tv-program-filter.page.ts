@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
@@ -14,6 +13,7 @@ import { openDetail, setCaption } from '../../sections/schedule/captions';
 import { ScheduleService } from '../../sections/schedule/schedule.service';
 import { TvFilterSelection } from '../../sections/schedule/schedule.types';
 import { uniqueChannels } from '../../sections/schedule/telecast';
+import { FilterColumnComponent } from '../filter-column/filter-column.component';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -84,7 +84,7 @@ export function tvSelection(
   templateUrl: './tv-program-filter.page.html',
   styleUrl: './tv-program-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FilterSheetComponent, SheetOptionsComponent, IonSpinner],
+  imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
 export class TvProgramFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);

@@ -1,27 +1,284 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, Subscription } from 'rxjs';
 
-import { WallpaperParams } from '../../sections/gallery/gallery.types';
+import { LanguageOption } from '../../api/types';
+import { AppUrlService } from '../../app-url.service';
+import { EventBus } from '../../event-bus';
+import { EditionService } from '../../platform/edition.service';
+import { setCaption } from '../../sections/gallery/gallery-screen';
+import { GalleryService } from '../../sections/gallery/gallery.service';
+import {
+  WallpaperFilterSelection,
+  WallpaperParams,
+  WallpaperYear,
+} from '../../sections/gallery/gallery.types';
+import { FilterColumnComponent } from '../filter-column/filter-column.component';
+import { rowsOf, sameValue as same, text } from '../filter-rows';
+import {
+  FilterSheetComponent,
+  SheetOptionsComponent,
+  SheetRow,
+} from '../filter-sheet/filter-sheet.component';
+import { publishChoice } from '../publish-choice';
+
+const PAGE = 'wallpapers';
+type Kind = 'follower' | 'beginner';
+type Value = number | string;
+
+/** The working selection: a language id for followers, a name for beginners; the year for followers only. */
+export interface WallpaperWorking {
+  type: Kind;
+  lang: Value;
+  year: Value;
+}
+
+export const WALLPAPER_TYPES: readonly { label: string; val: Kind }[] = [
+  { label: 'Followers', val: 'follower' },
+  { label: 'Beginners', val: 'beginner' },
+];
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+
+/** The screen's selection as the panel starts from it: empty text for what is missing, "follower" by default. */
+export function workingFrom(param: Partial<WallpaperParams> | null | undefined): WallpaperWorking {
+  const type: Kind = param?.type === 'beginner' ? 'beginner' : 'follower';
+  const lang = param?.lang;
+  const year = param?.year;
+  return {
+    type,
+    lang: isSet(lang) && lang !== '0' ? (lang as Value) : '',
+    year: year === undefined || year === null ? '' : year,
+  };
+}
+
+/** The payload: a beginner choice carries no year at all. */
+function choiceOf(w: WallpaperWorking): WallpaperFilterSelection {
+  return w.type === 'follower'
+    ? { lang: w.lang, type: w.type, year: w.year }
+    : { lang: w.lang, type: w.type };
+}
 
 /**
- * The wallpapers filter panel: inline on a desktop browser (type, language, year), a phone sheet for
- * one filter elsewhere. A placeholder with the panel's public surface; the panel itself is filled in by
- * its own change.
+ * The wallpapers filter: in a desktop browser a centred row of kind, language and year dropdowns,
+ * elsewhere the sheet for one of them. Every choice goes out as "filterApplied".
  */
 @Component({
   selector: 'app-wallpapers-filter',
-  template: '<div class="wallpapers-filter"></div>',
-  styles: ':host { display: block; }',
+  templateUrl: './wallpapers-filter.page.html',
+  styleUrl: './wallpapers-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
-export class WallpapersFilterPage {
+export class WallpapersFilterPage implements OnInit, OnDestroy {
+  private readonly appUrl = inject(AppUrlService);
+  private readonly events = inject(EventBus);
+  private readonly edition = inject(EditionService);
+  private readonly gallery = inject(GalleryService);
+  private readonly modalCtrl = inject(ModalController);
+
   /** The section's selection, read when the panel starts. */
   readonly param = input<Partial<WallpaperParams> | undefined>(undefined);
   // Phone sheet
   readonly label = input('');
   readonly filteropt = input('');
-  readonly options = input<unknown[]>([]);
+  readonly options = input<unknown[] | null | undefined>([]);
 
-  // Written by the wallpapers section on a beginner hand-over
-  readonly selectedLang = signal<number | string>('');
+  // Desktop captions; the wallpapers section writes the first two on a beginner hand-over
+  readonly selectedLang = signal<Value>('');
   readonly selectedType = signal('Followers');
+  readonly selectedYear = signal<Value | undefined>(undefined);
+
+  readonly isdesktop = signal(false);
+  readonly types = WALLPAPER_TYPES;
+  readonly params = signal<WallpaperWorking>({ type: 'follower', lang: '', year: '' });
+  readonly langs = signal<LanguageOption[]>([]);
+  readonly years = signal<WallpaperYear[]>([]);
+  readonly openDropdown = this.appUrl.openDropdown;
+
+  /** The language list of the kind at creation; a change of kind keeps it. */
+  private langType: 'FWallpaper' | 'Wallpaper' = 'FWallpaper';
+  private readonly pending = new Map<'lang' | 'year', Subscription>();
+  /** Settles once the language answer is in, or has failed. */
+  private langsAnswered: Promise<void> = Promise.resolve();
+  private closed = false;
+  private applying = false;
+
+  ngOnInit(): void {
+    this.params.set(workingFrom(this.param()));
+    this.langType = this.params().type === 'follower' ? 'FWallpaper' : 'Wallpaper';
+    this.isdesktop.set(this.edition.isDesktopBrowser && !this.filteropt());
+    // The inline row asks for its lists when a dropdown is first opened, so the screen's start
+    // sends only its own requests.
+    if (!this.isdesktop()) this.loadWallpaperData();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    for (const sub of this.pending.values()) sub.unsubscribe();
+  }
+
+  /** The languages, and the years unless the working kind is beginners; lists held are not asked again. */
+  loadWallpaperData(): void {
+    if (!this.langs().length && !this.pending.has('lang')) {
+      this.langsAnswered = new Promise((settled) =>
+        this.fill(
+          'lang',
+          () => this.gallery.getGalleryLang(this.langType),
+          (rows: LanguageOption[]) => {
+            this.langs.set(rows);
+            const row = rows.find((l) => same(l.LANGUAGE_ID, this.params().lang));
+            if (this.params().type !== 'beginner' && row) this.selectedLang.set(row.LANGUAGE_NAME);
+          },
+          settled,
+        ),
+      );
+    }
+    if (this.params().type !== 'beginner') this.loadYears();
+  }
+
+  private loadYears(): void {
+    if (!this.years().length)
+      this.fill(
+        'year',
+        () => this.gallery.getWallpaperYear(),
+        (rows: WallpaperYear[]) => this.years.set(rows),
+      );
+  }
+
+  private fill<T>(
+    kind: 'lang' | 'year',
+    request: () => Observable<T[]>,
+    keep: (rows: T[]) => void,
+    settled: () => void = () => undefined,
+  ): void {
+    if (this.pending.has(kind)) return;
+    const done = () => {
+      this.pending.delete(kind);
+      settled();
+    };
+    const sub = request().subscribe({ next: (rows) => keep(rowsOf<T>(rows)), error: done, complete: done });
+    if (!sub.closed) this.pending.set(kind, sub);
+  }
+
+  // ---- Desktop row ----
+
+  toggle(id: 'walltype' | 'walllang' | 'wallyear'): void {
+    this.appUrl.ClickedDropdown(id);
+    this.loadWallpaperData();
+  }
+
+  readonly typeColumn = (): SheetRow[] =>
+    this.types.map((t) => ({ id: t.val, name: t.label, current: t.label === this.selectedType() }));
+
+  readonly langColumn = (): SheetRow[] =>
+    this.langs().map((row) => ({
+      id: this.params().type === 'follower' ? row.LANGUAGE_ID : row.LANGUAGE_NAME,
+      name: row.LANGUAGE_NAME,
+      current: !!this.selectedLang() && row.LANGUAGE_NAME === this.selectedLang(),
+    }));
+
+  readonly yearColumn = (): SheetRow[] =>
+    this.years().map((row) => ({
+      id: row.Year,
+      name: text(row.Year),
+      current: same(row.Year, this.selectedYear()),
+    }));
+
+  /** A desktop choice with the whole new selection; a language changes form with the kind. */
+  applyDeskFilter(lang: Value, type: Kind, year: Value | undefined): void {
+    let id: Value = '';
+    let name = '';
+    if (isSet(lang)) {
+      const byName = Number.isNaN(Number(lang));
+      const row = this.langs().find((l) => (byName ? l.LANGUAGE_NAME === lang : same(l.LANGUAGE_ID, lang)));
+      id = byName ? (row?.LANGUAGE_ID ?? '') : lang;
+      name = byName ? String(lang) : text(row?.LANGUAGE_NAME);
+    }
+    const follower = type === 'follower';
+    this.selectedLang.set(name);
+    this.selectedYear.set(year ?? '');
+    this.selectedType.set(this.types.find((t) => t.val === type)?.label ?? 'Followers');
+    this.params.set({ type, lang: follower ? id : name, year: follower ? (year ?? '') : '' });
+    // Back on followers with no years yet: ask for them now.
+    if (follower) this.loadYears();
+    publishChoice(this.events, choiceOf(this.params()));
+    this.openDropdown.set('');
+  }
+
+  // ---- Sheet ----
+
+  sheetRows(): SheetRow[] {
+    const w = this.params();
+    const opt = this.filteropt();
+    if (opt === 'type')
+      return rowsOf<{ type?: string; init?: string }>(this.options()).map((row) => ({
+        id: row.init,
+        name: text(row.type),
+        current: row.init === w.type,
+      }));
+    if (opt === 'lang')
+      return rowsOf<LanguageOption>(this.options()).map((row) => ({
+        id: row.LANGUAGE_ID,
+        name: text(row.LANGUAGE_NAME),
+        current: same(w.lang, row.LANGUAGE_ID) || same(w.lang, row.LANGUAGE_NAME),
+      }));
+    if (opt === 'year')
+      return rowsOf<WallpaperYear>(this.options()).map((row) => ({
+        id: row.Year,
+        name: text(row.Year),
+        current: same(row.Year, w.year),
+      }));
+    return [];
+  }
+
+  /**
+   * One kind's choice (an empty value is Clear). A change of kind first waits for the panel's own
+   * language list, from which the section's language is picked afresh.
+   */
+  async applyMobFilter(filteropt: string, value: unknown, caption: string): Promise<void> {
+    if (this.applying) return;
+    this.applying = true;
+    const device = this.edition.isDevice;
+    const w = { ...this.params() };
+    if (filteropt === 'lang') {
+      if (!device || isSet(value)) {
+        w.lang = isSet(value) ? (w.type === 'beginner' ? caption : (value as Value)) : '';
+        setCaption(this.appUrl, PAGE, 'lang', isSet(value) ? caption : 'Language');
+      } else {
+        w.lang = w.type === 'beginner' ? (this.appUrl.prefLangName ?? '') : (this.appUrl.prefLangId ?? '');
+        setCaption(this.appUrl, PAGE, 'lang', this.appUrl.prefLangName ?? '');
+      }
+    } else if (filteropt === 'type') {
+      await this.langsAnswered;
+      if (this.closed) return;
+      w.type = value === 'beginner' ? 'beginner' : 'follower';
+      setCaption(this.appUrl, PAGE, 'type', caption);
+      if (caption === 'Beginners') setCaption(this.appUrl, PAGE, 'year', 'Year');
+      this.appUrl.getGlobalLangs(this.langs());
+      if (device) {
+        w.lang = w.type === 'beginner' ? (this.appUrl.prefLangName ?? '') : (this.appUrl.prefLangId ?? '');
+        setCaption(this.appUrl, PAGE, 'lang', this.appUrl.prefLangName ?? '');
+      } else {
+        w.lang = '';
+        setCaption(this.appUrl, PAGE, 'lang', 'Language');
+      }
+    } else if (filteropt === 'year') {
+      w.year = isSet(value) ? (value as Value) : '';
+      setCaption(this.appUrl, PAGE, 'year', isSet(value) ? text(value) : 'Year');
+    } else {
+      this.applying = false;
+      return;
+    }
+    this.params.set(w);
+    publishChoice(this.events, choiceOf(w));
+    void this.modalCtrl.dismiss();
+  }
+
+  /** The handle: closes without a choice and frees the chips. */
+  dismiss(): void {
+    this.closed = true;
+    this.appUrl.isFilterSortModelOpen.set(false);
+    void this.modalCtrl.dismiss();
+  }
 }

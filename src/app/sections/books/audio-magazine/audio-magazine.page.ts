@@ -322,9 +322,8 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
           magType: 'corAudio',
           label,
           filteropt,
-          options: this.langs(),
-          ...(filteropt === 'month' ? { monthlist: this.monthlist } : {}),
-          ...(filteropt === 'year' ? { yearlist: this.yearlist } : {}),
+          options:
+            filteropt === 'month' ? this.monthlist : filteropt === 'year' ? this.yearlist : this.langs(),
         },
       });
       void modal.onDidDismiss().then(() => {
