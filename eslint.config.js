@@ -20,8 +20,14 @@ export default tseslint.config(
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       // Class names follow the screens' own names ("RootPage", "HomePage").
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -38,6 +44,39 @@ export default tseslint.config(
       '@angular-eslint/no-inputs-metadata-property': 'off',
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
+    },
+  },
+  {
+    // Ionic's own form-control directives bring its value accessor and @angular/forms into the
+    // first download; screens use the wrappers in src/app/ionic/ instead.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/ionic/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              importNames: [
+                'IonSearchbar',
+                'IonSelect',
+                'IonDatetime',
+                'IonInput',
+                'IonInputOtp',
+                'IonTextarea',
+                'IonCheckbox',
+                'IonToggle',
+                'IonRadioGroup',
+                'IonRange',
+                'IonSegment',
+              ],
+              message:
+                'Use the wrapper in src/app/ionic/ (or a plain element): this one pulls @angular/forms into the first download.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
