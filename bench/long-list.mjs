@@ -217,6 +217,7 @@ export async function oneBigReply(browser, origin, { total = 2000, cpuSlowdown =
     // The page's own record of the reply; else when the bench sent it.
     const replyAt = answered || replies[0] - timeOrigin;
     return {
+      total,
       cards,
       sinceReply: firstCard - replyAt,
       sinceStart: firstCard,

@@ -94,6 +94,9 @@ export function lighthouseTable(pages) {
   return table(rows);
 }
 
+// The long-task observer reports only tasks over 50 ms, so 0 means none was seen.
+const longTask = (value) => (value > 0 ? ms(value) : 'none over 50 ms');
+
 export function longListLines({ paging, big }, pageRows) {
   const longest = paging.reduce((top, a) => (a.longest > top.longest ? a : top), { longest: 0, rows: 0 });
   const over = paging.filter((a) => a.longest > 50).length;
@@ -101,11 +104,12 @@ export function longListLines({ paging, big }, pageRows) {
   const rows = last?.rows ?? 0;
   return [
     `  paging to ${rows.toLocaleString('en')} rows, ${paging.length} appends of ${pageRows}: ` +
-      `longest task ${ms(longest.longest)} (at ${longest.rows} rows), median of the appends ` +
+      `longest task ${longTask(longest.longest)} (at ${longest.rows} rows), median of the appends ` +
       `${ms(median(paging.map((a) => a.longest)))}, ${over} of ${paging.length} appends over 50 ms` +
       `  [target: none over 50 ms]`,
-    `  ${big.cards.toLocaleString('en')} rows in one reply: first card ${ms(big.sinceReply)} after the reply ` +
-      `(${ms(big.sinceStart)} after the start), longest task ${ms(big.longest)}` +
+    `  ${big.total.toLocaleString('en')} rows in one reply (${big.cards.toLocaleString('en')} cards drawn): ` +
+      `first card ${ms(big.sinceReply)} after the reply (${ms(big.sinceStart)} after the start), ` +
+      `longest task ${longTask(big.longest)}` +
       `  [targets: first card within 1 s, no task over 200 ms]`,
   ].join('\n');
 }
