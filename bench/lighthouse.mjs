@@ -22,6 +22,8 @@ export function chromeFlags() {
     '--no-first-run',
     // Any host name but the loopback address fails at once, so nothing is even looked up outside.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    // The bench serves over TLS with a self-signed certificate of its own, on this machine only.
+    '--ignore-certificate-errors',
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;

@@ -90,7 +90,8 @@ const longestBetween = (tasks, from, to) =>
   tasks.filter((t) => t.start >= from && t.start <= to).reduce((max, t) => Math.max(max, t.duration), 0);
 
 async function openList(browser, origin, cpuSlowdown, answer) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  // The bench's own certificate is self-signed.
+  const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
   const page = await context.newPage();
   await page.addInitScript(observe, CARD);
   const replies = [];

@@ -10,7 +10,7 @@ import { ensureChromium, ensureInstalled, root } from '../scripts/setup.mjs';
 import { lighthouseVersion, runLighthouse } from './lighthouse.mjs';
 import { LIST_SLUG, PAGE_ROWS, longListFigures } from './long-list.mjs';
 import { lighthouseTable, longListLines, median, medians, sizesTable } from './report.mjs';
-import { serveBuild } from './serve.mjs';
+import { localCertificate, serveBuild } from './serve.mjs';
 import { measureInitial } from './sizes.mjs';
 
 const RUNS = 3;
@@ -55,8 +55,10 @@ async function main() {
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`No build in ${dir}: run without --no-build.`);
   }
 
-  const app = await serveBuild(appRoot, port);
-  const baseline = await serveBuild(baselineRoot, port + 2).catch(async (error) => {
+  // HTTP/2 over TLS as a production server speaks; BENCH_HTTP1=1 (or no openssl) serves plain HTTP/1.1.
+  const tls = process.env['BENCH_HTTP1'] === '1' ? null : localCertificate();
+  const app = await serveBuild(appRoot, port, tls);
+  const baseline = await serveBuild(baselineRoot, port + 2, tls).catch(async (error) => {
     await app.stop();
     throw error;
   });
@@ -112,6 +114,11 @@ async function main() {
       compressedBy.has('server')
         ? '  (compressed by the sample server)'
         : '  (compressed by the bench in front of the sample server: brotli quality 11, gzip level 6)',
+    );
+    console.log(
+      tls
+        ? '  served over HTTP/2 with TLS (a certificate of the bench, for 127.0.0.1 only)'
+        : '  served over plain HTTP/1.1 (BENCH_HTTP1=1, or no openssl on this machine)',
     );
 
     console.log(

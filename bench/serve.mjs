@@ -1,8 +1,13 @@
 // Serving for the benchmark: the sample content server for a build folder, behind a small front
-// that compresses text answers the server sent uncompressed, as a production web server would.
-import { spawn } from 'node:child_process';
+// that compresses text answers the server sent uncompressed and, where the machine can make a
+// certificate, speaks HTTP/2 over TLS, as a production web server would.
+import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { root } from '../scripts/setup.mjs';
@@ -43,12 +48,52 @@ function compress(body, encoding) {
   return out;
 }
 
-/** A front on `port` (0: any free one) that forwards to `upstream` and compresses what came back uncompressed. */
-export function startFront(port, upstream) {
-  const server = createServer((req, res) => {
+/** Headers of one HTTP/1.1 hop that HTTP/2 forbids. */
+const HOP_HEADERS = ['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade'];
+
+/**
+ * A throwaway self-signed certificate for 127.0.0.1, made with the machine's openssl;
+ * null where there is none (the front then speaks plain HTTP/1.1).
+ */
+export function localCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  try {
+    const key = join(dir, 'key.pem');
+    const cert = join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '2', '-subj', `/CN=${HOST}`].concat([
+        '-addext',
+        `subjectAltName=IP:${HOST}`,
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ]),
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } catch {
+    return null;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A front on `port` (0: any free one) that forwards to `upstream` and compresses what came back
+ * uncompressed. With `tls` ({ key, cert }) it speaks HTTP/2 over TLS (and HTTP/1.1 to clients
+ * that ask for it); without, plain HTTP/1.1.
+ */
+export function startFront(port, upstream, tls = null) {
+  const handle = (req, res) => {
+    const headers = {};
+    for (const [name, value] of Object.entries(req.headers)) if (!name.startsWith(':')) headers[name] = value;
+    headers['host'] = req.headers[':authority'] ?? req.headers['host'] ?? `${HOST}:${upstream}`;
     const forward = httpRequest(
-      { host: HOST, port: upstream, method: req.method, path: req.url, headers: req.headers },
+      { host: HOST, port: upstream, method: req.method, path: req.url, headers },
       (answer) => {
+        for (const name of HOP_HEADERS) delete answer.headers[name];
         const type = String(answer.headers['content-type'] ?? '');
         const encoding = pickEncoding(String(req.headers['accept-encoding'] ?? ''));
         const passThrough =
@@ -92,7 +137,19 @@ export function startFront(port, upstream) {
       res.end();
     });
     req.pipe(forward);
+  };
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
+  // HTTP/2 sessions outlive their requests: `stop` ends them so that closing does not wait.
+  const sessions = new Set();
+  server.on('session', (session) => {
+    sessions.add(session);
+    session.once('close', () => sessions.delete(session));
   });
+  server.stop = () => {
+    for (const session of sessions) session.destroy();
+    server.closeAllConnections?.();
+    return new Promise((r) => server.close(() => r()));
+  };
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, () => resolve(server));
@@ -115,9 +172,10 @@ async function waitForServer(url, child, log) {
 
 /**
  * Serves the build in `webRoot` with the sample content server on `port + 1` and the compressing
- * front on `port`. Returns the front's origin and a stop function.
+ * front on `port` (over TLS when `tls` is given). Returns the front's origin and a stop function.
  */
-export async function serveBuild(webRoot, port) {
+export async function serveBuild(webRoot, port, tls = null) {
+  const origin = `${tls ? 'https' : 'http'}://${HOST}:${port}`;
   let output = '';
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
@@ -127,7 +185,7 @@ export async function serveBuild(webRoot, port) {
       WEB_ROOT: webRoot,
       PORT: String(port + 1),
       HOST,
-      PUBLIC_ORIGIN: `http://${HOST}:${port}`,
+      PUBLIC_ORIGIN: origin,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -138,12 +196,11 @@ export async function serveBuild(webRoot, port) {
   };
   try {
     await waitForServer(`http://${HOST}:${port + 1}/appurls.json`, child, () => output);
-    const front = await startFront(port, port + 1);
+    const front = await startFront(port, port + 1, tls);
     return {
-      origin: `http://${HOST}:${port}`,
+      origin,
       stop: async () => {
-        front.closeAllConnections();
-        await new Promise((r) => front.close(r));
+        await front.stop();
         stopChild();
       },
     };

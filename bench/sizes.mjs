@@ -1,6 +1,7 @@
 // The initial download of a build: the scripts and styles its start page loads before any lazy chunk.
 import { readFileSync, statSync } from 'node:fs';
-import { get } from 'node:http';
+import { get as httpGet } from 'node:http';
+import { get as httpsGet } from 'node:https';
 import { join, posix } from 'node:path';
 
 import { FRONT_HEADER } from './serve.mjs';
@@ -47,7 +48,13 @@ export function initialFiles(webRoot) {
 /** Bytes of the body as sent on the wire for one accepted encoding (not decoded). */
 function wireBytes(url, acceptEncoding) {
   return new Promise((resolve, reject) => {
-    get(url, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+    const secure = url.startsWith('https:');
+    // The bench's own certificate is self-signed.
+    const options = {
+      headers: { 'accept-encoding': acceptEncoding },
+      ...(secure ? { rejectUnauthorized: false } : {}),
+    };
+    (secure ? httpsGet : httpGet)(url, options, (res) => {
       if (res.statusCode !== 200) {
         res.resume();
         return reject(new Error(`${url} answered ${res.statusCode}`));

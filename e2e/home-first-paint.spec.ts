@@ -127,6 +127,27 @@ test.describe('the picture band asked for by the page itself', () => {
     expect(sent.filter((path) => path === 'whatsnew' || path === 'homelivewebcast')).toHaveLength(2);
   });
 
+  test('the first tile stands in for the carousel in its very place, then hides under it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const standIn = page.locator('app-home-latest-updates .latest-first');
+    const carousel = page.locator('app-home-latest-updates swiper-container.latest-tiles');
+    await expect(carousel).not.toHaveClass(/waiting/);
+    await expect(standIn).toBeHidden();
+    await expect(standIn).toHaveAttribute('aria-hidden', 'true');
+    await expect(standIn.locator('img')).toHaveAttribute('src', 'assets/img/latest/books.svg');
+    const slide = await page
+      .locator('app-home-latest-updates swiper-slide')
+      .first()
+      .locator('img')
+      .boundingBox();
+    const stood = await standIn.locator('img').boundingBox();
+    // The carousel rounds its slides to whole pixels.
+    for (const side of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(stood![side] - slide![side])).toBeLessThan(1);
+  });
+
   test('a failed early request is asked again by the app', async ({ page }) => {
     let updates = 0;
     await page.route('**/api/whatsnew', (route) =>

@@ -67,6 +67,23 @@ test.describe('route form', () => {
     await page.goto('/');
     await expect(page.locator('app-home')).toHaveCount(1);
     await page.waitForLoadState('networkidle');
+    // The groups load once the start has settled (at the latest a few seconds after the first
+    // screen): wait past that, then until no script has come for a second.
+    await page.waitForTimeout(4500);
+    let scripts = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await page.evaluate(
+            () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
+          );
+          const still = now === scripts;
+          scripts = now;
+          return still;
+        },
+        { intervals: [1000], timeout: 15_000 },
+      )
+      .toBe(true);
     // From here on no script can be fetched: the groups must already be there.
     await page.route('**/*.js', (route) => route.abort());
     const browse = (address: string) =>

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, get } from 'node:http';
+import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -10,7 +11,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { listPage, satsangRows } from '../long-list.mjs';
 import { median, missedTargets, ratio } from '../report.mjs';
-import { FRONT_HEADER, pickEncoding, startFront } from '../serve.mjs';
+import { FRONT_HEADER, localCertificate, pickEncoding, startFront } from '../serve.mjs';
 import { initialFiles } from '../sizes.mjs';
 
 describe('initial files', () => {
@@ -73,8 +74,7 @@ describe('compressing front', () => {
     front = await startFront(0, upstream.address().port);
   });
   after(async () => {
-    front.closeAllConnections();
-    await new Promise((r) => front.close(r));
+    await front.stop();
     await new Promise((r) => upstream.close(r));
   });
 
@@ -122,6 +122,32 @@ describe('compressing front', () => {
       assert.equal(got.headers[FRONT_HEADER], undefined);
     });
   }
+
+  test('over TLS speaks HTTP/2, compresses, and drops the headers HTTP/2 forbids', async (t) => {
+    const tls = localCertificate();
+    if (!tls) return t.skip('no openssl on this machine');
+    const secure = await startFront(0, upstream.address().port, tls);
+    const session = connect(`https://127.0.0.1:${secure.address().port}`, { rejectUnauthorized: false });
+    try {
+      const got = await new Promise((resolve, reject) => {
+        const stream = session.request({ ':path': '/big.js', 'accept-encoding': 'br' });
+        let headers;
+        const chunks = [];
+        stream.on('response', (h) => (headers = h));
+        stream.on('data', (c) => chunks.push(c));
+        stream.on('end', () => resolve({ headers, body: Buffer.concat(chunks) }));
+        stream.on('error', reject);
+      });
+      assert.equal(got.headers[':status'], 200);
+      assert.equal(got.headers['content-encoding'], 'br');
+      assert.equal(got.headers['connection'], undefined);
+      assert.deepEqual(brotliDecompressSync(got.body), bodies['/big.js'][1]);
+    } finally {
+      session.close();
+      // Closing waits for no open session.
+      await secure.stop();
+    }
+  });
 
   test('picks an encoding from the accept-encoding header', () => {
     for (const [header, wanted] of [

@@ -85,7 +85,7 @@ test.describe('home start-up in the device app', () => {
     await alert.getByRole('button', { name: 'Remind Me Later' }).click();
     await expect(alert).toHaveCount(0);
     // A latest update goes through Home (a new home screen) to its section.
-    await page.locator('app-home .latest-tile').first().click();
+    await page.locator('app-home swiper-slide .latest-tile').first().click();
     await expect(page).toHaveURL(/\/[a-z-]+\/$/, { timeout: 5000 });
     await page.waitForTimeout(1000);
     await expect(alert).toHaveCount(0);

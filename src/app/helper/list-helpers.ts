@@ -1,4 +1,6 @@
-const byName = new Intl.Collator('en', { numeric: true });
+// Made on first use: building a collator costs milliseconds that start-up need not pay.
+let collator: Intl.Collator | undefined;
+const byName = () => (collator ??= new Intl.Collator('en', { numeric: true }));
 
 function plainCompare(a: unknown, b: unknown): number {
   const x = a as number | string;
@@ -28,7 +30,7 @@ export function sortRows<T>(rows: T[], key: string, descending = false): T[] {
     if (typeof value(rows[0]) === 'number' || key === 'LIVE_EVENT_DATE') {
       rows.sort((a, b) => plainCompare(value(a), value(b)));
     } else {
-      rows.sort((a, b) => byName.compare(String(value(a) ?? ''), String(value(b) ?? '')));
+      rows.sort((a, b) => byName().compare(String(value(a) ?? ''), String(value(b) ?? '')));
     }
   }
   if (descending) rows.reverse();

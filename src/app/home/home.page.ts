@@ -35,7 +35,7 @@ import { AppExit } from '../platform/app-exit';
 import { EditionService } from '../platform/edition.service';
 import { Network } from '../platform/network';
 import { VideoPlayerService } from '../players/video-player.service';
-import { AudioPlayerPage } from '../players/audio-player/audio-player.page';
+import { AudioPlayerSlotComponent } from '../players/audio-player-slot/audio-player-slot.component';
 import { EmptyListComponent } from '../sections/kit/empty-list.component';
 import { FooterPage } from '../shell/footer/footer.page';
 import { MenuPage } from '../shell/menu/menu.page';
@@ -89,7 +89,7 @@ export interface RefreshEvent {
     IonRefresherContent,
     MenuPage,
     FooterPage,
-    AudioPlayerPage,
+    AudioPlayerSlotComponent,
     HomeShareLinksPage,
     EmptyListComponent,
   ],

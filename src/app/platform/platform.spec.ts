@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { Route } from '@angular/router';
 
-import { PreloadFlagStrategy } from '../preload-flag.strategy';
+import { PreloadFlagStrategy, whenStartSettled } from '../preload-flag.strategy';
 import { MemoryDeviceStorage } from './device-storage';
 import { androidVersionOf } from './edition.service';
 
@@ -41,7 +41,7 @@ describe('PreloadFlagStrategy', () => {
     [{ data: { preload: false } }, false],
     [{ data: { preload: 'yes' } }, false],
     [{}, false],
-  ])('route %j is loaded: %j', (route, loads) => {
+  ])('route %j is loaded once the start has settled: %j', async (route, loads) => {
     let called = false;
     new PreloadFlagStrategy()
       .preload(route as Route, () => {
@@ -49,6 +49,10 @@ describe('PreloadFlagStrategy', () => {
         return of(1);
       })
       .subscribe();
+    // Never in the same turn as the first navigation.
+    expect(called).toBe(false);
+    await whenStartSettled();
+    await new Promise((r) => setTimeout(r, 0));
     expect(called).toBe(loads);
   });
 });

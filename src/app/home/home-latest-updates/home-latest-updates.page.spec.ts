@@ -175,6 +175,30 @@ describe('HomeLatestUpdatesPage', () => {
     expect(t.navigated).toEqual(['/spiritualquotes/.']);
   });
 
+  it('the first tile stands in, clickable, until the carousel runs', async () => {
+    const t = setup({
+      edition: 'mobileBrowser',
+      live: [],
+      updates: [{ MODULE_NAME: 'Books', TITLE: 'New in Books' }, { MODULE_NAME: 'Songs' }],
+    });
+    t.fixture.detectChanges();
+    const standIn = t.el.querySelector<HTMLButtonElement>('.latest-first');
+    expect(standIn?.getAttribute('aria-label')).toBe('New in Books');
+    expect(standIn?.querySelector('img')?.getAttribute('src')).toBe('assets/img/latest/books.svg');
+    expect(standIn?.querySelector('img')?.getAttribute('fetchpriority')).toBe('high');
+    expect(t.el.querySelector('swiper-container')?.classList.contains('waiting')).toBe(true);
+    standIn?.click();
+    expect(t.helper.routed).toEqual([{ MODULE_NAME: 'books', TITLE: 'New in Books' }]);
+
+    t.page.tilesStarted.set(true);
+    t.fixture.detectChanges();
+    // It stays, unseen and out of reach, under the running carousel.
+    expect(standIn?.classList.contains('behind')).toBe(true);
+    expect(standIn?.getAttribute('aria-hidden')).toBe('true');
+    expect(standIn?.getAttribute('tabindex')).toBe('-1');
+    expect(t.el.querySelector('swiper-container')?.classList.contains('waiting')).toBe(false);
+  });
+
   it('no broadcast in the Android app locks portrait; only the banner when every row lacks a module', async () => {
     const t = setup({ edition: 'device', live: [], updates: [{ MODULE_NAME: '' }, { TITLE: 'x' }] });
     await t.settle(1000);

@@ -80,6 +80,8 @@ export class HomeLatestUpdatesPage implements OnDestroy {
   readonly latestUpdates = signal<LatestUpdate[]>([]);
   readonly displaysec = signal(false);
   readonly selectedTab = signal('');
+  /** Whether the tile carousel runs; until then its first tile stands alone in its place. */
+  readonly tilesStarted = signal(false);
   latestUpdateOpts: SwiperOptions = TILE_OPTIONS;
   readonly picture = latestPicture;
   readonly banner = BANNER_PICTURE;
@@ -226,6 +228,7 @@ export class HomeLatestUpdatesPage implements OnDestroy {
         modules: [Autoplay, Pagination],
         on: { setTranslate: applyFade, setTransition: fadeTransition },
       });
+      this.tilesStarted.set(true);
     });
   }
 

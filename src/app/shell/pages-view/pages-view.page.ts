@@ -30,7 +30,7 @@ import {
 } from 'ionicons/icons';
 
 import { MenuService } from '../../menu.service';
-import { AudioPlayerPage } from '../../players/audio-player/audio-player.page';
+import { AudioPlayerSlotComponent } from '../../players/audio-player-slot/audio-player-slot.component';
 import { FooterPage } from '../footer/footer.page';
 import { MenuPage } from '../menu/menu.page';
 import type { PagesPage } from '../pages/pages.page';
@@ -62,7 +62,7 @@ const PARENT_CRUMBS: Record<string, { label: string; link: string }> = {
     IonToolbar,
     MenuPage,
     FooterPage,
-    AudioPlayerPage,
+    AudioPlayerSlotComponent,
   ],
 })
 export class PagesViewPage {
