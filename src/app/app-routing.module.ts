@@ -5,7 +5,10 @@ import { PreloadFlagStrategy } from './preload-flag.strategy';
 
 export const appRoutes: Routes = [
   {
+    // Only the bare address: as a prefix, every other address would first fetch the home
+    // group to look for a match among its routes.
     path: '',
+    pathMatch: 'full',
     loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
     data: { preload: true },
   },
