@@ -19,7 +19,7 @@ import { testPlatform } from '../platform/testing/provide-test-platform';
 import { HomeMagazinesPopoverPage } from './home-magazines-popover/home-magazines-popover.page';
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover/home-spiritual-quote-popover.page';
 import { cut, dayLabel, magazineFileName, shortTitle, usMediumDate } from './home-texts';
-import { HomePage } from './home.page';
+import { HOME_SECTIONS, HomePage } from './home.page';
 import { HomeService } from './home.service';
 
 const DOC = {
@@ -315,7 +315,7 @@ describe('home actions', () => {
     });
   });
 
-  it('a resize renews the four carousels 100 ms later, not the events carousel', async () => {
+  it('a resize renews the four carousels once, 100 ms later, not the events carousel', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const t = setup('desktopBrowser');
     const renewed: string[] = [];
@@ -324,10 +324,14 @@ describe('home actions', () => {
     t.page.recentslides = carousel('recent');
     t.page.magslides = carousel('mag');
     t.page.wallpaperslides = carousel('wallpaper');
-    t.page.onResize(new Event('resize'));
+    // Each of the four carousels reports the one resize: they renew once, not four times.
+    for (let i = 0; i < 4; i++) t.page.onResize(new Event('resize'));
     expect(renewed).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
     expect(renewed).toEqual(['ene', 'recent', 'mag', 'wallpaper']);
+    t.page.onResize(new Event('resize'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(renewed).toHaveLength(8);
     vi.useRealTimers();
   });
 
@@ -352,6 +356,24 @@ describe('home actions', () => {
   });
 });
 
+describe('drawing', () => {
+  it("the first screen's two blocks come at once, the later blocks each in a task of their own", async () => {
+    const t = setup('mobileBrowser', false, true);
+    t.fixture.detectChanges();
+    const blocks = () => (t.fixture.nativeElement as HTMLElement).querySelectorAll('section.block').length;
+    const counts = [blocks()];
+    while (t.page.drawn() < HOME_SECTIONS && counts.length < 20) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await t.fixture.whenStable();
+      counts.push(blocks());
+    }
+    expect(counts[0]).toBe(2);
+    expect(counts.every((n, i) => n - (counts[i - 1] ?? 2) <= 1)).toBe(true);
+    // The events block stays out while there are no events; quote, magazines and wallpapers follow.
+    expect(blocks()).toBe(5);
+  });
+});
+
 describe('upcoming events block', () => {
   const event = (over: Record<string, string>) => ({
     Category: 'Satsang-Q and A Session By Pujya Morventi',
@@ -372,6 +394,7 @@ describe('upcoming events block', () => {
   const render = (rows: ReturnType<typeof event>[] | '') => {
     const t = setup('desktopBrowser', false, true);
     t.page.scheduleData.set(rows === '' ? '' : { slidesItems: rows });
+    t.page.drawn.set(HOME_SECTIONS);
     t.fixture.detectChanges();
     const el = t.fixture.nativeElement as HTMLElement;
     const text = (selector: string) =>

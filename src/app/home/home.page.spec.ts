@@ -19,7 +19,7 @@ import { MusicControls } from '../platform/music-controls';
 import { TestPlatform, testPlatform } from '../platform/testing/provide-test-platform';
 import { idleAudioPlayerView } from '../players/audio-player/audio-player-state';
 import { isOlderVersion } from './app-version';
-import { HomePage, OFFLINE_MESSAGE, preferredFirst } from './home.page';
+import { HOME_SECTIONS, HomePage, OFFLINE_MESSAGE, preferredFirst } from './home.page';
 import { HomeService } from './home.service';
 import { EnergizerItem } from './home.types';
 
@@ -187,7 +187,7 @@ describe('HomePage start-up', () => {
     const t = setup({ edition: 'desktopBrowser' });
     const page = t.create();
     await flush();
-    expect(t.requests).toEqual(SIX_FEEDS(1));
+    await vi.waitFor(() => expect(t.requests).toEqual(SIX_FEEDS(1)));
     expect(page.globalLang()).toBe('Gujarati');
     expect(t.helper.analytics).toEqual([]);
     expect(t.appUrl.navigationbk).toBeUndefined();
@@ -196,6 +196,23 @@ describe('HomePage start-up', () => {
     expect(page.energizerData()).toEqual({
       slidesItems: [{ LANGUAGE_ID: 1 }, { LANGUAGE_ID: 2 }, { LANGUAGE_ID: 11 }],
     });
+  });
+
+  it("asks for the first screen's two feeds at once, then for each later one as its section is drawn", async () => {
+    const t = setup({ edition: 'mobileBrowser' });
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    expect(t.requests).toEqual(['energizer(1)', 'recent']);
+    const steps: [number, number][] = [];
+    while (fixture.componentInstance.drawn() < HOME_SECTIONS && steps.length < 20) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await fixture.whenStable();
+      steps.push([fixture.componentInstance.drawn(), t.requests.length]);
+    }
+    // One section per task, and a feed never before its section.
+    expect(steps.every(([n], i) => n - (steps[i - 1]?.[0] ?? 2) <= 1)).toBe(true);
+    expect(steps.every(([n, sent]) => sent <= Math.min(n, 6))).toBe(true);
+    expect(t.requests).toEqual(SIX_FEEDS(1));
   });
 
   it('device app with stored settings: theme, sign-in, feeds, then version, screen view, Back marker and push', async () => {
@@ -250,7 +267,7 @@ describe('HomePage start-up', () => {
     t.storage.entries.set('prefferedLang', JSON.stringify(LANG(1, 'Gujarati')));
     t.events.publish('fromSettings', '');
     await flush();
-    expect(t.requests).toEqual(SIX_FEEDS(1));
+    await vi.waitFor(() => expect(t.requests).toEqual(SIX_FEEDS(1)));
     // The switch is off: it is read, but no credentials are asked for.
     expect(t.appUrl.checkNotificationStatus).toBe(false);
   });
@@ -276,7 +293,7 @@ describe('HomePage start-up', () => {
     expect(t.appUrl.navigationbk).toBe('home');
     t.network.setConnected(true);
     await flush();
-    expect(t.requests).toEqual(SIX_FEEDS(2));
+    await vi.waitFor(() => expect(t.requests).toEqual(SIX_FEEDS(2)));
     t.network.setConnected(false);
     await flush();
     expect(t.helper.toasts).toEqual([OFFLINE_MESSAGE, OFFLINE_MESSAGE]);
@@ -452,6 +469,7 @@ describe('HomePage notification taps and refresh', () => {
     const t = setup({ edition: 'device', stored: { SettingsInit: '1', prefferedLang: LANG(1, 'Gujarati') } });
     const page = t.create();
     await flush(12);
+    await vi.waitFor(() => expect(page.drawn()).toBe(HOME_SECTIONS));
     t.requests.length = 0;
     t.appUrl.apiurl.set(base);
     const loaded: string[] = [];

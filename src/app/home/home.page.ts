@@ -5,7 +5,9 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
+  Injector,
   OnDestroy,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -45,7 +47,7 @@ import { HomeActions } from './home-actions';
 import { HomeShareLinksPage } from './home-share-links/home-share-links.page';
 import { cut, langTag, shortTitle, usMediumDate } from './home-texts';
 import * as sliders from './home-sliders';
-import { SwiperContainer, loadSwiper, startSwiper } from './swiper-loader';
+import { SwiperContainer, inTurn, loadSwiper, startSwiper } from './swiper-loader';
 import { HomeService, PushCredentials } from './home.service';
 import { OFFLINE_MESSAGE, isUp } from '../app-startup.service';
 import {
@@ -113,6 +115,17 @@ export class HomePage implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly actions = inject(HomeActions);
+  private readonly injector = inject(Injector);
+
+  /**
+   * How many sections are drawn, top down: the first screen's at once, then each later one in
+   * a task of its own, so that no single task draws the whole page.
+   */
+  readonly drawn = signal(FIRST_SCREEN_SECTIONS);
+  /** What waits for a section to be drawn, by its place. */
+  private onDrawn: [number, () => void][] = [];
+  /** The carousels' pending renewal after a resize. */
+  private renewing?: ReturnType<typeof setTimeout>;
 
   readonly energizerData = signal<SlideHolder<EnergizerItem> | ''>('');
   readonly recentSatsangData = signal<SlideHolder<RecentSatsangItem> | ''>('');
@@ -191,12 +204,13 @@ export class HomePage implements OnDestroy {
     this.actions.bind(this.quote, this.globalLang);
     addIcons({ informationCircleOutline, locationOutline, shareSocialOutline, timeOutline });
     effect(
-      () => (this.eneSlides = this.startCarousel(this.eneRef(), this.sliderEnergizerOpt) ?? this.eneSlides),
+      () =>
+        (this.eneSlides = this.startCarousel(this.eneRef(), this.sliderEnergizerOpt, true) ?? this.eneSlides),
     );
     effect(
       () =>
         (this.recentslides =
-          this.startCarousel(this.recentRef(), this.sliderRecentSatsangOpt) ?? this.recentslides),
+          this.startCarousel(this.recentRef(), this.sliderRecentSatsangOpt, true) ?? this.recentslides),
     );
     effect(() => this.startCarousel(this.scheduleRef(), this.sliderScheduleOpt));
     effect(
@@ -207,6 +221,7 @@ export class HomePage implements OnDestroy {
         (this.wallpaperslides =
           this.startCarousel(this.wallpaperRef(), this.sliderWallpaperOpt) ?? this.wallpaperslides),
     );
+    afterNextRender(() => this.drawNext());
     this.menu.isMenuEnabled.set(!this.isdesktop);
     void this.globalVar.getPrefferedLang();
     if (this.isbrowser) {
@@ -273,10 +288,11 @@ export class HomePage implements OnDestroy {
     const langid = this.globalVar.prefferedLangId;
     this.energizerSlider(langid);
     this.recentSlider();
-    this.upComingSchedule();
-    this.quoteDetail();
-    this.magazineSlider(langid);
-    this.wallpaperSlider(langid);
+    // A later section's feed is asked for with its drawing, in that task, not all in this one.
+    this.whenDrawn(2, () => this.upComingSchedule());
+    this.whenDrawn(3, () => this.quoteDetail());
+    this.whenDrawn(4, () => this.magazineSlider(langid));
+    this.whenDrawn(5, () => this.wallpaperSlider(langid));
   }
 
   private energizerSlider(langid: number): void {
@@ -450,7 +466,10 @@ export class HomePage implements OnDestroy {
 
   /** 100 ms after a resize the four carousels lay themselves out again. */
   onResize(_event?: unknown): void {
-    setTimeout(() => {
+    // Each carousel reports the same resize: the renewals they ask for within the 100 ms are one.
+    if (this.renewing) return;
+    this.renewing = setTimeout(() => {
+      this.renewing = undefined;
       for (const el of [this.eneSlides, this.recentslides, this.magslides, this.wallpaperslides])
         el?.swiper?.update();
     }, 100);
@@ -556,15 +575,48 @@ export class HomePage implements OnDestroy {
     });
   }
 
-  /** Starts a carousel once its element is drawn; later slides are picked up by its observer. */
-  private startCarousel(ref: ElementRef<SwiperContainer> | undefined, options: SwiperOptions) {
+  /** Whether the section at this place (0 = the first) is drawn yet. */
+  shown(section: number): boolean {
+    return this.drawn() > section;
+  }
+
+  private whenDrawn(section: number, run: () => void): void {
+    if (this.shown(section)) run();
+    else this.onDrawn.push([section, run]);
+  }
+
+  private drawNext(): void {
+    if (this.destroyed || this.drawn() >= HOME_SECTIONS) return;
+    setTimeout(() => {
+      if (this.destroyed) return;
+      const section = this.drawn();
+      this.drawn.set(section + 1);
+      const due = this.onDrawn.filter(([at]) => at === section);
+      this.onDrawn = this.onDrawn.filter(([at]) => at !== section);
+      for (const [, run] of due) run();
+      afterNextRender(() => this.drawNext(), { injector: this.injector });
+    });
+  }
+
+  /**
+   * Starts a carousel once its element is drawn; later slides are picked up by its observer.
+   * The first screen's start at once (once the library is in, a carousel shows nothing until it
+   * has started); the later ones each in a task of their own.
+   */
+  private startCarousel(ref: ElementRef<SwiperContainer> | undefined, options: SwiperOptions, now = false) {
     const el = ref?.nativeElement;
     if (el && !el.dataset['started']) {
       el.dataset['started'] = 'yes';
       void loadSwiper().then(({ FreeMode }) => {
-        if (this.destroyed) return;
-        startSwiper(el, { ...options, modules: [FreeMode], observer: true, observeParents: true });
-        el.dataset['ready'] = 'yes';
+        const start = () => {
+          if (this.destroyed) return;
+          // Its own size changes are seen by the library's resize observer; watching every
+          // ancestor as well would renew all carousels whenever any part of the page changes.
+          startSwiper(el, { ...options, modules: [FreeMode], observer: true });
+          el.dataset['ready'] = 'yes';
+        };
+        if (now) start();
+        else inTurn(start);
       });
     }
     return el;
@@ -578,6 +630,11 @@ export class HomePage implements OnDestroy {
 }
 
 export type HomeFeed = 'energizer' | 'recent' | 'magazine' | 'wallpaper';
+
+/** Energizer, recent satsangs, events, quote, magazines, wallpapers, footer. */
+export const HOME_SECTIONS = 7;
+/** The sections a phone shows before any scrolling. */
+const FIRST_SCREEN_SECTIONS = 2;
 
 /** The most slides a home carousel draws; its section lists the rest. */
 export const CAROUSEL_MAX = 12;

@@ -23,6 +23,28 @@ export function loadSwiper(): Promise<typeof import('swiper/modules')> {
   return loading;
 }
 
+const turns: (() => void)[] = [];
+let turnPending = false;
+
+/**
+ * Runs carousel starts one per task, in the order asked: each start lays out the page, and
+ * several in one task make a long one.
+ */
+export function inTurn(start: () => void): void {
+  turns.push(start);
+  nextTurn();
+}
+
+function nextTurn(): void {
+  if (turnPending || turns.length === 0) return;
+  turnPending = true;
+  setTimeout(() => {
+    turnPending = false;
+    turns.shift()?.();
+    nextTurn();
+  });
+}
+
 /** Hands the options to a container made with init="false" and starts it. */
 export function startSwiper(el: SwiperContainer, options: SwiperOptions): void {
   Object.assign(el, options);

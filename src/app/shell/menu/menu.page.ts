@@ -9,7 +9,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -60,7 +59,7 @@ export const HOME_TITLE = 'Dezuzo - Website For Mahatma';
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonContent, IonIcon, HomeLatestUpdatesPage],
+  imports: [IonContent, IonIcon, HomeLatestUpdatesPage],
 })
 export class MenuPage implements OnInit, OnDestroy {
   readonly menu = inject(MenuService);
