@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
-import { Download, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Download, Page, expect, test } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
+import { savePdfPicture } from './support/pdf-picture';
 import { pdfPages } from './support/pdf-text';
 
 /** The saved document's bytes, its text and the size of its first page. */
@@ -19,21 +19,9 @@ async function readPdf(download: Download) {
   };
 }
 
-/** Renders one page as a picture under test-results/ for a person to look at. */
-function render(bytes: Uint8Array, name: string, page = 1) {
-  const file = `test-results/screens/${name}.pdf`;
-  writeFileSync(file, bytes);
-  execFileSync('pdftoppm', [
-    '-r',
-    '60',
-    '-png',
-    '-f',
-    String(page),
-    '-l',
-    String(page),
-    file,
-    file.replace(/\.pdf$/, ''),
-  ]);
+/** Saves one page as a picture under test-results/ for a person to look at. */
+function render(context: BrowserContext, bytes: Uint8Array, name: string, page = 1) {
+  return savePdfPicture(context, bytes, `test-results/screens/${name}.png`, page);
 }
 
 function posts(page: Page, path: string): unknown[] {
@@ -47,6 +35,7 @@ function posts(page: Page, path: string): unknown[] {
 test.describe('magazine list documents', () => {
   test('the topic-wise index writes the English year-wise and topic-wise list', async ({
     page,
+    context,
     isMobile,
   }) => {
     const listings = posts(page, 'magazines/topiclist');
@@ -74,12 +63,16 @@ test.describe('magazine list documents', () => {
       expect(pdf.text).toContain(words);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     if (!isMobile) {
-      render(pdf.bytes, 'monthly-list-english', 1);
-      render(pdf.bytes, 'monthly-list-english-topics', pdf.pages);
+      await render(context, pdf.bytes, 'monthly-list-english', 1);
+      await render(context, pdf.bytes, 'monthly-list-english-topics', pdf.pages);
     }
   });
 
-  test('a category shows its results; the Hindi list comes out shaped', async ({ page, isMobile }) => {
+  test('a category shows its results; the Hindi list comes out shaped', async ({
+    page,
+    context,
+    isMobile,
+  }) => {
     test.skip(isMobile, 'desktop only');
     await page.goto('/corvessa/.');
     await page.getByRole('button', { name: 'Topic Wise' }).click();
@@ -97,11 +90,12 @@ test.describe('magazine list documents', () => {
     expect((await download).suggestedFilename()).toBe('Hindi-Topicwise-Yearwise.pdf');
     // The document holds the whole index, not the one category on screen.
     expect(pdf.text).toContain('Sambandh');
-    render(pdf.bytes, 'monthly-list-hindi', 1);
+    await render(context, pdf.bytes, 'monthly-list-hindi', 1);
   });
 
   test('"TLX List" writes the English kids list on FOLIO pages from seven resources', async ({
     page,
+    context,
     isMobile,
   }) => {
     const lists = posts(page, 'magazines/magazine');
@@ -134,11 +128,12 @@ test.describe('magazine list documents', () => {
     expect(pdf.text).toContain('Tolvi Express List');
     expect(pdf.text).toContain('2008 to 2026');
     await expect(page.locator('app-pdf-options')).toHaveCount(0);
-    if (!isMobile) render(pdf.bytes, 'kids-list-english', 1);
+    if (!isMobile) await render(context, pdf.bytes, 'kids-list-english', 1);
   });
 
   test('the Gujarati kids list; a missing picture ends the wait with a message', async ({
     page,
+    context,
     isMobile,
   }) => {
     test.skip(isMobile, 'desktop only');
@@ -149,7 +144,7 @@ test.describe('magazine list documents', () => {
     await page.locator('app-pdf-options button', { hasText: 'Gujarati' }).click();
     const pdf = await readPdf(await download);
     expect((await download).suggestedFilename()).toBe('Gujarati-TLX-Yearwise.pdf');
-    render(pdf.bytes, 'kids-list-gujarati', 1);
+    await render(context, pdf.bytes, 'kids-list-gujarati', 1);
 
     await page.route('**/assets/pdf/bg.png', (route) => route.fulfill({ status: 404, body: '' }));
     await page.getByRole('button', { name: 'TLX List' }).click();
