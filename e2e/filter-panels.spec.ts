@@ -82,8 +82,9 @@ test.describe('the quotes row on a desktop', () => {
     page,
     isMobile,
   }) => {
-    const followers = bodies(page, 'gallery/spritualquotes');
-    const beginners = bodies(page, 'gallery/spritualquotesforbeginner');
+    // The short first list may ask for its second page by itself: count first pages only.
+    const followers = firstPages(page, 'gallery/spritualquotes');
+    const beginners = firstPages(page, 'gallery/spritualquotesforbeginner');
     await page.goto('/spiritualquotes/.');
     await expect(page.locator('app-spiritual-quotes .quote-card').first()).toBeVisible();
     await head(page, 'quotelang').click();
