@@ -19,6 +19,7 @@ import { testPlatform } from '../platform/testing/provide-test-platform';
 import { HomeMagazinesPopoverPage } from './home-magazines-popover/home-magazines-popover.page';
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover/home-spiritual-quote-popover.page';
 import { cut, dayLabel, magazineFileName, shortTitle, usMediumDate } from './home-texts';
+import { FirstPicture } from './first-picture';
 import { HOME_SECTIONS, HomePage } from './home.page';
 import { HomeService } from './home.service';
 
@@ -359,6 +360,7 @@ describe('home actions', () => {
 describe('drawing', () => {
   it("the first screen's two blocks come at once, the later blocks each in a task of their own", async () => {
     const t = setup('mobileBrowser', false, true);
+    TestBed.inject(FirstPicture).done();
     t.fixture.detectChanges();
     const blocks = () => (t.fixture.nativeElement as HTMLElement).querySelectorAll('section.block').length;
     const counts = [blocks()];

@@ -19,6 +19,7 @@ import { MusicControls } from '../platform/music-controls';
 import { TestPlatform, testPlatform } from '../platform/testing/provide-test-platform';
 import { idleAudioPlayerView } from '../players/audio-player/audio-player-state';
 import { isOlderVersion } from './app-version';
+import { FirstPicture } from './first-picture';
 import { HOME_SECTIONS, HomePage, OFFLINE_MESSAGE, preferredFirst } from './home.page';
 import { HomeService } from './home.service';
 import { EnergizerItem } from './home.types';
@@ -60,9 +61,18 @@ interface Setup {
   stored?: Record<string, unknown>;
   online?: boolean;
   installed?: string;
+  /** Whether the picture band's first picture is drawn at once (the band itself is not drawn here). */
+  pictureDrawn?: boolean;
 }
 
-function setup({ edition, ios = false, stored = {}, online = true, installed = '2.8.5' }: Setup) {
+function setup({
+  edition,
+  ios = false,
+  stored = {},
+  online = true,
+  installed = '2.8.5',
+  pictureDrawn = true,
+}: Setup) {
   const platform: TestPlatform = testPlatform({ edition, android: !ios, ios });
   for (const [key, value] of Object.entries(stored)) {
     platform.storage.entries.set(key, typeof value === 'string' ? value : JSON.stringify(value));
@@ -141,6 +151,7 @@ function setup({ edition, ios = false, stored = {}, online = true, installed = '
     ],
   });
   TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
+  if (pictureDrawn) TestBed.inject(FirstPicture).done();
   const appUrl = TestBed.inject(AppUrlService);
   appUrl.apiurl.set('https://api.test/');
   appUrl.jsondata.set({
@@ -213,6 +224,20 @@ describe('HomePage start-up', () => {
     expect(steps.every(([n], i) => n - (steps[i - 1]?.[0] ?? 2) <= 1)).toBe(true);
     expect(steps.every(([n, sent]) => sent <= Math.min(n, 6))).toBe(true);
     expect(t.requests).toEqual(SIX_FEEDS(1));
+  });
+
+  it('the later feeds wait until the first picture is drawn', async () => {
+    const t = setup({ edition: 'mobileBrowser', pictureDrawn: false });
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    for (let i = 0; i < 5; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await fixture.whenStable();
+    }
+    expect(fixture.componentInstance.drawn()).toBe(2);
+    expect(t.requests).toEqual(['energizer(1)', 'recent']);
+    TestBed.inject(FirstPicture).done();
+    await vi.waitFor(() => expect(t.requests).toEqual(SIX_FEEDS(1)));
   });
 
   it('device app with stored settings: theme, sign-in, feeds, then version, screen view, Back marker and push', async () => {

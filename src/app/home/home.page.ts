@@ -41,13 +41,12 @@ import { AudioPlayerSlotComponent } from '../players/audio-player-slot/audio-pla
 import { EmptyListComponent } from '../sections/kit/empty-list.component';
 import { FooterPage } from '../shell/footer/footer.page';
 import { MenuPage } from '../shell/menu/menu.page';
-import { HomeMagazinesPopoverPage } from './home-magazines-popover/home-magazines-popover.page';
-import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover/home-spiritual-quote-popover.page';
 import { HomeActions } from './home-actions';
 import { HomeShareLinksPage } from './home-share-links/home-share-links.page';
 import { cut, langTag, shortTitle, usMediumDate } from './home-texts';
 import * as sliders from './home-sliders';
 import { SwiperContainer, inTurn, loadSwiper, startSwiper } from './swiper-loader';
+import { FirstPicture } from './first-picture';
 import { HomeService, PushCredentials } from './home.service';
 import { OFFLINE_MESSAGE, isUp } from '../app-startup.service';
 import {
@@ -116,6 +115,7 @@ export class HomePage implements OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly actions = inject(HomeActions);
   private readonly injector = inject(Injector);
+  private readonly firstPicture = inject(FirstPicture);
 
   /**
    * How many sections are drawn, top down: the first screen's at once, then each later one in
@@ -221,7 +221,8 @@ export class HomePage implements OnDestroy {
         (this.wallpaperslides =
           this.startCarousel(this.wallpaperRef(), this.sliderWallpaperOpt) ?? this.wallpaperslides),
     );
-    afterNextRender(() => this.drawNext());
+    // The later sections wait for the first screen's largest picture.
+    afterNextRender(() => void this.firstPicture.wait().then(() => this.drawNext()));
     this.menu.isMenuEnabled.set(!this.isdesktop);
     void this.globalVar.getPrefferedLang();
     if (this.isbrowser) {
@@ -478,15 +479,18 @@ export class HomePage implements OnDestroy {
   // Popovers
 
   async openOverlay(item: HomeMagazine | ''): Promise<void> {
+    // The two overlays load on first use: they are no part of the first screen.
     const modal = await this.modals.create(
       item === ''
         ? {
-            component: HomeSpiritualQuotePopoverPage,
+            component: (await import('./home-spiritual-quote-popover/home-spiritual-quote-popover.page'))
+              .HomeSpiritualQuotePopoverPage,
             componentProps: { defaultLang: this.globalLang() ?? '', quote: this.quotesData() },
             cssClass: 'modaloverlay',
           }
         : {
-            component: HomeMagazinesPopoverPage,
+            component: (await import('./home-magazines-popover/home-magazines-popover.page'))
+              .HomeMagazinesPopoverPage,
             componentProps: { magazine: item },
             cssClass: 'modaloverlay',
           },
@@ -600,24 +604,28 @@ export class HomePage implements OnDestroy {
 
   /**
    * Starts a carousel once its element is drawn; later slides are picked up by its observer.
-   * The first screen's start at once (once the library is in, a carousel shows nothing until it
-   * has started); the later ones each in a task of their own.
+   * None loads the library before the first screen's largest picture is drawn. Then the first
+   * screen's start at once (once the library is in, a carousel shows nothing until it has
+   * started); the later ones each in a task of their own.
    */
   private startCarousel(ref: ElementRef<SwiperContainer> | undefined, options: SwiperOptions, now = false) {
     const el = ref?.nativeElement;
     if (el && !el.dataset['started']) {
       el.dataset['started'] = 'yes';
-      void loadSwiper().then(({ FreeMode }) => {
-        const start = () => {
-          if (this.destroyed) return;
-          // Its own size changes are seen by the library's resize observer; watching every
-          // ancestor as well would renew all carousels whenever any part of the page changes.
-          startSwiper(el, { ...options, modules: [FreeMode], observer: true });
-          el.dataset['ready'] = 'yes';
-        };
-        if (now) start();
-        else inTurn(start);
-      });
+      void this.firstPicture
+        .wait()
+        .then(() => loadSwiper())
+        .then(({ FreeMode }) => {
+          const start = () => {
+            if (this.destroyed) return;
+            // Its own size changes are seen by the library's resize observer; watching every
+            // ancestor as well would renew all carousels whenever any part of the page changes.
+            startSwiper(el, { ...options, modules: [FreeMode], observer: true });
+            el.dataset['ready'] = 'yes';
+          };
+          if (now) start();
+          else inTurn(start);
+        });
     }
     return el;
   }

@@ -12,14 +12,18 @@ export interface SwiperContainer extends HTMLElement {
   };
 }
 
-let loading: Promise<typeof import('swiper/modules')> | undefined;
+type SwiperModules = typeof import('./swiper-modules');
+
+let loading: Promise<SwiperModules> | undefined;
 
 /** Loads the carousel library on first use (a lazy chunk of its own) and defines its elements once. */
-export function loadSwiper(): Promise<typeof import('swiper/modules')> {
-  loading ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(([element, modules]) => {
-    if (!customElements.get('swiper-container')) element.register();
-    return modules;
-  });
+export function loadSwiper(): Promise<SwiperModules> {
+  loading ??= Promise.all([import('swiper/element'), import('./swiper-modules')]).then(
+    ([element, modules]) => {
+      if (!customElements.get('swiper-container')) element.register();
+      return modules;
+    },
+  );
   return loading;
 }
 

@@ -20,6 +20,7 @@ import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
 import { ScreenOrientation } from '../../platform/screen-orientation';
 import { APP_SETTINGS } from '../../settings';
+import { FirstPicture } from '../first-picture';
 import { HomeService } from '../home.service';
 import { LiveWebcastEmbed } from '../home.types';
 import { PAGER_STYLES, SwiperContainer, loadSwiper, startSwiper } from '../swiper-loader';
@@ -74,6 +75,7 @@ export class HomeLatestUpdatesPage implements OnDestroy {
   private readonly keepAwakeFacility = inject(KeepAwake);
   private readonly orientation = inject(ScreenOrientation);
   private readonly settings = inject(APP_SETTINGS);
+  readonly firstPicture = inject(FirstPicture);
 
   readonly liveEmbed = signal<LiveWebcastEmbed[]>([]);
   readonly liveEmbedData = signal<string | []>([]);
@@ -125,6 +127,8 @@ export class HomeLatestUpdatesPage implements OnDestroy {
     const rows = this.liveEmbed();
     if (rows.length > 1) this.LiveWebcastSlider();
     if (!isEmptyAnswer(rows)) {
+      // A broadcast in place of the tiles: no picture to wait for.
+      this.firstPicture.done();
       this.displaysec.set(true);
       void this.platform.ready().then(() => this.holdScreen());
       this.later(() => this.startLive(), 500);
@@ -163,6 +167,7 @@ export class HomeLatestUpdatesPage implements OnDestroy {
         (row) => row && typeof row.MODULE_NAME === 'string' && row.MODULE_NAME.trim() !== '',
       );
       this.latestUpdates.set(kept.map((row) => ({ ...row })));
+      if (kept.length === 0) this.firstPicture.done();
       this.covertClassName();
       this.displaysec.set(true);
     });
@@ -186,6 +191,7 @@ export class HomeLatestUpdatesPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.firstPicture.done();
     this.timers.forEach(clearTimeout);
     this.latestUpdates.set([]);
     this.liveEmbedData.set([]);
@@ -221,6 +227,8 @@ export class HomeLatestUpdatesPage implements OnDestroy {
   }
 
   private async startTiles(el: SwiperContainer): Promise<void> {
+    await this.firstPicture.wait();
+    if (this.destroyed) return;
     await loadSwiper().then(({ Autoplay, Pagination }) => {
       if (this.destroyed) return;
       startSwiper(el, {
