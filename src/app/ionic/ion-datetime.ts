@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 
 import { proxyElement } from './element-proxy';
 
@@ -39,8 +38,17 @@ const INPUTS = [
 ] as const;
 const METHODS = ['confirm', 'reset', 'cancel'] as const;
 
-// Defined when the first screen that uses it loads, before any of its elements exists.
-defineCustomElement();
+let defined: Promise<void> | undefined;
+
+/**
+ * The calendar is the largest of Ionic's elements, and only a date sheet shows it: its code loads
+ * when the first one is drawn. The element takes the properties set before it was defined.
+ */
+function defineOnFirstUse(): void {
+  defined ??= import('@ionic/core/components/ion-datetime.js')
+    .then(({ defineCustomElement }) => defineCustomElement())
+    .catch(() => (defined = undefined));
+}
 
 /** Ionic's date picker without Angular forms bindings; see the search bar beside it for why. */
 @Component({
@@ -51,6 +59,10 @@ defineCustomElement();
 })
 export class IonDatetime {
   readonly el: HTMLIonDatetimeElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    defineOnFirstUse();
+  }
 }
 export interface IonDatetime extends Pick<
   HTMLIonDatetimeElement,
