@@ -10,7 +10,6 @@ import { HelperService } from '../../helper.service';
 import { ItemOptionsContext, MenuService } from '../../menu.service';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
 import { EditionService } from '../../platform/edition.service';
-import { AudioPlayerPage } from '../../players/audio-player/audio-player.page';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { VideoState } from './video-state';
 import {
@@ -65,6 +64,8 @@ export class VideoActions {
   }
 
   private async openAudioPlayer(props: Record<string, unknown>): Promise<void> {
+    // The player loads on first use, not with the video screens.
+    const { AudioPlayerPage } = await import('../../players/audio-player/audio-player.page');
     const modal = await this.modalCtrl.create({
       component: AudioPlayerPage,
       cssClass: 'modaloverlay',
