@@ -706,17 +706,19 @@ describe('VideosPage play, share and item options', () => {
     ])('an audio experience of type %s opens the audio player as %s', async (type, code) => {
       const { page, modals } = ready({ pagecode: 'experiences', section: 'Audios', edition: 'device' });
       page.actions.playVideo('my-story', type, 'x');
-      await Promise.resolve();
-      expect(modals.created[0]).toMatchObject({
-        cssClass: 'modaloverlay',
-        componentProps: { heading: 'Audios', view: 'Audios', track: 'my-story', pagecode: code },
-      });
+      // The player loads from its own chunk first.
+      await vi.waitFor(() =>
+        expect(modals.created[0]).toMatchObject({
+          cssClass: 'modaloverlay',
+          componentProps: { heading: 'Audios', view: 'Audios', track: 'my-story', pagecode: code },
+        }),
+      );
     });
 
     it('an audio recent satsang passes its date as year-month-day', async () => {
       const { page, modals } = ready({ pagecode: 'recentSatsang', section: 'Audios', edition: 'device' });
       page.actions.playSatsang('English', 'inner-peace', '05/03/2024', 'Inner Peace');
-      await Promise.resolve();
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
       expect(modals.created[0].componentProps).toEqual({
         heading: 'inner-peace',
         view: 'RecentSatsangs',
