@@ -4,6 +4,8 @@ import { expectScreen } from './support/screen';
 const home = async (page: Page) => {
   await page.goto('/');
   await expect(page.locator('app-home .recent')).toHaveCount(5);
+  // The later blocks come one by one, the events block only once its feed has rows.
+  await expect(page.locator('app-home .block')).toHaveCount(6);
 };
 
 test.describe('home layout in browsers', () => {
