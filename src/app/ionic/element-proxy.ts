@@ -34,3 +34,15 @@ export function proxyElement(
     });
   }
 }
+
+/**
+ * A definer that loads an element's code on its first call only, for elements that few screens
+ * draw; a load that failed is tried again on the next call. The element takes the properties set
+ * on it before it was defined.
+ */
+export function defineOnFirstUse(load: () => Promise<unknown>): () => void {
+  let loading: Promise<unknown> | undefined;
+  return () => {
+    loading ??= load().catch(() => (loading = undefined));
+  };
+}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 
-import { proxyElement } from './element-proxy';
+import { defineOnFirstUse, proxyElement } from './element-proxy';
 
 const INPUTS = [
   'cancelText',
@@ -38,17 +38,11 @@ const INPUTS = [
 ] as const;
 const METHODS = ['confirm', 'reset', 'cancel'] as const;
 
-let defined: Promise<void> | undefined;
-
-/**
- * The calendar is the largest of Ionic's elements, and only a date sheet shows it: its code loads
- * when the first one is drawn. The element takes the properties set before it was defined.
- */
-function defineOnFirstUse(): void {
-  defined ??= import('@ionic/core/components/ion-datetime.js')
-    .then(({ defineCustomElement }) => defineCustomElement())
-    .catch(() => (defined = undefined));
-}
+// The calendar is the largest of Ionic's elements, and only a date sheet shows it: its code
+// loads when the first one is drawn.
+const define = defineOnFirstUse(() =>
+  import('@ionic/core/components/ion-datetime.js').then(({ defineCustomElement }) => defineCustomElement()),
+);
 
 /** Ionic's date picker without Angular forms bindings; see the search bar beside it for why. */
 @Component({
@@ -61,7 +55,7 @@ export class IonDatetime {
   readonly el: HTMLIonDatetimeElement = inject(ElementRef).nativeElement;
 
   constructor() {
-    defineOnFirstUse();
+    define();
   }
 }
 export interface IonDatetime extends Pick<

@@ -1,23 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-let defined: Promise<void> | undefined;
+import { defineOnFirstUse } from './element-proxy';
 
-/**
- * Pull to refresh is the device app's alone: the web edition draws no refresher, so the
- * elements' code loads when the first one is drawn, not with the start page. The gesture
- * works from the moment it is in.
- */
-function defineOnFirstUse(): void {
-  defined ??= Promise.all([
+// Pull to refresh is the device app's alone: the web edition draws no refresher, so the
+// elements' code loads when the first one is drawn, not with the start page. The gesture works
+// from the moment it is in.
+const define = defineOnFirstUse(() =>
+  Promise.all([
     import('@ionic/core/components/ion-refresher.js'),
     import('@ionic/core/components/ion-refresher-content.js'),
-  ])
-    .then(([refresher, content]) => {
-      refresher.defineCustomElement();
-      content.defineCustomElement();
-    })
-    .catch(() => (defined = undefined));
-}
+  ]).then(([refresher, content]) => {
+    refresher.defineCustomElement();
+    content.defineCustomElement();
+  }),
+);
 
 /** Ionic's refresher; its ionRefresh event is the element's DOM event. */
 @Component({
@@ -27,7 +23,7 @@ function defineOnFirstUse(): void {
 })
 export class IonRefresher {
   constructor() {
-    defineOnFirstUse();
+    define();
   }
 }
 
@@ -39,6 +35,6 @@ export class IonRefresher {
 })
 export class IonRefresherContent {
   constructor() {
-    defineOnFirstUse();
+    define();
   }
 }
