@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { fakeVideoHosts } from './support/video-hosts';
+
 /** Sums the layout shifts of the page, as the browser reports them. */
 async function watchShifts(page: Page) {
   await page.addInitScript(() => {
@@ -102,6 +104,101 @@ test.describe('the page before the app has started', () => {
       expect(Math.abs(realLogo!.height - logo!.height)).toBeLessThan(1);
     });
   }
+});
+
+/** Boxes of every element the selector finds, rounded to a tenth of a pixel. */
+function boxes(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10);
+    }),
+  );
+}
+
+test.describe("the start page's frame before the app has started", () => {
+  // The project's own size; on a desktop also the width where the cards and the band share a row.
+  for (const width of [undefined, 800, 1440]) {
+    test(`draws the cards and the band's first picture where the app draws them (${width ?? 'project'} width)`, async ({
+      page,
+    }, info) => {
+      test.skip(width !== undefined && info.project.name === 'phone', 'a phone is never that wide');
+      if (width) await page.setViewportSize({ width, height: 900 });
+      const release = await holdStartScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const picture = page.locator('#boot-shell .boot-band img');
+      // Drawn by the page alone: the app's start script is still held back.
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      await expect(picture).toHaveAttribute('src', 'assets/img/latest/books.svg');
+      await expect(page.locator('#boot-shell .boot-card')).toHaveText([
+        'Schedule',
+        'Books',
+        'Videos',
+        'Gallery',
+        'Audios',
+        'Contact',
+        'Magazines',
+        'Sadhana',
+      ]);
+      const frame = {
+        cards: await boxes(page, '#boot-shell .boot-card'),
+        band: await boxes(page, '#boot-shell .boot-band img'),
+        icons: await page
+          .locator('#boot-shell .boot-card img')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('src'))),
+      };
+      release();
+      // The frame goes once the app's own first picture is drawn beneath it.
+      await expect(page.locator('#boot-shell')).toHaveCount(0);
+      await expect(page.locator('html')).not.toHaveClass(/boot-start/);
+      const app = {
+        cards: await boxes(page, 'app-home .menu-card'),
+        band: await boxes(page, 'app-home .latest-first img'),
+        icons: await page
+          .locator('app-home .menu-card img')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('src'))),
+      };
+      expect(app.icons).toEqual(frame.icons);
+      expect(app.cards).toHaveLength(8);
+      for (const [i, box] of [...frame.cards, ...frame.band].entries()) {
+        const real = [...app.cards, ...app.band][i];
+        box.forEach((v, side) => expect(Math.abs(v - real[side]), `box ${i}, side ${side}`).toBeLessThan(1));
+      }
+    });
+  }
+
+  test('a broadcast in the band leaves the band to the app; a touch lets the app show at once', async ({
+    page,
+  }) => {
+    await fakeVideoHosts(page);
+    await page.route('**/api/homelivewebcast', (route) =>
+      route.continue({ postData: JSON.stringify({ live: 1 }) }),
+    );
+    const release = await holdStartScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#boot-shell .boot-card')).toHaveCount(8);
+    await expect(page.locator('#boot-shell .boot-band')).toHaveCount(0);
+    await page.mouse.click(200, 400);
+    await expect(page.locator('#boot-shell')).toHaveCount(0);
+    release();
+    await expect(page.locator('app-home #livewebcast')).toBeAttached();
+  });
+
+  test('dark colours keep the header alone; other pages draw the header alone', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('sdark', 'true'));
+    const release = await holdStartScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#boot-shell .boot-header img')).toBeVisible();
+    await expect(page.locator('#boot-shell .boot-menu')).toBeHidden();
+    await page.goto('/library/', { waitUntil: 'commit' });
+    await expect(page.locator('#boot-shell .boot-header img')).toBeVisible();
+    await expect(page.locator('#boot-shell .boot-menu')).toBeHidden();
+    release();
+    await expect(page.locator('app-pages')).toBeAttached();
+    await expect(page.locator('#boot-shell')).toHaveCount(0);
+  });
 });
 
 test.describe('the picture band asked for by the page itself', () => {

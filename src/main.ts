@@ -10,6 +10,10 @@ enableProdMode();
 // The route form must be in force before the router reads the first address.
 Location.stripTrailingSlash = routeForm;
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+// The start code's evaluation and the app's start go in tasks of their own: one long task
+// holding the page for both would be the longest of the start.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.error(err)),
+);

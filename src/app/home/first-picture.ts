@@ -1,4 +1,7 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+import { releaseBootShell } from '../shell/boot-shell';
 
 /** How long the rest of the start page waits for its largest picture at most. */
 export const FIRST_PICTURE_WAIT_MS = 2000;
@@ -7,16 +10,21 @@ export const FIRST_PICTURE_WAIT_MS = 2000;
  * The start page's largest picture, the first tile of the picture band. What lies below the
  * first screen (the later sections and their feeds, the carousel library) waits until that
  * picture has been drawn, so that it does not compete with it for the network and the main thread.
+ * The page's own frame, which drew that picture before the app started, goes at the same time.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPicture {
-  private release!: () => void;
-  private readonly drawn = new Promise<void>((resolve) => (this.release = resolve));
+  private readonly document = inject(DOCUMENT);
+  private resolve!: () => void;
+  private readonly drawn = new Promise<void>((resolve) => (this.resolve = resolve));
   private timed = false;
 
   /** The picture has loaded or failed, or the band shows none: what waits goes on after the next paint. */
   done(): void {
-    requestAnimationFrame(() => setTimeout(this.release));
+    requestAnimationFrame(() => {
+      releaseBootShell(this.document);
+      setTimeout(this.release);
+    });
   }
 
   /** Resolves once the picture is drawn, or after `FIRST_PICTURE_WAIT_MS` at most. */
@@ -27,4 +35,9 @@ export class FirstPicture {
     }
     return this.drawn;
   }
+
+  private readonly release = (): void => {
+    releaseBootShell(this.document);
+    this.resolve();
+  };
 }

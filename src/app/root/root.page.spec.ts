@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -52,7 +53,7 @@ function setup(edition: Edition, options: { signedIn?: boolean } = {}) {
       platform.providers,
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideRouter([]),
+      provideRouter([{ path: '**', children: [] }]),
       {
         provide: CookieService,
         useValue: { get: () => (options.signedIn ? 'Asha' : ''), set: () => undefined },
@@ -86,6 +87,26 @@ describe('RootPage', () => {
     // The device app's start-up steps load in the background; let them land in this test.
     await flush();
     document.body.innerHTML = '';
+  });
+
+  describe("the page's own frame over the app", () => {
+    afterEach(() => document.documentElement.classList.remove('boot-start'));
+
+    it.each([
+      ['another page', '/library/.', true, false],
+      ['the start page with its band', '/', true, true],
+      ['the start page with the header alone', '/', false, false],
+    ])('on %s: kept %s', async (_, path, band, kept) => {
+      setup('mobileBrowser');
+      const frame = document.createElement('div');
+      frame.id = 'boot-shell';
+      document.body.append(frame);
+      if (band) document.documentElement.classList.add('boot-start');
+      await TestBed.inject(Router).navigateByUrl(path);
+      TestBed.inject(ApplicationRef).tick();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(frame.isConnected).toBe(kept);
+    });
   });
 
   describe('side-menu list', () => {

@@ -6,10 +6,11 @@ import {
   HostListener,
   Injector,
   OnInit,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -29,6 +30,7 @@ import { VideoPlayerPage } from '../players/video-player/video-player.page';
 import { VideoPlayerService } from '../players/video-player.service';
 import { APP_SETTINGS } from '../settings';
 import { DeepLink } from '../platform/deep-links';
+import { bootShellHoldsStartPage, releaseBootShell } from '../shell/boot-shell';
 import { parseDeepLink } from './deep-link';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SIGN_IN_PAGES, mobileBrowserPages, sideMenuPages } from './side-menu-pages';
@@ -84,6 +86,23 @@ export class RootPage implements OnInit, AfterViewInit {
     if (!this.edition.isMobileBrowser) this.initializeApp();
     if (this.edition.isMobileBrowser) this.Pages.set(mobileBrowserPages(pages));
     this.startup.restoreColorMode();
+    this.releaseFrameOnceDrawn();
+  }
+
+  /**
+   * The page's own frame lies over the app until the first screen is drawn beneath it. The start
+   * page's picture band is let go by the home page itself, once its first picture is drawn.
+   */
+  private releaseFrameOnceDrawn(): void {
+    const navigations = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      const path = event.urlAfterRedirects.split(/[?#]/)[0];
+      if (path === '/' && bootShellHoldsStartPage(this.document)) return;
+      navigations.unsubscribe();
+      afterNextRender(() => requestAnimationFrame(() => releaseBootShell(this.document)), {
+        injector: this.injector,
+      });
+    });
   }
 
   ngOnInit(): void {
