@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { drawWholeHome } from './support/home';
 import { fakeVideoHosts } from './support/video-hosts';
 
 /** Sums the layout shifts of the page, as the browser reports them. */
@@ -220,6 +221,7 @@ test.describe('the picture band asked for by the page itself', () => {
     await expect
       .poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
+    await drawWholeHome(page);
     await expect.poll(() => sent.filter((path) => path.startsWith('home')).length).toBeGreaterThan(6);
     expect(sent.filter((path) => path === 'whatsnew' || path === 'homelivewebcast')).toHaveLength(2);
   });

@@ -1,11 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
+import { drawWholeHome } from './support/home';
 import { expectScreen } from './support/screen';
 
 const home = async (page: Page) => {
   await page.goto('/');
   await expect(page.locator('app-home .recent')).toHaveCount(5);
-  // The later blocks come one by one, the events block only once its feed has rows.
-  await expect(page.locator('app-home .block')).toHaveCount(6);
+  // The later blocks come one by one as they are scrolled towards, the events block only once
+  // its feed has rows.
+  await drawWholeHome(page);
 };
 
 test.describe('home layout in browsers', () => {

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { drawWholeHome } from './support/home';
 import { expectScreen } from './support/screen';
 
 const FEEDS = ['homeenergizer', 'homerecent', 'homeupcoming', 'homequote', 'homemagazine', 'homewallpaper'];
@@ -29,6 +30,7 @@ test.describe('home start-up in browsers', () => {
   test('asks for the six feeds in order, in Gujarati', async ({ page }) => {
     const sent = recordApi(page);
     await page.goto('/');
+    await drawWholeHome(page);
     await expect.poll(() => sent.filter((r) => FEEDS.includes(r.path)).length).toBe(6);
     const feeds = sent.filter((r) => FEEDS.includes(r.path));
     expect(feeds.map((r) => r.path)).toEqual(FEEDS);

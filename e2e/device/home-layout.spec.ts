@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { drawWholeHome } from '../support/home';
 
 test.describe('home layout in the device app', () => {
   test.beforeEach(async ({ page }) => {
@@ -15,6 +16,7 @@ test.describe('home layout in the device app', () => {
     // The fake install is older than the offered version.
     await page.locator('ion-alert').getByRole('button', { name: 'Remind Me Later' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await drawWholeHome(page);
   });
 
   test('magazine titles are cut to 11 characters, no footer, Hindi quote and the wallpaper bar', async ({

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { drawWholeHome } from '../support/home';
 
 const FEEDS = ['homeenergizer', 'homerecent', 'homeupcoming', 'homequote', 'homemagazine', 'homewallpaper'];
 
@@ -34,6 +35,7 @@ test.describe('home start-up in the device app', () => {
     });
     const sent = recordApi(page);
     await page.goto('/');
+    await drawWholeHome(page);
     await expect.poll(() => sent.filter((r) => FEEDS.includes(r.path)).length).toBe(6);
     const feeds = sent.filter((r) => FEEDS.includes(r.path));
     expect(feeds.map((r) => r.path)).toEqual(FEEDS);

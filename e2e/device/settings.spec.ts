@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { drawWholeHome } from '../support/home';
 
 import { signInDevice } from '../sign-in';
 
@@ -40,6 +41,7 @@ test.describe('settings in the device app', () => {
     expect(feeds).toEqual([]);
     await modal.getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-modal app-settings')).toHaveCount(0);
+    await drawWholeHome(page);
     await expect.poll(() => feeds.length).toBe(6);
     const stored = await page.evaluate(() =>
       (

@@ -63,6 +63,8 @@ interface Setup {
   installed?: string;
   /** Whether the picture band's first picture is drawn at once (the band itself is not drawn here). */
   pictureDrawn?: boolean;
+  /** The screen's template: none by default. */
+  template?: string;
 }
 
 function setup({
@@ -72,6 +74,7 @@ function setup({
   online = true,
   installed = '2.8.5',
   pictureDrawn = true,
+  template = '',
 }: Setup) {
   const platform: TestPlatform = testPlatform({ edition, android: !ios, ios });
   for (const [key, value] of Object.entries(stored)) {
@@ -150,7 +153,7 @@ function setup({
       },
     ],
   });
-  TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
+  TestBed.overrideComponent(HomePage, { set: { template, imports: [] } });
   if (pictureDrawn) TestBed.inject(FirstPicture).done();
   const appUrl = TestBed.inject(AppUrlService);
   appUrl.apiurl.set('https://api.test/');
@@ -224,6 +227,52 @@ describe('HomePage start-up', () => {
     expect(steps.every(([n], i) => n - (steps[i - 1]?.[0] ?? 2) <= 1)).toBe(true);
     expect(steps.every(([n, sent]) => sent <= Math.min(n, 6))).toBe(true);
     expect(t.requests).toEqual(SIX_FEEDS(1));
+  });
+
+  it('a later section is drawn only once the end of the drawn ones comes within a screen of the view', async () => {
+    const watches: { callback: IntersectionObserverCallback; margin?: string; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        readonly watch;
+        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          this.watch = { callback, margin: options?.rootMargin, disconnected: false };
+          watches.push(this.watch);
+        }
+        observe(): void {}
+        disconnect(): void {
+          this.watch.disconnected = true;
+        }
+      },
+    );
+    // The end of the drawn sections lies far below the view.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 5000 } as DOMRect);
+    try {
+      const t = setup({ edition: 'mobileBrowser', template: '<div #drawnEnd></div>' });
+      const fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      await flush();
+      expect(fixture.componentInstance.drawn()).toBe(2);
+      expect(t.requests).toEqual(['energizer(1)', 'recent']);
+      expect(watches).toHaveLength(1);
+      expect(watches[0].margin).toBe(`0px 0px ${window.innerHeight}px 0px`);
+      // Scrolled near: the next section and its feed, then a new watch for the one after.
+      watches[0].callback(
+        [{ isIntersecting: true } as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      );
+      await vi.waitFor(() => expect(fixture.componentInstance.drawn()).toBe(3));
+      await flush();
+      expect(t.requests).toEqual(['energizer(1)', 'recent', 'upcoming']);
+      expect(watches[0].disconnected).toBe(true);
+      expect(watches).toHaveLength(2);
+      expect(fixture.componentInstance.drawn()).toBe(3);
+      fixture.destroy();
+      expect(watches[1].disconnected).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 
   it('the later feeds wait until the first picture is drawn', async () => {

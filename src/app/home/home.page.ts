@@ -118,7 +118,8 @@ export class HomePage implements OnDestroy {
 
   /**
    * How many sections are drawn, top down: the first screen's at once, then each later one in
-   * a task of its own, so that no single task draws the whole page.
+   * a task of its own, so that no single task draws the whole page, once it comes within a
+   * screen of the view.
    */
   readonly drawn = signal(FIRST_SCREEN_SECTIONS);
   /** What waits for a section to be drawn, by its place. */
@@ -184,6 +185,9 @@ export class HomePage implements OnDestroy {
   private readonly scheduleRef = viewChild<ElementRef<SwiperContainer>>('scheduleSlides');
   private readonly magRef = viewChild<ElementRef<SwiperContainer>>('magslides');
   private readonly wallpaperRef = viewChild<ElementRef<SwiperContainer>>('wallpaperslides');
+  /** Marks the end of the sections drawn so far. */
+  private readonly drawnEnd = viewChild<ElementRef<HTMLElement>>('drawnEnd');
+  private nearView?: IntersectionObserver;
 
   readonly isbrowser = this.edition.isWeb;
   readonly isdesktop = this.edition.isDesktopBrowser;
@@ -591,14 +595,42 @@ export class HomePage implements OnDestroy {
   private drawNext(): void {
     if (this.destroyed || this.drawn() >= HOME_SECTIONS) return;
     setTimeout(() => {
-      if (this.destroyed) return;
-      const section = this.drawn();
-      this.drawn.set(section + 1);
-      const due = this.onDrawn.filter(([at]) => at === section);
-      this.onDrawn = this.onDrawn.filter(([at]) => at !== section);
-      for (const [, run] of due) run();
-      afterNextRender(() => this.drawNext(), { injector: this.injector });
+      if (!this.destroyed) this.whenNearView(() => !this.destroyed && this.drawSection());
     });
+  }
+
+  private drawSection(): void {
+    const section = this.drawn();
+    this.drawn.set(section + 1);
+    const due = this.onDrawn.filter(([at]) => at === section);
+    this.onDrawn = this.onDrawn.filter(([at]) => at !== section);
+    for (const [, run] of due) run();
+    afterNextRender(() => this.drawNext(), { injector: this.injector });
+  }
+
+  /**
+   * Runs `draw` once the end of what is drawn lies within a screen below the view: a section
+   * (its feed, pictures and carousel) is drawn as the member scrolls towards it, not all at start.
+   */
+  private whenNearView(draw: () => void): void {
+    const end = this.drawnEnd()?.nativeElement;
+    const view = this.document.defaultView;
+    if (!end || !view || typeof IntersectionObserver !== 'function') return draw();
+    const ahead = view.innerHeight * DRAW_AHEAD_SCREENS;
+    if (end.getBoundingClientRect().top < view.innerHeight + ahead) return draw();
+    this.nearView?.disconnect();
+    const margin = `0px 0px ${Math.round(ahead)}px 0px`;
+    this.nearView = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        this.nearView?.disconnect();
+        this.nearView = undefined;
+        draw();
+      },
+      // The scroll margin reaches below the content's own scroller, which clips at the view.
+      { rootMargin: margin, scrollMargin: margin } as IntersectionObserverInit,
+    );
+    this.nearView.observe(end);
   }
 
   /**
@@ -631,6 +663,7 @@ export class HomePage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.nearView?.disconnect();
     this.backRegistration?.unsubscribe();
     this.settingsSaved?.unsubscribe();
   }
@@ -642,6 +675,8 @@ export type HomeFeed = 'energizer' | 'recent' | 'magazine' | 'wallpaper';
 export const HOME_SECTIONS = 7;
 /** The sections a phone shows before any scrolling. */
 const FIRST_SCREEN_SECTIONS = 2;
+/** How far below the view, in screens, the next section is drawn before it is scrolled to. */
+const DRAW_AHEAD_SCREENS = 1;
 
 /** The most slides a home carousel draws; its section lists the rest. */
 export const CAROUSEL_MAX = 12;

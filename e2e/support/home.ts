@@ -1,0 +1,19 @@
+import { Page, expect } from '@playwright/test';
+
+type Scroller = HTMLElement & {
+  scrollToBottom(ms: number): Promise<void>;
+  scrollToTop(ms: number): Promise<void>;
+};
+
+/**
+ * The home screen draws each later section as it is scrolled towards: scrolls down until
+ * `done` holds (every block drawn, by default), then back to the top.
+ */
+export async function drawWholeHome(page: Page, blocks = 6): Promise<void> {
+  const content = page.locator('app-home ion-content');
+  await expect(async () => {
+    await content.evaluate((el) => (el as Scroller).scrollToBottom(0));
+    await expect(page.locator('app-home .block')).toHaveCount(blocks, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await content.evaluate((el) => (el as Scroller).scrollToTop(0));
+}
