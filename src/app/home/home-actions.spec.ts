@@ -358,7 +358,7 @@ describe('home actions', () => {
 });
 
 describe('drawing', () => {
-  it("the first screen's two blocks come at once, the later blocks each in a task of their own", async () => {
+  it('the blocks come after the frame, top down, each in a task of its own', async () => {
     const t = setup('mobileBrowser', false, true);
     TestBed.inject(FirstPicture).done();
     t.fixture.detectChanges();
@@ -369,8 +369,8 @@ describe('drawing', () => {
       await t.fixture.whenStable();
       counts.push(blocks());
     }
-    expect(counts[0]).toBe(2);
-    expect(counts.every((n, i) => n - (counts[i - 1] ?? 2) <= 1)).toBe(true);
+    expect(counts[0]).toBe(0);
+    expect(counts.every((n, i) => n - (counts[i - 1] ?? 0) <= 1)).toBe(true);
     // The events block stays out while there are no events; quote, magazines and wallpapers follow.
     expect(blocks()).toBe(5);
   });

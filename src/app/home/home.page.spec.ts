@@ -217,15 +217,17 @@ describe('HomePage start-up', () => {
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
     expect(t.requests).toEqual(['energizer(1)', 'recent']);
+    // The screen's frame first: its sections come in the tasks after.
+    expect(fixture.componentInstance.drawn()).toBe(0);
     const steps: [number, number][] = [];
     while (fixture.componentInstance.drawn() < HOME_SECTIONS && steps.length < 20) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await fixture.whenStable();
       steps.push([fixture.componentInstance.drawn(), t.requests.length]);
     }
-    // One section per task, and a feed never before its section.
-    expect(steps.every(([n], i) => n - (steps[i - 1]?.[0] ?? 2) <= 1)).toBe(true);
-    expect(steps.every(([n, sent]) => sent <= Math.min(n, 6))).toBe(true);
+    // One section per task, and a later feed never before its section.
+    expect(steps.every(([n], i) => n - (steps[i - 1]?.[0] ?? 0) <= 1)).toBe(true);
+    expect(steps.every(([n, sent]) => sent <= Math.max(2, Math.min(n, 6)))).toBe(true);
     expect(t.requests).toEqual(SIX_FEEDS(1));
   });
 

@@ -117,11 +117,11 @@ export class HomePage implements OnDestroy {
   private readonly firstPicture = inject(FirstPicture);
 
   /**
-   * How many sections are drawn, top down: the first screen's at once, then each later one in
-   * a task of its own, so that no single task draws the whole page, once it comes within a
-   * screen of the view.
+   * How many sections are drawn, top down, each in a task of its own so that no single task
+   * draws the whole page: the first screen's right after the screen's frame, each later one
+   * once the first picture is drawn and it comes within a screen of the view.
    */
-  readonly drawn = signal(FIRST_SCREEN_SECTIONS);
+  readonly drawn = signal(0);
   /** What waits for a section to be drawn, by its place. */
   private onDrawn: [number, () => void][] = [];
   /** The carousels' pending renewal after a resize. */
@@ -224,8 +224,7 @@ export class HomePage implements OnDestroy {
         (this.wallpaperslides =
           this.startCarousel(this.wallpaperRef(), this.sliderWallpaperOpt) ?? this.wallpaperslides),
     );
-    // The later sections wait for the first screen's largest picture.
-    afterNextRender(() => void this.firstPicture.wait().then(() => this.drawNext()));
+    afterNextRender(() => this.drawNext());
     this.menu.isMenuEnabled.set(!this.isdesktop);
     void this.globalVar.getPrefferedLang();
     if (this.isbrowser) {
@@ -595,7 +594,9 @@ export class HomePage implements OnDestroy {
   private drawNext(): void {
     if (this.destroyed || this.drawn() >= HOME_SECTIONS) return;
     setTimeout(() => {
-      if (!this.destroyed) this.whenNearView(() => !this.destroyed && this.drawSection());
+      if (this.destroyed) return;
+      if (this.drawn() < FIRST_SCREEN_SECTIONS) this.drawSection();
+      else this.whenNearView(() => !this.destroyed && this.drawSection());
     });
   }
 
@@ -605,7 +606,12 @@ export class HomePage implements OnDestroy {
     const due = this.onDrawn.filter(([at]) => at === section);
     this.onDrawn = this.onDrawn.filter(([at]) => at !== section);
     for (const [, run] of due) run();
-    afterNextRender(() => this.drawNext(), { injector: this.injector });
+    // The later sections wait for the first screen's largest picture.
+    const next = () =>
+      section + 1 === FIRST_SCREEN_SECTIONS
+        ? void this.firstPicture.wait().then(() => this.drawNext())
+        : this.drawNext();
+    afterNextRender(next, { injector: this.injector });
   }
 
   /**
