@@ -133,22 +133,13 @@ test.describe("the start page's frame before the app has started", () => {
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
         .toBeGreaterThan(0);
       await expect(picture).toHaveAttribute('src', 'assets/img/latest/books.svg');
-      await expect(page.locator('#boot-shell .boot-card')).toHaveText([
-        'Schedule',
-        'Books',
-        'Videos',
-        'Gallery',
-        'Audios',
-        'Contact',
-        'Magazines',
-        'Sadhana',
-      ]);
       const frame = {
         cards: await boxes(page, '#boot-shell .boot-card'),
         band: await boxes(page, '#boot-shell .boot-band img'),
         icons: await page
           .locator('#boot-shell .boot-card img')
           .evaluateAll((els) => els.map((el) => el.getAttribute('src'))),
+        titles: await page.locator('#boot-shell .boot-card').allTextContents(),
       };
       release();
       // The frame goes once the app's own first picture is drawn beneath it.
@@ -160,7 +151,10 @@ test.describe("the start page's frame before the app has started", () => {
         icons: await page
           .locator('app-home .menu-card img')
           .evaluateAll((els) => els.map((el) => el.getAttribute('src'))),
+        titles: await page.locator('app-home .menu-card').allTextContents(),
       };
+      // The same cards as the app's: titles and pictures.
+      expect(frame.titles.map((t) => t.trim())).toEqual(app.titles.map((t) => t.trim()));
       expect(app.icons).toEqual(frame.icons);
       expect(app.cards).toHaveLength(8);
       for (const [i, box] of [...frame.cards, ...frame.band].entries()) {
