@@ -181,13 +181,13 @@ test.describe("the start page's frame before the app has started", () => {
     await expect(page.locator('app-home #livewebcast')).toBeAttached();
   });
 
-  test('dark colours keep the header alone; other pages draw the header alone', async ({ page }) => {
+  test('dark colours keep the header alone; so do other pages', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('sdark', 'true'));
     const release = await holdStartScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#boot-shell .boot-header img')).toBeVisible();
     await expect(page.locator('#boot-shell .boot-menu')).toBeHidden();
-    await page.goto('/library/', { waitUntil: 'commit' });
+    await page.goto('/about/', { waitUntil: 'commit' });
     await expect(page.locator('#boot-shell .boot-header img')).toBeVisible();
     await expect(page.locator('#boot-shell .boot-menu')).toBeHidden();
     release();
