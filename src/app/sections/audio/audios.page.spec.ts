@@ -129,6 +129,15 @@ describe('AudiosPage', () => {
       expect(t.page.state.scrollPossible()).toBe(false);
     });
 
+    it('the infinite scroll comes under the first albums, not before them where they go', async () => {
+      const t = open('songs', { edition: 'mobileBrowser', android: true });
+      t.flush('audios/audiolang', 'audiolang', langs);
+      expect((await t.render()).querySelector('app-list-scroll')).toBeNull();
+      t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(13));
+      const after = await t.render();
+      expect(after.querySelector('.album-grid + .album-grid + app-list-scroll')).not.toBeNull();
+    });
+
     it('ringtones show 12 at first; an empty list shows "No Records Found !"', async () => {
       const t = open('ringtones');
       expect(t.flush('audios/ringtones', 'ringtones', [])).toEqual({ term: '' });

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
@@ -27,6 +27,13 @@ export class AudioAlbumsComponent {
   readonly listing = inject(AudioListing);
   readonly appUrl = inject(AppUrlService);
   readonly menu = inject(MenuService);
+
+  readonly hasRows = computed(() => {
+    const s = this.state;
+    return (
+      s.displayAlbums().length + s.pelmarisalbums().length + s.padRows().length + s.pmTracks().length > 0
+    );
+  });
 
   constructor() {
     addIcons({ ellipsisVertical, informationCircleOutline });
