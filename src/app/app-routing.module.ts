@@ -1,7 +1,9 @@
 import { NgModule, inject } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 
+import { MenuService } from './menu.service';
 import { PreloadFlagStrategy } from './preload-flag.strategy';
+import { prefetchSection } from './shell/pages/section-prefetch';
 
 export const appRoutes: Routes = [
   {
@@ -19,7 +21,11 @@ export const appRoutes: Routes = [
   },
   {
     path: ':title/.',
-    loadChildren: () => import('./shell/pages/pages.module').then((m) => m.PagesPageModule),
+    loadChildren: () => {
+      // The screen inside the page loads beside the page's own code, not after it.
+      prefetchSection(inject(MenuService).menulist, inject(Router).currentNavigation()?.extractedUrl);
+      return import('./shell/pages/pages.module').then((m) => m.PagesPageModule);
+    },
     data: { preload: true },
   },
   // A whole new address, so that the visible one is just "/404/" (no query carried over).

@@ -153,3 +153,26 @@ export function findMenuItem(catalogue: MenuSection[], slug: string, section?: s
   }
   return undefined;
 }
+
+export interface ResolvedPage {
+  section: MenuSection;
+  item: MenuItem;
+}
+
+/**
+ * The catalogue item a slug names: the first in catalogue order whose slug matches
+ * exactly (letter case counts), within the handed-over section when one is named.
+ */
+export function resolveCatalogueSlug(
+  catalogue: MenuSection[],
+  slug: string,
+  handOverSection?: string,
+): ResolvedPage | undefined {
+  for (const section of catalogue) {
+    const item = section.items.find(
+      (candidate) => candidate.nurl === slug && (!handOverSection || candidate.mainmenu === handOverSection),
+    );
+    if (item) return { section, item };
+  }
+  return undefined;
+}

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { buildCatalogue } from '../menu-catalogue';
+import { buildCatalogue, resolveCatalogueSlug } from '../menu-catalogue';
 import { sideMenuPages } from '../root/side-menu-pages';
-import { pageTitleOf, resolveCatalogueSlug, rewritePageCode } from './pages/page-resolution';
+import { pageTitleOf, rewritePageCode } from './pages/page-resolution';
 
 interface FramePages {
   sections: [picture: string, icon: string, tabs: string[]][];

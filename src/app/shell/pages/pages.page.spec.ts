@@ -14,14 +14,14 @@ import { NavParam } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { HelperService } from '../../helper.service';
-import { buildCatalogue } from '../../menu-catalogue';
+import { buildCatalogue, resolveCatalogueSlug } from '../../menu-catalogue';
 import { MenuService } from '../../menu.service';
 import { LoginPage } from '../../myzone/login/login.page';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { sideMenuPages } from '../../root/side-menu-pages';
-import { pageTitleOf, resolveCatalogueSlug, rewritePageCode, routeWord } from './page-resolution';
+import { pageTitleOf, rewritePageCode, routeWord } from './page-resolution';
 import { PagesPage } from './pages.page';
 import { SectionHost, SectionScreen } from './section-contract';
 

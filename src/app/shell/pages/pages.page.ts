@@ -23,7 +23,7 @@ import { EventBus, EventSubscription } from '../../event-bus';
 import { ecardName } from '../../hand-over';
 import { HandOverService } from '../../hand-over.service';
 import { HelperService } from '../../helper.service';
-import { MenuItem, MenuSection } from '../../menu-catalogue';
+import { MenuItem, MenuSection, resolveCatalogueSlug } from '../../menu-catalogue';
 import { MenuService } from '../../menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { EditionService } from '../../platform/edition.service';
@@ -38,7 +38,6 @@ import {
   SubMenuSliderOptions,
   analyticsPageName,
   pageTitleOf,
-  resolveCatalogueSlug,
   rewritePageCode,
   routeWord,
   subMenuSliderOptions,

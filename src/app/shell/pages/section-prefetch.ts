@@ -1,0 +1,28 @@
+import { UrlTree } from '@angular/router';
+
+import { MenuSection, resolveCatalogueSlug } from '../../menu-catalogue';
+import type { SectionLoader } from '../pages-view/section-registry';
+
+/** The loader of a view key, from the registry's own chunk. */
+export type LoaderLookup = (view: string) => Promise<SectionLoader | undefined>;
+
+const fromRegistry: LoaderLookup = (view) =>
+  import('../pages-view/section-registry').then((m) => m.sectionLoader(view));
+
+/**
+ * Starts loading the screen a catalogue address shows while the pages route loads its own code,
+ * so that the screen's code is not asked for only once the page around it has drawn. A failed
+ * load is left to the page, which asks again.
+ */
+export function prefetchSection(
+  catalogue: MenuSection[],
+  url: UrlTree | undefined,
+  lookup: LoaderLookup = fromRegistry,
+): void {
+  const slug = url?.root.children['primary']?.segments[0]?.path;
+  const view = slug ? resolveCatalogueSlug(catalogue, slug)?.item.tspage : undefined;
+  if (view)
+    lookup(view)
+      .then((load) => load?.())
+      .catch(() => undefined);
+}
