@@ -38,17 +38,21 @@ function parts(page: Page, selector: string) {
 
 test.describe("a section page's frame before the app has started", () => {
   const cases = [
-    { path: '/library/', title: 'Library', picture: 'Svideo-bg.jpg', dark: false },
+    { path: '/library/', title: 'Library', picture: 'Svideo-bg.jpg' },
     // A detail page marks its list's tab, under a title of its own.
-    { path: '/tv-detail/', title: 'Telecast Program Details', picture: 'Stv-bg.jpg', dark: false },
+    { path: '/tv-detail/', title: 'Telecast Program Details', picture: 'Stv-bg.jpg' },
     // The banner keeps its colours in the dark theme.
     { path: '/spiritualsongs/', title: 'Spiritual Songs', picture: 'Saudio-bg.jpg', dark: true },
+    // So narrow a screen shows one tab across the row; a tablet shows four.
+    { path: '/events/', title: 'Event Highlights', picture: 'Svideo-bg.jpg', width: 300 },
+    { path: '/events/', title: 'Event Highlights', picture: 'Svideo-bg.jpg', width: 700 },
   ];
-  for (const { path, title, picture, dark } of cases) {
-    test(`on a phone draws the banner of ${path} where the app draws it${dark ? ' (dark)' : ''}`, async ({
+  for (const { path, title, picture, dark, width } of cases) {
+    test(`on a phone draws the banner of ${path} where the app draws it${dark ? ' (dark)' : ''}${width ? ` (${width} wide)` : ''}`, async ({
       page,
     }, info) => {
       test.skip(info.project.name !== 'phone', 'the banner leads section pages on phones only');
+      if (width) await page.setViewportSize({ width, height: 900 });
       if (dark) await page.addInitScript(() => localStorage.setItem('sdark', 'true'));
       const release = await holdStartScript(page);
       await page.goto(path, { waitUntil: 'commit' });
