@@ -10,6 +10,7 @@ import { AppUrlService } from '../../app-url.service';
 import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { subMenuSliderOptions } from '../pages/page-resolution';
 import type { PagesPage } from '../pages/pages.page';
 import { PagesViewPage } from './pages-view.page';
 import { shareLinks } from './share-links';
@@ -26,6 +27,7 @@ interface HostOptions {
   pagecode?: string;
   isAudioAlbumPage?: boolean;
   showBreadCrumb?: boolean;
+  tabs?: { stitle: string; param: string; nurl: string }[];
 }
 
 function fakeHost(o: HostOptions) {
@@ -41,8 +43,8 @@ function fakeHost(o: HostOptions) {
     pagetitle: signal(o.pagetitle ?? ''),
     pagesection: signal('Videos'),
     pagecode: signal(o.pagecode ?? ''),
-    mobsubmenu: signal([]),
-    submenuSliderOptions: signal(undefined),
+    mobsubmenu: signal(o.tabs ?? []),
+    submenuSliderOptions: signal(o.tabs ? subMenuSliderOptions(0) : undefined),
     pagebg: signal(''),
     pageicon: signal(''),
     shareurl: signal('https://example.test/library/'),
@@ -187,6 +189,35 @@ describe('PagesViewPage', () => {
     const { el } = await render({ pagetitle: 'X', htmlfor: 'nothing' });
     expect(el.querySelector('.section')!.children).toHaveLength(0);
     expect(el.querySelector('app-menu.subpage')).not.toBeNull();
+  });
+
+  it("a phone's tabs show their labels, markup as markup, sized for the window as it changes", async () => {
+    const { el, fixture } = await render({
+      ...PLATFORMS['mobile browser, Android'],
+      pagetitle: 'Library',
+      htmlfor: 'nothing',
+      pagecode: 'beginners',
+      tabs: [
+        { stitle: "Beginner's Videos", param: 'beginners', nurl: 'beginnersatsangs' },
+        { stitle: 'Q&amp;A <b>Live</b>', param: 'qa', nurl: 'qa' },
+      ],
+    });
+    const tabs = [...el.querySelectorAll<HTMLElement>('.submenu-slider .s-box')];
+    expect(tabs.map((tab) => tab.textContent?.trim())).toEqual(["Beginner's Videos", 'Q&A Live']);
+    expect(tabs[0].classList).toContain('s-boxactive');
+    expect(tabs[1].querySelector('b')?.textContent).toBe('Live');
+    const width = () => tabs[0].style.flexBasis.replace(/\s+/g, '');
+    const original = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 700 });
+    window.dispatchEvent(new Event('resize'));
+    await fixture.whenStable();
+    expect(width()).toBe('calc((100%-3*15px)/4)');
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
+    window.dispatchEvent(new Event('resize'));
+    await fixture.whenStable();
+    expect(width()).toBe('calc((100%-2*15px)/2.2)');
+    if (original) Object.defineProperty(window, 'innerWidth', original);
+    else delete (window as { innerWidth?: number }).innerWidth;
   });
 
   it('offers the back-to-top control on the glossary only', async () => {

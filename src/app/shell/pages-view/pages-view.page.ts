@@ -8,6 +8,7 @@ import {
   effect,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
@@ -51,6 +52,7 @@ const PARENT_CRUMBS: Record<string, { label: string; link: string }> = {
   templateUrl: './pages-view.page.html',
   styleUrl: './pages-view.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:resize)': 'onWindowResize()' },
   imports: [
     RouterLink,
     IonBackButton,
@@ -73,6 +75,8 @@ export class PagesViewPage {
   /** Where the section the view key names goes, once its chunk has loaded; empty for an unknown key. */
   private readonly sectionSlot = viewChild('sectionSlot', { read: ViewContainerRef });
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  /** Read once and on each resize: read per slide while the slides are drawn, it forces a layout each time. */
+  private readonly windowWidth = signal(globalThis.innerWidth ?? 360);
 
   readonly parentCrumb = computed(() => PARENT_CRUMBS[this.host().htmlfor() ?? '']);
   readonly shareLinks = computed(() => shareLinks(this.host().shareurl()));
@@ -106,9 +110,18 @@ export class PagesViewPage {
   }
 
   /** Slide width as a share of the row, from the slider's breakpoints. */
-  slideWidth(): string {
+  readonly slideWidth = computed(() => {
     const options = this.host().submenuSliderOptions();
-    const perView = options ? slidesPerView(options, globalThis.innerWidth ?? 360) : 2.2;
+    const perView = options ? slidesPerView(options, this.windowWidth()) : 2.2;
     return `calc((100% - ${Math.ceil(perView) - 1} * 15px) / ${perView})`;
+  });
+
+  onWindowResize(): void {
+    this.windowWidth.set(globalThis.innerWidth ?? 360);
+  }
+
+  /** Plain text, the catalogue's usual label, needs no markup parsing on every slide. */
+  isPlainText(text: string): boolean {
+    return !/[<&]/.test(text);
   }
 }
