@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { drawWholeHome } from './support/home';
+import { holdStartScript } from './support/start-script';
 import { fakeVideoHosts } from './support/video-hosts';
 
 /** Sums the layout shifts of the page, as the browser reports them. */
@@ -17,17 +18,6 @@ async function watchShifts(page: Page) {
     }).observe({ type: 'layout-shift', buffered: true });
   });
   return () => page.evaluate(() => (window as Window & { shifted?: number }).shifted ?? 0);
-}
-
-/** Holds the app's start script back until the returned function is called. */
-async function holdStartScript(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
 }
 
 test.describe('the home screen before and after its feeds answer', () => {

@@ -1,15 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-/** Holds the app's start script back until the returned function is called. */
-async function holdStartScript(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+import { holdStartScript } from './support/start-script';
 
 /** The frame's parts and the app's own, side by side. */
 const PARTS: [frame: string, app: string][] = [
