@@ -207,13 +207,12 @@ export class HomePage implements OnDestroy {
     this.actions.bind(this.quote, this.globalLang);
     addIcons({ informationCircleOutline, locationOutline, shareSocialOutline, timeOutline });
     effect(
-      () =>
-        (this.eneSlides = this.startCarousel(this.eneRef(), this.sliderEnergizerOpt, true) ?? this.eneSlides),
+      () => (this.eneSlides = this.startCarousel(this.eneRef(), this.sliderEnergizerOpt) ?? this.eneSlides),
     );
     effect(
       () =>
         (this.recentslides =
-          this.startCarousel(this.recentRef(), this.sliderRecentSatsangOpt, true) ?? this.recentslides),
+          this.startCarousel(this.recentRef(), this.sliderRecentSatsangOpt) ?? this.recentslides),
     );
     effect(() => this.startCarousel(this.scheduleRef(), this.sliderScheduleOpt));
     effect(
@@ -641,28 +640,25 @@ export class HomePage implements OnDestroy {
 
   /**
    * Starts a carousel once its element is drawn; later slides are picked up by its observer.
-   * None loads the library before the first screen's largest picture is drawn. Then the first
-   * screen's start at once (once the library is in, a carousel shows nothing until it has
-   * started); the later ones each in a task of their own.
+   * None loads the library before the first screen's largest picture is drawn; then each starts
+   * in a task of its own, in the order drawn.
    */
-  private startCarousel(ref: ElementRef<SwiperContainer> | undefined, options: SwiperOptions, now = false) {
+  private startCarousel(ref: ElementRef<SwiperContainer> | undefined, options: SwiperOptions) {
     const el = ref?.nativeElement;
     if (el && !el.dataset['started']) {
       el.dataset['started'] = 'yes';
       void this.firstPicture
         .wait()
         .then(() => loadSwiper())
-        .then(({ FreeMode }) => {
-          const start = () => {
+        .then(({ FreeMode }) =>
+          inTurn(() => {
             if (this.destroyed) return;
             // Its own size changes are seen by the library's resize observer; watching every
             // ancestor as well would renew all carousels whenever any part of the page changes.
             startSwiper(el, { ...options, modules: [FreeMode], observer: true });
             el.dataset['ready'] = 'yes';
-          };
-          if (now) start();
-          else inTurn(start);
-        });
+          }),
+        );
     }
     return el;
   }

@@ -20,11 +20,58 @@ let loading: Promise<SwiperModules> | undefined;
 export function loadSwiper(): Promise<SwiperModules> {
   loading ??= Promise.all([import('swiper/element'), import('./swiper-modules')]).then(
     ([element, modules]) => {
-      if (!customElements.get('swiper-container')) element.register();
+      defineElements(element as unknown as LibraryElements);
       return modules;
     },
   );
   return loading;
+}
+
+type ElementClass = new () => HTMLElement & { initialize(): void; render(): void };
+
+/** The library's element classes; its typings name them as interfaces only. */
+interface LibraryElements {
+  SwiperContainer: ElementClass;
+  SwiperSlide: ElementClass;
+}
+
+/**
+ * The library's own elements, with two changes. A container shows its slides as they stand until
+ * it starts: the library's empty shadow tree would hide them, so carousels could not start one
+ * per task without going blank in between. And all slides share one style sheet, where the
+ * library parses one per slide.
+ */
+export function defineElements({ SwiperContainer, SwiperSlide }: LibraryElements): void {
+  if (customElements.get('swiper-container')) return;
+  class Container extends SwiperContainer {
+    private readonly hold = document.createElement('slot');
+
+    constructor() {
+      super();
+      this.shadowRoot?.append(this.hold);
+    }
+
+    override initialize(): void {
+      this.hold.remove();
+      super.initialize();
+    }
+  }
+  let sheets: readonly CSSStyleSheet[] | undefined;
+  class Slide extends SwiperSlide {
+    override render(): void {
+      const root = this.shadowRoot;
+      // A lazy slide's spinner is the library's to draw.
+      if (!sheets || !root || (this as { lazy?: unknown }).lazy || this.hasAttribute('lazy')) {
+        super.render();
+        if (root?.adoptedStyleSheets.length) sheets ??= root.adoptedStyleSheets;
+        return;
+      }
+      root.adoptedStyleSheets = [...sheets];
+      root.append(document.createElement('slot'));
+    }
+  }
+  customElements.define('swiper-container', Container);
+  customElements.define('swiper-slide', Slide);
 }
 
 const turns: (() => void)[] = [];

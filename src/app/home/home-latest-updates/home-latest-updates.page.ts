@@ -23,7 +23,7 @@ import { APP_SETTINGS } from '../../settings';
 import { FirstPicture } from '../first-picture';
 import { HomeService } from '../home.service';
 import { LiveWebcastEmbed } from '../home.types';
-import { PAGER_STYLES, SwiperContainer, loadSwiper, startSwiper } from '../swiper-loader';
+import { PAGER_STYLES, SwiperContainer, inTurn, loadSwiper, startSwiper } from '../swiper-loader';
 import { buildLiveFrame } from './live-embed';
 import { FADE_MS, applyFade, fadeTransition } from './fade-effect';
 import { BANNER_PICTURE, latestPicture } from './latest-pictures';
@@ -105,7 +105,8 @@ export class HomeLatestUpdatesPage implements OnDestroy {
     });
     effect(() => {
       const el = this.tabs()?.nativeElement;
-      if (el) void loadSwiper().then(() => !this.destroyed && startSwiper(el, this.latestUpdateOpts));
+      if (el)
+        void loadSwiper().then(() => inTurn(() => !this.destroyed && startSwiper(el, this.latestUpdateOpts)));
     });
     // The player element comes and goes with the view; it shows the selected broadcast.
     effect(() => {
@@ -229,7 +230,8 @@ export class HomeLatestUpdatesPage implements OnDestroy {
   private async startTiles(el: SwiperContainer): Promise<void> {
     await this.firstPicture.wait();
     if (this.destroyed) return;
-    await loadSwiper().then(({ Autoplay, Pagination }) => {
+    const { Autoplay, Pagination } = await loadSwiper();
+    inTurn(() => {
       if (this.destroyed) return;
       startSwiper(el, {
         ...TILE_OPTIONS,
