@@ -2,6 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 
 import { MenuService } from './menu.service';
+import { inNextTask } from './next-task';
 import { PreloadFlagStrategy } from './preload-flag.strategy';
 import { prefetchSection } from './shell/pages/section-prefetch';
 
@@ -11,7 +12,7 @@ export const appRoutes: Routes = [
     // group to look for a match among its routes.
     path: '',
     pathMatch: 'full',
-    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+    loadChildren: () => import('./home/home.module').then(inNextTask).then((m) => m.HomePageModule),
     data: { preload: true },
   },
   {
@@ -24,7 +25,7 @@ export const appRoutes: Routes = [
     loadChildren: () => {
       // The screen inside the page loads beside the page's own code, not after it.
       prefetchSection(inject(MenuService).menulist, inject(Router).currentNavigation()?.extractedUrl);
-      return import('./shell/pages/pages.module').then((m) => m.PagesPageModule);
+      return import('./shell/pages/pages.module').then(inNextTask).then((m) => m.PagesPageModule);
     },
     data: { preload: true },
   },

@@ -341,6 +341,8 @@ describe('home actions', () => {
       const t = setup('desktopBrowser');
       const open = { dismiss: vi.fn(async () => void t.modals.top.pop()) };
       t.modals.top.push(open);
+      // The page's own start sets the language first, in the task after its render.
+      await new Promise((resolve) => setTimeout(resolve));
       t.page.globalLang.set('Hindi');
       await t.page.openOverlay('');
       expect(open.dismiss).toHaveBeenCalled();

@@ -212,21 +212,23 @@ describe('HomePage start-up', () => {
     });
   });
 
-  it("asks for the first screen's two feeds at once, then for each later one as its section is drawn", async () => {
+  it("asks for the first screen's two feeds once it has rendered, then for each later one as its section is drawn", async () => {
     const t = setup({ edition: 'mobileBrowser' });
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
-    expect(t.requests).toEqual(['energizer(1)', 'recent']);
-    // The screen's frame first: its sections come in the tasks after.
+    // The screen's frame first: its feeds and sections come in the tasks after.
+    expect(t.requests).toEqual([]);
     expect(fixture.componentInstance.drawn()).toBe(0);
-    const steps: [number, number][] = [];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.requests).toEqual(['energizer(1)', 'recent']);
+    const steps: [number, number][] = [[fixture.componentInstance.drawn(), t.requests.length]];
     while (fixture.componentInstance.drawn() < HOME_SECTIONS && steps.length < 20) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await fixture.whenStable();
       steps.push([fixture.componentInstance.drawn(), t.requests.length]);
     }
     // One section per task, and a later feed never before its section.
-    expect(steps.every(([n], i) => n - (steps[i - 1]?.[0] ?? 0) <= 1)).toBe(true);
+    expect(steps.every(([n], i) => n - (steps[i - 1]?.[0] ?? n) <= 1)).toBe(true);
     expect(steps.every(([n, sent]) => sent <= Math.max(2, Math.min(n, 6)))).toBe(true);
     expect(t.requests).toEqual(SIX_FEEDS(1));
   });

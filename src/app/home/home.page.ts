@@ -45,6 +45,7 @@ import { HomeShareLinksPage } from './home-share-links/home-share-links.page';
 import { cut, langTag, shortTitle, usMediumDate } from './home-texts';
 import * as sliders from './home-sliders';
 import { SwiperContainer, inTurn, loadSwiper, startSwiper } from './swiper-loader';
+import { inNextTask } from '../next-task';
 import { FirstPicture } from './first-picture';
 import { HomeService, PushCredentials } from './home.service';
 import { OFFLINE_MESSAGE, isUp } from '../app-startup.service';
@@ -227,7 +228,10 @@ export class HomePage implements OnDestroy {
     this.menu.isMenuEnabled.set(!this.isdesktop);
     void this.globalVar.getPrefferedLang();
     if (this.isbrowser) {
-      void this.CallGlobalLang();
+      // The feeds were asked for by the page itself; taking their replies waits for the first render.
+      void inNextTask(undefined).then(() => {
+        if (!this.destroyed) void this.CallGlobalLang();
+      });
       this.settingsSaved = this.events.subscribe('fromSettings', this.onSettingsSaved);
     } else {
       void this.startDevice();
