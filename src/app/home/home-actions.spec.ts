@@ -360,19 +360,22 @@ describe('home actions', () => {
 });
 
 describe('drawing', () => {
-  it('the blocks come after the frame, top down, each in a task of its own', async () => {
+  it('the header and then the blocks come after the frame, top down, each in a task of its own', async () => {
     const t = setup('mobileBrowser', false, true);
     TestBed.inject(FirstPicture).done();
     t.fixture.detectChanges();
-    const blocks = () => (t.fixture.nativeElement as HTMLElement).querySelectorAll('section.block').length;
-    const counts = [blocks()];
+    const root = t.fixture.nativeElement as HTMLElement;
+    const blocks = () => root.querySelectorAll('section.block').length;
+    const drawn = () => (root.querySelector('app-menu') ? 1 : 0) + blocks();
+    const counts = [drawn()];
     while (t.page.drawn() < HOME_SECTIONS && counts.length < 20) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await t.fixture.whenStable();
-      counts.push(blocks());
+      counts.push(drawn());
     }
     expect(counts[0]).toBe(0);
     expect(counts.every((n, i) => n - (counts[i - 1] ?? 0) <= 1)).toBe(true);
+    expect(root.querySelector('app-menu')).not.toBeNull();
     // The events block stays out while there are no events; quote, magazines and wallpapers follow.
     expect(blocks()).toBe(5);
   });

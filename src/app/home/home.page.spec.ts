@@ -305,7 +305,10 @@ describe('HomePage start-up', () => {
       },
     });
     const page = t.create();
-    await vi.waitFor(() => expect(t.requests).toEqual([...SIX_FEEDS(3), 'credentials']));
+    await vi.waitFor(() => expect(t.requests.length).toBe(7));
+    // The feeds in their order; the push set-up after the first screen's, beside the later ones.
+    expect(t.requests.filter((name) => name !== 'credentials')).toEqual(SIX_FEEDS(3));
+    expect(t.requests.indexOf('credentials')).toBeGreaterThan(1);
     expect(page.globalLang()).toBe('Marathi');
     expect(t.appUrl.settinginit).toBe(true);
     expect(t.headerColor.calls).toEqual(['var(--color-primary)']);

@@ -123,6 +123,11 @@ export class HomePage implements OnDestroy {
    * once the first picture is drawn and it comes within a screen of the view.
    */
   readonly drawn = signal(0);
+  /**
+   * The header, drawn in the task after the screen's own first render (the page's frame stands
+   * in for it until then); the sections follow it.
+   */
+  readonly headerDrawn = signal(false);
   /** What waits for a section to be drawn, by its place. */
   private onDrawn: [number, () => void][] = [];
   /** The carousels' pending renewal after a resize. */
@@ -224,7 +229,13 @@ export class HomePage implements OnDestroy {
         (this.wallpaperslides =
           this.startCarousel(this.wallpaperRef(), this.sliderWallpaperOpt) ?? this.wallpaperslides),
     );
-    afterNextRender(() => this.drawNext());
+    afterNextRender(() =>
+      setTimeout(() => {
+        if (this.destroyed) return;
+        this.headerDrawn.set(true);
+        afterNextRender(() => this.drawNext(), { injector: this.injector });
+      }),
+    );
     this.menu.isMenuEnabled.set(!this.isdesktop);
     void this.globalVar.getPrefferedLang();
     if (this.isbrowser) {
