@@ -41,8 +41,10 @@ interface LibraryElements {
  * per task without going blank in between. And all slides share one style sheet, where the
  * library parses one per slide.
  */
-export function defineElements({ SwiperContainer, SwiperSlide }: LibraryElements): void {
-  if (customElements.get('swiper-container')) return;
+export function carouselElements({ SwiperContainer, SwiperSlide }: LibraryElements): {
+  Container: CustomElementConstructor;
+  Slide: CustomElementConstructor;
+} {
   class Container extends SwiperContainer {
     private readonly hold = document.createElement('slot');
 
@@ -70,6 +72,13 @@ export function defineElements({ SwiperContainer, SwiperSlide }: LibraryElements
       root.append(document.createElement('slot'));
     }
   }
+  return { Container, Slide };
+}
+
+/** Defines the carousel elements once. */
+export function defineElements(library: LibraryElements): void {
+  if (customElements.get('swiper-container')) return;
+  const { Container, Slide } = carouselElements(library);
   customElements.define('swiper-container', Container);
   customElements.define('swiper-slide', Slide);
 }
