@@ -31,6 +31,7 @@ import {
 } from 'ionicons/icons';
 
 import { MenuService } from '../../menu.service';
+import { inNextTask } from '../../next-task';
 import { AudioPlayerSlotComponent } from '../../players/audio-player-slot/audio-player-slot.component';
 import { FooterPage } from '../footer/footer.page';
 import { MenuPage } from '../menu/menu.page';
@@ -96,9 +97,12 @@ export class PagesViewPage {
       if (!slot || !load) return;
       let current = true;
       onCleanup(() => (current = false));
-      void load().then((component) => {
-        if (current && slot.length === 0) slot.createComponent(component);
-      });
+      // The screen is drawn in a task of its own, not in the one that draws the page around it.
+      void load()
+        .then(inNextTask)
+        .then((component) => {
+          if (current && slot.length === 0) slot.createComponent(component);
+        });
     });
     addIcons({ arrowBack, caretUpCircleSharp, logoFacebook, logoPinterest, logoWhatsapp, mail, shareSocial });
     // The sub-menu slider starts at the active slide.
