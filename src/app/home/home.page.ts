@@ -45,7 +45,6 @@ import { HomeShareLinksPage } from './home-share-links/home-share-links.page';
 import { cut, langTag, shortTitle, usMediumDate } from './home-texts';
 import * as sliders from './home-sliders';
 import { SwiperContainer, inTurn, loadSwiper, startSwiper } from './swiper-loader';
-import { inNextTask } from '../next-task';
 import { FirstPicture } from './first-picture';
 import { HomeService, PushCredentials } from './home.service';
 import { OFFLINE_MESSAGE, isUp } from '../app-startup.service';
@@ -240,7 +239,7 @@ export class HomePage implements OnDestroy {
     void this.globalVar.getPrefferedLang();
     if (this.isbrowser) {
       // The feeds were asked for by the page itself; taking their replies waits for the first render.
-      void inNextTask(undefined).then(() => {
+      setTimeout(() => {
         if (!this.destroyed) void this.CallGlobalLang();
       });
       this.settingsSaved = this.events.subscribe('fromSettings', this.onSettingsSaved);
