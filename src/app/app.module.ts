@@ -2,7 +2,6 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { memberTokenInterceptor } from './api/member-token.interceptor';
@@ -12,6 +11,7 @@ import { HelperService } from './helper.service';
 import { MenuService } from './menu.service';
 import { platformProviders } from './platform/platform.providers';
 import { RootPage } from './root/root.page';
+import { provideIonic } from './ionic/provide-ionic';
 
 @NgModule({
   // Forms come in with the components that use them, not here.
@@ -19,7 +19,7 @@ import { RootPage } from './root/root.page';
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch(), withInterceptors([memberTokenInterceptor])),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     // A screen is reused only for the same route entry with the same parameters.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     AppUrlService,

@@ -1,5 +1,4 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import type { DownloadOutcome, DownloadRequest, PermissionOutcome } from './helper/device-downloads';
 import type { DownloadKind, DownloadRegistryData } from './helper/downloads-registry';
@@ -8,6 +7,7 @@ import { collectionName, escapeShareAddress, groupByKey, labelParts, sortRows } 
 import { OutsidePages } from './helper/outside-pages';
 import type { ShareOutcome } from './helper/sharing';
 import type { LatestUpdate } from './helper/update-routing';
+import { ModalController } from './ionic/overlay-controllers';
 
 export type { DownloadKind, DownloadEntry, DownloadRegistryData } from './helper/downloads-registry';
 export type { LatestUpdate } from './helper/update-routing';

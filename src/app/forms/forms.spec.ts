@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
 import { AppUrls } from '../api/types';
@@ -19,6 +18,7 @@ import {
 } from './shareviaemail-popover/shareviaemail-popover.page';
 import { CAPTCHA_MISSING, SubmitExperiencesPage } from './submit-experiences/submit-experiences.page';
 import { WriteToUsPage } from './write-to-us/write-to-us.page';
+import { ModalController } from '../ionic/overlay-controllers';
 
 describe('e-mail rules', () => {
   it.each([

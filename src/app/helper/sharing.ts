@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppUrlService } from '../app-url.service';
 import { EditionService } from '../platform/edition.service';
@@ -17,6 +16,7 @@ import { escapeShareAddress } from './list-helpers';
 import { sharePageAddress } from './outside-address';
 import { OutsidePages } from './outside-pages';
 import { Toasts } from './toasts';
+import { ModalController } from '../ionic/overlay-controllers';
 
 /**
  * How a share ended: the share sheet took it ("shared"), a page or form opened for it

@@ -1,9 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { EMPTY } from 'rxjs';
@@ -22,6 +20,7 @@ import { cut, dayLabel, magazineFileName, shortTitle, usMediumDate } from './hom
 import { FirstPicture } from './first-picture';
 import { HOME_SECTIONS, HomePage } from './home.page';
 import { HomeService } from './home.service';
+import { ModalController, PopoverController } from '../ionic/overlay-controllers';
 
 const DOC = {
   App: { url: 'https://api.test/' },

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, of } from 'rxjs';
@@ -23,6 +22,7 @@ import { FirstPicture } from './first-picture';
 import { HOME_SECTIONS, HomePage, OFFLINE_MESSAGE, preferredFirst } from './home.page';
 import { HomeService } from './home.service';
 import { EnergizerItem } from './home.types';
+import { ModalController } from '../ionic/overlay-controllers';
 
 const flush = async (times = 6) => {
   for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));

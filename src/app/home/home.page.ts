@@ -18,7 +18,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher, IonRefresherContent } from '../ionic/ion-refresher';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, locationOutline, shareSocialOutline, timeOutline } from 'ionicons/icons';
@@ -57,6 +56,7 @@ import {
   SlideHolder,
   UpcomingEvent,
 } from './home.types';
+import { ModalController } from '../ionic/overlay-controllers';
 
 export { OFFLINE_MESSAGE };
 

@@ -1,8 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, take } from 'rxjs';
 
 import { AudioTrack, MyZoneItem } from '../api/types';
@@ -12,6 +10,7 @@ import { isWebAddress } from '../helper/outside-address';
 import { EditionService } from '../platform/edition.service';
 import { VideoPlayerService } from '../players/video-player.service';
 import { albumOrLanguage, textOf } from './favorites/favorite-rows';
+import { ModalController, PopoverController } from '../ionic/overlay-controllers';
 
 /** What the personal-list screens share: playing, the item options, one-shot signals, leaving. */
 @Injectable()

@@ -5,7 +5,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { CookieService } from 'ngx-cookie-service';
@@ -21,6 +20,7 @@ import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { RootPage } from './root.page';
 import { AppStartup } from '../app-startup.service';
+import { ModalController } from '../ionic/overlay-controllers';
 
 /** Lets pending work settle, the device app's start-up steps loaded included. */
 const flush = async () => {

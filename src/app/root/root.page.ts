@@ -28,6 +28,7 @@ import { ShareSheet } from '../platform/share-sheet';
 import { SystemBrowser } from '../platform/system-browser';
 import { VideoPlayerPage } from '../players/video-player/video-player.page';
 import { VideoPlayerService } from '../players/video-player.service';
+import { ModalController } from '../ionic/overlay-controllers';
 import { APP_SETTINGS } from '../settings';
 import { DeepLink } from '../platform/deep-links';
 import { bootShellHoldsStartPage, releaseBootShell } from '../shell/boot-shell';
@@ -164,13 +165,10 @@ export class RootPage implements OnInit, AfterViewInit {
       return;
     }
     const isTheme = title === 'Theme';
-    // Overlays load on first use, so that the first screen carries none of them.
-    const [{ ModalController }, modalPage] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
-      isTheme
-        ? import('../myzone/my-zone-modal/my-zone-modal.page').then((m) => m.MyZoneModalPage)
-        : import('../myzone/login/login.page').then((m) => m.LoginPage),
-    ]);
+    // The screens load on first use, so that the first screen carries none of them.
+    const modalPage = await (isTheme
+      ? import('../myzone/my-zone-modal/my-zone-modal.page').then((m) => m.MyZoneModalPage)
+      : import('../myzone/login/login.page').then((m) => m.LoginPage));
     const modal = await this.injector.get(ModalController).create({
       component: modalPage,
       componentProps: { isTheme },

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, Subject } from 'rxjs';
 
@@ -18,6 +17,7 @@ import { GlobalSearchPage } from './global-search/global-search.page';
 import { MobileSearchOptionPage } from './mobile-search-option/mobile-search-option.page';
 import { leavesFirst, quoteText, searchRoute } from './search-routes';
 import { webSearchAddress } from './web-search';
+import { ModalController } from '../ionic/overlay-controllers';
 
 describe('search routes and texts', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppUrlService } from '../app-url.service';
 import { HelperService } from '../helper.service';
 import { MenuService } from '../menu.service';
 import { TestPlatform } from '../platform/testing/provide-test-platform';
+import { provideIonic } from '../ionic/provide-ionic';
 
 /** What a screen outside the sections needs in a unit test: the shared services on a fake platform. */
 export function screenProviders(
@@ -14,7 +14,7 @@ export function screenProviders(
 ): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
-    provideIonicAngular({ useSetInputAPI: true, animated: false }),
+    provideIonic({ useSetInputAPI: true, animated: false }),
     platform.providers,
     AppUrlService,
     MenuService,

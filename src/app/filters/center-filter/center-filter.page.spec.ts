@@ -1,8 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
@@ -11,6 +9,8 @@ import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { ContactService } from '../../sections/schedule/contact.service';
 import { CENTER_DETAILS_NAV, CenterFilterPage } from './center-filter.page';
+import { ModalController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 class FakeContact {
   readonly asked: string[] = [];
@@ -44,7 +44,7 @@ function setup(edition: Edition, inputs: Record<string, unknown>, extra: unknown
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       testPlatform({ edition }).providers,
       AppUrlService,
       { provide: ContactService, useValue: contact },

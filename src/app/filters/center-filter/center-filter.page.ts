@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
 
@@ -17,6 +16,7 @@ import {
   SheetOptionsComponent,
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 type Row = Record<string, unknown>;
 type DeskKind = 'type' | 'activity' | 'region';

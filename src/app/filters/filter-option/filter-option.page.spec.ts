@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideHttpClient } from '@angular/common/http';
 
 import { AppUrlService } from '../../app-url.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { FilterOptionPage } from './filter-option.page';
+import { ModalController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 const langs = [
   { LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' },
@@ -22,7 +22,7 @@ async function open(inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       testPlatform({ edition: 'mobileBrowser' }).providers,
       AppUrlService,
       {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppUrlService } from '../../app-url.service';
 import {
@@ -7,6 +6,7 @@ import {
   SheetOptionsComponent,
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** One row the option list can show; which fields it reads depends on `filteropt`. */
 export type FilterOptionRow = Record<string, unknown>;

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
@@ -16,6 +15,7 @@ import {
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
 import { publishChoice } from '../publish-choice';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** The payload of "filterApplied" from the magazine filter panel. */
 export interface MagazineFilterSelection {

@@ -1,7 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
@@ -17,6 +15,8 @@ import {
   placeInForce,
   scheduleColumns,
 } from './satsang-schedule-filter.page';
+import { ModalController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 /** The five list requests, each answered by the test. */
 class FakeSchedule {
@@ -53,7 +53,7 @@ function setup(edition: Edition, inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       testPlatform({ edition }).providers,
       AppUrlService,
       { provide: ScheduleService, useValue: schedule },

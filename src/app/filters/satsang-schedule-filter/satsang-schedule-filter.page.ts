@@ -8,7 +8,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
@@ -23,6 +22,7 @@ import {
   SheetOptionsComponent,
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** What the satsang schedule filter publishes on "scheduleFilters". */
 export interface ScheduleFilterSelection {

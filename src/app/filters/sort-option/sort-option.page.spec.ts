@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { EventBus } from '../../event-bus';
 import { SortOptionPage, SortSelection } from './sort-option.page';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 function open(inputs: { orderby?: string | null; page?: string | null }) {
   const dismissals: unknown[] = [];

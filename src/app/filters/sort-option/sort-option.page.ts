@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { EventBus } from '../../event-bus';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 export type SortKey = 'alphaAsc' | 'alphaDesc' | 'dateAsc' | 'dateDesc';
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { LanguageOption } from '../../api/types';
@@ -18,6 +17,7 @@ import {
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
 import { publishChoice } from '../publish-choice';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const PAGE = 'quotes';
 const NUMBER_PATTERN = /^[0-9]+$/;

@@ -1,14 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { ModalController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 /** Requests a fake data service was asked for, by key, each answered when the test says. */
 export function requestLog() {
@@ -45,7 +45,7 @@ export function panelBed<T>(
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       testPlatform({ edition }).providers,
       AppUrlService,
       service,

@@ -1,9 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
@@ -12,6 +10,8 @@ import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { ScheduleService } from '../../sections/schedule/schedule.service';
 import { TV_LISTING_NAV, TvProgramFilterPage } from './tv-program-filter.page';
+import { ModalController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 class FakeSchedule {
   readonly asked: string[] = [];
@@ -41,7 +41,7 @@ function setup(
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       testPlatform({ edition }).providers,
       AppUrlService,
       { provide: ScheduleService, useValue: schedule },

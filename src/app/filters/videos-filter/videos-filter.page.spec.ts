@@ -1,7 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
@@ -19,6 +17,8 @@ import {
   distinctCategories,
   dropdownColumns,
 } from './videos-filter.page';
+import { ModalController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 /** Every list request of the panel, answered by the test. */
 class FakeVideos {
@@ -59,7 +59,7 @@ function setup(edition: Edition, inputs: Record<string, unknown>, now = new Date
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       testPlatform({ edition }).providers,
       AppUrlService,
       MenuService,

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { IonDatetime } from '../../ionic/ion-datetime';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';
 import { Observable, Subscription } from 'rxjs';
 
@@ -28,6 +27,7 @@ import {
   SheetOptionsComponent,
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 type Row = Record<string, unknown>;
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { LanguageOption } from '../../api/types';
@@ -21,6 +20,7 @@ import {
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
 import { publishChoice } from '../publish-choice';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const PAGE = 'wallpapers';
 type Kind = 'follower' | 'beginner';

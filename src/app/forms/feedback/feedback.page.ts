@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { EditionService } from '../../platform/edition.service';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** A feedback form, made to open as a modal; nothing opens it yet, and it sends nothing. */
 @Component({

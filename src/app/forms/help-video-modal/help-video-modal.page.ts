@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeSharp } from 'ionicons/icons';
 
 import { VideoPlayerService } from '../../players/video-player.service';
 import { HelpVideo, HelpVideoCardComponent, playHelpVideo } from '../help-videos/help-video-card.component';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** The help videos of the open section, from the header's "Need Help?"; a tap plays one. */
 @Component({

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
@@ -10,6 +9,7 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { HelpVideo } from './help-video-card.component';
 import { HelpVideosPage, matchHelpVideos } from './help-videos.page';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 const rows: HelpVideo[] = [
   { VIDEO_NAME: 'How to watch talks', VIDEO_SHORT_NAME: 'Watching talks here', PLAYCOUNT: 12 },
@@ -24,7 +24,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       testPlatform({ edition: 'desktopBrowser' }).providers,
       AppUrlService,
       MenuService,

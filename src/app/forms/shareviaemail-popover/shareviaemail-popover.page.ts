@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -24,6 +23,7 @@ import {
 import { VideosService } from '../../sections/videos/videos.service';
 import { TextForm, filled } from '../form-fields';
 import { escapeMarkup, isShareEmail } from '../mail-text';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 export const SENT = 'Successfully Sent!';
 export const SEND_FAILED = 'Something went wrong. Please try again later.';

@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
@@ -22,6 +21,7 @@ import { VideosService } from '../../sections/videos/videos.service';
 import { APP_SETTINGS } from '../../settings';
 import { TextForm, filled } from '../form-fields';
 import { isExperienceEmail, photoSize } from '../mail-text';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 export const SUBMITTED = 'Your experience has been submitted successfully.';
 export const SEND_FAILED = 'Something went wrong. Please try again later.';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { AppUrlService } from '../../app-url.service';
 import { APP_SETTINGS } from '../../settings';
 import { trustedFrame } from '../frame-address';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** The organisation's write-to-us page in a frame; the page does its own sending. */
 @Component({

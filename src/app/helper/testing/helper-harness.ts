@@ -3,7 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -13,6 +12,7 @@ import { EventBus } from '../../event-bus';
 import { HelperService } from '../../helper.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 export interface FakeOverlay {
   options: Record<string, unknown>;

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
 import { AppUrls } from '../../api/types';
@@ -12,6 +11,7 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { HomeService } from '../home.service';
 import { HomeMagazine, MagazineLinksReply } from '../home.types';
 import { HomeMagazinesPopoverPage } from './home-magazines-popover.page';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const ISSUE: HomeMagazine = {
   Magazine_Name: 'TLX',

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeSharp, downloadOutline, informationCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -11,6 +10,7 @@ import { EditionService } from '../../platform/edition.service';
 import { HomeService } from '../home.service';
 import { magazineShareKey, safeLink } from '../home-texts';
 import { HomeMagazine, MagazineLanguageLink } from '../home.types';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const HEADINGS: Record<string, string> = {
   Corvessa: 'Corvessa ',

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
 import { AppUrls } from '../../api/types';
@@ -14,6 +13,7 @@ import { HomeService } from '../home.service';
 import { dayLabel } from '../home-texts';
 import { Quote } from '../home.types';
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover.page';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const rows = (lang: string, n: number): Quote[] =>
   Array.from({ length: n }, (_, i) => ({

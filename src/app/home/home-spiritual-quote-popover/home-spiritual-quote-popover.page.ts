@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
   chevronBackOutline,
@@ -37,6 +36,7 @@ import { HomeService } from '../home.service';
 import { dayLabel, signatureLine } from '../home-texts';
 import { Quote } from '../home.types';
 import { SwiperContainer, loadSwiper, startSwiper } from '../swiper-loader';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 export const QUOTE_SLIDER_OPTIONS: SwiperOptions = {
   initialSlide: 0,

@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { bookOutline, ellipsisVertical, shareSocialOutline, trashOutline } from 'ionicons/icons';
 
@@ -36,6 +35,7 @@ import {
   shareTexts,
   shownPicture,
 } from './download-files';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 type DownloadLists = Record<DownloadKind, ListedDownload[]>;
 

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
   bookOutline,
@@ -37,6 +36,7 @@ import {
   favoriteRows,
   textOf,
 } from './favorite-rows';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** Sections whose tracks show no album line. */
 const NO_ALBUM_LINE = ['Beginners', 'BeginnersExperiences', 'Samayik', 'FolloweresExperiences'];

@@ -1,7 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppUrlService } from '../../app-url.service';
@@ -14,6 +13,7 @@ import { MyZoneService } from '../my-zone.service';
 import { screenProviders } from '../testing/screen-bed';
 import { codeFromSms, loginForm } from './login-forms';
 import { LoginPage } from './login.page';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

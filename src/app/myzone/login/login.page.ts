@@ -21,7 +21,6 @@ import { defineCustomElement as defineInputOtp } from '@ionic/core/components/io
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -38,6 +37,7 @@ import { SmsRetriever } from '../../platform/sms-retriever';
 import { AccountService } from '../account.service';
 import { MyZoneService } from '../my-zone.service';
 import { LoginForm, LoginTab, codeFromSms, loginForm } from './login-forms';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const MODULE = 'LVApp';
 const COUNTDOWN_FROM = 30;

@@ -1,7 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PlaylistMembership } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
@@ -16,6 +15,7 @@ import { ThemeService } from '../../theme.service';
 import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
 import { screenProviders } from '../testing/screen-bed';
 import { MyZoneModalPage } from './my-zone-modal.page';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const ME = 'member@example.org';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

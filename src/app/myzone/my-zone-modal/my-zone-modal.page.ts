@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 
 import { Playlist, PlaylistMembership } from '../../api/types';
@@ -27,6 +26,7 @@ import { PlaylistDrawerComponent } from './playlist-drawer/playlist-drawer.compo
 import { NameFormComponent } from './name-form/name-form.component';
 import { PlaylistItemKey, playlistsHolding, rowIn, withoutRow } from './playlist-ticks';
 import { ThemePaletteComponent } from './theme-palette/theme-palette.component';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** The primary colours the member may choose from, in the order shown. */
 export const THEME_COLORS: readonly string[] = [

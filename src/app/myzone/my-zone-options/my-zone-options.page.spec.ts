@@ -1,7 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FeatureMembership, PlaylistMembership } from '../../api/types';
 import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
@@ -16,6 +15,7 @@ import { LoginPage } from '../login/login.page';
 import { MyZoneService } from '../my-zone.service';
 import { screenProviders } from '../testing/screen-bed';
 import { MyZoneOptionsPage } from './my-zone-options.page';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const ME = 'member@example.org';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));

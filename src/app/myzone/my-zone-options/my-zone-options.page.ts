@@ -13,7 +13,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
   cart,
@@ -43,6 +42,7 @@ import {
   videoViewOf,
 } from './option-sets';
 import { listShare } from './list-share';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const SECTION_WORD: Record<string, string> = {
   Audios: 'Audio',

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { MyZoneItem } from '../../api/types';
 import { MyZoneVideoCardComponent } from './my-zone-video-card.component';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 function card(item: MyZoneItem, progress?: number) {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+  TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] });
   const fixture = TestBed.createComponent(MyZoneVideoCardComponent);
   fixture.componentRef.setInput('item', item);
   fixture.componentRef.setInput('placeholder', 'assets/img/placeholder.png');

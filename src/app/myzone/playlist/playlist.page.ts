@@ -15,7 +15,6 @@ import { NavigationStart, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -49,6 +48,7 @@ import {
   sameId,
   withoutItem,
 } from './playlist-rows';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** Above the pages host's Back handler (0): this screen steps first, then passes the press on. */
 const BACK_PRIORITY = 10;

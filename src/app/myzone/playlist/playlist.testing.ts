@@ -2,10 +2,8 @@ import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject } from 'rxjs';
 
 import { MyZoneItem, Playlist } from '../../api/types';
@@ -17,6 +15,7 @@ import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
 import { LIST_DOC, settle } from '../testing/list-bed';
 import { screenProviders } from '../testing/screen-bed';
 import { PlaylistPage } from './playlist.page';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
 export { settle };
 

@@ -2,7 +2,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NEVER, Subject } from 'rxjs';
 
@@ -17,6 +16,7 @@ import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-
 import { MyZoneService } from '../my-zone.service';
 import { screenProviders } from '../testing/screen-bed';
 import { SettingsPage } from './settings.page';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const LANGS: LanguageOption[] = [

@@ -21,7 +21,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -37,6 +36,7 @@ import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
 import { AccountService, LoginData } from '../account.service';
 import { MyZoneService } from '../my-zone.service';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 type DownloadPlace = 'downloads' | 'withinapp';
 export type AccountAction = 'Deactivate' | 'Delete';

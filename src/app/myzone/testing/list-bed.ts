@@ -2,9 +2,7 @@ import { vi } from 'vitest';
 import { Provider, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 
@@ -16,6 +14,7 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { MyZoneService } from '../my-zone.service';
 import { screenProviders } from './screen-bed';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 

@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
 
 import { AppUrlService } from '../../app-url.service';
 import { MenuService } from '../../menu.service';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 /** Cookies of one test only, in place of the browser's. */
 export function cookieJar(cookies: Record<string, string> = {}) {
@@ -25,7 +25,7 @@ export function screenProviders(
   cookies = cookieJar(),
 ): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular({ animated: false }),
+    provideIonic({ animated: false }),
     provideHttpClient(),
     provideHttpClientTesting(),
     platform.providers,

@@ -1,8 +1,8 @@
 import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AudioTrack } from '../../api/types';
 import { HandOverService } from '../../hand-over.service';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 export interface AudioPlayerOpening {
   inputs: Record<string, unknown>;

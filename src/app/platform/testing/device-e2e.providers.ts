@@ -2,7 +2,6 @@ import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer }
 
 import { VideoPlayerService } from '../../players/video-player.service';
 import { ThemeService } from '../../theme.service';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
 
 import { environment } from '../../../environments/environment';
@@ -16,6 +15,7 @@ import { MediaSessionMusicControls, MusicControls } from '../music-controls';
 import { provideAudioPlayerOpener } from './audio-player-opener';
 import { createFakes, fakeProviders } from './fake-facilities';
 import { provideReaderOpener } from './reader-opener';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** The fakes of a device-e2e build, for browser tests to preset and inspect. */
 export const deviceFakes = {

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MenuService, ReaderFile } from '../../menu.service';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /**
  * Device browser tests open the e-book reader as the e-book screens do: the file is

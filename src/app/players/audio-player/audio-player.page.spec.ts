@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AudioTrack } from '../../api/types';
 import { IdentityService } from '../../identity.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { API, setupPlayer, tracks } from './audio-player.testing';
 import { AudioPlayerPage } from './audio-player.page';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 type Player = ReturnType<typeof setupPlayer>;
 

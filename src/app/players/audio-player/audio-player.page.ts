@@ -23,7 +23,6 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { Observable, finalize } from 'rxjs';
 
@@ -43,6 +42,7 @@ import { AudioLyrics } from './audio-lyrics';
 import { AUDIO_PLAYER_ICONS } from './audio-player-icons';
 import { AudioTrackActions } from './audio-track-actions';
 import { cleanLyrics, padToTrack, searchTracks } from './audio-tracks';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const WIDE_THUMB_VIEWS = ['Audios', 'Homework', 'RecentSatsangs', 'Energizer'];
 const SQUARE_COVER_VIEWS = ['SpiritualSongs', 'Pelmaris', 'Podcast', 'Ringtones'];

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
 
 import { AudioTrack } from '../../api/types';
@@ -13,6 +12,7 @@ import { MenuService } from '../../menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
 import { AudioPlayerEngine } from './audio-player-engine';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 export const API = 'https://api.test/';
 
@@ -31,7 +31,7 @@ export function setupPlayer(
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([{ path: '**', children: [] }]),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       platform.providers,
       { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
       AppUrlService,

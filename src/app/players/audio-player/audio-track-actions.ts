@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AudioTrack } from '../../api/types';
 import { DownloadOutcome, HelperService, ShareOutcome } from '../../helper.service';
@@ -7,6 +6,7 @@ import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { AudioPlayerEngine } from './audio-player-engine';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
+import { PopoverController } from '../../ionic/overlay-controllers';
 
 /** What a track row or the full player offers: favourite mark, item options, download and share. */
 @Injectable()

@@ -2,8 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
 import { Observable, Subject, of } from 'rxjs';
 
@@ -20,6 +18,8 @@ import { idleAudioPlayerView } from '../audio-player/audio-player-state';
 import { VideoHosts } from '../video-host/video-host';
 import { VideoPlayerService } from '../video-player.service';
 import { PlayerRow, VideoPlayerPage } from './video-player.page';
+import { PopoverController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 const vimeo = (n: number) => `<iframe src="https://player.vimeo.com/video/${n}"></iframe>`;
 const youtube = (id: string) => `<iframe src="https://www.youtube.com/embed/${id}"></iframe>`;
@@ -60,7 +60,7 @@ function setup(opts: Setup = {}) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       platform.providers,
       { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
       { provide: VideoHosts, useValue: hosts },

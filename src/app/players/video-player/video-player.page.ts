@@ -25,8 +25,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
@@ -69,6 +67,7 @@ import {
 } from './player-views';
 import { KeyMoment, convertToSeconds, toClock } from './transcript';
 import { VideoTranscript } from './video-transcript';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
 /** A row of the player's list: a video of the API or a My Zone row, with the fields the player adds. */
 export type PlayerRow = VideoItem & {

@@ -12,7 +12,6 @@ import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -27,6 +26,7 @@ import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { showLoading } from '../../forms/loading-overlay';
 import { leavesFirst, quoteText, searchRoute } from '../search-routes';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 type Row = Record<string, unknown>;
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeSharp, mic } from 'ionicons/icons';
 
@@ -9,6 +8,7 @@ import { EditionService } from '../../platform/edition.service';
 import { SpeechInput } from '../../platform/speech-input';
 import { APP_SETTINGS } from '../../settings';
 import { webSearchAddress } from '../web-search';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 export type SearchOption = 'website' | 'internet';
 

@@ -1,7 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { MediaLinkKey } from '../../api/types';
 import { HandOverService } from '../../hand-over.service';
@@ -12,6 +10,7 @@ import { AudioListing } from './audio-listing';
 import { AudioRow, isWebAddress, textOf } from './audio-rows';
 import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
 /**
  * What a tap on an album, track, ringtone or podcast does: the audio player in the device app, the

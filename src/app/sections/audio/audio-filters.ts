@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
@@ -14,6 +13,7 @@ import { asList, byAlbumName, textOf } from './audio-rows';
 import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
 import { PadAlbum } from './audio.types';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 type FilterResult =
   'clearfilter' | { langid?: number | string; filteropt?: string; name?: string } | undefined;

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subscription, TimeoutError } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
@@ -12,6 +11,7 @@ import { ScrollEvent, scrollTarget } from '../kit/section-list';
 import { AudioState } from './audio-state';
 import { AudioRow, asList, sameId, textOf } from './audio-rows';
 import { AudioService } from './audio.service';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /**
  * Start-up, languages, first lists, paging, the album drill-down and the way back of the audio

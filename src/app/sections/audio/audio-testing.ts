@@ -3,9 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppUrls } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
@@ -16,6 +13,8 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { APP_SETTINGS } from '../../settings';
 import { environment } from '../../../environments/environment';
 import { FakeHelper } from '../testing/fake-helper';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 export const API = 'https://api.test/';
 
@@ -85,7 +84,7 @@ export function audioTestBed(
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       testPlatform(edition).providers,
       { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: API } },
       AppUrlService,

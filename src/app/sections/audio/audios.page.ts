@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '../../ionic/ion-searchbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, closeOutline, searchOutline } from 'ionicons/icons';
 
@@ -26,6 +25,7 @@ import { AudioSearch } from './audio-search';
 import { AudioState } from './audio-state';
 import { AudioAlbumsComponent } from './blocks/audio-albums.component';
 import { AudioTablesComponent } from './blocks/audio-tables.component';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 export type { ScrollEvent } from '../kit/section-list';
 

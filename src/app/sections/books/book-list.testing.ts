@@ -3,9 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppUrls } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
@@ -19,6 +16,8 @@ import { mount } from '../../testing/mount';
 import { environment } from '../../../environments/environment';
 import { FakeOverlays, fakeLoading } from '../audio/audio-testing';
 import { FakeHelper } from '../testing/fake-helper';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 /** A book list screen on fake platform, helper, overlays and the HTTP testing controller. */
 export const API = 'https://api.test/';
@@ -72,7 +71,7 @@ export function openBookScreen<C>(
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       platform.providers,
       { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: API } },
       AppUrlService,

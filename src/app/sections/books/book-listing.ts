@@ -1,5 +1,4 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { Id, LanguageOption } from '../../api/types';
@@ -16,6 +15,7 @@ import { missingLanguageText, pickLanguage } from '../kit/section-language';
 import { BooksService } from './books.service';
 import { TitleSuggestion } from './books.types';
 import { SortWait } from './sort-wait';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** What one book list screen lists, and how it names its controls. */
 export interface BookListConfig<T> {

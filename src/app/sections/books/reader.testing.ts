@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
 
 import { HandOverService } from '../../hand-over.service';
@@ -22,6 +19,8 @@ import {
   ReaderEvents,
   ShownLocation,
 } from './file-reader/reader-engine';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 export const FOLDER = 'file:///storage/emulated/0/Android/media/app/DivodozidirOru/eBooks/';
 export const FILE = { filepath: FOLDER, filename: 'Garden-English.epub', displayname: 'The Quiet Garden' };
@@ -96,7 +95,7 @@ export function setupReader(edition: Partial<EditionInfo> = { android: true, and
   const toasts: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       platform.providers,
       { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
       { provide: ModalController, useValue: modals },

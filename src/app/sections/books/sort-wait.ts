@@ -1,7 +1,6 @@
-import { ModalController } from '@ionic/angular/modal-controller';
-
 import { EventBus, EventSubscription } from '../../event-bus';
 import { HelperService } from '../../helper.service';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 export interface SortChoice {
   selectedval?: string;

@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppUrlService } from '../../app-url.service';
 import { MenuService } from '../../menu.service';
 import { EnlargerParam } from './gallery.types';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** Writes one filter caption of a section's strip. */
 export function setCaption(appUrl: AppUrlService, pagecode: string, filteropt: string, value: string): void {

@@ -3,9 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppUrls } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
@@ -21,6 +18,8 @@ import { APP_SETTINGS } from '../../settings';
 import { environment } from '../../../environments/environment';
 import { API, FakeOverlays, fakeLoading } from '../audio/audio-testing';
 import { FakeHelper } from '../testing/fake-helper';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 export { API } from '../audio/audio-testing';
 
@@ -122,7 +121,7 @@ export function sadhanaTestBed(edition: Partial<EditionInfo> & Pick<EditionInfo,
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       platform.providers,
       { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: API } },
       AppUrlService,

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, map } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { ContactService } from './contact.service';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 export type CenterFilterOpt = 'region' | 'centertype' | 'activity' | 'location';
 

@@ -3,8 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideRouter, Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
@@ -19,6 +17,8 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { APP_SETTINGS } from '../../settings';
 import { API, FakeOverlays, fakeLoading } from '../audio/audio-testing';
 import { FakeHelper } from '../testing/fake-helper';
+import { ModalController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 export { API };
 
@@ -50,7 +50,7 @@ export function scheduleTestBed(
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       provideRouter([]),
       platform.providers,
       { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: API } },

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, map } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { TelecastFilterOpt, uniqueChannels } from './telecast';
 import { ScheduleService } from './schedule.service';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** The panel's values beside its options: which listing opens it, and the current choice. */
 export interface TelecastPanelInputs {

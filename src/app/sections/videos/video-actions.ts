@@ -1,7 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
@@ -22,6 +20,7 @@ import {
 } from './videos-links';
 import { videoDownloadLink } from '../sadhana/download-link';
 import { LibraryAlbum, SectionRow } from './videos.types';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
 export type Network = 'fb' | 'twitter' | 'whatsapp' | 'email' | '';
 

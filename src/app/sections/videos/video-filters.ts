@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, map } from 'rxjs';
 
 import { FilterEntry, Id, LanguageOption } from '../../api/types';
@@ -12,6 +11,7 @@ import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';
 import { VideosService } from './videos.service';
 import { VideoFilterSelection, VideoTypeOption } from './videos.types';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** A filter choice of the phone drawer. */
 export interface DrawerChoice {

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { ElementRef, Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
@@ -15,6 +14,7 @@ import { VideoActions } from './video-actions';
 import { VideoState } from './video-state';
 import { VideosService } from './videos.service';
 import { AlbumType, LibraryAlbum, SectionRow } from './videos.types';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /**
  * The library's albums: one carousel per album type, the view-all grid of one type, an album's

@@ -4,9 +4,6 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
@@ -20,6 +17,8 @@ import { EmptyListComponent } from '../kit/empty-list.component';
 import { MediaCardComponent } from '../kit/media-card/media-card.component';
 import { FakeHelper } from '../testing/fake-helper';
 import { VideosPage } from './videos.page';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 const LANGS = [
   { LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' },
@@ -123,7 +122,7 @@ function setup(opts: Setup) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       testPlatform({ edition: opts.edition ?? 'desktopBrowser', android: opts.edition === 'device' })
         .providers,
       AppUrlService,

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '../../ionic/ion-searchbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, helpCircleOutline, search } from 'ionicons/icons';
 
@@ -35,6 +34,7 @@ import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';
 import { CAPTION_PAGECODES } from './videos-page-table';
 import { OrderBy } from './videos.types';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 interface SortChoice {
   selectedval?: OrderBy;

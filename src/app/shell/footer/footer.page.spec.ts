@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
 
 import { MenuService } from '../../menu.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { APP_SETTINGS } from '../../settings';
 import { FooterPage } from './footer.page';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 function setup() {
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ animated: false }),
+      provideIonic({ animated: false }),
       testPlatform({ edition: 'desktopBrowser' }).providers,
       { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
       MenuService,

@@ -1,9 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
 
 import { MenuService } from '../../menu.service';
@@ -12,6 +9,8 @@ import { LoginPage } from '../../myzone/login/login.page';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeNavController, FakeOverlayController } from '../testing/fake-overlays';
 import { MenuPopoverPage } from './menu-popover.page';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 // The runtime's labels hide their projected nodes from textContent under the test DOM.
 const text = (node: Element) => node.innerHTML.replace(/<br[^>]*>/g, ' ').replace(/<[^>]*>/g, '');
@@ -24,7 +23,7 @@ async function setup(signedIn?: { email: string; name: string }) {
   const account = { logOut: vi.fn(() => order.push('logOut')) };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       provideRouter([]),
       testPlatform({ edition: 'desktopBrowser' }).providers,
       { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },

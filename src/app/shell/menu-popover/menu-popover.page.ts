@@ -4,14 +4,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { heartOutline, listOutline, logInOutline, powerOutline, timeOutline } from 'ionicons/icons';
 
 import { MenuService } from '../../menu.service';
 import { AccountService } from '../../myzone/account.service';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
 /** The account menu of the desktop header: sign-in or greeting, the personal lists and log-out. */
 @Component({

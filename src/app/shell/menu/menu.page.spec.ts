@@ -5,10 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
 import { of, throwError } from 'rxjs';
 
@@ -21,6 +18,8 @@ import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeNavController, FakeOverlayController } from '../testing/fake-overlays';
 import { HOME_TITLE, MenuPage } from './menu.page';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -36,7 +35,7 @@ async function setup(options: { edition?: EditionSetup; at?: string; menuName?: 
   const sideMenu = { open: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([

@@ -14,10 +14,8 @@ import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import {
   closeSharp,
@@ -46,6 +44,7 @@ import { ScreenOrientation } from '../../platform/screen-orientation';
 import { webSearchAddress } from '../../search/web-search';
 import { APP_SETTINGS } from '../../settings';
 import { MenuPopoverPage } from '../menu-popover/menu-popover.page';
+import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
 const SHARE_TEXT = 'I recommend it to you.Click this link:';
 export const HOME_TITLE = 'Dezuzo - Website For Mahatma';

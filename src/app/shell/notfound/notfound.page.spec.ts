@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
 
 import { AppUrlService } from '../../app-url.service';
@@ -11,11 +10,12 @@ import { MenuService } from '../../menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { NotfoundPage } from './notfound.page';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 async function setup(edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>) {
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),

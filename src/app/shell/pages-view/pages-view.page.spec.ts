@@ -3,7 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CookieService } from 'ngx-cookie-service';
 
 import { AppUrlService } from '../../app-url.service';
@@ -14,6 +13,7 @@ import { subMenuSliderOptions } from '../pages/page-resolution';
 import type { PagesPage } from '../pages/pages.page';
 import { PagesViewPage } from './pages-view.page';
 import { shareLinks } from './share-links';
+import { provideIonic } from '../../ionic/provide-ionic';
 
 interface HostOptions {
   platformIos?: boolean;
@@ -70,7 +70,7 @@ async function render(o: HostOptions, album = '', menuName = '') {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
-      provideIonicAngular({ animated: false }),
+      provideIonic({ animated: false }),
       { provide: CookieService, useValue: { get: () => '', set: () => undefined } },
       MenuService,
       AppUrlService,

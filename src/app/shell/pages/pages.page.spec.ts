@@ -4,7 +4,6 @@ import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { CookieService } from 'ngx-cookie-service';
@@ -24,6 +23,7 @@ import { sideMenuPages } from '../../root/side-menu-pages';
 import { pageTitleOf, rewritePageCode, routeWord } from './page-resolution';
 import { PagesPage } from './pages.page';
 import { SectionHost, SectionScreen } from './section-contract';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
@@ -42,6 +41,7 @@ import {
   routeWord,
   subMenuSliderOptions,
 } from './page-resolution';
+import { ModalController } from '../../ionic/overlay-controllers';
 
 /** Every section screen: turns the route's slug into one section inside the page chrome. */
 @Component({

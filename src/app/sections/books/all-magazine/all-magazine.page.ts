@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '../../../ionic/ion-searchbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, searchOutline } from 'ionicons/icons';
 
@@ -20,6 +18,7 @@ import { MagazineCardComponent } from './magazine-card.component';
 import { MagazineListing } from './magazine-listing';
 import { FormatAction, FormatRules } from './magazine-rows';
 import { MagazineState } from './magazine-state';
+import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 
 /**
  * The three magazines (view "mag"): the page code picks the magazine; its issues as cards, paged,

@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AppUrlService } from '../../../app-url.service';
 import { HandOverService, ItemOptionsContext } from '../../../hand-over.service';
@@ -13,6 +11,7 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { MagazineIssue } from '../books.types';
 import { downloadRequestOf, extensionOf, shareMessage } from './magazine-rows';
 import { MagazineState } from './magazine-state';
+import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 
 const MAGAZINES = 'Magazines';
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../../app-url.service';
@@ -14,6 +13,7 @@ import { MagazineService } from '../magazine.service';
 import { matchingTitles } from './magazine-rows';
 import { MagazineState } from './magazine-state';
 import { magazinePage } from './magazine-table';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 const MAGAZINE_TYPES = ['corvessaMag', 'tlxMag', 'tlyMag'];
 

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '../../../ionic/ion-searchbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, search, shareSocialOutline, volumeHigh } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
@@ -37,6 +36,7 @@ import { BooksService } from '../books.service';
 import { AudioBookItem, MagazineMonth, MagazineYear } from '../books.types';
 import { MagazineService } from '../magazine.service';
 import { SortWait } from '../sort-wait';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 /** A title suggestion of the audio magazine. */
 interface IssueTitle {

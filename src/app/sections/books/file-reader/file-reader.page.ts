@@ -21,9 +21,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, bookmarks, list } from 'ionicons/icons';
 
@@ -37,6 +35,7 @@ import { EpubBookmark, bookmarksOf, epubBookmark, readBookmarks, writeBookmarks 
 import { TocBookmarksPage } from '../toc-bookmarks/toc-bookmarks.page';
 import { PageEntry, READER_ENGINE, ReaderBook, ShownLocation, TocEntry } from './reader-engine';
 import { contentsTarget, currentPageNumber } from './reader-rules';
+import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 
 /** The reader's own style sheet: pictures no wider than the page. */
 const PAGE_STYLE_SHEET = 'assets/css/reader-page.css';

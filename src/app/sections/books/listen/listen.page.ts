@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppUrlService } from '../../../app-url.service';
 import { HelperService } from '../../../helper.service';
@@ -15,6 +14,7 @@ import { BookListControlsComponent } from '../book-list-controls.component';
 import { BookListing } from '../book-listing';
 import { BooksService } from '../books.service';
 import { AudioBookItem } from '../books.types';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -6,7 +6,6 @@ import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -28,6 +27,7 @@ import {
   sortTopicTree,
   topicOutline,
 } from './topic-tree';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { KidsLanguage } from '../magazinepdf/list-layout';
 import { MagazineListDocuments } from '../magazinepdf/list-documents';
+import { PopoverController } from '../../../ionic/overlay-controllers';
 
 /** The kids magazine's year-wise list: one entry per language it is written in. */
 @Component({

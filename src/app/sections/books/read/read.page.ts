@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Book } from '../../../api/types';
 import { AppUrlService } from '../../../app-url.service';
@@ -22,6 +20,7 @@ import { BookListing } from '../book-listing';
 import { BooksService } from '../books.service';
 import { BookAction, coverOf, pdfOf } from './book-actions';
 import { BookCardComponent } from './book-card.component';
+import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 
 const PAGECODE = 'read';
 

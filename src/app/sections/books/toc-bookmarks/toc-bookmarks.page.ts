@@ -10,8 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, trash } from 'ionicons/icons';
 
@@ -21,6 +19,7 @@ import { DeviceStorage } from '../../../platform/device-storage';
 import { EpubBookmark, bookmarksOf, readBookmarks, writeBookmarks } from '../epub-bookmarks';
 import { TocEntry } from '../file-reader/reader-engine';
 import { twoLevels } from '../file-reader/reader-rules';
+import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 
 const noop = () => undefined;
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { EnlargerParam } from '../gallery.types';
 import { ImageEnlargerPage, SLIDE_SPEED_MS, SlideStrip } from './image-enlarger.page';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 /** A strip that moves at once and answers where it stands. */
 function fakeStrip(slides: number) {

@@ -11,10 +11,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { SwiperContainer, loadSwiper, startSwiper } from '../../../home/swiper-loader';
 import { EnlargerParam } from '../gallery.types';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 /** One picture of the strip. */
 export interface EnlargerSlide {

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '../../../ionic/ion-searchbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, searchOutline, shareSocialOutline } from 'ionicons/icons';
 
@@ -31,6 +30,7 @@ import { GalleryService } from '../gallery.service';
 import { Quote, QuoteFilterSelection, QuoteKind } from '../gallery.types';
 import { signatureLines } from './quote-lines';
 import { QuoteShares } from './quote-shares';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 const PAGE = 'quotes';
 const FULL_PAGE = 12;

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import {
@@ -38,6 +37,7 @@ import { openEnlarger, openFilterSheet, resetCaptions, setCaption } from '../gal
 import { GalleryService } from '../gallery.service';
 import { WallpaperFilterSelection, WallpaperItem, WallpaperParams, WallpaperYear } from '../gallery.types';
 import { beginnerShareAddress, captionLine, lastSegment } from './wallpaper-lines';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 const PAGE = 'wallpapers';
 const SUBJECT = 'Shared a wallpaper with you';

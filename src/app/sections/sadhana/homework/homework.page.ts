@@ -9,8 +9,6 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '../../../ionic/ion-searchbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -33,6 +31,7 @@ import { SadhanaService } from '../sadhana.service';
 import { HomeworkYear } from '../sadhana.types';
 import { HomeworkCardComponent } from './homework-card.component';
 import { HOMEWORK_ORDERS, HomeworkRow, homeworkRows, isHomeworkOrder } from './homework-rows';
+import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 
 interface SortChoice {
   selectedval?: string;

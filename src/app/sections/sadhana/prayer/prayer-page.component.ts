@@ -13,7 +13,6 @@ import {
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { download, playCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -39,6 +38,7 @@ import { SadhanaService } from '../sadhana.service';
 import { SadhanaTrack } from '../sadhana.types';
 import { FileCellComponent } from './file-cell.component';
 import { PrayerPageSpec } from './prayer-page-table';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 export type PrayerTab = 'Listen' | 'Watch' | 'Read';
 

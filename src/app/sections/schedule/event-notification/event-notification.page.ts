@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { isWebAddress } from '../../../helper/outside-address';
 import { SCHEDULE_SETTINGS } from '../schedule-settings';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 /** The event-notification sign-up of the mailing-list site, in a frame. */
 @Component({

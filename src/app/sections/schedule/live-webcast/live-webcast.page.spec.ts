@@ -4,8 +4,6 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { describe, expect, it } from 'vitest';
 
 import { AppUrlService } from '../../../app-url.service';
@@ -18,6 +16,8 @@ import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ScheduleCardComponent } from '../schedule-card/schedule-card.component';
 import { ScheduleEvent } from '../schedule.types';
 import { LiveWebcastPage, startTimeOf } from './live-webcast.page';
+import { ModalController } from '../../../ionic/overlay-controllers';
+import { provideIonic } from '../../../ionic/provide-ionic';
 
 const live = (id: number, over: Partial<ScheduleEvent> = {}): ScheduleEvent => ({
   ScheduleId: id,
@@ -52,7 +52,7 @@ function setup(opts: { deskpage?: boolean; menuName?: string } = {}) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       testPlatform({ edition: 'desktopBrowser' }).providers,
       AppUrlService,
       MenuService,

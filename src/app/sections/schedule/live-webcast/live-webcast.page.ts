@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { map, tap } from 'rxjs';
 
 import { AppUrlService } from '../../../app-url.service';
@@ -12,6 +11,7 @@ import { ScheduleCardComponent, isLiveRow } from '../schedule-card/schedule-card
 import { ScheduleZone } from '../schedule-zone';
 import { ScheduleService } from '../schedule.service';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 /** The start time of a slot: the text before " -"; the leading "HH:MM" of an "Onwards" time. */
 export function startTimeOf(time: unknown): string {

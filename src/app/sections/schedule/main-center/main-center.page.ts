@@ -1,6 +1,5 @@
 import { DOCUMENT, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoLinkedin, logoPinterest } from 'ionicons/icons';
 
@@ -8,6 +7,7 @@ import { HelperService } from '../../../helper.service';
 import { MenuService } from '../../../menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { APP_SETTINGS } from '../../../settings';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 /** A link's address: outside pages open only over http or https. */
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);

@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { describe, expect, it } from 'vitest';
 
 import { AppUrlService } from '../../../app-url.service';
@@ -22,6 +20,8 @@ import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
 import { ShowOnMapPage } from '../show-on-map/show-on-map.page';
 import { mapTarget, replaceDetails } from './event-details';
 import { SatsangScheduleDetailPage } from './satsang-schedule-detail.page';
+import { ModalController } from '../../../ionic/overlay-controllers';
+import { provideIonic } from '../../../ionic/provide-ionic';
 
 const SETTINGS = { ...environment, siteBase: 'https://site.test/' };
 const LINKS = {
@@ -79,7 +79,7 @@ function setup(opts: Setup = {}) {
   const modals = new FakeModals();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       platform.providers,
       AppUrlService,
       MenuService,

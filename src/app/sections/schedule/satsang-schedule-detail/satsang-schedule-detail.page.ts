@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, SecurityContext, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { call, close, link, location, map, shareSocial, time } from 'ionicons/icons';
 
@@ -29,6 +28,7 @@ import {
   safeLinks,
   scheduleShareText,
 } from './event-details';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 const GNAN_VIDHI = 'GnanVidhi-Self Realization Process';
 

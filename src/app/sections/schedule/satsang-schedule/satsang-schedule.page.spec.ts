@@ -5,8 +5,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { describe, expect, it } from 'vitest';
 
 import { AppUrlService } from '../../../app-url.service';
@@ -23,6 +21,8 @@ import { SatsangScheduleDetailPage } from '../satsang-schedule-detail/satsang-sc
 import { ScheduleCardComponent } from '../schedule-card/schedule-card.component';
 import { ScheduleEvent } from '../schedule.types';
 import { DISCIPLES, SatsangSchedulePage, yearOf } from './satsang-schedule.page';
+import { ModalController } from '../../../ionic/overlay-controllers';
+import { provideIonic } from '../../../ionic/provide-ionic';
 
 const LISTING = '/api/schedule/satsangschedulelisting';
 
@@ -92,7 +92,7 @@ function setup(opts: { edition?: Edition; extra?: Record<string, unknown> } = {}
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideIonicAngular({ useSetInputAPI: true, animated: false }),
+      provideIonic({ useSetInputAPI: true, animated: false }),
       platform.providers,
       AppUrlService,
       MenuService,

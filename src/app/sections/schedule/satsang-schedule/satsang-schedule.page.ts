@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { Observable, Subscription, map } from 'rxjs';
@@ -32,6 +31,7 @@ import { ScheduleCardComponent } from '../schedule-card/schedule-card.component'
 import { ScheduleService } from '../schedule.service';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
 import { CalendarBells } from './calendar-bells';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 export const LEADER = 'Pujya Morventi Satsangs';
 export const DISCIPLES = 'Dorvessin Satsangs';

@@ -10,13 +10,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { MapPosition, MapView } from '../../../platform/map-view';
 import { SCHEDULE_SETTINGS } from '../schedule-settings';
 import { mapPage } from '../satsang-schedule-detail/event-details';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 /** The in-page map of an event's place: one marker, zoom 15. */
 @Component({

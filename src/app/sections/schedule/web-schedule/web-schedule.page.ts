@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { notifications, notificationsOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
@@ -25,6 +24,7 @@ import { WebChannel, WebProgram } from '../schedule.types';
 import { WebReminders } from './web-reminders';
 import { WebTab, currentProgramPage, defaultChannel, reminderId } from './web-schedule-rules';
 import { FilterChipsComponent } from '../filter-chips.component';
+import { ModalController } from '../../../ionic/overlay-controllers';
 
 const TABS: WebTab[] = ['Web TV', 'Web Radio'];
 
