@@ -8,6 +8,7 @@ import { basename, extname, join } from 'node:path';
 import { ApiBody, ApiRoutes } from './api';
 import { FIXTURES_DIR } from './fixtures';
 import { MemberStore, SEED_KINDS, SeedKind } from './members';
+import { PrecompressedFiles, storedEncodingFor } from './precompressed';
 import { SignInCodes } from './sign-in-codes';
 import { apiRoutes } from './routes';
 
@@ -119,9 +120,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const configured = options.publicOrigin ? parsePublicOrigin(options.publicOrigin) : undefined;
   const publicOrigin = () => configured ?? listenOrigin(app.server.address()) ?? 'http://localhost';
 
+  // Answers smaller than this go out as they are.
+  const compressFrom = 1024;
   app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
-    threshold: 1024,
+    threshold: compressFrom,
     // Answers here are small: compressing one in a single call costs less than a stream per answer.
     syncThreshold: 64 * 1024,
   });
@@ -202,6 +205,23 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       return reply.header('cache-control', 'no-cache').send(doc);
     });
 
+    // The build's scripts and styles go out compressed at the highest levels, done once at the start.
+    const precompressed = new PrecompressedFiles(options.webRoot, HASHED_FILE, compressFrom);
+    site.addHook('onReady', () => precompressed.load());
+    site.addHook('onRequest', async (request, reply) => {
+      if (request.method !== 'GET' && request.method !== 'HEAD') return;
+      const name = request.url.split('?')[0].slice(1);
+      if (name.includes('/')) return;
+      const encoding = storedEncodingFor(request.headers['accept-encoding']);
+      const stored = encoding && precompressed.get(name, encoding);
+      if (!stored) return;
+      return reply
+        .type(stored.type)
+        .header('content-encoding', encoding)
+        .header('vary', 'accept-encoding')
+        .header('cache-control', IMMUTABLE)
+        .send(stored.body);
+    });
     site.register(fastifyStatic, {
       root: options.webRoot,
       index: false,

@@ -1,9 +1,10 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { storedEncodingFor } from '../src/precompressed';
 import { buildServer } from '../src/server';
 
 // A build folder as the production build lays it out, with text large enough to be worth compressing.
@@ -11,6 +12,15 @@ const script = `console.log(${JSON.stringify('lumo '.repeat(2000))});`;
 const webRoot = mkdtempSync(join(tmpdir(), 'web-'));
 writeFileSync(join(webRoot, 'index.html'), `<!doctype html><app-root></app-root><!--${'x'.repeat(2000)}-->`);
 writeFileSync(join(webRoot, 'main-AB12CD34.js'), script);
+// Varied text, where the highest compression levels gain over the fast ones.
+const words = ['lumo', 'vestrel', 'satsang', 'pad', 'album', 'song', 'talk', 'peace', 'light', 'path'];
+let seed = 7;
+const prose = Array.from({ length: 3000 }, () => {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return words[seed % words.length] + (seed % 7 ? ' ' : ', ');
+}).join('');
+const chunk = `export const text = ${JSON.stringify(prose)};`;
+writeFileSync(join(webRoot, 'chunk-QW12ER34.js'), chunk);
 writeFileSync(join(webRoot, 'styles-ZX98YW76.css'), `body{color:red}${' '.repeat(2000)}`);
 writeFileSync(join(webRoot, 'appurls.json'), JSON.stringify({ App: { web: 'Api', url: '/api/' } }));
 mkdirSync(join(webRoot, 'assets'));
@@ -60,6 +70,42 @@ describe('compression', () => {
     const audio = await get('/media/tone.wav', { 'accept-encoding': 'br, gzip' });
     expect(audio.statusCode).toBe(200);
     expect(audio.headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('scripts and styles of the build', () => {
+  it.each([
+    [
+      'br',
+      brotliDecompressSync,
+      (b: Buffer) => brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }),
+    ],
+    ['gzip', gunzipSync, (b: Buffer) => gzipSync(b)],
+  ])(
+    'go out %s-compressed beyond the fast level, with the headers of the plain file',
+    async (encoding, decode, fast) => {
+      const plain = await get('/chunk-QW12ER34.js');
+      const reply = await get('/chunk-QW12ER34.js?v=1', { 'accept-encoding': encoding });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(decode(reply.rawPayload).toString()).toBe(chunk);
+      expect(reply.rawPayload.length).toBeLessThan(fast(Buffer.from(chunk)).length);
+      for (const header of ['content-type', 'cache-control', 'vary']) {
+        expect(reply.headers[header], header).toBe(plain.headers[header] ?? 'accept-encoding');
+      }
+    },
+  );
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.1', 'br'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['gzip;q=0', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('accept-encoding %j is answered in %s', (accept, encoding) => {
+    expect(storedEncodingFor(accept)).toBe(encoding);
   });
 });
 
