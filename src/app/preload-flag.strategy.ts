@@ -3,6 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 
 import { afterFirstPaint } from './app-startup.service';
+import { preloadOverlayElements } from './ionic/overlay-controllers';
 
 /** The longest a preload waits for the start to settle. */
 export const SETTLE_MAX_MS = 4000;
@@ -38,10 +39,16 @@ export function whenStartSettled(): Promise<void> {
   return settled;
 }
 
-/** Preloads exactly the lazily loaded groups whose route data says `preload: true`, once the start has settled. */
+/**
+ * Preloads exactly the lazily loaded groups whose route data says `preload: true`, once the start
+ * has settled; the modal and popover elements' code then too, which every group's screens use.
+ */
 @Injectable({ providedIn: 'root' })
 export class PreloadFlagStrategy implements PreloadingStrategy {
+  private overlays?: Promise<void>;
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    this.overlays ??= whenStartSettled().then(preloadOverlayElements);
     if (route.data?.['preload'] !== true) return of(null);
     return from(whenStartSettled()).pipe(switchMap(() => load()));
   }

@@ -31,18 +31,11 @@ describe('overlay controllers', () => {
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ defineCustomElement });
-    const define = lazyDefinition(load, new Promise<void>(() => undefined));
+    const define = lazyDefinition(load);
     await expect(define()).rejects.toThrow('offline');
     await define();
     await define();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(defineCustomElement).toHaveBeenCalledTimes(1);
-  });
-
-  it('the element loads once the start has settled, without a use', async () => {
-    const defineCustomElement = vi.fn();
-    lazyDefinition(() => Promise.resolve({ defineCustomElement }), Promise.resolve());
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(defineCustomElement).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,17 +3,12 @@ import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import { modalController, popoverController } from '@ionic/core/components';
 
-import { whenStartSettled } from '../preload-flag.strategy';
-
 type Definer = () => Promise<void>;
 
-/** Defines an overlay's element once: at its first use, or once the start has settled. */
-export function lazyDefinition(
-  load: () => Promise<{ defineCustomElement: () => void }>,
-  warmUp: Promise<void> = whenStartSettled(),
-): Definer {
+/** Defines an overlay's element once, at its first use or when preloaded. */
+export function lazyDefinition(load: () => Promise<{ defineCustomElement: () => void }>): Definer {
   let defined: Promise<void> | undefined;
-  const define = () =>
+  return () =>
     (defined ??= load().then(
       (module) => module.defineCustomElement(),
       (error: unknown) => {
@@ -22,33 +17,33 @@ export function lazyDefinition(
         throw error;
       },
     ));
-  void warmUp.then(define).catch(() => undefined);
-  return define;
 }
 
-let modalElement: Definer | undefined;
-let popoverElement: Definer | undefined;
+const defineModal = lazyDefinition(() => import('@ionic/core/components/ion-modal.js'));
+const definePopover = lazyDefinition(() => import('@ionic/core/components/ion-popover.js'));
+
+/** Loads both overlays' element code ahead of their first use (once the start has settled). */
+export function preloadOverlayElements(): void {
+  for (const define of [defineModal, definePopover]) void define().catch(() => undefined);
+}
 
 /**
  * Modals, created with the app's own components through Ionic's overlay controller. The
- * modal element's code is not part of the first download: it loads once the start has
- * settled, and a modal opened before then waits for it.
+ * modal element's code is not part of the first download: the preloading strategy loads it
+ * once the start has settled, and a modal opened before then waits for it.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
   private readonly delegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environment = inject(EnvironmentInjector);
-  private readonly defineElement = (modalElement ??= lazyDefinition(
-    () => import('@ionic/core/components/ion-modal.js'),
-  ));
 
   constructor() {
     super(modalController);
   }
 
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
-    await this.defineElement();
+    await defineModal();
     const { injector, ...rest } = opts;
     return super.create({
       ...rest,
@@ -63,16 +58,13 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
   private readonly delegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environment = inject(EnvironmentInjector);
-  private readonly defineElement = (popoverElement ??= lazyDefinition(
-    () => import('@ionic/core/components/ion-popover.js'),
-  ));
 
   constructor() {
     super(popoverController);
   }
 
   override async create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    await this.defineElement();
+    await definePopover();
     const { injector, ...rest } = opts;
     return super.create({
       ...rest,
