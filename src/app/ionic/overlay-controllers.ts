@@ -27,48 +27,49 @@ export function preloadOverlayElements(): void {
   for (const define of [defineModal, definePopover]) void define().catch(() => undefined);
 }
 
+/** What both overlays' controllers share: the element defined first, then the overlay made with the app's components. */
+abstract class LazyOverlayController<
+  Options extends { injector?: Injector },
+  Overlay,
+> extends OverlayBaseController<Options, Overlay> {
+  private readonly delegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
+
+  constructor(
+    controller: ConstructorParameters<typeof OverlayBaseController<Options, Overlay>>[0],
+    private readonly kind: 'modal' | 'popover',
+    private readonly define: Definer,
+  ) {
+    super(controller);
+  }
+
+  override async create(opts: Options): Promise<Overlay> {
+    await this.define();
+    const { injector, ...rest } = opts;
+    return super.create({
+      ...rest,
+      delegate: this.delegate.create(this.environment, this.injector, this.kind, injector),
+    } as unknown as Options);
+  }
+}
+
 /**
  * Modals, created with the app's own components through Ionic's overlay controller. The
  * modal element's code is not part of the first download: the preloading strategy loads it
  * once the start has settled, and a modal opened before then waits for it.
  */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
-  private readonly delegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environment = inject(EnvironmentInjector);
-
+export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   constructor() {
-    super(modalController);
-  }
-
-  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
-    await defineModal();
-    const { injector, ...rest } = opts;
-    return super.create({
-      ...rest,
-      delegate: this.delegate.create(this.environment, this.injector, 'modal', injector),
-    });
+    super(modalController, 'modal', defineModal);
   }
 }
 
 /** Popovers, as the modals above: the popover element's code loads after the start. */
 @Injectable({ providedIn: 'root' })
-export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
-  private readonly delegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environment = inject(EnvironmentInjector);
-
+export class PopoverController extends LazyOverlayController<PopoverOptions, HTMLIonPopoverElement> {
   constructor() {
-    super(popoverController);
-  }
-
-  override async create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    await definePopover();
-    const { injector, ...rest } = opts;
-    return super.create({
-      ...rest,
-      delegate: this.delegate.create(this.environment, this.injector, 'popover', injector),
-    });
+    super(popoverController, 'popover', definePopover);
   }
 }
