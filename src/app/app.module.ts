@@ -12,6 +12,8 @@ import { MenuService } from './menu.service';
 import { platformProviders } from './platform/platform.providers';
 import { RootPage } from './root/root.page';
 import { provideIonic } from './ionic/provide-ionic';
+import { FRAME_SERVICES } from './root/root.page';
+import { startInTurns } from './start-in-turns';
 
 @NgModule({
   // Forms come in with the components that use them, not here.
@@ -26,6 +28,7 @@ import { provideIonic } from './ionic/provide-ionic';
     MenuService,
     HelperService,
     ...platformProviders,
+    startInTurns(FRAME_SERVICES),
   ],
   bootstrap: [RootPage],
 })

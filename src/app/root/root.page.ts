@@ -50,6 +50,19 @@ function keepsDropdownOpen(target: Element): boolean {
   );
 }
 
+/** What the frame takes at its creation: the app makes them a task before it draws the frame. */
+export const FRAME_SERVICES = [
+  AppUrlService,
+  AppStartup,
+  MenuService,
+  Router,
+  NavController,
+  MenuController,
+  AccountService,
+  VideoPlayerService,
+  DeepLinks,
+] as const;
+
 /** The app's frame: side menu, video player and the screens' outlet. */
 @Component({
   selector: 'app-root',
