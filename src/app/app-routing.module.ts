@@ -4,6 +4,7 @@ import { Router, RouterModule, Routes } from '@angular/router';
 import { MenuService } from './menu.service';
 import { inNextTask } from './next-task';
 import { PreloadFlagStrategy } from './preload-flag.strategy';
+import { navigateInNextTask } from './start-in-turns';
 import { prefetchSection } from './shell/pages/section-prefetch';
 
 export const appRoutes: Routes = [
@@ -34,7 +35,13 @@ export const appRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadFlagStrategy })],
+  imports: [
+    RouterModule.forRoot(appRoutes, {
+      preloadingStrategy: PreloadFlagStrategy,
+      initialNavigation: 'disabled',
+    }),
+  ],
   exports: [RouterModule],
+  providers: [navigateInNextTask()],
 })
 export class AppRoutingModule {}

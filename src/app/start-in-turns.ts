@@ -1,4 +1,13 @@
-import { EnvironmentProviders, Injector, ProviderToken, inject, provideAppInitializer } from '@angular/core';
+import {
+  APP_BOOTSTRAP_LISTENER,
+  EnvironmentProviders,
+  Injector,
+  Provider,
+  ProviderToken,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import { Router } from '@angular/router';
 
 import { inNextTask } from './next-task';
 
@@ -16,4 +25,19 @@ export function startInTurns(frameServices: readonly ProviderToken<unknown>[]): 
       })
       .then(() => inNextTask(undefined));
   });
+}
+
+/**
+ * The first navigation starts a task after the frame's first render, with the router's own
+ * initial navigation turned off.
+ */
+export function navigateInNextTask(): Provider {
+  return {
+    provide: APP_BOOTSTRAP_LISTENER,
+    multi: true,
+    useFactory: () => {
+      const router = inject(Router);
+      return () => void inNextTask(undefined).then(() => router.initialNavigation());
+    },
+  };
 }
