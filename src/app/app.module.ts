@@ -10,9 +10,8 @@ import { AppUrlService } from './app-url.service';
 import { HelperService } from './helper.service';
 import { MenuService } from './menu.service';
 import { platformProviders } from './platform/platform.providers';
-import { RootPage } from './root/root.page';
 import { provideIonic } from './ionic/provide-ionic';
-import { FRAME_SERVICES } from './root/root.page';
+import { FRAME_SERVICES, RootPage } from './root/root.page';
 import { startInTurns } from './start-in-turns';
 
 @NgModule({

@@ -1,7 +1,8 @@
-import { ApplicationInitStatus, Injectable } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, ApplicationInitStatus, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
-import { startInTurns } from './start-in-turns';
+import { navigateInNextTask, startInTurns } from './start-in-turns';
 
 const events: string[] = [];
 
@@ -23,5 +24,18 @@ describe('startInTurns', () => {
     await status.donePromise;
     expect(status.done).toBe(true);
     expect(events).toEqual(['made', 'next task']);
+  });
+});
+
+describe('navigateInNextTask', () => {
+  it('starts the first navigation a task after the bootstrap, not in it', async () => {
+    const initialNavigation = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [navigateInNextTask(), { provide: Router, useValue: { initialNavigation } }],
+    });
+    for (const listener of TestBed.inject(APP_BOOTSTRAP_LISTENER)) listener(undefined as never);
+    expect(initialNavigation).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(initialNavigation).toHaveBeenCalledTimes(1);
   });
 });
