@@ -1,5 +1,5 @@
 // `npm test`: lint, unit tests, production build and browser tests, from a fresh clone too.
-import { ensureChromium, ensureInstalled, run, runAngular } from './setup.mjs';
+import { ensureChromium, ensureInstalled, run, runAngular, runQuietly } from './setup.mjs';
 
 const started = Date.now();
 ensureInstalled();
@@ -11,6 +11,10 @@ run('npm', ['run', 'test:server', '--silent']);
 run('npm', ['run', 'test:bench', '--silent']);
 await runAngular(['ng', 'build', '--progress=false']);
 await runAngular(['ng', 'build', '--configuration', 'device-e2e', '--progress=false']);
+// The installed app: the web build copied into the native projects, their plugins recorded (no SDK or Xcode needed).
+runQuietly('npx', ['cap', 'sync', 'android']);
+runQuietly('npx', ['cap', 'sync', 'ios']);
+run('npm', ['run', 'test:native', '--silent']);
 run('npx', ['playwright', 'test'], { env: { ...process.env, CHROME_BIN: chromium } });
 const seconds = Math.round((Date.now() - started) / 1000);
 console.log(`\nAll checks passed in ${Math.floor(seconds / 60)} min ${seconds % 60} s.`);

@@ -1,3 +1,5 @@
+import { registerPlugin } from '@capacitor/core';
+
 /** The iOS output picker (AirPlay). */
 export abstract class AirPlay {
   abstract init(): Promise<void>;
@@ -10,20 +12,19 @@ export class AbsentAirPlay extends AirPlay {
   async showPicker(): Promise<void> {}
 }
 
-interface AirPlayBridge {
+/** The app's own iOS plugin (ios/App/App/Plugins/AirPlayPlugin.swift). */
+interface NativeAirPlayPlugin {
   init(): Promise<void>;
   showPicker(): Promise<void>;
 }
 
-/** The device app's form: the native plugin when it is there, otherwise as absent. */
+/** The iOS app's form. */
 export class NativeAirPlay extends AirPlay {
-  private get native(): AirPlayBridge | undefined {
-    return (globalThis as { LumoAirPlay?: AirPlayBridge }).LumoAirPlay;
+  private readonly plugin = registerPlugin<NativeAirPlayPlugin>('LumoAirPlay');
+  init(): Promise<void> {
+    return this.plugin.init();
   }
-  async init(): Promise<void> {
-    await this.native?.init();
-  }
-  async showPicker(): Promise<void> {
-    await this.native?.showPicker();
+  showPicker(): Promise<void> {
+    return this.plugin.showPicker();
   }
 }

@@ -23,6 +23,7 @@ export class BrowserDownloadManager extends DownloadManager {
   }
 }
 
+/** The app's own Android plugin (android/…/plugins/DownloadManagerPlugin.kt). */
 interface NativeDownloadManagerPlugin {
   enqueue(request: DownloadManagerRequest): Promise<void>;
 }

@@ -24,6 +24,7 @@ export class BrowserAndroidPermissions extends AndroidPermissions {
   }
 }
 
+/** The app's own Android plugin (android/…/plugins/PermissionsPlugin.kt). */
 interface NativePermissionsPlugin {
   check(options: { permission: string }): Promise<{ granted: boolean }>;
   request(options: { permission: string }): Promise<{ granted: boolean }>;

@@ -50,6 +50,23 @@ function facility<T>(token: AbstractType<T>, device: () => T, browser: () => T):
   return { provide: token, useFactory: () => (inject(EditionService).isDevice ? device() : browser()) };
 }
 
+/** A facility whose plugin is the app's own, on one device platform only; elsewhere its browser form. */
+function platformFacility<T>(
+  token: AbstractType<T>,
+  platform: 'android' | 'ios',
+  device: () => T,
+  browser: () => T,
+): Provider {
+  return {
+    provide: token,
+    useFactory: () => {
+      const edition = inject(EditionService);
+      const onPlatform = platform === 'android' ? edition.isAndroid : edition.isIos;
+      return edition.isDevice && onPlatform ? device() : browser();
+    },
+  };
+}
+
 export const platformProviders: Provider[] = [
   { provide: EDITION_INFO, useFactory: () => detectEdition() },
   facility(
@@ -82,8 +99,9 @@ export const platformProviders: Provider[] = [
     () => new NativeFileTransfer(),
     () => new BrowserFileTransfer(),
   ),
-  facility(
+  platformFacility(
     DownloadManager,
+    'android',
     () => new NativeDownloadManager(),
     () => new BrowserDownloadManager(),
   ),
@@ -92,8 +110,9 @@ export const platformProviders: Provider[] = [
     () => new NativeFileOpener(),
     () => new BrowserFileOpener(),
   ),
-  facility(
+  platformFacility(
     AndroidPermissions,
+    'android',
     () => new NativeAndroidPermissions(),
     () => new BrowserAndroidPermissions(),
   ),
@@ -112,8 +131,9 @@ export const platformProviders: Provider[] = [
     () => new NativeSystemBrowser(),
     () => new BrowserSystemBrowser(),
   ),
-  facility(
+  platformFacility(
     Wallpaper,
+    'android',
     () => new NativeWallpaper(),
     () => new BrowserWallpaper(),
   ),
@@ -139,8 +159,9 @@ export const platformProviders: Provider[] = [
     () => new NativeBatteryOptimization(),
     () => new AbsentBatteryOptimization(),
   ),
-  facility(
+  platformFacility(
     AirPlay,
+    'ios',
     () => new NativeAirPlay(),
     () => new AbsentAirPlay(),
   ),
@@ -195,8 +216,9 @@ export const platformProviders: Provider[] = [
     },
     () => new AbsentGoogleSignIn(),
   ),
-  facility(
+  platformFacility(
     SmsRetriever,
+    'android',
     () => new NativeSmsRetriever(),
     () => new AbsentSmsRetriever(),
   ),

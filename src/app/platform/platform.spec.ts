@@ -1,9 +1,17 @@
+import { AbstractType } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { Route } from '@angular/router';
 
 import { PreloadFlagStrategy, whenStartSettled } from '../preload-flag.strategy';
 import { MemoryDeviceStorage } from './device-storage';
-import { androidVersionOf } from './edition.service';
+import { AbsentAirPlay, AirPlay, NativeAirPlay } from './airplay';
+import { BrowserDownloadManager, DownloadManager, NativeDownloadManager } from './download-manager';
+import { EDITION_INFO, EditionInfo, androidVersionOf } from './edition.service';
+import { AndroidPermissions, BrowserAndroidPermissions, NativeAndroidPermissions } from './permissions';
+import { platformProviders } from './platform.providers';
+import { AbsentSmsRetriever, NativeSmsRetriever, SmsRetriever } from './sms-retriever';
+import { BrowserWallpaper, NativeWallpaper, Wallpaper } from './wallpaper';
 
 describe('androidVersionOf', () => {
   it.each([
@@ -54,5 +62,54 @@ describe('PreloadFlagStrategy', () => {
     await whenStartSettled();
     await new Promise((r) => setTimeout(r, 0));
     expect(called).toBe(loads);
+  });
+});
+
+describe("the app's own plugins by device platform", () => {
+  function made(info: Partial<EditionInfo>) {
+    TestBed.configureTestingModule({
+      providers: [
+        ...platformProviders,
+        {
+          provide: EDITION_INFO,
+          useValue: { edition: 'device', android: false, ios: false, androidVersion: null, ...info },
+        },
+      ],
+    });
+    return [Wallpaper, DownloadManager, AndroidPermissions, SmsRetriever, AirPlay].map(
+      (token) => (TestBed.inject(token as AbstractType<unknown>) as object).constructor,
+    );
+  }
+
+  it.each([
+    [
+      'the Android app',
+      { android: true },
+      [NativeWallpaper, NativeDownloadManager, NativeAndroidPermissions, NativeSmsRetriever, AbsentAirPlay],
+    ],
+    [
+      'the iOS app',
+      { ios: true },
+      [
+        BrowserWallpaper,
+        BrowserDownloadManager,
+        BrowserAndroidPermissions,
+        AbsentSmsRetriever,
+        NativeAirPlay,
+      ],
+    ],
+    [
+      'an Android browser',
+      { edition: 'mobileBrowser' as const, android: true },
+      [
+        BrowserWallpaper,
+        BrowserDownloadManager,
+        BrowserAndroidPermissions,
+        AbsentSmsRetriever,
+        AbsentAirPlay,
+      ],
+    ],
+  ])('%s calls only the plugins its native project has', (_name, info, expected) => {
+    expect(made(info)).toEqual(expected);
   });
 });

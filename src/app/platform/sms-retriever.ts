@@ -1,6 +1,8 @@
+import { registerPlugin } from '@capacitor/core';
+
 /**
  * Reading the sign-in code SMS on Android: the app's signature, which the code SMS ends with,
- * and the next SMS for the app. A native plugin fills this interface.
+ * and the next SMS for the app. The app's own Android plugin fills this interface.
  */
 export abstract class SmsRetriever {
   /** The app's SMS signature; rejects where there is none. */
@@ -19,22 +21,19 @@ export class AbsentSmsRetriever extends SmsRetriever {
   }
 }
 
-interface SmsBridge {
+/** The app's own Android plugin (android/…/plugins/SmsRetrieverPlugin.kt). */
+interface NativeSmsRetrieverPlugin {
   getAppHash(): Promise<{ hash: string }>;
   startWatch(): Promise<{ message: string }>;
 }
 
-/** The device app's form: the native plugin when it is there, otherwise as absent. */
+/** The Android app's form. */
 export class NativeSmsRetriever extends SmsRetriever {
-  private get native(): SmsBridge | undefined {
-    return (globalThis as { LumoSmsRetriever?: SmsBridge }).LumoSmsRetriever;
-  }
+  private readonly plugin = registerPlugin<NativeSmsRetrieverPlugin>('LumoSmsRetriever');
   async getAppHash(): Promise<string> {
-    if (!this.native) throw new Error('No SMS retrieval here.');
-    return (await this.native.getAppHash()).hash;
+    return (await this.plugin.getAppHash()).hash;
   }
   async nextSms(): Promise<string> {
-    if (!this.native) throw new Error('No SMS retrieval here.');
-    return (await this.native.startWatch()).message;
+    return (await this.plugin.startWatch()).message;
   }
 }

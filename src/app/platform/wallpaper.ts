@@ -11,6 +11,7 @@ export class BrowserWallpaper extends Wallpaper {
   }
 }
 
+/** The app's own Android plugin (android/…/plugins/WallpaperPlugin.kt). */
 interface NativeWallpaperPlugin {
   setBase64(options: { data: string }): Promise<void>;
 }
