@@ -11,6 +11,9 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'out-tsc/**',
+      // The native projects' copies of the web build, written by cap sync.
+      'android/**',
+      'ios/**',
       // Mail templates with their own placeholders, not Angular templates.
       'src/files/**',
     ],
