@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { IonDatetime } from '../../ionic/ion-datetime';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { Observable, Subscription } from 'rxjs';
 
 import { Id, LanguageOption } from '../../api/types';
