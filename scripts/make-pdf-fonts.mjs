@@ -80,8 +80,9 @@ for n, (source, ranges) in enumerate(parts):
     cut(source, ranges, files[-1])
 merged = Merger().merge(files)
 
-# The Indic fonts' line: room for the marks above and the conjuncts below, without the extra
-# height the merge takes from the Latin font's stacked accents (the clip box keeps it).
+# The Indic fonts' line (1.3 em), with room for the marks above and the conjuncts below; the merge
+# would take the Latin font's taller ascent for stacked accents, which only the clip box (usWin*)
+# keeps.
 indic = TTFont(os.path.join(noto, 'NotoSansGujarati-Bold.ttf'))
 hhea, os2 = merged['hhea'], merged['OS/2']
 hhea.ascent, hhea.descent, hhea.lineGap = indic['hhea'].ascent, indic['hhea'].descent, 0
