@@ -90,6 +90,8 @@ test.describe('magazine list documents', () => {
     expect((await download).suggestedFilename()).toBe('Hindi-Topicwise-Yearwise.pdf');
     // The document holds the whole index, not the one category on screen.
     expect(pdf.text).toContain('Sambandh');
+    // The shaped subtitle still reads back as its words.
+    expect(pdf.text).toContain('(मन्थली मेगेज़ीन)');
     await render(context, pdf.bytes, 'monthly-list-hindi', 1);
   });
 
@@ -144,6 +146,7 @@ test.describe('magazine list documents', () => {
     await page.locator('app-pdf-options button', { hasText: 'Gujarati' }).click();
     const pdf = await readPdf(await download);
     expect((await download).suggestedFilename()).toBe('Gujarati-TLX-Yearwise.pdf');
+    expect(pdf.text).toContain('2008 થી 2026');
     await render(context, pdf.bytes, 'kids-list-gujarati', 1);
 
     await page.route('**/assets/pdf/bg.png', (route) => route.fulfill({ status: 404, body: '' }));
