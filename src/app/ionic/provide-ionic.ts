@@ -3,6 +3,8 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
+import { revealPageWhenUncovered } from './outlet-visibility';
+
 /**
  * Ionic's set-up for the app: its configuration, the custom-elements mode and component input
  * binding. The modal and popover controllers are our own (`overlay-controllers.ts`), so that
@@ -13,8 +15,10 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } 
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // Ionic shows its elements only under this class when they are not prerendered.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
       initialize(config);
+      revealPageWhenUncovered(doc);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
