@@ -22,7 +22,7 @@ import { CanvasImageSurface, ImageSurface } from './image-surface';
 import { BrowserKeepAwake, KeepAwake, NativeKeepAwakeAdapter } from './keep-awake';
 import { BrowserKeyboard, Keyboard, NativeKeyboard } from './keyboard';
 import { BrowserMediaPlayback, DeviceMediaPlayback, MediaPlayback } from './media-playback';
-import { MediaSessionMusicControls, MusicControls } from './music-controls';
+import { MediaSessionMusicControls, MusicControls, NativeMusicControls } from './music-controls';
 import { BrowserNetwork, CapacitorNetwork, Network } from './network';
 import { BrowserPdfExport, DevicePdfExport, PdfExport } from './pdf-export';
 import { AndroidPermissions, BrowserAndroidPermissions, NativeAndroidPermissions } from './permissions';
@@ -128,10 +128,14 @@ export const platformProviders: Provider[] = [
     () => new DeviceMediaPlayback(),
     () => new BrowserMediaPlayback(),
   ),
-  { provide: MusicControls, useFactory: () => new MediaSessionMusicControls() },
+  facility(
+    MusicControls,
+    () => new NativeMusicControls(),
+    () => new MediaSessionMusicControls(),
+  ),
   facility(
     BackgroundMode,
-    () => new NativeBackgroundMode(),
+    () => new NativeBackgroundMode(inject(EditionService).isAndroid),
     () => new AbsentBackgroundMode(),
   ),
   facility(
