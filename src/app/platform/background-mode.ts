@@ -1,5 +1,7 @@
+import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, Subject } from 'rxjs';
 
+import { EditionService } from './edition.service';
 import { lazyPlugin } from './lazy-plugin';
 
 /** The notification that background mode shows while it is on. */
@@ -12,7 +14,17 @@ export interface BackgroundModeDefaults {
   silent: boolean;
 }
 
-/** Keeps the app running while it is in the background or the screen is locked. */
+/**
+ * Keeps the app running while it is in the background or the screen is locked. Provided where
+ * it is first used, so that the first download does not carry it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    inject(EditionService).isDevice
+      ? new NativeBackgroundMode(inject(EditionService).isAndroid)
+      : new AbsentBackgroundMode(),
+})
 export abstract class BackgroundMode {
   abstract setDefaults(defaults: BackgroundModeDefaults): void;
   abstract enable(): void;

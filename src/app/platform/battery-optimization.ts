@@ -1,6 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+
+import { EditionService } from './edition.service';
 import { lazyPlugin } from './lazy-plugin';
 
-/** The Android exemption from battery optimisation, which background audio needs. */
+/**
+ * The Android exemption from battery optimisation, which background audio needs. Provided
+ * where it is first used, so that the first download does not carry it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    inject(EditionService).isDevice ? new NativeBatteryOptimization() : new AbsentBatteryOptimization(),
+})
 export abstract class BatteryOptimization {
   /** Whether the app is exempt; native plugins answer 0, false or "false" for no. */
   abstract isIgnoringBatteryOptimizations(): Promise<boolean | number | string>;

@@ -1,3 +1,6 @@
+import { Injectable, inject } from '@angular/core';
+
+import { EditionService } from './edition.service';
 import { lazyPlugin } from './lazy-plugin';
 
 /** One reminder to post at a time of day. */
@@ -10,7 +13,15 @@ export interface ReminderRequest {
   sound: string;
 }
 
-/** Reminders posted by the device at a set time: the web schedule's bells. */
+/**
+ * Reminders posted by the device at a set time: the web schedule's bells. Provided where it is
+ * first used, so that the first download does not carry it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    inject(EditionService).isDevice ? new NativeLocalNotifications() : new AbsentLocalNotifications(),
+})
 export abstract class LocalNotifications {
   /** Whether the user lets the app post notifications, asking when not yet decided. */
   abstract requestPermission(): Promise<boolean>;

@@ -1,6 +1,8 @@
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Observable, Subject } from 'rxjs';
 
+import { EditionService } from './edition.service';
 import { lazyPlugin } from './lazy-plugin';
 
 /** Settings of the lock-screen (notification) controls of one track. */
@@ -34,7 +36,15 @@ export interface MusicControlsOptions {
 export type MusicControlEvent =
   'next' | 'previous' | 'pause' | 'play' | 'destroy' | 'skip-forward' | 'skip-backward';
 
-/** Lock-screen controls: one set at a time. */
+/**
+ * Lock-screen controls: one set at a time. Provided where it is first used, so that the first
+ * download does not carry it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    inject(EditionService).isDevice ? new NativeMusicControls() : new MediaSessionMusicControls(),
+})
 export abstract class MusicControls {
   abstract create(options: MusicControlsOptions): Promise<void>;
   abstract destroy(): Promise<void>;

@@ -1,7 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+
+import { EditionService } from './edition.service';
 import { FileOpenerModule, loadFileOpener } from './file-opener';
 import { lazyPlugin } from './lazy-plugin';
 
-/** Hands a generated PDF to the user: a browser download, or a device file opened in the system viewer. */
+/**
+ * Hands a generated PDF to the user: a browser download, or a device file opened in the system
+ * viewer. Provided where it is first used, so that the first download does not carry it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    inject(EditionService).isDevice
+      ? new DevicePdfExport(inject(EditionService).isIos)
+      : new BrowserPdfExport(),
+})
 export abstract class PdfExport {
   abstract save(fileName: string, data: Blob): Promise<void>;
 
