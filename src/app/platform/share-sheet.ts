@@ -78,7 +78,7 @@ export class NativeShareSheet extends ShareSheet {
   }
 }
 
-/** A safe file name for an attachment, from the last part of its address. */
+/** A safe file name for an attachment (no folder, no leading dot), from the last part of its address. */
 export function cacheName(address: string): string {
   let last = '';
   try {
@@ -86,6 +86,9 @@ export function cacheName(address: string): string {
   } catch {
     last = '';
   }
-  const name = last.replace(/[^\w.-]+/g, '-').replace(/^[.-]+/, '');
+  const name = last
+    .replace(/[^\p{L}\p{N}_.-]+/gu, '-')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^\.+/, '');
   return name || 'attachment';
 }
