@@ -162,6 +162,23 @@ describe('background mode on the device', () => {
       'stopForegroundService',
     ]);
   });
+
+  it('shows a hidden notification in the default channel when its quiet one cannot be made', async () => {
+    const { mode, service } = setUp(true, { createNotificationChannel: new Error('old Android') });
+    mode.setDefaults(playing);
+    mode.enable();
+    await flush();
+    expect(service.calls.at(-1)).toEqual([
+      'startForegroundService',
+      {
+        id: expect.any(Number),
+        title: 'Playing Audio',
+        body: 'Tap here to open the app',
+        smallIcon: 'ic_stat_notify',
+        silent: true,
+      },
+    ]);
+  });
 });
 
 describe('battery optimisation on the device', () => {

@@ -146,20 +146,24 @@ export class NativeBackgroundMode extends BackgroundMode {
       .then(async () => {
         const { ForegroundService, Importance } = await this.plugins.service();
         if (step === 'stop') return ForegroundService.stopForegroundService();
-        if (defaults.hidden) {
-          await ForegroundService.createNotificationChannel({
+        // Without its quiet channel a hidden notification shows in the default one.
+        const quiet =
+          defaults.hidden &&
+          (await ForegroundService.createNotificationChannel({
             id: QUIET_CHANNEL,
             name: 'Background audio',
             importance: Importance.Min,
-          });
-        }
+          }).then(
+            () => true,
+            () => false,
+          ));
         const options = {
           id: NOTIFICATION_ID,
           title: defaults.title,
           body: defaults.text,
           smallIcon: SMALL_ICON,
           silent: defaults.silent,
-          ...(defaults.hidden ? { notificationChannelId: QUIET_CHANNEL } : {}),
+          ...(quiet ? { notificationChannelId: QUIET_CHANNEL } : {}),
         };
         if (step === 'start') await ForegroundService.startForegroundService(options);
         else await ForegroundService.updateForegroundService(options);
