@@ -4,6 +4,7 @@ import { NativeEmailComposer } from './email-composer';
 import { NativeFileOpener } from './file-opener';
 import { NativeFileTransfer } from './file-transfer';
 import { NativeDeviceFiles } from './files';
+import { NativeGoogleSignIn } from './google-sign-in';
 import { NativeHeaderColor } from './header-color';
 import { NativeKeepAwakeAdapter } from './keep-awake';
 import { NativeKeyboard } from './keyboard';
@@ -611,5 +612,44 @@ describe('spoken input in the device app', () => {
     const speech = new NativeSpeechInput(loader({ SpeechRecognition: fake.plugin }));
     await expect(speech.listen({ matches: 1 })).rejects.toThrow('No match');
     expect(await speech.hasPermission()).toBe(false);
+  });
+});
+
+describe('Google sign-in in the device app', () => {
+  const ids = { webClientId: 'web-id', iOSClientId: 'ios-id' };
+  const online = {
+    result: {
+      responseType: 'online',
+      idToken: 'jwt',
+      profile: { email: 'a@lumo.test', givenName: 'A', familyName: null },
+    },
+  };
+
+  it('sets the plugin up once with the client ids and answers the account', async () => {
+    const fake = fakePlugin({ login: online });
+    const google = new NativeGoogleSignIn(ids, loader({ SocialLogin: fake.plugin }));
+    expect(await google.signIn()).toEqual({
+      email: 'a@lumo.test',
+      givenName: 'A',
+      familyName: '',
+      idToken: 'jwt',
+    });
+    await google.signIn();
+    expect(fake.calls.filter(([method]) => method === 'initialize')).toEqual([
+      ['initialize', { google: { webClientId: 'web-id', iOSClientId: 'ios-id' } }],
+    ]);
+    expect(fake.calls).toContainEqual(['login', { provider: 'google', options: {} }]);
+  });
+
+  it('tries the set-up again after it failed, and fails an answer without an account', async () => {
+    let setUps = 0;
+    const fake = fakePlugin({
+      initialize: () => (++setUps === 1 ? new Error('no Play services') : undefined),
+      login: { result: { responseType: 'online', idToken: null, profile: { email: null } } },
+    });
+    const google = new NativeGoogleSignIn(ids, loader({ SocialLogin: fake.plugin }));
+    await expect(google.signIn()).rejects.toThrow('no Play services');
+    await expect(google.signIn()).rejects.toThrow('gave no account');
+    expect(setUps).toBe(2);
   });
 });
