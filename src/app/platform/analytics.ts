@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyPlugin } from './lazy-plugin';
 
 /** The analytics tracker: started with an account id, then records screen views. */
 export abstract class Analytics {
@@ -12,17 +12,28 @@ export class BrowserAnalytics extends Analytics {
   async trackView(): Promise<void> {}
 }
 
-interface NativeAnalyticsPlugin {
-  start(options: { trackerId: string }): Promise<void>;
-  trackView(options: { name: string }): Promise<void>;
-}
+type AnalyticsModule = Pick<typeof import('@capacitor-firebase/analytics'), 'FirebaseAnalytics'>;
 
+/**
+ * Firebase Analytics. The property it reports to is set by the native projects' Firebase
+ * configuration files, not at run time: `start` switches collection on and the id is not sent.
+ */
 export class NativeAnalytics extends Analytics {
-  private readonly plugin = registerPlugin<NativeAnalyticsPlugin>('LumoAnalytics');
-  start(trackerId: string) {
-    return this.plugin.start({ trackerId });
+  constructor(
+    private readonly plugin: () => Promise<AnalyticsModule> = lazyPlugin(
+      () => import('@capacitor-firebase/analytics'),
+    ),
+  ) {
+    super();
   }
-  trackView(name: string) {
-    return this.plugin.trackView({ name });
+
+  async start(_trackerId: string): Promise<void> {
+    const { FirebaseAnalytics } = await this.plugin();
+    await FirebaseAnalytics.setEnabled({ enabled: true });
+  }
+
+  async trackView(name: string): Promise<void> {
+    const { FirebaseAnalytics } = await this.plugin();
+    await FirebaseAnalytics.setCurrentScreen({ screenName: name });
   }
 }

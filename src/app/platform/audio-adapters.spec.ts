@@ -1,7 +1,15 @@
 import { AbsentBackgroundMode, NativeBackgroundMode } from './background-mode';
 import { NativeBatteryOptimization } from './battery-optimization';
 import { HtmlAudioMediaObject } from './media-playback';
-import { MediaSessionMusicControls, MusicControlEvent, MusicControlsOptions } from './music-controls';
+import {
+  MediaSessionMusicControls,
+  MusicControlEvent,
+  MusicControlsOptions,
+  NativeMusicControls,
+} from './music-controls';
+import { fakePlugin, loader } from './testing/plugin.fake';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('HtmlAudioMediaObject', () => {
   it('reports -1 while the length is unknown, seeks in milliseconds and plays nothing once released', async () => {
@@ -77,34 +85,182 @@ describe('MediaSessionMusicControls', () => {
   });
 });
 
-describe('native bridges', () => {
-  afterEach(() => vi.unstubAllGlobals());
+describe('background mode on the device', () => {
+  const setUp = (android: boolean, answer: Record<string, unknown> = {}) => {
+    const service = fakePlugin(answer);
+    const app = fakePlugin();
+    const mode = new NativeBackgroundMode(android, {
+      service: loader({ ForegroundService: service.plugin, Importance: { Min: 1 } }),
+      app: loader({ App: app.plugin }),
+    });
+    return { mode, service, app };
+  };
+  const playing = {
+    title: 'Playing Audio',
+    text: 'Tap here to open the app',
+    hidden: true,
+    bigText: false,
+    silent: true,
+  };
 
-  it('background mode without its plugin is never active; with it, calls and "activate" pass through', () => {
-    expect(new NativeBackgroundMode().isActive()).toBe(false);
+  it('is never active where nothing runs', () => {
     expect(new AbsentBackgroundMode().isActive()).toBe(false);
-    let activate = () => {};
-    const bridge = {
-      setDefaults: vi.fn(),
-      enable: vi.fn(),
-      setEnabled: vi.fn(),
-      isActive: () => true,
-      on: (_event: string, handler: () => void) => (activate = handler),
-      disableWebViewOptimizations: vi.fn(),
-      disable: vi.fn(),
-    };
-    vi.stubGlobal('LumoBackgroundMode', bridge);
-    const mode = new NativeBackgroundMode();
-    const activated = vi.fn();
-    mode.activate.subscribe(activated);
-    mode.enable();
-    activate();
-    expect(bridge.enable).toHaveBeenCalled();
-    expect(mode.isActive()).toBe(true);
-    expect(activated).toHaveBeenCalledTimes(1);
+    expect(setUp(true).mode.isActive()).toBe(false);
   });
 
-  it('without its plugin the app reads as exempt from battery optimisation', async () => {
-    expect(await new NativeBatteryOptimization().isIgnoringBatteryOptimizations()).toBe(true);
+  it('on Android starts the service once with the notification set, updates it and stops it in turn', async () => {
+    const { mode, service } = setUp(true);
+    mode.setDefaults(playing);
+    mode.enable();
+    mode.setEnabled(true);
+    mode.setDefaults({ ...playing, text: 'Track 2', hidden: false });
+    mode.setEnabled(false);
+    mode.disable();
+    await flush();
+    const notification = {
+      id: expect.any(Number),
+      title: 'Playing Audio',
+      body: 'Tap here to open the app',
+      smallIcon: 'ic_stat_notify',
+      silent: true,
+    };
+    expect(service.calls).toEqual([
+      ['createNotificationChannel', expect.objectContaining({ id: 'background-audio', importance: 1 })],
+      ['startForegroundService', { ...notification, notificationChannelId: 'background-audio' }],
+      ['updateForegroundService', { ...notification, body: 'Track 2' }],
+      ['stopForegroundService'],
+    ]);
+  });
+
+  it('on iOS calls no service, and reports each move to the background while it is on', async () => {
+    const { mode, service, app } = setUp(false);
+    const activated = vi.fn();
+    mode.activate.subscribe(activated);
+    mode.setDefaults(playing);
+    mode.enable();
+    await flush();
+    const [stateChange] = app.listeners(['appStateChange']);
+    stateChange({ isActive: false });
+    expect(mode.isActive()).toBe(true);
+    stateChange({ isActive: true });
+    expect(mode.isActive()).toBe(false);
+    mode.disable();
+    stateChange({ isActive: false });
+    expect(activated).toHaveBeenCalledTimes(1);
+    expect(mode.isActive()).toBe(false);
+    expect(service.calls).toEqual([]);
+  });
+
+  it('keeps working when the service refuses to start', async () => {
+    const { mode, service } = setUp(true, { startForegroundService: new Error('not allowed') });
+    mode.setDefaults({ ...playing, hidden: false });
+    mode.enable();
+    mode.disable();
+    await flush();
+    expect(service.calls.map(([method]) => method)).toEqual([
+      'startForegroundService',
+      'stopForegroundService',
+    ]);
+  });
+
+  it('shows a hidden notification in the default channel when its quiet one cannot be made', async () => {
+    const { mode, service } = setUp(true, { createNotificationChannel: new Error('old Android') });
+    mode.setDefaults(playing);
+    mode.enable();
+    await flush();
+    expect(service.calls.at(-1)).toEqual([
+      'startForegroundService',
+      {
+        id: expect.any(Number),
+        title: 'Playing Audio',
+        body: 'Tap here to open the app',
+        smallIcon: 'ic_stat_notify',
+        silent: true,
+      },
+    ]);
+  });
+});
+
+describe('battery optimisation on the device', () => {
+  it.each([
+    ['the optimisation is off', { enabled: false }, true],
+    ['the optimisation is on', { enabled: true }, false],
+    ['the plugin fails (iOS)', new Error('unavailable'), true],
+  ])('when %s the app reads as exempt: %j', async (_name, answer, exempt) => {
+    const fake = fakePlugin({ isBatteryOptimizationEnabled: answer });
+    const battery = new NativeBatteryOptimization(loader({ BatteryOptimization: fake.plugin }));
+    expect(await battery.isIgnoringBatteryOptimizations()).toBe(exempt);
+  });
+
+  it('asks the system to exempt the app', async () => {
+    const fake = fakePlugin();
+    await new NativeBatteryOptimization(loader({ BatteryOptimization: fake.plugin })).requestOptimizations();
+    expect(fake.calls).toEqual([['requestIgnoreBatteryOptimization']]);
+  });
+});
+
+describe('lock-screen controls on the device', () => {
+  const options = {
+    track: 'Song',
+    artist: '',
+    cover: 'c.jpg',
+    isPlaying: true,
+    dismissable: true,
+    album: 'Album',
+    elapsed: 10,
+  } as MusicControlsOptions;
+  const press = (message: string) =>
+    document.dispatchEvent(Object.assign(new Event('controlsNotification'), { message }));
+
+  it('on Android shows the track and reports the buttons of the document events once listening', async () => {
+    const fake = fakePlugin();
+    const controls = new NativeMusicControls(loader({ CapacitorMusicControls: fake.plugin }), true);
+    const events: MusicControlEvent[] = [];
+    const subscription = controls.subscribe().subscribe((e) => events.push(e));
+    await controls.create(options);
+    press('music-controls-next');
+    controls.listen();
+    for (const message of [
+      'music-controls-pause',
+      'music-controls-headset-unplugged',
+      'music-controls-skip-backward',
+    ])
+      press(message);
+    await controls.destroy();
+    press('music-controls-play');
+    expect(events).toEqual(['pause', 'skip-backward']);
+    expect(fake.calls).toEqual([['create', options], ['destroy']]);
+    subscription.unsubscribe();
+  });
+
+  it('on iOS takes the buttons from the plugin listener', async () => {
+    const fake = fakePlugin();
+    const controls = new NativeMusicControls(loader({ CapacitorMusicControls: fake.plugin }), false);
+    const events: MusicControlEvent[] = [];
+    controls.subscribe().subscribe((e) => events.push(e));
+    await controls.create(options);
+    controls.listen();
+    const [controlsNotification] = fake.listeners(['controlsNotification']);
+    controlsNotification({ message: 'music-controls-previous' });
+    press('music-controls-next');
+    expect(events).toEqual(['previous']);
+  });
+
+  it('keeps the playing state in step and makes the controls again once the length is known', async () => {
+    const fake = fakePlugin({ updateDismissable: new Error('not implemented') });
+    const controls = new NativeMusicControls(loader({ CapacitorMusicControls: fake.plugin }), true);
+    controls.updateDuration(120);
+    await controls.create(options);
+    controls.updateIsPlaying(false);
+    controls.updateDismissable(false);
+    controls.updateDuration(0);
+    controls.updateDuration(125);
+    await flush();
+    expect(fake.calls).toEqual([
+      ['create', options],
+      ['updateIsPlaying', { isPlaying: false }],
+      ['updateDismissable', { dismissable: false }],
+      ['create', { ...options, isPlaying: false, dismissable: false, duration: 125 }],
+    ]);
   });
 });

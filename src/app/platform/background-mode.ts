@@ -1,4 +1,8 @@
+import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, Subject } from 'rxjs';
+
+import { EditionService } from './edition.service';
+import { lazyPlugin } from './lazy-plugin';
 
 /** The notification that background mode shows while it is on. */
 export interface BackgroundModeDefaults {
@@ -10,7 +14,17 @@ export interface BackgroundModeDefaults {
   silent: boolean;
 }
 
-/** Keeps the app running while it is in the background or the screen is locked. */
+/**
+ * Keeps the app running while it is in the background or the screen is locked. Provided where
+ * it is first used, so that the first download does not carry it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    inject(EditionService).isDevice
+      ? new NativeBackgroundMode(inject(EditionService).isAndroid)
+      : new AbsentBackgroundMode(),
+})
 export abstract class BackgroundMode {
   abstract setDefaults(defaults: BackgroundModeDefaults): void;
   abstract enable(): void;
@@ -35,46 +49,126 @@ export class AbsentBackgroundMode extends BackgroundMode {
   disable(): void {}
 }
 
-/** What the native background-mode plugin registers on the window bridge. */
-interface BackgroundModeBridge {
-  setDefaults(defaults: BackgroundModeDefaults): void;
-  enable(): void;
-  setEnabled(enabled: boolean): void;
-  isActive(): boolean;
-  on(event: 'activate', handler: () => void): void;
-  disableWebViewOptimizations(): void;
-  disable(): void;
+type ForegroundServiceModule = Pick<
+  typeof import('@capawesome-team/capacitor-android-foreground-service'),
+  'ForegroundService' | 'Importance'
+>;
+type AppModule = Pick<typeof import('@capacitor/app'), 'App'>;
+
+export interface BackgroundModePlugins {
+  service: () => Promise<ForegroundServiceModule>;
+  app: () => Promise<AppModule>;
 }
 
-/** The device app's form: the native plugin when it is there, otherwise as absent. */
+/** The notification's id, its small icon (a drawable of the Android project) and its quiet channel. */
+const NOTIFICATION_ID = 7301;
+const SMALL_ICON = 'ic_stat_notify';
+const QUIET_CHANNEL = 'background-audio';
+const NO_DEFAULTS: BackgroundModeDefaults = {
+  title: '',
+  text: '',
+  hidden: false,
+  bigText: false,
+  silent: false,
+};
+
+/**
+ * The device app's form. On Android a foreground service keeps the app running, with the
+ * notification of `setDefaults` (a "hidden" one goes to a channel of the lowest importance,
+ * since a running service always shows one); iOS keeps playing by the native project's
+ * background-audio setting, so nothing is called there. "activate" follows the app's own
+ * state: each move to the background while the mode is on.
+ */
 export class NativeBackgroundMode extends BackgroundMode {
   private readonly activated = new Subject<void>();
   readonly activate = this.activated.asObservable();
+  private defaults?: BackgroundModeDefaults;
+  private enabled = false;
+  private inBackground = false;
+  private watching = false;
+  private queue: Promise<unknown> = Promise.resolve();
 
-  constructor() {
+  constructor(
+    private readonly android: boolean,
+    private readonly plugins: BackgroundModePlugins = {
+      service: lazyPlugin(() => import('@capawesome-team/capacitor-android-foreground-service')),
+      app: lazyPlugin(() => import('@capacitor/app')),
+    },
+  ) {
     super();
-    this.native?.on('activate', () => this.activated.next());
   }
 
-  private get native(): BackgroundModeBridge | undefined {
-    return (globalThis as { LumoBackgroundMode?: BackgroundModeBridge }).LumoBackgroundMode;
-  }
   setDefaults(defaults: BackgroundModeDefaults): void {
-    this.native?.setDefaults(defaults);
+    this.defaults = defaults;
+    if (this.enabled) this.service('update');
   }
   enable(): void {
-    this.native?.enable();
+    this.watchAppState();
+    if (this.enabled) return;
+    this.enabled = true;
+    this.service('start');
   }
   setEnabled(enabled: boolean): void {
-    this.native?.setEnabled(enabled);
+    if (enabled) this.enable();
+    else this.disable();
   }
   isActive(): boolean {
-    return this.native?.isActive() ?? false;
+    return this.enabled && this.inBackground;
   }
   disableWebViewOptimizations(): void {
-    this.native?.disableWebViewOptimizations();
+    // A foreground service keeps the web view's timers running; nothing more to switch off.
   }
   disable(): void {
-    this.native?.disable();
+    if (!this.enabled) return;
+    this.enabled = false;
+    this.service('stop');
+  }
+
+  private watchAppState(): void {
+    if (this.watching) return;
+    this.watching = true;
+    void this.plugins
+      .app()
+      .then(({ App }) =>
+        App.addListener('appStateChange', ({ isActive }) => {
+          this.inBackground = !isActive;
+          if (!isActive && this.enabled) this.activated.next();
+        }),
+      )
+      .catch(() => (this.watching = false));
+  }
+
+  /** Service calls run one after another, so that a quick stop never overtakes its start. */
+  private service(step: 'start' | 'update' | 'stop'): void {
+    if (!this.android) return;
+    const defaults = { ...NO_DEFAULTS, ...this.defaults };
+    this.queue = this.queue
+      .then(async () => {
+        const { ForegroundService, Importance } = await this.plugins.service();
+        if (step === 'stop') return ForegroundService.stopForegroundService();
+        // Without its quiet channel a hidden notification shows in the default one.
+        const quiet =
+          defaults.hidden &&
+          (await ForegroundService.createNotificationChannel({
+            id: QUIET_CHANNEL,
+            name: 'Background audio',
+            importance: Importance.Min,
+          }).then(
+            () => true,
+            () => false,
+          ));
+        const options = {
+          id: NOTIFICATION_ID,
+          title: defaults.title,
+          body: defaults.text,
+          smallIcon: SMALL_ICON,
+          silent: defaults.silent,
+          ...(quiet ? { notificationChannelId: QUIET_CHANNEL } : {}),
+        };
+        if (step === 'start') await ForegroundService.startForegroundService(options);
+        else await ForegroundService.updateForegroundService(options);
+      })
+      // Without the service the app plays on until the system stops it.
+      .catch(() => undefined);
   }
 }

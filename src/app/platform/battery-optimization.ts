@@ -1,4 +1,17 @@
-/** The Android exemption from battery optimisation, which background audio needs. */
+import { Injectable, inject } from '@angular/core';
+
+import { EditionService } from './edition.service';
+import { lazyPlugin } from './lazy-plugin';
+
+/**
+ * The Android exemption from battery optimisation, which background audio needs. Provided
+ * where it is first used, so that the first download does not carry it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    inject(EditionService).isDevice ? new NativeBatteryOptimization() : new AbsentBatteryOptimization(),
+})
 export abstract class BatteryOptimization {
   /** Whether the app is exempt; native plugins answer 0, false or "false" for no. */
   abstract isIgnoringBatteryOptimizations(): Promise<boolean | number | string>;
@@ -14,20 +27,35 @@ export class AbsentBatteryOptimization extends BatteryOptimization {
   async requestOptimizations(): Promise<void> {}
 }
 
-interface BatteryOptimizationBridge {
-  isIgnoringBatteryOptimizations(): Promise<boolean | number | string>;
-  requestOptimizations(): Promise<void>;
-}
+type BatteryModule = Pick<
+  typeof import('@capawesome-team/capacitor-android-battery-optimization'),
+  'BatteryOptimization'
+>;
 
-/** The device app's form: the native plugin when it is there, otherwise as absent. */
+/**
+ * The device app's form, on the Android battery-optimisation plugin. Where it cannot answer
+ * (iOS, a failure), the app reads as exempt, as in a browser.
+ */
 export class NativeBatteryOptimization extends BatteryOptimization {
-  private get native(): BatteryOptimizationBridge | undefined {
-    return (globalThis as { LumoBatteryOptimization?: BatteryOptimizationBridge }).LumoBatteryOptimization;
+  constructor(
+    private readonly plugin: () => Promise<BatteryModule> = lazyPlugin(
+      () => import('@capawesome-team/capacitor-android-battery-optimization'),
+    ),
+  ) {
+    super();
   }
-  async isIgnoringBatteryOptimizations(): Promise<boolean | number | string> {
-    return this.native ? this.native.isIgnoringBatteryOptimizations() : true;
+
+  async isIgnoringBatteryOptimizations(): Promise<boolean> {
+    try {
+      const { BatteryOptimization } = await this.plugin();
+      return (await BatteryOptimization.isBatteryOptimizationEnabled())?.enabled !== true;
+    } catch {
+      return true;
+    }
   }
+
   async requestOptimizations(): Promise<void> {
-    await this.native?.requestOptimizations();
+    const { BatteryOptimization } = await this.plugin();
+    await BatteryOptimization.requestIgnoreBatteryOptimization();
   }
 }

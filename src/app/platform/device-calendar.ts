@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 
 import { EditionService } from './edition.service';
+import { lazyPlugin } from './lazy-plugin';
 
 /** One event as the device calendar stores it; times are the device's local wall-clock. */
 export interface CalendarEntry {
@@ -47,28 +47,84 @@ export class AbsentDeviceCalendar extends DeviceCalendar {
   deleteEvent = absent;
 }
 
-/** Times go to the plugin as milliseconds since the epoch. */
-type WireEntry = Omit<CalendarEntry, 'startDate' | 'endDate'> & { startDate: number; endDate: number };
+type CalendarModule = Pick<typeof import('@ebarooni/capacitor-calendar'), 'CapacitorCalendar'>;
 
-interface NativeCalendarPlugin {
-  createCalendar(options: { name: string }): Promise<void>;
-  listCalendars(): Promise<{ calendars?: { name: string }[] }>;
-  hasReadWritePermission(): Promise<{ granted?: boolean }>;
-  requestReadWritePermission(): Promise<{ granted?: boolean }>;
-  findEvent(options: WireEntry): Promise<{ events?: unknown[] }>;
-  createEvent(options: WireEntry): Promise<void>;
-  deleteEvent(options: WireEntry): Promise<void>;
+/** An event the plugin lists, read loosely: only the five fields are compared. */
+interface ListedEvent {
+  id?: string;
+  title?: string | null;
+  location?: string | null;
+  description?: string | null;
+  startDate?: number;
+  endDate?: number;
 }
 
-const wire = (e: CalendarEntry): WireEntry => ({ ...e, startDate: +e.startDate, endDate: +e.endDate });
+/** Whether a listed event is the entry: same title, location, notes and times (to the second). */
+function isEntry(event: ListedEvent, entry: CalendarEntry): boolean {
+  const second = (ms: unknown) => (typeof ms === 'number' ? Math.floor(ms / 1000) : NaN);
+  return (
+    (event.title ?? '') === entry.title &&
+    (event.location ?? '') === entry.location &&
+    (event.description ?? '') === entry.notes &&
+    second(event.startDate) === second(+entry.startDate) &&
+    second(event.endDate) === second(+entry.endDate)
+  );
+}
 
+/**
+ * The calendar plugin. It finds and deletes events by id, so an entry is looked up among the
+ * events of its own time span and matched on its five fields. Times go as milliseconds since the epoch.
+ */
 export class NativeDeviceCalendar extends DeviceCalendar {
-  private readonly plugin = registerPlugin<NativeCalendarPlugin>('LumoCalendar');
-  createCalendar = (name: string) => this.plugin.createCalendar({ name });
-  listCalendars = async () => (await this.plugin.listCalendars()).calendars ?? [];
-  hasReadWritePermission = async () => (await this.plugin.hasReadWritePermission()).granted === true;
-  requestReadWritePermission = async () => (await this.plugin.requestReadWritePermission()).granted === true;
-  findEvent = async (e: CalendarEntry) => (await this.plugin.findEvent(wire(e))).events ?? [];
-  createEvent = (e: CalendarEntry) => this.plugin.createEvent(wire(e));
-  deleteEvent = (e: CalendarEntry) => this.plugin.deleteEvent(wire(e));
+  constructor(
+    private readonly plugin: () => Promise<CalendarModule> = lazyPlugin(
+      () => import('@ebarooni/capacitor-calendar'),
+    ),
+  ) {
+    super();
+  }
+
+  createCalendar = async (name: string) => {
+    if ((await this.listCalendars()).some((c) => c.name === name)) return;
+    const { CapacitorCalendar } = await this.plugin();
+    await CapacitorCalendar.createCalendar({ title: name });
+  };
+  listCalendars = async () => {
+    const { CapacitorCalendar } = await this.plugin();
+    const { result } = await CapacitorCalendar.listCalendars();
+    return (result ?? []).map((c) => ({ name: c?.title ?? '' }));
+  };
+  hasReadWritePermission = async () => {
+    const { CapacitorCalendar } = await this.plugin();
+    const { result } = await CapacitorCalendar.checkAllPermissions();
+    return result?.readCalendar === 'granted' && result?.writeCalendar === 'granted';
+  };
+  requestReadWritePermission = async () => {
+    const { CapacitorCalendar } = await this.plugin();
+    return (await CapacitorCalendar.requestFullCalendarAccess()).result === 'granted';
+  };
+  findEvent = async (entry: CalendarEntry): Promise<unknown[]> => {
+    const { CapacitorCalendar } = await this.plugin();
+    const { result } = await CapacitorCalendar.listEventsInRange({
+      from: +entry.startDate,
+      to: +entry.endDate,
+    });
+    return ((result ?? []) as ListedEvent[]).filter((event) => event && isEntry(event, entry));
+  };
+  createEvent = async (entry: CalendarEntry) => {
+    const { CapacitorCalendar } = await this.plugin();
+    await CapacitorCalendar.createEvent({
+      title: entry.title,
+      location: entry.location,
+      description: entry.notes,
+      startDate: +entry.startDate,
+      endDate: +entry.endDate,
+    });
+  };
+  deleteEvent = async (entry: CalendarEntry) => {
+    const ids = ((await this.findEvent(entry)) as ListedEvent[]).flatMap((e) => (e.id ? [e.id] : []));
+    if (!ids.length) return;
+    const { CapacitorCalendar } = await this.plugin();
+    await CapacitorCalendar.deleteEventsById({ ids });
+  };
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 
 import { EditionService } from './edition.service';
+import { lazyPlugin } from './lazy-plugin';
 
 /** A new e-mail for the device's e-mail app to open. */
 export interface EmailDraft {
@@ -33,21 +33,34 @@ export class AbsentEmailComposer extends EmailComposer {
   async open(): Promise<void> {}
 }
 
-interface NativeEmailComposerPlugin {
-  isAvailable(): Promise<{ available: boolean }>;
-  open(options: EmailDraft): Promise<void>;
-}
+type EmailComposerModule = Pick<typeof import('capacitor-email-composer'), 'EmailComposer'>;
 
+/** The e-mail composer plugin: "available" is its answer whether a mail account is set up. */
 export class NativeEmailComposer extends EmailComposer {
-  private readonly plugin = registerPlugin<NativeEmailComposerPlugin>('LumoEmailComposer');
+  constructor(
+    private readonly plugin: () => Promise<EmailComposerModule> = lazyPlugin(
+      () => import('capacitor-email-composer'),
+    ),
+  ) {
+    super();
+  }
+
   async isAvailable(): Promise<boolean> {
     try {
-      return (await this.plugin.isAvailable())?.available === true;
+      const { EmailComposer } = await this.plugin();
+      return (await EmailComposer.hasAccount())?.hasAccount === true;
     } catch {
       return false;
     }
   }
-  open(draft: EmailDraft): Promise<void> {
-    return this.plugin.open(draft);
+
+  async open(draft: EmailDraft): Promise<void> {
+    const { EmailComposer } = await this.plugin();
+    await EmailComposer.open({
+      to: draft.to ? [draft.to] : [],
+      subject: draft.subject,
+      body: draft.body,
+      isHtml: draft.isHtml,
+    });
   }
 }

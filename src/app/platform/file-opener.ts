@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { fileUrl, lazyPlugin } from './lazy-plugin';
 
 /** Opens a device file in another app chosen by its MIME type. */
 export abstract class FileOpener {
@@ -11,13 +11,18 @@ export class BrowserFileOpener extends FileOpener {
   }
 }
 
-interface NativeFileOpenerPlugin {
-  open(options: { path: string; mimeType: string }): Promise<void>;
-}
+export type FileOpenerModule = Pick<typeof import('@capacitor-community/file-opener'), 'FileOpener'>;
+
+/** The file-opener plugin's module, loaded at its first use. */
+export const loadFileOpener = () => import('@capacitor-community/file-opener');
 
 export class NativeFileOpener extends FileOpener {
-  private readonly plugin = registerPlugin<NativeFileOpenerPlugin>('LumoFileOpener');
-  open(path: string, mimeType: string) {
-    return this.plugin.open({ path, mimeType });
+  constructor(private readonly plugin: () => Promise<FileOpenerModule> = lazyPlugin(loadFileOpener)) {
+    super();
+  }
+
+  async open(path: string, mimeType: string): Promise<void> {
+    const { FileOpener } = await this.plugin();
+    await FileOpener.open({ filePath: fileUrl(path), contentType: mimeType });
   }
 }

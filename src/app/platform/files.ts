@@ -1,4 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+
+import { fileUrl, folderAddress, lazyPlugin } from './lazy-plugin';
 
 /** Folder addresses as the device reports them ("file:///…", usually ending in "/"). */
 export interface DeviceDirectories {
@@ -52,46 +54,80 @@ export class BrowserDeviceFiles extends DeviceFiles {
   }
 }
 
-/** What the app's native files plugin ("LumoFiles") offers. */
-interface NativeFilesPlugin {
-  directories(): Promise<DeviceDirectories>;
-  exists(options: { path: string }): Promise<{ exists: boolean }>;
-  list(options: { path: string }): Promise<{ names: string[] }>;
-  copy(options: { source: string; target: string; name: string }): Promise<void>;
-  remove(options: { path: string; folder: boolean }): Promise<void>;
-  move(options: { source: string; target: string; name: string }): Promise<void>;
-  /** The file's bytes, base64-encoded: the bridge carries text only. */
-  read(options: { path: string }): Promise<{ data: string }>;
-}
+type FilesystemModule = Pick<typeof import('@capacitor/filesystem'), 'Filesystem' | 'Directory'>;
 
+/**
+ * The device app's file system, on the Filesystem plugin: every path is an absolute "file:///"
+ * address, so no call names a plugin directory; the three folders come from the plugin's own.
+ */
 export class NativeDeviceFiles extends DeviceFiles {
-  private readonly plugin = registerPlugin<NativeFilesPlugin>('LumoFiles');
-  directories() {
-    return this.plugin.directories();
+  constructor(
+    private readonly plugin: () => Promise<FilesystemModule> = lazyPlugin(
+      () => import('@capacitor/filesystem'),
+    ),
+  ) {
+    super();
+  }
+
+  async directories(): Promise<DeviceDirectories> {
+    const { Filesystem, Directory } = await this.plugin();
+    const folder = async (directory: (typeof Directory)[keyof typeof Directory]) =>
+      folderAddress((await Filesystem.getUri({ path: '', directory })).uri);
+    const [dataDirectory, externalRootDirectory, externalDataDirectory] = await Promise.all([
+      folder(Directory.Data),
+      folder(Directory.ExternalStorage),
+      folder(Directory.External),
+    ]);
+    return { dataDirectory, externalRootDirectory, externalDataDirectory };
   }
   async exists(path: string) {
-    return (await this.plugin.exists({ path })).exists;
+    const { Filesystem } = await this.plugin();
+    return Filesystem.stat({ path: fileUrl(path) }).then(
+      () => true,
+      () => false,
+    );
   }
   async list(folder: string) {
-    return (await this.plugin.list({ path: folder })).names ?? [];
+    const { Filesystem } = await this.plugin();
+    const { files } = await Filesystem.readdir({ path: fileUrl(folder) });
+    return (files ?? []).map((file) => file.name);
   }
-  copyFolder(source: string, target: string, name: string) {
-    return this.plugin.copy({ source, target, name });
+  async copyFolder(source: string, target: string, name: string) {
+    const { Filesystem } = await this.plugin();
+    await Filesystem.copy({ from: fileUrl(source), to: fileUrl(joined(target, name)) });
   }
-  removeFolder(path: string) {
-    return this.plugin.remove({ path, folder: true });
+  async removeFolder(path: string) {
+    const { Filesystem } = await this.plugin();
+    await Filesystem.rmdir({ path: fileUrl(path), recursive: true });
   }
-  removeFile(path: string) {
-    return this.plugin.remove({ path, folder: false });
+  async removeFile(path: string) {
+    const { Filesystem } = await this.plugin();
+    await Filesystem.deleteFile({ path: fileUrl(path) });
   }
-  moveFile(source: string, target: string, name: string) {
-    return this.plugin.move({ source, target, name });
+  async moveFile(source: string, target: string, name: string) {
+    const { Filesystem } = await this.plugin();
+    const to = fileUrl(joined(target, name));
+    // A taken name fails, whatever the plugin would do with it.
+    const taken = await Filesystem.stat({ path: to }).then(
+      () => true,
+      () => false,
+    );
+    if (taken) throw new Error('A file of that name is already there');
+    await Filesystem.rename({ from: fileUrl(source), to });
   }
   async readBytes(path: string) {
-    const { data } = await this.plugin.read({ path });
+    const { Filesystem } = await this.plugin();
+    // Without an encoding the plugin answers base64 text (a Blob only on the web).
+    const { data } = await Filesystem.readFile({ path: fileUrl(path) });
+    if (typeof data !== 'string') return data.arrayBuffer();
     return Uint8Array.from(atob(data), (c) => c.charCodeAt(0)).buffer;
   }
   webViewPath(path: string) {
     return Capacitor.convertFileSrc(path);
   }
+}
+
+/** A folder address and a name in it, with one "/" between. */
+function joined(folder: string, name: string): string {
+  return folder.endsWith('/') ? folder + name : `${folder}/${name}`;
 }

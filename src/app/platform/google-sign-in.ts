@@ -1,3 +1,5 @@
+import { lazyPlugin } from './lazy-plugin';
+
 /** What a Google sign-in yields: the account's address and names, and its identity token. */
 export interface GoogleAccount {
   email: string;
@@ -19,18 +21,29 @@ export class AbsentGoogleSignIn extends GoogleSignIn {
   }
 }
 
+type SocialLoginModule = Pick<typeof import('@capgo/capacitor-social-login'), 'SocialLogin'>;
+
 /** The device app's form, on the social-login plugin; the client ids are settings. */
 export class NativeGoogleSignIn extends GoogleSignIn {
   private ready?: Promise<unknown>;
 
-  constructor(private readonly clientIds: { webClientId: string; iOSClientId: string }) {
+  constructor(
+    private readonly clientIds: { webClientId: string; iOSClientId: string },
+    private readonly plugin: () => Promise<SocialLoginModule> = lazyPlugin(
+      () => import('@capgo/capacitor-social-login'),
+    ),
+  ) {
     super();
   }
 
   async signIn(): Promise<GoogleAccount> {
-    const { SocialLogin } = await import('@capgo/capacitor-social-login');
+    const { SocialLogin } = await this.plugin();
+    // A failed set-up is tried again at the next sign-in rather than kept.
     this.ready ??= SocialLogin.initialize({
       google: { webClientId: this.clientIds.webClientId, iOSClientId: this.clientIds.iOSClientId },
+    }).catch((error: unknown) => {
+      this.ready = undefined;
+      throw error;
     });
     await this.ready;
     const { result } = await SocialLogin.login({ provider: 'google', options: {} });

@@ -1,3 +1,5 @@
+import { lazyPlugin } from './lazy-plugin';
+
 /** The colour of the device app's header (status) bar. */
 export abstract class HeaderColor {
   /** A colour text or a reference to a style variable such as "var(--color-primary)". */
@@ -9,18 +11,27 @@ export class BrowserHeaderColor extends HeaderColor {
   async tint(): Promise<void> {}
 }
 
+type StatusBarModule = Pick<typeof import('@capacitor/status-bar'), 'StatusBar'>;
+
 /**
- * The device app's form: the native status-bar plugin registers itself on the window
- * bridge under this name. A style-variable reference is resolved to its colour first,
- * since the native side cannot read style sheets.
+ * The device app's form, on the status-bar plugin. A style-variable reference is resolved
+ * to its colour first, since the native side cannot read style sheets.
  */
 export class NativeHeaderColor extends HeaderColor {
+  constructor(
+    private readonly plugin: () => Promise<StatusBarModule> = lazyPlugin(
+      () => import('@capacitor/status-bar'),
+    ),
+  ) {
+    super();
+  }
+
   async tint(color: string): Promise<void> {
-    const native = (globalThis as { LumoStatusBar?: { setBackgroundColor(c: string): void } }).LumoStatusBar;
     const match = /^var\((--[\w-]+)\)$/.exec(color.trim());
     const value = match
       ? getComputedStyle(document.documentElement).getPropertyValue(match[1]).trim() || color
       : color;
-    native?.setBackgroundColor(value);
+    const { StatusBar } = await this.plugin();
+    await StatusBar.setBackgroundColor({ color: value });
   }
 }

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyPlugin } from './lazy-plugin';
 
 /** Keeps the screen from dimming while something is watched. */
 export abstract class KeepAwake {
@@ -12,18 +12,23 @@ export class BrowserKeepAwake extends KeepAwake {
   async allowSleep(): Promise<void> {}
 }
 
-interface NativeKeepAwake {
-  keepAwake(): Promise<void>;
-  allowSleep(): Promise<void>;
-}
+type KeepAwakeModule = Pick<typeof import('@capacitor-community/keep-awake'), 'KeepAwake'>;
 
 export class NativeKeepAwakeAdapter extends KeepAwake {
-  private readonly native = registerPlugin<NativeKeepAwake>('KeepAwake');
-
-  keepAwake(): Promise<void> {
-    return this.native.keepAwake();
+  constructor(
+    private readonly plugin: () => Promise<KeepAwakeModule> = lazyPlugin(
+      () => import('@capacitor-community/keep-awake'),
+    ),
+  ) {
+    super();
   }
-  allowSleep(): Promise<void> {
-    return this.native.allowSleep();
+
+  async keepAwake(): Promise<void> {
+    const { KeepAwake } = await this.plugin();
+    await KeepAwake.keepAwake();
+  }
+  async allowSleep(): Promise<void> {
+    const { KeepAwake } = await this.plugin();
+    await KeepAwake.allowSleep();
   }
 }

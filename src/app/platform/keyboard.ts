@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyPlugin } from './lazy-plugin';
 
 /** The on-screen keyboard of the device app; browsers have none to control. */
 export abstract class Keyboard {
@@ -17,20 +17,24 @@ export class BrowserKeyboard extends Keyboard {
   }
 }
 
-interface KeyboardPlugin {
-  hide(): Promise<void>;
-  addListener(event: 'keyboardDidShow' | 'keyboardDidHide', handler: () => void): Promise<unknown>;
-}
+type KeyboardModule = Pick<typeof import('@capacitor/keyboard'), 'Keyboard'>;
 
 /** The keyboard plugin; whether it shows is followed from its own show and hide events. */
 export class NativeKeyboard extends Keyboard {
-  private readonly plugin = registerPlugin<KeyboardPlugin>('Keyboard');
   private showing = false;
 
-  constructor() {
+  constructor(
+    private readonly plugin: () => Promise<KeyboardModule> = lazyPlugin(() => import('@capacitor/keyboard')),
+  ) {
     super();
-    void this.plugin.addListener('keyboardDidShow', () => (this.showing = true)).catch(() => undefined);
-    void this.plugin.addListener('keyboardDidHide', () => (this.showing = false)).catch(() => undefined);
+    void this.plugin()
+      .then(({ Keyboard }) =>
+        Promise.all([
+          Keyboard.addListener('keyboardDidShow', () => (this.showing = true)),
+          Keyboard.addListener('keyboardDidHide', () => (this.showing = false)),
+        ]),
+      )
+      .catch(() => undefined);
   }
 
   isShowing(): boolean {
@@ -38,7 +42,9 @@ export class NativeKeyboard extends Keyboard {
   }
 
   async hide(): Promise<void> {
-    await this.plugin.hide().catch(() => undefined);
+    await this.plugin()
+      .then(({ Keyboard }) => Keyboard.hide())
+      .catch(() => undefined);
     this.showing = false;
   }
 }

@@ -1,4 +1,7 @@
-import { registerPlugin } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
+
+import { EditionService } from './edition.service';
+import { lazyPlugin } from './lazy-plugin';
 
 /** One reminder to post at a time of day. */
 export interface ReminderRequest {
@@ -10,7 +13,15 @@ export interface ReminderRequest {
   sound: string;
 }
 
-/** Reminders posted by the device at a set time: the web schedule's bells. */
+/**
+ * Reminders posted by the device at a set time: the web schedule's bells. Provided where it is
+ * first used, so that the first download does not carry it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    inject(EditionService).isDevice ? new NativeLocalNotifications() : new AbsentLocalNotifications(),
+})
 export abstract class LocalNotifications {
   /** Whether the user lets the app post notifications, asking when not yet decided. */
   abstract requestPermission(): Promise<boolean>;
@@ -39,48 +50,49 @@ export class AbsentLocalNotifications extends LocalNotifications {
   }
 }
 
-type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
-
-/** The native side, shaped like the usual local-notifications plugin. */
-interface NativeLocalNotificationsPlugin {
-  checkPermissions(): Promise<{ display: PermissionState }>;
-  requestPermissions(): Promise<{ display: PermissionState }>;
-  schedule(options: {
-    notifications: { id: number; title: string; body: string; schedule: { at: Date }; sound?: string }[];
-  }): Promise<{ notifications: { id: number }[] }>;
-  getPending(): Promise<{ notifications: { id: number }[] }>;
-  getDeliveredNotifications(): Promise<{ notifications: { id: number }[] }>;
-  cancel(options: { notifications: { id: number }[] }): Promise<void>;
-  removeDeliveredNotifications(options: { notifications: { id: number }[] }): Promise<void>;
-}
+type LocalNotificationsModule = Pick<typeof import('@capacitor/local-notifications'), 'LocalNotifications'>;
 
 export class NativeLocalNotifications extends LocalNotifications {
-  private readonly plugin = registerPlugin<NativeLocalNotificationsPlugin>('LocalNotifications');
+  constructor(
+    private readonly plugin: () => Promise<LocalNotificationsModule> = lazyPlugin(
+      () => import('@capacitor/local-notifications'),
+    ),
+  ) {
+    super();
+  }
 
   async requestPermission() {
-    const state = (await this.plugin.checkPermissions()).display;
+    const { LocalNotifications } = await this.plugin();
+    const state = (await LocalNotifications.checkPermissions()).display;
     if (state === 'granted') return true;
     if (state === 'denied') return false;
-    return (await this.plugin.requestPermissions()).display === 'granted';
+    return (await LocalNotifications.requestPermissions()).display === 'granted';
   }
   async schedule(reminder: ReminderRequest) {
+    const { LocalNotifications } = await this.plugin();
     const { id, title, body, at, sound } = reminder;
-    await this.plugin.schedule({
+    await LocalNotifications.schedule({
       notifications: [{ id, title, body, schedule: { at }, ...(sound ? { sound } : {}) }],
     });
   }
   async isPresent(id: number) {
+    const { LocalNotifications } = await this.plugin();
     const [pending, delivered] = await Promise.all([
-      this.plugin.getPending(),
-      this.plugin.getDeliveredNotifications(),
+      LocalNotifications.getPending(),
+      LocalNotifications.getDeliveredNotifications(),
     ]);
-    return [...pending.notifications, ...delivered.notifications].some((n) => n.id === id);
+    return [...(pending.notifications ?? []), ...(delivered.notifications ?? [])].some((n) => n.id === id);
   }
   async cancel(id: number) {
-    await this.plugin.cancel({ notifications: [{ id }] });
-    await this.plugin.removeDeliveredNotifications({ notifications: [{ id }] });
+    const { LocalNotifications } = await this.plugin();
+    await LocalNotifications.cancel({ notifications: [{ id }] });
+    // A shown one is withdrawn as the plugin listed it (Android finds it by id and tag).
+    const shown = (await LocalNotifications.getDeliveredNotifications()).notifications ?? [];
+    const own = shown.filter((n) => n.id === id);
+    if (own.length) await LocalNotifications.removeDeliveredNotifications({ notifications: own });
   }
   async pendingIds() {
-    return (await this.plugin.getPending()).notifications.map((n) => n.id);
+    const { LocalNotifications } = await this.plugin();
+    return ((await LocalNotifications.getPending()).notifications ?? []).map((n) => n.id);
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 
 import { EditionService } from './edition.service';
+import { lazyPlugin } from './lazy-plugin';
 
 /** Hands a "geo:" address to the system, which picks a map app. Provided where it is first used. */
 @Injectable({
@@ -21,13 +21,20 @@ export class BrowserMapAppOpener extends MapAppOpener {
   }
 }
 
-interface NativeMapAppPlugin {
-  open(options: { url: string }): Promise<void>;
-}
+type AppLauncherModule = Pick<typeof import('@capacitor/app-launcher'), 'AppLauncher'>;
 
 export class NativeMapAppOpener extends MapAppOpener {
-  private readonly plugin = registerPlugin<NativeMapAppPlugin>('LumoMapApp');
+  constructor(
+    private readonly plugin: () => Promise<AppLauncherModule> = lazyPlugin(
+      () => import('@capacitor/app-launcher'),
+    ),
+  ) {
+    super();
+  }
+
   async open(geoAddress: string): Promise<void> {
-    if (isGeo(geoAddress)) await this.plugin.open({ url: geoAddress });
+    if (!isGeo(geoAddress)) return;
+    const { AppLauncher } = await this.plugin();
+    await AppLauncher.openUrl({ url: geoAddress });
   }
 }

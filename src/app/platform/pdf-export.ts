@@ -1,6 +1,20 @@
-import { registerPlugin } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
 
-/** Hands a generated PDF to the user: a browser download, or a device file opened in the system viewer. */
+import { EditionService } from './edition.service';
+import { FileOpenerModule, loadFileOpener } from './file-opener';
+import { lazyPlugin } from './lazy-plugin';
+
+/**
+ * Hands a generated PDF to the user: a browser download, or a device file opened in the system
+ * viewer. Provided where it is first used, so that the first download does not carry it.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    inject(EditionService).isDevice
+      ? new DevicePdfExport(inject(EditionService).isIos)
+      : new BrowserPdfExport(),
+})
 export abstract class PdfExport {
   abstract save(fileName: string, data: Blob): Promise<void>;
 
@@ -25,15 +39,11 @@ export class BrowserPdfExport extends PdfExport {
   }
 }
 
-interface NativeFiles {
-  mkdir(options: { path: string; directory: string; recursive?: boolean }): Promise<void>;
-  writeFile(options: { path: string; data: string; directory: string }): Promise<{ uri: string }>;
-  rename(options: { from: string; to: string; directory: string; toDirectory: string }): Promise<void>;
-  getUri(options: { path: string; directory: string }): Promise<{ uri: string }>;
-}
+type FilesystemModule = Pick<typeof import('@capacitor/filesystem'), 'Filesystem' | 'Directory'>;
 
-interface NativeFileOpener {
-  open(options: { filePath: string; contentType: string }): Promise<void>;
+export interface PdfExportPlugins {
+  files: () => Promise<FilesystemModule>;
+  opener: () => Promise<FileOpenerModule>;
 }
 
 /**
@@ -41,25 +51,32 @@ interface NativeFileOpener {
  * the app's own folder; then the system viewer opens it. Errors are not reported.
  */
 export class DevicePdfExport extends PdfExport {
-  private readonly files = registerPlugin<NativeFiles>('Filesystem');
-  private readonly opener = registerPlugin<NativeFileOpener>('FileOpener');
-
-  constructor(private readonly ios: boolean) {
+  constructor(
+    private readonly ios: boolean,
+    private readonly plugins: PdfExportPlugins = {
+      files: lazyPlugin(() => import('@capacitor/filesystem')),
+      opener: lazyPlugin(loadFileOpener),
+    },
+  ) {
     super();
   }
 
   async save(fileName: string, data: Blob): Promise<void> {
-    const folder = this.ios ? 'DivodozidirOru' : 'Download';
-    const directory = this.ios ? 'DATA' : 'EXTERNAL_STORAGE';
     try {
+      const [{ Filesystem, Directory }, { FileOpener }] = await Promise.all([
+        this.plugins.files(),
+        this.plugins.opener(),
+      ]);
+      const folder = this.ios ? 'DivodozidirOru' : 'Download';
+      const directory = this.ios ? Directory.Data : Directory.ExternalStorage;
       // An existing folder is fine: the file is written all the same.
-      await this.files.mkdir({ path: folder, directory }).catch(() => undefined);
-      const written = await this.files.writeFile({
+      await Filesystem.mkdir({ path: folder, directory }).catch(() => undefined);
+      const written = await Filesystem.writeFile({
         path: `${folder}/${fileName}`,
         data: await blobToBase64(data),
         directory,
       });
-      await this.opener.open({ filePath: written.uri, contentType: 'application/pdf' });
+      await FileOpener.open({ filePath: written.uri, contentType: 'application/pdf' });
     } catch {
       // Nothing is shown when the device refuses.
     }
@@ -69,27 +86,31 @@ export class DevicePdfExport extends PdfExport {
   override async saveList(fileName: string, data: Blob): Promise<void> {
     const inApp = `DivodozidirOru/${fileName}`;
     try {
-      await this.files.mkdir({ path: 'DivodozidirOru', directory: 'DATA' }).catch(() => undefined);
-      const written = await this.files.writeFile({
+      const [{ Filesystem, Directory }, { FileOpener }] = await Promise.all([
+        this.plugins.files(),
+        this.plugins.opener(),
+      ]);
+      await Filesystem.mkdir({ path: 'DivodozidirOru', directory: Directory.Data }).catch(() => undefined);
+      const written = await Filesystem.writeFile({
         path: inApp,
         data: await blobToBase64(data),
-        directory: 'DATA',
+        directory: Directory.Data,
       });
       let shown = written.uri;
       try {
         // iOS has no external storage root: the move fails there and the file opens from the app folder.
         const moved = `Download/${fileName}`;
-        await this.files.rename({
+        await Filesystem.rename({
           from: inApp,
           to: moved,
-          directory: 'DATA',
-          toDirectory: 'EXTERNAL_STORAGE',
+          directory: Directory.Data,
+          toDirectory: Directory.ExternalStorage,
         });
-        shown = (await this.files.getUri({ path: moved, directory: 'EXTERNAL_STORAGE' })).uri;
+        shown = (await Filesystem.getUri({ path: moved, directory: Directory.ExternalStorage })).uri;
       } catch {
         shown = written.uri;
       }
-      await this.opener.open({ filePath: shown, contentType: 'application/pdf' });
+      await FileOpener.open({ filePath: shown, contentType: 'application/pdf' });
     } catch {
       // Nothing is shown when the device refuses.
     }

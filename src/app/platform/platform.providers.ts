@@ -5,12 +5,6 @@ import { AppExit, BrowserAppExit, CapacitorAppExit } from './app-exit';
 import { BrowserHeaderColor, HeaderColor, NativeHeaderColor } from './header-color';
 import { Analytics, BrowserAnalytics, NativeAnalytics } from './analytics';
 import { AppInfo, BrowserAppInfo, CapacitorAppInfo } from './app-info';
-import { AbsentBackgroundMode, BackgroundMode, NativeBackgroundMode } from './background-mode';
-import {
-  AbsentBatteryOptimization,
-  BatteryOptimization,
-  NativeBatteryOptimization,
-} from './battery-optimization';
 import { BrowserDeepLinks, DeepLinks, NativeDeepLinks } from './deep-links';
 import { CapacitorDeviceStorage, DeviceStorage, MemoryDeviceStorage } from './device-storage';
 import { BrowserDownloadManager, DownloadManager, NativeDownloadManager } from './download-manager';
@@ -22,9 +16,7 @@ import { CanvasImageSurface, ImageSurface } from './image-surface';
 import { BrowserKeepAwake, KeepAwake, NativeKeepAwakeAdapter } from './keep-awake';
 import { BrowserKeyboard, Keyboard, NativeKeyboard } from './keyboard';
 import { BrowserMediaPlayback, DeviceMediaPlayback, MediaPlayback } from './media-playback';
-import { MediaSessionMusicControls, MusicControls } from './music-controls';
 import { BrowserNetwork, CapacitorNetwork, Network } from './network';
-import { BrowserPdfExport, DevicePdfExport, PdfExport } from './pdf-export';
 import { AndroidPermissions, BrowserAndroidPermissions, NativeAndroidPermissions } from './permissions';
 import { BrowserPushNotifications, NativePushNotifications, PushNotifications } from './push-notifications';
 import { BrowserScreenOrientation, NativeScreenOrientation, ScreenOrientation } from './screen-orientation';
@@ -37,11 +29,6 @@ import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device-inf
 import { AbsentGoogleSignIn, GoogleSignIn, NativeGoogleSignIn } from './google-sign-in';
 import { AbsentSecureStore, CapacitorSecureStore, SecureStore } from './secure-store';
 import { AbsentSmsRetriever, NativeSmsRetriever, SmsRetriever } from './sms-retriever';
-import {
-  AbsentLocalNotifications,
-  LocalNotifications,
-  NativeLocalNotifications,
-} from './local-notifications';
 import { AbsentCaptcha, Captcha, RecaptchaCheckbox } from './captcha';
 import { APP_SETTINGS } from '../settings';
 
@@ -148,17 +135,6 @@ export const platformProviders: Provider[] = [
     () => new DeviceMediaPlayback(),
     () => new BrowserMediaPlayback(),
   ),
-  { provide: MusicControls, useFactory: () => new MediaSessionMusicControls() },
-  facility(
-    BackgroundMode,
-    () => new NativeBackgroundMode(),
-    () => new AbsentBackgroundMode(),
-  ),
-  facility(
-    BatteryOptimization,
-    () => new NativeBatteryOptimization(),
-    () => new AbsentBatteryOptimization(),
-  ),
   platformFacility(
     AirPlay,
     'ios',
@@ -189,11 +165,6 @@ export const platformProviders: Provider[] = [
     DeepLinks,
     () => new NativeDeepLinks(),
     () => new BrowserDeepLinks(),
-  ),
-  facility(
-    PdfExport,
-    () => new DevicePdfExport(inject(EditionService).isIos),
-    () => new BrowserPdfExport(),
   ),
   facility(
     HeaderColor,
@@ -231,11 +202,6 @@ export const platformProviders: Provider[] = [
     SecureStore,
     () => new CapacitorSecureStore(),
     () => new AbsentSecureStore(),
-  ),
-  facility(
-    LocalNotifications,
-    () => new NativeLocalNotifications(),
-    () => new AbsentLocalNotifications(),
   ),
   facility(
     Captcha,

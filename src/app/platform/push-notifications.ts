@@ -1,5 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
+import { lazyPlugin } from './lazy-plugin';
+
 /** The push-notification service, through the operations the app uses. */
 export abstract class PushNotifications {
   /** Registers the app with the service under its app id. */
@@ -27,53 +29,84 @@ export class BrowserPushNotifications extends PushNotifications {
   async showInForeground(): Promise<void> {}
 }
 
-/**
- * The device app's form: the native push plugin registers itself on the window
- * bridge under this name; without it the operations do nothing.
- */
-interface NativePush {
-  initialize(appId: string): void;
-  sendTag(key: string, value: string): void;
-  disablePush(disabled: boolean): void;
-  requestPermission?(): Promise<boolean>;
-  /** Calls back with the additional data of every tapped notification and clicked in-app message. */
-  onOpened?(handler: (data: unknown) => void): void;
-  /** Completes each notification that arrives in the foreground so that it is shown. */
-  displayInForeground?(): void;
-}
+type OneSignalSdk = Pick<
+  import('onesignal-cordova-plugin').OneSignalPlugin,
+  'initialize' | 'User' | 'Notifications' | 'InAppMessages'
+>;
 
+/** OneSignal's own SDK, loaded at its first use; its module is CommonJS. */
+const loadOneSignal = () =>
+  import('onesignal-cordova-plugin').then((m) => (m.default ?? m) as unknown as OneSignalSdk);
+
+/**
+ * The device app's form, on OneSignal's SDK (v5). Every operation does nothing when the SDK
+ * fails, as without a push service; a refused permission reads as false.
+ */
 export class NativePushNotifications extends PushNotifications {
   private readonly openedSubject = new Subject<unknown>();
   readonly opened = this.openedSubject.asObservable();
   private listening = false;
+  private displaying = false;
 
-  private get native(): NativePush | undefined {
-    return (globalThis as { LumoPush?: NativePush }).LumoPush;
+  constructor(private readonly sdk: () => Promise<OneSignalSdk> = lazyPlugin(loadOneSignal)) {
+    super();
   }
 
   async register(appId: string): Promise<void> {
-    const native = this.native;
-    native?.initialize(appId);
-    // One bridge listener for the app's life, however often the app registers.
-    if (native?.onOpened && !this.listening) {
+    await this.quietly((OneSignal) => {
+      OneSignal.initialize(appId);
+      // One listener of each kind for the app's life, however often the app registers.
+      if (this.listening) return;
       this.listening = true;
-      native.onOpened((data) => this.openedSubject.next(data));
-    }
+      OneSignal.Notifications.addEventListener('click', (event) =>
+        this.openedSubject.next(additionalData(event?.notification)),
+      );
+      OneSignal.InAppMessages.addEventListener('click', (event) =>
+        this.openedSubject.next(additionalData(event)),
+      );
+    });
   }
 
   async sendTag(key: string, value: string): Promise<void> {
-    this.native?.sendTag(key, value);
+    await this.quietly((OneSignal) => OneSignal.User.addTag(key, value));
   }
 
   async disablePush(disabled: boolean): Promise<void> {
-    this.native?.disablePush(disabled);
+    await this.quietly((OneSignal) =>
+      disabled ? OneSignal.User.pushSubscription.optOut() : OneSignal.User.pushSubscription.optIn(),
+    );
   }
 
   async requestPermission(): Promise<boolean> {
-    return (await this.native?.requestPermission?.()) ?? false;
+    try {
+      const { Notifications } = await this.sdk();
+      return (await Notifications.requestPermission()) === true;
+    } catch {
+      return false;
+    }
   }
 
   async showInForeground(): Promise<void> {
-    this.native?.displayInForeground?.();
+    await this.quietly((OneSignal) => {
+      if (this.displaying) return;
+      this.displaying = true;
+      OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) =>
+        event?.getNotification?.()?.display(),
+      );
+    });
   }
+
+  private async quietly(step: (sdk: OneSignalSdk) => void): Promise<void> {
+    try {
+      step(await this.sdk());
+    } catch {
+      // No push service: nothing happens.
+    }
+  }
+}
+
+/** The additional data an event carries, or undefined (in-app message clicks of this SDK carry none). */
+function additionalData(source: unknown): unknown {
+  const data = (source as { additionalData?: unknown } | undefined)?.additionalData;
+  return data ?? undefined;
 }

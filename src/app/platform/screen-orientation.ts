@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyPlugin } from './lazy-plugin';
 
 export type OrientationLock = 'portrait-primary' | 'portrait' | 'landscape';
 
@@ -12,20 +12,27 @@ export abstract class ScreenOrientation {
   }
 }
 
-interface NativeOrientation {
-  lock(options: { orientation: OrientationLock }): Promise<void>;
-  unlock(): Promise<void>;
-}
+type OrientationModule = Pick<typeof import('@capacitor/screen-orientation'), 'ScreenOrientation'>;
 
-/** The device app: the native orientation facility; a missing one changes nothing. */
+/** The device app: the orientation plugin; a missing or failing one changes nothing. */
 export class NativeScreenOrientation extends ScreenOrientation {
-  private readonly plugin = registerPlugin<NativeOrientation>('ScreenOrientation');
+  constructor(
+    private readonly plugin: () => Promise<OrientationModule> = lazyPlugin(
+      () => import('@capacitor/screen-orientation'),
+    ),
+  ) {
+    super();
+  }
 
   async lock(orientation: OrientationLock): Promise<void> {
-    await this.plugin.lock({ orientation }).catch(() => undefined);
+    await this.plugin()
+      .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation }))
+      .catch(() => undefined);
   }
   async unlock(): Promise<void> {
-    await this.plugin.unlock().catch(() => undefined);
+    await this.plugin()
+      .then(({ ScreenOrientation }) => ScreenOrientation.unlock())
+      .catch(() => undefined);
   }
 }
 

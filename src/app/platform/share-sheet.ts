@@ -1,4 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
+import { isWebAddress } from '../helper/outside-address';
+import { fileUrl, lazyPlugin } from './lazy-plugin';
 
 export interface ShareContent {
   message: string;
@@ -22,13 +23,72 @@ export class BrowserShareSheet extends ShareSheet {
   }
 }
 
-interface NativeSharePlugin {
-  share(options: ShareContent): Promise<void>;
+type ShareModule = Pick<typeof import('@capacitor/share'), 'Share'>;
+type FilesystemModule = Pick<typeof import('@capacitor/filesystem'), 'Filesystem' | 'Directory'>;
+type TransferModule = Pick<typeof import('@capacitor/file-transfer'), 'FileTransfer'>;
+
+export interface ShareSheetPlugins {
+  share: () => Promise<ShareModule>;
+  files: () => Promise<FilesystemModule>;
+  transfer: () => Promise<TransferModule>;
 }
 
+/**
+ * The Share plugin. It attaches device files only, so a web address to attach is first saved
+ * in the app's cache; when that fails, or the address is neither, the rest is shared without it.
+ */
 export class NativeShareSheet extends ShareSheet {
-  private readonly plugin = registerPlugin<NativeSharePlugin>('LumoShare');
-  share(content: ShareContent) {
-    return this.plugin.share(content);
+  constructor(
+    private readonly plugins: ShareSheetPlugins = {
+      share: lazyPlugin(() => import('@capacitor/share')),
+      files: lazyPlugin(() => import('@capacitor/filesystem')),
+      transfer: lazyPlugin(() => import('@capacitor/file-transfer')),
+    },
+  ) {
+    super();
   }
+
+  async share(content: ShareContent): Promise<void> {
+    const { Share } = await this.plugins.share();
+    const file = await this.attachment(content.file).catch(() => undefined);
+    await Share.share({
+      title: content.subject || undefined,
+      text: content.message || undefined,
+      url: content.url || undefined,
+      files: file ? [file] : undefined,
+    });
+  }
+
+  private async attachment(address: string): Promise<string | undefined> {
+    if (/^(file:|\/)/i.test(address)) return fileUrl(address);
+    if (!isWebAddress(address)) return undefined;
+    const [{ Filesystem, Directory }, { FileTransfer }] = await Promise.all([
+      this.plugins.files(),
+      this.plugins.transfer(),
+    ]);
+    const { uri } = await Filesystem.getUri({
+      path: `shared/${cacheName(address)}`,
+      directory: Directory.Cache,
+    });
+    await Filesystem.mkdir({ path: 'shared', directory: Directory.Cache, recursive: true }).catch(
+      () => undefined,
+    );
+    await FileTransfer.downloadFile({ url: address, path: uri, connectTimeout: 30_000, readTimeout: 30_000 });
+    return uri;
+  }
+}
+
+/** A safe file name for an attachment (no folder, no leading dot), from the last part of its address. */
+export function cacheName(address: string): string {
+  let last = '';
+  try {
+    last = decodeURIComponent(new URL(address).pathname.split('/').pop() ?? '');
+  } catch {
+    last = '';
+  }
+  const name = last
+    .replace(/[^\p{L}\p{N}_.-]+/gu, '-')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^\.+/, '');
+  return name || 'attachment';
 }

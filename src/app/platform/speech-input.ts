@@ -1,12 +1,19 @@
 /// <reference types="dom-speech-recognition" />
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+
+import { EditionService } from './edition.service';
+import { lazyPlugin } from './lazy-plugin';
 
 /**
- * Spoken input: the microphone permission and one recognition, over the web view's speech
- * facility. Where the facility is missing, nothing is heard and nothing is granted.
+ * Spoken input: the microphone permission and one recognition, over the browser's speech
+ * facility, or the speech-recognition plugin in the device app (its web view has none).
+ * Where the facility is missing, nothing is heard and nothing is granted.
  */
 // Provided where first asked for, so that only the screens that listen carry it.
-@Injectable({ providedIn: 'root', useFactory: () => new WebSpeechInput() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (inject(EditionService).isDevice ? new NativeSpeechInput() : new WebSpeechInput()),
+})
 export abstract class SpeechInput {
   abstract available(): boolean;
   abstract hasPermission(): Promise<boolean>;
@@ -97,5 +104,64 @@ export class AbsentSpeechInput extends SpeechInput {
   }
   listen(): Promise<string[]> {
     return Promise.reject(new Error('No speech recognition here'));
+  }
+}
+
+type SpeechRecognitionModule = Pick<
+  typeof import('@capacitor-community/speech-recognition'),
+  'SpeechRecognition'
+>;
+
+/**
+ * The device app's form, on the speech-recognition plugin. `available` must answer at once: it
+ * says yes until the plugin's own check, asked for at the start, has answered otherwise.
+ */
+export class NativeSpeechInput extends SpeechInput {
+  private canListen = true;
+
+  constructor(
+    private readonly plugin: () => Promise<SpeechRecognitionModule> = lazyPlugin(
+      () => import('@capacitor-community/speech-recognition'),
+    ),
+  ) {
+    super();
+    void this.plugin()
+      .then(({ SpeechRecognition }) => SpeechRecognition.available())
+      .then((answer) => (this.canListen = answer?.available === true))
+      .catch(() => (this.canListen = false));
+  }
+
+  available(): boolean {
+    return this.canListen;
+  }
+
+  async hasPermission(): Promise<boolean> {
+    try {
+      const { SpeechRecognition } = await this.plugin();
+      return (await SpeechRecognition.checkPermissions()).speechRecognition === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async requestPermission(): Promise<boolean> {
+    try {
+      const { SpeechRecognition } = await this.plugin();
+      return (await SpeechRecognition.requestPermissions()).speechRecognition === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async listen(options: { matches: number }): Promise<string[]> {
+    const { SpeechRecognition } = await this.plugin();
+    const wanted = Math.max(1, options.matches);
+    // Android shows its own listening dialog; the answer comes once the utterance ends.
+    const { matches } = await SpeechRecognition.start({
+      maxResults: wanted,
+      popup: true,
+      partialResults: false,
+    });
+    return (Array.isArray(matches) ? matches : []).filter((m) => typeof m === 'string').slice(0, wanted);
   }
 }

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 
 import { EditionService } from './edition.service';
+import { lazyPlugin } from './lazy-plugin';
 
 /** The device's text to speech; browsers speak through their own speech synthesis instead. */
 export abstract class TextToSpeech {
@@ -15,14 +15,20 @@ export class BrowserTextToSpeech extends TextToSpeech {
   }
 }
 
-interface TextToSpeechPlugin {
-  speak(options: { text: string }): Promise<void>;
-}
+type TextToSpeechModule = Pick<typeof import('@capacitor-community/text-to-speech'), 'TextToSpeech'>;
 
 export class NativeTextToSpeech extends TextToSpeech {
-  private readonly plugin = registerPlugin<TextToSpeechPlugin>('TextToSpeech');
+  constructor(
+    private readonly plugin: () => Promise<TextToSpeechModule> = lazyPlugin(
+      () => import('@capacitor-community/text-to-speech'),
+    ),
+  ) {
+    super();
+  }
+
   async speak(text: string): Promise<void> {
-    await this.plugin.speak({ text });
+    const { TextToSpeech } = await this.plugin();
+    await TextToSpeech.speak({ text });
   }
 }
 

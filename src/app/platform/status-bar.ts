@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyPlugin } from './lazy-plugin';
 
 /** The device's status bar above the web view. */
 export abstract class StatusBar {
@@ -15,22 +15,27 @@ export class BrowserStatusBar extends StatusBar {
   async setBackgroundColor(): Promise<void> {}
 }
 
-interface NativeStatusBar {
-  setStyle(options: { style: 'DARK' | 'LIGHT' | 'DEFAULT' }): Promise<void>;
-  setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
-  setBackgroundColor(options: { color: string }): Promise<void>;
-}
+type StatusBarModule = Pick<typeof import('@capacitor/status-bar'), 'StatusBar' | 'Style'>;
 
 export class NativeStatusBarAdapter extends StatusBar {
-  private readonly native = registerPlugin<NativeStatusBar>('StatusBar');
+  constructor(
+    private readonly plugin: () => Promise<StatusBarModule> = lazyPlugin(
+      () => import('@capacitor/status-bar'),
+    ),
+  ) {
+    super();
+  }
 
-  setBlackOpaque(): Promise<void> {
-    return this.native.setStyle({ style: 'DARK' });
+  async setBlackOpaque(): Promise<void> {
+    const { StatusBar, Style } = await this.plugin();
+    await StatusBar.setStyle({ style: Style.Dark });
   }
-  setOverlaysWebView(overlay: boolean): Promise<void> {
-    return this.native.setOverlaysWebView({ overlay });
+  async setOverlaysWebView(overlay: boolean): Promise<void> {
+    const { StatusBar } = await this.plugin();
+    await StatusBar.setOverlaysWebView({ overlay });
   }
-  setBackgroundColor(color: string): Promise<void> {
-    return this.native.setBackgroundColor({ color });
+  async setBackgroundColor(color: string): Promise<void> {
+    const { StatusBar } = await this.plugin();
+    await StatusBar.setBackgroundColor({ color });
   }
 }

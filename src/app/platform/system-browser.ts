@@ -1,6 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
-
 import { isWebAddress } from '../helper/outside-address';
+import { lazyPlugin } from './lazy-plugin';
 
 /**
  * Opens an address outside the app: the system browser on a device, a new tab in a browser.
@@ -16,13 +15,18 @@ export class BrowserSystemBrowser extends SystemBrowser {
   }
 }
 
-interface NativeBrowserPlugin {
-  open(options: { url: string }): Promise<void>;
-}
+type BrowserModule = Pick<typeof import('@capacitor/browser'), 'Browser'>;
 
 export class NativeSystemBrowser extends SystemBrowser {
-  private readonly plugin = registerPlugin<NativeBrowserPlugin>('LumoBrowser');
+  constructor(
+    private readonly plugin: () => Promise<BrowserModule> = lazyPlugin(() => import('@capacitor/browser')),
+  ) {
+    super();
+  }
+
   async open(url: string): Promise<void> {
-    if (isWebAddress(url)) await this.plugin.open({ url });
+    if (!isWebAddress(url)) return;
+    const { Browser } = await this.plugin();
+    await Browser.open({ url });
   }
 }

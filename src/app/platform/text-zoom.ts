@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { lazyPlugin } from './lazy-plugin';
 
 /** The web view's text zoom, in percent (100 = the page's own size). */
 export abstract class TextZoom {
@@ -14,19 +14,22 @@ export class BrowserTextZoom extends TextZoom {
   async set(): Promise<void> {}
 }
 
-interface NativeTextZoom {
-  get(): Promise<{ value: number }>;
-  set(options: { value: number }): Promise<void>;
-}
+type TextZoomModule = Pick<typeof import('@capacitor/text-zoom'), 'TextZoom'>;
 
-/** The native side speaks in fractions (1.3 for 130 percent). */
+/** The plugin speaks in fractions (1.3 for 130 percent). */
 export class NativeTextZoomAdapter extends TextZoom {
-  private readonly native = registerPlugin<NativeTextZoom>('TextZoom');
+  constructor(
+    private readonly plugin: () => Promise<TextZoomModule> = lazyPlugin(() => import('@capacitor/text-zoom')),
+  ) {
+    super();
+  }
 
   async get(): Promise<number> {
-    return Math.round((await this.native.get()).value * 100);
+    const { TextZoom } = await this.plugin();
+    return Math.round((await TextZoom.get()).value * 100);
   }
-  set(percent: number): Promise<void> {
-    return this.native.set({ value: percent / 100 });
+  async set(percent: number): Promise<void> {
+    const { TextZoom } = await this.plugin();
+    await TextZoom.set({ value: percent / 100 });
   }
 }
