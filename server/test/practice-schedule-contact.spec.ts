@@ -123,6 +123,16 @@ describe('daily practice, schedule and center sample API', () => {
       ["the disciples' satsangs", { etype: 'dor', isLiveWebcast: false }, [504, 507]],
       ['a slot kind', { etype: 'Shibir', year: null, isLiveWebcast: false }, [503, 510]],
       ['a state', { region: 'State', regionsearch: 'Gujarat,India', isLiveWebcast: false }, [502]],
+      // The app's own form: the level in lower case, a state or a city by its name alone.
+      [
+        'a country',
+        { region: 'country', regionsearch: 'India', isLiveWebcast: false },
+        [505, 501, 502, 509, 508, 510],
+      ],
+      ['a state by name', { region: 'state', regionsearch: 'Maharashtra', isLiveWebcast: false }, [505, 501]],
+      ['a city by name', { region: 'city', regionsearch: 'Pune', isLiveWebcast: false }, [501]],
+      ['abroad', { region: 'abroad', regionsearch: 'abroad', isLiveWebcast: false }, [506, 503]],
+      ['an unknown level', { region: 'planet', regionsearch: 'India', isLiveWebcast: false }, []],
       [
         'live webcasts',
         { region: '', regionsearch: '', month: null, etype: null, year: null, isLiveWebcast: true },
