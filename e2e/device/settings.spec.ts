@@ -83,6 +83,7 @@ test.describe('settings in the device app', () => {
       await page.locator('ion-alert').getByRole('button', { name: 'Remind Me Later' }).click();
       await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
       await expect(page.locator('ion-menu .identity .name')).toHaveText('Gita');
+      await expect(page.locator('ion-menu .version')).toHaveText('Version 2.8.5');
       await page.locator('ion-menu .entries .entry', { hasText: 'Favorites' }).click();
       await expect(page.locator('app-favorites')).toHaveCount(1);
       await page.waitForTimeout(500);
