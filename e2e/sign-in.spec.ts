@@ -44,6 +44,14 @@ test.describe('desktop sign-in', () => {
       await emailField(page).fill(typed);
       await (enabled ? expect(send(page)).toBeEnabled() : expect(send(page)).toBeDisabled());
     }
+    // The label rises above what is typed, out of its way.
+    const field = login(page).locator('ion-input[label="Enter Email"]');
+    await expect(field).toHaveClass(/input-label-placement-floating/);
+    const label = await field.locator('.label-text').boundingBox();
+    const typedText = await emailField(page).boundingBox();
+    // Not beside the text, as a label placed at the start would be, but above it.
+    expect(typedText!.x).toBeLessThan(label!.x + label!.width);
+    expect(label!.y + label!.height / 2).toBeLessThan(typedText!.y + typedText!.height / 2);
     await page.screenshot({ path: 'test-results/sign-in-desktop-step1.png' });
     await send(page).click();
     await expect(login(page).locator('.login-sent')).toHaveText('Enter the OTP sent to a@b.com');
