@@ -167,6 +167,18 @@ describe('daily practice, schedule and center sample API', () => {
       expect(rows.map((r) => r.tvprogram_masterid)).toEqual([301, 301]);
     });
 
+    it('gives every telecast time in one form, hours and minutes on the 24-hour clock', async () => {
+      const rows = await list('schedule/tvprogram', 'tvprogram', {
+        country: '',
+        lang: '',
+        channel: '',
+        author: '',
+      });
+      const times = rows.flatMap((r) => [r.FromTime, r.ToTime]);
+      expect(times.length).toBeGreaterThan(0);
+      times.forEach((time) => expect(time).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/));
+    });
+
     const card = {
       to: 'friend@example.org',
       replyTo: 'me@example.org',
