@@ -62,6 +62,7 @@ test.describe('settings in the device app', () => {
       await page.goto('/');
       const modal = page.locator('ion-modal app-settings');
       await expect(modal.locator('ion-title')).toHaveText('Settings');
+      await expect(modal.locator('ion-select')).toHaveJSProperty('value', 1);
       await modal.getByRole('button', { name: 'Done' }).click();
       await expect(modal).toHaveCount(0);
       await drawWholeHome(page);
@@ -88,6 +89,9 @@ test.describe('settings in the device app', () => {
       await expect(page.locator('app-favorites')).toHaveCount(1);
       await page.waitForTimeout(500);
       await expect(login).toHaveCount(0);
+      // The lists open in the content language the settings showed.
+      await page.goto('/books/');
+      await expect(page.locator('app-read .phone-bar [data-filter="lang"]')).toContainText('Gujarati');
     });
   });
 
