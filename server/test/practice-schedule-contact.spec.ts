@@ -167,6 +167,18 @@ describe('daily practice, schedule and center sample API', () => {
       expect(rows.map((r) => r.tvprogram_masterid)).toEqual([301, 301]);
     });
 
+    it('lists web programs that end after they start', async () => {
+      const rows = [
+        ...(await list('schedule/webtv', 'webtv', {})),
+        ...(await list('schedule/webtv', 'webtv', { channel_id: 60 })),
+        ...(await list('schedule/webradio', 'webradio', {})),
+        ...(await list('schedule/webradio', 'webradio', { channel_id: 60 })),
+      ];
+      const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+      expect(rows.length).toBeGreaterThan(0);
+      rows.forEach((r) => expect(minutes(r.TOTIME)).toBeGreaterThan(minutes(r.FROMTIME)));
+    });
+
     it('gives every telecast time in one form, hours and minutes on the 24-hour clock', async () => {
       const rows = await list('schedule/tvprogram', 'tvprogram', {
         country: '',
