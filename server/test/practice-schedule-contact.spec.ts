@@ -167,7 +167,7 @@ describe('daily practice, schedule and center sample API', () => {
       expect(rows.map((r) => r.tvprogram_masterid)).toEqual([301, 301]);
     });
 
-    it('lists web programs that end after they start', async () => {
+    it('lists web programs in one time form, each ending after it starts', async () => {
       const rows = [
         ...(await list('schedule/webtv', 'webtv', {})),
         ...(await list('schedule/webtv', 'webtv', { channel_id: 60 })),
@@ -176,7 +176,14 @@ describe('daily practice, schedule and center sample API', () => {
       ];
       const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
       expect(rows.length).toBeGreaterThan(0);
-      rows.forEach((r) => expect(minutes(r.TOTIME)).toBeGreaterThan(minutes(r.FROMTIME)));
+      rows.forEach((r) => {
+        // One form for every row, as one service writes them.
+        expect([r.FROMTIME, r.TOTIME]).toEqual([
+          expect.stringMatching(/^\d\d:\d\d$/),
+          expect.stringMatching(/^\d\d:\d\d$/),
+        ]);
+        expect(minutes(r.TOTIME)).toBeGreaterThan(minutes(r.FROMTIME));
+      });
     });
 
     it('gives every telecast time in one form, hours and minutes on the 24-hour clock', async () => {
