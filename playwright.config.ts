@@ -52,7 +52,22 @@ export default defineConfig({
     {
       name: 'device',
       testMatch: 'device/**/*.spec.ts',
-      use: { ...devices['Pixel 7'], channel: undefined, baseURL: `http://localhost:${devicePort}` },
+      use: {
+        ...devices['Pixel 7'],
+        channel: undefined,
+        baseURL: `http://localhost:${devicePort}`,
+        // The device tests start on a device whose first-run settings were saved, so that screens
+        // are reachable at once; the device-e2e build keeps its storage in the page's local storage.
+        storageState: {
+          cookies: [],
+          origins: [
+            {
+              origin: `http://localhost:${devicePort}`,
+              localStorage: [{ name: 'lumoDevice.storage.SettingsInit', value: '{"SettingsInit":true}' }],
+            },
+          ],
+        },
+      },
     },
   ],
   webServer: [

@@ -47,6 +47,20 @@ test.describe('satsang schedule filter', () => {
     await expect(head(page, 'schedulecountry')).toHaveText('Country');
   });
 
+  test('desktop: a country lists its events', async ({ page, isMobile }) => {
+    test.skip(isMobile, 'the desktop row');
+    const sent = bodies(page, 'schedule/satsangschedulelisting');
+    await page.goto('/satsang-schedule/');
+    const cards = page.locator('app-satsang-schedule app-schedule-card');
+    await expect(cards).not.toHaveCount(0);
+    await head(page, 'schedulecountry').click();
+    await list(page, 'schedulecountry').getByText('India', { exact: true }).click();
+    await expect.poll(() => sent.at(-1)).toMatchObject({ region: 'country', regionsearch: 'India' });
+    await expect(cards.filter({ hasText: 'Satsang in Mumbai' })).toHaveCount(1);
+    await expect(cards.filter({ hasText: 'New Jersey' })).toHaveCount(0);
+    await expect(page.getByText('No Records Found !')).toHaveCount(0);
+  });
+
   test('phone: the city sheet narrows by search and its choice shows on the chip', async ({
     page,
     isMobile,

@@ -155,3 +155,23 @@ test('the schedule screens in dark mode', async ({ page, isMobile }) => {
   await expect(page.locator('app-live-webcast app-schedule-card')).not.toHaveCount(0);
   await shot(page, 'live-webcast', isMobile, true);
 });
+
+test('event titles that hold markup show it as text on the cards', async ({ page }) => {
+  // The sample titles are plain; this reply gives two events markup of the kind a feed may carry.
+  await page.route('**/api/schedule/satsangschedulelisting', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const rows = body.result.satsangschedulelisting as { ScheduleId: number; EDname: string }[];
+    for (const row of rows) {
+      if (row.ScheduleId === 501) row.EDname = '<b>Gnan Vidhi</b> in Pune';
+      if (row.ScheduleId === 505) row.EDname = '<img src=x onerror="window.__hostile=1">Satsang';
+    }
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto('/satsang-schedule/');
+  const titles = page.locator('app-satsang-schedule app-schedule-card .event-title');
+  await expect(titles.filter({ hasText: '<b>Gnan Vidhi</b> in Pune' })).toHaveCount(1);
+  await expect(titles.filter({ hasText: '<img src=x' })).toHaveCount(1);
+  await expect(titles.locator('b, img')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
+});

@@ -44,6 +44,20 @@ test.describe('desktop sign-in', () => {
       await emailField(page).fill(typed);
       await (enabled ? expect(send(page)).toBeEnabled() : expect(send(page)).toBeDisabled());
     }
+    // The label rises above what is typed, out of its way.
+    const field = login(page).locator('ion-input[label="Enter Email"]');
+    await expect(field).toHaveClass(/input-label-placement-floating/);
+    // Not beside the text, as a label placed at the start would be, but above it, once it has risen.
+    await expect
+      .poll(async () => {
+        const label = (await field.locator('.label-text').boundingBox())!;
+        const typedText = (await emailField(page).boundingBox())!;
+        return (
+          typedText.x < label.x + label.width &&
+          label.y + label.height / 2 < typedText.y + typedText.height / 2
+        );
+      })
+      .toBe(true);
     await page.screenshot({ path: 'test-results/sign-in-desktop-step1.png' });
     await send(page).click();
     await expect(login(page).locator('.login-sent')).toHaveText('Enter the OTP sent to a@b.com');

@@ -52,7 +52,10 @@ function sizeOf(path) {
 
 function drawing(path, title) {
   const [w, h] = sizeOf(path);
-  const hue = hueOf(path);
+  // A wallpaper's thumbnail, desktop and phone pictures are one picture: they share their colours.
+  const hue = hueOf(
+    path.startsWith('gallery/wallpapers/') ? path.replace(/-(thumb|desktop|mobile)\.svg$/, '') : path,
+  );
   const size = Math.round(Math.min(w, h) / 12);
   const lines = wrap(title || path.split('/').at(-1), Math.max(10, Math.floor(w / size / 0.62)));
   const top = h / 2 - ((lines.length - 1) * size * 1.25) / 2;

@@ -37,6 +37,14 @@ for (const edition of ['device', 'desktopBrowser'] as const) {
         'Reading books and ma...',
         'Wallpapers',
       ]);
+      // Each card names its own picture, not the placeholder; the first one is drawn.
+      const pictures = cards.locator('img:not(.play-icon)');
+      for (const picture of await pictures.all()) {
+        await expect(picture).toHaveAttribute('src', /\/media\/thumb-\d+\.svg$/);
+      }
+      await expect
+        .poll(() => pictures.first().evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
       await expect(cards.nth(1).locator('.count')).toHaveCount(0);
       await expect(cards.nth(0).locator('.count')).toHaveText('12');
       await settled(page);

@@ -51,6 +51,50 @@ test.describe('settings in the device app', () => {
     expect(JSON.parse(stored!)).toEqual({ SettingsInit: true });
   });
 
+  test.describe('on a new device', () => {
+    test.use({ storageState: { cookies: [], origins: [] } });
+
+    test('the first start asks for the settings; after a sign-in a reload keeps the member and fills the home', async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      const feeds = feedsAsked(page);
+      await page.goto('/');
+      const modal = page.locator('ion-modal app-settings');
+      await expect(modal.locator('ion-title')).toHaveText('Settings');
+      await expect(modal.locator('ion-select')).toHaveJSProperty('value', 1);
+      await modal.getByRole('button', { name: 'Done' }).click();
+      await expect(modal).toHaveCount(0);
+      await drawWholeHome(page);
+      await expect.poll(() => feeds.length).toBe(6);
+
+      await page.goto('/favorites/');
+      const login = page.locator('ion-modal app-login');
+      await login.locator('.google-button').click();
+      await expect(page.locator('ion-toast', { hasText: 'You are logged in successfully.' })).toHaveCount(1);
+      await expect(login).toHaveCount(0);
+
+      // A device starts again at home, which reads what the device kept.
+      await page.goto('/');
+      await drawWholeHome(page);
+      await expect.poll(() => feeds.length).toBe(12);
+      await expect(page.locator('ion-modal app-settings')).toHaveCount(0);
+      await expect(page.locator('app-home .attribution').first()).toHaveText(/\(Quelloran # \d+\)/);
+      // The kept settings let the start offer the sample's newer version.
+      await page.locator('ion-alert').getByRole('button', { name: 'Remind Me Later' }).click();
+      await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+      await expect(page.locator('ion-menu .identity .name')).toHaveText('Gita');
+      await expect(page.locator('ion-menu .version')).toHaveText('Version 2.8.5');
+      await page.locator('ion-menu .entries .entry', { hasText: 'Favorites' }).click();
+      await expect(page.locator('app-favorites')).toHaveCount(1);
+      await page.waitForTimeout(500);
+      await expect(login).toHaveCount(0);
+      // The lists open in the content language the settings showed.
+      await page.goto('/books/');
+      await expect(page.locator('app-read .phone-bar [data-filter="lang"]')).toContainText('Gujarati');
+    });
+  });
+
   test('a member renames itself through "Done"', async ({ page, request }) => {
     const member = await signInDevice(page, request, 'full');
     const names: unknown[] = [];

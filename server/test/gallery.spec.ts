@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { Reply, readingServer } from './reading-server';
 
-const { send, result } = readingServer();
+const reader = readingServer();
+const { send, result } = reader;
 
 const quotes = async (path: string, body: object) =>
   (await result(`gallery/${path}`, { tag: '', langid: 0, qt_no: 0, pageno: 1, module: 'app', ...body }))[
@@ -70,6 +71,26 @@ describe('gallery group', () => {
     const hindi = (await wallpapers({ type: 'beginner', lang: 'Hindi' })).beginner as Reply[];
     expect(hindi.length).toBeGreaterThan(0);
     expect(hindi.length).toBeLessThan(all.length);
+  });
+
+  it("a wallpaper's thumbnail, desktop and phone pictures share their colours", async () => {
+    const { app } = reader;
+    const follower = (await wallpapers({ type: 'follower', lang: 0 })).followers as Reply[];
+    const beginner = (await wallpapers({ type: 'beginner', lang: '' })).beginner as Reply[];
+    const sets = [
+      ...follower.map((row) => [row.ImgUrl, row.Desktop_Path, row.Mobile_Path]),
+      ...beginner.map((row) => [row.ImgUrl, row.DesktopPath, row.MobilePath]),
+    ];
+    const colours = async (address: string) => {
+      const reply = await app.inject({ method: 'GET', url: new URL(address).pathname });
+      expect(reply.statusCode).toBe(200);
+      return reply.body.match(/stop-color="[^"]+"/g);
+    };
+    for (const set of sets) {
+      const [thumb, ...others] = await Promise.all(set.filter(Boolean).map(colours));
+      expect(thumb).toHaveLength(2);
+      others.forEach((other) => expect(other).toEqual(thumb));
+    }
   });
 
   it('wallpaper years, newest first, with or without a body', async () => {

@@ -83,6 +83,15 @@ describe('home feeds', () => {
     expect(reply.searchresult.searchterms[1][0].VIDEO_SHORT_NAME).toBe('Living in Harmony');
   });
 
+  it.each([
+    ['peace', ['The Science of Inner Peace']],
+    ['GITA', ['The Gita of Daily Life', 'Gita Reflections for the Young', 'Gita Saar']],
+  ])('search for "%s" finds the e-books the books section lists', async (searchterm, names) => {
+    const [books] = (await post('search/searchdetail', { lang: 0, searchterm })).searchresult.searchterms;
+    expect(books.map((b: Reply) => b.BOOK_Name)).toEqual(names);
+    expect(books[0].BOOK_ImagePath).toBe('http://h.test/media/books/covers/');
+  });
+
   it('search fills every group read for "love", fails or answers without slots', async () => {
     const slots = (await post('search/searchdetail', { lang: 0, searchterm: 'love' })).searchresult
       .searchterms;

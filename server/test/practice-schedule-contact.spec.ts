@@ -123,6 +123,16 @@ describe('daily practice, schedule and center sample API', () => {
       ["the disciples' satsangs", { etype: 'dor', isLiveWebcast: false }, [504, 507]],
       ['a slot kind', { etype: 'Shibir', year: null, isLiveWebcast: false }, [503, 510]],
       ['a state', { region: 'State', regionsearch: 'Gujarat,India', isLiveWebcast: false }, [502]],
+      // The app's own form: the level in lower case, a state or a city by its name alone.
+      [
+        'a country',
+        { region: 'country', regionsearch: 'India', isLiveWebcast: false },
+        [505, 501, 502, 509, 508, 510],
+      ],
+      ['a state by name', { region: 'state', regionsearch: 'Maharashtra', isLiveWebcast: false }, [505, 501]],
+      ['a city by name', { region: 'city', regionsearch: 'Pune', isLiveWebcast: false }, [501]],
+      ['abroad', { region: 'abroad', regionsearch: 'abroad', isLiveWebcast: false }, [506, 503]],
+      ['an unknown level', { region: 'planet', regionsearch: 'India', isLiveWebcast: false }, []],
       [
         'live webcasts',
         { region: '', regionsearch: '', month: null, etype: null, year: null, isLiveWebcast: true },
@@ -155,6 +165,37 @@ describe('daily practice, schedule and center sample API', () => {
         author: 'Sample Speaker',
       });
       expect(rows.map((r) => r.tvprogram_masterid)).toEqual([301, 301]);
+    });
+
+    it('lists web programs in one time form, each ending after it starts', async () => {
+      const rows = [
+        ...(await list('schedule/webtv', 'webtv', {})),
+        ...(await list('schedule/webtv', 'webtv', { channel_id: 60 })),
+        ...(await list('schedule/webradio', 'webradio', {})),
+        ...(await list('schedule/webradio', 'webradio', { channel_id: 60 })),
+      ];
+      const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+      expect(rows.length).toBeGreaterThan(0);
+      rows.forEach((r) => {
+        // One form for every row, as one service writes them.
+        expect([r.FROMTIME, r.TOTIME]).toEqual([
+          expect.stringMatching(/^\d\d:\d\d$/),
+          expect.stringMatching(/^\d\d:\d\d$/),
+        ]);
+        expect(minutes(r.TOTIME)).toBeGreaterThan(minutes(r.FROMTIME));
+      });
+    });
+
+    it('gives every telecast time in one form, hours and minutes on the 24-hour clock', async () => {
+      const rows = await list('schedule/tvprogram', 'tvprogram', {
+        country: '',
+        lang: '',
+        channel: '',
+        author: '',
+      });
+      const times = rows.flatMap((r) => [r.FromTime, r.ToTime]);
+      expect(times.length).toBeGreaterThan(0);
+      times.forEach((time) => expect(time).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/));
     });
 
     const card = {

@@ -24,6 +24,10 @@ function searchSlots(term: string, ctx: ApiContext): Row[][] {
   const wanted = term.trim().toLowerCase();
   if (!wanted) return slots;
   const hit = (value: unknown) => typeof value === 'string' && value.toLowerCase().includes(wanted);
+  // The e-books the books section lists are found by their names.
+  slots[0] = withOrigin(fixture<Row[]>('books/books.json'), ctx.origin).filter((row) =>
+    hit(row['BOOK_Name']),
+  );
   slots[1] = rows('recent', ctx)
     .filter((row) => hit(row['LIVE_EVENT_NAME']))
     .map((row) => ({

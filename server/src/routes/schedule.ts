@@ -82,6 +82,21 @@ function placeAt(event: SampleEvent, level: string): string {
   return '';
 }
 
+/**
+ * Whether the event lies in the place the listing asks for. The app names the level in lower
+ * case ("country", "state", "city", "abroad") and a state or city by its name alone; the
+ * region list's full form ("Gujarat,India") is taken as well.
+ */
+function liesIn(event: SampleEvent, level: string, place: string): boolean {
+  if (!place) return true;
+  const kind = level.toLowerCase();
+  if (kind === 'abroad') return event.Country !== 'India';
+  if (kind === 'country') return event.Country === place;
+  if (kind === 'state') return event.State === place || placeAt(event, 'State') === place;
+  if (kind === 'city') return event.City === place || placeAt(event, 'City') === place;
+  return false;
+}
+
 function listing(body: ApiBody): Row[] {
   const etype = body['etype'];
   const level = text(body, 'region');
@@ -96,7 +111,7 @@ function listing(body: ApiBody): Row[] {
         event['Category'] === etype ||
         event.slots.some((slot) => slot.Category === etype),
     )
-    .filter((event) => !place || placeAt(event, level) === place)
+    .filter((event) => liesIn(event, level, place))
     .filter(
       (event) =>
         isAny(body['month']) || slotDays(event).some((d) => d.getUTCMonth() + 1 === num(body, 'month')),

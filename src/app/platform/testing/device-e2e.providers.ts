@@ -14,6 +14,7 @@ import { BrowserPdfExport, PdfExport } from '../pdf-export';
 import { MediaSessionMusicControls, MusicControls } from '../music-controls';
 import { provideAudioPlayerOpener } from './audio-player-opener';
 import { createFakes, fakeProviders } from './fake-facilities';
+import { keepEntries } from './kept-entries';
 import { provideReaderOpener } from './reader-opener';
 import { ModalController } from '../../ionic/overlay-controllers';
 
@@ -30,8 +31,10 @@ export const deviceFakes = {
 };
 (globalThis as { lumoFakes?: typeof deviceFakes }).lumoFakes = deviceFakes;
 
-// A test may preset device storage before the app starts: page.addInitScript(() => (window.lumoPreset = {...})).
-// Without a preset the first-run settings count as saved, so that screens are reachable at once.
+// Device storage and the secure store outlive a reload, as they outlive a restart on a device;
+// a first start finds them empty and opens the first-run settings.
+// A test may preset them before the app starts: page.addInitScript(() => (window.lumoPreset = {...}));
+// a preset's `storage` or `secure` then stands in for what was kept, at every start of that page.
 // `files` presets the device folders: each file's full path, with the address its bytes come from ('' for none).
 const preset = (
   globalThis as {
@@ -42,11 +45,8 @@ const preset = (
     };
   }
 ).lumoPreset;
-const storage = preset?.storage ?? { SettingsInit: JSON.stringify({ SettingsInit: true }) };
-Object.entries(storage).forEach(([key, value]) => deviceFakes.storage.entries.set(key, value));
-Object.entries(preset?.secure ?? {}).forEach(([key, value]) =>
-  deviceFakes.secureStore.entries.set(key, value),
-);
+keepEntries(deviceFakes.storage.entries, 'lumoDevice.storage.', preset?.storage);
+keepEntries(deviceFakes.secureStore.entries, 'lumoDevice.secure.', preset?.secure);
 Object.entries(preset?.files ?? {}).forEach(([path, source]) =>
   source ? deviceFakes.files.saved(path, source) : deviceFakes.files.paths.add(path),
 );

@@ -196,6 +196,14 @@ describe('SatsangSchedulePage', () => {
       expect((props['eventDetails'] as [unknown, unknown[]])[1]).toHaveLength(2);
     });
 
+    it('shows a title that holds markup as its text', () => {
+      const { listing, answer, cards } = setup();
+      answer(listing()[0], [row('A', { EDname: '<b>Live</b> Satsang <img src=x onerror=alert(1)>' })]);
+      const title = cards()[0].querySelector('.event-title')!;
+      expect(title.textContent).toBe('<b>Live</b> Satsang <img src=x onerror=alert(1)>');
+      expect(title.children).toHaveLength(0);
+    });
+
     it('browsers show the webcast badge, no bell', () => {
       const { listing, answer, el } = setup({ edition: 'mobileBrowser' });
       answer(listing()[0], [row(1, { LiveWebcast: '1' }), row(2, { LiveWebcast: 0 })]);
