@@ -72,12 +72,9 @@ for (const [density, factor] of Object.entries(densities)) {
     icon(foreground, { shape: 'none', inset: 0.17 }),
   ]);
   const small = 24 * factor;
-  pictures.push([
-    join(res, `drawable-${density}`, 'ic_stat_notify.png'),
-    small,
-    small,
-    notificationIcon(small),
-  ]);
+  // "ic_stat_notify" for reminders and background play, "notification" for the lock-screen controls.
+  for (const name of ['ic_stat_notify', 'notification'])
+    pictures.push([join(res, `drawable-${density}`, `${name}.png`), small, small, notificationIcon(small)]);
   const [w, h] = splashSizes[density];
   pictures.push([join(res, `drawable-port-${density}`, 'splash.png'), w, h, splash(w, h)]);
   pictures.push([join(res, `drawable-land-${density}`, 'splash.png'), h, w, splash(h, w)]);
