@@ -1,8 +1,8 @@
 // `npm run bench:server`: load on the sample content server, on this machine only.
 // Starts the server on 127.0.0.1 in a child process, keeps 200 connections busy for 20 s with the
 // requests the app makes, and prints requests per second, latency and the server's memory before
-// and after. It stops by itself; it never reaches any other host.
-import { fork } from 'node:child_process';
+// and after; then runs bench-server-hostile.mjs. It stops by itself; it never reaches any other host.
+import { fork, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -140,5 +140,9 @@ async function bench() {
   clearTimeout(stop);
   child.send('stop');
   await new Promise((resolve) => child.once('exit', resolve));
-  process.exitCode = flat && failed === 0 ? 0 : 1;
+  // Then the hostile clients, against a server of their own.
+  const hostile = spawnSync(process.execPath, [join(import.meta.dirname, 'bench-server-hostile.mjs')], {
+    stdio: 'inherit',
+  });
+  process.exitCode = flat && failed === 0 && hostile.status === 0 ? 0 : 1;
 }
