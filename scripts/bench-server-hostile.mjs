@@ -266,7 +266,9 @@ async function bench() {
       ],
     ];
     for (const [name, count, make] of runs) {
-      const heaps = [(await memory()).heapUsed];
+      const first = await memory();
+      const heaps = [first.heapUsed];
+      const resident = [first.rss];
       let statuses = new Map();
       for (let batch = 0; batch < 2; batch++) {
         for (let start = 0; start < count; start += 100) {
@@ -278,12 +280,14 @@ async function bench() {
           );
           for (const { status } of replies) statuses.set(status, (statuses.get(status) ?? 0) + 1);
         }
-        heaps.push((await memory()).heapUsed);
+        const after = await memory();
+        heaps.push(after.heapUsed);
+        resident.push(after.rss);
       }
       const second = heaps[2] - heaps[1];
       const answers = [...statuses].map(([status, times]) => `${times} × ${status}`).join(', ');
       line(
-        `  ${name}: 2 × ${count} (${answers}); heap ${heaps.map(mb).join(' → ')}, ${second < FLAT_BYTES ? 'flat' : 'GROWING'}`,
+        `  ${name}: 2 × ${count} (${answers}); heap ${heaps.map(mb).join(' → ')}, ${second < FLAT_BYTES ? 'flat' : 'GROWING'}; resident set ${resident.map(mb).join(' → ')}`,
       );
       if (second >= FLAT_BYTES) process.exitCode = 1;
     }
