@@ -183,6 +183,28 @@ describe('mail routes', () => {
     expect(outbox.map((mail) => mail.to)).toEqual(['experiences', 'Friend+x@Example.org', 'a@b.de']);
   });
 
+  it.each([
+    ['http://127.0.0.1:8100/books/', true],
+    ['http://[::1]:8100/books/', true],
+    ['http://127.0.0.1:9999/books/', false],
+    ['http://evil.test:8100/books/', false],
+  ])('on this machine, take a share of %s: %s', async (link, taken) => {
+    const local = buildServer({ webRoot });
+    try {
+      await local.listen({ host: '127.0.0.1', port: 0 });
+      const port = (local.server.address() as { port: number }).port;
+      const reply = await local.inject({
+        method: 'POST',
+        url: '/api/settings/shareviaemail',
+        payload: { ...share('a@b.de'), link: link.replace('8100', String(port)) },
+        remoteAddress: newClient(),
+      });
+      expect(reply.statusCode).toBe(taken ? 200 : 400);
+    } finally {
+      await local.close();
+    }
+  });
+
   it('count refused requests against the client too', async () => {
     const client = newClient();
     for (let i = 0; i < MAIL_LIMIT.count; i++) await post('settings/shareviaemail', share('nobody'), client);

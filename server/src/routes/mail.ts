@@ -80,8 +80,13 @@ function isOwnPage(link: string, ctx: ApiContext): boolean {
     return false;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  return url.origin === ctx.origin || (ctx.siteHosts?.has(url.hostname) ?? false);
+  if (url.origin === ctx.origin || ctx.siteHosts?.has(url.hostname)) return true;
+  // A server reached on this machine is reached under any of the machine's names.
+  const own = new URL(ctx.origin);
+  return own.hostname === 'localhost' && LOOPBACK.includes(url.hostname) && url.port === own.port;
 }
+
+const LOOPBACK = ['localhost', '127.0.0.1', '[::1]'];
 
 export const mailRoutes: ApiRoutes = {
   // Only the experience form mails through here, and always to the organisation; code mails go
