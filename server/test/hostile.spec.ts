@@ -430,6 +430,29 @@ describe('web answers', () => {
   });
 });
 
+describe('start page', () => {
+  it('is read again when the file changes, and HEAD answers as GET does', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'web-'));
+    const page = join(root, 'index.html');
+    writeFileSync(page, '<!doctype html><title>one</title><script>1</script>');
+    const local = buildServer({ webRoot: root });
+    try {
+      const first = await local.inject({ method: 'GET', url: '/' });
+      expect(first.payload).toContain('one');
+      writeFileSync(page, '<!doctype html><title>two, a longer page</title><script>2</script>');
+      const second = await local.inject({ method: 'GET', url: '/library/' });
+      expect(second.payload).toContain('two');
+      expect(second.headers['content-security-policy']).not.toBe(first.headers['content-security-policy']);
+      const head = await local.inject({ method: 'HEAD', url: '/' });
+      expect(head.statusCode).toBe(200);
+      expect(head.payload).toBe('');
+      expect(head.headers['content-security-policy']).toBe(second.headers['content-security-policy']);
+    } finally {
+      await local.close();
+    }
+  });
+});
+
 describe('connections', () => {
   const open = (port: number, localAddress: string) =>
     new Promise<Socket>((resolve, reject) => {
