@@ -211,8 +211,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     site.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
       const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
       // The framework's own messages may quote the request; the routes' own never do.
-      if (status === 500 || error.code?.startsWith('FST_'))
-        return void reply.status(status).send(plainError(status));
+      if (status === 500) return void reply.status(500).send({ error: 'Internal error' });
+      if (error.code?.startsWith('FST_')) return void reply.status(status).send(plainError(status));
       void reply.status(status).send({ error: error.message });
     });
 

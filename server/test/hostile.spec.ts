@@ -391,11 +391,17 @@ describe('web answers', () => {
   });
 
   it.each([
-    ['GET', '/%ff<svg/onload=alert(1)>'],
-    ['POST', '/api/<svg/onload=alert(1)>'],
-    ['POST', '/api/%ff<svg/onload=alert(1)>'],
-  ] as const)('%s %s answers without the address in it', async (method, url) => {
-    const reply = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+    ['GET', '/%ff<svg/onload=alert(1)>', 'application/json'],
+    ['POST', '/api/<svg/onload=alert(1)>', 'application/json'],
+    ['POST', '/api/%ff<svg/onload=alert(1)>', 'application/json'],
+    ['POST', '/api/homerecent', 'text/<svg/onload=alert(1)>'],
+  ] as const)('%s %s answers without the request in it', async (method, url, type) => {
+    const reply = await app.inject({
+      method,
+      url,
+      payload: method === 'POST' ? '{}' : undefined,
+      headers: { 'content-type': type },
+    });
     expect(reply.statusCode).toBeGreaterThanOrEqual(400);
     expect(reply.payload).not.toMatch(/svg|onload|%ff/i);
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
