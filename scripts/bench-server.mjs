@@ -134,6 +134,7 @@ async function bench() {
   );
   console.log(`  heap used:    ${mb(before.heapUsed)} before, ${mb(after.heapUsed)} after (${mb(grown)})`);
   console.log(`  resident set: ${mb(before.rss)} before, ${mb(after.rss)} after`);
+  console.log(`  buffers:      ${mb(before.external)} before, ${mb(after.external)} after`);
   const flat = grown < FLAT_BYTES;
   console.log(`  memory:       ${flat ? 'flat' : 'GROWING'} (limit ${mb(FLAT_BYTES)} of heap growth)`);
 
