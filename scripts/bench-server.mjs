@@ -1,8 +1,8 @@
 // `npm run bench:server`: load on the sample content server, on this machine only.
 // Starts the server on 127.0.0.1 in a child process, keeps 200 connections busy for 20 s with the
 // requests the app makes, and prints requests per second, latency and the server's memory before
-// and after. It stops by itself; it never reaches any other host.
-import { fork } from 'node:child_process';
+// and after; then runs bench-server-hostile.mjs. It stops by itself; it never reaches any other host.
+import { fork, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -134,11 +134,16 @@ async function bench() {
   );
   console.log(`  heap used:    ${mb(before.heapUsed)} before, ${mb(after.heapUsed)} after (${mb(grown)})`);
   console.log(`  resident set: ${mb(before.rss)} before, ${mb(after.rss)} after`);
+  console.log(`  buffers:      ${mb(before.external)} before, ${mb(after.external)} after`);
   const flat = grown < FLAT_BYTES;
   console.log(`  memory:       ${flat ? 'flat' : 'GROWING'} (limit ${mb(FLAT_BYTES)} of heap growth)`);
 
   clearTimeout(stop);
   child.send('stop');
   await new Promise((resolve) => child.once('exit', resolve));
-  process.exitCode = flat && failed === 0 ? 0 : 1;
+  // Then the hostile clients, against a server of their own.
+  const hostile = spawnSync(process.execPath, [join(import.meta.dirname, 'bench-server-hostile.mjs')], {
+    stdio: 'inherit',
+  });
+  process.exitCode = flat && failed === 0 && hostile.status === 0 ? 0 : 1;
 }

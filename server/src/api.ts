@@ -18,6 +18,10 @@ export interface ApiContext {
   testRoutes?: boolean;
   /** The client's address, for limits per client. */
   client?: string;
+  /** Hosts of the site's own pages besides this server (those the configuration document names). */
+  siteHosts?: ReadonlySet<string>;
+  /** Tells a sign-in code when it is the sample member's; nothing for anyone else. */
+  sampleCode?: (identity: string, code: string) => void;
 }
 
 export type ApiHandler = (body: ApiBody, ctx: ApiContext) => unknown | Promise<unknown>;

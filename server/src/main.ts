@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { SAMPLE_MEMBERS } from './members';
 import { buildServer, parsePublicOrigin } from './server';
 
 const repo = join(import.meta.dirname, '..', '..');
@@ -19,7 +20,14 @@ if (!existsSync(join(webRoot, 'index.html'))) {
 
 let app: ReturnType<typeof buildServer>;
 try {
-  app = buildServer({ webRoot, configDocument: join(repo, 'src', 'appurls.json'), publicOrigin, testRoutes });
+  app = buildServer({
+    webRoot,
+    configDocument: join(repo, 'src', 'appurls.json'),
+    publicOrigin,
+    testRoutes,
+    // The sample server tells the sample member's codes, so that one can sign in with the sample data.
+    sampleCodes: testRoutes ? undefined : (line) => console.log(line),
+  });
 } catch (error) {
   console.error(`PUBLIC_ORIGIN: ${(error as Error).message}`);
   process.exit(1);
@@ -29,6 +37,11 @@ app.listen({ port, host }).then(
     const local = address.replace('127.0.0.1', 'localhost');
     const at = publicOrigin ? `${parsePublicOrigin(publicOrigin)}/ (listening at ${local})` : `${local}/`;
     console.log(`Lumo Vestrel App is served at ${at}`);
+    if (!testRoutes) {
+      console.log(
+        `Sample member: sign in with ${SAMPLE_MEMBERS.full}; the sign-in code asked for it is shown here.`,
+      );
+    }
   },
   (error: unknown) => {
     console.error(error);

@@ -57,6 +57,24 @@ export const SAMPLE_MEMBERS: Readonly<Record<SeedKind, string>> = {
   playlists: 'playlists@example.org',
 };
 
+/**
+ * How much one member may keep. The app asks for each list whole, in one reply, so the lists are
+ * held to sizes whose replies stay small.
+ */
+export const MEMBER_LIMITS = {
+  /** Rows of each of the favourites (video, audio), watch-later and bookmark lists. */
+  rows: 500,
+  playlists: 100,
+  /** Items of one playlist. */
+  playlistItems: 500,
+  /** Items of all the member's playlists together. */
+  allPlaylistItems: 2000,
+  /** Sign-in tokens held at once; a new one ends the oldest. */
+  tokens: 20,
+  /** Members kept; beyond it the earliest signed-up one that is not a sample member goes. */
+  members: 10_000,
+};
+
 /** A token in the form the app's cookies keep: 43 URL-safe characters, no control characters. */
 export function newToken(): string {
   return randomBytes(32).toString('base64url');
@@ -69,6 +87,8 @@ export function newToken(): string {
 export class MemberStore {
   private readonly members = new Map<string, MemberRecord>();
   private readonly tokens = new Map<string, string>();
+  /** Each member's tokens, oldest first. */
+  private readonly tokensOf = new Map<string, string[]>();
   private lastId = 100000;
   private seeded = 0;
 
@@ -88,6 +108,11 @@ export class MemberStore {
   seed(kind: SeedKind, mobileemail: string): MemberRecord {
     const record = this.fromSeed(kind, mobileemail);
     this.members.set(mobileemail.toLowerCase(), record);
+    if (this.members.size > MEMBER_LIMITS.members) {
+      const fixed = new Set(Object.values(SAMPLE_MEMBERS));
+      const oldest = [...this.members.keys()].find((key) => !fixed.has(key));
+      if (oldest) this.remove(oldest);
+    }
     return record;
   }
 
@@ -104,9 +129,19 @@ export class MemberStore {
   }
 
   issue(mobileemail: string): string {
+    const key = mobileemail.toLowerCase();
     const token = newToken();
-    this.tokens.set(token, mobileemail.toLowerCase());
+    this.tokens.set(token, key);
+    const held = this.tokensOf.get(key) ?? [];
+    held.push(token);
+    while (held.length > MEMBER_LIMITS.tokens) this.tokens.delete(held.shift()!);
+    this.tokensOf.set(key, held);
     return token;
+  }
+
+  /** Members and tokens held now. */
+  get sizes(): { members: number; tokens: number } {
+    return { members: this.members.size, tokens: this.tokens.size };
   }
 
   /** The member a request's Authorization header names, or undefined for none or an unknown token. */
@@ -120,7 +155,8 @@ export class MemberStore {
   remove(mobileemail: string): void {
     const key = mobileemail.toLowerCase();
     this.members.delete(key);
-    for (const [token, member] of this.tokens) if (member === key) this.tokens.delete(token);
+    for (const token of this.tokensOf.get(key) ?? []) this.tokens.delete(token);
+    this.tokensOf.delete(key);
   }
 
   private fromSeed(kind: SeedKind, mobileemail: string): MemberRecord {

@@ -2,15 +2,18 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
-import { AddressInfo } from 'node:net';
+import { STATUS_CODES } from 'node:http';
+import { AddressInfo, Socket } from 'node:net';
 import { basename, extname, join } from 'node:path';
 
 import { ApiBody, ApiRoutes } from './api';
 import { FIXTURES_DIR } from './fixtures';
-import { MemberStore, SEED_KINDS, SeedKind } from './members';
+import { overlongField } from './limits';
+import { MemberStore, SAMPLE_MEMBERS, SEED_KINDS, SeedKind } from './members';
 import { PrecompressedFiles, storedEncodingFor } from './precompressed';
 import { SignInCodes } from './sign-in-codes';
 import { apiRoutes } from './routes';
+import { COMMON_HEADERS, PAGE_HEADERS, StartPage } from './start-page';
 
 /** How long a client may take, in milliseconds. */
 export interface Timeouts {
@@ -26,6 +29,14 @@ export interface Timeouts {
 
 export const TIMEOUTS: Timeouts = { headers: 10_000, request: 20_000, idle: 15_000, keepAlive: 5_000 };
 
+/** Open connections the server holds at most: from one client address, and from all together. */
+export interface ConnectionLimits {
+  perClient: number;
+  total: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = { perClient: 256, total: 8192 };
+
 export interface ServerOptions {
   /** Folder of the built web edition. */
   webRoot: string;
@@ -39,6 +50,7 @@ export interface ServerOptions {
    */
   publicOrigin?: string;
   timeouts?: Partial<Timeouts>;
+  connections?: Partial<ConnectionLimits>;
   /** The members and their lists; a new store by default. */
   members?: MemberStore;
   /** The sign-in codes; a new store by default. */
@@ -48,19 +60,54 @@ export interface ServerOptions {
    * `npm start`: they hand out tokens.
    */
   testRoutes?: boolean;
+  /**
+   * Where the sample member's sign-in codes are told, so that one can sign in with the sample
+   * data; no other identity's code ever goes there. Only the sample server sets it.
+   */
+  sampleCodes?: (line: string) => void;
 }
 
 export const API_PREFIX = '/api/';
 /** Deepest nesting of arrays and objects a request body may have; the app's bodies are flat. */
 export const MAX_BODY_DEPTH = 4;
 
-const API_METHODS_REFUSED = ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'] as const;
+const TEST_PATHS = ['/test/member', '/test/outbox'];
 /** Build files whose names carry a content hash ("chunk-AB12CD34.js") never change. */
 const HASHED_FILE = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 function httpError(statusCode: number, message: string): Error {
   return Object.assign(new Error(message), { statusCode });
+}
+
+/** The answer to a request the framework refuses: its status only, never any of the request's text. */
+function plainError(status: number) {
+  return { error: STATUS_CODES[status] ?? 'Error' };
+}
+
+/** Cuts each connection beyond the limits the moment it is opened, so no client can hold them all. */
+function limitConnections(
+  server: { on(event: 'connection', listener: (socket: Socket) => void): unknown },
+  limits: ConnectionLimits,
+) {
+  const open = new Map<string, number>();
+  let total = 0;
+  server.on('connection', (socket) => {
+    const client = socket.remoteAddress ?? '';
+    const count = (open.get(client) ?? 0) + 1;
+    if (count > limits.perClient || total >= limits.total) {
+      socket.destroy();
+      return;
+    }
+    open.set(client, count);
+    total++;
+    socket.once('close', () => {
+      total--;
+      const left = (open.get(client) ?? 1) - 1;
+      if (left > 0) open.set(client, left);
+      else open.delete(client);
+    });
+  });
 }
 
 /** The setting's origin, or an error that names the setting. */
@@ -114,11 +161,26 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     requestTimeout: timeouts.request,
     connectionTimeout: timeouts.idle,
     keepAliveTimeout: timeouts.keepAlive,
+    // The header and request limits are enforced at each check: by default only every 30 s.
+    http: { connectionsCheckingInterval: Math.max(100, Math.min(1000, timeouts.headers, timeouts.request)) },
+    // A request the router cannot read is answered without its address (which could hold markup).
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 400;
+      void (reply as FastifyReply).status(status).headers(COMMON_HEADERS).send(plainError(status));
+    },
   });
   app.server.headersTimeout = timeouts.headers;
+  limitConnections(app.server, { ...CONNECTION_LIMITS, ...options.connections });
 
   const configured = options.publicOrigin ? parsePublicOrigin(options.publicOrigin) : undefined;
   const publicOrigin = () => configured ?? listenOrigin(app.server.address()) ?? 'http://localhost';
+  const sampleCode = options.sampleCodes
+    ? (identity: string, code: string) => {
+        if (identity.toLowerCase() === SAMPLE_MEMBERS.full) {
+          options.sampleCodes!(`Sign-in code for the sample member ${SAMPLE_MEMBERS.full}: ${code}`);
+        }
+      }
+    : undefined;
 
   // Answers smaller than this go out as they are.
   const compressFrom = 1024;
@@ -146,9 +208,37 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       }
     });
 
-    site.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    site.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply) => {
       const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-      void reply.status(status).send({ error: status === 500 ? 'Internal error' : error.message });
+      // The framework's own messages may quote the request; the routes' own never do.
+      if (status === 500) return void reply.status(500).send({ error: 'Internal error' });
+      if (error.code?.startsWith('FST_')) return void reply.status(status).send(plainError(status));
+      void reply.status(status).send({ error: error.message });
+    });
+
+    site.addHook('onSend', async (_request, reply) => {
+      reply.headers(COMMON_HEADERS);
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
+        reply.headers(PAGE_HEADERS);
+    });
+
+    // Each path takes the methods of its routes; any other method is answered 405 before anything else.
+    site.addHook('onRequest', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      // Without the test routes their paths are simply not there.
+      if (!testRoutes && TEST_PATHS.includes(path)) return;
+      const post = path.startsWith(API_PREFIX) || TEST_PATHS.includes(path);
+      const allowed = post ? ['POST'] : ['GET', 'HEAD'];
+      if (allowed.includes(request.method)) return;
+      return reply
+        .status(405)
+        .header('allow', allowed.join(', '))
+        .send({
+          error: post
+            ? 'The content API answers POST requests only.'
+            : 'Only GET and HEAD are answered here.',
+        });
     });
 
     if (testRoutes) {
@@ -168,11 +258,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     site.post(`${API_PREFIX}*`, async (request, reply) => {
       const path = (request.params as { '*': string })['*'];
       const handler = Object.hasOwn(routes, path) ? routes[path] : undefined;
-      if (!handler) return reply.status(404).send({ error: `Unknown API path: ${path}` });
+      if (!handler) return reply.status(404).send({ error: 'Unknown API path.' });
       const body: ApiBody =
         request.body && typeof request.body === 'object' && !Array.isArray(request.body)
           ? (request.body as ApiBody)
           : {};
+      // Every text is held to its length before any route looks at it.
+      if (overlongField(body) !== undefined) return reply.status(400).send({ error: 'A field is too long.' });
       const member = members.memberOf(request.headers.authorization);
       return handler(body, {
         origin: publicOrigin(),
@@ -181,23 +273,28 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         codes,
         testRoutes,
         client: request.ip,
+        siteHosts,
+        sampleCode,
       });
-    });
-
-    site.route({
-      method: [...API_METHODS_REFUSED],
-      url: `${API_PREFIX}*`,
-      handler: async (_request, reply) =>
-        reply
-          .status(405)
-          .header('allow', 'POST')
-          .send({ error: 'The content API answers POST requests only.' }),
     });
 
     // The server's own configuration document: its API base points back at this server.
     const documentPath = [join(options.webRoot, 'appurls.json'), options.configDocument].find(
       (path): path is string => !!path && existsSync(path),
     );
+    // The hosts of the addresses the configuration document names: the site's own pages.
+    const siteHosts = new Set<string>();
+    if (documentPath) {
+      try {
+        for (const [, host] of readFileSync(documentPath, 'utf8').matchAll(
+          /"https?:\/\/([a-z0-9.-]+)[/:"]/gi,
+        )) {
+          siteHosts.add(host.toLowerCase());
+        }
+      } catch {
+        // no document hosts: only this server's own pages may be shared
+      }
+    }
     site.get('/appurls.json', async (_request, reply) => {
       if (!documentPath) return reply.status(404).send({ error: 'No configuration document.' });
       const doc = JSON.parse(readFileSync(documentPath, 'utf8'));
@@ -226,6 +323,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       root: options.webRoot,
       index: false,
       cacheControl: false,
+      // A dotfile ("/.env", "/.git/…") is not part of the site.
+      dotfiles: 'ignore',
       // Hashed files are kept for good; anything else is checked again on each use.
       setHeaders: (response, path) =>
         response.setHeader('cache-control', HASHED_FILE.test(basename(path)) ? IMMUTABLE : 'no-cache'),
@@ -236,17 +335,27 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       prefix: '/media/',
       decorateReply: false,
       index: false,
+      dotfiles: 'ignore',
     });
 
-    const indexPath = join(options.webRoot, 'index.html');
-    const sendIndex = (reply: FastifyReply, status = 200) =>
-      reply
+    // Read and compressed once (again when the file changes), as it is asked for most.
+    const startPage = new StartPage(join(options.webRoot, 'index.html'));
+    const sendIndex = (request: FastifyRequest, reply: FastifyReply, status = 200) => {
+      const page = startPage.get();
+      if (!page) return reply.status(404).type('text/plain').send('Not found');
+      const encoding = storedEncodingFor(request.headers['accept-encoding']);
+      if (encoding) reply.header('content-encoding', encoding);
+      return reply
         .status(status)
-        .type('text/html')
+        .type('text/html; charset=utf-8')
+        .header('vary', 'accept-encoding')
         .header('cache-control', 'no-cache')
-        .send(readFileSync(indexPath));
+        .header('content-security-policy', page.policy)
+        .header('x-frame-options', 'SAMEORIGIN')
+        .send(StartPage.body(page, encoding));
+    };
 
-    site.get('/', async (_request, reply) => sendIndex(reply));
+    site.get('/', async (request, reply) => sendIndex(request, reply));
 
     // Route fallback: an address without a file ending loads the start page and the router decides;
     // a page address of a file that is not there loads it too, with 404, so the app shows "not found".
@@ -255,10 +364,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       if (path.startsWith(API_PREFIX)) {
         return reply.status(404).send({ error: 'The content API answers POST requests only.' });
       }
-      const readable = (request.method === 'GET' || request.method === 'HEAD') && existsSync(indexPath);
-      if (readable && extname(path) === '') return sendIndex(reply);
+      const readable =
+        (request.method === 'GET' || request.method === 'HEAD') && startPage.get() !== undefined;
+      if (readable && extname(path) === '') return sendIndex(request, reply);
       if (readable && String(request.headers.accept ?? '').includes('text/html'))
-        return sendIndex(reply, 404);
+        return sendIndex(request, reply, 404);
       return reply.status(404).type('text/plain').send('Not found');
     });
   });

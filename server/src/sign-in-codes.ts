@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
 
+import { RateWindow } from './limits';
+
 /** How long a code is good for, how often it may be tried, and how often one may be asked for. */
 export const CODE_RULES = {
   lifetimeMs: 10 * 60_000,
@@ -7,6 +9,10 @@ export const CODE_RULES = {
   /** Codes one identity may ask for within `windowMs`. */
   perWindow: 5,
   windowMs: 10 * 60_000,
+  /** Codes one client address may ask for within `windowMs`, whatever the identities. */
+  perClient: 20,
+  /** Identities and client addresses remembered at most; the oldest are forgotten first. */
+  maxKeys: 10_000,
 };
 
 interface IssuedCode {
@@ -59,27 +65,47 @@ export function codeMessage(
 
 /**
  * One-time sign-in codes: one per identity (the last one asked for counts), with an expiry,
- * a number of tries and a limit on how often codes may be asked for. Codes are never logged.
+ * a number of tries and limits on how often codes may be asked for, per identity and per client
+ * address. Expired codes and counts are forgotten, and no store grows past `maxKeys`.
+ * Codes are never logged.
  */
 export class SignInCodes {
+  // Oldest first: a code is put last when it is issued, so expired ones sit at the front.
   private readonly codes = new Map<string, IssuedCode>();
-  private readonly asked = new Map<string, number[]>();
+  private readonly asked: RateWindow;
+  private readonly clients: RateWindow;
   /** What was sent, newest last; only a test route reads it. */
   readonly outbox: OutboxMessage[] = [];
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = Date.now) {
+    const rule = { windowMs: CODE_RULES.windowMs, maxKeys: CODE_RULES.maxKeys };
+    this.asked = new RateWindow({ ...rule, count: CODE_RULES.perWindow }, now);
+    this.clients = new RateWindow({ ...rule, count: CODE_RULES.perClient }, now);
+  }
 
-  /** A new code for the identity, or undefined when it has asked too often. */
-  issue(identity: string): string | undefined {
+  /**
+   * A new code for the identity, or undefined when the identity or the client address has asked
+   * too often. A refused request still counts for its client.
+   */
+  issue(identity: string, client?: string): string | undefined {
     const key = identity.toLowerCase();
     const now = this.now();
-    const recent = (this.asked.get(key) ?? []).filter((at) => now - at < CODE_RULES.windowMs);
-    if (recent.length >= CODE_RULES.perWindow) return undefined;
-    recent.push(now);
-    this.asked.set(key, recent);
+    for (const [held, issued] of this.codes) {
+      if (now <= issued.expires) break;
+      this.codes.delete(held);
+    }
+    if (client !== undefined && !this.clients.take(client)) return undefined;
+    if (!this.asked.take(key)) return undefined;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.delete(key);
     this.codes.set(key, { code, expires: now + CODE_RULES.lifetimeMs, attemptsLeft: CODE_RULES.attempts });
+    while (this.codes.size > CODE_RULES.maxKeys) this.codes.delete(this.codes.keys().next().value as string);
     return code;
+  }
+
+  /** Identities holding a code, and identities and clients whose asking is counted. */
+  get sizes(): { codes: number; identities: number; clients: number } {
+    return { codes: this.codes.size, identities: this.asked.size, clients: this.clients.size };
   }
 
   send(message: OutboxMessage): void {

@@ -22,6 +22,7 @@ const share = {
   to: 'friend@example.org',
   sender: 'me@example.org',
   html: 'https://www.lumovestrel.org/files/EmailLink.html',
+  link: 'http://content.test/books/?from=mail',
   image: '<img src="https://img.test/a.jpg" style="max-width:540px;">',
   message: 'hi',
 };

@@ -1,6 +1,31 @@
 import { ApiBody, ApiContext, ApiRoutes, num, refused, text } from '../api';
 import { withOrigin } from '../fixtures';
-import { MemberRecord, PlaylistRecord, Row } from '../members';
+import { MEMBER_LIMITS, MemberRecord, PlaylistRecord, Row } from '../members';
+
+/** Longest text kept in a member's row: names, durations, tags and times are short. */
+export const MAX_MEMBER_TEXT = 500;
+/** Longest item id kept. */
+export const MAX_ITEM_ID = 100;
+
+/** A text field that is kept in a member's lists, held to its length. */
+function kept(body: ApiBody, key: string): string {
+  const value = text(body, key);
+  if (value.length > MAX_MEMBER_TEXT) throw refused(400, 'A field is too long.');
+  return value;
+}
+
+/** An item id that is kept: a number or a short text; nothing else is stored. */
+function itemId(body: ApiBody, key: string): unknown {
+  const value = body[key];
+  if (value === undefined || value === null || typeof value === 'number') return value;
+  if (typeof value === 'string' && value.length <= MAX_ITEM_ID) return value;
+  throw refused(400, 'Not an item id.');
+}
+
+/** Refuses an addition to a list that already holds as much as it may. */
+function roomFor(count: number, limit: number): void {
+  if (count >= limit) throw refused(409, 'The list is full.');
+}
 
 /**
  * The member's personal lists. Every request names its member by the token it carries:
@@ -130,11 +155,11 @@ function playlistMemberships(member: MemberRecord): Row[] {
 
 export const myzoneRoutes: ApiRoutes = {
   'appfeature/createplaylist': route((member, body, newId) => {
-    const list = newPlaylist(member, text(body, 'pname'), text(body, 'section'), newId());
+    const list = newPlaylist(member, kept(body, 'pname'), text(body, 'section'), newId());
     return { result: { createplaylist: [{ PLAYLIST_ID: list.PLAYLIST_ID }] } };
   }),
   'appfeature/renameplaylist': route((member, body) => {
-    playlistOf(member, body['pid']).PLAYLIST_NAME = text(body, 'pname');
+    playlistOf(member, body['pid']).PLAYLIST_NAME = kept(body, 'pname');
     return { result: { renameplaylist: [] } };
   }),
   'appfeature/dupplaylist': route((member, body) => {
@@ -166,21 +191,28 @@ export const myzoneRoutes: ApiRoutes = {
   }),
   'appfeature/addtoplaylist': route((member, body, newId) => {
     failOn(member, body['avid']);
+    const avid = itemId(body, 'avid');
     const section = sectionWord(text(body, 'section'));
-    const list = text(body, 'newpname')
-      ? newPlaylist(member, text(body, 'newpname'), section, newId())
-      : playlistOf(member, body['existingpid']);
+    const existing = text(body, 'newpname') ? undefined : playlistOf(member, body['existingpid']);
+    const present = existing?.items.find((row) => sameId(row['VIDEO_ID'], avid));
+    if (!present) {
+      roomFor(existing?.items.length ?? 0, MEMBER_LIMITS.playlistItems);
+      roomFor(
+        member.playlists.reduce((sum, p) => sum + p.items.length, 0),
+        MEMBER_LIMITS.allPlaylistItems,
+      );
+    }
+    const list = existing ?? newPlaylist(member, kept(body, 'newpname'), section, newId());
     const item: Row = {
       ID: newId(),
-      VIDEO_ID: body['avid'],
-      AUDIO_SECTION: text(body, 'view'),
-      VIDEO_NAME: text(body, 'aname') || String(body['avid'] ?? ''),
-      AUDIO_NAME: text(body, 'aname'),
-      DURATION: text(body, 'duration'),
+      VIDEO_ID: avid,
+      AUDIO_SECTION: kept(body, 'view'),
+      VIDEO_NAME: kept(body, 'aname') || String(avid ?? ''),
+      AUDIO_NAME: kept(body, 'aname'),
+      DURATION: kept(body, 'duration'),
       APD_ID: num(body, 'padid'),
       LANGUAGE_ID: num(body, 'lang'),
     };
-    const present = list.items.find((row) => sameId(row['VIDEO_ID'], body['avid']));
     if (!present) list.items.push(item);
     return { result: { addtoplaylist: [{ ID: (present ?? item)['ID'] }] } };
   }),
@@ -197,25 +229,30 @@ export const myzoneRoutes: ApiRoutes = {
   'appfeature/audiofavourites': route((member) => ({ result: { favourites: member.audioFavourites } })),
   'appfeature/videofavourites': route((member) => ({ result: { favourites: member.videoFavourites } })),
   'appfeature/addtofavourite': route((member, body, newId) => {
+    const audio = text(body, 'section') === 'Audio';
+    const avid = itemId(body, 'avid');
+    roomFor((audio ? member.audioFavourites : member.videoFavourites).length, MEMBER_LIMITS.rows);
     const FEATURE_ID = newId();
-    if (text(body, 'section') === 'Audio') {
+    if (audio) {
       member.audioFavourites.push({
         FEATURE_ID,
-        ID: body['avid'],
-        AUDIO_SECTION: text(body, 'view'),
-        AUDIO_NAME: text(body, 'aname'),
-        VIDEO_NAME: text(body, 'aname'),
-        DURATION: text(body, 'duration'),
+        ID: avid,
+        AUDIO_SECTION: kept(body, 'view'),
+        AUDIO_NAME: kept(body, 'aname'),
+        VIDEO_NAME: kept(body, 'aname'),
+        DURATION: kept(body, 'duration'),
         APD_ID: num(body, 'padid'),
       });
     } else {
-      member.videoFavourites.push({ FEATURE_ID, VIDEO_ID: body['avid'], AUDIO_SECTION: text(body, 'view') });
+      member.videoFavourites.push({ FEATURE_ID, VIDEO_ID: avid, AUDIO_SECTION: kept(body, 'view') });
     }
     return { result: { addtofavourite: [{ FEATURE_ID }] } };
   }),
   'appfeature/addtowatchlater': route((member, body, newId) => {
+    const vid = itemId(body, 'vid');
+    roomFor(member.watchlater.length, MEMBER_LIMITS.rows);
     const FEATURE_ID = newId();
-    member.watchlater.push({ FEATURE_ID, VIDEO_ID: body['vid'], AUDIO_SECTION: text(body, 'view') });
+    member.watchlater.push({ FEATURE_ID, VIDEO_ID: vid, AUDIO_SECTION: kept(body, 'view') });
     return { result: { addtowatchlater: [{ FEATURE_ID }] } };
   }),
   'appfeature/watchlater': route((member) => ({ result: { watchlater: member.watchlater } })),
@@ -224,13 +261,15 @@ export const myzoneRoutes: ApiRoutes = {
     return { result: { deletefavourite: [] } };
   }),
   'appfeature/addtobookmark': route((member, body, newId) => {
+    const vid = itemId(body, 'vid');
+    roomFor(member.bookmarks.length, MEMBER_LIMITS.rows);
     const FEATURE_ID = newId();
     member.bookmarks.push({
       FEATURE_ID,
-      VIDEO_ID: body['vid'],
-      TAGS: text(body, 'tag'),
-      START_TIME: text(body, 'stime'),
-      END_TIME: text(body, 'etime'),
+      VIDEO_ID: vid,
+      TAGS: kept(body, 'tag'),
+      START_TIME: kept(body, 'stime'),
+      END_TIME: kept(body, 'etime'),
     });
     return { result: { addtobookmark: [{ FEATURE_ID }] } };
   }),
@@ -238,9 +277,9 @@ export const myzoneRoutes: ApiRoutes = {
   'appfeature/updatebookmark': route((member, body) => {
     const row = ownBookmark(member, body['fid']);
     Object.assign(row, {
-      TAGS: text(body, 'tag'),
-      START_TIME: text(body, 'stime'),
-      END_TIME: text(body, 'etime'),
+      TAGS: kept(body, 'tag'),
+      START_TIME: kept(body, 'stime'),
+      END_TIME: kept(body, 'etime'),
     });
     return { result: { editbookmarks: [{ FEATURE_ID: row['FEATURE_ID'] }] } };
   }),
@@ -258,13 +297,14 @@ export const myzoneRoutes: ApiRoutes = {
     result: { chkvideoinplaylist: playlistMemberships(member) },
   })),
   'appfeature/updatemember': route((member, body) => {
-    member.fname = text(body, 'fname');
-    member.lname = text(body, 'lname');
+    member.fname = kept(body, 'fname');
+    member.lname = kept(body, 'lname');
     return { result: { updatemember: [] } };
   }),
 };
 
 function newPlaylist(member: MemberRecord, name: string, section: string, id: number): PlaylistRecord {
+  roomFor(member.playlists.length, MEMBER_LIMITS.playlists);
   const list: PlaylistRecord = {
     PLAYLIST_ID: id,
     PLAYLIST_NAME: name,

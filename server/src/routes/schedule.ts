@@ -1,5 +1,7 @@
 import { ApiBody, ApiContext, ApiRoutes, num, text } from '../api';
 import { fixture } from '../fixtures';
+import { isMailAddress } from '../limits';
+import { countMail } from './mail';
 import { MONTHS } from './list-rules';
 import { isAny, listReply, sampleOf, withOrigin } from './samples';
 
@@ -148,8 +150,6 @@ const telecastOptions = (key: string, field: string) => (body: ApiBody, ctx: Api
     unique(telecasts(ctx).map((row) => row[field])).map((value) => ({ [field]: value })),
   );
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 function refuse(message: string): never {
   throw Object.assign(new Error(message), { statusCode: 400 });
 }
@@ -240,9 +240,10 @@ export const scheduleRoutes: ApiRoutes = {
     ),
 
   // Nothing is mailed: the request is checked as the real service would and answered.
-  'settings/sendecard': (body) => {
+  'settings/sendecard': (body, ctx) => {
+    countMail(ctx);
     sampleOf(body);
-    if (!EMAIL.test(text(body, 'to')) || !EMAIL.test(text(body, 'replyTo')))
+    if (!isMailAddress(text(body, 'to')) || !isMailAddress(text(body, 'replyTo')))
       refuse('An e-mail address is not valid.');
     if (!/\/files\/Ecard\/Html\/[^/]+\.html$/.test(text(body, 'html'))) refuse('Unknown e-card.');
     if (!text(body, 'captchaResponse')) refuse('The check was not passed.');

@@ -1,8 +1,8 @@
 import { ApiBody, ApiContext, ApiRoutes, refused, text } from '../api';
+import { isMailAddress } from '../limits';
 import { MemberRecord } from '../members';
 import { codeMessage } from '../sign-in-codes';
 
-const EMAIL = /^[A-Za-z0-9._%-]+@[A-Za-z0-9._%-]+\.[a-z]{2,4}$/;
 const MOBILE = /^[0-9]{10}$/;
 
 /** The token the app's fake Google sign-in hands out; accepted only while the test routes are on. */
@@ -23,7 +23,7 @@ function googleSignIn(body: ApiBody, ctx: ApiContext) {
   const { members } = stores(ctx);
   const identity = text(body, 'mobileemail');
   // No Google verification is reachable from here: only the test fake's token passes, and only in tests.
-  if (!ctx.testRoutes || !EMAIL.test(identity) || text(body, 'idtoken') !== fakeGoogleToken(identity)) {
+  if (!ctx.testRoutes || !isMailAddress(identity) || text(body, 'idtoken') !== fakeGoogleToken(identity)) {
     throw refused(401, 'The Google sign-in was not accepted.');
   }
   const member = members.ensure(identity);
@@ -36,10 +36,11 @@ export const signInRoutes: ApiRoutes = {
     const { members, codes } = stores(ctx);
     const identity = text(body, 'mobileemail');
     const vtype = text(body, 'vtype');
-    if (!(vtype === 'mobile' ? MOBILE : EMAIL).test(identity))
+    if (!(vtype === 'mobile' ? MOBILE.test(identity) : isMailAddress(identity)))
       throw refused(400, 'Not an e-mail address or number.');
-    const code = codes.issue(identity);
+    const code = codes.issue(identity, ctx.client ?? 'unknown');
     if (!code) throw refused(429, 'Too many codes asked for; try again later.');
+    ctx.sampleCode?.(identity, code);
     codes.send(codeMessage(identity, code, vtype, text(body, 'deviceos'), text(body, 'signcode')));
     return { result: { vcode: [vcodeRow(identity, members.get(identity))] } };
   },
