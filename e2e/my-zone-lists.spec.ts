@@ -63,6 +63,30 @@ test.describe('favourites', () => {
     expect(await opened()).toEqual(['https://tv.lumovestrel.org/library/Album+One/Talk%2C+Part+%282%29/']);
   });
 
+  test("a video card's shade and play line sit on the picture's lower edge, measured from the card's foot", async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    await signInBrowser(context, request, baseURL!, 'full');
+    await page.goto('/favorites/');
+    const card = favorites(page).locator('app-my-zone-video-card .recent-thumb').first();
+    await expect(card).toBeVisible();
+    const edges = await card.evaluate((el) => {
+      const bottom = (selector: string) => el.querySelector(selector)!.getBoundingClientRect().bottom;
+      const foot = el.getBoundingClientRect().bottom;
+      const tap = el.querySelector('.tap')!.getBoundingClientRect();
+      return {
+        shade: Math.round(foot - bottom('.gradient')),
+        line: Math.round(foot - bottom('.recent-details')),
+        picture: Math.round(bottom('.clip') - bottom('.gradient')),
+        tap: Math.round(tap.height),
+      };
+    });
+    expect(edges).toEqual({ shade: 57, line: 61, picture: 0, tap: 150 });
+  });
+
   test('eBooks and Magazines show only their rows; Audios hides the row without a stream', async ({
     page,
     context,

@@ -55,6 +55,21 @@ test.describe('satsang schedule', () => {
     await shot(page, 'satsang-schedule', false);
   });
 
+  test('the calendar file on another host opens beside the app, which stays', async ({ page }) => {
+    await page.goto('/satsang-schedule/');
+    await expect(cards(page)).toHaveCount(8);
+    await page
+      .context()
+      .route('**/*.ics', (route) =>
+        route.fulfill({ contentType: 'text/plain', body: 'BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n' }),
+      );
+    const opened = page.waitForEvent('popup');
+    await page.locator('app-satsang-schedule a.ical').click();
+    expect((await opened).url()).toMatch(/\.ics$/);
+    await expect(page).toHaveURL(/\/satsang-schedule\/$/);
+    await expect(cards(page)).toHaveCount(8);
+  });
+
   test('"View Details" shows both slots; its share and map open their pages', async ({ page, isMobile }) => {
     await recordTabs(page);
     await page.goto('/satsang-schedule/');

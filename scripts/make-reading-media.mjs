@@ -58,7 +58,9 @@ function drawing(path, title) {
   );
   const size = Math.round(Math.min(w, h) / 12);
   const lines = wrap(title || path.split('/').at(-1), Math.max(10, Math.floor(w / size / 0.62)));
-  const top = h / 2 - ((lines.length - 1) * size * 1.25) / 2;
+  // A phone card shows only the upper part of the phone picture, so its title sits there.
+  const middle = path.endsWith('-mobile.svg') ? h * 0.3 : h / 2;
+  const top = middle - ((lines.length - 1) * size * 1.25) / 2;
   const text = lines
     .map((line, i) => `<text x="${w / 2}" y="${top + i * size * 1.25}">${escape(line)}</text>`)
     .join('');
@@ -67,7 +69,7 @@ function drawing(path, title) {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,52%)"/>` +
     `<stop offset="1" stop-color="hsl(${(hue + 50) % 360},50%,30%)"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-    `<circle cx="${w / 2}" cy="${h / 2}" r="${Math.min(w, h) * 0.38}" fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="${size / 3}"/>` +
+    `<circle cx="${w / 2}" cy="${middle}" r="${Math.min(w, h) * 0.38}" fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="${size / 3}"/>` +
     `<g fill="#fff" font-family="sans-serif" font-size="${size}" text-anchor="middle" dominant-baseline="middle">${text}</g></svg>\n`
   );
 }

@@ -81,6 +81,17 @@ describe('audio lists', () => {
   });
 
   it.each([
+    ['dateDesc', [33, 32, 31]],
+    ['dateAsc', [1, 2, 3]],
+  ])('orders podcasts by date (%s) in the order of their episodes', async (orderby, first) => {
+    const rows = (await post('fm/podcastlist', { term: '', pageno: 1, orderby })).result.podcastlist;
+    const episodes = rows.map((r: { TrackName: string }) => Number(/Episode (\d+)/.exec(r.TrackName)?.[1]));
+    expect(episodes.slice(0, 3)).toEqual(first);
+    const sorted = [...episodes].sort((a, b) => (orderby === 'dateAsc' ? a - b : b - a));
+    expect(episodes).toEqual(sorted);
+  });
+
+  it.each([
     ['audios/ringtones', { term: 'zz-nothing' }, 'ringtones'],
     ['fm/podcastlist', { term: 'zz-nothing', pageno: 1, orderby: '' }, 'podcastlist'],
     ['audios/pado', { langid: 0, album: 0, track: 'zz-nothing', orderby: '' }, 'pado'],

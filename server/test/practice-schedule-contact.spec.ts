@@ -81,6 +81,14 @@ describe('daily practice, schedule and center sample API', () => {
     expect(vidhi[0].DownloadPath).toMatch(/^http:\/\/h\.test\/media\//);
   });
 
+  it.each([{ module: 'vidhi' }, {}])(
+    'lists each prayer track of %j under a title of its own',
+    async (body) => {
+      const titles = (await list('sadhana/sadhana', 'sadhana', body)).map((t) => t.TrackName);
+      expect(new Set(titles).size).toBe(titles.length);
+    },
+  );
+
   it('answers the samayik of the day as a Vimeo row, or the "Youtube" row as a variant', async () => {
     const [vimeo] = await list('sadhana/samayikoftheday', 'samayikoftheday', {});
     const [youtube] = await list('sadhana/samayikoftheday', 'samayikoftheday', { variant: 'youtube' });

@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -45,5 +45,17 @@ describe('sample files of the reading and picture groups', () => {
       if (reply.statusCode !== 200 || !check || !check(reply.rawPayload)) failures.push(path);
     }
     expect(failures).toEqual([]);
+  });
+
+  it('draws the title of every phone wallpaper in the upper part that a phone card shows', () => {
+    const phone = named.filter(({ path }) => path.endsWith('-mobile.svg'));
+    expect(phone.length).toBeGreaterThan(10);
+    const low = phone.filter(({ path }) => {
+      const svg = readFileSync(join(FIXTURES_DIR, 'media', path), 'utf8');
+      const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
+      const ys = [...svg.matchAll(/<text[^>]* y="([\d.]+)"/g)].map((m) => Number(m[1]));
+      return !ys.length || ys.some((y) => y > height * 0.4);
+    });
+    expect(low.map(({ path }) => path)).toEqual([]);
   });
 });

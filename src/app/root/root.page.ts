@@ -100,6 +100,7 @@ export class RootPage implements OnInit, AfterViewInit {
     if (!this.edition.isMobileBrowser) this.initializeApp();
     if (this.edition.isMobileBrowser) this.Pages.set(mobileBrowserPages(pages));
     this.startup.restoreColorMode();
+    void import('../script-fonts').then(({ addScriptFonts }) => addScriptFonts(this.document));
     this.releaseFrameOnceDrawn();
   }
 

@@ -49,6 +49,14 @@ describe('My Zone video card', () => {
     expect(plain.querySelector('ion-progress-bar')).not.toBeNull();
   });
 
+  it.each([
+    [3, 'Part-3'],
+    ['Part-2', 'Part-2'],
+  ])('a part number of %j reads %j', (part, label) => {
+    const el = card({ VIDEO_SHORT_NAME: 'T', PART_NUMBER: part });
+    expect(el.querySelector('.part')!.textContent).toBe(label);
+  });
+
   it('a status video takes the small form, with its picture blurred behind it', () => {
     const el = card({ AUDIO_SECTION: 'Status Videos', THUMBAIL_PATH: 'https://i/s.jpg' });
     expect(el.querySelector('.recent-thumb')!.classList).toContain('status-small-thumb');

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, eye, informationCircleOutline } from 'ionicons/icons';
 
 import { MyZoneItem } from '../../api/types';
-import { cutText, hasCount } from '../../sections/kit/card-text';
+import { cutText, hasCount, partLabel } from '../../sections/kit/card-text';
 
 export const TITLE_MAX = 20;
 
@@ -48,7 +48,7 @@ export const TITLE_MAX = 20;
       <div class="text" [class.align-middle]="!part()">
         <h3 class="title">{{ title() }}</h3>
         @if (part()) {
-          <p class="part">Part-{{ part() }}</p>
+          <p class="part">{{ part() }}</p>
         }
       </div>
       @if (titleLong()) {
@@ -123,7 +123,7 @@ export class MyZoneVideoCardComponent {
   readonly fullTitle = computed(() => textOf(this.item().VIDEO_SHORT_NAME));
   readonly title = computed(() => cutText(this.fullTitle(), TITLE_MAX));
   readonly titleLong = computed(() => this.fullTitle().length >= TITLE_MAX);
-  readonly part = computed(() => textOf(this.item().PART_NUMBER));
+  readonly part = computed(() => partLabel(this.item().PART_NUMBER));
   readonly views = computed(() => (hasCount(this.item().PLAYCOUNT) ? this.item().PLAYCOUNT : undefined));
 
   constructor() {

@@ -269,6 +269,14 @@ describe('VideoPlayerPage', () => {
       ]);
       expect(cards.map((c) => !!c.querySelector('.info-icon'))).toEqual([false, true, true, false]);
     });
+    it('writes the part label once, whether or not the list sends the word with the number', async () => {
+      const parts = ['Part-2', 3, '', 'part - 4'];
+      const t = setup({ list: of(rows(4, (i) => ({ PART_NUMBER: parts[i] }))) });
+      open(t.menu, 'Recent Satsangs', 'Talk+1', 'recentSatsang');
+      const { el } = await t.create();
+      const labels = Array.from(el.querySelectorAll('.card-title .part')).map((p) => p.textContent?.trim());
+      expect(labels.sort()).toEqual(['Part-2', 'Part-3', 'Part-4']);
+    });
   });
 
   describe('playback and play counts', () => {

@@ -45,6 +45,7 @@ import { Subscription } from 'rxjs';
 import { AppUrlService } from '../../app-url.service';
 import { VideoItem } from '../../api/types';
 import { HelperService, ShareOutcome } from '../../helper.service';
+import { partLabel } from '../../sections/kit/card-text';
 import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
@@ -873,6 +874,8 @@ export class VideoPlayerPage implements OnDestroy {
   }
 
   // ---- Template helpers ----
+
+  readonly partLabel = partLabel;
 
   shortTitle(row: PlayerRow): string {
     const name = row.VIDEO_SHORT_NAME ?? '';

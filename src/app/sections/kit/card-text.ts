@@ -8,3 +8,9 @@ export function cutText(text: unknown, max: number, cutAt = max + 1): string {
 export function hasCount(count: unknown): boolean {
   return count !== null && count !== undefined && count !== '' && Number(count) !== 0;
 }
+
+/** "Part-" and a part number, once: some lists send the number with the word already in front. */
+export function partLabel(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  return text ? `Part-${text.replace(/^part\s*-?\s*/i, '')}` : '';
+}

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Book } from '../../../api/types';
 import { EventBus } from '../../../event-bus';
 import { HandOverService } from '../../../hand-over.service';
+import { MenuService } from '../../../menu.service';
 import { DownloadRequest } from '../../../helper.service';
 import { ScrollEvent } from '../../kit/section-list';
 import { API, Edition, langs, openBookScreen } from '../book-list.testing';
@@ -289,6 +290,20 @@ describe('ReadPage', () => {
       ],
     ])('%s', (_name, over, expected) => {
       expect(kinds(book(over as Partial<Book>), true, false)).toEqual(expected);
+    });
+  });
+
+  describe('dark mode', () => {
+    it('keeps the colours of the format icons, which are pictures, not line icons', () => {
+      const t = open();
+      TestBed.inject(MenuService).darkModeEnabled.set(true);
+      t.start();
+      t.fixture.detectChanges();
+      const icons = Array.from(
+        (t.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLImageElement>('.format img'),
+      );
+      expect(icons.map((i) => i.getAttribute('src'))).toContain('assets/img/book/pdf.svg');
+      expect(icons.filter((i) => i.classList.contains('darkmodesvgicon'))).toEqual([]);
     });
   });
 

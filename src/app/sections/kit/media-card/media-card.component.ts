@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, eye, informationCircleOutline, play, shareSocialOutline } from 'ionicons/icons';
 
-import { cutText, hasCount } from '../card-text';
+import { cutText, hasCount, partLabel } from '../card-text';
 import { ShareTargetsComponent } from '../share-targets/share-targets.component';
 
 export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'email';
@@ -50,6 +50,7 @@ export class MediaCardComponent {
   readonly centred = input(false);
   readonly dateLine = input<string | undefined>();
   readonly part = input<unknown>();
+  readonly partLine = computed(() => partLabel(this.part()));
 
   readonly action = input<'share' | 'options'>('share');
   readonly shareOpen = input(false);
