@@ -1,5 +1,5 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 
 import { Font, create } from 'fontkit';
 
@@ -34,12 +34,16 @@ function missing(font: Font, from: number, to: number): string[] {
 }
 
 describe('the PDF fonts', () => {
-  it('are under the SIL Open Font License, with its text beside each, unless drawn by our own script', () => {
+  it('and every other font of the app are under the SIL Open Font License, with its text beside each, unless drawn by our own script', () => {
     const fonts = filesUnder('src/assets').filter((file) => /\.(ttf|otf|woff2?)$/i.test(file));
     expect(fonts.map((file) => basename(file)).sort()).toEqual([
       'NirmalaB.ttf',
       'ZapfDingbats-Regular.ttf',
       'arialbd.ttf',
+      'devanagari-bold.woff2',
+      'devanagari.woff2',
+      'gujarati-bold.woff2',
+      'gujarati.woff2',
     ]);
     for (const file of fonts) {
       const font = create(readFileSync(file)) as Font;
@@ -47,10 +51,19 @@ describe('the PDF fonts', () => {
         expect(font.getName('copyright')).toBeNull();
         continue;
       }
-      expect(font.getName('license')).toMatch(/SIL Open Font License, Version 1\.1/);
-      const licence = readFileSync(file.replace(/\.\w+$/, '.LICENSE.txt'), 'utf8');
-      expect(licence).toContain('SIL OPEN FONT LICENSE Version 1.1');
-      expect(licence).toContain(font.getName('copyright')!.split('. ')[0]);
+      // Each PDF font has a licence file of its own, naming its copyright; the screen fonts' folder has one
+      // for all of them, naming each file, as their subsets kept no licence text of their own.
+      const own = file.replace(/\.\w+$/, '.LICENSE.txt');
+      if (existsSync(own)) {
+        expect(font.getName('license')).toMatch(/SIL Open Font License, Version 1\.1/);
+        const licence = readFileSync(own, 'utf8');
+        expect(licence).toContain('SIL OPEN FONT LICENSE Version 1.1');
+        expect(licence).toContain(font.getName('copyright')!.split('. ')[0]);
+      } else {
+        const licence = readFileSync(join(dirname(file), 'OFL.txt'), 'utf8');
+        expect(licence).toContain('SIL OPEN FONT LICENSE Version 1.1');
+        expect(licence).toContain(basename(file));
+      }
     }
   });
 
