@@ -1,6 +1,7 @@
 import { ApiBody, ApiContext, ApiRoutes, num, refused, text } from '../api';
 import { withOrigin } from '../fixtures';
 import { MemberRecord, PlaylistRecord, Row } from '../members';
+import { videoEntry } from '../video-catalogue';
 
 /**
  * The member's personal lists. Every request names its member by the token it carries:
@@ -179,6 +180,8 @@ export const myzoneRoutes: ApiRoutes = {
       DURATION: text(body, 'duration'),
       APD_ID: num(body, 'padid'),
       LANGUAGE_ID: num(body, 'lang'),
+      // A video comes by its id alone: its title, picture and running time are the catalogue's.
+      ...(section === 'Video' ? videoEntry(body['avid']) : {}),
     };
     const present = list.items.find((row) => sameId(row['VIDEO_ID'], body['avid']));
     if (!present) list.items.push(item);
@@ -209,13 +212,24 @@ export const myzoneRoutes: ApiRoutes = {
         APD_ID: num(body, 'padid'),
       });
     } else {
-      member.videoFavourites.push({ FEATURE_ID, VIDEO_ID: body['avid'], AUDIO_SECTION: text(body, 'view') });
+      member.videoFavourites.push({
+        // A video comes by its id alone: its title, picture and running time are the catalogue's.
+        ...(text(body, 'section') === 'Video' ? videoEntry(body['avid']) : {}),
+        FEATURE_ID,
+        VIDEO_ID: body['avid'],
+        AUDIO_SECTION: text(body, 'view'),
+      });
     }
     return { result: { addtofavourite: [{ FEATURE_ID }] } };
   }),
   'appfeature/addtowatchlater': route((member, body, newId) => {
     const FEATURE_ID = newId();
-    member.watchlater.push({ FEATURE_ID, VIDEO_ID: body['vid'], AUDIO_SECTION: text(body, 'view') });
+    member.watchlater.push({
+      ...videoEntry(body['vid']),
+      FEATURE_ID,
+      VIDEO_ID: body['vid'],
+      AUDIO_SECTION: text(body, 'view'),
+    });
     return { result: { addtowatchlater: [{ FEATURE_ID }] } };
   }),
   'appfeature/watchlater': route((member) => ({ result: { watchlater: member.watchlater } })),
