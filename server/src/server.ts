@@ -11,6 +11,7 @@ import { MemberStore, SEED_KINDS, SeedKind } from './members';
 import { PrecompressedFiles, storedEncodingFor } from './precompressed';
 import { SignInCodes } from './sign-in-codes';
 import { apiRoutes } from './routes';
+import { registerVideoDownloads } from './routes/video-downloads';
 
 /** How long a client may take, in milliseconds. */
 export interface Timeouts {
@@ -183,6 +184,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         client: request.ip,
       });
     });
+
+    // The one GET of the API: a download link the browser opens itself.
+    registerVideoDownloads(site, API_PREFIX);
 
     site.route({
       method: [...API_METHODS_REFUSED],
