@@ -92,7 +92,7 @@ test.describe('home layout in browsers', () => {
   ] as const) {
     test(`"View all" of block ${index + 1} opens ${route}`, async ({ page }) => {
       await home(page);
-      await page.locator('app-home .block').nth(index).locator('.head .view-all').click();
+      await page.locator('app-home .block').nth(index).locator('.head .view-all:visible').click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
       await expect(page.locator('app-pages .pages-slug')).toHaveAttribute(
         'data-slug',
