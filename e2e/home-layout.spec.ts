@@ -100,8 +100,12 @@ test.describe('home layout in browsers', () => {
         });
       };
       const wallpaper = box(home.querySelector('.wallpaper-thumb'));
+      const event = home.querySelector('.event-card .event-kind')!;
       return {
         titles: [shown('.section-title.show-desk'), shown('.section-title.show-mob')],
+        // The event cards keep dark text on the dark band's light cards.
+        eventText:
+          getComputedStyle(event).color === getComputedStyle(event.closest('.event-card')!).backgroundColor,
         padding: getComputedStyle(home.querySelector('.energizer-bg')!).paddingTop,
         quote: sheets('.stack > .quotes-item'),
         magazine: sheets('.stack > .magazine-thumb'),
@@ -114,6 +118,7 @@ test.describe('home layout in browsers', () => {
     });
     expect(look.titles).toEqual(isMobile ? [0, 6] : [6, 0]);
     expect(look.padding).toBe(isMobile ? '40px' : '80px');
+    expect(look.eventText).toBe(false);
     const pile = [
       [98, '10px', '-10'],
       [96, '20px', '-20'],
