@@ -81,7 +81,12 @@ export interface RefreshEvent {
   selector: 'app-home',
   templateUrl: './home.page.html',
   // The home sheet comes after the page's own, so that its card sizes hold.
-  styleUrls: ['./home.page.scss', '../../theme/home.scss', '../../theme/home-cards.scss'],
+  styleUrls: [
+    './home.page.scss',
+    '../../theme/cards/video-card.scss',
+    '../../theme/home.scss',
+    '../../theme/home-cards.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
