@@ -33,8 +33,12 @@ test.describe('audio magazine', () => {
 
   test('typed text matches the loaded suggestions; a tap lists that issue', async ({ page }) => {
     let titles = 0;
+    const bodies: unknown[] = [];
     page.on('request', (r) => {
-      if (r.url().endsWith('/api/audios/audioalbumtitle')) titles++;
+      if (r.url().endsWith('/api/audios/audioalbumtitle')) {
+        titles++;
+        bodies.push(r.postDataJSON());
+      }
     });
     await page.goto('/audiomagazines/.');
     await expect(cards(page).first()).toBeVisible();
@@ -43,6 +47,8 @@ test.describe('audio magazine', () => {
     await page.locator('app-audio-magazine .suggestions button', { hasText: 'The Open Heart' }).click();
     await expect(cards(page)).toHaveCount(1);
     expect(titles).toBe(1);
+    // Asked at arrival, before any title: no term goes with it.
+    expect(bodies).toEqual([{ langid: 0, tidentity: 'AUDIO_CORVESSA_MASTER' }]);
   });
 
   for (const dark of [false, true]) {

@@ -51,6 +51,8 @@ test.describe('the home screen before and after its feeds answer', () => {
 test.describe('Latest Magazine cards', () => {
   test('the label layer names the magazine over a cover blurred past reading', async ({ page }) => {
     await page.goto('/');
+    // The magazine block lies more than a screen down: it is drawn as it is scrolled towards.
+    await drawWholeHome(page);
     const cover = page.locator('#home-mag .cover').first();
     await expect(cover.locator('.label')).toHaveText(/Corvessa\s*of the Month/);
     const look = await cover.evaluate((el) => {

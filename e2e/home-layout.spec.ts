@@ -82,6 +82,59 @@ test.describe('home layout in browsers', () => {
     await expect(page.locator('app-home app-footer')).toHaveCount(1);
   });
 
+  test('the home sheet: title pair, band spacing, piled cards and the wallpaper shape', async ({
+    page,
+    isMobile,
+  }) => {
+    await home(page);
+    const look = await page.locator('app-home .home').evaluate((home) => {
+      const box = (el: Element | null) => el?.getBoundingClientRect();
+      const shown = (selector: string) =>
+        [...home.querySelectorAll(selector)].filter((el) => getComputedStyle(el).display !== 'none').length;
+      const sheets = (selector: string) => {
+        const card = home.querySelector(selector)!;
+        const width = card.getBoundingClientRect().width;
+        return ['::before', '::after'].map((part) => {
+          const style = getComputedStyle(card, part);
+          return [Math.round((parseFloat(style.width) / width) * 100), style.top, style.zIndex];
+        });
+      };
+      const wallpaper = box(home.querySelector('.wallpaper-thumb'));
+      const event = home.querySelector('.event-card .event-kind')!;
+      return {
+        titles: [shown('.section-title.show-desk'), shown('.section-title.show-mob')],
+        // The event cards keep dark text on the dark band's light cards.
+        eventText:
+          getComputedStyle(event).color === getComputedStyle(event.closest('.event-card')!).backgroundColor,
+        padding: getComputedStyle(home.querySelector('.energizer-bg')!).paddingTop,
+        quote: sheets('.stack > .quotes-item'),
+        magazine: sheets('.stack > .magazine-thumb'),
+        wallpaper: [
+          home.querySelector('.wallpaper-thumb')!.classList.contains('desk') ? 'desk' : 'mob',
+          Math.round(wallpaper!.width),
+          Math.round(wallpaper!.height),
+        ],
+      };
+    });
+    expect(look.titles).toEqual(isMobile ? [0, 6] : [6, 0]);
+    expect(look.padding).toBe(isMobile ? '40px' : '80px');
+    expect(look.eventText).toBe(false);
+    const pile = [
+      [98, '10px', '-10'],
+      [96, '20px', '-20'],
+    ];
+    expect(look.quote).toEqual(pile);
+    expect(look.magazine).toEqual(pile);
+    // A phone's slides are narrower than the card's 260: it takes the slide's width.
+    if (isMobile) {
+      expect(look.wallpaper[0]).toBe('mob');
+      expect(look.wallpaper[1]).toBeLessThanOrEqual(260);
+      expect(look.wallpaper[2]).toBe(420);
+    } else {
+      expect(look.wallpaper).toEqual(['desk', 360, 246]);
+    }
+  });
+
   for (const [index, route] of [
     [0, '/energizer/'],
     [1, '/recentsatsangs/'],
@@ -92,7 +145,7 @@ test.describe('home layout in browsers', () => {
   ] as const) {
     test(`"View all" of block ${index + 1} opens ${route}`, async ({ page }) => {
       await home(page);
-      await page.locator('app-home .block').nth(index).locator('.head .view-all').click();
+      await page.locator('app-home .block').nth(index).locator('.head .view-all:visible').click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
       await expect(page.locator('app-pages .pages-slug')).toHaveAttribute(
         'data-slug',

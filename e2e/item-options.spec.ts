@@ -45,6 +45,26 @@ test.describe('item options', () => {
     await expect(heart).toHaveAttribute('name', 'heart');
   });
 
+  test('a music video added to favourites shows in My Zone with its title, running time and picture', async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    await signInBrowser(context, request, baseURL!, 'empty');
+    await page.goto('/music-videos/');
+    const card = page.locator('app-videos .video-card').first();
+    await card.locator('.options-btn').click();
+    await popover(page).locator('[data-option="favorites"]').click();
+    await expect(page.locator('ion-toast', { hasText: 'Added to favorite.' })).toHaveCount(1);
+    await page.goto('/favorites/');
+    const saved = page.locator('app-favorites app-my-zone-video-card');
+    await expect(saved).toHaveCount(1);
+    await expect(saved.locator('.title')).not.toHaveText('');
+    await expect(saved.locator('.duration')).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
+    await expect(saved.locator('img.recent-img')).toHaveAttribute('src', /\/media\/thumb-\d\.svg$/);
+  });
+
   test('signed out, Favorites opens the sign-in screen', async ({ page }) => {
     await openLibraryVideoOptions(page);
     await popover(page).locator('[data-option="favorites"]').click();

@@ -44,22 +44,30 @@ test.describe('samayik of the day', () => {
     await page.screenshot({ path: `test-results/screens/samayik-${isMobile ? 'phone' : 'desktop'}.png` });
   });
 
-  test('a "Youtube" download goes to the API link with the blanks of its name as "_"', async ({ page }) => {
+  test('a "Youtube" download goes, in the same tab, to the API link on the page origin', async ({
+    page,
+    baseURL,
+  }) => {
     await fakeOutside(page);
     await youtubeRow(page);
-    await page.route('**/api/sadhana/downloadvideo**', (route) =>
-      route.fulfill({ contentType: 'text/plain', body: 'video' }),
-    );
     await page.goto('/samayik-of-the-day/');
     const samayik = page.locator('app-samayik-of-the-day');
     await expect(samayik.locator('.video-name')).toHaveText('Samayik on Anger');
     const asked = page.waitForRequest((r) => r.url().includes('/api/sadhana/downloadvideo'));
+    const saved = page.waitForEvent('download');
     await samayik.getByRole('button', { name: 'Download Video' }).click();
     const request = await asked;
     expect(request.isNavigationRequest()).toBe(true);
-    expect(request.url()).toMatch(
-      /\?url=https%3A%2F%2Fwww\.youtube\.com%2Fwatch%3Fv%3Dsmy0002&filename=a_b_c$/,
+    expect(request.frame()).toBe(page.mainFrame());
+    expect(request.url()).toBe(
+      new URL(
+        '/api/sadhana/downloadvideo?url=https%3A%2F%2Fwww.youtube.com%2Fwatch%3Fv%3Dsmy0002&filename=a_b_c',
+        baseURL,
+      ).toString(),
     );
+    // The sample server answers with its own video as an attachment; the page stays.
+    expect((await saved).suggestedFilename()).toBe('a_b_c.webm');
+    await expect(samayik.locator('.video-name')).toHaveText('Samayik on Anger');
   });
 
   test('without rows: the title and the share control only', async ({ page }) => {

@@ -22,6 +22,25 @@ test.describe('talk and video sections: opening, sharing and the cards', () => {
     expect(tab!.url().toLowerCase()).toContain(base);
   });
 
+  test('a status video downloads from the API link on the page origin, in the same tab', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto('/status-videos/');
+    await page.locator('app-videos .status-card .options-btn').first().click();
+    const asked = page.waitForRequest((r) => r.url().includes('/api/sadhana/downloadvideo'));
+    const saved = page.waitForEvent('download');
+    await page.locator('ion-popover app-my-zone-options [data-option="download"]').click();
+    const request = await asked;
+    expect(request.isNavigationRequest()).toBe(true);
+    expect(request.url()).toMatch(
+      new RegExp(
+        `^${new URL('/api/sadhana/downloadvideo', baseURL)}\\?url=https%3A%2F%2Fmedia\\.lumovestrel\\.org%2Fstatus%2F`,
+      ),
+    );
+    expect((await saved).suggestedFilename()).toMatch(/^[a-z-]+\.webm$/);
+  });
+
   test('the share list of a card holds its networks', async ({ page, isMobile }) => {
     await page.goto('/recentsatsangs/');
     const card = page.locator('app-videos .recent-card').first();

@@ -28,6 +28,20 @@ test.describe('home layout in the device app', () => {
       'Kids Corner',
     ]);
     await expect(page.locator('#home-mag .label .tag')).toHaveText(['HI', 'GU', 'EN']);
+    // The buttons lie within the card's face, which clips what passes its edge.
+    const inFace = await page
+      .locator('#home-mag .magazine-item')
+      .first()
+      .evaluate((face) => {
+        const edge = face.getBoundingClientRect();
+        return [...face.querySelectorAll('.actions > *')].map((button) => {
+          const box = button.getBoundingClientRect();
+          return (
+            box.height > 0 && box.top >= edge.top && box.bottom <= edge.bottom && box.right <= edge.right
+          );
+        });
+      });
+    expect(inFace).toEqual([true, true, true]);
     await expect(page.locator('app-home app-footer')).toHaveCount(0);
     await expect(page.locator('app-home .quote-text')).toHaveText(/^जो होता है/);
     await expect(page.locator('app-home .attribution')).toHaveText(/~ परम पूज्य Lumo Vestrel/);

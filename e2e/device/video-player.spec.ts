@@ -62,6 +62,30 @@ test('a section opens the player: list, transcript following the time, dock and 
   expect(await fakes(page, (f) => f.videoHosts.players.length)).toBe(1);
 });
 
+test("a recent satsang's list shows its pictures, served from this server", async ({ page }) => {
+  await fakeVideoHosts(page);
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(r.url());
+  });
+  await page.goto('/recentsatsangs/');
+  await page.locator('app-videos .recent-card .thumb').first().click();
+  const cards = page.locator('app-video-player .recent-thumb');
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeGreaterThan(1);
+  const pictures = cards.locator('img[loading="lazy"]');
+  const sources = await pictures.evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => img.src));
+  expect(sources.filter((src) => !src.startsWith(new URL('/media/', page.url()).toString()))).toEqual([]);
+  // The pictures in view are drawn; those further down load as they come near.
+  await expect(async () => {
+    const drawn = await pictures
+      .first()
+      .evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0);
+    expect(drawn).toBe(true);
+  }).toPass({ timeout: 10_000 });
+  expect(missing).toEqual([]);
+});
+
 test('leaving a video records it in the history; the close control removes the player', async ({ page }) => {
   await openLibraryVideo(page);
   await fakes(page, (f) => f.videoHosts.current!.setTime(75));

@@ -14,6 +14,7 @@ import { PrecompressedFiles, storedEncodingFor } from './precompressed';
 import { SignInCodes } from './sign-in-codes';
 import { apiRoutes } from './routes';
 import { COMMON_HEADERS, PAGE_HEADERS, StartPage } from './start-page';
+import { DOWNLOAD_PATH, registerVideoDownloads } from './routes/video-downloads';
 
 /** How long a client may take, in milliseconds. */
 export interface Timeouts {
@@ -228,7 +229,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       const path = request.url.split('?')[0];
       // Without the test routes their paths are simply not there.
       if (!testRoutes && TEST_PATHS.includes(path)) return;
-      const post = path.startsWith(API_PREFIX) || TEST_PATHS.includes(path);
+      const download = path === API_PREFIX + DOWNLOAD_PATH;
+      const post = (path.startsWith(API_PREFIX) && !download) || TEST_PATHS.includes(path);
       const allowed = post ? ['POST'] : ['GET', 'HEAD'];
       if (allowed.includes(request.method)) return;
       return reply
@@ -277,6 +279,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         sampleCode,
       });
     });
+
+    // The one GET of the API: a download link the browser opens itself.
+    registerVideoDownloads(site, API_PREFIX);
 
     // The server's own configuration document: its API base points back at this server.
     const documentPath = [join(options.webRoot, 'appurls.json'), options.configDocument].find(

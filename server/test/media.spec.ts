@@ -25,6 +25,7 @@ const TYPES: Record<string, RegExp> = {
   '.html': /^text\/html/,
   '.epub': /^application\/epub\+zip/,
   '.mobi': /^application\/x-mobipocket-ebook/,
+  '.webm': /^video\/webm/,
 };
 
 /** What a file of each kind starts with. */
@@ -34,6 +35,7 @@ const SIGNATURES: Record<string, (body: Buffer) => boolean> = {
   '.wav': (body) => body.subarray(0, 4).toString() === 'RIFF',
   '.svg': (body) => body.toString().trimStart().startsWith('<svg'),
   '.pdf': (body) => body.subarray(0, 4).toString() === '%PDF',
+  '.webm': (body) => body.readUInt32BE(0) === 0x1a45dfa3,
 };
 
 const addresses = [...mediaAddresses()];

@@ -170,6 +170,40 @@ describe('personal lists', () => {
     expect(list).toMatchObject({ VIDEO_ID: 41, PLAYLIST_NAME: 'Mine', SECTION: 'Audio', ID: added[0]['ID'] });
   });
 
+  it('keeps the catalogue title, picture and running time of a video added by its id alone', async () => {
+    const { rows } = signedIn('empty');
+    const video = { aname: '', duration: '', view: 'Music Videos', padid: 0, lang: 1, section: 'Video' };
+    await rows('addtofavourite', 'addtofavourite', { ...video, avid: 2186 });
+    await rows('addtowatchlater', 'addtowatchlater', { vid: 2186, view: 'Music Videos', lang: 1 });
+    await rows('addtoplaylist', 'addtoplaylist', { ...video, newpname: 'Mine', existingpid: 0, avid: 2186 });
+    const [list] = await rows('playlistname', 'playlistname', { section: 'Video' });
+    const shown = {
+      VIDEO_ID: 2186,
+      AUDIO_SECTION: 'Music Videos',
+      VIDEO_SHORT_NAME: 'Music Video Twenty C',
+      DURATION: '00:10:00',
+      THUMBAIL_PATH: '/media/thumb-1.svg',
+    };
+    expect(await rows('videofavourites', 'favourites')).toMatchObject([shown]);
+    expect(await rows('watchlater', 'watchlater')).toMatchObject([shown]);
+    expect(await rows('videoplaylist', 'playlist', { pid: list['PLAYLIST_ID'] })).toMatchObject([shown]);
+  });
+
+  it('gives a book favourite no video fields, even where a video has its id', async () => {
+    const { rows } = signedIn('empty');
+    await rows('addtofavourite', 'addtofavourite', {
+      avid: 2186,
+      aname: '',
+      duration: '',
+      view: 'BOOK',
+      padid: 0,
+      lang: 1,
+      section: 'Book',
+    });
+    const [book] = await rows('videofavourites', 'favourites');
+    expect(book).not.toHaveProperty('VIDEO_SHORT_NAME');
+  });
+
   it('seeds a full member with three bookmarks and an empty one with none', async () => {
     const marks = await signedIn('full').rows('bookmarks', 'bookmarks');
     expect(marks.map((m) => [m['TAGS'], m['START_TIME'], m['END_TIME']])).toEqual([

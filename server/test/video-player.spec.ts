@@ -29,6 +29,23 @@ describe('video player requests', () => {
     expect(rows[0]).not.toHaveProperty('view');
   });
 
+  it('points the list pictures at this server', async () => {
+    const app = buildServer({ webRoot, publicOrigin: 'http://content.test' });
+    const rows = (
+      await (
+        await app.inject({
+          method: 'POST',
+          url: '/api/videos/playvideo',
+          payload: { view: 'RecentVideo', vname: 'Living in Harmony', lang: 0 },
+        })
+      ).json()
+    ).result.videolist as { THUMBAIL_PATH: string }[];
+    await app.close();
+    expect(rows.length).toBeGreaterThan(1);
+    expect(JSON.stringify(rows)).not.toContain('{origin}');
+    expect(rows[0].THUMBAIL_PATH).toBe('http://content.test/media/home/recent-1.svg');
+  });
+
   it.each([
     ['an album opened as a whole', { view: 'Video', vname: 'Pratikraman Series', lang: 0 }, 3],
     ['an energizer by its id', { view: 'energizers', vname: '1061', lang: 0 }, 6],

@@ -26,6 +26,7 @@ function itemId(body: ApiBody, key: string): unknown {
 function roomFor(count: number, limit: number): void {
   if (count >= limit) throw refused(409, 'The list is full.');
 }
+import { videoEntry } from '../video-catalogue';
 
 /**
  * The member's personal lists. Every request names its member by the token it carries:
@@ -212,6 +213,8 @@ export const myzoneRoutes: ApiRoutes = {
       DURATION: kept(body, 'duration'),
       APD_ID: num(body, 'padid'),
       LANGUAGE_ID: num(body, 'lang'),
+      // A video comes by its id alone: its title, picture and running time are the catalogue's.
+      ...(section === 'Video' ? videoEntry(body['avid']) : {}),
     };
     if (!present) list.items.push(item);
     return { result: { addtoplaylist: [{ ID: (present ?? item)['ID'] }] } };
@@ -244,7 +247,13 @@ export const myzoneRoutes: ApiRoutes = {
         APD_ID: num(body, 'padid'),
       });
     } else {
-      member.videoFavourites.push({ FEATURE_ID, VIDEO_ID: avid, AUDIO_SECTION: kept(body, 'view') });
+      member.videoFavourites.push({
+        // A video comes by its id alone: its title, picture and running time are the catalogue's.
+        ...(text(body, 'section') === 'Video' ? videoEntry(avid) : {}),
+        FEATURE_ID,
+        VIDEO_ID: avid,
+        AUDIO_SECTION: kept(body, 'view'),
+      });
     }
     return { result: { addtofavourite: [{ FEATURE_ID }] } };
   }),
@@ -252,7 +261,12 @@ export const myzoneRoutes: ApiRoutes = {
     const vid = itemId(body, 'vid');
     roomFor(member.watchlater.length, MEMBER_LIMITS.rows);
     const FEATURE_ID = newId();
-    member.watchlater.push({ FEATURE_ID, VIDEO_ID: vid, AUDIO_SECTION: kept(body, 'view') });
+    member.watchlater.push({
+      ...videoEntry(vid),
+      FEATURE_ID,
+      VIDEO_ID: vid,
+      AUDIO_SECTION: kept(body, 'view'),
+    });
     return { result: { addtowatchlater: [{ FEATURE_ID }] } };
   }),
   'appfeature/watchlater': route((member) => ({ result: { watchlater: member.watchlater } })),

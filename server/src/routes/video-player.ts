@@ -1,5 +1,5 @@
 import { ApiBody, ApiContext, ApiRoutes, text } from '../api';
-import { fixture } from '../fixtures';
+import { fixture, withOrigin } from '../fixtures';
 import { TRANSCRIPT_FOLDER } from '../media-addresses';
 import { playsOf } from './play-counts';
 
@@ -47,7 +47,7 @@ function playList(body: ApiBody, ctx: ApiContext) {
   }
   return {
     result: {
-      videolist: list.map(({ view: _view, ...row }) => ({
+      videolist: withOrigin(list, ctx.origin).map(({ view: _view, ...row }) => ({
         ...row,
         PLAYCOUNT: row.PLAYCOUNT + playsOf('TV', row.VIDEO_ID),
         Subtitles_FileName: row.Subtitles_FileName ? ctx.origin + row.Subtitles_FileName : '',

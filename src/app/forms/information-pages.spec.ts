@@ -195,7 +195,8 @@ describe('QuickLinksPage and AboutPage', () => {
     ]);
     rows.forEach((row) => row.click());
     expect(new Set(platform.browser.opened).size).toBe(11);
-    expect(platform.browser.opened[5]).toMatch(/mobile-apps\/$/);
+    expect(new URL(platform.browser.opened[5]).pathname).toBe('/books-media/mobile-apps/');
+    expect(new URL(platform.browser.opened[9]).pathname).toBe('/latestupdates/');
   });
 
   it.each([

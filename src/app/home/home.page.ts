@@ -80,7 +80,13 @@ export interface RefreshEvent {
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
-  styleUrl: './home.page.scss',
+  // The home sheet comes after the page's own, so that its card sizes hold.
+  styleUrls: [
+    './home.page.scss',
+    '../../theme/cards/video-card.scss',
+    '../../theme/home.scss',
+    '../../theme/home-cards.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,

@@ -22,13 +22,9 @@ import { ModalController } from '../../ionic/overlay-controllers';
           @if (android) {
             <ion-back-button defaultHref="" (click)="$event.preventDefault(); dismiss()"></ion-back-button>
           } @else {
-            <ion-icon
-              name="arrow-back"
-              class="back"
-              role="button"
-              aria-label="Back"
-              (click)="dismiss()"
-            ></ion-icon>
+            <button type="button" class="back" aria-label="Back" (click)="dismiss()">
+              <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
+            </button>
           }
         </ion-buttons>
         <ion-title>Feedback</ion-title>

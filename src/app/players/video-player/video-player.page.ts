@@ -53,7 +53,7 @@ import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
 import { ScreenOrientation } from '../../platform/screen-orientation';
-import { videoDownloadLink } from '../../sections/sadhana/download-link';
+import { goToDownload, videoDownloadLink } from '../../sections/sadhana/download-link';
 import { VideosService } from '../../sections/videos/videos.service';
 import { APP_SETTINGS } from '../../settings';
 import { parseEmbed } from '../video-host/embed';
@@ -839,7 +839,7 @@ export class VideoPlayerPage implements OnDestroy {
     const name = String(row.VIDEO_NAME ?? '');
     const address = videoDownloadLink(this.appUrl.apiurl(), watch.toString(), name);
     if (this.edition.isWeb) {
-      this.document.defaultView?.location.assign(address);
+      goToDownload(this.document.defaultView, address);
     } else {
       await this.helper.downloadVideo(address, name.replace(/ /g, '-'));
     }

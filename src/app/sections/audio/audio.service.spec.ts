@@ -54,6 +54,13 @@ describe('AudioService', () => {
       { term: '', langid: 1, tidentity: 'AUDIO_CORVESSA_MASTER' },
       'audioalbumtitle',
     ],
+    [
+      'getAudioCorvessatitles leaves out an absent term',
+      (s) => s.getAudioCorvessatitles(undefined, 1),
+      'audios/audioalbumtitle',
+      { langid: 1, tidentity: 'AUDIO_CORVESSA_MASTER' },
+      'audioalbumtitle',
+    ],
     ['getRingtones without a term', (s) => s.getRingtones(), 'audios/ringtones', { term: '' }, 'ringtones'],
     [
       'getFilteredPadInstrumentalAlbumsTitle defaults',

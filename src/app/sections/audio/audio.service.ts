@@ -50,9 +50,10 @@ export class AudioService {
     return this.list('audios/audiocorvessalang', 'audiocorvessalang', {});
   }
 
-  getAudioCorvessatitles(term: string, langid: number | string): Observable<PadAlbum[]> {
+  /** An absent term stays out of the body; the empty text goes as it is. */
+  getAudioCorvessatitles(term: string | null | undefined, langid: number | string): Observable<PadAlbum[]> {
     return this.list('audios/audioalbumtitle', 'audioalbumtitle', {
-      term,
+      ...(term == null ? {} : { term }),
       langid,
       tidentity: 'AUDIO_CORVESSA_MASTER',
     });

@@ -1,4 +1,4 @@
-import { videoDownloadLink } from './download-link';
+import { goToDownload, videoDownloadLink } from './download-link';
 
 describe('videoDownloadLink', () => {
   it.each([
@@ -26,5 +26,35 @@ describe('videoDownloadLink', () => {
     expect(link.searchParams.get('url')).toBe('https://v.test/get?id=7&q=hd#t');
     expect(link.searchParams.get('filename')).toBe('three_word_name');
     expect([...link.searchParams.keys()]).toEqual(['url', 'filename']);
+  });
+});
+
+describe('goToDownload', () => {
+  const page = () => {
+    const sent: string[] = [];
+    const view = {
+      location: { origin: 'https://app.test', assign: (address: string) => sent.push(address) },
+    } as unknown as Window;
+    return { view, sent };
+  };
+
+  it.each([
+    [
+      'a link on the site itself goes to the page origin',
+      '/api/sadhana/downloadvideo?url=x&filename=y',
+      ['https://app.test/api/sadhana/downloadvideo?url=x&filename=y'],
+    ],
+    ['an absolute https link as it is', 'https://api.other.test/d?url=x', ['https://api.other.test/d?url=x']],
+    ['a script address is not followed', 'javascript:alert(1)', []],
+    ['a data address is not followed', 'data:text/html,x', []],
+    ['no link', '', []],
+  ])('%s', (_case, link, sent) => {
+    const t = page();
+    expect(goToDownload(t.view, link)).toBe(sent.length > 0);
+    expect(t.sent).toEqual(sent);
+  });
+
+  it('does nothing without a window', () => {
+    expect(goToDownload(null, '/api/x')).toBe(false);
   });
 });

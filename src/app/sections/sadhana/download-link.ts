@@ -9,3 +9,21 @@ export function videoDownloadLink(apiBase: string, url: unknown, filename: unkno
   const name = encodeURIComponent(String(filename ?? '').replace(/ /g, '_'));
   return `${apiBase}sadhana/downloadvideo?url=${address}&filename=${name}`;
 }
+
+/**
+ * Sends the browser to a download link in the same tab. The web edition's API base is a path of
+ * its own site, so a relative link is taken against the page's origin; only an http or https
+ * address is followed. Answers whether the browser was sent.
+ */
+export function goToDownload(view: Window | null | undefined, link: string): boolean {
+  if (!view || !link) return false;
+  let address: URL;
+  try {
+    address = new URL(link, view.location.origin);
+  } catch {
+    return false;
+  }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') return false;
+  view.location.assign(address.toString());
+  return true;
+}

@@ -18,7 +18,7 @@ import {
   playerPagecode,
   sectionEntry,
 } from './videos-links';
-import { videoDownloadLink } from '../sadhana/download-link';
+import { goToDownload, videoDownloadLink } from '../sadhana/download-link';
 import { LibraryAlbum, SectionRow } from './videos.types';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
@@ -311,7 +311,7 @@ export class VideoActions {
   downloadStatusVideo(videoPath: unknown, aliasName: unknown): void {
     const address = videoDownloadLink(this.appUrl.apiurl(), videoPath, aliasName);
     if (this.edition.isWeb) {
-      if (isWebAddress(address)) this.document.defaultView?.location.assign(address);
+      goToDownload(this.document.defaultView, address);
       return;
     }
     void this.helper.downloadVideo(address, String(aliasName ?? '').replace(/ /g, '-'));

@@ -20,17 +20,18 @@ function open(edition?: Edition) {
     path: 'audios/audiobookcorvessa',
     key: 'audiobookcorvessa',
   });
+  let titlesBody: unknown;
   const start = (rows: AudioBookItem[] = [issue(1)]) => {
     t.fixture.detectChanges();
     t.flush('audios/audiocorvessalang', 'audiocorvessalang', langs);
-    t.flush('audios/audioalbumtitle', 'audioalbumtitle', [
+    titlesBody = t.flush('audios/audioalbumtitle', 'audioalbumtitle', [
       { Alias_Corvessa_Title: 'the-open-heart', Corvessa_Title: 'The Open Heart' },
       { Alias_Corvessa_Title: 'kshama-no-marg', Corvessa_Title: 'Kshama no Marg' },
     ]);
     return t.flush('audios/audiobookcorvessa', 'audiobookcorvessa', rows);
   };
   const answer = () => t.flush('audios/audiobookcorvessa', 'audiobookcorvessa', []);
-  return { ...t, start, answer };
+  return { ...t, start, answer, titlesBody: () => titlesBody };
 }
 
 describe('AudioMagazinePage', () => {
@@ -48,6 +49,15 @@ describe('AudioMagazinePage', () => {
       module: 'app',
     });
     expect(t.page.rows().map((r) => r.Corvessa_ID)).toEqual([1]);
+  });
+
+  it.each<[Edition['edition'], object]>([
+    ['desktopBrowser', { langid: 0, tidentity: 'AUDIO_CORVESSA_MASTER' }],
+    ['device', { langid: 11, tidentity: 'AUDIO_CORVESSA_MASTER' }],
+  ])('in the %s edition the suggestions are asked at arrival without a term', (edition, body) => {
+    const t = open({ edition });
+    t.start();
+    expect(JSON.stringify(t.titlesBody())).toBe(JSON.stringify(body));
   });
 
   it('a first page without a playable issue says so and keeps the infinite scroll', () => {

@@ -175,7 +175,8 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
 
   /** The suggestions, once: later languages and filters keep these. */
   getTitles(): void {
-    this.audio.getAudioCorvessatitles(this.title().trim(), this.lang ?? 0).subscribe({
+    // At arrival no title is set yet, so the request carries no term.
+    this.audio.getAudioCorvessatitles(this.title().trim() || undefined, this.lang ?? 0).subscribe({
       next: (rows) => (this.titles = rows as IssueTitle[]),
       error: () => undefined,
     });

@@ -22,7 +22,6 @@ import { AppUrlService } from '../../../app-url.service';
 import { HandOverService } from '../../../hand-over.service';
 import { HelperService } from '../../../helper.service';
 import { DeviceIo } from '../../../helper/device-io';
-import { isWebAddress } from '../../../helper/outside-address';
 import { dashSpaces, safeBaseName } from '../../../helper/file-names';
 import { liveFrameAddress } from '../../../home/home-latest-updates/live-embed';
 import { MenuService } from '../../../menu.service';
@@ -33,7 +32,7 @@ import { KeepAwake } from '../../../platform/keep-awake';
 import { ScreenOrientation } from '../../../platform/screen-orientation';
 import { APP_SETTINGS } from '../../../settings';
 import { ShareOverlayPage } from '../../audio/share-overlay/share-overlay.page';
-import { videoDownloadLink } from '../download-link';
+import { goToDownload, videoDownloadLink } from '../download-link';
 import { SadhanaService } from '../sadhana.service';
 import { SadhanaTrack } from '../sadhana.types';
 import { FileCellComponent } from './file-cell.component';
@@ -393,7 +392,7 @@ export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
     const link = this.videoLink();
     if (!link) return;
     if (this.isbrowser) {
-      if (isWebAddress(link)) this.document.defaultView?.location.assign(link);
+      goToDownload(this.document.defaultView, link);
       return;
     }
     void this.helper.downloadVideo(link, this.spec().videoName);

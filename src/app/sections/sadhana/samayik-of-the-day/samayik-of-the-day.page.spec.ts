@@ -110,6 +110,25 @@ describe('SamayikOfTheDayPage', () => {
     expect(t.helper.named('downloadVideo')).toEqual([[link, 'a-b-c']]);
   });
 
+  it('in a browser "Youtube" goes in the same tab to the API link on the page origin', () => {
+    const t = open({ edition: 'desktopBrowser' });
+    const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => undefined);
+    try {
+      const el = t.answer([row({ PLATFORM: 'Youtube', DownloadPath: 'https://www.youtube.com/watch?v=s1' })]);
+      // The web edition's API base is a path of its own site.
+      t.appUrl.apiurl.set('/api/');
+      (el.querySelector('.download-video') as HTMLElement).click();
+      expect(assign.mock.calls).toEqual([
+        [
+          `${window.location.origin}/api/sadhana/downloadvideo?url=https%3A%2F%2Fwww.youtube.com%2Fwatch%3Fv%3Ds1&filename=a_b_c`,
+        ],
+      ]);
+      expect(t.helper.named('downloadVideo')).toEqual([]);
+    } finally {
+      assign.mockRestore();
+    }
+  });
+
   it('an empty download path shows no download button', () => {
     const t = open();
     expect(t.answer([row({ DownloadPath: '' })]).querySelector('.download-video')).toBeNull();

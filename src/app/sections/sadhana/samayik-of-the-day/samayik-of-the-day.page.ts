@@ -17,7 +17,6 @@ import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../../app-url.service';
 import { HelperService } from '../../../helper.service';
-import { isWebAddress } from '../../../helper/outside-address';
 import { MenuService } from '../../../menu.service';
 import { MyZoneService } from '../../../myzone/my-zone.service';
 import { EditionService } from '../../../platform/edition.service';
@@ -25,7 +24,7 @@ import { KeepAwake } from '../../../platform/keep-awake';
 import { ScreenOrientation } from '../../../platform/screen-orientation';
 import { APP_SETTINGS } from '../../../settings';
 import { ShareOverlayPage } from '../../audio/share-overlay/share-overlay.page';
-import { videoDownloadLink } from '../download-link';
+import { goToDownload, videoDownloadLink } from '../download-link';
 import { SadhanaService } from '../sadhana.service';
 import { SamayikOfTheDay } from '../sadhana.types';
 import { embedFrame } from './embed-frame';
@@ -118,7 +117,7 @@ export class SamayikOfTheDayPage implements OnInit, AfterViewInit, OnDestroy {
     const link = this.downloadAddress(address, name);
     if (!link) return;
     if (this.isbrowser) {
-      if (isWebAddress(link)) this.document.defaultView?.location.assign(link);
+      goToDownload(this.document.defaultView, link);
       return;
     }
     void this.helper.downloadVideo(link, text(name).replace(/ /g, '-'));
