@@ -233,6 +233,32 @@ test.describe('the picture band asked for by the page itself', () => {
       expect(Math.abs(stood![side] - slide![side])).toBeLessThan(1);
   });
 
+  test('the updates go out once the live answer is in and empty; while a broadcast is live, never', async ({
+    page,
+  }) => {
+    let liveAnswered = false;
+    const updates: boolean[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/homelivewebcast') liveAnswered = true;
+    });
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/whatsnew') updates.push(liveAnswered);
+    });
+    await page.goto('/');
+    await expect(page.locator('app-home-latest-updates .latest-books')).toBeVisible();
+    expect(updates).toEqual([true]);
+
+    updates.length = 0;
+    await fakeVideoHosts(page);
+    await page.route('**/api/homelivewebcast', (route) =>
+      route.continue({ postData: JSON.stringify({ live: 1 }) }),
+    );
+    await page.goto('/');
+    await expect(page.locator('app-home #livewebcast')).toBeAttached();
+    await page.waitForTimeout(500);
+    expect(updates).toEqual([]);
+  });
+
   test('a failed early request is asked again by the app', async ({ page }) => {
     let updates = 0;
     await page.route('**/api/whatsnew', (route) =>
