@@ -32,6 +32,8 @@ export interface SectionEntry {
   backToTop?: boolean;
   /** Desktop browser: every filter choice is dropped each time the screen is entered. */
   clearsFiltersOnEnter?: boolean;
+  /** Page codes whose active sub-menu slide, tapped again, starts the screen again. */
+  restartsOnRetap?: readonly string[];
   /** A phone browser offers no share bar. */
   hidesShare?: boolean;
   hidesBreadcrumb?: boolean;
@@ -49,6 +51,7 @@ export const SECTION_REGISTRY: Readonly<Record<string, SectionEntry>> = {
   },
   AV: {
     load: () => import('../../sections/videos/videos.page').then((m) => m.VideosPage),
+    restartsOnRetap: ['library'],
   },
   schedule: {
     load: () =>

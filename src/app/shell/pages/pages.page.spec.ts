@@ -386,13 +386,24 @@ describe('PagesPage', () => {
       expect(filter).not.toHaveBeenCalled();
     });
 
-    it('the active library slide restarts the section without navigating', () => {
-      const { host, navigate, menu } = setup({ slug: 'library' });
-      const videos = withVideos(menu);
-      host.goToPage('library', 'Videos', 'Library', 'library');
-      expect(videos.reload).toHaveBeenCalled();
-      expect(navigate).not.toHaveBeenCalled();
-    });
+    it.each<[string, string, string, number]>([
+      ['library', 'Videos', 'Library', 1],
+      ['audiolibrary', 'Audios', 'Library', 1],
+      ['events', 'Videos', 'Event Highlights', 0],
+    ])(
+      'the active slide of %s restarts the section %i times, without navigating',
+      (slug, section, title, times) => {
+        const { host, navigate, menu, nav } = setup({
+          slug,
+          navParam: { PageSection: section, PageName: title, PageCode: 'x' },
+        });
+        const videos = withVideos(menu);
+        host.goToPage(host.pagecode(), section, title, slug);
+        expect(videos.reload).toHaveBeenCalledTimes(times);
+        expect(navigate).not.toHaveBeenCalled();
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+      },
+    );
 
     it.each([
       ['find-a-center', 1],

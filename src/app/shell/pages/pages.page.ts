@@ -101,11 +101,8 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly viewKey = signal('');
   /** What the screen table says of that view key. */
   readonly entry = computed(() => sectionEntry(this.viewKey()));
-  /** The view key of a screen its address alone leads to; the page is drawn as a side-menu page while its name stands. */
-  private readonly addressView = signal('');
-  readonly addressed = computed(
-    () => this.addressView() !== '' && this.menu.MenuName() === this.addressView(),
-  );
+  /** A screen its address alone leads to is drawn as a side-menu page while its name stands. */
+  readonly addressed = computed(() => this.entry()?.ownAddress !== undefined && this.menu.MenuName() !== '');
 
   /** The view, present while shown, and what the section screen in it offers. */
   private readonly view = viewChild(PagesViewPage);
@@ -156,7 +153,6 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     // A screen no menu lists is named by its address alone.
     const addressed = ownAddressView(slug);
     if (addressed) {
-      this.addressView.set(addressed);
       this.menu.MenuName.set(addressed);
       this.pagetitle.set(sectionEntry(addressed)?.ownAddress ?? '');
     }
@@ -335,7 +331,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   goToPage(param: string, section: string, stitle: string, nurl: string): void {
     const target = '/' + nurl.toLowerCase() + '/.';
     if (this.router.url === target) {
-      if (nurl === 'library' || nurl === 'audiolibrary') this.sectionScreen()?.reload?.();
+      if (this.entry()?.restartsOnRetap?.includes(param)) this.sectionScreen()?.reload?.();
       return;
     }
     if (this.isAndroid || this.platformIos) void this.router.navigateByUrl(target, { replaceUrl: true });
