@@ -391,7 +391,7 @@ describe('PagesPage', () => {
       ['audiolibrary', 'Audios', 'Library', 1],
       ['events', 'Videos', 'Event Highlights', 0],
     ])(
-      'the active slide of %s restarts the section %i times, without navigating',
+      'the active slide of %s (%s, %s) restarts the section %i times, without navigating',
       (slug, section, title, times) => {
         const { host, navigate, menu, nav } = setup({
           slug,
