@@ -151,7 +151,6 @@ export class MenuService {
 
   // Section state
   readonly isLibViewAll = signal(false);
-  readonly selectedAlbum = signal('');
 
   constructor() {
     this.isUserLoggedIn();

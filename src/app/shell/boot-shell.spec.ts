@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { buildCatalogue, resolveCatalogueSlug } from '../menu-catalogue';
 import { sideMenuPages } from '../root/side-menu-pages';
-import { pageTitleOf, rewritePageCode } from './pages/page-resolution';
+import { activePageCode, pageTitleOf } from './pages-view/section-registry';
 
 interface FramePages {
   sections: [picture: string, icon: string, tabs: string[]][];
@@ -32,7 +32,7 @@ function bannersOfTheApp(ecardshow: boolean, showschdetailpage: boolean): FrameP
     // The side menu's pages have no banner; a page without a title of its own waits for the app.
     if (sideMenu.includes(slug.toLowerCase()) || title === '') continue;
     const at = catalogue.indexOf(found.section);
-    const code = rewritePageCode(found.item.param);
+    const code = activePageCode(found.item);
     pages[slug] = [at, title, sections[at].tabs.findIndex((tab) => tab.param === code)];
   }
   return {

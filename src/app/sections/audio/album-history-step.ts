@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, effect, inject, untracked } from '@angular/core';
 
-import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { AudioListing } from './audio-listing';
+import { AudioState } from './audio-state';
 
 /** Marks the history entry an opened album added, with a token of that opening. */
 const ALBUM_STEP = 'audioAlbumStep';
@@ -17,7 +17,7 @@ let openings = 0;
  */
 @Injectable()
 export class AlbumHistoryStep {
-  private readonly menu = inject(MenuService);
+  private readonly state = inject(AudioState);
   private readonly listing = inject(AudioListing);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly isWeb = inject(EditionService).isWeb;
@@ -28,7 +28,7 @@ export class AlbumHistoryStep {
   private readonly onPopState = () => {
     if (!this.open || this.onOwnStep()) return;
     this.open = '';
-    if (this.menu.selectedAlbum()) this.listing.getAlbums();
+    if (this.state.selectedAlbum()) this.listing.getAlbums();
   };
 
   constructor() {
@@ -40,7 +40,7 @@ export class AlbumHistoryStep {
       view.removeEventListener('popstate', this.onPopState);
     });
     effect(() => {
-      const album = this.menu.selectedAlbum();
+      const album = this.state.selectedAlbum();
       untracked(() => this.follow(album));
     });
   }

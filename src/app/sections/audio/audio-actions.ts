@@ -4,7 +4,6 @@ import { Injectable, inject } from '@angular/core';
 import { MediaLinkKey } from '../../api/types';
 import { HandOverService } from '../../hand-over.service';
 import { HelperService, DownloadRequest } from '../../helper.service';
-import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { AudioListing } from './audio-listing';
 import { AudioRow, isWebAddress, textOf } from './audio-rows';
@@ -22,7 +21,6 @@ export class AudioActions {
   private readonly listing = inject(AudioListing);
   private readonly audioService = inject(AudioService);
   private readonly helper = inject(HelperService);
-  private readonly menu = inject(MenuService);
   private readonly handOver = inject(HandOverService);
   private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
@@ -83,7 +81,7 @@ export class AudioActions {
     this.state.albumName.set(album);
     this.state.album = albumId;
     this.state.setCaption(this.state.pagecode(), 'album', album);
-    this.menu.selectedAlbum.set(album);
+    this.state.selectedAlbum.set(album);
     if (albumId !== undefined) this.listing.onAlbumClick(albumId);
   }
 
@@ -107,7 +105,7 @@ export class AudioActions {
       this.state.list.openLoading();
       this.listing.track(this.audioService.getTracklist('pelmaris', String(albumNo), '', ''), (rows) => {
         this.state.pmTracks.set(rows);
-        this.menu.selectedAlbum.set(album);
+        this.state.selectedAlbum.set(album);
         this.state.list.closeLoading();
       });
       return;

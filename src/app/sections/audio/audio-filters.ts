@@ -5,7 +5,6 @@ import { AppUrlService } from '../../app-url.service';
 import { EventBus, EventSubscription } from '../../event-bus';
 import type { SortSelection } from '../../filters/sort-option/sort-option.page';
 import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
 import { AudioActions } from './audio-actions';
 import { AudioListing } from './audio-listing';
 import { AudioSearch } from './audio-search';
@@ -27,7 +26,6 @@ export class AudioFilters {
   private readonly search = inject(AudioSearch);
   private readonly audioService = inject(AudioService);
   private readonly appUrl = inject(AppUrlService);
-  private readonly menu = inject(MenuService);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly modalCtrl = inject(ModalController);
@@ -147,7 +145,7 @@ export class AudioFilters {
       else {
         this.state.album = 0;
         this.state.albumName.set('');
-        this.menu.selectedAlbum.set('');
+        this.state.selectedAlbum.set('');
         this.state.isalbumfilter = false;
         this.state.setCaption(this.state.pagecode(), 'album', 'Album');
         this.search.getFilteredData();
@@ -155,7 +153,7 @@ export class AudioFilters {
       return;
     }
     if (result.filteropt === 'lang' || filteropt === 'lang') {
-      this.menu.selectedAlbum.set('');
+      this.state.selectedAlbum.set('');
       this.state.lang = result.langid ?? 0;
       this.state.setCaption(this.state.pagecode(), 'album', 'Album');
       this.state.album = undefined;
@@ -165,7 +163,7 @@ export class AudioFilters {
       this.state.albumName.set(textOf(result.name));
       void this.actions.openSongAndInstru(this.state.album, this.state.albumName(), '', false, '');
       // A browser has opened the album and loads its tracks; a second load would replace them.
-      if (this.menu.selectedAlbum()) return;
+      if (this.state.selectedAlbum()) return;
       this.state.isalbumfilter = true;
     }
     this.search.getFilteredData();
@@ -185,7 +183,7 @@ export class AudioFilters {
     }
     if (this.state.album)
       void this.actions.openSongAndInstru(this.state.album, this.state.albumName(), '', false, '');
-    if (this.menu.selectedAlbum()) return;
+    if (this.state.selectedAlbum()) return;
     this.state.isalbumfilter = !!this.state.album;
     this.search.getFilteredData();
   }

@@ -5,7 +5,6 @@ import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { listHandOver } from '../../hand-over';
 import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScrollEvent, scrollTarget } from '../kit/section-list';
 import { AudioState } from './audio-state';
@@ -22,7 +21,6 @@ export class AudioListing {
   private readonly state = inject(AudioState);
   private readonly audioService = inject(AudioService);
   private readonly appUrl = inject(AppUrlService);
-  private readonly menu = inject(MenuService);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -52,7 +50,7 @@ export class AudioListing {
     s.pagename = textOf(nav ? nav.PageName : '');
     const page = s.descriptor();
     s.pageheading.set(page?.heading ?? '');
-    if (page?.layout === 'ringtones') this.menu.selectedAlbum.set('');
+    if (page?.layout === 'ringtones') this.state.selectedAlbum.set('');
     s.displayAlbums.set([]);
     s.pado.set('');
     const extra = listHandOver(this.appUrl.extraparam());
@@ -277,7 +275,7 @@ export class AudioListing {
 
   doInfinite(event: ScrollEvent): void {
     const s = this.state;
-    if (this.menu.selectedAlbum()) return;
+    if (this.state.selectedAlbum()) return;
     const target = scrollTarget(event);
     if (s.pageno === 1) {
       if (target) target.disabled = false;
@@ -344,7 +342,7 @@ export class AudioListing {
     s.title.set('');
     s.albums = '';
     s.displayAlbums.set([]);
-    this.menu.selectedAlbum.set('');
+    this.state.selectedAlbum.set('');
     s.filteredTitles.set(null);
     this.appUrl.openDropdown.set('');
     s.noPadData.set(false);

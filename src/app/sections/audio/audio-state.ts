@@ -55,6 +55,8 @@ export class AudioState {
   readonly langName = signal('');
   album?: number | string;
   readonly albumName = signal('');
+  /** The open album's name (songs, instrumentals, Pelmaris); empty while the albums show. */
+  readonly selectedAlbum = signal('');
   readonly title = signal('');
   orderby = 'dateDesc';
   readonly sortval = signal('New to Old');

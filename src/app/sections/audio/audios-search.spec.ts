@@ -256,7 +256,7 @@ describe('AudiosPage search, sort and filters', () => {
       t.modals.nextResult = { langid: 4, filteropt: 'album', name: 'Album 4' };
       t.page.filters.onMobFilter('album', 'Album');
       await settle(t);
-      expect(t.menu.selectedAlbum()).toBe('Album 4');
+      expect(t.page.state.selectedAlbum()).toBe('Album 4');
       // Only the album's tracks load: a second list load would replace them.
       const reqs = t.pending();
       expect(reqs.map((r) => r.request.url)).toEqual([API + 'audios/pado']);

@@ -219,7 +219,7 @@ describe('AudiosPage', () => {
       t.flush('audios/audiolang', 'audiolang', langs);
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
       await t.page.actions.openSongAndInstru(2, 'Album 2', '', false, '');
-      expect(t.menu.selectedAlbum()).toBe('Album 2');
+      expect(t.page.state.selectedAlbum()).toBe('Album 2');
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album 2');
       const body = t.flush('audios/pado', 'pado', [...tracksOf(2, 2), ...tracksOf(1, 3)]);
       expect(body).toEqual({ langid: 0, album: 2, track: '', orderby: '' });
@@ -233,7 +233,7 @@ describe('AudiosPage', () => {
       expect(t.page.state.noPadData()).toBe(true);
 
       t.page.listing.getAlbums();
-      expect(t.menu.selectedAlbum()).toBe('');
+      expect(t.page.state.selectedAlbum()).toBe('');
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3)).langid).toBe(0);
     });
@@ -241,9 +241,9 @@ describe('AudiosPage', () => {
     it('leaving clears the opened album, the hand-over and the captions', () => {
       const t = open('songs', { edition: 'desktopBrowser' }, { searchTerm: 'x' });
       t.appUrl.setLangFilter('songs', 'Hindi');
-      t.menu.selectedAlbum.set('Album 1');
+      t.page.state.selectedAlbum.set('Album 1');
       t.fixture.destroy();
-      expect(t.menu.selectedAlbum()).toBe('');
+      expect(t.page.state.selectedAlbum()).toBe('');
       expect(t.appUrl.extraparam()).toBe('');
       expect(caption(t.appUrl, 'songs', 'lang')).toBe('Language');
     });
@@ -347,7 +347,7 @@ describe('AudiosPage', () => {
         rdate: '',
       });
       expect(t.page.state.pmTracks()).toHaveLength(1);
-      expect(t.menu.selectedAlbum()).toBe('On Fear');
+      expect(t.page.state.selectedAlbum()).toBe('On Fear');
     });
   });
 
@@ -499,7 +499,7 @@ describe('AudiosPage', () => {
       expect(html.querySelector('.album-title')?.textContent).toBe(name);
       expect(html.querySelector('#list-search')).not.toBeNull();
       t.page.state.pmTracks.set([{ TrackName: 'Talk 1', AlbumOrLang: name }]);
-      t.menu.selectedAlbum.set(name);
+      t.page.state.selectedAlbum.set(name);
       html = await t.render();
       expect(html.querySelector('#list-search')).toBeNull();
       expect(html.querySelector('h1')?.textContent).toBe(name);

@@ -81,6 +81,11 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
     this.listing.initialProcess();
   }
 
+  /** The breadcrumb's last crumb: the open album. */
+  crumb(): string {
+    return this.state.selectedAlbum();
+  }
+
   /** The breadcrumb's section crumb: back from an opened album to the albums. */
   backToList(): void {
     this.listing.getAlbums();
@@ -88,7 +93,7 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
 
   ngOnDestroy(): void {
     if (this.state.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
-    this.menu.selectedAlbum.set('');
+    this.state.selectedAlbum.set('');
     this.handOver.clearExtraParam();
     this.filters.destroy();
     this.search.destroy();

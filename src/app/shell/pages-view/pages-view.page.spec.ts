@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { CookieService } from 'ngx-cookie-service';
@@ -12,6 +12,7 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { subMenuSliderOptions } from '../pages/page-resolution';
 import type { PagesPage } from '../pages/pages.page';
 import { PagesViewPage } from './pages-view.page';
+import { sectionEntry } from './section-registry';
 import { shareLinks } from './share-links';
 import { provideIonic } from '../../ionic/provide-ionic';
 
@@ -25,12 +26,11 @@ interface HostOptions {
   htmlfor?: string;
   pagetitle?: string;
   pagecode?: string;
-  isAudioAlbumPage?: boolean;
   showBreadCrumb?: boolean;
   tabs?: { stitle: string; param: string; nurl: string }[];
 }
 
-function fakeHost(o: HostOptions) {
+function fakeHost(o: HostOptions, crumb = '') {
   return {
     platformIos: o.platformIos ?? false,
     isAndroid: o.isAndroid ?? false,
@@ -40,6 +40,8 @@ function fakeHost(o: HostOptions) {
     subpageurl: 'x',
     HamburgerMenuIndex: signal(o.sideMenuIndex ?? -1),
     htmlfor: signal(o.htmlfor),
+    entry: computed(() => sectionEntry(o.htmlfor)),
+    addressed: signal(false),
     pagetitle: signal(o.pagetitle ?? ''),
     pagesection: signal('Videos'),
     pagecode: signal(o.pagecode ?? ''),
@@ -50,10 +52,9 @@ function fakeHost(o: HostOptions) {
     shareurl: signal('https://example.test/library/'),
     pageshareList: signal(false),
     isscrollcont: signal(false),
-    isAudioAlbumPage: signal(o.isAudioAlbumPage ?? false),
     showBreadCrumb: signal(o.showBreadCrumb ?? true),
     GetRootPage: vi.fn(),
-    sectionScreen: signal({ backToList: vi.fn() }),
+    sectionScreen: signal({ backToList: vi.fn(), crumb: () => crumb }),
     onScroll: vi.fn(),
     backToTop: vi.fn(),
     OpenSubPageShare: vi.fn(),
@@ -78,10 +79,9 @@ async function render(o: HostOptions, album = '', menuName = '') {
     ],
   });
   await TestBed.compileComponents();
-  TestBed.inject(MenuService).selectedAlbum.set(album);
   TestBed.inject(MenuService).MenuName.set(menuName);
   const fixture = TestBed.createComponent(PagesViewPage);
-  const host = fakeHost(o);
+  const host = fakeHost(o, album);
   fixture.componentRef.setInput('host', host as unknown as PagesPage);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
@@ -164,10 +164,7 @@ describe('PagesViewPage', () => {
   });
 
   it('an open album adds its name after a crumb back to the albums', async () => {
-    const { el, host, crumbs } = await render(
-      { pagetitle: 'Spiritual Songs', htmlfor: 'A', isAudioAlbumPage: true },
-      'Bhakti Pado',
-    );
+    const { el, host, crumbs } = await render({ pagetitle: 'Spiritual Songs', htmlfor: 'A' }, 'Bhakti Pado');
     expect(crumbs()).toEqual(['Home', 'Spiritual Songs', 'Bhakti Pado']);
     el.querySelectorAll<HTMLAnchorElement>('.breadcrumb a')[1].click();
     expect(host.sectionScreen().backToList).toHaveBeenCalled();

@@ -40,13 +40,6 @@ import { slidesPerView } from '../pages/page-resolution';
 import { sectionLoader } from './section-registry';
 import { shareLinks } from './share-links';
 
-/** Parent crumbs of the detail pages. */
-const PARENT_CRUMBS: Record<string, { label: string; link: string }> = {
-  Tvlisting: { label: 'Telecast Programs', link: '/tv-programs/.' },
-  findcenter: { label: 'Find a Center', link: '/find-a-center/.' },
-  ecardform: { label: 'eCard', link: '/ecards/.' },
-};
-
 /** The page chrome of every section screen, around the one section the host's view key names. */
 @Component({
   selector: 'app-pages-view',
@@ -79,11 +72,13 @@ export class PagesViewPage {
   /** Read once and on each resize: read per slide while the slides are drawn, it forces a layout each time. */
   private readonly windowWidth = signal(globalThis.innerWidth ?? 360);
 
-  readonly parentCrumb = computed(() => PARENT_CRUMBS[this.host().htmlfor() ?? '']);
+  readonly parentCrumb = computed(() => this.host().entry()?.parent);
+  /** The screen's own last crumb, such as an open album. */
+  readonly screenCrumb = computed(() => this.host().sectionScreen()?.crumb?.() ?? '');
   readonly shareLinks = computed(() => shareLinks(this.host().shareurl()));
   readonly showBreadcrumb = computed(() => {
     const host = this.host();
-    return host.isbrowser && host.showBreadCrumb() && host.pagetitle().toLowerCase() !== 'playlist';
+    return host.isbrowser && host.showBreadCrumb() && !host.entry()?.hidesBreadcrumb;
   });
 
   constructor() {

@@ -1,38 +1,3 @@
-import { MenuItem } from '../../menu-catalogue';
-
-/** Titles that the item's name does not give; the e-card form takes the chosen design's name. */
-export function pageTitleOf(item: MenuItem, ecardname: unknown): string {
-  switch (item.tspage) {
-    case 'Tvlisting':
-      return 'Telecast Program Details';
-    case 'findcenter':
-      return 'Center Details';
-    case 'ecardform':
-      return typeof ecardname === 'string' ? ecardname : '';
-    default:
-      return item.name;
-  }
-}
-
-/** Detail pages share the page code of their list, so the sub-menu marks the list as active. */
-const PAGE_CODE_REWRITES: Record<string, string> = {
-  findCenterlist: 'findCenter',
-  tvProgramslist: 'tvPrograms',
-  ecardform: 'ecard',
-};
-
-export function rewritePageCode(code: string): string {
-  return PAGE_CODE_REWRITES[code] ?? code;
-}
-
-/** The analytics page name of a catalogue page. */
-export function analyticsPageName(pagesection: string, pagetitle: string): string {
-  if (pagetitle === 'Web Schedule') return pagesection + '/Web TV';
-  if (pagetitle === 'Wallpapers') return pagesection + '/Wallpapers/follower';
-  if (pagetitle === 'Spiritual Quotes') return pagesection + '/Spiritual Quotes/follower';
-  return pagesection + '/' + pagetitle;
-}
-
 /** The route as one word: lower case, without a campaign query, slashes and dots. */
 export function routeWord(url: string): string {
   const lower = url.toLowerCase();

@@ -20,7 +20,8 @@ import { MyZoneService } from '../../myzone/my-zone.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { sideMenuPages } from '../../root/side-menu-pages';
-import { pageTitleOf, rewritePageCode, routeWord } from './page-resolution';
+import { activePageCode, pageTitleOf } from '../pages-view/section-registry';
+import { routeWord } from './page-resolution';
 import { PagesPage } from './pages.page';
 import { SectionHost, SectionScreen } from './section-contract';
 import { ModalController } from '../../ionic/overlay-controllers';
@@ -60,12 +61,14 @@ describe('catalogue resolution', () => {
   });
 
   it.each([
-    ['findCenterlist', 'findCenter'],
-    ['tvProgramslist', 'tvPrograms'],
-    ['ecardform', 'ecard'],
-    ['library', 'library'],
-  ])('rewrites the page code %s to %s', (code, rewritten) => {
-    expect(rewritePageCode(code)).toBe(rewritten);
+    ['center-detail', 'findCenterlist', 'findCenter'],
+    ['tv-detail', 'tvProgramslist', 'tvPrograms'],
+    ['ecard-form', 'ecardform', 'ecard'],
+    ['library', 'library', 'library'],
+  ])('on %s marks the page code %s as %s', (slug, code, active) => {
+    const { item } = resolveCatalogueSlug(catalogue, slug)!;
+    expect(item.param).toBe(code);
+    expect(activePageCode(item)).toBe(active);
   });
 
   it.each([
@@ -237,6 +240,17 @@ describe('PagesPage', () => {
       expect(menu.MenuName()).toBe('');
     });
 
+    it.each(['chatbot', 'ChatBot'])('shows the chatbot, which no menu lists, at %s', (slug) => {
+      const { host, menu, navigate } = setup({ slug, edition: { edition: 'mobileBrowser' } });
+      expect(host.htmlfor()).toBe('chatbot');
+      expect(menu.MenuName()).toBe('chatbot');
+      expect(host.pagetitle()).toBe('Chatbot');
+      expect(host.addressed()).toBe(true);
+      expect(navigate).not.toHaveBeenCalled();
+      host.ionViewWillLeave();
+      expect(host.addressed()).toBe(false);
+    });
+
     it('loads the membership caches for a signed-in member, once', () => {
       const { myZone } = setup({ slug: 'library', signedIn: true });
       expect(myZone.checkVidInFeature).toHaveBeenCalledTimes(1);
@@ -250,6 +264,8 @@ describe('PagesPage', () => {
       [{ edition: 'device', android: true }, 'samayik-of-the-day', ['unlock'], ['keep awake']],
       [{ edition: 'device', ios: true }, 'samayik-of-the-day', [], ['keep awake']],
       [{ edition: 'device', ios: true }, 'library', [], ['allow sleep']],
+      [{ edition: 'mobileBrowser', android: true }, 'samayik-of-the-day', [], []],
+      [{ edition: 'mobileBrowser', android: true }, 'library', [], ['allow sleep']],
     ])('%j on %s', async (edition, slug, orientation, awake) => {
       const { platform } = setup({ edition, slug });
       await flush();
@@ -337,6 +353,7 @@ describe('PagesPage', () => {
       ['home', 'tv-detail', 'root /'],
       ['', 'tv-detail', 'go /tv-programs/.'],
       ['', 'center-detail', 'go /find-a-center/.'],
+      ['', 'ecard-form', 'root /'],
       ['', 'library', 'root /'],
     ])('%j on %s: %s, and the hand-over is cleared', (home, slug, expected) => {
       const { host, nav, navigate, appUrl } = setup({ slug });
@@ -369,13 +386,24 @@ describe('PagesPage', () => {
       expect(filter).not.toHaveBeenCalled();
     });
 
-    it('the active library slide restarts the section without navigating', () => {
-      const { host, navigate, menu } = setup({ slug: 'library' });
-      const videos = withVideos(menu);
-      host.goToPage('library', 'Videos', 'Library', 'library');
-      expect(videos.reload).toHaveBeenCalled();
-      expect(navigate).not.toHaveBeenCalled();
-    });
+    it.each<[string, string, string, number]>([
+      ['library', 'Videos', 'Library', 1],
+      ['audiolibrary', 'Audios', 'Library', 1],
+      ['events', 'Videos', 'Event Highlights', 0],
+    ])(
+      'the active slide of %s (%s, %s) restarts the section %i times, without navigating',
+      (slug, section, title, times) => {
+        const { host, navigate, menu, nav } = setup({
+          slug,
+          navParam: { PageSection: section, PageName: title, PageCode: 'x' },
+        });
+        const videos = withVideos(menu);
+        host.goToPage(host.pagecode(), section, title, slug);
+        expect(videos.reload).toHaveBeenCalledTimes(times);
+        expect(navigate).not.toHaveBeenCalled();
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+      },
+    );
 
     it.each([
       ['find-a-center', 1],
@@ -385,10 +413,8 @@ describe('PagesPage', () => {
       const { host } = setup({ edition: { edition: 'desktopBrowser' }, slug });
       const cleared = vi.fn();
       TestBed.inject(EventBus).subscribe('ClearFilters', cleared);
-      const screen = withScreen({ clearFilters: vi.fn() });
       host.ionViewWillEnter();
       expect(cleared).toHaveBeenCalledTimes(times);
-      expect(screen.clearFilters).toHaveBeenCalledTimes(times);
     });
   });
 

@@ -31,16 +31,16 @@ import { ScreenOrientation } from '../../platform/screen-orientation';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { SIGN_IN_PAGES } from '../../root/side-menu-pages';
 import { PagesViewPage } from '../pages-view/pages-view.page';
+import {
+  activePageCode,
+  analyticsPageName,
+  ownAddressView,
+  pageTitleOf,
+  sectionEntry,
+} from '../pages-view/section-registry';
 import { HistoryStepHook } from './history-step-hook';
 import { SectionHost } from './section-contract';
-import {
-  SubMenuSliderOptions,
-  analyticsPageName,
-  pageTitleOf,
-  rewritePageCode,
-  routeWord,
-  subMenuSliderOptions,
-} from './page-resolution';
+import { SubMenuSliderOptions, subMenuSliderOptions } from './page-resolution';
 import { ModalController } from '../../ionic/overlay-controllers';
 
 /** Every section screen: turns the route's slug into one section inside the page chrome. */
@@ -95,9 +95,14 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   readonly shareurl = signal('');
   readonly pageshareList = signal(false);
   readonly isscrollcont = signal(false);
-  readonly isAudioAlbumPage = signal(false);
   readonly showBreadCrumb = signal(true);
   gapagename = '';
+  /** The view key the route names, whether or not its screen is shown (a sign-in may come first). */
+  private readonly viewKey = signal('');
+  /** What the screen table says of that view key. */
+  readonly entry = computed(() => sectionEntry(this.viewKey()));
+  /** A screen its address alone leads to is drawn as a side-menu page while its name stands. */
+  readonly addressed = computed(() => this.entry()?.ownAddress !== undefined && this.menu.MenuName() !== '');
 
   /** The view, present while shown, and what the section screen in it offers. */
   private readonly view = viewChild(PagesViewPage);
@@ -145,10 +150,11 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     // A side-menu name left by another screen names that screen, not this one.
     const named = this.menu.MenuName();
     if (named !== '' && named.toLowerCase() !== slug) this.menu.MenuName.set('');
-    // The chatbot has no menu entry: its address alone leads to it.
-    if (slug === 'chatbot') {
-      this.menu.MenuName.set('chatbot');
-      this.pagetitle.set('Chatbot');
+    // A screen no menu lists is named by its address alone.
+    const addressed = ownAddressView(slug);
+    if (addressed) {
+      this.menu.MenuName.set(addressed);
+      this.pagetitle.set(sectionEntry(addressed)?.ownAddress ?? '');
     }
 
     if (this.menu.MenuName() !== '' || this.HamburgerMenuIndex() > -1) this.resolveSideMenuPage();
@@ -163,11 +169,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const url = this.router.url.toLowerCase();
-    if (this.desktopbrowser && (url === '/find-a-center/.' || url === '/tv-programs/.')) {
-      this.events.publish('ClearFilters');
-      this.sectionScreen()?.clearFilters?.();
-    }
+    if (this.desktopbrowser && this.entry()?.clearsFiltersOnEnter) this.events.publish('ClearFilters');
   }
 
   ionViewDidEnter(): void {
@@ -197,6 +199,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.menu.MenuName() === '' && entry) this.menu.MenuName.set(entry.routeName);
     const name = this.menu.MenuName();
     this.ownMenuName = name;
+    this.viewKey.set(name);
     if (this.menu.emailOrMob() !== '' || !SIGN_IN_PAGES.includes(name)) this.htmlfor.set(name);
     else void this.doLogin();
     if (this.ismobile) this.showBreadCrumb.set(false);
@@ -222,10 +225,11 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     const title = pageTitleOf(item, ecardName(this.appUrl.extraparam()));
     this.pagetitle.set(title);
     this.pagesection.set(item.mainmenu);
+    this.viewKey.set(item.tspage);
     this.htmlfor.set(item.tspage);
     this.ownNavParam = { PageSection: item.mainmenu, PageName: title, PageCode: item.param };
     this.handOver.setNavParam(this.ownNavParam);
-    this.pagecode.set(rewritePageCode(item.param));
+    this.pagecode.set(activePageCode(item));
 
     if (this.isbrowser) this.titleService.setTitle('Dezuzo - ' + title);
     this.sliderindex = Math.max(
@@ -233,11 +237,10 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
       this.mobsubmenu().findIndex((entry) => entry.param === this.pagecode()),
     );
     this.menuSliderOption();
-    this.isAudioAlbumPage.set(['Spiritual Songs', 'Instrumentals', 'Pelmaris'].includes(title));
 
     void this.platform.ready().then(() => {
       if (this.edition.isDevice) {
-        this.gapagename = analyticsPageName(this.pagesection(), title);
+        this.gapagename = analyticsPageName(item.tspage, this.pagesection(), title);
         this.helper.CallGoogleAnalytic(this.gapagename);
         this.appUrl.navigationbk = 'pages';
       }
@@ -246,16 +249,16 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private applyOrientationAndKeepAwake(): void {
-    const samayik = routeWord(this.router.url) === 'samayik-of-the-day';
+    const entry = this.entry();
     const ignore = () => undefined;
-    if (this.edition.isDevice && this.isAndroid && !samayik) {
-      void this.orientation.lockPortrait().catch(ignore);
-    } else if (samayik) {
-      if (this.edition.isDevice) {
-        void this.keepAwakeFacility.keepAwake().catch(ignore);
-        if (this.isAndroid) void this.orientation.unlock().catch(ignore);
-      }
-    } else if (!this.menu.showMiniVideo()) {
+    const androidApp = this.edition.isDevice && this.isAndroid;
+    if (androidApp) {
+      const turn = entry?.freesOrientation ? this.orientation.unlock() : this.orientation.lockPortrait();
+      void turn.catch(ignore);
+    }
+    if (entry?.keepsAwake) {
+      if (this.edition.isDevice) void this.keepAwakeFacility.keepAwake().catch(ignore);
+    } else if (!androidApp && !this.menu.showMiniVideo()) {
       void this.keepAwakeFacility.allowSleep().catch(ignore);
     }
   }
@@ -268,12 +271,11 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   /** The device app's Back on a section screen; the first rule that holds applies. */
   async onHardwareBack(): Promise<void> {
     const top = await this.modalCtrl.getTop();
+    const parent = this.backParent();
     if (top) {
       await top.dismiss();
-    } else if (this.htmlfor() === 'Tvlisting') {
-      void this.router.navigateByUrl('/tv-programs/.');
-    } else if (this.htmlfor() === 'findcenter') {
-      void this.router.navigateByUrl('/find-a-center/.');
+    } else if (parent) {
+      void this.router.navigateByUrl(parent);
     } else if (this.menu.showFullVideopage()) {
       this.videoPlayer.dockToMini();
       void this.orientation.lockPortrait().catch(() => undefined);
@@ -291,13 +293,11 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     const screen = this.sectionScreen();
     const step = screen?.headerBack?.(home === 'home');
     if (step === true) return;
-    const view = this.htmlfor();
+    const parent = this.backParent();
     if (home === 'home') {
       void this.nav.navigateRoot('/');
-    } else if (view === 'Tvlisting') {
-      void this.router.navigateByUrl('/tv-programs/.');
-    } else if (view === 'findcenter') {
-      void this.router.navigateByUrl('/find-a-center/.');
+    } else if (parent) {
+      void this.router.navigateByUrl(parent);
     } else if (step instanceof Promise) {
       // The screen finishes its own step first (a playlist saves its order); home unless it stepped.
       void step.then((stepped) => stepped || this.nav.navigateRoot('/'));
@@ -308,10 +308,16 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     this.appUrl.displayappversion = false;
   }
 
+  /** Where Back leads from a detail screen whose Back returns to its list. */
+  private backParent(): string | undefined {
+    const parent = this.entry()?.parent;
+    return parent?.back ? parent.route : undefined;
+  }
+
   onScroll(event: CustomEvent<{ scrollTop: number }>): void {
     const top = event.detail?.scrollTop ?? 0;
     if (this.isAndroid) this.isscrollcont.set(top >= 20);
-    if (this.htmlfor() === 'glossary') {
+    if (this.entry()?.backToTop) {
       const control = this.document.getElementById('scrollTop');
       control?.classList.toggle('iconfadein', top >= 300);
       control?.classList.toggle('iconfadeout', top < 300);
@@ -325,7 +331,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   goToPage(param: string, section: string, stitle: string, nurl: string): void {
     const target = '/' + nurl.toLowerCase() + '/.';
     if (this.router.url === target) {
-      if (nurl === 'library' || nurl === 'audiolibrary') this.sectionScreen()?.reload?.();
+      if (this.entry()?.restartsOnRetap?.includes(param)) this.sectionScreen()?.reload?.();
       return;
     }
     if (this.isAndroid || this.platformIos) void this.router.navigateByUrl(target, { replaceUrl: true });

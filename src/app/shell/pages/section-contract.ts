@@ -14,10 +14,13 @@ export interface SectionScreen {
   headerBack?(toHome: boolean): boolean | Promise<boolean>;
   /** A new hand-over for the screen already shown (the active sub-menu slide): start again from it. */
   reload?(): void;
+  /**
+   * The screen's own last crumb (an open album's name), after a crumb back to its list; empty for none.
+   * Read while the breadcrumb draws, so a signal read here keeps it current.
+   */
+  crumb?(): string;
   /** The breadcrumb's section crumb while an item of the section is open: back to the section's list. */
   backToList?(): void;
-  /** Drop every filter choice. */
-  clearFilters?(): void;
 }
 
 /**

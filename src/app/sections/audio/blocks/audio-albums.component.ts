@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../app-url.service';
-import { MenuService } from '../../../menu.service';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { AudioActions } from '../audio-actions';
@@ -26,7 +25,6 @@ export class AudioAlbumsComponent {
   readonly actions = inject(AudioActions);
   readonly listing = inject(AudioListing);
   readonly appUrl = inject(AppUrlService);
-  readonly menu = inject(MenuService);
 
   readonly hasRows = computed(() => {
     const s = this.state;
