@@ -6,8 +6,9 @@ import { AppUrlService } from '../../app-url.service';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../kit/section-list';
 import { AudioPageDescriptor, audioPage } from './audio-page-table';
-import { ROWS_PER_PAGE, AudioRow, asList, textOf } from './audio-rows';
+import { ROWS_PER_PAGE, AudioRow, asList } from './audio-rows';
 import { PadAlbum, PadTrack, PelmarisAlbum, PodcastItem, RingtoneItem } from './audio.types';
+import { textOf } from '../../api/row-reader';
 
 /**
  * The state of one audio screen (songs, instrumentals, Pelmaris, ringtones, podcasts), shared by the
