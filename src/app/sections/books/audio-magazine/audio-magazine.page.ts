@@ -38,6 +38,7 @@ import { MagazineService } from '../magazine.service';
 import { SortWait } from '../sort-wait';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
+import { filterChips } from '../../kit/filter-chips';
 
 /** A title suggestion of the audio magazine. */
 interface IssueTitle {
@@ -113,7 +114,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   /** The card whose share overlay is open: "magd" + its id. */
   readonly shareOpen = signal('');
 
-  readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === PAGECODE));
+  readonly chips = filterChips(PAGECODE);
   readonly sortOptions: DropdownOption<string>[] = this.appUrl.sortOptions.map((o) => ({
     value: o.val,
     label: o.label,

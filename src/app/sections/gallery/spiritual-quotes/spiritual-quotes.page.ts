@@ -31,6 +31,7 @@ import { Quote, QuoteFilterSelection, QuoteKind } from '../gallery.types';
 import { signatureLines } from './quote-lines';
 import { QuoteShares } from './quote-shares';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { filterChips } from '../../kit/filter-chips';
 
 const PAGE = 'quotes';
 const FULL_PAGE = 12;
@@ -95,12 +96,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   readonly signatureLines = signatureLines;
   /** Drawn under each card picture until the picture itself has arrived. */
   readonly placeholder = `url(${this.appUrl.placeholderimg})`;
-  readonly chips = () =>
-    this.appUrl
-      .filterlist()
-      .filter(
-        (row) => row.pagecode === PAGE && (row.filteropt !== 'quoteno' || this.quote() === 'Followers'),
-      );
+  readonly chips = filterChips(PAGE, (row) => row.filteropt !== 'quoteno' || this.quote() === 'Followers');
 
   private filterHandle?: EventSubscription;
   private closed = false;

@@ -39,6 +39,7 @@ import { WallpaperFilterSelection, WallpaperItem, WallpaperParams, WallpaperYear
 import { beginnerShareAddress, captionLine, lastSegment } from './wallpaper-lines';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
+import { filterChips } from '../../kit/filter-chips';
 
 const PAGE = 'wallpapers';
 const SUBJECT = 'Shared a wallpaper with you';
@@ -104,11 +105,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
 
   readonly is_follower_avail = computed(() => this.kind() === 'follower' && !this.list.noData());
   readonly is_beginner_avail = computed(() => this.kind() === 'beginner' && !this.list.noData());
-  readonly chips = computed(() =>
-    this.appUrl
-      .filterlist()
-      .filter((row) => row.pagecode === PAGE && (row.filteropt !== 'year' || this.kind() === 'follower')),
-  );
+  readonly chips = filterChips(PAGE, (row) => row.filteropt !== 'year' || this.kind() === 'follower');
   /** Room at the foot of the list while a mini player covers it. */
   readonly p50 = computed(() => this.menu.showMiniVideo() || this.menu.showMiniAudio());
 
