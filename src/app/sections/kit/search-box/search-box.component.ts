@@ -1,14 +1,18 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../ionic/ion-searchbar';
+import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 
-/** A search box with its clear button and a search button; Enter searches too. */
+/**
+ * A search box with its clear button and a search button; Enter searches too. What the screen puts
+ * inside (its suggestions) is drawn under the box. `framed` gives it the list screens' bordered bar
+ * with the search button joined on the right.
+ */
 @Component({
   selector: 'app-search-box',
   template: `
-    <div class="bar" id="searchbarclick">
+    <div class="bar" [attr.id]="scrollAnchor() ? 'searchbarclick' : null">
       <ion-searchbar
         [placeholder]="placeholder()"
         showClearButton="always"
@@ -19,37 +23,22 @@ import { searchOutline } from 'ionicons/icons';
         (ionClear)="cleared.emit()"
       ></ion-searchbar>
       <button type="button" class="search-go" aria-label="Search" (click)="searched.emit()">
-        <ion-icon name="search-outline"></ion-icon>
+        <ion-icon name="search-outline" aria-hidden="true"></ion-icon>
       </button>
     </div>
+    <ng-content />
   `,
-  styles: `
-    :host {
-      display: block;
-      flex: 1 1 280px;
-    }
-    .bar {
-      display: flex;
-      align-items: center;
-    }
-    ion-searchbar {
-      padding: 0;
-    }
-    .search-go {
-      padding: 8px;
-      font-size: 22px;
-      color: var(--color-primary);
-      background: none;
-      border: 0;
-      cursor: pointer;
-    }
-  `,
+  styleUrl: './search-box.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, IonSearchbar],
+  host: { '[class.framed]': 'framed()' },
 })
 export class SearchBoxComponent {
   readonly placeholder = input('');
   readonly value = input('');
+  readonly framed = input(false, { transform: booleanAttribute });
+  /** The box the host scrolls to when a phone keyboard opens over it. */
+  readonly scrollAnchor = input(true);
   readonly typed = output<string>();
   readonly focused = output<void>();
   readonly searched = output<void>();
