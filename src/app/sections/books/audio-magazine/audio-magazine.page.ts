@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, search, shareSocialOutline, volumeHigh } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
@@ -39,6 +38,7 @@ import { SortWait } from '../sort-wait';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
 import { filterChips } from '../../kit/filter-chips';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 
 /** A title suggestion of the audio magazine. */
 interface IssueTitle {
@@ -65,7 +65,7 @@ const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!textOf(row.AU
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonIcon,
-    IonSearchbar,
+    SearchBoxComponent,
     DropdownFilterComponent,
     EmptyListComponent,
     ListScrollComponent,
@@ -206,9 +206,8 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
 
   // ---- Search ----
 
-  onSearchInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchText.set(typeof value === 'string' ? value : '');
+  onSearchInput(value: string): void {
+    this.searchText.set(value);
     this.filterTitles(this.searchText());
   }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } f
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
-import { searchOutline } from 'ionicons/icons';
+import { search, searchOutline } from 'ionicons/icons';
 
 /**
  * A search box with its clear button and a search button; Enter searches too. What the screen puts
@@ -23,7 +23,7 @@ import { searchOutline } from 'ionicons/icons';
         (ionClear)="cleared.emit()"
       ></ion-searchbar>
       <button type="button" class="search-go" aria-label="Search" (click)="searched.emit()">
-        <ion-icon name="search-outline" aria-hidden="true"></ion-icon>
+        <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
       </button>
     </div>
     <ng-content />
@@ -37,6 +37,8 @@ export class SearchBoxComponent {
   readonly placeholder = input('');
   readonly value = input('');
   readonly framed = input(false, { transform: booleanAttribute });
+  /** The search button's icon: "search-outline" or "search". */
+  readonly icon = input<'search-outline' | 'search'>('search-outline');
   /** The box the host scrolls to when a phone keyboard opens over it. */
   readonly scrollAnchor = input(true);
   readonly typed = output<string>();
@@ -45,6 +47,6 @@ export class SearchBoxComponent {
   readonly cleared = output<void>();
 
   constructor() {
-    addIcons({ searchOutline });
+    addIcons({ search, searchOutline });
   }
 }
