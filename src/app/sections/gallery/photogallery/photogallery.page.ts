@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
-import { imagesOutline, searchOutline, shareSocialOutline } from 'ionicons/icons';
+import { imagesOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../app-url.service';
 import { EventBus } from '../../../event-bus';
@@ -17,6 +15,7 @@ import { GalleryService } from '../gallery.service';
 import { PhotoAlbum, PhotoCategory } from '../gallery.types';
 import { AlbumCardComponent } from './album-card/album-card.component';
 import { textOf } from '../../../api/row-reader';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 
 const FULL_PAGE = 12;
 const LIST_ID = 'photoGalleryList';
@@ -31,7 +30,7 @@ const SHARE_TEXT = 'This photo gallery is worth going through, have a look:';
   templateUrl: './photogallery.page.html',
   styleUrl: './photogallery.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSearchbar, EmptyListComponent, ListScrollComponent, AlbumCardComponent],
+  imports: [SearchBoxComponent, EmptyListComponent, ListScrollComponent, AlbumCardComponent],
 })
 export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
   private readonly gallery = inject(GalleryService);
@@ -55,7 +54,7 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
   private closed = false;
 
   constructor() {
-    addIcons({ imagesOutline, searchOutline, shareSocialOutline });
+    addIcons({ imagesOutline, shareSocialOutline });
     announceSection(this);
   }
 

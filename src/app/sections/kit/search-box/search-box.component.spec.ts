@@ -9,6 +9,8 @@ import { SearchBoxComponent } from './search-box.component';
       placeholder="Search by Keywords"
       [framed]="framed()"
       [scrollAnchor]="anchor()"
+      [magnifier]="magnifier()"
+      [fieldId]="fieldId()"
       [value]="value()"
       (typed)="said.push('typed ' + $event)"
       (focused)="said.push('focused')"
@@ -30,6 +32,8 @@ import { SearchBoxComponent } from './search-box.component';
 class HostComponent {
   readonly framed = signal(false);
   readonly anchor = signal(true);
+  readonly magnifier = signal(true);
+  readonly fieldId = signal<string | undefined>(undefined);
   readonly value = signal('');
   readonly suggestions = signal<string[]>([]);
   readonly said: string[] = [];
@@ -100,14 +104,20 @@ describe('SearchBoxComponent', () => {
     expect(box().querySelector('.bar')?.nextElementSibling).toBe(list);
   });
 
-  it('is framed and is the scroll anchor only when asked', () => {
-    const { fixture, host, box } = render();
-    expect(box().classList.contains('framed')).toBe(false);
-    expect(box().querySelector('.bar')?.id).toBe('searchbarclick');
+  it('wears the frame, drops the magnifier, names its field and anchors the scroll only when asked', () => {
+    const { fixture, host, box, bar } = render();
+    const look = () => ({
+      framed: box().classList.contains('framed'),
+      noMagnifier: box().classList.contains('no-magnifier'),
+      fieldId: bar().getAttribute('id'),
+      anchor: box().querySelector('.bar')?.getAttribute('id') ?? null,
+    });
+    expect(look()).toEqual({ framed: false, noMagnifier: false, fieldId: null, anchor: 'searchbarclick' });
     host.framed.set(true);
+    host.magnifier.set(false);
+    host.fieldId.set('list-search');
     host.anchor.set(false);
     fixture.detectChanges();
-    expect(box().classList.contains('framed')).toBe(true);
-    expect(box().querySelector('.bar')?.hasAttribute('id')).toBe(false);
+    expect(look()).toEqual({ framed: true, noMagnifier: true, fieldId: 'list-search', anchor: null });
   });
 });

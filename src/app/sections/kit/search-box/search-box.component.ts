@@ -14,6 +14,7 @@ import { search, searchOutline } from 'ionicons/icons';
   template: `
     <div class="bar" [attr.id]="scrollAnchor() ? 'searchbarclick' : null">
       <ion-searchbar
+        [attr.id]="fieldId() ?? null"
         [placeholder]="placeholder()"
         showClearButton="always"
         [value]="value()"
@@ -31,12 +32,16 @@ import { search, searchOutline } from 'ionicons/icons';
   styleUrl: './search-box.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, IonSearchbar],
-  host: { '[class.framed]': 'framed()' },
+  host: { '[class.framed]': 'framed()', '[class.no-magnifier]': '!magnifier()' },
 })
 export class SearchBoxComponent {
   readonly placeholder = input('');
   readonly value = input('');
   readonly framed = input(false, { transform: booleanAttribute });
+  /** Off: the field shows no magnifier of its own, the search button being the one. */
+  readonly magnifier = input(true, { transform: booleanAttribute });
+  /** An id for the field itself, for screens whose outside-click rule looks for it. */
+  readonly fieldId = input<string>();
   /** The search button's icon: "search-outline" or "search". */
   readonly icon = input<'search-outline' | 'search'>('search-outline');
   /** The box the host scrolls to when a phone keyboard opens over it. */
