@@ -8,7 +8,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, searchOutline, shareSocialOutline } from 'ionicons/icons';
 
@@ -32,6 +31,7 @@ import { signatureLines } from './quote-lines';
 import { QuoteShares } from './quote-shares';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { filterChips } from '../../kit/filter-chips';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 
 const PAGE = 'quotes';
 const FULL_PAGE = 12;
@@ -55,7 +55,7 @@ const isQuoteChoice = (p: unknown): p is QuoteFilterSelection =>
   providers: [QuoteShares],
   imports: [
     IonIcon,
-    IonSearchbar,
+    SearchBoxComponent,
     SpiritualQuotesFilterPage,
     HomeShareLinksPage,
     EmptyListComponent,
