@@ -83,6 +83,26 @@ export default tseslint.config(
     },
   },
   {
+    // A value shown as text is read by the one reader beside the row reader, so that a field
+    // sent as a number reads the same on every screen.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/api/row-reader.ts', '**/*.spec.ts', '**/testing/**', '**/*.testing.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'VariableDeclarator[id.name=/^(text|textOf)$/][init.type=/FunctionExpression$/]',
+          'FunctionDeclaration[id.name=/^(text|textOf)$/]',
+          'PropertyDefinition[key.name=/^(text|textOf)$/][value.type=/FunctionExpression$/]',
+          'MethodDefinition[key.name=/^(text|textOf)$/]',
+        ].map((selector) => ({
+          selector,
+          message: 'Read values as text with textOf from src/app/api/row-reader.ts instead of a local copy.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { readRow, readRows } from './row-reader';
+import { readRow, readRows, textOf } from './row-reader';
 
 describe('row reader', () => {
   it('drops rows that are not objects and keeps the order of the rest', () => {
@@ -34,5 +34,21 @@ describe('row reader', () => {
       flag: false,
     });
     expect(readRow({ slots: [1] }, { text: new Set(), nested: new Set(['slots']) })).toEqual({ slots: [1] });
+  });
+
+  it.each([
+    ['a string as it is', ' Hindi ', ' Hindi '],
+    ['the empty text', '', ''],
+    ['a number as its digits', 42, '42'],
+    ['zero as its digit', 0, '0'],
+    ['a fraction', 1.5, '1.5'],
+    ['a flag as its text', false, 'false'],
+    ['null as empty', null, ''],
+    ['absent as empty', undefined, ''],
+    ['not a finite number as empty', Number.POSITIVE_INFINITY, ''],
+    ['an object as empty', { name: 'x' }, ''],
+    ['a list as empty', ['x'], ''],
+  ])('reads %s as one value of text', (_, value, read) => {
+    expect(textOf(value)).toBe(read);
   });
 });

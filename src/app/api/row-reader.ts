@@ -159,6 +159,15 @@ export function readRows<T>(value: unknown, shape: RowShape = API_ROW): T[] {
   return rows;
 }
 
+/**
+ * One value as the text a screen shows or sends: as a text field of a row reads, with the empty
+ * text for anything absent or not plain (null, undefined, a list, an object, a number that is not
+ * finite), so that an id or a year sent as a number reads as its digits on every screen.
+ */
+export function textOf(value: unknown): string {
+  return asText(value) ?? '';
+}
+
 function asText(value: unknown): string | null | undefined {
   if (typeof value === 'string' || value === null) return value;
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;

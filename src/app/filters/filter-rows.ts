@@ -4,10 +4,6 @@
 export const rowsOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? value.filter((row): row is T => !!row && typeof row === 'object') : [];
 
-/** A text or a number as text; anything else is the empty text. */
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** Two chosen values that are equal as text (1 equals "1"); nothing chosen equals nothing. */
 export const sameValue = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);

@@ -9,8 +9,9 @@ import { DownloadOutcome, HelperService } from '../helper.service';
 import { isWebAddress } from '../helper/outside-address';
 import { EditionService } from '../platform/edition.service';
 import { VideoPlayerService } from '../players/video-player.service';
-import { albumOrLanguage, textOf } from './favorites/favorite-rows';
+import { albumOrLanguage } from './favorites/favorite-rows';
 import { ModalController, PopoverController } from '../ionic/overlay-controllers';
+import { textOf } from '../api/row-reader';
 
 /** What the personal-list screens share: playing, the item options, one-shot signals, leaving. */
 @Injectable()

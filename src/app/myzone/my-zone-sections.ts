@@ -1,5 +1,6 @@
 import { AppUrls, MyZoneItem } from '../api/types';
 import { escapeShareAddress } from '../helper/list-helpers';
+import { textOf } from '../api/row-reader';
 
 /** A row of the audio section table: where an audio item was added, and its website's entry. */
 export interface AudioSectionRow {
@@ -100,10 +101,6 @@ function entryBase(doc: Doc, key: string | undefined, field: 'shareUrl' | 'url')
   const entry = (doc as unknown as Record<string, unknown>)[key];
   const base = entry && typeof entry === 'object' ? (entry as Record<string, unknown>)[field] : undefined;
   return typeof base === 'string' ? base : undefined;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 const plus = (value: unknown) => textOf(value).replace(/ /g, '+');

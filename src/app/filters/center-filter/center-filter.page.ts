@@ -17,6 +17,7 @@ import {
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 type Row = Record<string, unknown>;
 type DeskKind = 'type' | 'activity' | 'region';
@@ -37,11 +38,10 @@ export const CENTER_COLUMNS: readonly { id: DeskKind; caption: string; field: st
   { id: 'region', caption: 'Location', field: 'Region' },
 ];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => !!row && typeof row === 'object') : [];
 const narrowed = (rows: Row[], needle: string) =>
-  rows.filter((row) => text(row['Region']).toLowerCase().includes(needle.toLowerCase()));
+  rows.filter((row) => textOf(row['Region']).toLowerCase().includes(needle.toLowerCase()));
 
 /**
  * The center filter: three dropdowns (types, activities, locations) shown on wide screens, and on
@@ -109,12 +109,12 @@ export class CenterFilterPage implements OnInit, OnDestroy {
     const region = own || handOverText(this.appUrl.extraparam(), 'region') || own;
     if (region !== undefined) selection.region = region;
     this.choice.set(selection);
-    this.selectedSearchLocation.set(text(region));
+    this.selectedSearchLocation.set(textOf(region));
     this.fromPage = this.page();
     this.tab.set(this.regiontype());
     if (this.filteropt() === 'location') {
       this.filteredLocations.set(rowsOf(this.options()));
-      this.searchText.set(text(region));
+      this.searchText.set(textOf(region));
     }
   }
 
@@ -125,7 +125,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
   // ---- Desktop row ----
 
   chosen(kind: DeskKind): string {
-    return text(this.choice()[kind]);
+    return textOf(this.choice()[kind]);
   }
 
   dropdownRows(column: (typeof CENTER_COLUMNS)[number]): SheetRow[] {
@@ -137,7 +137,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
           : this.filteredLocations();
     const current = this.chosen(column.id);
     return list.map((row) => {
-      const name = text(row[column.field]);
+      const name = textOf(row[column.field]);
       return { id: name, name, current: !!current && name === current };
     });
   }
@@ -220,9 +220,9 @@ export class CenterFilterPage implements OnInit, OnDestroy {
     const c = this.choice();
     const rows = (list: Row[], field: string, current: unknown, id = field) =>
       list.map((row) => ({
-        id: text(row[id]),
-        name: text(row[field]),
-        current: !!text(current) && text(row[id]) === text(current),
+        id: textOf(row[id]),
+        name: textOf(row[field]),
+        current: !!textOf(current) && textOf(row[id]) === textOf(current),
       }));
     if (opt === 'region') return rows(rowsOf(this.options()), 'region', this.tab(), 'regionname');
     if (opt === 'centertype') return rows(rowsOf(this.options()), 'LOV_DESC', c.type);

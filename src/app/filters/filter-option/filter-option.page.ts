@@ -7,6 +7,7 @@ import {
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 /** One row the option list can show; which fields it reads depends on `filteropt`. */
 export type FilterOptionRow = Record<string, unknown>;
@@ -34,9 +35,6 @@ const NAME_FIELD: Record<string, string> = {
 };
 /** Pages whose openers take the whole choice rather than the bare id. */
 const RECORD_PAGES = new Set(['songs', 'instrumentals']);
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The phone option list: one filter's values; the choice is written into its chip's caption. */
 @Component({

@@ -8,7 +8,7 @@ import { LanguageOption, MagazineMonth, MagazineYear } from '../../sections/book
 import { MagazineService } from '../../sections/books/magazine.service';
 import { setCaption } from '../../sections/gallery/gallery-screen';
 import { FilterColumnComponent } from '../filter-column/filter-column.component';
-import { rowsOf, sameValue as same, text } from '../filter-rows';
+import { rowsOf, sameValue as same } from '../filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -16,6 +16,7 @@ import {
 } from '../filter-sheet/filter-sheet.component';
 import { publishChoice } from '../publish-choice';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 /** The payload of "filterApplied" from the magazine filter panel. */
 export interface MagazineFilterSelection {
@@ -142,21 +143,21 @@ export class MagazineFilterPage implements OnInit, OnDestroy {
   readonly langColumn = (): SheetRow[] =>
     this.langs().map((row) => ({
       id: row.LANGUAGE_ID,
-      name: text(row.LANGUAGE_NAME),
+      name: textOf(row.LANGUAGE_NAME),
       current: !!this.selectedLangName() && row.LANGUAGE_NAME === this.selectedLangName(),
     }));
 
   readonly yearColumn = (): SheetRow[] =>
     this.years().map((row) => ({
       id: row.Corvessa_Year,
-      name: text(row.Corvessa_Year),
+      name: textOf(row.Corvessa_Year),
       current: same(row.Corvessa_Year, this.SelectedYear()),
     }));
 
   readonly monthColumn = (): SheetRow[] =>
     this.months().map((row) => ({
       id: row.Corvessa_Month,
-      name: text(row.MonthName),
+      name: textOf(row.MonthName),
       current: !!this.Selectedmonth() && row.MonthName === this.Selectedmonth(),
     }));
 
@@ -165,7 +166,7 @@ export class MagazineFilterPage implements OnInit, OnDestroy {
     if (ftype === 'lang') {
       const set = language !== 0 && language !== '' && language !== undefined;
       const row = set ? this.langs().find((l) => same(l.LANGUAGE_ID, language)) : undefined;
-      this.selectedLangName.set(text(row?.LANGUAGE_NAME));
+      this.selectedLangName.set(textOf(row?.LANGUAGE_NAME));
       this.selectedLang.set(language);
       this.SelectedYear.set('');
       this.SelectedMonthInt.set('');
@@ -175,7 +176,7 @@ export class MagazineFilterPage implements OnInit, OnDestroy {
     } else if (Number(month) && month !== '') {
       this.SelectedMonthInt.set(month);
       const row = this.months().find((m) => same(m.Corvessa_Month, month));
-      this.Selectedmonth.set(text(row?.MonthName));
+      this.Selectedmonth.set(textOf(row?.MonthName));
     } else {
       this.SelectedMonthInt.set('');
       this.Selectedmonth.set('');
@@ -206,19 +207,19 @@ export class MagazineFilterPage implements OnInit, OnDestroy {
     if (opt === 'lang')
       return rowsOf<LanguageOption>(this.options()).map((row) => ({
         id: row.LANGUAGE_ID,
-        name: text(row.LANGUAGE_NAME),
+        name: textOf(row.LANGUAGE_NAME),
         current: same(row.LANGUAGE_ID, this.selectedLang()),
       }));
     if (opt === 'year')
       return rowsOf<MagazineYear>(this.options()).map((row) => ({
         id: row.Corvessa_Year,
-        name: text(row.Corvessa_Year),
+        name: textOf(row.Corvessa_Year),
         current: same(row.Corvessa_Year, this.SelectedYear()),
       }));
     if (opt === 'month')
       return rowsOf<MagazineMonth>(this.options()).map((row) => ({
         id: row.Corvessa_Month,
-        name: text(row.MonthName),
+        name: textOf(row.MonthName),
         current: same(row.Corvessa_Month, this.Selectedmonth()),
       }));
     return [];
@@ -237,7 +238,7 @@ export class MagazineFilterPage implements OnInit, OnDestroy {
     if (filteropt === 'lang') this.selectedLang.set(stored);
     else if (filteropt === 'year') this.SelectedYear.set(stored);
     else this.Selectedmonth.set(stored);
-    const shown = filteropt === 'year' ? text(value) : caption;
+    const shown = filteropt === 'year' ? textOf(value) : caption;
     setCaption(this.appUrl, PAGE, filteropt, empty ? START_CAPTION[filteropt] : shown);
     const choice: MagazineFilterSelection = {
       language: this.selectedLang() as number | string,

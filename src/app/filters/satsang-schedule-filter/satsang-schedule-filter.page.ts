@@ -16,13 +16,14 @@ import { EditionService } from '../../platform/edition.service';
 import { ScheduleService } from '../../sections/schedule/schedule.service';
 import { ScheduleEventType, ScheduleMonth, ScheduleRegion } from '../../sections/schedule/schedule.types';
 import { FilterColumnComponent } from '../filter-column/filter-column.component';
-import { rowsOf, text } from '../filter-rows';
+import { rowsOf } from '../filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 /** What the satsang schedule filter publishes on "scheduleFilters". */
 export interface ScheduleFilterSelection {
@@ -147,7 +148,7 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
     }
     if (this.filteropt() === 'city') {
       this.filteredCities.set(rows);
-      const given = text(this.regionSearch());
+      const given = textOf(this.regionSearch());
       const city = given.split(',').length === 3 ? given : '';
       this.searchText.set(city);
       this.selectedSearchRegion.set(city);
@@ -179,8 +180,8 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
   private takeMonthCaption(): void {
     const given = this.month();
     if (given === null || given === undefined || given === '') return;
-    const row = this.displayMonths().find((m) => text(m.MonthNo) === text(given));
-    if (row) this.selectedMonthYear.set(text(row.MonthYear));
+    const row = this.displayMonths().find((m) => textOf(m.MonthNo) === textOf(given));
+    if (row) this.selectedMonthYear.set(textOf(row.MonthYear));
   }
 
   /** The sheet takes the selection in force; a region that is no level selects no place. */
@@ -189,7 +190,7 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
     if (level === 'country' || level === 'state' || level === 'city')
       this.levelSignal(level).set(this.regionSearch());
     this.selectedEvent.set(this.eventType());
-    this.selectedMonthYear.set(text(this.monthYear()));
+    this.selectedMonthYear.set(textOf(this.monthYear()));
   }
 
   private levelSignal(level: PlaceLevel) {
@@ -209,15 +210,15 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
   chosen(id: ScheduleColumn['id']): string {
     switch (id) {
       case 'schedulecountry':
-        return text(this.selectedCountry());
+        return textOf(this.selectedCountry());
       case 'schedulestate':
-        return text(this.selectedState());
+        return textOf(this.selectedState());
       case 'schedulecity':
-        return text(this.selectedCity());
+        return textOf(this.selectedCity());
       case 'schedulemonth':
         return this.selectedMonthYear();
       default:
-        return text(this.selectedEvent());
+        return textOf(this.selectedEvent());
     }
   }
 
@@ -226,8 +227,8 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
     const rows = (list: Record<string, unknown>[], field: string) =>
       list.map((row) => ({
         id: row[field],
-        name: text(row[field]),
-        current: !!current && text(row[field]) === current,
+        name: textOf(row[field]),
+        current: !!current && textOf(row[field]) === current,
       }));
     switch (id) {
       case 'schedulecountry':
@@ -280,11 +281,11 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
     this.selectedCountry.set(country);
     this.selectedState.set(state);
     this.selectedCity.set(city);
-    this.selectedMonthYear.set(text(monthYear));
+    this.selectedMonthYear.set(textOf(monthYear));
     this.selectedEvent.set(eventType);
     const { region, regionSearch } = placeInForce({ country, state, city });
     const row = holds(monthYear)
-      ? this.displayMonths().find((m) => text(m.MonthYear) === monthYear)
+      ? this.displayMonths().find((m) => textOf(m.MonthYear) === monthYear)
       : undefined;
     const month = row && row.MonthNo !== undefined && row.MonthNo !== null ? row.MonthNo : '';
     this.events.publish('scheduleFilters', {
@@ -313,8 +314,8 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
     const mark = (rows: Record<string, unknown>[], field: string, current: unknown) =>
       rows.map((row) => ({
         id: opt === 'month' ? row['MonthNo'] : row[field],
-        name: text(row[field]),
-        current: holds(text(current)) && text(row[field]) === text(current),
+        name: textOf(row[field]),
+        current: holds(textOf(current)) && textOf(row[field]) === textOf(current),
       }));
     switch (opt) {
       case 'country':
@@ -333,7 +334,7 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
 
   pickMob(row: SheetRow): void {
     const opt = this.filteropt();
-    if (opt === 'month') this.applyMobFilter(opt, text(row.id), row.name);
+    if (opt === 'month') this.applyMobFilter(opt, textOf(row.id), row.name);
     else this.applyMobFilter(opt, row.name, '');
   }
 
@@ -388,7 +389,7 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
     this.searchText.set(value);
     const all = rowsOf<ScheduleRegion>(this.options());
     const needle = value.toLowerCase();
-    this.filteredCities.set(all.filter((row) => text(row.Region).toLowerCase().includes(needle)));
+    this.filteredCities.set(all.filter((row) => textOf(row.Region).toLowerCase().includes(needle)));
   }
 
   clearSearch(): void {

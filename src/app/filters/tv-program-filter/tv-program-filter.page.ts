@@ -19,6 +19,7 @@ import {
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 type Row = Record<string, unknown>;
 type Kind = 'lang' | 'country' | 'channel' | 'author';
@@ -59,7 +60,6 @@ const FIELD: Record<Kind, string> = {
   author: 'AUTHOR_NAME',
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => !!row && typeof row === 'object') : [];
 
@@ -147,11 +147,11 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
           author: handOverText(extra, 'author'),
         };
     }
-    this.selectedLang.set(text(given.lang));
-    this.SelectedCountry.set(text(given.country));
-    this.SelectedChannel.set(text(given.channel));
-    this.selectedAuthor.set(text(given.author));
-    this.searchSelectedChannel.set(text(given.channel));
+    this.selectedLang.set(textOf(given.lang));
+    this.SelectedCountry.set(textOf(given.country));
+    this.SelectedChannel.set(textOf(given.channel));
+    this.selectedAuthor.set(textOf(given.author));
+    this.searchSelectedChannel.set(textOf(given.channel));
     if (this.isdesktop()) {
       this.fill(this.schedule.getTvChannels(), (rows) => this.channels.set(uniqueChannels(rows)));
       this.fill(this.schedule.getTvProgLangs(), (rows) => this.langs.set(rows));
@@ -192,7 +192,7 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
   dropdownRows(column: TvColumn): SheetRow[] {
     const current = this.chosen(column.kind);
     return this.rowsFor(column.kind).map((row) => {
-      const name = text(row[column.field]);
+      const name = textOf(row[column.field]);
       return { id: name, name, current: !!current && name === current };
     });
   }
@@ -274,7 +274,7 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
     const rows = opt === 'channel' ? this.filteredChannel() : rowsOf(this.options());
     const current = opt === 'channel' ? this.searchSelectedChannel() : this.chosen(opt);
     return rows.map((row) => {
-      const name = text(row[field]);
+      const name = textOf(row[field]);
       return { id: name, name, current: !!current && name === current };
     });
   }
@@ -310,7 +310,7 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
     this.searchText.set(value);
     const needle = value.toLowerCase();
     this.filteredChannel.set(
-      rowsOf(this.options()).filter((row) => text(row['Channel_Name']).toLowerCase().includes(needle)),
+      rowsOf(this.options()).filter((row) => textOf(row['Channel_Name']).toLowerCase().includes(needle)),
     );
   }
 

@@ -28,6 +28,7 @@ import {
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 type Row = Record<string, unknown>;
 
@@ -127,8 +128,6 @@ export function narrow(rows: readonly Row[], field: string, text: string): Row[]
 }
 
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => !!row && typeof row === 'object') : [];
 const above0 = (value: unknown): Id => (Number(value) > 0 ? (value as Id) : 0);

@@ -13,7 +13,7 @@ import {
   WallpaperYear,
 } from '../../sections/gallery/gallery.types';
 import { FilterColumnComponent } from '../filter-column/filter-column.component';
-import { rowsOf, sameValue as same, text } from '../filter-rows';
+import { rowsOf, sameValue as same } from '../filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -21,6 +21,7 @@ import {
 } from '../filter-sheet/filter-sheet.component';
 import { publishChoice } from '../publish-choice';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 const PAGE = 'wallpapers';
 type Kind = 'follower' | 'beginner';
@@ -181,7 +182,7 @@ export class WallpapersFilterPage implements OnInit, OnDestroy {
   readonly yearColumn = (): SheetRow[] =>
     this.years().map((row) => ({
       id: row.Year,
-      name: text(row.Year),
+      name: textOf(row.Year),
       current: same(row.Year, this.selectedYear()),
     }));
 
@@ -193,7 +194,7 @@ export class WallpapersFilterPage implements OnInit, OnDestroy {
       const byName = Number.isNaN(Number(lang));
       const row = this.langs().find((l) => (byName ? l.LANGUAGE_NAME === lang : same(l.LANGUAGE_ID, lang)));
       id = byName ? (row?.LANGUAGE_ID ?? '') : lang;
-      name = byName ? String(lang) : text(row?.LANGUAGE_NAME);
+      name = byName ? String(lang) : textOf(row?.LANGUAGE_NAME);
     }
     const follower = type === 'follower';
     this.selectedLang.set(name);
@@ -214,19 +215,19 @@ export class WallpapersFilterPage implements OnInit, OnDestroy {
     if (opt === 'type')
       return rowsOf<{ type?: string; init?: string }>(this.options()).map((row) => ({
         id: row.init,
-        name: text(row.type),
+        name: textOf(row.type),
         current: row.init === w.type,
       }));
     if (opt === 'lang')
       return rowsOf<LanguageOption>(this.options()).map((row) => ({
         id: row.LANGUAGE_ID,
-        name: text(row.LANGUAGE_NAME),
+        name: textOf(row.LANGUAGE_NAME),
         current: same(w.lang, row.LANGUAGE_ID) || same(w.lang, row.LANGUAGE_NAME),
       }));
     if (opt === 'year')
       return rowsOf<WallpaperYear>(this.options()).map((row) => ({
         id: row.Year,
-        name: text(row.Year),
+        name: textOf(row.Year),
         current: same(row.Year, w.year),
       }));
     return [];
@@ -265,7 +266,7 @@ export class WallpapersFilterPage implements OnInit, OnDestroy {
       }
     } else if (filteropt === 'year') {
       w.year = isSet(value) ? (value as Value) : '';
-      setCaption(this.appUrl, PAGE, 'year', isSet(value) ? text(value) : 'Year');
+      setCaption(this.appUrl, PAGE, 'year', isSet(value) ? textOf(value) : 'Year');
     } else {
       this.applying = false;
       return;

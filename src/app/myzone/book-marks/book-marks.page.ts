@@ -12,9 +12,9 @@ import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { SectionList } from '../../sections/kit/section-list';
 import { showPlaceholder } from '../../sections/kit/picture-fallback';
-import { textOf } from '../favorites/favorite-rows';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneService } from '../my-zone.service';
+import { textOf } from '../../api/row-reader';
 
 /** The member's video bookmarks: play one from its start time, or rename, re-time or remove it. */
 @Component({

@@ -1,5 +1,6 @@
 import { AppUrls, MyZoneItem } from '../../api/types';
 import { addressAudioRows, addressBookRow, addressMagazineRow, addressVideoRow } from '../my-zone-sections';
+import { textOf } from '../../api/row-reader';
 
 export type FavoriteTab = 'Videos' | 'Audios' | 'eBooks' | 'Magazines';
 export const FAVORITE_TABS: readonly FavoriteTab[] = ['Videos', 'Audios', 'eBooks', 'Magazines'];
@@ -54,10 +55,6 @@ export function albumOrLanguage(row: MyZoneItem): string {
   if (section === 'Library' || section === 'Status Videos') return textOf(row.PARENT_VIDEO_NAME);
   if (section === 'Homework') return textOf(row.LANGUAGE_NAME);
   return '';
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** Drops every row that `same` picks; the list keeps its other rows in order. */

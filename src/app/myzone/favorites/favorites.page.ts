@@ -28,14 +28,8 @@ import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneService } from '../my-zone.service';
 import { MyZoneTabsComponent } from '../my-zone-tabs/my-zone-tabs.component';
 import { MyZoneVideoCardComponent } from '../my-zone-video-card/my-zone-video-card.component';
-import {
-  EXPLORE_ROUTES,
-  FAVORITE_TABS,
-  FavoriteTab,
-  TAB_SECTION,
-  favoriteRows,
-  textOf,
-} from './favorite-rows';
+import { EXPLORE_ROUTES, FAVORITE_TABS, FavoriteTab, TAB_SECTION, favoriteRows } from './favorite-rows';
+import { textOf } from '../../api/row-reader';
 import { ModalController } from '../../ionic/overlay-controllers';
 
 /** Sections whose tracks show no album line. */

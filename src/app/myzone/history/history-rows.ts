@@ -1,5 +1,5 @@
 import { MyZoneItem } from '../../api/types';
-import { textOf } from '../favorites/favorite-rows';
+import { textOf } from '../../api/row-reader';
 
 /** A video the device's player recorded, with how far it was watched. */
 export type HistoryEntry = MyZoneItem & {

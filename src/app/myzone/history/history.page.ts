@@ -10,9 +10,9 @@ import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { ListScrollComponent } from '../../sections/kit/list-scroll.component';
 import { ScrollEvent } from '../../sections/kit/section-list';
-import { textOf } from '../favorites/favorite-rows';
 import { MyZoneVideoCardComponent } from '../my-zone-video-card/my-zone-video-card.component';
 import { HistoryEntry, historyWord, readHistory } from './history-rows';
+import { textOf } from '../../api/row-reader';
 
 /** Cards drawn at a time; more follow on scroll, so a long history never builds every card at once. */
 export const HISTORY_SLICE = 24;

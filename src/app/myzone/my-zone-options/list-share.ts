@@ -1,3 +1,5 @@
+import { textOf } from '../../api/row-reader';
+
 export interface ListShare {
   message: string;
   subject: string;
@@ -5,37 +7,33 @@ export interface ListShare {
   link: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** What a personal-list row shares, by its list's section; other sections share nothing. */
 export function listShare(pagesection: string, row: Record<string, unknown>): ListShare | undefined {
-  const link = text(row['Share_Url']);
+  const link = textOf(row['Share_Url']);
   switch (pagesection) {
     case 'Audios':
       return {
-        message: text(row['AUDIO_NAME']) + ' - This satsang is worth listening to:',
+        message: textOf(row['AUDIO_NAME']) + ' - This satsang is worth listening to:',
         subject: 'Shared an audio with you',
-        image: text(row['THUMBNAIL_PATH']),
+        image: textOf(row['THUMBNAIL_PATH']),
         link,
       };
     case 'Videos':
       return {
-        message: text(row['VIDEO_SHORT_NAME']) + ' - This video is worth watching, have a look:',
+        message: textOf(row['VIDEO_SHORT_NAME']) + ' - This video is worth watching, have a look:',
         subject: 'Shared a video with you',
-        image: text(row['THUMBAIL_PATH']),
+        image: textOf(row['THUMBAIL_PATH']),
         link,
       };
     case 'Magazines':
       return {
         message:
-          text(row['VIDEO_SHORT_NAME']) +
+          textOf(row['VIDEO_SHORT_NAME']) +
           ' - This magazine is worth reading, you can download it from here:\n' +
-          encodeURI(text(row['PDFPATH'])) +
+          encodeURI(textOf(row['PDFPATH'])) +
           '\nFind more magazines here: ',
         subject: 'Shared a magazine with you',
-        image: text(row['THUMBAIL_PATH']),
+        image: textOf(row['THUMBAIL_PATH']),
         link,
       };
     default:

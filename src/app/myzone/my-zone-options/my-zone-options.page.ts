@@ -43,6 +43,7 @@ import {
 } from './option-sets';
 import { listShare } from './list-share';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 const SECTION_WORD: Record<string, string> = {
   Audios: 'Audio',
@@ -128,11 +129,11 @@ export class MyZoneOptionsPage implements OnInit, OnDestroy {
     if (show === 'downloads' || show === '') return;
     // The list screens name their tab; a screen that passes another word leaves it to the row.
     const given = this.pagesection();
-    this.setSection(SECTION_WORD[given] ? given : text(item.pagesection));
+    this.setSection(SECTION_WORD[given] ? given : textOf(item.pagesection));
     this.state.set(stateOf(item, this.section));
     if (this.section === 'Books' && hasId(item['BOOK_ID'])) item['VIDEO_ID'] = item['BOOK_ID'];
     if (this.section === 'Magazines' && hasId(item['Corvessa_ID'])) item['VIDEO_ID'] = item['Corvessa_ID'];
-    if (!text(item.pagecode)) return;
+    if (!textOf(item.pagecode)) return;
     if (isShareOnlyCode(item.pagecode)) this.isCheckDone.set(true);
     else this.checkItem(item);
   }
@@ -529,13 +530,9 @@ export class MyZoneOptionsPage implements OnInit, OnDestroy {
     this.setFavorite(item, false);
     if (mode !== 'addIfNotAvailable') return false;
     this.heart.setFilled(true);
-    this.setSection(text(item.pagesection));
+    this.setSection(textOf(item.pagesection));
     this.SECTION = 'Audio';
     this.toggleFavorite(item);
     return true;
   }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

@@ -6,6 +6,7 @@ import { ellipsisVertical, eye, informationCircleOutline } from 'ionicons/icons'
 
 import { MyZoneItem } from '../../api/types';
 import { cutText, hasCount, partLabel } from '../../sections/kit/card-text';
+import { textOf } from '../../api/row-reader';
 
 export const TITLE_MAX = 20;
 
@@ -134,8 +135,4 @@ export class MyZoneVideoCardComponent {
     const image = event.target as HTMLImageElement | null;
     if (image && !image.src.endsWith(this.placeholder())) image.src = this.placeholder();
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

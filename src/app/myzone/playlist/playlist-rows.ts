@@ -1,6 +1,6 @@
 import { AppUrls, MyZoneItem, Playlist } from '../../api/types';
-import { textOf } from '../favorites/favorite-rows';
 import { addressAudioRows, addressVideoRow } from '../my-zone-sections';
+import { textOf } from '../../api/row-reader';
 
 export type PlaylistTab = 'Videos' | 'Audios';
 export const PLAYLIST_TABS: readonly PlaylistTab[] = ['Videos', 'Audios'];

@@ -30,7 +30,6 @@ import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { SectionList } from '../../sections/kit/section-list';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
-import { textOf } from '../favorites/favorite-rows';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
 import { MyZoneTabsComponent } from '../my-zone-tabs/my-zone-tabs.component';
@@ -49,6 +48,7 @@ import {
   withoutItem,
 } from './playlist-rows';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 /** Above the pages host's Back handler (0): this screen steps first, then passes the press on. */
 const BACK_PRIORITY = 10;

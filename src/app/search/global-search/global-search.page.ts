@@ -27,6 +27,7 @@ import { VideoPlayerService } from '../../players/video-player.service';
 import { showLoading } from '../../forms/loading-overlay';
 import { leavesFirst, quoteText, searchRoute } from '../search-routes';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 type Row = Record<string, unknown>;
 
@@ -86,8 +87,6 @@ export interface SearchCard {
   row: Row;
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((row): row is Row => !!row && typeof row === 'object') : [];
 

@@ -6,10 +6,11 @@ import { HandOverService } from '../../hand-over.service';
 import { HelperService, DownloadRequest } from '../../helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { AudioListing } from './audio-listing';
-import { AudioRow, isWebAddress, textOf } from './audio-rows';
+import { AudioRow, isWebAddress } from './audio-rows';
 import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 /**
  * What a tap on an album, track, ringtone or podcast does: the audio player in the device app, the

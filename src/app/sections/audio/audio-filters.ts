@@ -8,11 +8,12 @@ import { HelperService } from '../../helper.service';
 import { AudioActions } from './audio-actions';
 import { AudioListing } from './audio-listing';
 import { AudioSearch } from './audio-search';
-import { asList, byAlbumName, textOf } from './audio-rows';
+import { asList, byAlbumName } from './audio-rows';
 import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
 import { PadAlbum } from './audio.types';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 type FilterResult =
   'clearfilter' | { langid?: number | string; filteropt?: string; name?: string } | undefined;

@@ -8,9 +8,10 @@ import { HelperService } from '../../helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScrollEvent, scrollTarget } from '../kit/section-list';
 import { AudioState } from './audio-state';
-import { AudioRow, asList, sameId, textOf } from './audio-rows';
+import { AudioRow, asList, sameId } from './audio-rows';
 import { AudioService } from './audio.service';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 /**
  * Start-up, languages, first lists, paging, the album drill-down and the way back of the audio

@@ -1,16 +1,12 @@
 import { AudioTrack } from '../../api/types';
 import { PadAlbum, PadTrack, PelmarisAlbum, PodcastItem, RingtoneItem } from './audio.types';
+import { textOf } from '../../api/row-reader';
 
 /** Any row an audio list shows: album, track, ringtone or podcast; every field optional. */
 export type AudioRow = PadAlbum & PadTrack & PelmarisAlbum & RingtoneItem & PodcastItem & AudioTrack;
 
 export const ROWS_PER_PAGE = 12;
 export const ALBUM_TITLE_LENGTH = 25;
-
-/** Text of a field that may be missing or of another type. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** Loose id equality: a number and its decimal text count as equal. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -5,9 +5,10 @@ import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { EditionService } from '../../platform/edition.service';
 import { AudioListing } from './audio-listing';
-import { AudioRow, textOf } from './audio-rows';
+import { AudioRow } from './audio-rows';
 import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
+import { textOf } from '../../api/row-reader';
 
 /**
  * The search box of the audio screens, as the descriptor's search rule says: track titles with

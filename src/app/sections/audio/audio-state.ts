@@ -6,8 +6,10 @@ import { AppUrlService } from '../../app-url.service';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../kit/section-list';
 import { AudioPageDescriptor, audioPage } from './audio-page-table';
-import { ROWS_PER_PAGE, AudioRow, asList, textOf } from './audio-rows';
+import { ROWS_PER_PAGE, AudioRow, asList } from './audio-rows';
 import { PadAlbum, PadTrack, PelmarisAlbum, PodcastItem, RingtoneItem } from './audio.types';
+import { textOf } from '../../api/row-reader';
+import { filterChips } from '../kit/filter-chips';
 
 /**
  * The state of one audio screen (songs, instrumentals, Pelmaris, ringtones, podcasts), shared by the
@@ -103,5 +105,5 @@ export class AudioState {
   }
 
   /** Filter chips of the phone strip: the caption rows of this page code. */
-  readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === this.pagecode()));
+  readonly chips = filterChips(() => this.pagecode());
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, search } from 'ionicons/icons';
 
@@ -8,6 +7,7 @@ import { AppUrlService } from '../../app-url.service';
 import { MenuService } from '../../menu.service';
 import { DropdownFilterComponent } from '../kit/dropdown-filter/dropdown-filter.component';
 import { BookListing } from './book-listing';
+import { SearchBoxComponent } from '../kit/search-box/search-box.component';
 
 /**
  * The controls over a book list: the phone bar (sort and language caption, up to 1024 px), the search
@@ -18,7 +18,7 @@ import { BookListing } from './book-listing';
   templateUrl: './book-list-controls.component.html',
   styleUrl: './book-list-controls.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSearchbar, DropdownFilterComponent],
+  imports: [IonIcon, SearchBoxComponent, DropdownFilterComponent],
 })
 export class BookListControlsComponent<T> {
   readonly appUrl = inject(AppUrlService);

@@ -199,9 +199,8 @@ export class BookListing<T> {
 
   // ---- Search ----
 
-  onSearchInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchText.set(typeof value === 'string' ? value : '');
+  onSearchInput(value: string): void {
+    this.searchText.set(value);
     this.getTitles(this.searchText());
   }
 

@@ -1,5 +1,6 @@
 import { groupByKey } from '../../helper/list-helpers';
 import { TelecastChannelOption, TelecastProgram } from './schedule.types';
+import { textOf } from '../../api/row-reader';
 
 /** One card of the listing: a program's key and its telecast times. */
 export type TelecastProgramGroup = [key: TelecastProgram['tvprogram_masterid'], rows: TelecastProgram[]];
@@ -39,22 +40,21 @@ export function programGroups(rows: TelecastProgram[] | null | undefined): Telec
   ]);
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** What sharing a program says: who, where, and each of its times. */
 export function telecastShareText(rows: TelecastProgram[]): string {
   const first = rows[0] ?? {};
   let message =
     'TV Satsang: \n\n Watch ' +
-    text(first.AUTHOR_NAME) +
+    textOf(first.AUTHOR_NAME) +
     ' on TV Channel: ' +
-    text(first.ChannelName) +
+    textOf(first.ChannelName) +
     ' (' +
-    text(first.ProgramName) +
+    textOf(first.ProgramName) +
     ') ';
-  for (const row of rows) message += `\n ${text(row.Day)}: ${text(row.FromTime)} to ${text(row.ToTime)}`;
+  for (const row of rows)
+    message += `\n ${textOf(row.Day)}: ${textOf(row.FromTime)} to ${textOf(row.ToTime)}`;
   return message + '\n\n Find more Tv Programs here:';
 }
 
 /** A card's language badge: the first two letters, in capitals. */
-export const languageBadge = (name: unknown) => text(name).slice(0, 2).toUpperCase();
+export const languageBadge = (name: unknown) => textOf(name).slice(0, 2).toUpperCase();

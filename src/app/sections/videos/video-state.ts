@@ -9,6 +9,7 @@ import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../kit/section-list';
 import { PageHeading, VideoPageDescriptor, VideoQuery, carouselLayout, videoPage } from './videos-page-table';
 import { AlbumType, EnergizerItem, LibraryAlbum, OrderBy, SectionRow, VideoTypeOption } from './videos.types';
+import { filterChips } from '../kit/filter-chips';
 
 /**
  * The state of one talk-and-video screen, shared by the screen and its helpers (listing, library,
@@ -131,12 +132,9 @@ export class VideoState implements VideoQuery {
     this.list.pageno = page;
   }
 
-  readonly filterStrip = computed(() =>
-    this.appUrl
-      .filterlist()
-      .filter(
-        (entry) => entry.pagecode === this.pagecode() && !(this.audios() && entry.filteropt === 'subtitle'),
-      ),
+  readonly filterStrip = filterChips(
+    () => this.pagecode(),
+    (entry) => !(this.audios() && entry.filteropt === 'subtitle'),
   );
 
   /** Whether the desktop filter bar is the one to write to (rather than the phone captions). */

@@ -9,8 +9,9 @@ import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { AudioActions } from '../audio-actions';
 import { AudioListing } from '../audio-listing';
-import { ALBUM_TITLE_LENGTH, textOf } from '../audio-rows';
+import { ALBUM_TITLE_LENGTH } from '../audio-rows';
 import { AudioState } from '../audio-state';
+import { textOf } from '../../../api/row-reader';
 
 /** Song, instrumental and Pelmaris albums, and the tracks of an opened album. */
 @Component({

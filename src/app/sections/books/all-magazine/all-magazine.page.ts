@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, searchOutline } from 'ionicons/icons';
 
@@ -19,6 +18,7 @@ import { MagazineListing } from './magazine-listing';
 import { FormatAction, FormatRules } from './magazine-rows';
 import { MagazineState } from './magazine-state';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 
 /**
  * The three magazines (view "mag"): the page code picks the magazine; its issues as cards, paged,
@@ -32,7 +32,7 @@ import { ModalController, PopoverController } from '../../../ionic/overlay-contr
   providers: [MagazineState, MagazineListing, MagazineActions],
   imports: [
     IonIcon,
-    IonSearchbar,
+    SearchBoxComponent,
     DropdownFilterComponent,
     EmptyListComponent,
     ListScrollComponent,
@@ -73,11 +73,6 @@ export class AllMagazinePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.listing.start();
-  }
-
-  inputValue(event: Event): string {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    return typeof value === 'string' ? value : '';
   }
 
   onFormat(action: FormatAction, issue: MagazineIssue): void {

@@ -2,12 +2,10 @@ import { isWebAddress } from '../../../helper/outside-address';
 import type { DownloadRequest } from '../../../helper/device-downloads';
 import { cutText } from '../../kit/card-text';
 import { MagazineIssue, TitleSuggestion } from '../books.types';
+import { textOf } from '../../../api/row-reader';
 
 /** Longest title a card shows whole. */
 export const TITLE_CUT = 43;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function cardTitle(issue: MagazineIssue): string {
   return cutText(issue?.Corvessa_Title, TITLE_CUT);
@@ -15,8 +13,8 @@ export function cardTitle(issue: MagazineIssue): string {
 
 /** Folder and name joined, or nothing when either is missing or the address is not a web address. */
 export function joinedAddress(folder: unknown, name: unknown): string {
-  const path = text(folder);
-  const file = text(name);
+  const path = textOf(folder);
+  const file = textOf(name);
   if (!path || !file) return '';
   const address = path + file;
   return isWebAddress(address) ? address : '';
@@ -25,21 +23,21 @@ export function joinedAddress(folder: unknown, name: unknown): string {
 /** The name a saved issue is stored under: alias, language, month and year ("spring-issue-Eng-Mar2019"). */
 export function issueFileName(issue: MagazineIssue): string {
   return [
-    text(issue.Alias_Corvessa_Title),
-    text(issue.LANGUAGE_NAME).slice(0, 3),
-    text(issue.MonthName).slice(0, 3) + text(issue.Corvessa_Year),
+    textOf(issue.Alias_Corvessa_Title),
+    textOf(issue.LANGUAGE_NAME).slice(0, 3),
+    textOf(issue.MonthName).slice(0, 3) + textOf(issue.Corvessa_Year),
   ].join('-');
 }
 
 export function downloadRequestOf(issue: MagazineIssue, path: string, shareurl: string): DownloadRequest {
   return {
-    thumburl: text(issue.ImageUrl),
+    thumburl: textOf(issue.ImageUrl),
     filename: issueFileName(issue),
-    displayname: text(issue.Corvessa_Title),
-    langname: text(issue.LANGUAGE_NAME),
+    displayname: textOf(issue.Corvessa_Title),
+    langname: textOf(issue.LANGUAGE_NAME),
     path,
-    pdfpath: text(issue.PDF_FULLPATH),
-    otherInfo: `${text(issue.MonthName)} ${text(issue.Corvessa_Year)}`,
+    pdfpath: textOf(issue.PDF_FULLPATH),
+    otherInfo: `${textOf(issue.MonthName)} ${textOf(issue.Corvessa_Year)}`,
     shareurl,
   };
 }
@@ -72,28 +70,28 @@ export function formatActions(issue: MagazineIssue, rules: FormatRules): FormatA
     actions.push({
       kind: 'pdf',
       address: pdf,
-      name: text(issue.PDF_NAME),
+      name: textOf(issue.PDF_NAME),
       link: rules.desktop,
       plain: false,
     });
   if (!rules.allFormats) return actions;
   const epub = joinedAddress(issue.epub_path, issue.epub_name);
   if (epub)
-    actions.push({ kind: 'epub', address: epub, name: text(issue.epub_name), link: false, plain: true });
+    actions.push({ kind: 'epub', address: epub, name: textOf(issue.epub_name), link: false, plain: true });
   const mobi = joinedAddress(issue.mobi_path, issue.mobi_name);
   if (mobi)
-    actions.push({ kind: 'mobi', address: mobi, name: text(issue.mobi_name), link: false, plain: false });
-  const page = text(issue.HTML_PATH);
+    actions.push({ kind: 'mobi', address: mobi, name: textOf(issue.mobi_name), link: false, plain: false });
+  const page = textOf(issue.HTML_PATH);
   if (page && isWebAddress(page))
     actions.push({
       kind: 'html',
       address: page,
-      name: text(issue.MonthName) + text(issue.Corvessa_Year),
+      name: textOf(issue.MonthName) + textOf(issue.Corvessa_Year),
       link: !rules.device,
       plain: false,
     });
   if (epub && rules.device)
-    actions.push({ kind: 'read', address: epub, name: text(issue.epub_name), link: false, plain: false });
+    actions.push({ kind: 'read', address: epub, name: textOf(issue.epub_name), link: false, plain: false });
   return actions;
 }
 
@@ -107,7 +105,7 @@ export function extensionOf(address: string): string {
 export function matchingTitles(rows: readonly TitleSuggestion[], typed: string): TitleSuggestion[] {
   const needle = typed.toLowerCase();
   if (!needle) return [];
-  return rows.filter((row) => text(row?.Alias_Corvessa_Title).toLowerCase().includes(needle));
+  return rows.filter((row) => textOf(row?.Alias_Corvessa_Title).toLowerCase().includes(needle));
 }
 
 /** The share text of an issue. */

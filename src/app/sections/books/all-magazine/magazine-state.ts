@@ -5,6 +5,7 @@ import { EditionService } from '../../../platform/edition.service';
 import { SectionList } from '../../kit/section-list';
 import { LanguageOption, MagazineIssue, MagazineMonth, MagazineYear, TitleSuggestion } from '../books.types';
 import { MagazineDescriptor, magazinePage } from './magazine-table';
+import { filterChips } from '../../kit/filter-chips';
 
 /** The magazines screen's state, shared by the screen and its helpers; each screen has its own. */
 @Injectable()
@@ -49,7 +50,7 @@ export class MagazineState {
   closed = false;
 
   /** The phone pills: the "magazines" captions in their table order. */
-  readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === 'magazines'));
+  readonly chips = filterChips('magazines');
 
   get pageno(): number {
     return this.list.pageno;

@@ -1,5 +1,6 @@
 import { AppUrls } from '../../../api/types';
 import { MagazineType } from '../books.types';
+import { textOf } from '../../../api/row-reader';
 
 export type MagazinePageCode = 'Corvessa' | 'DazizUdavo' | 'ZizodUdudava';
 
@@ -19,8 +20,6 @@ export interface MagazineDescriptor {
   sharePage: (doc: AppUrls | '') => string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export const MAGAZINE_PAGES: Record<MagazinePageCode, MagazineDescriptor> = {
   Corvessa: {
     pagecode: 'Corvessa',
@@ -38,17 +37,17 @@ export const MAGAZINE_PAGES: Record<MagazinePageCode, MagazineDescriptor> = {
             : lang === 11
               ? 'corvessaEng'
               : 'corvessamain';
-      return text(links?.[key]);
+      return textOf(links?.[key]);
     },
-    sharePage: (doc) => text(doc ? doc.CorvessaMagazine?.shareUrl : ''),
+    sharePage: (doc) => textOf(doc ? doc.CorvessaMagazine?.shareUrl : ''),
   },
   DazizUdavo: {
     pagecode: 'DazizUdavo',
     magType: 'tlyMag',
     heading: ['Tolvi ', 'Youth'],
     allFormats: false,
-    subscription: (doc) => text(doc ? doc.TLYMagazineSubscription?.TLYGuj : ''),
-    sharePage: (doc) => text(doc ? doc.DazizUdavoMagazine?.shareUrl : ''),
+    subscription: (doc) => textOf(doc ? doc.TLYMagazineSubscription?.TLYGuj : ''),
+    sharePage: (doc) => textOf(doc ? doc.DazizUdavoMagazine?.shareUrl : ''),
   },
   ZizodUdudava: {
     pagecode: 'ZizodUdudava',
@@ -58,9 +57,9 @@ export const MAGAZINE_PAGES: Record<MagazinePageCode, MagazineDescriptor> = {
     allFormats: false,
     subscription: (doc, lang) => {
       const links = doc ? doc.TLXMagazineSubscription : undefined;
-      return text(lang === 1 ? links?.TLXGuj : links?.TLXEng);
+      return textOf(lang === 1 ? links?.TLXGuj : links?.TLXEng);
     },
-    sharePage: (doc) => text(doc ? doc.ZizodUdudavaMagazine?.shareUrl : ''),
+    sharePage: (doc) => textOf(doc ? doc.ZizodUdudavaMagazine?.shareUrl : ''),
   },
 };
 

@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, search, shareSocialOutline, volumeHigh } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
@@ -37,6 +36,9 @@ import { AudioBookItem, MagazineMonth, MagazineYear } from '../books.types';
 import { MagazineService } from '../magazine.service';
 import { SortWait } from '../sort-wait';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { textOf } from '../../../api/row-reader';
+import { filterChips } from '../../kit/filter-chips';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 
 /** A title suggestion of the audio magazine. */
 interface IssueTitle {
@@ -48,10 +50,8 @@ interface IssueTitle {
 const PAGECODE = 'magazines';
 const DEFAULT_SORT = { val: 'dateDesc', label: 'New to Old' };
 export const CARD_TEXT_MAX = 43;
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 /** Only issues with an audio address are listed. */
-const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!text(row.AUDIO_FULLPATH));
+const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!textOf(row.AUDIO_FULLPATH));
 
 /**
  * The audio edition of the monthly magazine ("/audiomagazines/."): issues a page at a time, narrowed
@@ -65,7 +65,7 @@ const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!text(row.AUDI
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonIcon,
-    IonSearchbar,
+    SearchBoxComponent,
     DropdownFilterComponent,
     EmptyListComponent,
     ListScrollComponent,
@@ -114,7 +114,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   /** The card whose share overlay is open: "magd" + its id. */
   readonly shareOpen = signal('');
 
-  readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === PAGECODE));
+  readonly chips = filterChips(PAGECODE);
   readonly sortOptions: DropdownOption<string>[] = this.appUrl.sortOptions.map((o) => ({
     value: o.val,
     label: o.label,
@@ -206,9 +206,8 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
 
   // ---- Search ----
 
-  onSearchInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchText.set(typeof value === 'string' ? value : '');
+  onSearchInput(value: string): void {
+    this.searchText.set(value);
     this.filterTitles(this.searchText());
   }
 
@@ -221,14 +220,14 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
       return;
     }
     this.filteredtitles.set(
-      this.titles.filter((row) => text(row.Alias_Corvessa_Title).toLowerCase().includes(term)),
+      this.titles.filter((row) => textOf(row.Alias_Corvessa_Title).toLowerCase().includes(term)),
     );
     this.amshowSearch.set(true);
     this.appUrl.openDropdown.set('audiomagazine-list');
   }
 
   setTitle(name: unknown): void {
-    this.title.set(text(name));
+    this.title.set(textOf(name));
     this.fetchData();
     this.filteredtitles.set([]);
     this.amshowSearch.set(false);
@@ -369,12 +368,12 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
     const entry = doc
       ? (doc as unknown as Record<string, { url?: string; shareUrl?: string } | undefined>)['AudioMagazine']
       : undefined;
-    return { url: text(entry?.url), shareUrl: text(entry?.shareUrl) };
+    return { url: textOf(entry?.url), shareUrl: textOf(entry?.shareUrl) };
   }
 
   async playAudioMag(row: AudioBookItem): Promise<void> {
-    const name = text(row.Alias_Corvessa_Title);
-    const language = text(row.LANGUAGE_NAME);
+    const name = textOf(row.Alias_Corvessa_Title);
+    const language = textOf(row.LANGUAGE_NAME);
     if (this.edition.isDevice) {
       const { AudioPlayerPage } = await import('../../../players/audio-player/audio-player.page');
       const modal = await this.modalCtrl.create({
@@ -396,16 +395,16 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   }
 
   async downloadFile(row: AudioBookItem): Promise<void> {
-    const audio = text(row.AUDIO_FULLPATH);
+    const audio = textOf(row.AUDIO_FULLPATH);
     if (!isWebAddress(audio)) return;
     if (this.edition.isWeb) {
       this.document.defaultView?.location.assign(audio);
       return;
     }
     const request: DownloadRequest = {
-      thumburl: text(row.Image_Path),
-      displayname: text(row.Alias_Corvessa_Title),
-      filename: text(row.Alias_Corvessa_Title),
+      thumburl: textOf(row.Image_Path),
+      displayname: textOf(row.Alias_Corvessa_Title),
+      filename: textOf(row.Alias_Corvessa_Title),
       HAudio_DownloadPath: audio,
       shareurl: this.shareLink(row),
       otherInfo: 'Audio Magazine',
@@ -414,7 +413,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   }
 
   shareLink(row: AudioBookItem): string {
-    return `${this.links().shareUrl}${text(row.LANGUAGE_NAME)}/${this.helper.encodeFilename(text(row.Alias_Corvessa_Title))}`;
+    return `${this.links().shareUrl}${textOf(row.LANGUAGE_NAME)}/${this.helper.encodeFilename(textOf(row.Alias_Corvessa_Title))}`;
   }
 
   async shareMagazine(row: AudioBookItem): Promise<void> {
@@ -422,9 +421,9 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
     this.isShared = true;
     try {
       await this.helper.shareData(
-        `${text(row.BOOK_Name)} - This audio magazine is worth listening to:`,
+        `${textOf(row.BOOK_Name)} - This audio magazine is worth listening to:`,
         'Shared an audio with you',
-        text(row.Image_Path),
+        textOf(row.Image_Path),
         this.shareLink(row),
       );
     } finally {
@@ -437,7 +436,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
       void this.shareMagazine(row);
       return;
     }
-    const id = `magd${text(row.Corvessa_ID)}`;
+    const id = `magd${textOf(row.Corvessa_ID)}`;
     this.shareOpen.set(this.shareOpen() === id ? '' : id);
   }
 
@@ -445,15 +444,15 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
     this.shareOpen.set('');
     void this.helper.shareonDesktop(
       this.shareLink(row),
-      text(row.Image_Path),
+      textOf(row.Image_Path),
       target,
-      `${text(row.BOOK_Name)} - This audio magazine is worth listening to :`,
+      `${textOf(row.BOOK_Name)} - This audio magazine is worth listening to :`,
       '',
     );
   }
 
   cardText(row: AudioBookItem): string {
-    const name = text(row.BOOK_Name);
+    const name = textOf(row.BOOK_Name);
     return name.length > CARD_TEXT_MAX ? `${name.slice(0, CARD_TEXT_MAX)}...` : name;
   }
 

@@ -15,8 +15,7 @@ import { BookListing } from '../book-listing';
 import { BooksService } from '../books.service';
 import { AudioBookItem } from '../books.types';
 import { ModalController } from '../../../ionic/overlay-controllers';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { textOf } from '../../../api/row-reader';
 
 /**
  * The audio-books section ("/audiobooks/."): shaped like the e-books section. The device app opens a
@@ -94,8 +93,8 @@ export class ListenPage implements OnInit, OnDestroy, SectionScreen {
       await modal.present();
       return;
     }
-    const desktop = text(row.AUDIO_FULLPATH);
-    const mobile = text(row.APP_AUDIO_FULLPATH);
+    const desktop = textOf(row.AUDIO_FULLPATH);
+    const mobile = textOf(row.APP_AUDIO_FULLPATH);
     const opened = this.edition.isDesktopBrowser ? desktop : mobile;
     if (!isWebAddress(opened)) return;
     void this.helper.playURL('', desktop, encodeURI(mobile), 'Audio Books', 'Audios');
@@ -103,7 +102,7 @@ export class ListenPage implements OnInit, OnDestroy, SectionScreen {
 
   onShare(row: AudioBookItem): void {
     if (this.edition.isDevice)
-      void this.shareAudioBook(text(row.BOOK_Name), text(row.Image_Path), text(row.AUDIO_FULLPATH));
+      void this.shareAudioBook(textOf(row.BOOK_Name), textOf(row.Image_Path), textOf(row.AUDIO_FULLPATH));
     else this.sharing.set(this.sharing() === row ? undefined : row);
   }
 
@@ -125,8 +124,8 @@ export class ListenPage implements OnInit, OnDestroy, SectionScreen {
   desktopShare(address: unknown, image: unknown, target: ShareNetwork): void {
     this.sharing.set(undefined);
     void this.helper.shareonDesktop(
-      text(address),
-      text(image),
+      textOf(address),
+      textOf(image),
       target,
       'This audio book is worth listening to :',
       'Listen',

@@ -1,5 +1,6 @@
 import { MagazineIssue, TopicEntry } from '../books.types';
 import { TopicGroup, topicOutline } from './topic-tree';
+import { textOf } from '../../../api/row-reader';
 
 /** What the list writers need of a PDF document; pdfkit's document provides it. */
 export interface ListDoc {
@@ -45,9 +46,6 @@ export const KIDS_RESOURCES = [
 
 export type Resources = ReadonlyMap<string, ArrayBuffer>;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** Whether a row needs a new page first: a long title needs room for its second or third line. */
 export function rowBreaks(y: number, title: string, bottom: number, one: number, two: number, three: number) {
   return (
@@ -58,7 +56,7 @@ export function rowBreaks(y: number, title: string, bottom: number, one: number,
 /** The year range of a list, or nothing for an empty one. */
 function range(rows: readonly { Corvessa_Year?: unknown }[], joiner: string): string {
   if (!rows.length) return '';
-  return text(rows[0].Corvessa_Year) + joiner + text(rows[rows.length - 1].Corvessa_Year);
+  return textOf(rows[0].Corvessa_Year) + joiner + textOf(rows[rows.length - 1].Corvessa_Year);
 }
 
 // ---- The monthly magazine: year-wise, then topic-wise ----
@@ -146,7 +144,7 @@ export class MonthlyListWriter {
     const doc = this.doc;
     const headed = new Set<string>();
     rows.forEach((row, index) => {
-      const year = text(row.Corvessa_Year);
+      const year = textOf(row.Corvessa_Year);
       if (!headed.has(year)) {
         headed.add(year);
         doc.moveDown(0.3);
@@ -165,11 +163,11 @@ export class MonthlyListWriter {
 
   yearRow(row: YearRow): void {
     const doc = this.doc;
-    const title = text(row.Corvessa_Title);
+    const title = textOf(row.Corvessa_Title);
     if (rowBreaks(doc.y, title, 740, 15, 28, 42)) doc.addPage({ margin: 10 });
     this.blue(FONTS.text, 15);
     const y = doc.y;
-    doc.text(`${text(row.yearmonth)}   `, 120, y, { lineBreak: false });
+    doc.text(`${textOf(row.yearmonth)}   `, 120, y, { lineBreak: false });
     doc.text(title, 200, y);
     doc.moveDown(0.3);
   }
@@ -224,11 +222,11 @@ export class MonthlyListWriter {
 
   topicRow(row: TopicEntry, last: boolean): void {
     const doc = this.doc;
-    const title = text(row.Corvessa_Title);
+    const title = textOf(row.Corvessa_Title);
     if (rowBreaks(doc.y, title, 740, 15, 28, 42)) doc.addPage({ margin: 10 });
     this.blue(FONTS.text, 15);
     const y = doc.y;
-    doc.text(text(row.yearmonth), 100, y, { lineBreak: false });
+    doc.text(textOf(row.yearmonth), 100, y, { lineBreak: false });
     doc.text(title, 170, y, { width: 400 });
     doc.moveDown(last ? 1 : 0.3);
   }
@@ -318,11 +316,11 @@ export class KidsListWriter {
     }
     const headed = new Set<string>();
     rows.forEach((row, index) => {
-      const year = text(row.Corvessa_Year);
-      if (index > 0 && year !== text(rows[index - 1].Corvessa_Year)) this.switchColumn(year);
+      const year = textOf(row.Corvessa_Year);
+      if (index > 0 && year !== textOf(rows[index - 1].Corvessa_Year)) this.switchColumn(year);
       if (!headed.has(year)) {
         headed.add(year);
-        this.yearHeading(year, text(row.Corvessa_Month).padStart(2, '0'));
+        this.yearHeading(year, textOf(row.Corvessa_Month).padStart(2, '0'));
       }
       this.row(row, year);
     });
@@ -355,7 +353,7 @@ export class KidsListWriter {
 
   private row(row: MagazineIssue, year: string): void {
     const doc = this.doc;
-    const title = text(row.Corvessa_Title);
+    const title = textOf(row.Corvessa_Title);
     const right = this.column === 'right';
     if (
       doc.y + 12 > 900 ||
@@ -366,7 +364,7 @@ export class KidsListWriter {
     const column = COLUMNS[this.column];
     this.black(FONTS.text, 11);
     const y = doc.y;
-    doc.text(`${text(row.MonthName).slice(0, 3)}-${year.slice(2, 4)}   `, column.label, y, {
+    doc.text(`${textOf(row.MonthName).slice(0, 3)}-${year.slice(2, 4)}   `, column.label, y, {
       lineBreak: false,
     });
     doc.text(title, column.title, y, { width: column.width });

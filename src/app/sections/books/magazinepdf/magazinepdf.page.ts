@@ -28,9 +28,7 @@ import {
   topicOutline,
 } from './topic-tree';
 import { ModalController } from '../../../ionic/overlay-controllers';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { textOf } from '../../../api/row-reader';
 
 /** The monthly magazine's topic-wise index, by language and category, with its list document. */
 @Component({
@@ -171,20 +169,20 @@ export class MagazinepdfPage implements OnDestroy {
 
   /** The device app saves one issue into its magazines folder. */
   downloadFile(row: TopicEntry): void {
-    const path = text(row.PDF_PATH);
+    const path = textOf(row.PDF_PATH);
     if (!isWebAddress(path)) return;
     const doc = this.appUrl.jsondata();
     void this.helper.checkDownloadsVar(
       'Magazines',
       {
-        thumburl: text(row.ImageUrl),
-        filename: `${text(row.Alias_Corvessa_Title)}-${text(row.LANGUAGE_NAME)}`,
-        displayname: text(row.Corvessa_Title),
-        langname: text(row.LANGUAGE_NAME),
+        thumburl: textOf(row.ImageUrl),
+        filename: `${textOf(row.Alias_Corvessa_Title)}-${textOf(row.LANGUAGE_NAME)}`,
+        displayname: textOf(row.Corvessa_Title),
+        langname: textOf(row.LANGUAGE_NAME),
         path,
         pdfpath: path,
-        otherInfo: `${text(row.Corvessa_Month)} ${text(row.Corvessa_Year)}`,
-        shareurl: doc ? text(doc.CorvessaMagazine?.shareUrl) : '',
+        otherInfo: `${textOf(row.Corvessa_Month)} ${textOf(row.Corvessa_Year)}`,
+        shareurl: doc ? textOf(doc.CorvessaMagazine?.shareUrl) : '',
       },
       'pdf',
     );
@@ -192,7 +190,7 @@ export class MagazinepdfPage implements OnDestroy {
 
   /** A row's PDF link, only for a web address. */
   link(row: TopicEntry): string | null {
-    const path = text(row.PDF_PATH);
+    const path = textOf(row.PDF_PATH);
     return isWebAddress(path) ? path : null;
   }
 

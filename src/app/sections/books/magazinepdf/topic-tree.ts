@@ -1,4 +1,5 @@
 import { TopicEntry } from '../books.types';
+import { textOf } from '../../../api/row-reader';
 
 export const LEVELS = [
   'subcategory1',
@@ -19,9 +20,6 @@ export interface TopicGroup {
   nodes: TopicNode[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * The tree of a listing: rows with the same `parent` form one node; a node takes its first row's
  * `tid` as its place, a later node of the same place replacing the earlier; nodes by place, grouped
@@ -33,15 +31,15 @@ export function buildTopicTree(rows: readonly TopicEntry[]): TopicGroup[] {
   const byParent = new Map<string, TopicNode>();
   const byPlace = new Map<string, { place: number; node: TopicNode }>();
   for (const row of list) {
-    const key = text(row.parent);
+    const key = textOf(row.parent);
     const known = byParent.get(key);
     if (known) {
       known.items.push(row);
       continue;
     }
-    const node: TopicNode = { category: text(row.category), items: [row] };
+    const node: TopicNode = { category: textOf(row.category), items: [row] };
     for (const level of LEVELS.slice(0, depth)) {
-      const name = text(row[level]);
+      const name = textOf(row[level]);
       if (name) node[level] = name;
     }
     byParent.set(key, node);
@@ -127,7 +125,7 @@ export function topicOutline(groups: readonly TopicGroup[], rule: 'screen' | 'pd
  * year (not merely the year's two digits somewhere in the label).
  */
 export function isCurrentYear(yearmonth: unknown, now: Date): boolean {
-  const digits = /(\d+)\D*$/.exec(text(yearmonth))?.[1] ?? '';
+  const digits = /(\d+)\D*$/.exec(textOf(yearmonth))?.[1] ?? '';
   const year = String(now.getFullYear());
   if (digits.length === 4) return digits === year;
   if (digits.length === 2) return digits === year.slice(2);

@@ -15,6 +15,7 @@ import {
 import { SwiperContainer, loadSwiper, startSwiper } from '../../../home/swiper-loader';
 import { EnlargerParam } from '../gallery.types';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { textOf } from '../../../api/row-reader';
 
 /** One picture of the strip. */
 export interface EnlargerSlide {
@@ -41,16 +42,14 @@ export interface SlideStrip {
 
 export const SLIDE_SPEED_MS = 500;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The deck of a wallpaper row: desktop then phone picture when both are set, else the one there is.
  * Beginner rows name their fields differently from follower rows.
  */
 export function wallpaperDeck(param: EnlargerParam): { desk: string; mob: string; deck: SlideDeck } {
   const beginner = param.page === 'beginner';
-  const desk = text(beginner ? param.DesktopPath : param.Desktop_Path);
-  const mob = text(beginner ? param.MobilePath : param.Mobile_Path);
+  const desk = textOf(beginner ? param.DesktopPath : param.Desktop_Path);
+  const mob = textOf(beginner ? param.MobilePath : param.Mobile_Path);
   const slidesItems: EnlargerSlide[] =
     desk && mob
       ? [
@@ -93,9 +92,9 @@ export class ImageEnlargerPage implements OnInit {
 
   ngOnInit(): void {
     const param = this.param() ?? {};
-    this.page.set(text(param.page));
+    this.page.set(textOf(param.page));
     if (this.page() === 'quotes') {
-      this.zoomImage.set(text(param.imagePath));
+      this.zoomImage.set(textOf(param.imagePath));
       return;
     }
     const { desk, mob, deck } = wallpaperDeck(param);

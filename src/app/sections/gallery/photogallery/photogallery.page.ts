@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
-import { imagesOutline, searchOutline, shareSocialOutline } from 'ionicons/icons';
+import { imagesOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../app-url.service';
 import { EventBus } from '../../../event-bus';
@@ -16,12 +14,12 @@ import { ScrollEvent, SectionList } from '../../kit/section-list';
 import { GalleryService } from '../gallery.service';
 import { PhotoAlbum, PhotoCategory } from '../gallery.types';
 import { AlbumCardComponent } from './album-card/album-card.component';
+import { textOf } from '../../../api/row-reader';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 
 const FULL_PAGE = 12;
 const LIST_ID = 'photoGalleryList';
 const SHARE_TEXT = 'This photo gallery is worth going through, have a look:';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
 
 /**
  * The photo albums, paged as the user scrolls and narrowed by a keyword, with the album categories
@@ -32,7 +30,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : St
   templateUrl: './photogallery.page.html',
   styleUrl: './photogallery.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSearchbar, EmptyListComponent, ListScrollComponent, AlbumCardComponent],
+  imports: [SearchBoxComponent, EmptyListComponent, ListScrollComponent, AlbumCardComponent],
 })
 export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
   private readonly gallery = inject(GalleryService);
@@ -56,7 +54,7 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
   private closed = false;
 
   constructor() {
-    addIcons({ imagesOutline, searchOutline, shareSocialOutline });
+    addIcons({ imagesOutline, shareSocialOutline });
     announceSection(this);
   }
 
@@ -111,12 +109,12 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
   /** The categories whose name holds the text, in any case. */
   getPhotoGalleryCat(value: string): void {
     const wanted = value.toLowerCase();
-    this.filteredCat.set(this.cats.filter((row) => text(row.Cat_Name).toLowerCase().includes(wanted)));
+    this.filteredCat.set(this.cats.filter((row) => textOf(row.Cat_Name).toLowerCase().includes(wanted)));
   }
 
   setTitle(name: unknown): void {
     this.isphotoCat.set(false);
-    this.searchText.set(text(name));
+    this.searchText.set(textOf(name));
     this.onSearch();
   }
 
@@ -140,15 +138,15 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
 
   private base(key: 'appUrl' | 'shareUrl'): string {
     const doc = this.appUrl.jsondata();
-    return doc ? text(doc.PhotoGallery?.[key]) : '';
+    return doc ? textOf(doc.PhotoGallery?.[key]) : '';
   }
 
   OpenGalleryImages(name: unknown): void {
-    void this.helper.playURL(text(name), this.base('shareUrl'), this.base('appUrl'), 'Photo Gallery');
+    void this.helper.playURL(textOf(name), this.base('shareUrl'), this.base('appUrl'), 'Photo Gallery');
   }
 
   shareLink(name: unknown): string {
-    return this.base('shareUrl') + this.helper.encodeFilename(text(name));
+    return this.base('shareUrl') + this.helper.encodeFilename(textOf(name));
   }
 
   async sharePhotoGallery(name: unknown, cover: unknown): Promise<void> {
@@ -156,9 +154,9 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
     this.isShared = true;
     try {
       await this.helper.shareData(
-        text(name) + ' - ' + SHARE_TEXT,
+        textOf(name) + ' - ' + SHARE_TEXT,
         'Shared a photogallery with you',
-        text(cover),
+        textOf(cover),
         this.shareLink(name),
       );
     } finally {
@@ -167,7 +165,7 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   desktopShare(name: unknown, cover: unknown, kind: string): void {
-    void this.helper.shareonDesktop(this.shareLink(name), text(cover), kind, SHARE_TEXT, '');
+    void this.helper.shareonDesktop(this.shareLink(name), textOf(cover), kind, SHARE_TEXT, '');
   }
 
   ngOnDestroy(): void {

@@ -8,7 +8,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, searchOutline, shareSocialOutline } from 'ionicons/icons';
 
@@ -31,6 +30,8 @@ import { Quote, QuoteFilterSelection, QuoteKind } from '../gallery.types';
 import { signatureLines } from './quote-lines';
 import { QuoteShares } from './quote-shares';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { filterChips } from '../../kit/filter-chips';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 
 const PAGE = 'quotes';
 const FULL_PAGE = 12;
@@ -54,7 +55,7 @@ const isQuoteChoice = (p: unknown): p is QuoteFilterSelection =>
   providers: [QuoteShares],
   imports: [
     IonIcon,
-    IonSearchbar,
+    SearchBoxComponent,
     SpiritualQuotesFilterPage,
     HomeShareLinksPage,
     EmptyListComponent,
@@ -95,12 +96,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   readonly signatureLines = signatureLines;
   /** Drawn under each card picture until the picture itself has arrived. */
   readonly placeholder = `url(${this.appUrl.placeholderimg})`;
-  readonly chips = () =>
-    this.appUrl
-      .filterlist()
-      .filter(
-        (row) => row.pagecode === PAGE && (row.filteropt !== 'quoteno' || this.quote() === 'Followers'),
-      );
+  readonly chips = filterChips(PAGE, (row) => row.filteropt !== 'quoteno' || this.quote() === 'Followers');
 
   private filterHandle?: EventSubscription;
   private closed = false;

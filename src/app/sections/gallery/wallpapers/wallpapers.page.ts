@@ -38,6 +38,8 @@ import { GalleryService } from '../gallery.service';
 import { WallpaperFilterSelection, WallpaperItem, WallpaperParams, WallpaperYear } from '../gallery.types';
 import { beginnerShareAddress, captionLine, lastSegment } from './wallpaper-lines';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { textOf } from '../../../api/row-reader';
+import { filterChips } from '../../kit/filter-chips';
 
 const PAGE = 'wallpapers';
 const SUBJECT = 'Shared a wallpaper with you';
@@ -46,7 +48,6 @@ const BROWSER_TEXT = 'This wallpaper is worth setting, have a look :';
 const FOLLOWER_NETWORKS: ShareNetwork[] = ['fb', 'twitter', 'whatsapp', 'pinterest', 'email'];
 
 type Kind = 'follower' | 'beginner';
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Follower wallpapers (by language and year) and beginner wallpapers (by language name), one kind at a
@@ -104,11 +105,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
 
   readonly is_follower_avail = computed(() => this.kind() === 'follower' && !this.list.noData());
   readonly is_beginner_avail = computed(() => this.kind() === 'beginner' && !this.list.noData());
-  readonly chips = computed(() =>
-    this.appUrl
-      .filterlist()
-      .filter((row) => row.pagecode === PAGE && (row.filteropt !== 'year' || this.kind() === 'follower')),
-  );
+  readonly chips = filterChips(PAGE, (row) => row.filteropt !== 'year' || this.kind() === 'follower');
   /** Room at the foot of the list while a mini player covers it. */
   readonly p50 = computed(() => this.menu.showMiniVideo() || this.menu.showMiniAudio());
 
@@ -155,7 +152,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
     this.langid = parseInt(String(lang ?? ''), 10) || 0;
     const at = this.langs.findIndex((row) => row.LANGUAGE_ID === this.langid);
     if (at > 0) [this.langs[0], this.langs[at]] = [this.langs[at], this.langs[0]];
-    this.langname = at >= 0 ? text(this.langs[0].LANGUAGE_NAME) : '';
+    this.langname = at >= 0 ? textOf(this.langs[0].LANGUAGE_NAME) : '';
     const panel = this.wFilter();
     if (this.isdesktop && panel) {
       panel.selectedLang.set(this.langname);
@@ -273,7 +270,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   downloadFile(address: string | null | undefined): void {
-    const source = text(address);
+    const source = textOf(address);
     if (!source) return;
     const name = lastSegment(source);
     if (this.edition.isIos && this.edition.isDevice) void this.helper.downloadWallpaperiOS(source, name);
@@ -282,7 +279,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
 
   /** The facility toasts once it has set the picture; a picture that cannot be loaded shows nothing. */
   async SetAsWallpaper(address: string | null | undefined): Promise<void> {
-    const source = text(address);
+    const source = textOf(address);
     try {
       await this.helper.SetAsWallpaper(source, lastSegment(source));
     } catch {
@@ -292,13 +289,13 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
 
   private shareUrl(key: 'FollowerShareUrl' | 'BeginnerShareUrl'): string {
     const doc = this.appUrl.jsondata();
-    return doc ? text(doc.Wallpapers?.[key]) : '';
+    return doc ? textOf(doc.Wallpapers?.[key]) : '';
   }
 
   /** Device share: the phone picture and the section's page; the desktop picture is not used. */
   shareDevice(kind: Kind, phone: string | null | undefined): void {
     const url = this.shareUrl(kind === 'follower' ? 'FollowerShareUrl' : 'BeginnerShareUrl');
-    const picture = text(phone);
+    const picture = textOf(phone);
     if (this.edition.isIos) {
       void this.helper.iosShareWallpaperQuotes(DEVICE_TEXT + '\n' + url, SUBJECT, picture, '');
     } else {
@@ -310,7 +307,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
     this.shareOpen.set(null);
     void this.helper.shareonDesktop(
       this.shareUrl('FollowerShareUrl'),
-      text(picture),
+      textOf(picture),
       network,
       BROWSER_TEXT,
       '',
@@ -320,7 +317,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   beginnerDesktopShare(wid: unknown, picture: string | null | undefined, network: string): void {
     this.shareOpen.set(null);
     const url = beginnerShareAddress(this.shareUrl('BeginnerShareUrl'), wid);
-    void this.helper.shareonDesktop(url, text(picture), network, BROWSER_TEXT, '');
+    void this.helper.shareonDesktop(url, textOf(picture), network, BROWSER_TEXT, '');
   }
 
   /** Follower rows without a phone picture show nothing outside the desktop browser. */
@@ -330,7 +327,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
 
   /** Names a browser download link offers; the picture's own name when the row has none. */
   fileName(name: unknown, address: unknown): string {
-    return text(name) || lastSegment(text(address));
+    return textOf(name) || lastSegment(textOf(address));
   }
 
   ngOnDestroy(): void {

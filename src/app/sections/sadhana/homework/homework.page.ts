@@ -32,6 +32,7 @@ import { HomeworkYear } from '../sadhana.types';
 import { HomeworkCardComponent } from './homework-card.component';
 import { HOMEWORK_ORDERS, HomeworkRow, homeworkRows, isHomeworkOrder } from './homework-rows';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
+import { textOf } from '../../../api/row-reader';
 
 interface SortChoice {
   selectedval?: string;
@@ -40,8 +41,6 @@ interface SortChoice {
 
 const PAGE_CODE = 'homework';
 const DEFAULT_SORT = { val: 'dateDesc', label: 'New to Old' } as const;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /**
  * The homework talks: the whole list arrives at once and shows 12 cards at a time; search,
@@ -98,7 +97,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
     this.appUrl.filterlist().find((entry) => entry.pagecode === PAGE_CODE && entry.filteropt === 'year'),
   );
   readonly yearOptions = computed<DropdownOption[]>(() =>
-    this.years().map((row) => ({ value: row.HWYEAR, label: text(row.HWYEAR) })),
+    this.years().map((row) => ({ value: row.HWYEAR, label: textOf(row.HWYEAR) })),
   );
   readonly sortOptions: DropdownOption[] = this.appUrl.sortOptions.map((o) => ({
     value: o.val,
@@ -122,7 +121,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
     const extra = listHandOver(this.appUrl.extraparam());
     if (extra) {
       this.notifyFlag = !!extra.notifyFlag;
-      this.term = text(extra.searchTerm);
+      this.term = textOf(extra.searchTerm);
       this.searchValue.set(this.term);
     }
     if (this.edition.isDevice && this.edition.isAndroid) {
@@ -153,7 +152,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
     if (this.notifyFlag) {
       this.notifyFlag = false;
       const extra = listHandOver(this.appUrl.extraparam());
-      this.term = text(extra?.searchTerm);
+      this.term = textOf(extra?.searchTerm);
       this.lang = extra?.lang ?? 0;
     }
     this.term = this.term.trim();
@@ -204,7 +203,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
   // ---- Search ----
 
   onSearchInput(event: Event): void {
-    const value = text((event as CustomEvent<{ value?: string | null }>).detail?.value);
+    const value = textOf((event as CustomEvent<{ value?: string | null }>).detail?.value);
     this.searchValue.set(value);
     this.term = value;
   }
@@ -216,7 +215,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
   }
 
   onSearchEnter(event: Event): void {
-    this.onSearch(text((event.target as HTMLIonSearchbarElement | null)?.value ?? this.searchValue()));
+    this.onSearch(textOf((event.target as HTMLIonSearchbarElement | null)?.value ?? this.searchValue()));
   }
 
   clearSearch(): void {
@@ -235,7 +234,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
       this.dropSortHandler();
       if (!isHomeworkOrder(choice?.selectedval)) return;
       this.orderby = choice.selectedval;
-      this.sortval.set(text(choice.selectedlabel));
+      this.sortval.set(textOf(choice.selectedlabel));
       this.sortDetails(choice.selectedval);
     });
     this.sortSubscription = subscription;
@@ -332,7 +331,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
 
   applyDeskSort(val: unknown, label: string): void {
     this.sortval.set(label);
-    this.orderby = text(val);
+    this.orderby = textOf(val);
     this.sortDetails(this.orderby);
     this.appUrl.openDropdown.set('');
   }
@@ -352,12 +351,12 @@ export class HomeworkPage implements OnInit, OnDestroy {
     const entry = doc
       ? (doc as unknown as Record<string, Record<string, unknown> | undefined>)[key]
       : undefined;
-    return text(entry?.[which]);
+    return textOf(entry?.[which]);
   }
 
   async playAudioSatsang(language: unknown, name: unknown): Promise<void> {
-    const lang = text(language);
-    const title = text(name);
+    const lang = textOf(language);
+    const title = textOf(name);
     if (this.edition.isDevice) {
       const { AudioPlayerPage } = await import('../../../players/audio-player/audio-player.page');
       const modal = await this.modalCtrl.create({
@@ -378,8 +377,8 @@ export class HomeworkPage implements OnInit, OnDestroy {
   }
 
   playVideoSatsang(language: unknown, name: unknown): void {
-    const lang = text(language);
-    const title = text(name);
+    const lang = textOf(language);
+    const title = textOf(name);
     if (this.edition.isDevice) {
       void this.videoPlayer.openInVideoPlayer('Homework', title, 'homework', lang, '');
       return;
@@ -414,11 +413,14 @@ export class HomeworkPage implements OnInit, OnDestroy {
 
   shareVideoSatsang(name: unknown, thumbnail: unknown, language: unknown): Promise<unknown> {
     const address =
-      this.link('HomeWorkVideo', 'shareUrl') + text(language) + '/' + this.helper.encodeFilename(text(name));
+      this.link('HomeWorkVideo', 'shareUrl') +
+      textOf(language) +
+      '/' +
+      this.helper.encodeFilename(textOf(name));
     return this.helper.shareData(
       'This video is worth watching, have a look:',
       'Shared a video with you',
-      text(thumbnail),
+      textOf(thumbnail),
       address,
     );
   }

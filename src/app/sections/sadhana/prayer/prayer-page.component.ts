@@ -38,6 +38,7 @@ import { SadhanaTrack } from '../sadhana.types';
 import { FileCellComponent } from './file-cell.component';
 import { PrayerPageSpec } from './prayer-page-table';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { textOf } from '../../../api/row-reader';
 
 export type PrayerTab = 'Listen' | 'Watch' | 'Read';
 
@@ -63,12 +64,10 @@ const FULL_SLIDER_OPTIONS = {
   observeParents: true,
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 /** A track's file name in the device folder: every space to "-", and never a path. */
-const localName = (trackName: unknown) => safeBaseName(dashSpaces(text(trackName)));
+const localName = (trackName: unknown) => safeBaseName(dashSpaces(textOf(trackName)));
 /** The name earlier versions saved under: only the first space to "-". */
-const legacyName = (trackName: unknown) => safeBaseName(text(trackName).replace(' ', '-'));
+const legacyName = (trackName: unknown) => safeBaseName(textOf(trackName).replace(' ', '-'));
 
 /**
  * The body of the vidhi and aarti pages: Listen, Watch and Read tabs. What differs between
@@ -119,14 +118,14 @@ export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
     if (!this.watchReady()) return undefined;
     const doc = this.appUrl.jsondata();
     const address = doc
-      ? liveFrameAddress(text(this.spec().video(doc)?.frame), this.settings.videoEmbedHosts)
+      ? liveFrameAddress(textOf(this.spec().video(doc)?.frame), this.settings.videoEmbedHosts)
       : undefined;
     return address ? this.sanitizer.bypassSecurityTrustResourceUrl(address) : undefined;
   });
   /** The Read rows' addresses, read once the configuration document has arrived. */
   readonly pdfAddresses = computed(() => {
     const doc = this.appUrl.jsondata();
-    return this.spec().pdfs.map((row) => (doc ? text(row.address(doc)) : ''));
+    return this.spec().pdfs.map((row) => (doc ? textOf(row.address(doc)) : ''));
   });
 
   private missionAnnounced?: Subscription;
@@ -274,10 +273,10 @@ export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.edition.isIos) {
       if (await this.io.isConnected()) this.toast('Downloading....');
       const folder = (await this.location) ?? '';
-      present = await this.io.transferChecked(text(downloadPath), folder + fileName);
+      present = await this.io.transferChecked(textOf(downloadPath), folder + fileName);
     } else {
       await this.helper.androidPermission();
-      const outcome = await this.helper.downloadFileLocal(text(trackUrl), fileName, this.spec().folder);
+      const outcome = await this.helper.downloadFileLocal(textOf(trackUrl), fileName, this.spec().folder);
       // Not started (a refused permission): the row returns to what it showed before.
       if (outcome.status !== 'cancelled') present = outcome.status === 'saved';
     }
@@ -325,7 +324,7 @@ export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
           text: 'Delete',
           handler: () => {
             if (action === 'removefile') void this.removefile(name, item as TrackRow);
-            else void this.removePdf(text(name), text(item));
+            else void this.removePdf(textOf(name), textOf(item));
           },
         },
       ],
@@ -341,17 +340,17 @@ export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   shareTrack(shareUrl: unknown, trackName: unknown): void {
     void this.helper.shareData(
-      text(trackName) + ` - This ${this.spec().shareNoun} is worth listening to:`,
+      textOf(trackName) + ` - This ${this.spec().shareNoun} is worth listening to:`,
       'Shared an audio with you',
       '',
-      text(shareUrl),
+      textOf(shareUrl),
     );
   }
 
   desktopShare(shareUrl: unknown, imagePath: unknown, network: string): void {
     void this.helper.shareonDesktop(
-      text(shareUrl),
-      text(imagePath),
+      textOf(shareUrl),
+      textOf(imagePath),
       network,
       `This ${this.spec().shareNoun} is worth listening to:`,
       '',
@@ -381,7 +380,7 @@ export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The link the "Download Video" button uses; the signed link is used unchanged and never shown. */
   videoLink(): string | undefined {
     const doc = this.appUrl.jsondata();
-    const link = doc ? text(this.spec().video(doc)?.download) : '';
+    const link = doc ? textOf(this.spec().video(doc)?.download) : '';
     if (!link) return undefined;
     return link.includes('vimeo')
       ? link
@@ -417,8 +416,8 @@ export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
     this.setPdf(stateKey, { downloadstarted: true });
     await this.helper.androidPermission();
     const outcome = this.edition.isAndroid
-      ? await this.helper.downloadFileLocal(text(address), fileName, this.spec().folder)
-      : await this.helper.downloadVidhiPDF(text(address), fileName, this.spec().folder);
+      ? await this.helper.downloadFileLocal(textOf(address), fileName, this.spec().folder)
+      : await this.helper.downloadVidhiPDF(textOf(address), fileName, this.spec().folder);
     if (outcome.status !== 'saved') {
       this.setPdf(stateKey, { downloadstarted: false });
       return;

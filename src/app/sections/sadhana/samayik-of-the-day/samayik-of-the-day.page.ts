@@ -28,8 +28,7 @@ import { goToDownload, videoDownloadLink } from '../download-link';
 import { SadhanaService } from '../sadhana.service';
 import { SamayikOfTheDay } from '../sadhana.types';
 import { embedFrame } from './embed-frame';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+import { textOf } from '../../../api/row-reader';
 
 /** The day's samayik video in the host's player, with its download and share controls. */
 @Component({
@@ -81,9 +80,9 @@ export class SamayikOfTheDayPage implements OnInit, AfterViewInit, OnDestroy {
       next: (rows) => {
         const first = Array.isArray(rows) ? rows.find((row) => !!row && typeof row === 'object') : undefined;
         if (!first || rows[0] !== first) return;
-        this.sname = text(first.VIDEO_NAME);
-        this.vplatform = text(first.PLATFORM);
-        this.downloadpath.set(text(first.DownloadPath));
+        this.sname = textOf(first.VIDEO_NAME);
+        this.vplatform = textOf(first.PLATFORM);
+        this.downloadpath.set(textOf(first.DownloadPath));
         this.samayik.set(first);
       },
       // No rows to show: the title and share controls stay alone.
@@ -110,7 +109,7 @@ export class SamayikOfTheDayPage implements OnInit, AfterViewInit, OnDestroy {
   downloadAddress(address: unknown, name: unknown): string {
     return this.vplatform === 'Youtube'
       ? videoDownloadLink(this.appUrl.apiurl(), address, name)
-      : text(address);
+      : textOf(address);
   }
 
   downloadVideo(address: unknown, name: unknown): void {
@@ -120,7 +119,7 @@ export class SamayikOfTheDayPage implements OnInit, AfterViewInit, OnDestroy {
       goToDownload(this.document.defaultView, link);
       return;
     }
-    void this.helper.downloadVideo(link, text(name).replace(/ /g, '-'));
+    void this.helper.downloadVideo(link, textOf(name).replace(/ /g, '-'));
   }
 
   async shareSamayik(name: unknown, thumbnail: unknown, address: unknown): Promise<void> {
@@ -128,9 +127,9 @@ export class SamayikOfTheDayPage implements OnInit, AfterViewInit, OnDestroy {
     this.isShared = true;
     try {
       await this.helper.shareData(
-        `${text(name)} - This video is worth watching, have a look\n${text(address)}`,
+        `${textOf(name)} - This video is worth watching, have a look\n${textOf(address)}`,
         'Shared a video with you',
-        text(thumbnail),
+        textOf(thumbnail),
         '',
       );
     } finally {
@@ -141,8 +140,8 @@ export class SamayikOfTheDayPage implements OnInit, AfterViewInit, OnDestroy {
   desktopShare(address: unknown, thumbnail: unknown, network: string): void {
     if (!this.samayik()) return;
     void this.helper.shareonDesktop(
-      this.helper.encodeFilename(text(address)),
-      text(thumbnail),
+      this.helper.encodeFilename(textOf(address)),
+      textOf(thumbnail),
       network,
       'This video is worth watching:',
       '',

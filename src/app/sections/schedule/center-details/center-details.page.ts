@@ -48,7 +48,8 @@ import {
 import { ContactService } from '../contact.service';
 import { CenterQuery } from '../contact.types';
 import { FilterChipsComponent } from '../filter-chips.component';
-import { SearchBoxComponent } from '../search-box.component';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { filterChips } from '../../kit/filter-chips';
 
 const RPP = 10;
 const DEFAULT_CAPTIONS: [string, string][] = [
@@ -95,9 +96,7 @@ export class CenterDetailsPage implements OnInit, OnDestroy {
   readonly noData = signal(false);
   readonly searchQuery = signal('');
   readonly showDetailsKey = signal<CenterGroup[0] | ''>('');
-  readonly chips = computed(() =>
-    this.appUrl.filterlist().filter((row) => row.pagecode === 'findCenter' && row.filteropt !== 'region'),
-  );
+  readonly chips = filterChips('findCenter', (row) => row.filteropt !== 'region');
   private readonly expanded = computed(() =>
     this.centerDisplayList().find(([cid]) => cid === this.showDetailsKey()),
   );

@@ -4,7 +4,6 @@ import {
   Component,
   OnDestroy,
   OnInit,
-  computed,
   inject,
   signal,
   viewChild,
@@ -26,7 +25,8 @@ import { titleCase } from '../centers';
 import { ContactService } from '../contact.service';
 import { RegionDetail } from '../contact.types';
 import { FilterChipsComponent } from '../filter-chips.component';
-import { SearchBoxComponent } from '../search-box.component';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { filterChips } from '../../kit/filter-chips';
 
 type Order = 'alphaAsc' | 'alphaDesc';
 
@@ -84,7 +84,7 @@ export class FindACenterPage implements OnInit, OnDestroy {
   params: { region?: string } = {};
 
   readonly cFilter = viewChild(CenterFilterPage);
-  readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === 'findCenter'));
+  readonly chips = filterChips('findCenter');
   readonly groupOptions: DropdownOption<string>[] = REGION_GROUPS.map((g) => ({
     value: g.regionname,
     label: g.region,

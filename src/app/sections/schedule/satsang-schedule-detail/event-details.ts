@@ -1,5 +1,6 @@
 import { MapPosition } from '../../../platform/map-view';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
+import { textOf } from '../../../api/row-reader';
 
 /** The card accents, in the order the lists draw them by position. */
 export const ACCENTS = { '1': 'first', '2': 'second', '3': 'third' } as const;
@@ -12,8 +13,6 @@ export function accentOf(classNum: unknown): Accent {
 
 export const rowsOfGroup = (group: ScheduleEventGroup | undefined): ScheduleEvent[] =>
   Array.isArray(group?.[1]) ? group[1].filter((row) => row && typeof row === 'object') : [];
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The place line: the address without its trailing commas, ", " and the location. */
 export function placeLine(first: ScheduleEvent | undefined): string {

@@ -32,6 +32,7 @@ import { ScheduleService } from '../schedule.service';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
 import { CalendarBells } from './calendar-bells';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { filterChips } from '../../kit/filter-chips';
 
 export const LEADER = 'Pujya Morventi Satsangs';
 export const DISCIPLES = 'Dorvessin Satsangs';
@@ -103,13 +104,13 @@ export class SatsangSchedulePage {
   private optionRequest?: Subscription;
   private destroyed = false;
 
+  private readonly captionChips = filterChips(
+    PAGECODE,
+    (row) => row.filteropt !== 'event' || this.category() === LEADER,
+  );
+  /** In the order of the facets, whatever order the captions were written in. */
   readonly chips = computed(() =>
-    FACETS.flatMap((facet) =>
-      this.appUrl
-        .filterlist()
-        .filter((row) => row.pagecode === PAGECODE && row.filteropt === facet)
-        .filter((row) => row.filteropt !== 'event' || this.category() === LEADER),
-    ),
+    FACETS.flatMap((facet) => this.captionChips().filter((row) => row.filteropt === facet)),
   );
   readonly icalUrl = computed(() => {
     const doc = this.appUrl.jsondata();

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 
@@ -25,6 +17,7 @@ import { TelecastFilterOpt, TelecastProgramGroup, programGroups, telecastShareTe
 import { TelecastFilters } from '../telecast-filters';
 import { TvProgramCardComponent } from './tv-program-card.component';
 import { FilterChipsComponent } from '../filter-chips.component';
+import { filterChips } from '../../kit/filter-chips';
 
 const DEFAULT_CAPTIONS: [TelecastFilterOpt, string][] = [
   ['lang', 'Language'],
@@ -63,7 +56,7 @@ export class TvProgramListingPage implements OnInit, OnDestroy {
   readonly tvPrograms = this.list.rows;
   readonly noData = this.list.noData;
   readonly previousid = signal<TelecastProgramGroup[0] | null>(null);
-  readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === 'tvPrograms'));
+  readonly chips = filterChips('tvPrograms');
 
   private filterApplied?: EventSubscription;
   private oneShot?: EventSubscription;

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppUrlService } from '../../../app-url.service';
@@ -22,6 +14,7 @@ import { TelecastFilterOpt, channelCountLine } from '../telecast';
 import { TelecastFilters } from '../telecast-filters';
 import { openDetail, setCaption } from '../captions';
 import { FilterChipsComponent } from '../filter-chips.component';
+import { filterChips } from '../../kit/filter-chips';
 
 /** The countries the programs are telecast in; a card leads to that country's programs. */
 @Component({
@@ -45,7 +38,7 @@ export class TvProgramRegionPage implements OnInit, OnDestroy {
   readonly regions = this.list.rows;
   readonly noData = this.list.noData;
   readonly TvFilter = viewChild(TvProgramFilterPage);
-  readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === 'tvPrograms'));
+  readonly chips = filterChips('tvPrograms');
   readonly countLine = channelCountLine;
   private clearFilters?: EventSubscription;
 

@@ -25,6 +25,7 @@ import { WebReminders } from './web-reminders';
 import { WebTab, currentProgramPage, defaultChannel, reminderId } from './web-schedule-rules';
 import { FilterChipsComponent } from '../filter-chips.component';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { filterChips } from '../../kit/filter-chips';
 
 const TABS: WebTab[] = ['Web TV', 'Web Radio'];
 
@@ -63,7 +64,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
 
   readonly list = new SectionList<WebProgram>({ pageSize: Number.MAX_SAFE_INTEGER });
   readonly noData = this.list.noData;
-  readonly chips = computed(() => this.appUrl.filterlist().filter((row) => row.pagecode === 'webSchedule'));
+  readonly chips = filterChips('webSchedule');
   readonly tabOptions: DropdownOption<WebTab>[] = TABS.map((tab) => ({ value: tab, label: tab }));
   readonly channelOptions = computed<DropdownOption<WebChannel>[]>(() =>
     this.channels().map((row) => ({ value: row, label: String(row.CHANNEL_NAME ?? '') })),

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '../../../ionic/ion-searchbar';
+import { addIcons } from 'ionicons';
+import { search, searchOutline } from 'ionicons/icons';
+
+/**
+ * A search box with its clear button and a search button; Enter searches too. What the screen puts
+ * inside (its suggestions) is drawn under the box. `framed` gives it the list screens' bordered bar
+ * with the search button joined on the right.
+ */
+@Component({
+  selector: 'app-search-box',
+  template: `
+    <div class="bar" [attr.id]="scrollAnchor() ? 'searchbarclick' : null">
+      <ion-searchbar
+        [attr.id]="fieldId() ?? null"
+        [placeholder]="placeholder()"
+        showClearButton="always"
+        [value]="value()"
+        (ionInput)="typed.emit($any($event).detail?.value ?? '')"
+        (ionFocus)="focused.emit()"
+        (keyup.enter)="searched.emit()"
+        (ionClear)="cleared.emit()"
+      ></ion-searchbar>
+      <button type="button" class="search-go" aria-label="Search" (click)="searched.emit()">
+        <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
+      </button>
+    </div>
+    <ng-content />
+  `,
+  styleUrl: './search-box.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, IonSearchbar],
+  host: { '[class.framed]': 'framed()', '[class.no-magnifier]': '!magnifier()' },
+})
+export class SearchBoxComponent {
+  readonly placeholder = input('');
+  readonly value = input('');
+  readonly framed = input(false, { transform: booleanAttribute });
+  /** Off: the field shows no magnifier of its own, the search button being the one. */
+  readonly magnifier = input(true, { transform: booleanAttribute });
+  /** An id for the field itself, for screens whose outside-click rule looks for it. */
+  readonly fieldId = input<string>();
+  /** The search button's icon: "search-outline" or "search". */
+  readonly icon = input<'search-outline' | 'search'>('search-outline');
+  /** The box the host scrolls to when a phone keyboard opens over it. */
+  readonly scrollAnchor = input(true);
+  readonly typed = output<string>();
+  readonly focused = output<void>();
+  readonly searched = output<void>();
+  readonly cleared = output<void>();
+
+  constructor() {
+    addIcons({ search, searchOutline });
+  }
+}
