@@ -40,6 +40,7 @@ import { EmptyListComponent } from '../sections/kit/empty-list.component';
 import { FooterPage } from '../shell/footer/footer.page';
 import { MenuPage } from '../shell/menu/menu.page';
 import { HomeActions } from './home-actions';
+import { HomeBlockComponent } from './home-block/home-block.component';
 import { HomeShareLinksPage } from './home-share-links/home-share-links.page';
 import { cut, langTag, shortTitle, usMediumDate } from './home-texts';
 import * as sliders from './home-sliders';
@@ -98,6 +99,7 @@ export interface RefreshEvent {
     AudioPlayerSlotComponent,
     HomeShareLinksPage,
     EmptyListComponent,
+    HomeBlockComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [HomeActions],

@@ -1,0 +1,28 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+
+/**
+ * The frame of a home band: its heading, wide (the last words marked) and narrow, each with its
+ * "View all"; the band's own content goes inside.
+ */
+@Component({
+  selector: 'app-home-block',
+  templateUrl: './home-block.component.html',
+  styleUrl: './home-block.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
+})
+export class HomeBlockComponent {
+  /** The wide heading's first words. */
+  readonly heading = input.required<string>();
+  /** The wide heading's marked last words. */
+  readonly word = input.required<string>();
+  /** The heading in narrow windows. */
+  readonly narrow = input.required<string>();
+  /** The route "View all" opens. */
+  readonly link = input.required<string>();
+  /** Asks for the band's route. */
+  readonly viewAll = output<string>();
+  /** "View all" alone does not say which list a screen reader opens. */
+  readonly viewAllName = computed(() => `View all ${this.narrow()}`);
+}
