@@ -378,6 +378,39 @@ describe('drawing', () => {
     // The events block stays out while there are no events; quote, magazines and wallpapers follow.
     expect(blocks()).toBe(5);
   });
+
+  it('each band has its frame: both headings and a "View all" named by the band that opens its list', async () => {
+    const t = setup('desktopBrowser', false, true);
+    TestBed.inject(FirstPicture).done();
+    for (let turn = 0; t.page.drawn() < HOME_SECTIONS && turn < 20; turn++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await t.fixture.whenStable();
+    }
+    const bands = [...(t.fixture.nativeElement as HTMLElement).querySelectorAll('section.block')];
+    const frames = bands.map((band) => {
+      const names = [...band.querySelectorAll('.head .view-all')].map((b) => b.getAttribute('aria-label'));
+      (band.querySelector('.head .show-mob .view-all') as HTMLButtonElement).click();
+      return [
+        band.querySelector('.head .show-desk .wide')?.textContent,
+        band.querySelector('.head .show-mob .narrow')?.textContent,
+        new Set(names).size === 1 && names.length === 2 ? names[0] : names,
+        t.navigated.at(-1),
+      ];
+    });
+    // The events band stays out without events.
+    expect(frames).toEqual([
+      ["Today's Energizer", "Today's Energizer", "View all Today's Energizer", '/energizer/.'],
+      ['Recent Satsang', 'Recent Satsangs', 'View all Recent Satsangs', '/recentsatsangs/.'],
+      ['Quote of the Day', 'Quote of the Day', 'View all Quote of the Day', '/spiritualquotes/.'],
+      ['Latest Magazine', 'Latest Magazine', 'View all Latest Magazine', '/corvessa/.'],
+      [
+        'Wallpaper of the Month',
+        'Wallpaper of the Month',
+        'View all Wallpaper of the Month',
+        '/wallpapers/.',
+      ],
+    ]);
+  });
 });
 
 describe('upcoming events block', () => {

@@ -10,6 +10,7 @@ import {
   afterNextRender,
   computed,
   effect,
+  forwardRef,
   inject,
   signal,
   viewChild,
@@ -36,10 +37,15 @@ import { EditionService } from '../platform/edition.service';
 import { Network } from '../platform/network';
 import { VideoPlayerService } from '../players/video-player.service';
 import { AudioPlayerSlotComponent } from '../players/audio-player-slot/audio-player-slot.component';
-import { EmptyListComponent } from '../sections/kit/empty-list.component';
 import { FooterPage } from '../shell/footer/footer.page';
 import { MenuPage } from '../shell/menu/menu.page';
 import { HomeActions } from './home-actions';
+import { HomeBlockComponent } from './home-block/home-block.component';
+import {
+  CAROUSEL_OWNER,
+  CarouselOwner,
+  HomeCarouselComponent,
+} from './home-carousel/home-carousel.component';
 import { HomeShareLinksPage } from './home-share-links/home-share-links.page';
 import { cut, langTag, shortTitle, usMediumDate } from './home-texts';
 import * as sliders from './home-sliders';
@@ -97,12 +103,13 @@ export interface RefreshEvent {
     FooterPage,
     AudioPlayerSlotComponent,
     HomeShareLinksPage,
-    EmptyListComponent,
+    HomeBlockComponent,
+    HomeCarouselComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  providers: [HomeActions],
+  providers: [HomeActions, { provide: CAROUSEL_OWNER, useExisting: forwardRef(() => HomePage) }],
 })
-export class HomePage implements OnDestroy {
+export class HomePage implements OnDestroy, CarouselOwner {
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly modals = inject(ModalController);
@@ -191,11 +198,11 @@ export class HomePage implements OnDestroy {
     const quote = this.quotesData();
     return Array.isArray(quote) ? undefined : quote;
   });
-  private readonly eneRef = viewChild<ElementRef<SwiperContainer>>('eneSlides');
-  private readonly recentRef = viewChild<ElementRef<SwiperContainer>>('recentslides');
+  private readonly eneRef = viewChild('eneSlides', { read: HomeCarouselComponent });
+  private readonly recentRef = viewChild('recentslides', { read: HomeCarouselComponent });
   private readonly scheduleRef = viewChild<ElementRef<SwiperContainer>>('scheduleSlides');
-  private readonly magRef = viewChild<ElementRef<SwiperContainer>>('magslides');
-  private readonly wallpaperRef = viewChild<ElementRef<SwiperContainer>>('wallpaperslides');
+  private readonly magRef = viewChild('magslides', { read: HomeCarouselComponent });
+  private readonly wallpaperRef = viewChild('wallpaperslides', { read: HomeCarouselComponent });
   /** Marks the end of the sections drawn so far. */
   private readonly drawnEnd = viewChild<ElementRef<HTMLElement>>('drawnEnd');
   private nearView?: IntersectionObserver;
@@ -218,21 +225,26 @@ export class HomePage implements OnDestroy {
     this.actions.bind(this.quote, this.globalLang);
     addIcons({ informationCircleOutline, locationOutline, shareSocialOutline, timeOutline });
     effect(
-      () => (this.eneSlides = this.startCarousel(this.eneRef(), this.sliderEnergizerOpt) ?? this.eneSlides),
+      () =>
+        (this.eneSlides =
+          this.startCarousel(this.eneRef()?.carousel(), this.sliderEnergizerOpt) ?? this.eneSlides),
     );
     effect(
       () =>
         (this.recentslides =
-          this.startCarousel(this.recentRef(), this.sliderRecentSatsangOpt) ?? this.recentslides),
+          this.startCarousel(this.recentRef()?.carousel(), this.sliderRecentSatsangOpt) ?? this.recentslides),
     );
     effect(() => this.startCarousel(this.scheduleRef(), this.sliderScheduleOpt));
     effect(
-      () => (this.magslides = this.startCarousel(this.magRef(), this.sliderMagazineOpt) ?? this.magslides),
+      () =>
+        (this.magslides =
+          this.startCarousel(this.magRef()?.carousel(), this.sliderMagazineOpt) ?? this.magslides),
     );
     effect(
       () =>
         (this.wallpaperslides =
-          this.startCarousel(this.wallpaperRef(), this.sliderWallpaperOpt) ?? this.wallpaperslides),
+          this.startCarousel(this.wallpaperRef()?.carousel(), this.sliderWallpaperOpt) ??
+          this.wallpaperslides),
     );
     afterNextRender(() =>
       setTimeout(() => {
