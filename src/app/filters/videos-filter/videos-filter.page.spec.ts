@@ -75,7 +75,12 @@ function setup(edition: Edition, inputs: Record<string, unknown>, now = new Date
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const published: VideoFilterSelection[] = [];
-  TestBed.inject(EventBus).subscribe('filterApplied', (p) => published.push(p));
+  TestBed.inject(EventBus).subscribe('filterApplied', (p) => {
+    expect(p.panel).toBe('videos');
+    if (p.panel !== 'videos') return;
+    const { panel: _panel, ...choice } = p;
+    published.push(choice);
+  });
   const appUrl = TestBed.inject(AppUrlService);
   const caption = (page: string, opt: string) =>
     appUrl.filterlist().find((r) => r.pagecode === page && r.filteropt === opt)?.value;

@@ -612,7 +612,7 @@ export class VideosFilterPage implements OnInit, OnDestroy {
         this.sortLabel.set(label);
         break;
     }
-    this.events.publish('filterApplied', this.selection(ftype));
+    this.events.publish('filterApplied', { panel: 'videos', ...this.selection(ftype) });
     this.openDropdown.set('');
   }
 

@@ -48,9 +48,9 @@ export class VideoFilters {
   /** Once per screen, so that a restart adds no second handler. */
   listen(): void {
     if (this.subscription && !this.subscription.closed) return;
-    this.subscription = this.events.subscribe('filterApplied', (payload) =>
-      this.handleFilterApplied(payload),
-    );
+    this.subscription = this.events.subscribe('filterApplied', (choice) => {
+      if (choice.panel === 'videos') this.handleFilterApplied(choice);
+    });
   }
 
   /** Only this screen's own handler goes; other components' handlers of the topic stay. */
@@ -284,9 +284,8 @@ export class VideoFilters {
   }
 
   /** A choice of the desktop filter bar. */
-  handleFilterApplied(payload: VideoFilterSelection): void {
+  handleFilterApplied(p: VideoFilterSelection): void {
     const s = this.state;
-    const p = (payload ?? {}) as VideoFilterSelection;
     if (p.ftype === 'lang') {
       s.searchTerm = '';
       s.searchValue.set('');

@@ -606,7 +606,7 @@ describe('VideosPage', () => {
     expect(appUrl.filterlist().find((e) => e.pagecode === 'samayiks' && e.filteropt === 'lang')?.value).toBe(
       'Hindi',
     );
-    bus.publish('filterApplied', {});
+    bus.publish('filterApplied', { panel: 'videos' });
     expect(other).toHaveBeenCalled();
   });
 });
@@ -1030,6 +1030,7 @@ describe('VideosPage filters', () => {
     page.startUp();
     flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(2)]);
     bus.publish('filterApplied', {
+      panel: 'videos',
       ftype: 'sort',
       sort: 'alphaDesc',
       pagecode: 'music-videos',

@@ -352,7 +352,7 @@ describe('PagesPage', () => {
   });
 
   describe('sub-menu and events', () => {
-    it('a slide of another section hands it over and drops the filter handlers', () => {
+    it("a slide of another section hands it over and leaves other components' filter handlers", () => {
       const { host, appUrl, navigate } = setup({ slug: 'library' });
       const events = TestBed.inject(EventBus);
       const filter = vi.fn();
@@ -365,8 +365,8 @@ describe('PagesPage', () => {
         PageCode: 'events',
         MenuClick: 'yes',
       });
-      events.publish('filterApplied', {});
-      expect(filter).not.toHaveBeenCalled();
+      events.publish('filterApplied', { panel: 'videos' });
+      expect(filter).toHaveBeenCalledTimes(1);
     });
 
     it('the active library slide restarts the section without navigating', () => {

@@ -39,8 +39,6 @@ const KINDS: { type: QuoteKind }[] = [{ type: 'Followers' }, { type: 'Beginners'
 
 /** A filter choice's language: the empty text and 0 both mean every language. */
 const chosenLang = (lang: unknown): number | string => (lang === '' || lang == null ? 0 : (lang as number));
-const isQuoteChoice = (p: unknown): p is QuoteFilterSelection =>
-  !!p && typeof p === 'object' && ['Followers', 'Beginners'].includes((p as QuoteFilterSelection).pagename);
 
 /**
  * The numbered quotes for followers and for beginners, one kind at a time, narrowed by language,
@@ -134,7 +132,9 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
       }
     }
     this.fetchData(extra, description != null && description !== '');
-    this.filterHandle ??= this.events.subscribe('filterApplied', (payload) => this.filterApplied(payload));
+    this.filterHandle ??= this.events.subscribe('filterApplied', (choice) => {
+      if (choice.panel === 'quotes') this.filterApplied(choice);
+    });
   }
 
   private fetchData(extra: Record<string, unknown> | '', notified: boolean): void {
@@ -312,9 +312,9 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
     );
   }
 
-  /** The filter panel's choice. Payloads of other panels are not this screen's. */
-  filterApplied(payload: unknown): void {
-    if (this.closed || !isQuoteChoice(payload)) return;
+  /** The filter panel's choice. */
+  filterApplied(payload: QuoteFilterSelection): void {
+    if (this.closed) return;
     const kind = payload.pagename;
     this.quote.set(kind);
     const lang = this.isbrowser

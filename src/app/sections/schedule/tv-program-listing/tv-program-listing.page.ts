@@ -72,7 +72,7 @@ export class TvProgramListingPage implements OnInit, OnDestroy {
     this.takeChoice(this.appUrl.extraparam());
     this.fetchData();
     this.filterApplied = this.events.subscribe('filterApplied', (payload) => {
-      if (!this.isdesktop) return;
+      if (!this.isdesktop || payload.panel !== 'telecast') return;
       this.takeChoice(payload);
       this.fetchData();
     });
@@ -116,7 +116,8 @@ export class TvProgramListingPage implements OnInit, OnDestroy {
    */
   private listenOnce(): void {
     this.oneShot?.unsubscribe();
-    this.oneShot = this.events.subscribe('filterApplied', () => {
+    this.oneShot = this.events.subscribe('filterApplied', (payload) => {
+      if (payload.panel !== 'telecast') return;
       this.oneShot?.unsubscribe();
       this.oneShot = undefined;
       this.takeChoice(this.appUrl.extraparam());
