@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { FilterEntry, Id, LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { EventBus, EventSubscription } from '../../event-bus';
-import { VideosFilterPage } from '../../filters/videos-filter/videos-filter.page';
+import { VideosFilterSheetPage } from '../../filters/videos-filter/videos-filter-sheet.page';
 import { EditionService } from '../../platform/edition.service';
 import { VideoLibrary } from './video-library';
 import { VideoListing } from './video-listing';
@@ -165,7 +165,7 @@ export class VideoFilters {
     s.isModalPresent = true;
     try {
       const modal = await this.modalCtrl.create({
-        component: VideosFilterPage,
+        component: VideosFilterSheetPage,
         cssClass: 'filtersort-modal',
         breakpoints: [0, 1],
         initialBreakpoint: 1,
