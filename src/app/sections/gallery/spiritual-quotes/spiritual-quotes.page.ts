@@ -38,7 +38,8 @@ const NETWORKS: ShareNetwork[] = ['fb', 'twitter', 'whatsapp', 'pinterest', 'ema
 const KINDS: { type: QuoteKind }[] = [{ type: 'Followers' }, { type: 'Beginners' }];
 
 /** A filter choice's language: the empty text and 0 both mean every language. */
-const chosenLang = (lang: unknown): number | string => (lang === '' || lang == null ? 0 : (lang as number));
+const chosenLang = (lang: number | string | undefined): number | string =>
+  lang === '' || lang == null ? 0 : lang;
 
 /**
  * The numbered quotes for followers and for beginners, one kind at a time, narrowed by language,
@@ -320,13 +321,13 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
     const lang = this.isbrowser
       ? chosenLang(payload.lang)
       : Number(payload.lang) > 0
-        ? (payload.lang as number)
+        ? payload.lang
         : undefined;
     if (kind === 'Followers') {
-      if (lang !== undefined) this.langF = lang as Id;
+      if (lang !== undefined) this.langF = lang;
       this.qt_no = payload.qt_no ? payload.qt_no : 0;
     } else {
-      if (lang !== undefined) this.langB = lang as Id;
+      if (lang !== undefined) this.langB = lang;
       this.qt_no = 0;
     }
     this.clearSearch();
