@@ -115,7 +115,7 @@ test.describe('the videos filter sheet on a phone', () => {
     const sent = bodies(page, 'videos/recentsatsang');
     await page.goto('/recentsatsangs/');
     await page.locator('app-videos .strip-item[data-filter="date"]').click();
-    const sheet = page.locator('ion-modal.filtersort-modal app-videos-filter');
+    const sheet = page.locator('ion-modal.filtersort-modal app-videos-filter-sheet');
     await expect(sheet.locator('h2')).toHaveText('Filter By Date');
     const picker = sheet.locator('ion-datetime');
     const range = await picker.evaluate((el: HTMLElement & { min?: string; max?: string }) => [

@@ -4,14 +4,14 @@ describe('EventBus', () => {
   it('delivers a payload to every handler of its topic only', () => {
     const bus = new EventBus();
     const seen: string[] = [];
-    bus.subscribe('filterApplied', (p) => seen.push(`a:${p.pagecode}`));
-    bus.subscribe('filterApplied', (p) => seen.push(`b:${p.pagecode}`));
+    bus.subscribe('filterApplied', (p) => seen.push(`a:${p.panel === 'videos' ? p.pagecode : ''}`));
+    bus.subscribe('filterApplied', (p) => seen.push(`b:${p.panel === 'videos' ? p.pagecode : ''}`));
     bus.subscribe('scrollTo', (p) => seen.push(`c:${p}`));
-    bus.publish('filterApplied', { pagecode: 'x' });
+    bus.publish('filterApplied', { panel: 'videos', pagecode: 'x' });
     expect(seen).toEqual(['a:x', 'b:x']);
   });
 
-  it('drops one handler, or every handler of a topic', () => {
+  it('drops one handler at a time, and only the one named', () => {
     const bus = new EventBus();
     const seen: string[] = [];
     const a = () => seen.push('a');
@@ -19,9 +19,9 @@ describe('EventBus', () => {
     bus.subscribe('filterApplied', a);
     bus.subscribe('filterApplied', b);
     bus.unsubscribe('filterApplied', a);
-    bus.publish('filterApplied', {});
-    bus.unsubscribe('filterApplied');
-    bus.publish('filterApplied', {});
+    bus.publish('filterApplied', { panel: 'centers' });
+    bus.unsubscribe('filterApplied', b);
+    bus.publish('filterApplied', { panel: 'centers' });
     bus.unsubscribe('sortSelectionDone', a);
     expect(seen).toEqual(['b']);
   });

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
 
-import { DropAllTopic, EventTopic, EventTopics } from './event-topics';
+import { EventTopic, EventTopics } from './event-topics';
 
 export type { EventTopic, EventTopics } from './event-topics';
 
@@ -48,17 +48,12 @@ export class EventBus {
     return subscription;
   }
 
-  /** Drops one handler of the topic; for the topics that allow it, every handler when none is named. */
-  unsubscribe(topic: DropAllTopic): void;
-  unsubscribe<K extends EventTopic>(topic: K, handler: EventHandler<K>): void;
-  unsubscribe<K extends EventTopic>(topic: K, handler?: EventHandler<K>): void {
-    const entry = this.topics.get(topic);
-    if (!entry) return;
-    if (handler) {
-      entry.handlers.get(handler as EventHandler<never>)?.unsubscribe();
-      return;
-    }
-    for (const subscription of [...entry.handlers.values()]) subscription.unsubscribe();
+  /** Drops one handler of the topic; other handlers of it stay. */
+  unsubscribe<K extends EventTopic>(topic: K, handler: EventHandler<K>): void {
+    this.topics
+      .get(topic)
+      ?.handlers.get(handler as EventHandler<never>)
+      ?.unsubscribe();
   }
 
   private entry(topic: EventTopic): TopicEntry {

@@ -81,7 +81,10 @@ describe('CenterFilterPage: delivering a choice', () => {
       { page: 'detail_page', params: { type: 'Mandir', activity: '', region: 'Pune,Maharashtra' } },
       'activity',
       'Youth',
-      ['filterApplied {"type":"Mandir","activity":"Youth","region":"Pune,Maharashtra"}', 'dismissed null'],
+      [
+        'filterApplied {"panel":"centers","type":"Mandir","activity":"Youth","region":"Pune,Maharashtra"}',
+        'dismissed null',
+      ],
       { activity: 'Youth', region: 'Pune,Maharashtra', type: 'Mandir' },
     ],
     [
@@ -192,7 +195,7 @@ describe('CenterFilterPage: the desktop row', () => {
       { page: 'detail_page', type: 'Mandir' },
       'type',
       '',
-      ['filterApplied {"type":"","activity":"","region":""}'],
+      ['filterApplied {"panel":"centers","type":"","activity":"","region":""}'],
     ],
   ] as const)('%s', async (_, inputs, kind, value, log) => {
     const t = setup('desktopBrowser', { activity: '', region: '', ...inputs });

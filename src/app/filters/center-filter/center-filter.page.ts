@@ -257,7 +257,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
     const c = this.choice();
     this.appUrl.extraparam.set({ kind: 'center', activity: c.activity, region: c.region, type: c.type });
     if (this.fromPage === 'detail_page') {
-      this.events.publish('filterApplied', { ...c });
+      this.events.publish('filterApplied', { panel: 'centers', ...c });
       if (this.isSheet()) await this.modalCtrl.dismiss();
       return;
     }

@@ -110,6 +110,7 @@ describe('MagazineFilterPage: the desktop row', () => {
     const t = desktop();
     act(t.panel);
     expect(JSON.parse(t.log.at(-1)!)).toEqual(payload);
+    expect(new Set(t.panels)).toEqual(new Set(['magazines']));
     expect(t.heads()).toEqual(heads);
     expect(t.appUrl.openDropdown()).toBe('');
     // The desktop row writes no captions.

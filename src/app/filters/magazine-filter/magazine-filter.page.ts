@@ -14,21 +14,9 @@ import {
   SheetOptionsComponent,
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
-import { publishChoice } from '../publish-choice';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
-
-/** The payload of "filterApplied" from the magazine filter panel. */
-export interface MagazineFilterSelection {
-  /** A language id; 0 or the empty text for all. */
-  language: number | string;
-  year: number | string;
-  /** A month number, or the empty text. */
-  month: number | string;
-  magtype: string;
-  /** Which inline dropdown changed; absent from the phone sheet. */
-  ftype?: 'lang' | 'year' | 'month';
-}
+import type { MagazineFilterSelection } from '../../filter-choices';
 
 type Kind = 'lang' | 'year' | 'month';
 type Value = number | string | undefined;
@@ -181,7 +169,8 @@ export class MagazineFilterPage implements OnInit, OnDestroy {
       this.SelectedMonthInt.set('');
       this.Selectedmonth.set('');
     }
-    publishChoice(this.events, {
+    this.events.publish('filterApplied', {
+      panel: 'magazines',
       language: this.selectedLang() as number | string,
       year: this.SelectedYear() as number | string,
       month: this.SelectedMonthInt() as number | string,
@@ -247,7 +236,7 @@ export class MagazineFilterPage implements OnInit, OnDestroy {
       magtype: this.magTypeVal,
     };
     if (empty) this.clearFilter();
-    publishChoice(this.events, choice);
+    this.events.publish('filterApplied', { panel: 'magazines', ...choice });
     void this.modalCtrl.dismiss();
   }
 

@@ -25,16 +25,7 @@ import {
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
 
-/** What the satsang schedule filter publishes on "scheduleFilters". */
-export interface ScheduleFilterSelection {
-  /** The level of the place in force; null when none is. */
-  region?: string | null;
-  regionSearch?: string | null;
-  /** The month number, or the empty text for every month. */
-  month?: number | string | null;
-  monthYear?: string | null;
-  eventType?: string | null;
-}
+export type { ScheduleFilterSelection } from '../../filter-choices';
 
 export const LEADER_CATEGORY = 'Pujya Morventi Satsangs';
 export const DISCIPLES_CATEGORY = 'Dorvessin Satsangs';

@@ -2,14 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 
 import { EventBus } from '../../event-bus';
 import { ModalController } from '../../ionic/overlay-controllers';
+import type { SortKey, SortSelection } from '../../filter-choices';
 
-export type SortKey = 'alphaAsc' | 'alphaDesc' | 'dateAsc' | 'dateDesc';
-
-/** The payload of "sortSelectionDone". */
-export interface SortSelection {
-  selectedval: SortKey;
-  selectedlabel: string;
-}
+export type { SortKey, SortSelection } from '../../filter-choices';
 
 export interface SortChoice {
   label: string;

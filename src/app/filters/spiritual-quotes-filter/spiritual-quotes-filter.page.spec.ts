@@ -66,6 +66,7 @@ describe('SpiritualQuotesFilterPage: the quote-number sheet', () => {
     input.dispatchEvent(new Event('input'));
     t.panel.applyMobFilter('quoteno', '', 'Quote Number');
     expect(t.log).toEqual(['{"lang":0,"tag":"","qt_no":"","pagename":"Followers"}', 'dismissed']);
+    expect(t.panels).toEqual(['quotes']);
     expect(t.caption('quoteno')).toBe('Quote Number');
   });
 

@@ -16,7 +16,6 @@ import {
   SheetOptionsComponent,
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
-import { publishChoice } from '../publish-choice';
 import { ModalController } from '../../ionic/overlay-controllers';
 
 const PAGE = 'quotes';
@@ -143,12 +142,7 @@ export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
       this.selectedLangName.set(row?.LANGUAGE_NAME ?? (same(before, langId) ? kept : ''));
     }
     this.selectedType.set(type);
-    publishChoice(this.events, {
-      lang: this.selectedLang(),
-      tag: undefined,
-      qt_no: '',
-      pagename: type as QuoteKind,
-    } satisfies QuoteFilterSelection);
+    this.publish({ lang: this.selectedLang(), tag: undefined, qt_no: '' }, type);
     this.openDropdown.set('');
   }
 
@@ -204,16 +198,17 @@ export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
     if (this.QuoteNum.valid()) {
       const number = this.qt_no_val();
       const sent = quoteNumberSent(number);
-      publishChoice(this.events, {
-        lang: this.selectedLang(),
-        tag: this.tagVal ?? undefined,
-        qt_no: sent,
-        pagename: this.pagename as QuoteKind,
-      } satisfies QuoteFilterSelection);
+      this.publish({ lang: this.selectedLang(), tag: this.tagVal ?? undefined, qt_no: sent }, this.pagename);
       if (filteropt === 'quoteno' && (sent || !number))
         setCaption(this.appUrl, PAGE, 'quoteno', sent || 'Quote Number');
     }
     void this.modalCtrl.dismiss();
+  }
+
+  /** Only a choice of one of the two kinds is one the screen acts on. */
+  private publish(choice: Omit<QuoteFilterSelection, 'pagename'>, kind: string): void {
+    const pagename = KINDS.find((k) => k === kind);
+    if (pagename) this.events.publish('filterApplied', { panel: 'quotes', ...choice, pagename });
   }
 
   dismiss(): void {

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
+import type { FilterPanel } from '../../filter-choices';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { ModalController } from '../../ionic/overlay-controllers';
@@ -33,7 +34,8 @@ export function requestLog() {
 
 /**
  * A filter panel in an edition, with its inputs and a fake data service. `log` holds each
- * "filterApplied" payload as JSON and "dismissed" for each closing of the sheet, in order.
+ * "filterApplied" payload as JSON (without its panel tag, kept in `panels`) and "dismissed" for
+ * each closing of the sheet, in order.
  */
 export function panelBed<T>(
   component: Type<T>,
@@ -42,6 +44,7 @@ export function panelBed<T>(
   service: Provider,
 ) {
   const log: string[] = [];
+  const panels: FilterPanel[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -56,7 +59,10 @@ export function panelBed<T>(
     ],
   });
   const appUrl = TestBed.inject(AppUrlService);
-  TestBed.inject(EventBus).subscribe('filterApplied', (p) => log.push(JSON.stringify(p)));
+  TestBed.inject(EventBus).subscribe('filterApplied', ({ panel, ...choice }) => {
+    panels.push(panel);
+    log.push(JSON.stringify(choice));
+  });
   const fixture = TestBed.createComponent(component);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
@@ -67,6 +73,7 @@ export function panelBed<T>(
     panel: fixture.componentInstance,
     appUrl,
     log,
+    panels,
     /** The payloads published so far. */
     sent: () => log.filter((l) => l.startsWith('{')).map((l) => JSON.parse(l) as unknown),
     captions: (pagecode: string, opts: string[]) => opts.map((opt) => rowOf(pagecode, opt)?.value),

@@ -105,7 +105,7 @@ describe('TvProgramFilterPage: the desktop row', () => {
     [
       'the listing hands the choice over and publishes it',
       '/tv-detail/.',
-      [`filterApplied ${JSON.stringify(chosen('Hindi'))}`],
+      [`filterApplied ${JSON.stringify({ panel: 'telecast', ...chosen('Hindi') })}`],
       false,
     ],
   ])('a language: %s', (_, url, log, navigates) => {
@@ -149,7 +149,14 @@ describe('TvProgramFilterPage: the sheet', () => {
   it.each([
     ['cards, a choice', false, 'channel', 'Aastha', 'Aastha', ['dismissed', 'go /tv-detail/. in place']],
     ['cards, Clear with nothing else chosen', false, 'channel', '', 'Channels', ['dismissed']],
-    ['listing, Clear on the only choice', true, 'author', '', 'Author', ['dismissed', 'filterApplied {}']],
+    [
+      'listing, Clear on the only choice',
+      true,
+      'author',
+      '',
+      'Author',
+      ['dismissed', 'filterApplied {"panel":"telecast"}'],
+    ],
   ] as const)('%s', async (_, fromListing, opt, value, caption, log) => {
     const t = sheet(opt, { fromListing, author: fromListing ? 'Speaker A' : '' });
     await t.panel.applyMobFilter(opt, value);

@@ -245,7 +245,7 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
     const selection = tvSelection(language, country, channel, author);
     if (this.listingMode()) {
       this.appUrl.extraparam.set({ kind: 'telecast', ...selection });
-      this.events.publish('filterApplied', selection);
+      this.events.publish('filterApplied', { panel: 'telecast', ...selection });
       return;
     }
     this.openListing(selection);
@@ -299,7 +299,7 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
     );
     if (this.listingMode()) {
       this.appUrl.extraparam.set({ kind: 'telecast', ...selection });
-      this.events.publish('filterApplied', {});
+      this.events.publish('filterApplied', { panel: 'telecast' });
     } else if (selection.language || selection.country || selection.channel || selection.author) {
       this.openListing(selection);
     }

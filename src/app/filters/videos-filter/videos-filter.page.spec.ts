@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
@@ -10,13 +11,9 @@ import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideosService } from '../../sections/videos/videos.service';
 import { VideoFilterSelection } from '../../sections/videos/videos.types';
-import {
-  VideosFilterPage,
-  dateCaption,
-  dateRange,
-  distinctCategories,
-  dropdownColumns,
-} from './videos-filter.page';
+import { VideosFilterPage, distinctCategories, dropdownColumns } from './videos-filter.page';
+import { dateCaption, dateRange } from './videos-filter-parts';
+import { VideosFilterSheetPage } from './videos-filter-sheet.page';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
 
@@ -53,7 +50,12 @@ const albums = [
   { PARENT_VIDEO_ID: 9, PARENT_VIDEO_NAME: 'LIGHT of Wisdom' },
 ];
 
-function setup(edition: Edition, inputs: Record<string, unknown>, now = new Date(2024, 2, 20, 9, 30)) {
+function setup<T>(
+  component: Type<T>,
+  edition: Edition,
+  inputs: Record<string, unknown>,
+  now = new Date(2024, 2, 20, 9, 30),
+) {
   const videos = new FakeVideos();
   const dismissed: unknown[] = [];
   TestBed.configureTestingModule({
@@ -71,11 +73,16 @@ function setup(edition: Edition, inputs: Record<string, unknown>, now = new Date
       },
     ],
   });
-  const fixture = TestBed.createComponent(VideosFilterPage);
+  const fixture = TestBed.createComponent(component);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
   fixture.detectChanges();
   const published: VideoFilterSelection[] = [];
-  TestBed.inject(EventBus).subscribe('filterApplied', (p) => published.push(p));
+  TestBed.inject(EventBus).subscribe('filterApplied', (p) => {
+    expect(p.panel).toBe('videos');
+    if (p.panel !== 'videos') return;
+    const { panel: _panel, ...choice } = p;
+    published.push(choice);
+  });
   const appUrl = TestBed.inject(AppUrlService);
   const caption = (page: string, opt: string) =>
     appUrl.filterlist().find((r) => r.pagecode === page && r.filteropt === opt)?.value;
@@ -84,11 +91,21 @@ function setup(edition: Edition, inputs: Record<string, unknown>, now = new Date
     fixture.detectChanges();
     return el;
   };
-  return { panel: fixture.componentInstance, videos, dismissed, published, appUrl, caption, el, render };
+  return {
+    fixture,
+    panel: fixture.componentInstance,
+    videos,
+    dismissed,
+    published,
+    appUrl,
+    caption,
+    el,
+    render,
+  };
 }
 
 const desk = (pagecode: string, pagsection = 'Videos') =>
-  setup('desktopBrowser', { pagecode, pagsection, pagesection: pagsection, langs: [] });
+  setup(VideosFilterPage, 'desktopBrowser', { pagecode, pagsection, pagesection: pagsection, langs: [] });
 
 describe('VideosFilterPage: the desktop row', () => {
   it.each([
@@ -119,10 +136,10 @@ describe('VideosFilterPage: the desktop row', () => {
     const t = desk('library');
     const p = t.panel;
     // A full selection and full caches to start from.
-    p.vTypeId = 5;
-    p.vTypeName = 'Old type';
-    p.albumId = 6;
-    p.album = 'Old album';
+    p.vTypeId.set(5);
+    p.vTypeName.set('Old type');
+    p.albumId.set(6);
+    p.album.set('Old album');
     p.locationId.set(3);
     p.location.set('London');
     p.chosenCategory.set('Peace');
@@ -156,7 +173,7 @@ describe('VideosFilterPage: the desktop row', () => {
       expect(t.published[0]).toEqual(
         expect.objectContaining({ videoType: 0, albumId: 0, locationId: 0, category: '', sort: 'dateDesc' }),
       );
-      expect(p.langName).toBe('Hindi');
+      expect(p.langName()).toBe('Hindi');
     }
   });
 
@@ -174,10 +191,15 @@ describe('VideosFilterPage: the desktop row', () => {
     expect(t.el.querySelector('[data-dropdown="year"] .opt-clear')).toBeNull();
   });
 
-  it("the heads follow the section's writes at once", () => {
+  it("the heads follow the screen's settings, in order, and ignore those made before the row was shown", () => {
     const t = desk('library');
-    t.panel.langName = 'Gujarati';
-    t.panel.album = 'Morning Light';
+    t.fixture.componentRef.setInput('choice', [{ seq: 1, langName: 'Hindi', vTypeName: 'Talks' }]);
+    t.render();
+    t.fixture.componentRef.setInput('choice', [
+      { seq: 1, langName: 'Hindi', vTypeName: 'Talks' },
+      { seq: 2, langName: 'Gujarati', vTypeName: 'Shibir' },
+      { seq: 3, clear: true, album: 'Morning Light' },
+    ]);
     const heads = () => [...t.render().querySelectorAll('.select-styled')].map((h) => h.textContent?.trim());
     expect(heads()).toEqual([
       'Gujarati',
@@ -269,12 +291,12 @@ describe('VideosFilterPage: the desktop row', () => {
   });
 });
 
-describe('VideosFilterPage: the sheet', () => {
+describe('VideosFilterSheetPage', () => {
   const sheet = (
     filteropt: string,
     extra: Record<string, unknown> = {},
     edition: Edition = 'mobileBrowser',
-  ) => setup(edition, { page: 'library', filteropt, label: 'Album', ...extra });
+  ) => setup(VideosFilterSheetPage, edition, { page: 'library', filteropt, label: 'Album', ...extra });
   const rows = (el: HTMLElement) =>
     [...el.querySelectorAll('.option-button, .option-row')].map(
       (b) =>
@@ -348,8 +370,9 @@ describe('VideosFilterPage: the sheet', () => {
       { lang: 1, options: [{ LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' }] },
       'desktopBrowser',
     );
-    expect(t.panel.isdesktop()).toBe(false);
-    expect(rows(t.render())).toEqual(['Gujarati*']);
+    const el = t.render();
+    expect(el.querySelector('.select-styled')).toBeNull();
+    expect(rows(el)).toEqual(['Gujarati*']);
   });
 
   it('the album tick follows the search text; the city tick stays on its row', () => {
@@ -386,7 +409,7 @@ describe('VideosFilterPage: the sheet', () => {
     ['Clear of the date', 'date', 'Date', [0, ''], 'Date', { id: 0, name: '' }],
   ] as const)('%s writes the caption %s', (_case, opt, label, [id, name], caption, result) => {
     const page = opt === 'date' ? 'recentSatsang' : 'library';
-    const t = setup('mobileBrowser', { page, filteropt: opt, label, options: [] });
+    const t = setup(VideosFilterSheetPage, 'mobileBrowser', { page, filteropt: opt, label, options: [] });
     t.panel.onSelect(id, name);
     expect(t.caption(page, opt)).toBe(caption);
     expect(t.dismissed).toEqual([result]);
@@ -402,6 +425,7 @@ describe('VideosFilterPage: the sheet', () => {
 
   it('the date sheet offers the 45 days before today and today, today picked when none is given', () => {
     const t = setup(
+      VideosFilterSheetPage,
       'mobileBrowser',
       { page: 'recentSatsang', filteropt: 'date', label: 'Date', eventDate: '' },
       new Date(2024, 2, 20, 23, 59),

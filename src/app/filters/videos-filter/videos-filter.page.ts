@@ -1,36 +1,27 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  OnChanges,
   OnDestroy,
-  OnInit,
+  SimpleChanges,
   WritableSignal,
   computed,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { IonDatetime } from '../../ionic/ion-datetime';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import dayjs from 'dayjs/esm';
 import { Observable, Subscription } from 'rxjs';
 
 import { Id, LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { MenuService } from '../../menu.service';
-import { Clock } from '../../platform/clock';
-import { EditionService } from '../../platform/edition.service';
 import { VideosService } from '../../sections/videos/videos.service';
 import { OrderBy, VideoFilterSelection } from '../../sections/videos/videos.types';
-import {
-  FilterSheetComponent,
-  SheetOptionsComponent,
-  SheetRow,
-} from '../filter-sheet/filter-sheet.component';
-import { ModalController } from '../../ionic/overlay-controllers';
+import { SheetRow } from '../filter-sheet/filter-sheet.component';
 import { textOf } from '../../api/row-reader';
-
-type Row = Record<string, unknown>;
+import { Row, rowsOf, same, narrow } from './videos-filter-parts';
 
 /** A dropdown of the desktop row: its caption when nothing is chosen and its width in twelfths. */
 export interface DropdownColumn {
@@ -39,19 +30,6 @@ export interface DropdownColumn {
   span: number;
   /** The list has a search box above its rows. */
   searchable?: boolean;
-}
-
-/** The days the date sheet offers: the 45 before today and today, in the device's local time. */
-export function dateRange(now: Date): { from: string; to: string } {
-  const today = dayjs(now);
-  return { from: today.subtract(45, 'day').format('YYYY-MM-DD'), to: today.format('YYYY-MM-DD') };
-}
-
-/** "2024-03-07" → "07 Mar 2024"; anything else gives "". */
-export function dateCaption(day: string): string {
-  const parsed = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!parsed) return '';
-  return dayjs(new Date(Number(parsed[1]), Number(parsed[2]) - 1, Number(parsed[3]))).format('DD MMM YYYY');
 }
 
 /** The dropdown row of a page code, left to right. */
@@ -115,23 +93,6 @@ export function distinctCategories(rows: readonly Row[]): Row[] {
   });
 }
 
-/** The rows whose name holds the text, both in lower case; all rows for an empty text. */
-export function narrow(rows: readonly Row[], field: string, text: string): Row[] {
-  const needle = text.toLowerCase();
-  return needle
-    ? rows.filter((row) =>
-        String(row?.[field] ?? '')
-          .toLowerCase()
-          .includes(needle),
-      )
-    : rows.slice();
-}
-
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
-const rowsOf = (value: unknown): Row[] =>
-  Array.isArray(value) ? value.filter((row): row is Row => !!row && typeof row === 'object') : [];
-const above0 = (value: unknown): Id => (Number(value) > 0 ? (value as Id) : 0);
-
 /** A list the desktop row fetches on first use and keeps. */
 interface ListLoader {
   cache: WritableSignal<Row[]>;
@@ -144,38 +105,37 @@ interface ListLoader {
   shape?: (rows: Row[]) => Row[];
 }
 
-/** The rows each sheet option shows, how they look, and which fields a tap hands back. */
-const SHEET_LISTS: Record<string, { look: 'buttons' | 'ticks'; id: string; name: string }> = {
-  lang: { look: 'buttons', id: 'LANGUAGE_ID', name: 'LANGUAGE_NAME' },
-  album: { look: 'ticks', id: 'PARENT_VIDEO_ID', name: 'PARENT_VIDEO_NAME' },
-  location: { look: 'ticks', id: 'CITY_ID', name: 'CITY' },
-  category: { look: 'ticks', id: 'Category', name: 'Category' },
-  stype: { look: 'buttons', id: 'User_Level_Id', name: 'User_Level_Name' },
-  type: { look: 'buttons', id: 'VIDEO_TYPE_ID', name: 'VIDEO_TYPE_NAME' },
-  atype: { look: 'buttons', id: 'VIDEO_TYPE_ID', name: 'VIDEO_TYPE_NAME' },
-  subtitle: { look: 'buttons', id: 'LANGUAGE_ID', name: 'LANGUAGE_NAME' },
-  year: { look: 'buttons', id: 'VIDEO_VANUE_YEAR', name: 'VIDEO_VANUE_YEAR' },
-};
+/**
+ * What the screen sets on the desktop row, in order: each setting has the next `seq` and changes
+ * only the fields it holds, after emptying every choice but language and sort when `clear` is set.
+ */
+export interface VideosFilterSetting {
+  seq: number;
+  clear?: boolean;
+  langid?: Id;
+  langName?: string;
+  album?: string;
+  albumId?: Id;
+  vTypeId?: Id;
+  vTypeName?: string;
+}
 
 /**
- * The videos filter: in a desktop browser the row of dropdowns beside the section's search box,
- * which reports every choice by "filterApplied"; elsewhere, and whenever it is opened for one
- * filter option, the sheet for that option, which writes the chip's caption and closes with the choice.
+ * The videos filter's desktop row: the dropdowns beside the section's search box, which report
+ * every choice by "filterApplied". It starts with nothing chosen; the screen's later settings
+ * arrive through `choice`. On phones each option opens `VideosFilterSheetPage` instead.
  */
 @Component({
   selector: 'app-videos-filter',
   templateUrl: './videos-filter.page.html',
   styleUrl: './videos-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FilterSheetComponent, SheetOptionsComponent, IonDatetime, IonSpinner],
+  imports: [IonSpinner],
 })
-export class VideosFilterPage implements OnInit, OnDestroy {
+export class VideosFilterPage implements OnChanges, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
   private readonly events = inject(EventBus);
-  private readonly edition = inject(EditionService);
   private readonly service = inject(VideosService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly clock = inject(Clock);
   readonly menu = inject(MenuService);
 
   // Desktop row
@@ -183,35 +143,16 @@ export class VideosFilterPage implements OnInit, OnDestroy {
   readonly pagecode = input('');
   readonly langs = input<LanguageOption[] | null | undefined>([]);
   readonly pagesection = input('');
+  /** The screen's settings so far; those made before the row was shown do not count. */
+  readonly choice = input<readonly VideosFilterSetting[]>([]);
 
-  // Sheet: one filter option and its rows
-  readonly label = input('');
-  readonly albumIdParam = input<unknown>();
-  readonly item = input<unknown>();
-  readonly langtype = input('');
-  readonly page = input('');
-  readonly filteropt = input('');
-  readonly lang = input<unknown>();
-  readonly videoTypeParam = input<unknown>();
-  readonly year = input<unknown>();
-  readonly subtitlelang = input<unknown>();
-  readonly selectedSatsangParam = input<unknown>();
-  readonly locationIdParam = input<unknown>();
-  readonly eventDate = input<unknown>();
-  readonly category = input<unknown>();
-  readonly options = input<unknown[] | null | undefined>([]);
-  readonly selectedAlbumName = input('');
-
-  /** Set in a desktop browser unless opened for one option: then the row, else the sheet. */
-  readonly isdesktop = signal(false);
-
-  // The choice. The section writes the first six, and the heads follow at once.
-  private readonly langidSig = signal<Id>(0);
-  private readonly langNameSig = signal('');
-  private readonly albumSig = signal('');
-  private readonly albumIdSig = signal<Id>(0);
-  private readonly vTypeIdSig = signal<Id>(0);
-  private readonly vTypeNameSig = signal('');
+  // The choice. The screen may set the first six, and the heads follow.
+  readonly langid = signal<Id>(0);
+  readonly langName = signal('');
+  readonly album = signal('');
+  readonly albumId = signal<Id>(0);
+  readonly vTypeId = signal<Id>(0);
+  readonly vTypeName = signal('');
   readonly subtitleLangId = signal<Id>(0);
   readonly subtitlelangName = signal('');
   readonly locationId = signal<Id>(0);
@@ -223,43 +164,6 @@ export class VideosFilterPage implements OnInit, OnDestroy {
   readonly chosenDate = signal('');
   readonly sortVal = signal<OrderBy>('dateDesc');
   readonly sortLabel = signal('New to Old');
-
-  get langid(): Id {
-    return this.langidSig();
-  }
-  set langid(value: Id) {
-    this.langidSig.set(value);
-  }
-  get langName(): string {
-    return this.langNameSig();
-  }
-  set langName(value: string) {
-    this.langNameSig.set(value ?? '');
-  }
-  get album(): string {
-    return this.albumSig();
-  }
-  set album(value: string) {
-    this.albumSig.set(value ?? '');
-  }
-  get albumId(): Id {
-    return this.albumIdSig();
-  }
-  set albumId(value: Id) {
-    this.albumIdSig.set(value);
-  }
-  get vTypeId(): Id {
-    return this.vTypeIdSig();
-  }
-  set vTypeId(value: Id) {
-    this.vTypeIdSig.set(value);
-  }
-  get vTypeName(): string {
-    return this.vTypeNameSig();
-  }
-  set vTypeName(value: string) {
-    this.vTypeNameSig.set(value ?? '');
-  }
 
   // Lists of the desktop row, fetched on first opening
   readonly videoTypes = signal<Row[]>([]);
@@ -276,68 +180,32 @@ export class VideosFilterPage implements OnInit, OnDestroy {
   readonly spinner = signal('');
   private readonly inflight = new Map<string, { sub: Subscription; langBound: boolean }>();
 
-  // Sheet
-  readonly selectedLocation = signal('');
-  /** The sheet's search text: the album tick follows it. */
-  readonly searchText = signal('');
-  readonly fromDate = signal('');
-  readonly toDate = signal('');
-
   readonly openDropdown = this.appUrl.openDropdown;
   readonly sortOptions = this.appUrl.sortOptions;
 
   readonly columns = computed(() => dropdownColumns(this.pagecode(), this.pagsection(), this.pagesection()));
 
-  ngOnInit(): void {
-    this.isdesktop.set(this.edition.isDesktopBrowser && !this.filteropt());
-    if (this.isdesktop()) {
-      this.vTypeId = 0;
-      this.langid = 0;
-      this.subtitleLangId.set(0);
-      this.albumId = 0;
-      this.sTypeId.set(0);
-      this.locationId.set(0);
-      this.chosenYear.set(0);
-      this.chosenCategory.set('');
-      return;
+  private seen = 0;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['choice'];
+    if (!change) return;
+    const settings = this.choice();
+    if (!change.firstChange) {
+      for (const setting of settings) if (setting.seq > this.seen) this.take(setting);
     }
-    this.vTypeId = this.videoTypeParam() as Id;
-    this.langid = this.lang() as Id;
-    this.subtitleLangId.set(above0(this.subtitlelang()));
-    this.albumId = this.albumIdParam() as Id;
-    this.sTypeId.set(this.selectedSatsangParam() as Id);
-    this.locationId.set(this.locationIdParam() as Id);
-    this.chosenYear.set(above0(this.year()));
-    const rows = rowsOf(this.options());
-    switch (this.filteropt()) {
-      case 'location': {
-        const chosen = rows.find((row) => row['isselected']);
-        this.selectedLocation.set(textOf(chosen?.['CITY']));
-        this.searchText.set(this.selectedLocation());
-        this.locations.set(rows);
-        this.filteredLocations.set(rows);
-        break;
-      }
-      case 'album':
-        this.searchText.set(this.selectedAlbumName() ?? '');
-        this.albums.set(rows);
-        this.filteredAlbums.set(rows);
-        break;
-      case 'category':
-        this.chosenCategory.set(textOf(this.category()));
-        this.searchText.set(this.chosenCategory());
-        this.categories.set(rows);
-        this.filteredCategories.set(rows);
-        break;
-      case 'date': {
-        const given = textOf(this.eventDate());
-        const range = dateRange(this.clock.now());
-        this.chosenDate.set(dateCaption(given) ? given : range.to);
-        this.fromDate.set(range.from);
-        this.toDate.set(range.to);
-        break;
-      }
-    }
+    this.seen = Math.max(this.seen, ...settings.map((s) => s.seq));
+  }
+
+  /** One setting of the screen, in the order made. */
+  private take(setting: VideosFilterSetting): void {
+    if (setting.clear) this.clearFilter();
+    if ('langid' in setting) this.langid.set(setting.langid as Id);
+    if ('langName' in setting) this.langName.set(setting.langName ?? '');
+    if ('album' in setting) this.album.set(setting.album ?? '');
+    if ('albumId' in setting) this.albumId.set(setting.albumId as Id);
+    if ('vTypeId' in setting) this.vTypeId.set(setting.vTypeId as Id);
+    if ('vTypeName' in setting) this.vTypeName.set(setting.vTypeName ?? '');
   }
 
   ngOnDestroy(): void {
@@ -351,13 +219,13 @@ export class VideosFilterPage implements OnInit, OnDestroy {
   headCaption(column: DropdownColumn): string {
     switch (column.id) {
       case 'lang':
-        return this.langName || column.caption;
+        return this.langName() || column.caption;
       case 'vtype':
-        return this.vTypeName || column.caption;
+        return this.vTypeName() || column.caption;
       case 'subtitlelang':
         return this.subtitlelangName() || column.caption;
       case 'albums':
-        return this.album || column.caption;
+        return this.album() || column.caption;
       case 'location':
         return this.location() || column.caption;
       case 'stype':
@@ -386,13 +254,13 @@ export class VideosFilterPage implements OnInit, OnDestroy {
       }));
     switch (id) {
       case 'lang':
-        return rows(rowsOf(this.langs()), 'LANGUAGE_ID', 'LANGUAGE_NAME', this.langName);
+        return rows(rowsOf(this.langs()), 'LANGUAGE_ID', 'LANGUAGE_NAME', this.langName());
       case 'vtype':
-        return rows(this.videoTypes(), 'VIDEO_TYPE_ID', 'VIDEO_TYPE_NAME', this.vTypeName);
+        return rows(this.videoTypes(), 'VIDEO_TYPE_ID', 'VIDEO_TYPE_NAME', this.vTypeName());
       case 'subtitlelang':
         return rows(this.subtitleLangs(), 'LANGUAGE_ID', 'LANGUAGE_NAME', this.subtitlelangName());
       case 'albums':
-        return rows(this.filteredAlbums(), 'PARENT_VIDEO_ID', 'PARENT_VIDEO_NAME', this.album);
+        return rows(this.filteredAlbums(), 'PARENT_VIDEO_ID', 'PARENT_VIDEO_NAME', this.album());
       case 'location':
         return rows(this.filteredLocations(), 'CITY_ID', 'CITY', this.location());
       case 'stype':
@@ -436,7 +304,7 @@ export class VideosFilterPage implements OnInit, OnDestroy {
   }
 
   fillLibraryData(id: string): void {
-    const lang = () => this.langid;
+    const lang = () => this.langid();
     const loaders: Record<string, ListLoader> = {
       vtype: {
         cache: this.videoTypes,
@@ -515,7 +383,7 @@ export class VideosFilterPage implements OnInit, OnDestroy {
     }
     this.inflight.get(id)?.sub.unsubscribe();
     this.spinner.set(id);
-    const asked = this.langid;
+    const asked = this.langid();
     const done = () => {
       this.inflight.delete(id);
       if (this.spinner() === id) this.spinner.set('');
@@ -523,7 +391,7 @@ export class VideosFilterPage implements OnInit, OnDestroy {
     const sub = loader.request().subscribe({
       next: (answer) => {
         done();
-        if (loader.langBound && !same(asked ?? 0, this.langid ?? 0)) return;
+        if (loader.langBound && !same(asked ?? 0, this.langid() ?? 0)) return;
         const rows = (loader.shape ?? ((r: Row[]) => r))(rowsOf(answer));
         loader.cache.set(rows);
         loader.view?.set(rows);
@@ -573,20 +441,20 @@ export class VideosFilterPage implements OnInit, OnDestroy {
         this.videoTypes.set([]);
         this.satsangTypes.set([]);
         this.dropStaleRequests();
-        this.langid = id as Id;
-        this.langName = label;
+        this.langid.set(id as Id);
+        this.langName.set(label);
         break;
       case 'vtype':
-        this.album = '';
-        this.albumId = 0;
-        this.vTypeId = id as Id;
-        this.vTypeName = label;
+        this.album.set('');
+        this.albumId.set(0);
+        this.vTypeId.set(id as Id);
+        this.vTypeName.set(label);
         break;
       case 'albums':
-        this.vTypeName = '';
-        this.vTypeId = 0;
-        this.albumId = id as Id;
-        this.album = label;
+        this.vTypeName.set('');
+        this.vTypeId.set(0);
+        this.albumId.set(id as Id);
+        this.album.set(label);
         break;
       case 'subtitlelang':
         this.subtitleLangId.set(id as Id);
@@ -611,19 +479,19 @@ export class VideosFilterPage implements OnInit, OnDestroy {
         this.sortLabel.set(label);
         break;
     }
-    this.events.publish('filterApplied', this.selection(ftype));
+    this.events.publish('filterApplied', { panel: 'videos', ...this.selection(ftype) });
     this.openDropdown.set('');
   }
 
   /** The payload of "filterApplied": every current value, and the dropdown that changed. */
   selection(ftype: string): VideoFilterSelection {
     return {
-      selectedLang: (this.langid ?? 0) as number,
-      videoType: (this.vTypeId ?? 0) as number,
+      selectedLang: (this.langid() ?? 0) as number,
+      videoType: (this.vTypeId() ?? 0) as number,
       subtitlelang: (this.subtitleLangId() ?? 0) as number,
       year: (this.chosenYear() ?? 0) as number,
-      albumId: (this.albumId ?? 0) as number,
-      albumName: this.album,
+      albumId: (this.albumId() ?? 0) as number,
+      albumName: this.album(),
       pagecode: this.pagecode(),
       pagsection: this.pagsection(),
       locationId: (this.locationId() ?? 0) as number,
@@ -637,19 +505,19 @@ export class VideosFilterPage implements OnInit, OnDestroy {
 
   /** Empties every choice but language and sort; publishes nothing. */
   clearFilter(): void {
-    this.vTypeId = 0;
+    this.vTypeId.set(0);
     this.chosenYear.set(0);
     this.subtitleLangId.set(0);
     this.sTypeId.set(0);
     this.locationId.set(0);
-    this.albumId = 0;
+    this.albumId.set(0);
     this.chosenDate.set('');
-    this.vTypeName = '';
+    this.vTypeName.set('');
     this.subtitlelangName.set('');
     this.chosenCategory.set('');
     this.sTypeName.set('');
     this.location.set('');
-    this.album = '';
+    this.album.set('');
   }
 
   /** Lists asked for with the language just replaced are no longer wanted. */
@@ -660,85 +528,5 @@ export class VideosFilterPage implements OnInit, OnDestroy {
       this.inflight.delete(id);
       if (this.spinner() === id) this.spinner.set('');
     }
-  }
-
-  // ---- Sheet ----
-
-  readonly sheetLook = computed(() => SHEET_LISTS[this.filteropt()]?.look ?? 'buttons');
-  readonly searchLabel = computed(
-    () =>
-      ({ album: 'Search albums', location: 'Search locations', category: 'Search categories' })[
-        this.filteropt() as 'album'
-      ],
-  );
-
-  /** The sheet's rows for its option, with the current one marked. */
-  readonly sheetRows = computed<SheetRow[]>(() => {
-    const opt = this.filteropt();
-    const fields = SHEET_LISTS[opt];
-    if (!fields) return [];
-    const list =
-      opt === 'album'
-        ? this.filteredAlbums()
-        : opt === 'location'
-          ? this.filteredLocations()
-          : opt === 'category'
-            ? this.filteredCategories()
-            : rowsOf(this.options());
-    const current: Record<string, (row: Row) => boolean> = {
-      lang: (row) => same(row['LANGUAGE_ID'], this.langid),
-      album: (row) => textOf(row['PARENT_VIDEO_NAME']) === this.searchText(),
-      location: (row) => !!row['isselected'],
-      category: (row) => !!row['isselected'],
-      stype: (row) => same(row['User_Level_Id'], this.sTypeId()),
-      type: (row) => same(row['VIDEO_TYPE_ID'], this.vTypeId),
-      atype: (row) => same(row['VIDEO_TYPE_ID'], this.vTypeId),
-      subtitle: (row) => same(row['LANGUAGE_ID'], this.subtitleLangId()),
-      year: (row) => same(row['VIDEO_VANUE_YEAR'], this.chosenYear()),
-    };
-    return list.map((row) => ({
-      id: row[fields.id],
-      name: textOf(row[fields.name]),
-      current: current[opt](row),
-    }));
-  });
-
-  /** The sheet's search field: narrows the list, and moves the album tick. */
-  sheetSearch(text: string): void {
-    this.searchText.set(text);
-    const opt = this.filteropt();
-    if (opt === 'album') this.getFilterAlbums(text, true);
-    else if (opt === 'location') this.getFilterLocations(text, true);
-    else if (opt === 'category') this.getFilterCategories(text, true);
-  }
-
-  clearSearch(): void {
-    this.sheetSearch('');
-  }
-
-  setDate(value: unknown): void {
-    const day = textOf(Array.isArray(value) ? value[0] : value).slice(0, 10);
-    if (!dateCaption(day)) return;
-    this.chosenDate.set(day);
-    this.onSelect(day, day);
-  }
-
-  /** Writes the chip's caption (its label again for an empty name) and closes with the choice. */
-  onSelect(id: unknown, name: unknown): void {
-    const page = this.page();
-    const opt = this.filteropt();
-    const text = textOf(name);
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) =>
-        row.pagecode === page && row.filteropt === opt
-          ? { ...row, value: (opt === 'date' ? dateCaption(text) : text) || row.label }
-          : row,
-      ),
-    );
-    void this.modalCtrl.dismiss({ id, name });
-  }
-
-  dismissModal(): void {
-    void this.modalCtrl.dismiss();
   }
 }

@@ -82,6 +82,7 @@ describe('WallpapersFilterPage: the desktop row', () => {
     expect(t.sent().at(-1)).toEqual({ lang: 'English', type: 'beginner' });
     t.panel.applyDeskFilter(t.panel.params().lang, 'follower', t.panel.params().year);
     expect(t.sent().at(-1)).toEqual({ lang: 11, type: 'follower', year: '' });
+    expect(new Set(t.panels)).toEqual(new Set(['wallpapers']));
     expect(t.heads()).toEqual(['Followers', 'English', 'Years']);
     expect(t.appUrl.openDropdown()).toBe('');
     expect(t.captions()).toEqual(['Followers', 'Language', 'Year']);

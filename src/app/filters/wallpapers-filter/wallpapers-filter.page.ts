@@ -19,7 +19,6 @@ import {
   SheetOptionsComponent,
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
-import { publishChoice } from '../publish-choice';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
 
@@ -203,7 +202,7 @@ export class WallpapersFilterPage implements OnInit, OnDestroy {
     this.params.set({ type, lang: follower ? id : name, year: follower ? (year ?? '') : '' });
     // Back on followers with no years yet: ask for them now.
     if (follower) this.loadYears();
-    publishChoice(this.events, choiceOf(this.params()));
+    this.events.publish('filterApplied', { panel: 'wallpapers', ...choiceOf(this.params()) });
     this.openDropdown.set('');
   }
 
@@ -272,7 +271,7 @@ export class WallpapersFilterPage implements OnInit, OnDestroy {
       return;
     }
     this.params.set(w);
-    publishChoice(this.events, choiceOf(w));
+    this.events.publish('filterApplied', { panel: 'wallpapers', ...choiceOf(w) });
     void this.modalCtrl.dismiss();
   }
 

@@ -77,7 +77,7 @@ export interface Quote {
 /** The kinds of quotes, as the quotes filter names them. */
 export type QuoteKind = 'Followers' | 'Beginners';
 
-/** The quotes filter's choice ("filterApplied"). */
+/** The quotes filter's choice. */
 export interface QuoteFilterSelection {
   /** A language id; the empty text or 0 for all. */
   lang?: number | string;
@@ -96,10 +96,10 @@ export interface EnlargerParam extends Omit<WallpaperItem, 'page'> {
   imagePath?: string | null;
 }
 
-/** The wallpapers filter's choice ("filterApplied"): followers by language id and year, beginners by name. */
+/** The wallpapers filter's choice: followers by language id and year, beginners by name. */
 export interface WallpaperFilterSelection {
   lang?: number | string;
-  type?: 'follower' | 'beginner' | string;
+  type: 'follower' | 'beginner';
   /** Followers only: a year, or the empty text for every year. */
   year?: number | string;
 }

@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { FilterEntry, Id, LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { EventBus, EventSubscription } from '../../event-bus';
-import { VideosFilterPage } from '../../filters/videos-filter/videos-filter.page';
+import { VideosFilterSheetPage } from '../../filters/videos-filter/videos-filter-sheet.page';
 import { EditionService } from '../../platform/edition.service';
 import { VideoLibrary } from './video-library';
 import { VideoListing } from './video-listing';
@@ -48,9 +48,9 @@ export class VideoFilters {
   /** Once per screen, so that a restart adds no second handler. */
   listen(): void {
     if (this.subscription && !this.subscription.closed) return;
-    this.subscription = this.events.subscribe('filterApplied', (payload) =>
-      this.handleFilterApplied(payload),
-    );
+    this.subscription = this.events.subscribe('filterApplied', (choice) => {
+      if (choice.panel === 'videos') this.handleFilterApplied(choice);
+    });
   }
 
   /** Only this screen's own handler goes; other components' handlers of the topic stay. */
@@ -165,7 +165,7 @@ export class VideoFilters {
     s.isModalPresent = true;
     try {
       const modal = await this.modalCtrl.create({
-        component: VideosFilterPage,
+        component: VideosFilterSheetPage,
         cssClass: 'filtersort-modal',
         breakpoints: [0, 1],
         initialBreakpoint: 1,
@@ -284,9 +284,8 @@ export class VideoFilters {
   }
 
   /** A choice of the desktop filter bar. */
-  handleFilterApplied(payload: VideoFilterSelection): void {
+  handleFilterApplied(p: VideoFilterSelection): void {
     const s = this.state;
-    const p = (payload ?? {}) as VideoFilterSelection;
     if (p.ftype === 'lang') {
       s.searchTerm = '';
       s.searchValue.set('');

@@ -178,8 +178,7 @@ export class VideoLibrary {
     const type = s.libVtypes()[index];
     const name = type?.VIDEO_TYPE_NAME ?? '';
     s.pageheading.set({ plain: name, word: '' });
-    const panel = s.panel();
-    if (panel) panel.vTypeName = name;
+    if (s.panel()) s.setDeskChoice({ vTypeName: name });
     s.setCaption('library', 'atype', name || 'Album Type');
     s.displayLibAlbums.set(s.libAlbums()[index] ?? []);
     s.videoType = type?.VIDEO_TYPE_ID;
@@ -231,11 +230,7 @@ export class VideoLibrary {
     s.videoType = s
       .libVtypes()
       .find((type) => type.VIDEO_TYPE_NAME === album?.VIDEO_TYPE_NAME)?.VIDEO_TYPE_ID;
-    const panel = s.desktopPanel();
-    if (panel) {
-      panel.album = s.albumName;
-      panel.albumId = s.albumId;
-    }
+    if (s.desktopPanel()) s.setDeskChoice({ album: s.albumName, albumId: s.albumId });
     this.getLibraryVideos(s.albumId, s.albumName);
     this.events.publish('scrollToTop');
   }
@@ -249,7 +244,7 @@ export class VideoLibrary {
   /** The device Back in the view-all grid: back to the album carousels. */
   backStep(): boolean {
     if (!this.menu.isLibViewAll()) return false;
-    this.state.panel()?.clearFilter();
+    if (this.state.panel()) this.state.setDeskChoice({ clear: true });
     this.state.videoType = 0;
     this.loadAlbumSlider();
     this.state.setCaption('library', 'atype', 'Album Type');
@@ -302,10 +297,8 @@ export class VideoLibrary {
       }
       return;
     }
-    const panel = s.desktopPanel();
-    if (panel) {
-      panel.album = '';
-      panel.albumId = 0;
+    if (s.desktopPanel()) {
+      s.setDeskChoice({ album: '', albumId: 0 });
       s.albumId = 0;
       s.albumName = '';
     }
@@ -333,7 +326,7 @@ export class VideoLibrary {
     s.videoType = undefined;
     s.clearParams();
     this.loadAlbumSlider();
-    s.panel()?.clearFilter();
+    if (s.panel()) s.setDeskChoice({ clear: true });
   };
 }
 

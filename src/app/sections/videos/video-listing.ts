@@ -60,10 +60,8 @@ export class VideoListing {
       s.lang = 0;
       if (code === 'recentSatsang' && rows.length) {
         s.lang = rows[0].LANGUAGE_ID;
-        const panel = s.panel();
-        if (this.edition.isDesktopBrowser && panel) {
-          panel.langid = rows[0].LANGUAGE_ID;
-          panel.langName = rows[0].LANGUAGE_NAME;
+        if (this.edition.isDesktopBrowser && s.panel()) {
+          s.setDeskChoice({ langid: rows[0].LANGUAGE_ID, langName: rows[0].LANGUAGE_NAME });
         } else if (!this.edition.isDesktopBrowser) {
           this.appUrl.setLangFilter('recentSatsang', rows[0].LANGUAGE_NAME);
         }
@@ -88,14 +86,13 @@ export class VideoListing {
       const first = rows[0]?.LANGUAGE_NAME ?? '';
       const panel = s.desktopPanel();
       if (panel) {
-        panel.langid = s.lang;
-        panel.langName = first;
+        s.setDeskChoice({ langid: s.lang, langName: first });
       } else {
         this.appUrl.setLangFilter(code, first);
       }
       if (code === 'library') {
         s.albumName = String(extra.searchTerm ?? '');
-        if (panel) panel.album = s.albumName;
+        if (panel) s.setDeskChoice({ album: s.albumName });
         else s.setCaption('library', 'album', s.albumName || 'Album');
         this.library.loadAlbumSlider();
         return;
@@ -128,10 +125,8 @@ export class VideoListing {
           );
           if (hit) {
             s.videoType = hit.VIDEO_TYPE_ID;
-            const panel = s.desktopPanel();
-            if (panel) {
-              panel.vTypeId = hit.VIDEO_TYPE_ID;
-              panel.vTypeName = hit.VIDEO_TYPE_NAME;
+            if (s.desktopPanel()) {
+              s.setDeskChoice({ vTypeId: hit.VIDEO_TYPE_ID, vTypeName: hit.VIDEO_TYPE_NAME });
             } else {
               s.setCaption('experiences', 'type', hit.VIDEO_TYPE_NAME);
             }

@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { Id, LanguageOption, PageLanguage } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
-import type { VideosFilterPage } from '../../filters/videos-filter/videos-filter.page';
+import type { VideosFilterPage, VideosFilterSetting } from '../../filters/videos-filter/videos-filter.page';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../kit/section-list';
 import { PageHeading, VideoPageDescriptor, VideoQuery, carouselLayout, videoPage } from './videos-page-table';
@@ -87,6 +87,9 @@ export class VideoState implements VideoQuery {
 
   /** The desktop filter bar, while shown; set by the screen. */
   panel: Signal<VideosFilterPage | undefined> = signal(undefined);
+  /** What the screen has set on the desktop filter bar, in order (the latest few). */
+  readonly deskChoice = signal<readonly VideosFilterSetting[]>([]);
+  private deskSeq = 0;
   /** Starts the screen again from the current hand-over; set by the screen. */
   restart: () => void = () => undefined;
   /** Requests tied to the screen's life (option lists, categories). */
@@ -140,6 +143,12 @@ export class VideoState implements VideoQuery {
   /** Whether the desktop filter bar is the one to write to (rather than the phone captions). */
   desktopPanel(): VideosFilterPage | undefined {
     return this.edition.isDesktopBrowser ? this.panel() : undefined;
+  }
+
+  /** Sets fields of the desktop filter bar's choice, or empties it (`clear`), while the bar is shown. */
+  setDeskChoice(setting: Omit<VideosFilterSetting, 'seq'>): void {
+    const seq = ++this.deskSeq;
+    this.deskChoice.update((list) => [...list.slice(-7), { ...setting, seq }]);
   }
 
   clearParams(): void {

@@ -258,6 +258,21 @@ describe('VideosPage', () => {
       ).toBe('Hindi');
     });
 
+    it('recent satsangs on a desktop set the first language on the filter bar, whose next choice carries it', () => {
+      const { expect1, fixture, page, bus } = setup({ pagecode: 'recentSatsang' });
+      flushRows(expect1('videos/videolang'), 'videolang', [LANGS[1], LANGS[2]]);
+      expect1('videos/recentsatsang');
+      fixture.detectChanges();
+      const heads = [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll('app-videos-filter .select-styled'),
+      ];
+      expect(heads.map((h) => h.textContent?.trim())).toEqual(['Hindi', 'New to Old']);
+      const sent: unknown[] = [];
+      bus.subscribe('filterApplied', (c) => sent.push(c.panel === 'videos' ? c.selectedLang : c.panel));
+      page.VFilter()?.applyDeskFilter('alphaAsc', 'A to Z', 'sort');
+      expect(sent).toEqual([2]);
+    });
+
     it('in the device app a preferred language the page lacks is toasted and English heads the list', () => {
       const { expect1, page, helper, appUrl } = setup({
         pagecode: 'samayiks',
@@ -606,7 +621,7 @@ describe('VideosPage', () => {
     expect(appUrl.filterlist().find((e) => e.pagecode === 'samayiks' && e.filteropt === 'lang')?.value).toBe(
       'Hindi',
     );
-    bus.publish('filterApplied', {});
+    bus.publish('filterApplied', { panel: 'videos' });
     expect(other).toHaveBeenCalled();
   });
 });
@@ -1030,6 +1045,7 @@ describe('VideosPage filters', () => {
     page.startUp();
     flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(2)]);
     bus.publish('filterApplied', {
+      panel: 'videos',
       ftype: 'sort',
       sort: 'alphaDesc',
       pagecode: 'music-videos',

@@ -273,7 +273,7 @@ describe('MenuPage', () => {
       expect(device.el.querySelector('.submenu-list')?.classList).toContain('mobile');
     });
 
-    it('"Audio Books" under Audios hands over the Audios item and navigates one second later', async () => {
+    it('"Audio Books" under Audios hands over the Audios item, keeps other handlers and navigates one second later', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       const { page, appUrl, events, nav, own } = await sectionMenu('Audios', { at: '/404/.' });
       const handler = vi.fn();
@@ -287,8 +287,8 @@ describe('MenuPage', () => {
         PageCode: 'books',
       });
       expect(appUrl.extraparam()).toBe('');
-      events.publish('filterApplied', {});
-      expect(handler).not.toHaveBeenCalled();
+      events.publish('filterApplied', { panel: 'videos' });
+      expect(handler).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(999);
       expect(nav.roots).toEqual([]);
       vi.advanceTimersByTime(1);
@@ -316,7 +316,7 @@ describe('MenuPage', () => {
       expect(own.dismissed).toBe(true);
       expect(nav.roots).toEqual([]);
       expect(appUrl.extraparam()).toEqual({ kept: true });
-      events.publish('filterApplied', {});
+      events.publish('filterApplied', { panel: 'videos' });
       expect(handler).toHaveBeenCalledTimes(1);
     });
 

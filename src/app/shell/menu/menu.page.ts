@@ -32,7 +32,6 @@ import {
 } from 'ionicons/icons';
 
 import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
 import { HelperService } from '../../helper.service';
 import { HomeLatestUpdatesPage } from '../../home/home-latest-updates/home-latest-updates.page';
 import { MenuItem, MenuSection } from '../../menu-catalogue';
@@ -66,7 +65,6 @@ export class MenuPage implements OnInit, OnDestroy {
   private readonly handOver = inject(HandOverService);
   readonly appUrl = inject(AppUrlService);
   private readonly helper = inject(HelperService);
-  private readonly events = inject(EventBus);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
@@ -260,7 +258,6 @@ export class MenuPage implements OnInit, OnDestroy {
   GoToPage(name = '', section = '', code = '', nurl = ''): void {
     void this.setOpen(false, []);
     if (this.router.url === '/' + nurl + '/.') return;
-    this.events.unsubscribe('filterApplied');
     this.purl = nurl;
     this.handOver.clearExtraParam();
     this.handOver.setNavParam({ PageSection: section, PageName: name, PageCode: code });

@@ -369,7 +369,7 @@ describe('PagesPage', () => {
   });
 
   describe('sub-menu and events', () => {
-    it('a slide of another section hands it over and drops the filter handlers', () => {
+    it("a slide of another section hands it over and leaves other components' filter handlers", () => {
       const { host, appUrl, navigate } = setup({ slug: 'library' });
       const events = TestBed.inject(EventBus);
       const filter = vi.fn();
@@ -382,8 +382,8 @@ describe('PagesPage', () => {
         PageCode: 'events',
         MenuClick: 'yes',
       });
-      events.publish('filterApplied', {});
-      expect(filter).not.toHaveBeenCalled();
+      events.publish('filterApplied', { panel: 'videos' });
+      expect(filter).toHaveBeenCalledTimes(1);
     });
 
     it.each<[string, string, string, number]>([

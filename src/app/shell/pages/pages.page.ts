@@ -338,7 +338,6 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     else void this.nav.navigateRoot(target);
     this.handOver.setNavParam({ PageSection: section, PageName: stitle, PageCode: param, MenuClick: 'yes' });
     this.handOver.clearExtraParam();
-    this.events.unsubscribe('filterApplied');
   }
 
   async doLogin(): Promise<void> {

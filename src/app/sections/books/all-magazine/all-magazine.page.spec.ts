@@ -186,7 +186,7 @@ describe('AllMagazinePage', () => {
       t.s.lang = 11;
       t.s.year = 2020;
       t.s.title = 'peace';
-      t.events.publish('filterApplied', { ...base, ...payload } as never);
+      t.events.publish('filterApplied', { panel: 'magazines', ...base, ...payload });
       if (newTitles) expect(t.flush('magazines/magtitles', 'resultset', []).langid).toBe(sent.lang);
       else t.http.expectNone(API + 'magazines/magtitles');
       expect(t.flush('magazines/magazine', 'resultset', [])).toMatchObject({ ...sent, pageno: 1 });
@@ -196,19 +196,21 @@ describe('AllMagazinePage', () => {
       const t = open('Corvessa', { edition: 'device', android: true });
       t.started();
       t.events.publish('filterApplied', {
+        panel: 'magazines',
         language: 1,
         year: '',
         month: '',
         magtype: 'corvessaMag',
-      } as never);
+      });
       t.flush('magazines/magtitles', 'resultset', []);
       t.flush('magazines/magazine', 'resultset', []);
       t.events.publish('filterApplied', {
+        panel: 'magazines',
         language: '',
         year: '',
         month: '',
         magtype: 'corvessaMag',
-      } as never);
+      });
       expect(t.flush('magazines/magtitles', 'resultset', []).langid).toBe(11);
       expect(t.flush('magazines/magazine', 'resultset', []).lang).toBe(11);
       expect(caption(t.appUrl, 'magazines', 'lang')).toBe('English');
@@ -219,11 +221,12 @@ describe('AllMagazinePage', () => {
       t.started();
       t.fixture.destroy();
       t.events.publish('filterApplied', {
+        panel: 'magazines',
         language: 1,
         year: '',
         month: '',
         magtype: 'corvessaMag',
-      } as never);
+      });
       t.http.expectNone(API + 'magazines/magazine');
       expect(caption(t.appUrl, 'magazines', 'year')).toBe('Year');
     });

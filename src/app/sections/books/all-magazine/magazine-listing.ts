@@ -3,7 +3,7 @@ import { Observable, Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../../app-url.service';
 import { EventBus, EventSubscription } from '../../../event-bus';
-import type { MagazineFilterSelection } from '../../../filters/magazine-filter/magazine-filter.page';
+import type { MagazineFilterSelection } from '../../../filter-choices';
 import type { SortSelection } from '../../../filters/sort-option/sort-option.page';
 import { listHandOver } from '../../../hand-over';
 import { HelperService } from '../../../helper.service';
@@ -42,9 +42,9 @@ export class MagazineListing {
     this.clearParams();
     const nav = this.appUrl.navParam();
     s.descriptor.set(magazinePage(nav ? nav.PageCode : ''));
-    this.filterSub = this.events.subscribe('filterApplied', (payload) =>
-      this.onFilter(payload as unknown as MagazineFilterSelection),
-    );
+    this.filterSub = this.events.subscribe('filterApplied', (choice) => {
+      if (choice.panel === 'magazines') this.onFilter(choice);
+    });
     this.getLangs();
   }
 
@@ -168,9 +168,9 @@ export class MagazineListing {
 
   // ---- Filters ----
 
-  onFilter(payload: MagazineFilterSelection | null | undefined): void {
+  onFilter(payload: MagazineFilterSelection): void {
     const s = this.state;
-    if (s.closed || !payload || typeof payload !== 'object') return;
+    if (s.closed) return;
     const device = s.isDevice;
     const languageCleared = device && isEmpty(payload.language);
     if (payload.ftype) {

@@ -16,10 +16,8 @@ import { Observable, Subscription } from 'rxjs';
 import { Id, LanguageOption } from '../../../api/types';
 import { AppUrlService } from '../../../app-url.service';
 import { EventBus, EventSubscription } from '../../../event-bus';
-import {
-  MagazineFilterPage,
-  MagazineFilterSelection,
-} from '../../../filters/magazine-filter/magazine-filter.page';
+import type { MagazineFilterSelection } from '../../../filter-choices';
+import { MagazineFilterPage } from '../../../filters/magazine-filter/magazine-filter.page';
 import { DownloadRequest, HelperService } from '../../../helper.service';
 import { isWebAddress } from '../../../helper/outside-address';
 import { MenuService } from '../../../menu.service';
@@ -135,9 +133,9 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.filterWait = this.events.subscribe('filterApplied', (choice) =>
-      this.filterApplied(choice as unknown as MagazineFilterSelection),
-    );
+    this.filterWait = this.events.subscribe('filterApplied', (choice) => {
+      if (choice.panel === 'magazines') this.filterApplied(choice);
+    });
     this.getLangs();
   }
 
@@ -339,8 +337,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   }
 
   /** A filter choice: from the phone sheet (no `ftype`) it also resets the sort; the desktop panel keeps it. */
-  filterApplied(choice: MagazineFilterSelection | undefined): void {
-    if (!choice || typeof choice !== 'object') return;
+  filterApplied(choice: MagazineFilterSelection): void {
     this.lang = choice.language;
     this.year = choice.year;
     this.month = choice.month;

@@ -239,7 +239,7 @@ describe('SpiritualQuotesPage', () => {
         'Language',
         'Quote Number',
       ]);
-      t.events.publish('filterApplied', { lang: '', qt_no: '', pagename: 'Beginners' });
+      t.events.publish('filterApplied', { panel: 'quotes', lang: '', qt_no: '', pagename: 'Beginners' });
       t.answer('gallery/spritualquotesforbeginner', []);
       expect(t.render().querySelectorAll('.chip')).toHaveLength(2);
     });
@@ -309,7 +309,7 @@ describe('SpiritualQuotesPage', () => {
       const t = open(edition, { searchTerm: 'kept' });
       if (edition.edition === 'device') t.answer('gallery/gallerylang', FQUOTES);
       t.answer('gallery/spritualquotes', followers(1));
-      t.events.publish('filterApplied', payload);
+      t.events.publish('filterApplied', { panel: 'quotes', ...payload });
       expect(t.answer(path, [])).toEqual({ ...firstPage, ...sent });
       expect(t.page.searchText()).toBe('');
     });
@@ -319,7 +319,7 @@ describe('SpiritualQuotesPage', () => {
       t.appUrl.actprefLangId = 5;
       t.appUrl.actprefLangName = 'Marathi';
       t.answer('gallery/spritualquotes', followers(1));
-      t.events.publish('filterApplied', { lang: 0, qt_no: '25', pagename: 'Followers' });
+      t.events.publish('filterApplied', { panel: 'quotes', lang: 0, qt_no: '25', pagename: 'Followers' });
       expect(t.answer('gallery/gallerylang', FQUOTES)).toEqual({ type: 'FQuotes' });
       expect(t.answer('gallery/spritualquotes', [])).toEqual({ ...firstPage, langid: 11, qt_no: '25' });
       expect(t.captions()[1]).toBe('English');
@@ -332,11 +332,11 @@ describe('SpiritualQuotesPage', () => {
       t.appUrl.actprefLangName = 'Marathi';
       t.answer('gallery/gallerylang', FQUOTES);
       t.answer('gallery/spritualquotes', []);
-      t.events.publish('filterApplied', { lang: 0, qt_no: '', pagename: 'Beginners' });
+      t.events.publish('filterApplied', { panel: 'quotes', lang: 0, qt_no: '', pagename: 'Beginners' });
       expect(t.answer('gallery/gallerylang', FQUOTES)).toEqual({ type: 'Quotes' });
       expect(t.answer('gallery/spritualquotesforbeginner', [])).toMatchObject({ langid: 11, qt_no: 0 });
       expect(t.helper.named('ShowToastMsg')).toHaveLength(2);
-      t.events.publish('filterApplied', { lang: '', qt_no: '', pagename: 'Beginners' });
+      t.events.publish('filterApplied', { panel: 'quotes', lang: '', qt_no: '', pagename: 'Beginners' });
       expect(t.answer('gallery/spritualquotesforbeginner', [])).toMatchObject({ langid: 11 });
       expect(t.helper.named('ShowToastMsg')).toHaveLength(2);
     });
@@ -344,10 +344,10 @@ describe('SpiritualQuotesPage', () => {
     it('payloads of other panels, and any after the page has closed, change nothing', () => {
       const t = open();
       t.answer('gallery/spritualquotes', []);
-      t.events.publish('filterApplied', { pagecode: 'recentSatsang', selectedLang: 2 });
+      t.events.publish('filterApplied', { panel: 'videos', pagecode: 'recentSatsang', selectedLang: 2 });
       t.http.verify();
       t.fixture.destroy();
-      t.events.publish('filterApplied', { lang: 2, qt_no: '', pagename: 'Followers' });
+      t.events.publish('filterApplied', { panel: 'quotes', lang: 2, qt_no: '', pagename: 'Followers' });
       t.http.verify();
       expect(t.captions()).toEqual(['Followers', 'Language', 'Quote Number']);
     });
@@ -357,7 +357,7 @@ describe('SpiritualQuotesPage', () => {
     const t = open({ edition: 'mobileBrowser' }, { searchTerm: 'x' });
     t.answer('gallery/spritualquotes', []);
     t.appUrl.setLangFilter('quotes', 'Hindi');
-    t.events.publish('filterApplied', { lang: 2, qt_no: '', pagename: 'Beginners' });
+    t.events.publish('filterApplied', { panel: 'quotes', lang: 2, qt_no: '', pagename: 'Beginners' });
     t.answer('gallery/spritualquotesforbeginner', []);
     t.fixture.destroy();
     expect(t.captions()).toEqual(['Followers', 'Language', 'Quote Number']);

@@ -39,9 +39,8 @@ const NETWORKS: ShareNetwork[] = ['fb', 'twitter', 'whatsapp', 'pinterest', 'ema
 const KINDS: { type: QuoteKind }[] = [{ type: 'Followers' }, { type: 'Beginners' }];
 
 /** A filter choice's language: the empty text and 0 both mean every language. */
-const chosenLang = (lang: unknown): number | string => (lang === '' || lang == null ? 0 : (lang as number));
-const isQuoteChoice = (p: unknown): p is QuoteFilterSelection =>
-  !!p && typeof p === 'object' && ['Followers', 'Beginners'].includes((p as QuoteFilterSelection).pagename);
+const chosenLang = (lang: number | string | undefined): number | string =>
+  lang === '' || lang == null ? 0 : lang;
 
 /**
  * The numbered quotes for followers and for beginners, one kind at a time, narrowed by language,
@@ -130,7 +129,9 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
       }
     }
     this.fetchData(extra, description != null && description !== '');
-    this.filterHandle ??= this.events.subscribe('filterApplied', (payload) => this.filterApplied(payload));
+    this.filterHandle ??= this.events.subscribe('filterApplied', (choice) => {
+      if (choice.panel === 'quotes') this.filterApplied(choice);
+    });
   }
 
   private fetchData(extra: Record<string, unknown> | '', notified: boolean): void {
@@ -308,21 +309,21 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
     );
   }
 
-  /** The filter panel's choice. Payloads of other panels are not this screen's. */
-  filterApplied(payload: unknown): void {
-    if (this.closed || !isQuoteChoice(payload)) return;
+  /** The filter panel's choice. */
+  filterApplied(payload: QuoteFilterSelection): void {
+    if (this.closed) return;
     const kind = payload.pagename;
     this.quote.set(kind);
     const lang = this.isbrowser
       ? chosenLang(payload.lang)
       : Number(payload.lang) > 0
-        ? (payload.lang as number)
+        ? payload.lang
         : undefined;
     if (kind === 'Followers') {
-      if (lang !== undefined) this.langF = lang as Id;
+      if (lang !== undefined) this.langF = lang;
       this.qt_no = payload.qt_no ? payload.qt_no : 0;
     } else {
-      if (lang !== undefined) this.langB = lang as Id;
+      if (lang !== undefined) this.langB = lang;
       this.qt_no = 0;
     }
     this.clearSearch();

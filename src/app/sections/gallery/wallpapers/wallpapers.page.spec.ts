@@ -60,7 +60,8 @@ function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<s
     return fixture.nativeElement as HTMLElement;
   };
   const captions = () => ['type', 'lang', 'year'].map((f) => caption(bed.appUrl, 'wallpapers', f));
-  const publish = (p: WallpaperFilterSelection) => events.publish('filterApplied', p as never);
+  const publish = (p: WallpaperFilterSelection) =>
+    events.publish('filterApplied', { panel: 'wallpapers', ...p });
   return { ...bed, fixture, page, events, answer, wallpapers, langs, render, captions, publish };
 }
 
@@ -226,8 +227,8 @@ describe('WallpapersPage', () => {
       const t = open();
       t.langs();
       t.wallpapers([follower(1)]);
-      t.events.publish('filterApplied', { pagename: 'Followers', lang: 2, qt_no: '' });
-      t.events.publish('filterApplied', { pagecode: 'library', selectedLang: 2 });
+      t.events.publish('filterApplied', { panel: 'quotes', pagename: 'Followers', lang: 2, qt_no: '' });
+      t.events.publish('filterApplied', { panel: 'videos', pagecode: 'library', selectedLang: 2 });
       t.http.verify();
       t.publish({ type: 'follower', lang: 2, year: '' });
       const stale = t.http.expectOne(API + 'gallery/wallpapers');

@@ -119,7 +119,9 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
 
   ngOnInit(): void {
     this.params = { type: 'follower' };
-    this.filterHandle = this.events.subscribe('filterApplied', (payload) => this.filterApplied(payload));
+    this.filterHandle = this.events.subscribe('filterApplied', (choice) => {
+      if (choice.panel === 'wallpapers') this.filterApplied(choice);
+    });
     this.getLangs();
   }
 
@@ -206,10 +208,9 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
     this.list.loadMore(event, (pageno) => this.page(pageno));
   }
 
-  /** The filter panel's choice. Payloads of other panels are not this screen's. */
-  filterApplied(payload: unknown): void {
-    const p = payload as WallpaperFilterSelection | undefined;
-    if (this.closed || !p || (p.type !== 'follower' && p.type !== 'beginner')) return;
+  /** The filter panel's choice. */
+  filterApplied(p: WallpaperFilterSelection): void {
+    if (this.closed) return;
     const lang = p.lang;
     if (p.type === 'follower') {
       const id = lang === '' ? 0 : Number(lang);

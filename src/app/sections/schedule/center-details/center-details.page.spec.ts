@@ -33,7 +33,7 @@ describe('center details', () => {
     try {
       const { http, page, events } = open({ region: 'Anand, Gujarat' });
       const first = http.expectOne(`${API}contact/centerdetails`);
-      events.publish('filterApplied', { type: 'Center', region: 'Anand', activity: '' });
+      events.publish('filterApplied', { panel: 'centers', type: 'Center', region: 'Anand', activity: '' });
       const second = http.expectOne(`${API}contact/centerdetails`);
       expect(second.request.body).toEqual({
         type: 'Center',
@@ -59,7 +59,7 @@ describe('center details', () => {
   it('a failed load closes its overlay and keeps the cards', async () => {
     const { http, page, loading, events } = open({ region: 'Anand' });
     http.expectOne(`${API}contact/centerdetails`).flush({ result: { centerdetails: groups(2) } });
-    events.publish('filterApplied', { region: 'Bhuj' });
+    events.publish('filterApplied', { panel: 'centers', region: 'Bhuj' });
     http.expectOne(`${API}contact/centerdetails`).flush('down', { status: 503, statusText: 'Down' });
     await settle();
     expect(page.centerDisplayList()).toHaveLength(2);
@@ -97,7 +97,7 @@ describe('center details', () => {
     const { http, fixture, events, handOver } = open({ region: 'Anand', state: 'Gujarat' });
     http.expectOne(`${API}contact/centerdetails`).flush({ result: { centerdetails: [] } });
     fixture.destroy();
-    events.publish('filterApplied', { region: 'Bhuj' });
+    events.publish('filterApplied', { panel: 'centers', region: 'Bhuj' });
     http.expectNone(`${API}contact/centerdetails`);
     expect(handOver.extraparam()).toMatchObject({ region: '', state: 'Gujarat' });
   });

@@ -131,11 +131,12 @@ export class CenterDetailsPage implements OnInit, OnDestroy {
     }
     this.params.set(query);
     this.filterApplied = this.events.subscribe('filterApplied', (choice) => {
+      if (choice.panel !== 'centers') return;
       this.params.update((q) => ({
         ...q,
-        type: choice?.type,
-        region: choice?.region,
-        activity: choice?.activity,
+        type: choice.type,
+        region: choice.region,
+        activity: choice.activity,
       }));
       this.searchQuery.set('');
       this.getCenterDetails();

@@ -35,7 +35,13 @@ describe('telecast listing', () => {
 
   it('shows only the latest load when two overlap', async () => {
     const { first, page, http, fixture, events } = open('desktopBrowser');
-    events.publish('filterApplied', { language: 'Hindi', country: '', channel: '', author: '' });
+    events.publish('filterApplied', {
+      panel: 'telecast',
+      language: 'Hindi',
+      country: '',
+      channel: '',
+      author: '',
+    });
     const second = http.expectOne(`${API}schedule/tvprogram`);
     expect(second.request.body).toEqual({ country: '', lang: 'Hindi', channel: '', author: '' });
     second.flush({ result: { tvprogram: [program(2, 'New')] } });
@@ -52,7 +58,7 @@ describe('telecast listing', () => {
     let other = 0;
     const handle = events.subscribe('filterApplied', () => other++);
     fixture.destroy();
-    events.publish('filterApplied', { language: 'Hindi' });
+    events.publish('filterApplied', { panel: 'telecast', language: 'Hindi' });
     http.expectNone(`${API}schedule/tvprogram`);
     expect(other).toBe(1);
     handle.unsubscribe();
@@ -81,7 +87,7 @@ describe('telecast listing', () => {
       channel: '',
       author: '',
     });
-    events.publish('filterApplied', {});
+    events.publish('filterApplied', { panel: 'telecast' });
     // One reload, not two.
     http.expectOne(`${API}schedule/tvprogram`).flush({ result: { tvprogram: [] } });
     expect(other).toBe(1);
@@ -89,7 +95,7 @@ describe('telecast listing', () => {
     page.onMobFilter('lang', 'Language');
     await settle();
     handOver.setExtraParam({ kind: 'telecast', language: '', country: '', channel: '', author: '' });
-    events.publish('filterApplied', {});
+    events.publish('filterApplied', { panel: 'telecast' });
     http.expectNone(`${API}schedule/tvprogram`);
     expect(navigations.at(-1)?.[0]).toBe('/tv-programs/.');
     expect(other).toBe(2);

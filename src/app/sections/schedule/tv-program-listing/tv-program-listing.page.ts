@@ -5,7 +5,7 @@ import { map } from 'rxjs';
 import { AppUrlService } from '../../../app-url.service';
 import { EventBus, EventSubscription } from '../../../event-bus';
 import { TvProgramFilterPage } from '../../../filters/tv-program-filter/tv-program-filter.page';
-import { handOverText } from '../../../hand-over';
+import { ExtraHandOver, handOverText } from '../../../hand-over';
 import { HelperService } from '../../../helper.service';
 import { MenuService } from '../../../menu.service';
 import { EditionService } from '../../../platform/edition.service';
@@ -13,6 +13,7 @@ import { EmptyListComponent } from '../../kit/empty-list.component';
 import { SectionList } from '../../kit/section-list';
 import { setCaption } from '../captions';
 import { ScheduleService } from '../schedule.service';
+import { TvFilterSelection } from '../schedule.types';
 import { TelecastFilterOpt, TelecastProgramGroup, programGroups, telecastShareText } from '../telecast';
 import { TelecastFilters } from '../telecast-filters';
 import { TvProgramCardComponent } from './tv-program-card.component';
@@ -25,6 +26,14 @@ const DEFAULT_CAPTIONS: [TelecastFilterOpt, string][] = [
   ['channel', 'Channel'],
   ['author', 'Author'],
 ];
+
+/** The four choices of a hand-over, each a text or absent. */
+const handedOver = (extra: ExtraHandOver | ''): TvFilterSelection => ({
+  language: handOverText(extra, 'language'),
+  country: handOverText(extra, 'country'),
+  channel: handOverText(extra, 'channel'),
+  author: handOverText(extra, 'author'),
+});
 
 /** The telecast programs of a country, language, channel and author; each card lists every telecast time. */
 @Component({
@@ -62,22 +71,21 @@ export class TvProgramListingPage implements OnInit, OnDestroy {
   private oneShot?: EventSubscription;
 
   ngOnInit(): void {
-    this.takeChoice(this.appUrl.extraparam());
+    this.takeChoice(handedOver(this.appUrl.extraparam()));
     this.fetchData();
     this.filterApplied = this.events.subscribe('filterApplied', (payload) => {
-      if (!this.isdesktop) return;
+      if (!this.isdesktop || payload.panel !== 'telecast') return;
       this.takeChoice(payload);
       this.fetchData();
     });
   }
 
-  /** Reads the four choices of a hand-over or a filter payload; a missing one is absent. */
-  private takeChoice(record: unknown): void {
-    const extra = record && typeof record === 'object' ? (record as Parameters<typeof handOverText>[0]) : '';
-    this.lang = handOverText(extra, 'language');
-    this.country.set(handOverText(extra, 'country'));
-    this.channel = handOverText(extra, 'channel');
-    this.author = handOverText(extra, 'author');
+  /** Takes the four choices; a missing one is absent. */
+  private takeChoice(choice: TvFilterSelection): void {
+    this.lang = choice.language;
+    this.country.set(choice.country);
+    this.channel = choice.channel;
+    this.author = choice.author;
   }
 
   /** Loads and groups the programs; only the latest load's answer shows. */
@@ -109,10 +117,11 @@ export class TvProgramListingPage implements OnInit, OnDestroy {
    */
   private listenOnce(): void {
     this.oneShot?.unsubscribe();
-    this.oneShot = this.events.subscribe('filterApplied', () => {
+    this.oneShot = this.events.subscribe('filterApplied', (payload) => {
+      if (payload.panel !== 'telecast') return;
       this.oneShot?.unsubscribe();
       this.oneShot = undefined;
-      this.takeChoice(this.appUrl.extraparam());
+      this.takeChoice(handedOver(this.appUrl.extraparam()));
       if (![this.lang, this.country(), this.channel, this.author].some((value) => value)) {
         this.list.newQuery();
         this.list.rows.set([]);
