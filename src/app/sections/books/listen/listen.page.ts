@@ -11,6 +11,8 @@ import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { MediaCardComponent, ShareNetwork } from '../../kit/media-card/media-card.component';
 import { BookListControlsComponent } from '../book-list-controls.component';
+import { OverlayGate } from '../../kit/overlay-gate';
+import { SortChooser } from '../../kit/sort-chooser';
 import { BookListing } from '../book-listing';
 import { BooksService } from '../books.service';
 import { AudioBookItem } from '../books.types';
@@ -27,7 +29,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
   templateUrl: './listen.page.html',
   styleUrl: './listen.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [BookListing],
+  providers: [BookListing, OverlayGate, SortChooser],
   imports: [
     BookListControlsComponent,
     EmptyListComponent,
