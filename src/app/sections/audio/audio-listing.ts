@@ -7,11 +7,11 @@ import { listHandOver } from '../../hand-over';
 import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
+import { OverlayGate } from '../kit/overlay-gate';
 import { ScrollEvent, scrollTarget } from '../kit/section-list';
 import { AudioState } from './audio-state';
 import { AudioRow, asList, sameId, textOf } from './audio-rows';
 import { AudioService } from './audio.service';
-import { ModalController } from '../../ionic/overlay-controllers';
 
 /**
  * Start-up, languages, first lists, paging, the album drill-down and the way back of the audio
@@ -26,7 +26,7 @@ export class AudioListing {
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
   private suggestSource?: Subscription;
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
   private pending: AudioRow[] = [];
@@ -153,7 +153,7 @@ export class AudioListing {
           s.start = s.rpp;
           s.list.closeLoading();
           if (this.edition.isDevice) this.events.publish('scrollToTop');
-          if (page.languages && s.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
+          if (page.languages) this.gate.close();
           if (s.notifyFlag) this.openAlbumFromNotifyFlag();
         });
         break;

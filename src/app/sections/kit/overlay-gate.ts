@@ -8,8 +8,8 @@ export interface ClosableOverlay {
   dismiss(): Promise<boolean>;
 }
 
-/** The gate that took the strip last and has not freed it. */
-let holder: OverlayGate | undefined;
+/** The key of the gate that took the strip last and has not freed it. */
+let holder: object | undefined;
 
 /**
  * One screen's door to the app-wide filter and sort strip: only one phone sheet or chooser is open at
@@ -21,6 +21,7 @@ export class OverlayGate implements OnDestroy {
   private readonly appUrl = inject(AppUrlService);
   private readonly modalCtrl = inject(ModalController);
   private overlay?: ClosableOverlay | 'top';
+  private readonly key = {};
 
   /** Whether a sheet or chooser anywhere in the app holds the strip. */
   get locked(): boolean {
@@ -41,7 +42,7 @@ export class OverlayGate implements OnDestroy {
 
   /** Takes the strip whoever holds it (a sheet that opens on its own). */
   lock(): void {
-    holder = this;
+    holder = this.key;
     this.appUrl.isFilterSortModelOpen.set(true);
   }
 
@@ -72,6 +73,6 @@ export class OverlayGate implements OnDestroy {
   ngOnDestroy(): void {
     this.close();
     // A request still under way when the screen went must not leave the strip locked.
-    if (holder === this) this.release();
+    if (holder === this.key) this.release();
   }
 }

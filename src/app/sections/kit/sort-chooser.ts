@@ -5,8 +5,8 @@ import { HelperService } from '../../helper.service';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { OverlayGate } from './overlay-gate';
 
-export interface SortChoice {
-  selectedval?: string;
+export interface SortChoice<K extends string = string> {
+  selectedval?: K;
   selectedlabel?: string;
 }
 
@@ -40,7 +40,7 @@ export class SortChooser implements OnDestroy {
     return !!this.wait;
   }
 
-  choose(orderby: string, page: 'centers' | '' = ''): Promise<SortChoice | undefined> {
+  choose<K extends string = string>(orderby: string, page: 'centers' | '' = ''): Promise<SortChoice<K> | undefined> {
     this.drop();
     return new Promise((resolve) => {
       const wait: Wait = {
@@ -50,7 +50,8 @@ export class SortChooser implements OnDestroy {
           this.wait = undefined;
           wait.subscription.unsubscribe();
           this.gate.hidden();
-          resolve(choice);
+          // The chooser offers only the keys of its page.
+          resolve(choice as SortChoice<K> | undefined);
         },
       };
       this.wait = wait;
