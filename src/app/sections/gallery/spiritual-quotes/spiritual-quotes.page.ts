@@ -24,6 +24,7 @@ import { EditionService } from '../../../platform/edition.service';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
 import { openEnlarger, openFilterSheet, resetCaptions, setCaption } from '../gallery-screen';
 import { GalleryService } from '../gallery.service';
@@ -51,7 +52,7 @@ const isQuoteChoice = (p: unknown): p is QuoteFilterSelection =>
   templateUrl: './spiritual-quotes.page.html',
   styleUrl: './spiritual-quotes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [QuoteShares],
+  providers: [QuoteShares, OverlayGate],
   imports: [
     IonIcon,
     IonSearchbar,
@@ -70,6 +71,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
   readonly shares = inject(QuoteShares);
 
   readonly list = new SectionList<Quote>({ pageSize: FULL_PAGE });
@@ -87,7 +89,6 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   readonly isbrowser = this.edition.isWeb;
   readonly isdesktop = this.edition.isDesktopBrowser;
   readonly networks = NETWORKS;
-  isModalPresent = false;
   params: { page: 'quotes'; imagePath: string } | undefined;
   /** The card whose browser share row is unfolded. */
   readonly shareOpen = signal<number | null>(null);
@@ -272,8 +273,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   onMobFilter(filteropt: string, label: string): void {
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    if (!this.gate.claim()) return;
     if (filteropt === 'type' && !this.isbrowser) {
       void this.helper.CallGoogleAnalytic('Gallery/Spiritual Quotes/' + this.quote());
     }
@@ -283,14 +283,14 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
         this.langs = rows;
         void this.openMobFilter(filteropt, label);
       },
-      error: () => this.appUrl.isFilterSortModelOpen.set(false),
+      error: () => this.gate.release(),
     });
   }
 
   async openMobFilter(filteropt: string, label: string): Promise<void> {
     const release = () => {
-      this.isModalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.hidden();
+      this.gate.release();
     };
     if (this.closed) return release();
     const followers = this.quote() === 'Followers';
@@ -307,7 +307,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
       this.modalCtrl,
       SpiritualQuotesFilterPage,
       props,
-      () => (this.isModalPresent = true),
+      () => this.gate.shown(),
       release,
     );
   }
@@ -367,7 +367,6 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   ngOnDestroy(): void {
     this.closed = true;
     this.filterHandle?.unsubscribe();
-    if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
     this.handOver.clearExtraParam();
     resetCaptions(this.appUrl, PAGE, { lang: 'Language', type: 'Followers', quoteno: 'Quote Number' });
     this.list.destroy();
