@@ -7,6 +7,7 @@ import {
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { OverlayGate } from '../../sections/kit/overlay-gate';
 
 /** One row the option list can show; which fields it reads depends on `filteropt`. */
 export type FilterOptionRow = Record<string, unknown>;
@@ -44,10 +45,12 @@ const textOf = (value: unknown) =>
   templateUrl: './filter-option.page.html',
   styleUrl: './filter-option.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OverlayGate],
   imports: [FilterSheetComponent, SheetOptionsComponent],
 })
 export class FilterOptionPage implements OnInit {
   private readonly appUrl = inject(AppUrlService);
+  private readonly gate = inject(OverlayGate);
   private readonly modalCtrl = inject(ModalController);
 
   readonly options = input<FilterOptionRow[] | null | undefined>([]);
@@ -63,7 +66,7 @@ export class FilterOptionPage implements OnInit {
   ngOnInit(): void {
     this.selectedSearch.set(this.selectedval());
     this.searchText.set(textOf(this.selectedval()));
-    this.appUrl.isFilterSortModelOpen.set(true);
+    this.gate.lock();
     if (this.filteropt() === 'album') this.filteredAlbums.set(this.rows());
   }
 
@@ -108,7 +111,7 @@ export class FilterOptionPage implements OnInit {
   }
 
   dismissModal(): void {
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.release();
     void this.modalCtrl.dismiss();
   }
 

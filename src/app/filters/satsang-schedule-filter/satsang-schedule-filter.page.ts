@@ -23,6 +23,7 @@ import {
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { OverlayGate } from '../../sections/kit/overlay-gate';
 
 /** What the satsang schedule filter publishes on "scheduleFilters". */
 export interface ScheduleFilterSelection {
@@ -87,10 +88,12 @@ export function scheduleColumns(category: Maybe, haveEvents: boolean): ScheduleC
   templateUrl: './satsang-schedule-filter.page.html',
   styleUrl: './satsang-schedule-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OverlayGate],
   imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
 export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly schedule = inject(ScheduleService);
@@ -396,7 +399,7 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
   }
 
   dismiss(): void {
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.release();
     void this.modalCtrl.dismiss();
   }
 }

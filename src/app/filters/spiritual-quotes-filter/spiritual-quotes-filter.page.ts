@@ -18,6 +18,7 @@ import {
 } from '../filter-sheet/filter-sheet.component';
 import { publishChoice } from '../publish-choice';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { OverlayGate } from '../../sections/kit/overlay-gate';
 
 const PAGE = 'quotes';
 const NUMBER_PATTERN = /^[0-9]+$/;
@@ -46,10 +47,12 @@ const langType = (kind: string) => (kind === 'Beginners' ? 'Quotes' : 'FQuotes')
   templateUrl: './spiritual-quotes-filter.page.html',
   styleUrl: './spiritual-quotes-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OverlayGate],
   imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
 export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly gallery = inject(GalleryService);
@@ -217,7 +220,7 @@ export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
   }
 
   dismiss(): void {
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.release();
     void this.modalCtrl.dismiss();
   }
 }

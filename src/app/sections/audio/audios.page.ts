@@ -40,7 +40,16 @@ export type { ScrollEvent } from '../kit/section-list';
   templateUrl: './audios.page.html',
   styleUrl: './audios.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [AudioState, AudioListing, AudioActions, AudioSearch, AudioFilters, AlbumHistoryStep, OverlayGate, SortChooser],
+  providers: [
+    AudioState,
+    AudioListing,
+    AudioActions,
+    AudioSearch,
+    AudioFilters,
+    AlbumHistoryStep,
+    OverlayGate,
+    SortChooser,
+  ],
   imports: [IonIcon, IonSearchbar, DropdownFilterComponent, AudioAlbumsComponent, AudioTablesComponent],
 })
 export class AudiosPage implements OnInit, OnDestroy, SectionScreen {

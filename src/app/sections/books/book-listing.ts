@@ -37,7 +37,6 @@ export interface BookListConfig<T> {
   oneSortCaption: boolean;
 }
 
-
 /**
  * The list of the e-books and audio-books screens: languages and the first language, pages from the
  * server until an empty one, the title search with suggestions, the phone sort and language filter and

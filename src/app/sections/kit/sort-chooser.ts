@@ -40,11 +40,16 @@ export class SortChooser implements OnDestroy {
     return !!this.wait;
   }
 
-  choose<K extends string = string>(orderby: string, page: 'centers' | '' = ''): Promise<SortChoice<K> | undefined> {
+  choose<K extends string = string>(
+    orderby: string,
+    page: 'centers' | '' = '',
+  ): Promise<SortChoice<K> | undefined> {
     this.drop();
     return new Promise((resolve) => {
       const wait: Wait = {
-        subscription: this.events.subscribe('sortSelectionDone', (choice: SortChoice) => wait.end(choice ?? {})),
+        subscription: this.events.subscribe('sortSelectionDone', (choice: SortChoice) =>
+          wait.end(choice ?? {}),
+        ),
         end: (choice) => {
           if (this.wait !== wait) return;
           this.wait = undefined;

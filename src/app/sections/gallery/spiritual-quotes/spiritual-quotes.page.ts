@@ -303,13 +303,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
       filteropt,
       options: filteropt === 'lang' ? this.langs : this.types,
     };
-    await openFilterSheet(
-      this.modalCtrl,
-      SpiritualQuotesFilterPage,
-      props,
-      () => this.gate.shown(),
-      release,
-    );
+    await openFilterSheet(this.modalCtrl, SpiritualQuotesFilterPage, props, () => this.gate.shown(), release);
   }
 
   /** The filter panel's choice. Payloads of other panels are not this screen's. */

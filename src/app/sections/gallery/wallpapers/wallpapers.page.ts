@@ -259,13 +259,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
     };
     if (this.closed) return release();
     const props = { param: this.params, label, filteropt, options };
-    await openFilterSheet(
-      this.modalCtrl,
-      WallpapersFilterPage,
-      props,
-      () => this.gate.shown(),
-      release,
-    );
+    await openFilterSheet(this.modalCtrl, WallpapersFilterPage, props, () => this.gate.shown(), release);
   }
 
   async zoomImage(row: WallpaperItem, page: Kind): Promise<void> {
