@@ -18,6 +18,7 @@ import {
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
+import { OverlayGate } from '../../sections/kit/overlay-gate';
 
 type Row = Record<string, unknown>;
 type DeskKind = 'type' | 'activity' | 'region';
@@ -54,10 +55,12 @@ const narrowed = (rows: Row[], needle: string) =>
   templateUrl: './center-filter.page.html',
   styleUrl: './center-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OverlayGate],
   imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
 export class CenterFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly contact = inject(ContactService);
@@ -276,7 +279,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
   }
 
   dismiss(): void {
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.release();
     void this.modalCtrl.dismiss();
   }
 }

@@ -8,6 +8,7 @@ import {
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
+import { OverlayGate } from '../../sections/kit/overlay-gate';
 
 /** One row the option list can show; which fields it reads depends on `filteropt`. */
 export type FilterOptionRow = Record<string, unknown>;
@@ -42,10 +43,12 @@ const RECORD_PAGES = new Set(['songs', 'instrumentals']);
   templateUrl: './filter-option.page.html',
   styleUrl: './filter-option.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OverlayGate],
   imports: [FilterSheetComponent, SheetOptionsComponent],
 })
 export class FilterOptionPage implements OnInit {
   private readonly appUrl = inject(AppUrlService);
+  private readonly gate = inject(OverlayGate);
   private readonly modalCtrl = inject(ModalController);
 
   readonly options = input<FilterOptionRow[] | null | undefined>([]);
@@ -61,7 +64,7 @@ export class FilterOptionPage implements OnInit {
   ngOnInit(): void {
     this.selectedSearch.set(this.selectedval());
     this.searchText.set(textOf(this.selectedval()));
-    this.appUrl.isFilterSortModelOpen.set(true);
+    this.gate.lock();
     if (this.filteropt() === 'album') this.filteredAlbums.set(this.rows());
   }
 
@@ -106,7 +109,7 @@ export class FilterOptionPage implements OnInit {
   }
 
   dismissModal(): void {
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.release();
     void this.modalCtrl.dismiss();
   }
 

@@ -24,6 +24,7 @@ import {
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
+import { OverlayGate } from '../../sections/kit/overlay-gate';
 
 export type { ScheduleFilterSelection } from '../../filter-choices';
 
@@ -79,10 +80,12 @@ export function scheduleColumns(category: Maybe, haveEvents: boolean): ScheduleC
   templateUrl: './satsang-schedule-filter.page.html',
   styleUrl: './satsang-schedule-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OverlayGate],
   imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
 export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly schedule = inject(ScheduleService);
@@ -388,7 +391,7 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
   }
 
   dismiss(): void {
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.release();
     void this.modalCtrl.dismiss();
   }
 }

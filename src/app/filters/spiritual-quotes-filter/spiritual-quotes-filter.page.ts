@@ -17,6 +17,7 @@ import {
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { OverlayGate } from '../../sections/kit/overlay-gate';
 
 const PAGE = 'quotes';
 const NUMBER_PATTERN = /^[0-9]+$/;
@@ -45,10 +46,12 @@ const langType = (kind: string) => (kind === 'Beginners' ? 'Quotes' : 'FQuotes')
   templateUrl: './spiritual-quotes-filter.page.html',
   styleUrl: './spiritual-quotes-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OverlayGate],
   imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
 export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly gallery = inject(GalleryService);
@@ -212,7 +215,7 @@ export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
   }
 
   dismiss(): void {
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.release();
     void this.modalCtrl.dismiss();
   }
 }

@@ -20,6 +20,7 @@ import {
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
+import { OverlayGate } from '../../sections/kit/overlay-gate';
 
 type Row = Record<string, unknown>;
 type Kind = 'lang' | 'country' | 'channel' | 'author';
@@ -84,10 +85,12 @@ export function tvSelection(
   templateUrl: './tv-program-filter.page.html',
   styleUrl: './tv-program-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OverlayGate],
   imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
 export class TvProgramFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly schedule = inject(ScheduleService);
@@ -315,7 +318,7 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
   }
 
   dismiss(): void {
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.release();
     void this.modalCtrl.dismiss();
   }
 }

@@ -21,6 +21,7 @@ import {
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
+import { OverlayGate } from '../../sections/kit/overlay-gate';
 
 const PAGE = 'wallpapers';
 type Kind = 'follower' | 'beginner';
@@ -68,10 +69,12 @@ function choiceOf(w: WallpaperWorking): WallpaperFilterSelection {
   templateUrl: './wallpapers-filter.page.html',
   styleUrl: './wallpapers-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OverlayGate],
   imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
 })
 export class WallpapersFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly gallery = inject(GalleryService);
@@ -278,7 +281,7 @@ export class WallpapersFilterPage implements OnInit, OnDestroy {
   /** The handle: closes without a choice and frees the chips. */
   dismiss(): void {
     this.closed = true;
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.release();
     void this.modalCtrl.dismiss();
   }
 }

@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
-import { EventBus, EventSubscription } from '../../event-bus';
-import type { SortSelection } from '../../filters/sort-option/sort-option.page';
-import { HelperService } from '../../helper.service';
+import { OverlayGate } from '../kit/overlay-gate';
+import { SortChoice, SortChooser } from '../kit/sort-chooser';
 import { AudioActions } from './audio-actions';
 import { AudioListing } from './audio-listing';
 import { AudioSearch } from './audio-search';
@@ -27,32 +26,22 @@ export class AudioFilters {
   private readonly search = inject(AudioSearch);
   private readonly audioService = inject(AudioService);
   private readonly appUrl = inject(AppUrlService);
-  private readonly helper = inject(HelperService);
-  private readonly events = inject(EventBus);
   private readonly modalCtrl = inject(ModalController);
 
-  private sortSubscription?: EventSubscription;
+  private readonly gate = inject(OverlayGate);
+  private readonly sorter = inject(SortChooser);
 
-  private sortDone(choice: SortSelection | undefined): void {
-    this.state.isModalPresent = false;
+  private sortDone(choice: SortChoice): void {
     this.state.orderby = textOf(choice?.selectedval) || this.state.orderby;
     this.state.sortval.set(textOf(choice?.selectedlabel) || this.state.sortval());
     this.listing.sortdetail(this.state.orderby);
-    this.dropSortHandler();
-  }
-
-  private dropSortHandler(): void {
-    this.sortSubscription?.unsubscribe();
-    this.sortSubscription = undefined;
   }
 
   async applyMobSort(): Promise<void> {
     this.state.ashowSearch.set(false);
     this.state.pageno = 1;
-    this.dropSortHandler();
-    this.sortSubscription = this.events.subscribe('sortSelectionDone', (choice) => this.sortDone(choice));
-    this.state.isModalPresent = true;
-    await this.helper.sort(this.state.orderby, '');
+    const choice = await this.sorter.choose(this.state.orderby);
+    if (choice) this.sortDone(choice);
   }
 
   applyDeskSort(key: string, label: string): void {
@@ -66,9 +55,8 @@ export class AudioFilters {
 
   onMobFilter(filteropt: string, label: string): void {
     this.state.ashowSearch.set(false);
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
-    const failed = () => this.appUrl.isFilterSortModelOpen.set(false);
+    if (!this.gate.claim()) return;
+    const failed = () => this.gate.release();
     if (filteropt === 'lang') {
       if (this.state.langs().length) void this.openMobFilter(filteropt, label);
       else
@@ -129,13 +117,13 @@ export class AudioFilters {
     });
     modal.style?.setProperty('--height', 'auto');
     void modal.onDidDismiss().then(({ data }) => this.onMobFilterDone(filteropt, data as FilterResult));
-    this.state.isModalPresent = true;
+    this.gate.shown();
     await modal.present();
   }
 
   private onMobFilterDone(filteropt: string, result: FilterResult): void {
-    this.state.isModalPresent = false;
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.hidden();
+    this.gate.release();
     if (!result) return;
     this.state.title.set('');
     this.state.isfilterapp = true;
@@ -217,6 +205,6 @@ export class AudioFilters {
   }
 
   destroy(): void {
-    this.dropSortHandler();
+    this.sorter.drop();
   }
 }

@@ -6,11 +6,11 @@ import { EventBus } from '../../event-bus';
 import { listHandOver } from '../../hand-over';
 import { HelperService } from '../../helper.service';
 import { EditionService } from '../../platform/edition.service';
+import { OverlayGate } from '../kit/overlay-gate';
 import { ScrollEvent, scrollTarget } from '../kit/section-list';
 import { AudioState } from './audio-state';
 import { AudioRow, asList, sameId } from './audio-rows';
 import { AudioService } from './audio.service';
-import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
 
 /**
@@ -25,7 +25,7 @@ export class AudioListing {
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
   private suggestSource?: Subscription;
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
   private pending: AudioRow[] = [];
@@ -152,7 +152,7 @@ export class AudioListing {
           s.start = s.rpp;
           s.list.closeLoading();
           if (this.edition.isDevice) this.events.publish('scrollToTop');
-          if (page.languages && s.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
+          if (page.languages) this.gate.close();
           if (s.notifyFlag) this.openAlbumFromNotifyFlag();
         });
         break;

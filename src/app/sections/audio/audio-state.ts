@@ -63,7 +63,6 @@ export class AudioState {
   orderby = 'dateDesc';
   readonly sortval = signal('New to Old');
   notifyFlag = false;
-  isModalPresent = false;
   readonly filteredTitles = signal<AudioRow[] | null>(null);
   readonly ashowSearch = signal(false);
   readonly filteredAlbums = signal<PadAlbum[]>([]);

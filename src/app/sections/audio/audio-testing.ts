@@ -46,6 +46,8 @@ export class FakeOverlays {
     this.dismissed++;
     return true;
   };
+  /** The sort chooser the fake helper opened: it stays up while the tests answer it. */
+  getTop = async () => ({ onDidDismiss: () => new Promise<never>(() => undefined) });
 }
 
 export function fakeLoading() {

@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+
+import { EventBus } from '../../event-bus';
 import { EditionInfo } from '../../platform/edition.service';
 import { mount } from '../../testing/mount';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
@@ -188,15 +191,17 @@ describe('AudiosPage search, sort and filters', () => {
 
     it('the phone chooser sorts on its first choice only', async () => {
       const t = open('songs');
-      await t.page.filters.applyMobSort();
-      expect(t.helper.named('sort')).toEqual([['dateDesc', '']]);
-      t.page.filters['events'].publish('sortSelectionDone', {
+      const events = TestBed.inject(EventBus);
+      const sorting = t.page.filters.applyMobSort();
+      await vi.waitFor(() => expect(t.helper.named('sort')).toEqual([['dateDesc', '']]));
+      events.publish('sortSelectionDone', {
         selectedval: 'alphaDesc',
         selectedlabel: 'Z to A',
       });
+      await sorting;
       expect(t.page.state.sortval()).toBe('Z to A');
       expect(t.page.state.displayAlbums()[0].Pad_Album_Name).toBe('Album 5');
-      t.page.filters['events'].publish('sortSelectionDone', {
+      events.publish('sortSelectionDone', {
         selectedval: 'alphaAsc',
         selectedlabel: 'A to Z',
       });

@@ -17,6 +17,8 @@ import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
 import { DropdownFilterComponent, DropdownOption } from '../kit/dropdown-filter/dropdown-filter.component';
+import { OverlayGate } from '../kit/overlay-gate';
+import { SortChooser } from '../kit/sort-chooser';
 import { AlbumHistoryStep } from './album-history-step';
 import { AudioActions } from './audio-actions';
 import { AudioFilters } from './audio-filters';
@@ -25,7 +27,6 @@ import { AudioSearch } from './audio-search';
 import { AudioState } from './audio-state';
 import { AudioAlbumsComponent } from './blocks/audio-albums.component';
 import { AudioTablesComponent } from './blocks/audio-tables.component';
-import { ModalController } from '../../ionic/overlay-controllers';
 
 export type { ScrollEvent } from '../kit/section-list';
 
@@ -39,7 +40,16 @@ export type { ScrollEvent } from '../kit/section-list';
   templateUrl: './audios.page.html',
   styleUrl: './audios.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [AudioState, AudioListing, AudioActions, AudioSearch, AudioFilters, AlbumHistoryStep],
+  providers: [
+    AudioState,
+    AudioListing,
+    AudioActions,
+    AudioSearch,
+    AudioFilters,
+    AlbumHistoryStep,
+    OverlayGate,
+    SortChooser,
+  ],
   imports: [IonIcon, IonSearchbar, DropdownFilterComponent, AudioAlbumsComponent, AudioTablesComponent],
 })
 export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
@@ -51,7 +61,6 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   readonly appUrl = inject(AppUrlService);
   readonly menu = inject(MenuService);
   private readonly handOver = inject(HandOverService);
-  private readonly modalCtrl = inject(ModalController);
 
   /** The one search bar on screen, whatever the page code. */
   readonly searchbar = viewChild<IonSearchbar>('searchbar');
@@ -92,7 +101,6 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   ngOnDestroy(): void {
-    if (this.state.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
     this.state.selectedAlbum.set('');
     this.handOver.clearExtraParam();
     this.filters.destroy();

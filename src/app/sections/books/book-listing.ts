@@ -11,10 +11,11 @@ import { EditionService } from '../../platform/edition.service';
 import { Keyboard } from '../../platform/keyboard';
 import { DropdownOption } from '../kit/dropdown-filter/dropdown-filter.component';
 import { ScrollEvent, SectionList } from '../kit/section-list';
+import { OverlayGate } from '../kit/overlay-gate';
 import { missingLanguageText, pickLanguage } from '../kit/section-language';
+import { DEFAULT_SORT, SortChooser } from '../kit/sort-chooser';
 import { BooksService } from './books.service';
 import { TitleSuggestion } from './books.types';
-import { SortWait } from './sort-wait';
 import { ModalController } from '../../ionic/overlay-controllers';
 
 /** What one book list screen lists, and how it names its controls. */
@@ -35,8 +36,6 @@ export interface BookListConfig<T> {
   /** The phone's sort button shows the desktop caption too. */
   oneSortCaption: boolean;
 }
-
-const DEFAULT_SORT = { val: 'dateDesc', label: 'New to Old' };
 
 /**
  * The list of the e-books and audio-books screens: languages and the first language, pages from the
@@ -78,7 +77,6 @@ export class BookListing<T> {
   /** Caption of the desktop sort dropdown. */
   readonly sortval = signal(DEFAULT_SORT.label);
   notifyFlag = false;
-  ismodalPresent = false;
   readonly isbrowser = this.edition.isWeb;
   readonly isdesktop = this.edition.isDesktopBrowser;
 
@@ -105,7 +103,8 @@ export class BookListing<T> {
 
   /** The kept request: languages or suggestions (pages are the section list's). */
   private kept?: Subscription;
-  private readonly sortWait = new SortWait(this.events, this.helper, this.modalCtrl);
+  private readonly gate = inject(OverlayGate);
+  private readonly sorter = inject(SortChooser);
   private handOverLang: unknown;
 
   configure(config: BookListConfig<T>): void {
@@ -252,23 +251,17 @@ export class BookListing<T> {
   // ---- Sort ----
 
   async applyMobSort(): Promise<void> {
-    this.ismodalPresent = true;
-    await this.sortWait.open(
-      this.orderby,
-      (choice) => {
-        this.orderby = choice.selectedval ?? this.orderby;
-        const label = choice.selectedlabel ?? this.orderval();
-        this.orderval.set(label);
-        if (this.config.oneSortCaption) this.sortval.set(label);
-        this.fetchData(this.lang, this.title());
-      },
-      () => (this.ismodalPresent = false),
-    );
+    const choice = await this.sorter.choose(this.orderby);
+    if (!choice) return;
+    this.orderby = choice.selectedval ?? this.orderby;
+    const label = choice.selectedlabel ?? this.orderval();
+    this.orderval.set(label);
+    if (this.config.oneSortCaption) this.sortval.set(label);
+    this.fetchData(this.lang, this.title());
   }
 
   private dropSortWait(): void {
-    this.sortWait.drop();
-    this.ismodalPresent = false;
+    this.sorter.drop();
   }
 
   applyDeskSort(option: DropdownOption<string>): void {
@@ -286,8 +279,7 @@ export class BookListing<T> {
   // ---- Language filter ----
 
   async onMobFilter(page: string, filteropt: string, label: string): Promise<void> {
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    if (!this.gate.claim()) return;
     try {
       const { FilterOptionPage } = await import('../../filters/filter-option/filter-option.page');
       const modal = await this.modalCtrl.create({
@@ -300,17 +292,17 @@ export class BookListing<T> {
       });
       modal.style?.setProperty('--height', 'auto');
       void modal.onDidDismiss().then(({ data }) => this.mobFilterDone(data));
-      this.ismodalPresent = true;
+      this.gate.shown();
       await modal.present();
     } catch {
-      this.ismodalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.hidden();
+      this.gate.release();
     }
   }
 
   private mobFilterDone(result: unknown): void {
-    this.ismodalPresent = false;
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.hidden();
+    this.gate.release();
     if (result === undefined || result === null || result === '') return;
     this.orderby = DEFAULT_SORT.val;
     this.orderval.set(DEFAULT_SORT.label);
@@ -346,7 +338,7 @@ export class BookListing<T> {
 
   /** Closing: the screen's own filter or sort chooser, the hand-over, the kept requests, the caption. */
   close(): void {
-    if (this.ismodalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
+    this.gate.close();
     this.dropSortWait();
     this.handOver.clearExtraParam();
     this.kept?.unsubscribe();

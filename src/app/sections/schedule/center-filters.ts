@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
+import { OverlayGate } from '../kit/overlay-gate';
 import { ContactService } from './contact.service';
 import { ModalController } from '../../ionic/overlay-controllers';
 
@@ -16,11 +17,9 @@ export class CenterFilters {
   private readonly contact = inject(ContactService);
   private readonly appUrl = inject(AppUrlService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
   private readonly lists = new Map<CenterFilterOpt, unknown[]>();
-  private modal?: HTMLIonModalElement;
   private closed = false;
-
-  isModalPresent = false;
 
   private request(filteropt: CenterFilterOpt): Observable<unknown[]> {
     const asList = map((rows: unknown) => (Array.isArray(rows) ? rows : []));
@@ -34,8 +33,7 @@ export class CenterFilters {
    * panel and lets the next tap try again. `open` gets the list (none for the region groups).
    */
   onMobFilter(filteropt: CenterFilterOpt, open: (options: unknown[] | undefined) => void): void {
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    if (!this.gate.claim()) return;
     const held = this.lists.get(filteropt);
     if (filteropt === 'region' || held?.length) return open(held);
     this.request(filteropt).subscribe({
@@ -43,13 +41,13 @@ export class CenterFilters {
         this.lists.set(filteropt, rows);
         open(rows);
       },
-      error: () => this.appUrl.isFilterSortModelOpen.set(false),
+      error: () => this.gate.release(),
     });
   }
 
   /** Opens the panel; the flags fall when it closes, whatever closed it. Answers its result. */
   async openPanel(componentProps: Record<string, unknown>, closed: (result: unknown) => void): Promise<void> {
-    if (this.closed) return void this.appUrl.isFilterSortModelOpen.set(false);
+    if (this.closed) return this.gate.release();
     try {
       this.appUrl.openDropdown.set('');
       const { CenterFilterPage } = await import('../../filters/center-filter/center-filter.page');
@@ -59,23 +57,21 @@ export class CenterFilters {
         componentProps,
       });
       void modal.onDidDismiss().then(({ data }) => {
-        this.isModalPresent = false;
-        this.modal = undefined;
-        this.appUrl.isFilterSortModelOpen.set(false);
+        this.gate.hidden();
+        this.gate.release();
         if (!this.closed) closed(data);
       });
-      this.modal = modal;
-      this.isModalPresent = true;
+      this.gate.shown(modal);
       await modal.present();
       if (this.closed) void modal.dismiss();
     } catch {
-      this.isModalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.hidden();
+      this.gate.release();
     }
   }
 
   destroy(): void {
     this.closed = true;
-    if (this.isModalPresent) void this.modal?.dismiss().catch(() => undefined);
+    this.gate.close();
   }
 }

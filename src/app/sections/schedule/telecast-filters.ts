@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
 import { TelecastFilterOpt, uniqueChannels } from './telecast';
 import { ScheduleService } from './schedule.service';
+import { OverlayGate } from '../kit/overlay-gate';
 import { ModalController } from '../../ionic/overlay-controllers';
 
 /** The panel's values beside its options: which listing opens it, and the current choice. */
@@ -22,14 +22,10 @@ export interface TelecastPanelInputs {
 @Injectable()
 export class TelecastFilters {
   private readonly schedule = inject(ScheduleService);
-  private readonly appUrl = inject(AppUrlService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
   private readonly lists = new Map<TelecastFilterOpt, unknown[]>();
-  private modal?: HTMLIonModalElement;
   private closed = false;
-
-  /** The panel this screen opened is showing. */
-  isModalPresent = false;
 
   private request(filteropt: TelecastFilterOpt): Observable<unknown[]> {
     const asList = (rows: unknown) => (Array.isArray(rows) ? rows : []);
@@ -44,8 +40,7 @@ export class TelecastFilters {
    * nothing and lets the next tap try again.
    */
   onMobFilter(filteropt: TelecastFilterOpt, label: string, inputs: () => TelecastPanelInputs): void {
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    if (!this.gate.claim()) return;
     const held = this.lists.get(filteropt);
     if (held?.length) {
       void this.openMobFilter(filteropt, label, inputs());
@@ -56,7 +51,7 @@ export class TelecastFilters {
         this.lists.set(filteropt, rows);
         void this.openMobFilter(filteropt, label, inputs());
       },
-      error: () => this.appUrl.isFilterSortModelOpen.set(false),
+      error: () => this.gate.release(),
     });
   }
 
@@ -66,7 +61,7 @@ export class TelecastFilters {
     label: string,
     inputs: TelecastPanelInputs,
   ): Promise<void> {
-    if (this.closed) return void this.appUrl.isFilterSortModelOpen.set(false);
+    if (this.closed) return this.gate.release();
     try {
       const { TvProgramFilterPage } = await import('../../filters/tv-program-filter/tv-program-filter.page');
       const modal = await this.modalCtrl.create({
@@ -75,22 +70,20 @@ export class TelecastFilters {
         componentProps: { ...inputs, label, filteropt, options: this.lists.get(filteropt) ?? [] },
       });
       void modal.onDidDismiss().then(() => {
-        this.isModalPresent = false;
-        this.modal = undefined;
-        this.appUrl.isFilterSortModelOpen.set(false);
+        this.gate.hidden();
+        this.gate.release();
       });
-      this.modal = modal;
       await modal.present();
-      this.isModalPresent = true;
+      this.gate.shown(modal);
       if (this.closed) void modal.dismiss();
     } catch {
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.release();
     }
   }
 
   /** The screen closes: its open panel goes with it. */
   destroy(): void {
     this.closed = true;
-    if (this.isModalPresent) void this.modal?.dismiss().catch(() => undefined);
+    this.gate.close();
   }
 }

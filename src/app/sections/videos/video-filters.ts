@@ -6,6 +6,7 @@ import { AppUrlService } from '../../app-url.service';
 import { EventBus, EventSubscription } from '../../event-bus';
 import { VideosFilterSheetPage } from '../../filters/videos-filter/videos-filter-sheet.page';
 import { EditionService } from '../../platform/edition.service';
+import { OverlayGate } from '../kit/overlay-gate';
 import { VideoLibrary } from './video-library';
 import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';
@@ -43,6 +44,7 @@ export class VideoFilters {
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
   private subscription?: EventSubscription;
 
   /** Once per screen, so that a restart adds no second handler. */
@@ -117,8 +119,7 @@ export class VideoFilters {
 
   onMobFilter(entry: FilterEntry): void {
     const s = this.state;
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    if (!this.gate.claim()) return;
     if (entry.filteropt === 'lang') {
       s.filterAlbums = undefined;
       s.filterLocations = undefined;
@@ -142,7 +143,7 @@ export class VideoFilters {
         // No drawer opens; the strip is free again for the next tap.
         error: () => {
           if (overlay) s.list.closeLoading();
-          this.appUrl.isFilterSortModelOpen.set(false);
+          this.gate.release();
         },
       }),
     );
@@ -162,7 +163,7 @@ export class VideoFilters {
       const rule = chosen[entry.filteropt];
       return { ...row, isselected: rule ? same(row[rule[0]], rule[1]) : !!row['isselected'] };
     });
-    s.isModalPresent = true;
+    this.gate.shown();
     try {
       const modal = await this.modalCtrl.create({
         component: VideosFilterSheetPage,
@@ -193,12 +194,12 @@ export class VideoFilters {
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<DrawerChoice>();
-      s.isModalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.hidden();
+      this.gate.release();
       if (data && typeof data === 'object') this.applyDrawerChoice(entry, data);
     } catch {
-      s.isModalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.hidden();
+      this.gate.release();
     }
   }
 

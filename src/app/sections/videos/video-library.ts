@@ -9,12 +9,12 @@ import { listHandOver } from '../../hand-over';
 import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
+import { OverlayGate } from '../kit/overlay-gate';
 import { ScrollEvent, asRows, scrollTarget } from '../kit/section-list';
 import { VideoActions } from './video-actions';
 import { VideoState } from './video-state';
 import { VideosService } from './videos.service';
 import { AlbumType, LibraryAlbum, SectionRow } from './videos.types';
-import { ModalController } from '../../ionic/overlay-controllers';
 
 /**
  * The library's albums: one carousel per album type, the view-all grid of one type, an album's
@@ -30,7 +30,7 @@ export class VideoLibrary {
   private readonly handOver = inject(HandOverService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
   private readonly document = inject(DOCUMENT);
   /** The screen's element; its page content scrolls. */
   private readonly host = inject(ElementRef, { optional: true });
@@ -212,7 +212,7 @@ export class VideoLibrary {
       read: (rows) => (keep ? rows.filter(keep) : rows),
       shown: () => {
         if (this.edition.isDevice) this.events.publish('scrollToTop');
-        if (s.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
+        this.gate.close();
       },
     });
   }

@@ -71,7 +71,6 @@ export class VideoState implements VideoQuery {
   readonly showLibSliders = signal(false);
   getVideosCalled = false;
   currIndex = 0;
-  isModalPresent = false;
   readonly carousel = signal(carouselLayout(this.document.defaultView?.innerWidth ?? 1280));
 
   // Option caches of the phone filter drawer

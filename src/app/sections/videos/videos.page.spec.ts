@@ -433,20 +433,24 @@ describe('VideosPage', () => {
       const { expect1, page, modals, bus, http, appUrl } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
       modals.top = { onDidDismiss: () => Promise.resolve({}) };
-      await page.sort();
+      const sorting = page.sort();
       expect(appUrl.isFilterSortModelOpen()).toBe(true);
       await vi.advanceTimersByTimeAsync(10);
+      await expect(sorting).resolves.toBeUndefined();
       bus.publish('sortSelectionDone', { selectedval: 'alphaAsc', selectedlabel: 'A to Z' });
       http.expectNone('/api/tv/musicvideos');
       expect(appUrl.isFilterSortModelOpen()).toBe(false);
     });
 
     it('the sort choice is handled once and reloads from page 1', async () => {
-      const { expect1, page, helper, bus, http } = setup({ pagecode: 'music-videos' });
+      const { expect1, page, helper, modals, bus, http } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
-      await page.sort();
+      modals.top = { onDidDismiss: () => new Promise(() => undefined) };
+      const sorting = page.sort();
       expect(helper.named('sort')).toEqual([['dateDesc', '']]);
+      await Promise.resolve();
       bus.publish('sortSelectionDone', { selectedval: 'alphaAsc', selectedlabel: 'A to Z' });
+      await sorting;
       const req = expect1('tv/musicvideos');
       expect(req.request.body).toEqual({ searchterm: '', pageno: 1, orderby: 'alphaAsc' });
       expect(page.state.sortval()).toBe('A to Z');

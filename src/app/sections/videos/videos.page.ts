@@ -14,15 +14,16 @@ import { addIcons } from 'ionicons';
 import { chevronDown, helpCircleOutline, search } from 'ionicons/icons';
 
 import { AppUrlService } from '../../app-url.service';
-import { EventBus, EventSubscription } from '../../event-bus';
+import { EventBus } from '../../event-bus';
 import { listHandOver } from '../../hand-over';
 import { VideosFilterPage } from '../../filters/videos-filter/videos-filter.page';
 import { HandOverService } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
 import { EmptyListComponent } from '../kit/empty-list.component';
+import { OverlayGate } from '../kit/overlay-gate';
+import { SortChoice, SortChooser } from '../kit/sort-chooser';
 import { EnergizerRowsComponent } from './blocks/energizer-rows.component';
 import { ItemGridComponent } from './blocks/item-grid.component';
 import { LibraryAlbumsComponent } from './blocks/library-albums.component';
@@ -34,12 +35,6 @@ import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';
 import { CAPTION_PAGECODES } from './videos-page-table';
 import { OrderBy } from './videos.types';
-import { ModalController } from '../../ionic/overlay-controllers';
-
-interface SortChoice {
-  selectedval?: OrderBy;
-  selectedlabel?: string;
-}
 
 /**
  * The talk and video section: one screen for the fifteen catalogue items of view "AV". It learns
@@ -52,7 +47,7 @@ interface SortChoice {
   templateUrl: './videos.page.html',
   styleUrl: './videos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [VideoState, VideoActions, VideoLibrary, VideoListing, VideoFilters],
+  providers: [VideoState, VideoActions, VideoLibrary, VideoListing, VideoFilters, OverlayGate, SortChooser],
   imports: [
     VideosFilterPage,
     IonSearchbar,
@@ -74,17 +69,16 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
   readonly menu = inject(MenuService);
   private readonly appUrl = inject(AppUrlService);
   private readonly handOver = inject(HandOverService);
-  private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
-  private readonly modalCtrl = inject(ModalController);
   private readonly document = inject(DOCUMENT);
 
   readonly VFilter = viewChild(VideosFilterPage);
   readonly page = this.state.descriptor;
   readonly searchSpan = computed(() => this.page()?.searchSpan ?? 8);
 
-  private sortSubscription?: EventSubscription;
+  private readonly gate = inject(OverlayGate);
+  private readonly sorter = inject(SortChooser);
   private resizeTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -191,38 +185,14 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   async sort(): Promise<void> {
-    if (this.appUrl.isFilterSortModelOpen()) return;
+    if (!this.gate.claim()) return;
     this.state.pageno = 1;
-    this.dropSortHandler();
-    this.appUrl.isFilterSortModelOpen.set(true);
-    this.state.isModalPresent = true;
-    const subscription = this.events.subscribe('sortSelectionDone', (choice: SortChoice) => {
-      this.dropSortHandler();
-      this.applySort(choice);
-    });
-    this.sortSubscription = subscription;
-    await this.helper.sort(this.state.orderby, '');
-    // Closing the chooser without a choice drops the handler too.
-    const chooser = await this.modalCtrl.getTop().catch(() => undefined);
-    if (chooser) {
-      void chooser
-        .onDidDismiss()
-        .then(() => setTimeout(() => this.sortSubscription === subscription && this.dropSortHandler()));
-    } else if (this.sortSubscription === subscription) {
-      // No chooser came up: the strip must not stay locked.
-      this.state.isModalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
-    }
+    const choice = await this.sorter.choose<OrderBy>(this.state.orderby);
+    this.gate.release();
+    if (choice) this.applySort(choice);
   }
 
-  private dropSortHandler(): void {
-    this.sortSubscription?.unsubscribe();
-    this.sortSubscription = undefined;
-    this.state.isModalPresent = false;
-    this.appUrl.isFilterSortModelOpen.set(false);
-  }
-
-  private applySort(choice: SortChoice | undefined): void {
+  private applySort(choice: SortChoice<OrderBy> | undefined): void {
     const s = this.state;
     s.orderby = choice?.selectedval ?? s.orderby;
     s.sortval.set(choice?.selectedlabel ?? s.sortval());
@@ -246,8 +216,7 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
 
   ngOnDestroy(): void {
     const s = this.state;
-    if (s.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
-    this.dropSortHandler();
+    this.sorter.drop();
     this.handOver.clearExtraParam();
     this.appUrl.filterlist.update((rows) =>
       rows.map((entry) =>

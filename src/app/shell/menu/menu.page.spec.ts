@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -18,6 +18,7 @@ import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeNavController, FakeOverlayController } from '../testing/fake-overlays';
 import { HOME_TITLE, MenuPage } from './menu.page';
+import { OverlayGate } from '../../sections/kit/overlay-gate';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
 
@@ -100,6 +101,8 @@ async function sectionMenu(section: string, options: { edition?: EditionSetup; a
     entry,
   };
 }
+
+const gateOf = (fixture: ComponentFixture<MenuPage>) => fixture.debugElement.injector.get(OverlayGate);
 
 describe('MenuPage', () => {
   afterEach(() => {
@@ -370,15 +373,15 @@ describe('MenuPage', () => {
       ['two spaces and a letter', '  a', true],
       ['three characters', 'abc', true],
     ])('%s in the site scope', async (_name, text, opens) => {
-      const { page, modals } = await setup();
+      const { page, modals, fixture } = await setup();
       await page.openDeskSearchPage(text);
       expect(modals.created).toHaveLength(opens ? 1 : 0);
       if (opens) {
         expect(modals.last().options.cssClass).toBe('fullscreen');
         expect(modals.last().options.componentProps).toEqual({ searchText: text });
-        expect(page.isModalPresent).toBe(true);
+        expect(gateOf(fixture).present).toBe(true);
         await modals.last().dismiss();
-        await vi.waitFor(() => expect(page.isModalPresent).toBe(false));
+        await vi.waitFor(() => expect(gateOf(fixture).present).toBe(false));
       }
     });
 
@@ -433,7 +436,7 @@ describe('MenuPage', () => {
       const { page, modals, fixture } = await setup();
       await page.openMobileDeskSearchOptions();
       expect(modals.last().options.cssClass).toBeUndefined();
-      expect(page.isModalPresent).toBe(true);
+      expect(gateOf(fixture).present).toBe(true);
       fixture.destroy();
       expect(modals.topDismissCalls).toBe(1);
     });

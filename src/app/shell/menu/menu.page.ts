@@ -40,6 +40,7 @@ import { ThemeService } from '../../theme.service';
 import { HandOverService } from '../../hand-over.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';
+import { OverlayGate } from '../../sections/kit/overlay-gate';
 import { webSearchAddress } from '../../search/web-search';
 import { APP_SETTINGS } from '../../settings';
 import { MenuPopoverPage } from '../menu-popover/menu-popover.page';
@@ -58,6 +59,7 @@ export const HOME_TITLE = 'Dezuzo - Website For Mahatma';
   styleUrl: './menu.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, HomeLatestUpdatesPage],
+  providers: [OverlayGate],
 })
 export class MenuPage implements OnInit, OnDestroy {
   readonly menu = inject(MenuService);
@@ -68,6 +70,7 @@ export class MenuPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
@@ -92,7 +95,6 @@ export class MenuPage implements OnInit, OnDestroy {
   readonly desksearchoption = signal('Website');
   readonly searchval = signal('Site');
   readonly shareList = signal(false);
-  isModalPresent = false;
   purl?: string;
   /** The section-menu instance: its own modal (set by the runtime). The header: the menu it opened. */
   modal?: HTMLIonModalElement;
@@ -158,7 +160,7 @@ export class MenuPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
+    this.gate.close();
   }
 
   async setOpen(open: boolean, section: MenuSection | []): Promise<void> {
@@ -208,23 +210,23 @@ export class MenuPage implements OnInit, OnDestroy {
       this.searchDeskInternet();
       return;
     }
-    this.isModalPresent = true;
+    this.gate.shown();
     const { GlobalSearchPage } = await import('../../search/global-search/global-search.page');
     const modal = await this.modalCtrl.create({
       component: GlobalSearchPage,
       cssClass: 'fullscreen',
       componentProps: { searchText: this.searchText() },
     });
-    void modal.onDidDismiss().then(() => (this.isModalPresent = false));
+    void modal.onDidDismiss().then(() => this.gate.hidden());
     await modal.present();
   }
 
   async openMobileDeskSearchOptions(): Promise<void> {
-    this.isModalPresent = true;
+    this.gate.shown();
     const { MobileSearchOptionPage } =
       await import('../../search/mobile-search-option/mobile-search-option.page');
     const modal = await this.modalCtrl.create({ component: MobileSearchOptionPage });
-    void modal.onDidDismiss().then(() => (this.isModalPresent = false));
+    void modal.onDidDismiss().then(() => this.gate.hidden());
     await modal.present();
   }
 

@@ -255,12 +255,13 @@ describe('AllMagazinePage', () => {
       t.page.listing.doInfinite(scroll());
       expect(t.flush('magazines/magazine', 'resultset', [issue(2)]).pageno).toBe(2);
       await vi.advanceTimersByTimeAsync(500);
-      await t.page.listing.applyMobSort();
+      const sorting = t.page.listing.applyMobSort();
       t.page.listing.doInfinite(scroll());
       expect(t.flush('magazines/magazine', 'resultset', [issue(3)]).pageno).toBe(3);
       await vi.advanceTimersByTimeAsync(500);
       expect(t.s.issues().map((r) => r.Corvessa_ID)).toEqual([1, 2, 3]);
       t.events.publish('sortSelectionDone', { selectedval: 'alphaAsc', selectedlabel: 'A to Z' });
+      await sorting;
       expect(t.flush('magazines/magazine', 'resultset', [])).toMatchObject({
         pageno: 1,
         orderby: 'alphaAsc',

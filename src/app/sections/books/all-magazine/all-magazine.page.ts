@@ -10,14 +10,15 @@ import { MenuService } from '../../../menu.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent } from '../../kit/section-list';
+import { SortChooser } from '../../kit/sort-chooser';
 import { MagazineIssue } from '../books.types';
 import { MagazineActions } from './magazine-actions';
 import { MagazineCardComponent } from './magazine-card.component';
 import { MagazineListing } from './magazine-listing';
 import { FormatAction, FormatRules } from './magazine-rows';
 import { MagazineState } from './magazine-state';
-import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 
 /**
@@ -29,7 +30,7 @@ import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
   templateUrl: './all-magazine.page.html',
   styleUrl: './all-magazine.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [MagazineState, MagazineListing, MagazineActions],
+  providers: [MagazineState, MagazineListing, MagazineActions, OverlayGate, SortChooser],
   imports: [
     IonIcon,
     SearchBoxComponent,
@@ -47,8 +48,7 @@ export class AllMagazinePage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
   readonly menu = inject(MenuService);
   private readonly handOver = inject(HandOverService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly gate = inject(OverlayGate);
 
   readonly page = this.state.descriptor;
   readonly rules = computed<FormatRules>(() => ({
@@ -87,11 +87,7 @@ export class AllMagazinePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     const s = this.state;
-    if (s.isModalPresent) {
-      s.isModalPresent = false;
-      void this.modalCtrl.dismiss().catch(() => undefined);
-      void this.popoverCtrl.dismiss().catch(() => undefined);
-    }
+    this.gate.close();
     this.handOver.clearExtraParam();
     this.listing.destroy();
     s.list.destroy();

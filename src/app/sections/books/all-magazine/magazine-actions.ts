@@ -10,6 +10,7 @@ import { EditionService } from '../../../platform/edition.service';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { MagazineIssue } from '../books.types';
 import { downloadRequestOf, extensionOf, shareMessage } from './magazine-rows';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { MagazineState } from './magazine-state';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 
@@ -28,6 +29,7 @@ export class MagazineActions {
   private readonly browser = inject(SystemBrowser);
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly gate = inject(OverlayGate);
 
   private sharePage(): string {
     return this.state.descriptor().sharePage(this.appUrl.jsondata());
@@ -152,8 +154,8 @@ export class MagazineActions {
           component: (await import('../magazinepdf/magazinepdf.page')).MagazinepdfPage,
           cssClass: 'modaloverlay',
         });
-    s.isModalPresent = true;
-    void overlay.onDidDismiss().then(() => (s.isModalPresent = false));
+    this.gate.shown(overlay);
+    void overlay.onDidDismiss().then(() => this.gate.hidden());
     await overlay.present();
   }
 }

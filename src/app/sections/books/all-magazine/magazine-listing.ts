@@ -4,10 +4,11 @@ import { Observable, Subscription } from 'rxjs';
 import { AppUrlService } from '../../../app-url.service';
 import { EventBus, EventSubscription } from '../../../event-bus';
 import type { MagazineFilterSelection } from '../../../filter-choices';
-import type { SortSelection } from '../../../filters/sort-option/sort-option.page';
 import { listHandOver } from '../../../hand-over';
 import { HelperService } from '../../../helper.service';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent } from '../../kit/section-list';
+import { SortChooser } from '../../kit/sort-chooser';
 import { LanguageOption, MagazineIssue, MagazineMonth, MagazineYear } from '../books.types';
 import { MagazineService } from '../magazine.service';
 import { matchingTitles } from './magazine-rows';
@@ -31,11 +32,12 @@ export class MagazineListing {
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
+  private readonly sorter = inject(SortChooser);
 
   private readonly subs = new Subscription();
   private titlesSub?: Subscription;
   private filterSub?: EventSubscription;
-  private sortSub?: EventSubscription;
 
   start(): void {
     const s = this.state;
@@ -203,9 +205,8 @@ export class MagazineListing {
   /** A phone pill: one filter sheet at a time, app-wide. */
   onMobFilter(filteropt: string, label: string): void {
     const s = this.state;
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
-    const release = () => this.appUrl.isFilterSortModelOpen.set(false);
+    if (!this.gate.claim()) return;
+    const release = () => this.gate.release();
     if (filteropt === 'lang') {
       void this.openMobFilter(filteropt, label, s.langs());
       return;
@@ -256,14 +257,14 @@ export class MagazineListing {
         },
       });
       void modal.onDidDismiss().then(() => {
-        s.isModalPresent = false;
-        this.appUrl.isFilterSortModelOpen.set(false);
+        this.gate.hidden();
+        this.gate.release();
       });
-      s.isModalPresent = true;
+      this.gate.shown();
       await modal.present();
     } catch {
-      s.isModalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.hidden();
+      this.gate.release();
     }
   }
 
@@ -279,22 +280,15 @@ export class MagazineListing {
   /** The phone chooser; the page counter moves only with a choice. */
   async applyMobSort(): Promise<void> {
     const s = this.state;
-    this.dropSortWait();
-    this.sortSub = this.events.subscribe('sortSelectionDone', (choice: SortSelection) => {
-      this.dropSortWait();
-      if (s.closed) return;
-      s.isModalPresent = false;
-      if (choice?.selectedval) s.orderby = choice.selectedval;
-      if (choice?.selectedlabel) s.sortval.set(choice.selectedlabel);
-      this.fetchData();
-    });
-    s.isModalPresent = true;
-    await this.helper.sort(s.orderby, '');
+    const choice = await this.sorter.choose(s.orderby);
+    if (!choice || s.closed) return;
+    if (choice.selectedval) s.orderby = choice.selectedval;
+    if (choice.selectedlabel) s.sortval.set(choice.selectedlabel);
+    this.fetchData();
   }
 
   private dropSortWait(): void {
-    this.sortSub?.unsubscribe();
-    this.sortSub = undefined;
+    this.sorter.drop();
   }
 
   destroy(): void {

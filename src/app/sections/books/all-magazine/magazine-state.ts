@@ -44,7 +44,6 @@ export class MagazineState {
   readonly mshowSearch = signal(false);
   monthlist: MagazineMonth[] = [];
   yearlist: MagazineYear[] = [];
-  isModalPresent = false;
   /** The hand-over's search text is read by the first suggestion request only. */
   handOverRead = false;
   closed = false;

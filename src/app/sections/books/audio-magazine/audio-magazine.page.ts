@@ -27,12 +27,13 @@ import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { ShareNetwork, ShareTargetsComponent } from '../../kit/share-targets/share-targets.component';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { missingLanguageText, swapFirst } from '../../kit/section-language';
+import { DEFAULT_SORT, SortChooser } from '../../kit/sort-chooser';
 import { AudioService } from '../../audio/audio.service';
 import { BooksService } from '../books.service';
 import { AudioBookItem, MagazineMonth, MagazineYear } from '../books.types';
 import { MagazineService } from '../magazine.service';
-import { SortWait } from '../sort-wait';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
 import { filterChips } from '../../kit/filter-chips';
@@ -46,7 +47,6 @@ interface IssueTitle {
 }
 
 const PAGECODE = 'magazines';
-const DEFAULT_SORT = { val: 'dateDesc', label: 'New to Old' };
 export const CARD_TEXT_MAX = 43;
 /** Only issues with an audio address are listed. */
 const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!textOf(row.AUDIO_FULLPATH));
@@ -70,6 +70,7 @@ const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!textOf(row.AU
     MagazineFilterPage,
     ShareTargetsComponent,
   ],
+  providers: [OverlayGate, SortChooser],
 })
 export class AudioMagazinePage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
@@ -108,7 +109,6 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   orderby = DEFAULT_SORT.val;
   readonly sortval = signal(DEFAULT_SORT.label);
   isShared = false;
-  isModalPresent = false;
   /** The card whose share overlay is open: "magd" + its id. */
   readonly shareOpen = signal('');
 
@@ -125,7 +125,8 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   );
 
   private kept?: Subscription;
-  private readonly sortWait = new SortWait(this.events, this.helper, this.modalCtrl);
+  private readonly gate = inject(OverlayGate);
+  private readonly sorter = inject(SortChooser);
   private filterWait?: EventSubscription;
 
   constructor() {
@@ -252,21 +253,15 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
 
   async applyMobSort(): Promise<void> {
     this.amshowSearch.set(false);
-    this.isModalPresent = true;
-    await this.sortWait.open(
-      this.orderby,
-      (choice) => {
-        this.orderby = choice.selectedval ?? this.orderby;
-        this.sortval.set(choice.selectedlabel ?? this.sortval());
-        this.fetchData();
-      },
-      () => (this.isModalPresent = false),
-    );
+    const choice = await this.sorter.choose(this.orderby);
+    if (!choice) return;
+    this.orderby = choice.selectedval ?? this.orderby;
+    this.sortval.set(choice.selectedlabel ?? this.sortval());
+    this.fetchData();
   }
 
   private dropSortWait(): void {
-    this.sortWait.drop();
-    this.isModalPresent = false;
+    this.sorter.drop();
   }
 
   applyDeskSort(option: DropdownOption<string>): void {
@@ -279,10 +274,9 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   // ---- Filters ----
 
   onMobFilter(filteropt: string, label: string): void {
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    if (!this.gate.claim()) return;
     // A failed month or year list must not leave every phone filter locked.
-    const release = () => this.appUrl.isFilterSortModelOpen.set(false);
+    const release = () => this.gate.release();
     if (filteropt === 'month' && !this.monthlist.length) {
       this.magazines.getMonth('corvessaMag').subscribe({
         next: (rows) => {
@@ -325,14 +319,14 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
         },
       });
       void modal.onDidDismiss().then(() => {
-        this.isModalPresent = false;
-        this.appUrl.isFilterSortModelOpen.set(false);
+        this.gate.hidden();
+        this.gate.release();
       });
-      this.isModalPresent = true;
+      this.gate.shown();
       await modal.present();
     } catch {
-      this.isModalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.hidden();
+      this.gate.release();
     }
   }
 
@@ -472,7 +466,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
+    this.gate.close();
     this.dropSortWait();
     this.filterWait?.unsubscribe();
     this.kept?.unsubscribe();

@@ -11,6 +11,8 @@ import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { MediaCardComponent, ShareNetwork } from '../../kit/media-card/media-card.component';
 import { BookListControlsComponent } from '../book-list-controls.component';
+import { OverlayGate } from '../../kit/overlay-gate';
+import { SortChooser } from '../../kit/sort-chooser';
 import { BookListing } from '../book-listing';
 import { BooksService } from '../books.service';
 import { AudioBookItem } from '../books.types';
@@ -26,7 +28,7 @@ import { textOf } from '../../../api/row-reader';
   templateUrl: './listen.page.html',
   styleUrl: './listen.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [BookListing],
+  providers: [BookListing, OverlayGate, SortChooser],
   imports: [
     BookListControlsComponent,
     EmptyListComponent,

@@ -202,12 +202,14 @@ describe('ReadPage', () => {
       const t = open({ edition: 'mobileBrowser' });
       t.start();
       t.chooser.top = { onDidDismiss: () => new Promise(() => undefined) };
-      await t.page.listing.applyMobSort();
+      const sorting = t.page.listing.applyMobSort();
       expect(t.helper.named('sort')).toEqual([['dateDesc', '']]);
+      await Promise.resolve();
       TestBed.inject(EventBus).publish('sortSelectionDone', {
         selectedval: 'alphaDesc',
         selectedlabel: 'Z to A',
       });
+      await sorting;
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject({ orderby: 'alphaDesc', pageno: 1 });
       expect(t.page.listing.orderval()).toBe('Z to A');
       // The wait was one-shot.

@@ -16,6 +16,8 @@ import { EmptyListComponent } from '../../kit/empty-list.component';
 import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { BookListControlsComponent } from '../book-list-controls.component';
+import { OverlayGate } from '../../kit/overlay-gate';
+import { SortChooser } from '../../kit/sort-chooser';
 import { BookListing } from '../book-listing';
 import { BooksService } from '../books.service';
 import { BookAction, coverOf, pdfOf } from './book-actions';
@@ -34,7 +36,7 @@ const PAGECODE = 'read';
   templateUrl: './read.page.html',
   styleUrl: './read.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [BookListing],
+  providers: [BookListing, OverlayGate, SortChooser],
   imports: [
     BookListControlsComponent,
     ListScrollComponent,

@@ -23,6 +23,7 @@ import { EditionService } from '../../../platform/edition.service';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
 import { openEnlarger, openFilterSheet, resetCaptions, setCaption } from '../gallery-screen';
 import { GalleryService } from '../gallery.service';
@@ -51,7 +52,7 @@ const chosenLang = (lang: number | string | undefined): number | string =>
   templateUrl: './spiritual-quotes.page.html',
   styleUrl: './spiritual-quotes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [QuoteShares],
+  providers: [QuoteShares, OverlayGate],
   imports: [
     IonIcon,
     SearchBoxComponent,
@@ -70,6 +71,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
   readonly shares = inject(QuoteShares);
 
   readonly list = new SectionList<Quote>({ pageSize: FULL_PAGE });
@@ -87,7 +89,6 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   readonly isbrowser = this.edition.isWeb;
   readonly isdesktop = this.edition.isDesktopBrowser;
   readonly networks = NETWORKS;
-  isModalPresent = false;
   params: { page: 'quotes'; imagePath: string } | undefined;
   /** The card whose browser share row is unfolded. */
   readonly shareOpen = signal<number | null>(null);
@@ -269,8 +270,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   onMobFilter(filteropt: string, label: string): void {
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    if (!this.gate.claim()) return;
     if (filteropt === 'type' && !this.isbrowser) {
       void this.helper.CallGoogleAnalytic('Gallery/Spiritual Quotes/' + this.quote());
     }
@@ -280,14 +280,14 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
         this.langs = rows;
         void this.openMobFilter(filteropt, label);
       },
-      error: () => this.appUrl.isFilterSortModelOpen.set(false),
+      error: () => this.gate.release(),
     });
   }
 
   async openMobFilter(filteropt: string, label: string): Promise<void> {
     const release = () => {
-      this.isModalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.hidden();
+      this.gate.release();
     };
     if (this.closed) return release();
     const followers = this.quote() === 'Followers';
@@ -300,13 +300,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
       filteropt,
       options: filteropt === 'lang' ? this.langs : this.types,
     };
-    await openFilterSheet(
-      this.modalCtrl,
-      SpiritualQuotesFilterPage,
-      props,
-      () => (this.isModalPresent = true),
-      release,
-    );
+    await openFilterSheet(this.modalCtrl, SpiritualQuotesFilterPage, props, () => this.gate.shown(), release);
   }
 
   /** The filter panel's choice. */
@@ -364,7 +358,6 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   ngOnDestroy(): void {
     this.closed = true;
     this.filterHandle?.unsubscribe();
-    if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
     this.handOver.clearExtraParam();
     resetCaptions(this.appUrl, PAGE, { lang: 'Language', type: 'Followers', quoteno: 'Quote Number' });
     this.list.destroy();

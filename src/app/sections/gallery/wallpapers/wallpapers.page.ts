@@ -32,6 +32,7 @@ import { EditionService } from '../../../platform/edition.service';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
 import { openEnlarger, openFilterSheet, resetCaptions, setCaption } from '../gallery-screen';
 import { GalleryService } from '../gallery.service';
@@ -59,6 +60,7 @@ type Kind = 'follower' | 'beginner';
   templateUrl: './wallpapers.page.html',
   styleUrl: './wallpapers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OverlayGate],
   imports: [
     NgTemplateOutlet,
     IonIcon,
@@ -77,6 +79,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
 
   readonly list = new SectionList<WallpaperItem>();
   params: WallpaperParams = { type: 'follower' };
@@ -94,7 +97,6 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   readonly isdesktop = this.edition.isDesktopBrowser;
   readonly androidApp = this.edition.isAndroid && this.edition.isDevice;
   readonly followerNetworks = FOLLOWER_NETWORKS;
-  isModalPresent = false;
   /** The card whose share links are unfolded. */
   readonly shareOpen = signal<number | null>(null);
   readonly wFilter = viewChild(WallpapersFilterPage);
@@ -231,8 +233,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   onMobFilter(filteropt: string, label: string): void {
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    if (!this.gate.claim()) return;
     if (filteropt === 'type') {
       if (!this.isbrowser) void this.helper.CallGoogleAnalytic('Gallery/Wallpapers/' + this.params.type);
       return void this.openMobFilter(filteropt, label, this.types);
@@ -245,24 +246,18 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
         void this.openMobFilter(filteropt, label, rows);
       },
       // No chooser without years: the chips work again.
-      error: () => this.appUrl.isFilterSortModelOpen.set(false),
+      error: () => this.gate.release(),
     });
   }
 
   async openMobFilter(filteropt: string, label: string, options: unknown[]): Promise<void> {
     const release = () => {
-      this.isModalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.hidden();
+      this.gate.release();
     };
     if (this.closed) return release();
     const props = { param: this.params, label, filteropt, options };
-    await openFilterSheet(
-      this.modalCtrl,
-      WallpapersFilterPage,
-      props,
-      () => (this.isModalPresent = true),
-      release,
-    );
+    await openFilterSheet(this.modalCtrl, WallpapersFilterPage, props, () => this.gate.shown(), release);
   }
 
   async zoomImage(row: WallpaperItem, page: Kind): Promise<void> {
@@ -334,7 +329,6 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   ngOnDestroy(): void {
     this.closed = true;
     this.filterHandle?.unsubscribe();
-    if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
     resetCaptions(this.appUrl, PAGE, { lang: 'Language', type: 'Followers', year: 'Year' });
     this.list.destroy();
   }

@@ -14,7 +14,6 @@ import { chevronDown, search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../../app-url.service';
-import { EventBus, EventSubscription } from '../../../event-bus';
 import { FilterOptionPage } from '../../../filters/filter-option/filter-option.page';
 import { listHandOver } from '../../../hand-over';
 import { HandOverService, ItemOptionsContext } from '../../../hand-over.service';
@@ -26,7 +25,9 @@ import { VideoPlayerService } from '../../../players/video-player.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, SectionList, scrollTarget } from '../../kit/section-list';
+import { DEFAULT_SORT, SortChooser } from '../../kit/sort-chooser';
 import { SadhanaService } from '../sadhana.service';
 import { HomeworkYear } from '../sadhana.types';
 import { HomeworkCardComponent } from './homework-card.component';
@@ -34,13 +35,7 @@ import { HOMEWORK_ORDERS, HomeworkRow, homeworkRows, isHomeworkOrder } from './h
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
 
-interface SortChoice {
-  selectedval?: string;
-  selectedlabel?: string;
-}
-
 const PAGE_CODE = 'homework';
-const DEFAULT_SORT = { val: 'dateDesc', label: 'New to Old' } as const;
 
 /**
  * The homework talks: the whole list arrives at once and shows 12 cards at a time; search,
@@ -60,6 +55,7 @@ const DEFAULT_SORT = { val: 'dateDesc', label: 'New to Old' } as const;
     ListScrollComponent,
     HomeworkCardComponent,
   ],
+  providers: [OverlayGate, SortChooser],
 })
 export class HomeworkPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
@@ -70,7 +66,6 @@ export class HomeworkPage implements OnInit, OnDestroy {
   private readonly edition = inject(EditionService);
   private readonly orientation = inject(ScreenOrientation);
   private readonly videoPlayer = inject(VideoPlayerService);
-  private readonly events = inject(EventBus);
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
 
@@ -90,7 +85,6 @@ export class HomeworkPage implements OnInit, OnDestroy {
   readonly sortval = signal<string>(DEFAULT_SORT.label);
   notifyFlag = false;
   isdesktop = false;
-  isModalPresent = false;
 
   readonly hasMore = computed(() => this.list.rows().length < this.listed());
   readonly yearChip = computed(() =>
@@ -105,7 +99,8 @@ export class HomeworkPage implements OnInit, OnDestroy {
   }));
 
   private yearsSub?: Subscription;
-  private sortSubscription?: EventSubscription;
+  private readonly gate = inject(OverlayGate);
+  private readonly sorter = inject(SortChooser);
   private destroyed = false;
   /** Counts the orderings shown; an append waiting for an earlier one is dropped. */
   private order = 0;
@@ -132,8 +127,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    if (this.isModalPresent) void this.modalCtrl.dismiss().catch(() => undefined);
-    this.dropSortHandler();
+    this.sorter.drop();
     this.handOver.clearExtraParam();
     this.yearsSub?.unsubscribe();
     this.list.destroy();
@@ -226,41 +220,17 @@ export class HomeworkPage implements OnInit, OnDestroy {
   // ---- Sort and year on phones ----
 
   async applyMobSort(): Promise<void> {
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.dropSortHandler();
-    this.appUrl.isFilterSortModelOpen.set(true);
-    this.isModalPresent = true;
-    const subscription = this.events.subscribe('sortSelectionDone', (choice: SortChoice) => {
-      this.dropSortHandler();
-      if (!isHomeworkOrder(choice?.selectedval)) return;
-      this.orderby = choice.selectedval;
-      this.sortval.set(textOf(choice.selectedlabel));
-      this.sortDetails(choice.selectedval);
-    });
-    this.sortSubscription = subscription;
-    await this.helper.sort(this.orderby, '');
-    // A sheet closed without a choice drops the handler too.
-    const chooser = await this.modalCtrl.getTop().catch(() => undefined);
-    if (chooser) {
-      void chooser
-        .onDidDismiss()
-        .then(() => setTimeout(() => this.sortSubscription === subscription && this.dropSortHandler()));
-    } else if (this.sortSubscription === subscription) {
-      this.dropSortHandler();
-    }
-  }
-
-  private dropSortHandler(): void {
-    if (!this.sortSubscription) return;
-    this.sortSubscription.unsubscribe();
-    this.sortSubscription = undefined;
-    this.isModalPresent = false;
-    this.appUrl.isFilterSortModelOpen.set(false);
+    if (!this.gate.claim()) return;
+    const choice = await this.sorter.choose(this.orderby);
+    this.gate.release();
+    if (!isHomeworkOrder(choice?.selectedval)) return;
+    this.orderby = choice.selectedval;
+    this.sortval.set(textOf(choice.selectedlabel));
+    this.sortDetails(choice.selectedval);
   }
 
   onMobFilter(page: string, filteropt: string, label: string): void {
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    if (!this.gate.claim()) return;
     if (this.years().length) {
       void this.openYearList(page, filteropt, label);
       return;
@@ -272,13 +242,13 @@ export class HomeworkPage implements OnInit, OnDestroy {
         void this.openYearList(page, filteropt, label);
       },
       // A failed request must not leave every filter locked.
-      error: () => this.appUrl.isFilterSortModelOpen.set(false),
+      error: () => this.gate.release(),
     });
   }
 
   private async openYearList(page: string, filteropt: string, label: string): Promise<void> {
     if (this.destroyed) {
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.release();
       return;
     }
     const modal = await this.modalCtrl.create({
@@ -289,11 +259,11 @@ export class HomeworkPage implements OnInit, OnDestroy {
       handle: false,
       componentProps: { options: this.years(), page, filteropt, label, selectedval: this.year() || 0 },
     });
-    this.isModalPresent = true;
+    this.gate.shown();
     await modal.present();
     const { data } = await modal.onDidDismiss();
-    this.isModalPresent = false;
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.hidden();
+    this.gate.release();
     if (data === undefined || data === null || this.destroyed) return;
     this.orderby = DEFAULT_SORT.val;
     this.sortval.set(DEFAULT_SORT.label);

@@ -34,6 +34,7 @@ import { EditionService } from '../../../platform/edition.service';
 import { ShareOverlayPage } from '../../audio/share-overlay/share-overlay.page';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, SectionList, scrollTarget } from '../../kit/section-list';
 import { setCaption } from '../captions';
 import { CenterFilterOpt, CenterFilters } from '../center-filters';
@@ -64,7 +65,7 @@ const DEFAULT_CAPTIONS: [string, string][] = [
   templateUrl: './center-details.page.html',
   styleUrl: './center-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [CenterFilters],
+  providers: [CenterFilters, OverlayGate],
   imports: [
     FilterChipsComponent,
     SearchBoxComponent,

@@ -97,10 +97,12 @@ describe('find a center', () => {
     http.expectOne(`${API}contact/regiondetails`).flush({ result: { region_detail: regions('a', 'b') } });
     let other = 0;
     const handle = events.subscribe('sortSelectionDone', () => other++);
-    await page.applyMobSort();
+    const sorting = page.applyMobSort();
     expect(helper.named('sort')).toEqual([['alphaAsc', 'centers']]);
+    await Promise.resolve();
     events.publish('sortSelectionDone', { selectedval: 'alphaDesc', selectedlabel: 'Z to A' });
     events.publish('sortSelectionDone', { selectedval: 'alphaAsc', selectedlabel: 'A to Z' });
+    await sorting;
     expect(shown()).toEqual(['b', 'a']);
     expect(page.sortval()).toBe('Z to A');
     expect(other).toBe(2);

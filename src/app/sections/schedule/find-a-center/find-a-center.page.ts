@@ -19,6 +19,8 @@ import { HelperService } from '../../../helper.service';
 import { EditionService } from '../../../platform/edition.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { OverlayGate } from '../../kit/overlay-gate';
+import { SortChooser } from '../../kit/sort-chooser';
 import { openDetail, setCaption } from '../captions';
 import { CenterFilterOpt, CenterFilters } from '../center-filters';
 import { titleCase } from '../centers';
@@ -49,7 +51,7 @@ const DEFAULT_CAPTIONS: [string, string][] = [
   templateUrl: './find-a-center.page.html',
   styleUrl: './find-a-center.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [CenterFilters],
+  providers: [CenterFilters, OverlayGate, SortChooser],
   imports: [
     FilterChipsComponent,
     SearchBoxComponent,
@@ -97,7 +99,7 @@ export class FindACenterPage implements OnInit, OnDestroy {
 
   private request?: Subscription;
   private clearFilters?: EventSubscription;
-  private sortDone?: EventSubscription;
+  private readonly sorter = inject(SortChooser);
 
   ngOnInit(): void {
     this.getRegionDetails('Gujarat');
@@ -143,17 +145,11 @@ export class FindACenterPage implements OnInit, OnDestroy {
 
   /** The phone sort chooser, with a handler of this screen's own for its one answer. */
   async applyMobSort(): Promise<void> {
-    this.sortDone?.unsubscribe();
-    this.sortDone = this.events.subscribe('sortSelectionDone', (choice) => {
-      this.filters.isModalPresent = false;
-      this.orderby = choice?.selectedval === 'alphaDesc' ? 'alphaDesc' : 'alphaAsc';
-      this.sortval.set(String(choice?.selectedlabel ?? this.sortval()));
-      this.sortdetail(this.orderby);
-      this.sortDone?.unsubscribe();
-      this.sortDone = undefined;
-    });
-    this.filters.isModalPresent = true;
-    await this.helper.sort(this.orderby, 'centers');
+    const choice = await this.sorter.choose(this.orderby, 'centers');
+    if (!choice) return;
+    this.orderby = choice.selectedval === 'alphaDesc' ? 'alphaDesc' : 'alphaAsc';
+    this.sortval.set(String(choice.selectedlabel ?? this.sortval()));
+    this.sortdetail(this.orderby);
   }
 
   onSearchIcon(): void {
@@ -239,7 +235,7 @@ export class FindACenterPage implements OnInit, OnDestroy {
     this.filters.destroy();
     this.request?.unsubscribe();
     this.clearFilters?.unsubscribe();
-    this.sortDone?.unsubscribe();
+    this.sorter.drop();
     for (const [filteropt, value] of DEFAULT_CAPTIONS)
       setCaption(this.appUrl, 'findCenter', filteropt, value);
   }

@@ -24,6 +24,7 @@ import { groupByKey } from '../../../helper/list-helpers';
 import { MenuService } from '../../../menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { SectionList } from '../../kit/section-list';
 import { EventNotificationPage } from '../event-notification/event-notification.page';
 import { SatsangScheduleDetailPage } from '../satsang-schedule-detail/satsang-schedule-detail.page';
@@ -72,11 +73,13 @@ export function yearOf(monthYear: string | null | undefined): number | null {
   styleUrl: './satsang-schedule.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, EmptyListComponent, ScheduleCardComponent, SatsangScheduleFilterPage],
+  providers: [OverlayGate],
 })
 export class SatsangSchedulePage {
   private readonly service = inject(ScheduleService);
   private readonly helper = inject(HelperService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
   private readonly alertCtrl = inject(AlertController);
   private readonly events$ = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -96,10 +99,8 @@ export class SatsangSchedulePage {
   monthYear: string | null = null;
   eventType: string | null = null;
   satsangData: ScheduleEvent[] = [];
-  isModalPresent = false;
 
   private readonly options: Record<string, unknown[]> = {};
-  private openModal?: HTMLIonModalElement;
   private phoneListener?: EventSubscription;
   private optionRequest?: Subscription;
   private destroyed = false;
@@ -139,9 +140,9 @@ export class SatsangSchedulePage {
       this.phoneListener?.unsubscribe();
       if (this.optionRequest && !this.optionRequest.closed) {
         this.optionRequest.unsubscribe();
-        this.appUrl.isFilterSortModelOpen.set(false);
+        this.gate.release();
       }
-      void this.openModal?.dismiss();
+      this.gate.close();
       this.resetFilter();
     });
   }
@@ -250,8 +251,7 @@ export class SatsangSchedulePage {
   }
 
   onMobFilter(filteropt: string, label: string): void {
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    if (!this.gate.claim()) return;
     const cached = this.options[filteropt];
     if (cached?.length) return void this.openMobFilter(filteropt, label);
     const requests: Record<string, () => Observable<unknown[]>> = {
@@ -268,7 +268,7 @@ export class SatsangSchedulePage {
         void this.openMobFilter(filteropt, label);
       },
       // No panel opens; the strip is free again for the next tap.
-      error: () => this.appUrl.isFilterSortModelOpen.set(false),
+      error: () => this.gate.release(),
     });
   }
 
@@ -282,7 +282,6 @@ export class SatsangSchedulePage {
       this.phoneListener = this.events$.subscribe('scheduleFilters', once);
     }
     const known = ['country', 'state', 'city', 'event'];
-    this.isModalPresent = true;
     try {
       const modal = await this.modalCtrl.create({
         component: SatsangScheduleFilterPage,
@@ -299,13 +298,12 @@ export class SatsangSchedulePage {
           options: this.options[known.includes(filteropt) ? filteropt : 'month'] ?? [],
         },
       });
-      this.openModal = modal;
+      this.gate.shown(modal);
       await modal.present();
       await modal.onDidDismiss();
     } finally {
-      this.openModal = undefined;
-      this.isModalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.hidden();
+      this.gate.release();
     }
   }
 

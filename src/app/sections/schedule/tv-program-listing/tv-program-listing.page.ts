@@ -15,6 +15,7 @@ import { setCaption } from '../captions';
 import { ScheduleService } from '../schedule.service';
 import { TvFilterSelection } from '../schedule.types';
 import { TelecastFilterOpt, TelecastProgramGroup, programGroups, telecastShareText } from '../telecast';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { TelecastFilters } from '../telecast-filters';
 import { TvProgramCardComponent } from './tv-program-card.component';
 import { FilterChipsComponent } from '../filter-chips.component';
@@ -41,13 +42,14 @@ const handedOver = (extra: ExtraHandOver | ''): TvFilterSelection => ({
   templateUrl: './tv-program-listing.page.html',
   styleUrl: './tv-program-listing.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [TelecastFilters],
+  providers: [TelecastFilters, OverlayGate],
   imports: [FilterChipsComponent, EmptyListComponent, TvProgramFilterPage, TvProgramCardComponent],
 })
 export class TvProgramListingPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
   readonly menu = inject(MenuService);
   private readonly schedule = inject(ScheduleService);
+  private readonly gate = inject(OverlayGate);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavController);
@@ -100,7 +102,7 @@ export class TvProgramListingPage implements OnInit, OnDestroy {
 
   onMobFilter(filteropt: string, label: string): void {
     this.previousid.set(null);
-    if (this.appUrl.isFilterSortModelOpen()) return;
+    if (this.gate.locked) return;
     this.listenOnce();
     this.filters.onMobFilter(filteropt as TelecastFilterOpt, label, () => ({
       fromListing: true,

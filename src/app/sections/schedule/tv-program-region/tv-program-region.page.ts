@@ -11,6 +11,7 @@ import { SectionList } from '../../kit/section-list';
 import { ScheduleService } from '../schedule.service';
 import { TelecastCountry } from '../schedule.types';
 import { TelecastFilterOpt, channelCountLine } from '../telecast';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { TelecastFilters } from '../telecast-filters';
 import { openDetail, setCaption } from '../captions';
 import { FilterChipsComponent } from '../filter-chips.component';
@@ -22,7 +23,7 @@ import { filterChips } from '../../kit/filter-chips';
   templateUrl: './tv-program-region.page.html',
   styleUrl: './tv-program-region.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [TelecastFilters],
+  providers: [TelecastFilters, OverlayGate],
   imports: [FilterChipsComponent, EmptyListComponent, TvProgramFilterPage],
 })
 export class TvProgramRegionPage implements OnInit, OnDestroy {

@@ -17,6 +17,7 @@ import { HelperService } from '../../../helper.service';
 import { EditionService } from '../../../platform/edition.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { SectionList } from '../../kit/section-list';
 import { setCaption } from '../captions';
 import { ScheduleService } from '../schedule.service';
@@ -35,7 +36,7 @@ const TABS: WebTab[] = ['Web TV', 'Web Radio'];
   templateUrl: './web-schedule.page.html',
   styleUrl: './web-schedule.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [WebReminders],
+  providers: [WebReminders, OverlayGate],
   imports: [FilterChipsComponent, IonIcon, EmptyListComponent, DropdownFilterComponent],
 })
 export class WebSchedulePage implements OnInit, OnDestroy {
@@ -43,6 +44,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
   private readonly schedule = inject(ScheduleService);
   private readonly helper = inject(HelperService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly gate = inject(OverlayGate);
   readonly reminders = inject(WebReminders);
   private readonly edition = inject(EditionService);
 
@@ -57,8 +59,6 @@ export class WebSchedulePage implements OnInit, OnDestroy {
   prefChannelName?: string;
   webTvData?: WebProgram[];
   WebradioData?: WebProgram[];
-  isModalPresent = false;
-  private modal?: HTMLIonModalElement;
   private channelRequest?: Subscription;
   private closed = false;
 
@@ -144,8 +144,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
   }
 
   onMobFilter(pagecode: string, filteropt: string, label: string): void {
-    if (this.appUrl.isFilterSortModelOpen()) return;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    if (!this.gate.claim()) return;
     if (filteropt === 'type' || this.channels().length) {
       void this.openMobFilter(pagecode, filteropt, label);
       return;
@@ -155,12 +154,12 @@ export class WebSchedulePage implements OnInit, OnDestroy {
         this.channels.set(Array.isArray(rows) ? rows : []);
         void this.openMobFilter(pagecode, filteropt, label);
       },
-      error: () => this.appUrl.isFilterSortModelOpen.set(false),
+      error: () => this.gate.release(),
     });
   }
 
   async openMobFilter(pagecode: string, filteropt: string, label: string): Promise<void> {
-    if (this.closed) return void this.appUrl.isFilterSortModelOpen.set(false);
+    if (this.closed) return this.gate.release();
     const type = filteropt === 'type';
     try {
       const { FilterOptionPage } = await import('../../../filters/filter-option/filter-option.page');
@@ -180,20 +179,18 @@ export class WebSchedulePage implements OnInit, OnDestroy {
       });
       modal.style?.setProperty('--height', 'auto');
       void modal.onDidDismiss().then(({ data }) => this.onOptionChosen(filteropt, data));
-      this.modal = modal;
-      this.isModalPresent = true;
+      this.gate.shown(modal);
       await modal.present();
       if (this.closed) void modal.dismiss();
     } catch {
-      this.isModalPresent = false;
-      this.appUrl.isFilterSortModelOpen.set(false);
+      this.gate.hidden();
+      this.gate.release();
     }
   }
 
   private onOptionChosen(filteropt: string, result: unknown): void {
-    this.isModalPresent = false;
-    this.modal = undefined;
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.gate.hidden();
+    this.gate.release();
     if (this.closed || result === undefined || result === null || result === '') return;
     if (result === 'clearfilter') {
       if (this.isbrowser) {
@@ -229,7 +226,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    if (this.isModalPresent) void this.modal?.dismiss().catch(() => undefined);
+    this.gate.close();
     this.channelRequest?.unsubscribe();
     this.list.destroy();
     this.resetFilter();
