@@ -241,4 +241,61 @@ describe('SectionList', () => {
     );
     expect(refresher.complete).toHaveBeenCalledTimes(2);
   });
+
+  describe('failure and trying again', () => {
+    /** A request that fails until `ok` is set, counting the times it was asked. */
+    function flaky() {
+      const state = { asked: 0, ok: false };
+      const request = new Observable<Row[]>((s) => {
+        state.asked++;
+        if (state.ok) s.next(rows(2));
+        else s.error(new Error('500'));
+      });
+      return { state, request };
+    }
+
+    it.each<{ name: string; start: (list: SectionList<Row>, request: Observable<Row[]>) => void }>([
+      { name: 'a first page', start: (list, request) => void list.load(request) },
+      {
+        name: 'the current request',
+        start: (list, request) => list.latest(request, (reply) => list.rows.set(reply)),
+      },
+    ])('$name that failed is marked failed and asked again by retry', ({ start }) => {
+      const { list } = setup();
+      const { state, request } = flaky();
+      start(list, request);
+      expect(list.failed()).toBe(true);
+      expect(list.noData()).toBe(true);
+      expect(list.canRetry).toBe(true);
+      state.ok = true;
+      list.retry();
+      expect(state.asked).toBe(2);
+      expect(list.failed()).toBe(false);
+      expect(list.noData()).toBe(false);
+      expect(list.rows()).toEqual(rows(2));
+    });
+
+    it('a failure the screen reports runs its own step on retry', () => {
+      const { list } = setup();
+      const step = vi.fn();
+      list.fail(step);
+      expect(list.failed()).toBe(true);
+      list.retry();
+      expect(step).toHaveBeenCalledOnce();
+      expect(list.failed()).toBe(false);
+    });
+
+    it('a new query clears the failure; a list whose failure shows the empty text is never marked failed', () => {
+      const { list } = setup();
+      list.load(throwError(() => new Error('x')));
+      list.newQuery();
+      expect(list.failed()).toBe(false);
+      const quiet = TestBed.runInInjectionContext(
+        () => new SectionList<Row>({ failureShowsEmptyText: true }),
+      );
+      quiet.load(throwError(() => new Error('x')));
+      expect(quiet.noData()).toBe(true);
+      expect(quiet.failed()).toBe(false);
+    });
+  });
 });

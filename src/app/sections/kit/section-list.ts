@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subscription } from 'rxjs';
 
@@ -9,6 +9,8 @@ export interface ScrollEvent {
 
 /** The empty text of a list, unless its screen names its own. */
 export const EMPTY_TEXT = 'No Records Found !';
+/** What a list says when its request failed, in place of the empty text. */
+export const FAILED_TEXT = 'This list could not be loaded.';
 /** Pause before a further page is appended, so the scroll spinner shows. */
 export const APPEND_DELAY_MS = 500;
 
@@ -18,6 +20,8 @@ export interface SectionListOptions {
   emptyText?: string;
   /** Extra options of the loading overlay. */
   loadingClass?: string;
+  /** A failure shows the empty text, as for an empty list, not the failure message. */
+  failureShowsEmptyText?: boolean;
 }
 
 /** How a page's reply becomes rows. */
@@ -36,7 +40,8 @@ export interface PageRead<T> {
  * The list controller of a section screen, composed (never inherited): the current query's rows,
  * client and server pages, infinite-scroll completion, the late-answer guard (only the latest
  * query's answers count), the loading overlay, the empty text and the failure convention (a failed
- * request closes the overlay, empties the list and shows the empty text).
+ * request closes the overlay, empties the list and shows the failure message with a way to try
+ * again, or the empty text where the screen asks for it).
  *
  * Create it in an injection context: `readonly list = new SectionList<Row>()`.
  */
@@ -44,6 +49,8 @@ export class SectionList<T> {
   readonly rows = signal<T[]>([]);
   readonly noData = signal(false);
   readonly scrollPossible = signal(true);
+  /** The current query failed: the empty-list block says so and offers to try again. */
+  readonly failed = signal(false);
   readonly emptyText: string;
   /** The server page last asked for. */
   pageno = 1;
@@ -60,12 +67,33 @@ export class SectionList<T> {
   private readonly loadingClass?: string;
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
   private overflow: T[] = [];
+  private readonly failureShowsEmptyText: boolean;
+  /** Asks again for what failed: the last first page or current request, unless a screen names its own. */
+  private retryStep?: () => void;
+  private readonly host?: Element;
 
   constructor(options: SectionListOptions = {}) {
     this.pageSize = options.pageSize ?? 12;
     this.emptyText = options.emptyText ?? EMPTY_TEXT;
     this.loadingClass = options.loadingClass;
+    this.failureShowsEmptyText = !!options.failureShowsEmptyText;
+    this.host = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
+    if (this.host) registerList(this.host, this);
     inject(DestroyRef).onDestroy(() => this.destroy());
+  }
+
+  /** Whether the failure can be tried again. */
+  get canRetry(): boolean {
+    return !!this.retryStep;
+  }
+
+  /** Tries the failed request again (the failure message's button). */
+  retry(): void {
+    const step = this.retryStep;
+    if (!step) return;
+    this.failed.set(false);
+    this.noData.set(false);
+    step();
   }
 
   /** The generation of the current query. */
@@ -78,6 +106,7 @@ export class SectionList<T> {
     this.subs.unsubscribe();
     this.subs = new Subscription();
     this.closeLoading();
+    this.failed.set(false);
     this.pageno = 1;
     this.start = 0;
     this.overflow = [];
@@ -116,9 +145,11 @@ export class SectionList<T> {
   latest<R>(
     request: Observable<R>,
     next: (value: R) => void,
-    error: () => void = () => this.noData.set(true),
+    error: () => void = () => this.markFailed(),
   ): void {
     this.latestSub?.unsubscribe();
+    this.failed.set(false);
+    this.retryStep = () => this.latest(request, next, error);
     this.latestSub = request.subscribe({
       next,
       error: () => {
@@ -131,6 +162,7 @@ export class SectionList<T> {
   /** A new first page: the overlay shows until it answers; no rows shows the empty text. */
   load(request: Observable<T[] | null | undefined>, page: PageRead<T> = {}): number {
     const gen = this.newQuery();
+    this.retryStep = () => this.load(request, { ...page, refresher: undefined });
     this.rows.set([]);
     this.scrollPossible.set(true);
     this.openLoading();
@@ -258,12 +290,22 @@ export class SectionList<T> {
     this.timers.add(timer);
   }
 
-  /** The failure convention: overlay closed, list emptied, empty text shown, scroll ended. */
-  fail(): void {
+  /**
+   * The failure convention: overlay closed, list emptied, the failure message (or the empty text)
+   * shown, scroll ended. `retry` is what trying again does, when it is not the last first page.
+   */
+  fail(retry?: () => void): void {
     this.rows.set([]);
-    this.noData.set(true);
     this.scrollPossible.set(false);
     this.closeLoading();
+    this.markFailed(retry);
+  }
+
+  /** The empty-list block shows the failure, and trying again runs `retry` (or the last request). */
+  markFailed(retry?: () => void): void {
+    if (retry) this.retryStep = retry;
+    this.noData.set(true);
+    if (!this.failureShowsEmptyText) this.failed.set(true);
   }
 
   openLoading(): void {
@@ -284,6 +326,8 @@ export class SectionList<T> {
   }
 
   destroy(): void {
+    if (this.host) unregisterList(this.host, this);
+    this.retryStep = undefined;
     this.gen++;
     this.subs.unsubscribe();
     this.latestSub?.unsubscribe();
@@ -307,4 +351,33 @@ export function scrollTarget(
 ): { complete?: () => void | Promise<void>; disabled?: boolean } | undefined {
   const target = event?.target as { complete?: () => void; disabled?: boolean } | null | undefined;
   return target ?? undefined;
+}
+
+/** What the empty-list block needs of a list: whether it failed, and how to try again. */
+export interface ListFailure {
+  readonly failed: () => boolean;
+  readonly canRetry: boolean;
+  retry(): void;
+}
+
+/** The lists of each screen element, so that the screen's empty-list block finds its own. */
+const listsByHost = new WeakMap<Element, ListFailure[]>();
+
+export function registerList(host: Element, list: ListFailure): void {
+  listsByHost.set(host, [...(listsByHost.get(host) ?? []), list]);
+}
+
+export function unregisterList(host: Element, list: ListFailure): void {
+  const left = (listsByHost.get(host) ?? []).filter((known) => known !== list);
+  if (left.length) listsByHost.set(host, left);
+  else listsByHost.delete(host);
+}
+
+/** The lists of the nearest screen around an element that created any. */
+export function listsAround(element: Element): readonly ListFailure[] {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const lists = listsByHost.get(node);
+    if (lists) return lists;
+  }
+  return [];
 }
