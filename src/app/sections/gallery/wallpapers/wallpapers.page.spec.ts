@@ -102,6 +102,30 @@ describe('WallpapersPage', () => {
       expect(t.render().querySelectorAll('.set')).toHaveLength(2);
     });
 
+    it.each<[string, Edition, number]>([
+      ['a mobile browser', { edition: 'mobileBrowser' }, 0],
+      ['the device app', { edition: 'device', android: true }, 0],
+      ['a desktop browser', { edition: 'desktopBrowser' }, 3],
+    ])(
+      '%s: rows whose fields are all null draw only the cards the edition shows, else the empty text',
+      (_, edition, cards) => {
+        const t = open(edition);
+        t.langs();
+        const blank = {
+          Wid: null,
+          ImgUrl: null,
+          Desktop_Path: null,
+          Mobile_Path: null,
+          Photo_Caption: null,
+          Lang: null,
+        };
+        t.wallpapers([blank, blank, blank] as unknown as WallpaperItem[]);
+        const el = t.render();
+        expect(el.querySelectorAll('.wallpaper-card')).toHaveLength(cards);
+        expect(el.textContent?.includes('No Records Found !')).toBe(cards === 0);
+      },
+    );
+
     it('a device first page with no phone picture says there is nothing, with no infinite scroll', () => {
       const t = open({ edition: 'device', ios: true });
       t.langs();
