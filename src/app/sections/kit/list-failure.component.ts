@@ -12,7 +12,7 @@ import { FAILED_TEXT } from './section-list';
     <div class="failure-icon" aria-hidden="true"><ion-icon name="cloud-offline-outline"></ion-icon></div>
     <p role="status">{{ text() }}</p>
     @if (retryable()) {
-      <button type="button" class="retry-button" (click)="retry.emit()">Try again</button>
+      <button type="button" class="retry-button" (click)="retry.emit()">{{ action() }}</button>
     }
   `,
   styles: `
@@ -44,6 +44,8 @@ import { FAILED_TEXT } from './section-list';
 export class ListFailureComponent {
   readonly text = input(FAILED_TEXT);
   readonly retryable = input(true);
+  /** The button's label. */
+  readonly action = input('Try again');
   readonly retry = output<void>();
 
   constructor() {

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
 /** Loads a section screen's component; each screen is a lazy chunk of its own. */
 export type SectionLoader = () => Promise<Type<unknown>>;
@@ -73,3 +73,9 @@ export const SECTION_REGISTRY: Readonly<Record<string, SectionLoader>> = {
 export function sectionLoader(view: string | undefined): SectionLoader | undefined {
   return view && Object.hasOwn(SECTION_REGISTRY, view) ? SECTION_REGISTRY[view] : undefined;
 }
+
+/** The lookup the pages view loads its screens through; a test may give its own. */
+export const SECTION_LOADERS = new InjectionToken<(view: string | undefined) => SectionLoader | undefined>(
+  'section loaders',
+  { providedIn: 'root', factory: () => sectionLoader },
+);
