@@ -298,4 +298,72 @@ describe('SectionList', () => {
       expect(quiet.failed()).toBe(false);
     });
   });
+
+  describe('a long wait', () => {
+    function escapable(escapableLoading: boolean) {
+      const created: Record<string, unknown>[] = [];
+      let putAside: (role: string) => void = () => undefined;
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: LoadingController,
+            useValue: {
+              create: async (options: Record<string, unknown>) => {
+                created.push(options);
+                const dismissed = new Promise<{ role?: string }>((r) => (putAside = (role) => r({ role })));
+                return {
+                  present: async () => undefined,
+                  dismiss: async () => putAside('app'),
+                  onDidDismiss: () => dismissed,
+                };
+              },
+            },
+          },
+        ],
+      });
+      const list = TestBed.runInInjectionContext(() => new SectionList<Row>({ escapableLoading }));
+      return { list, created, putAside: (role: string) => putAside(role) };
+    }
+
+    it('an escapable overlay put aside leaves the list waiting until the answer', async () => {
+      const t = escapable(true);
+      const answer = new Subject<Row[]>();
+      t.list.load(answer);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.created[0]).toMatchObject({ backdropDismiss: true });
+      t.putAside('backdrop');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.list.waiting()).toBe(true);
+      answer.next(rows(2));
+      expect(t.list.waiting()).toBe(false);
+      expect(t.list.rows()).toEqual(rows(2));
+    });
+
+    it('an overlay put aside before the first page stays aside while that page is asked for', async () => {
+      const t = escapable(true);
+      t.list.openLoading();
+      await vi.advanceTimersByTimeAsync(0);
+      t.putAside('backdrop');
+      await vi.advanceTimersByTimeAsync(0);
+      const page = new Subject<Row[]>();
+      t.list.load(page);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.created).toHaveLength(1);
+      expect(t.list.waiting()).toBe(true);
+      page.next(rows(1));
+      expect(t.list.waiting()).toBe(false);
+    });
+
+    it('an overlay the app closes leaves nothing waiting; a plain list cannot be put aside', async () => {
+      const t = escapable(true);
+      t.list.load(new Observable<Row[]>((s) => s.next(rows(1))));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.list.waiting()).toBe(false);
+      TestBed.resetTestingModule();
+      const plain = escapable(false);
+      plain.list.load(new Subject<Row[]>());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(plain.created[0]['backdropDismiss']).toBeUndefined();
+    });
+  });
 });

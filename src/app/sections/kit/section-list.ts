@@ -22,6 +22,11 @@ export interface SectionListOptions {
   loadingClass?: string;
   /** A failure shows the empty text, as for an empty list, not the failure message. */
   failureShowsEmptyText?: boolean;
+  /**
+   * The loading overlay can be put aside (Back, Escape or a tap beside it) during a long wait; the
+   * list then shows that it is still loading (`waiting`) until the answer comes.
+   */
+  escapableLoading?: boolean;
 }
 
 /** How a page's reply becomes rows. */
@@ -51,6 +56,8 @@ export class SectionList<T> {
   readonly scrollPossible = signal(true);
   /** The current query failed: the empty-list block says so and offers to try again. */
   readonly failed = signal(false);
+  /** The user put the loading overlay aside; the request it stood for is still out. */
+  readonly waiting = signal(false);
   readonly emptyText: string;
   /** The server page last asked for. */
   pageno = 1;
@@ -68,6 +75,7 @@ export class SectionList<T> {
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
   private overflow: T[] = [];
   private readonly failureShowsEmptyText: boolean;
+  private readonly escapableLoading: boolean;
   /** Asks again for what failed: the last first page or current request, unless a screen names its own. */
   private retryStep?: () => void;
   private readonly host?: Element;
@@ -77,6 +85,7 @@ export class SectionList<T> {
     this.emptyText = options.emptyText ?? EMPTY_TEXT;
     this.loadingClass = options.loadingClass;
     this.failureShowsEmptyText = !!options.failureShowsEmptyText;
+    this.escapableLoading = !!options.escapableLoading;
     this.host = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
     if (this.host) registerList(this.host, this);
     inject(DestroyRef).onDestroy(() => this.destroy());
@@ -161,10 +170,13 @@ export class SectionList<T> {
 
   /** A new first page: the overlay shows until it answers; no rows shows the empty text. */
   load(request: Observable<T[] | null | undefined>, page: PageRead<T> = {}): number {
+    // An overlay put aside stays aside for the waits that follow it (the list says it is loading).
+    const putAside = this.waiting();
     const gen = this.newQuery();
     this.retryStep = () => this.load(request, { ...page, refresher: undefined });
     this.rows.set([]);
     this.scrollPossible.set(true);
+    if (putAside) this.waiting.set(true);
     this.openLoading();
     const settled = () => void scrollTarget(page.refresher)?.complete?.();
     this.track(
@@ -309,19 +321,38 @@ export class SectionList<T> {
   }
 
   openLoading(): void {
-    if (this.loading) return;
-    this.loading = this.loadingCtrl
-      .create({ spinner: 'crescent', ...(this.loadingClass ? { cssClass: this.loadingClass } : {}) })
+    if (this.loading || this.waiting()) return;
+    const loading = this.loadingCtrl
+      .create({
+        spinner: 'crescent',
+        ...(this.loadingClass ? { cssClass: this.loadingClass } : {}),
+        ...(this.escapableLoading ? { backdropDismiss: true } : {}),
+      })
       .then(async (overlay) => {
+        if (this.escapableLoading) this.watchEscape(overlay, loading).catch(() => undefined);
         await overlay.present();
         return overlay;
       })
       .catch(() => undefined);
+    this.loading = loading;
+  }
+
+  /** An overlay the user put aside leaves the list waiting, until the app closes the wait. */
+  private async watchEscape(
+    overlay: HTMLIonLoadingElement,
+    loading: Promise<HTMLIonLoadingElement | undefined>,
+  ): Promise<void> {
+    const { role } = await overlay.onDidDismiss();
+    if (role === 'backdrop' && this.loading === loading) {
+      this.loading = undefined;
+      this.waiting.set(true);
+    }
   }
 
   closeLoading(): void {
     const pending = this.loading;
     this.loading = undefined;
+    this.waiting.set(false);
     void pending?.then((overlay) => overlay?.dismiss().catch(() => undefined));
   }
 
