@@ -17,7 +17,7 @@ import { SectionList } from './section-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [EmptyListComponent],
 })
-class TestScreen {
+class TestScreenComponent {
   readonly element = inject(ElementRef).nativeElement as HTMLElement;
   readonly list = new SectionList<{ id: number }>();
 }
@@ -46,7 +46,7 @@ describe('EmptyListComponent', () => {
   });
 
   async function screen() {
-    const fixture = TestBed.createComponent(TestScreen);
+    const fixture = TestBed.createComponent(TestScreenComponent);
     await fixture.whenStable();
     return fixture;
   }

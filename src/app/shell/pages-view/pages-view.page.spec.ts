@@ -235,7 +235,7 @@ describe('PagesViewPage', () => {
 });
 
 @Component({ selector: 'app-test-section', template: '<p class="test-section">Section</p>' })
-class TestSection {}
+class TestSectionComponent {}
 
 describe('PagesViewPage, when a screen cannot be loaded', () => {
   const consoleError = console.error;
@@ -253,7 +253,9 @@ describe('PagesViewPage, when a screen cannot be loaded', () => {
     const code = { ok: false, asked: 0 };
     const load = () => {
       code.asked++;
-      return code.ok ? Promise.resolve(TestSection) : Promise.reject(new TypeError('Failed to fetch'));
+      return code.ok
+        ? Promise.resolve(TestSectionComponent)
+        : Promise.reject(new TypeError('Failed to fetch'));
     };
     const assign = vi.fn();
     const network = new FakeNetwork();
