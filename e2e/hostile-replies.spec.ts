@@ -199,11 +199,11 @@ for (const screen of SCREENS) {
         await page.goto(screen.path);
         if (c.cards > 0) await expect(page.locator(screen.card)).toHaveCount(c.cards);
         if (c.emptyText(screen)) await expect(page.locator(screen.empty)).toBeVisible();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
         if (c.failed) {
           const failure = page.locator(screen.empty).getByRole('button', { name: 'Try again' });
           await expect(failure).toHaveCount(screen.emptyListText ? 1 : 0);
         }
-        await expect(page.locator('ion-loading')).toHaveCount(0);
         // Nothing changes once the screen has come to rest.
         await page.waitForTimeout(600);
         await expect(page.locator(screen.card)).toHaveCount(c.cards);

@@ -62,6 +62,23 @@ test.describe('a section screen', () => {
   });
 });
 
+/** Waits until the page has asked for nothing new for a while. */
+async function networkQuiet(page: Page): Promise<void> {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await count();
+        const quiet = now === last;
+        last = now;
+        return quiet;
+      },
+      { intervals: [500], message: 'the page stops asking for files' },
+    )
+    .toBe(true);
+}
+
 /** The address of the section pages' own chunk, as the start script names it. */
 async function pagesChunk(page: Page): Promise<string> {
   const main = await page.evaluate(async () => {
@@ -89,7 +106,7 @@ test('a page whose code cannot be fetched off line leaves the app where it was a
   await expect(page.locator('app-notfound')).toBeVisible();
   // The start has settled: the groups' preloads have run (this one failed) and the rest has come.
   await preloaded;
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
   await context.setOffline(true);
   await navigateInApp(page, '/spiritualsongs/');
   await expect(page.locator('ion-toast')).toContainText('You are offline.');

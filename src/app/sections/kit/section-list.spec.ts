@@ -231,6 +231,20 @@ describe('SectionList', () => {
     expect(overlay.closed).toBe(overlay.shown);
   });
 
+  it('a first page asked while an overlay shows takes that overlay over instead of opening a second', async () => {
+    const { list, overlay, settle } = setup();
+    list.openLoading();
+    const page = new Subject<Row[]>();
+    list.load(page);
+    list.load(page);
+    await settle();
+    expect(overlay.shown).toBe(1);
+    expect(overlay.closed).toBe(0);
+    page.next(rows(1));
+    await settle();
+    expect(overlay.closed).toBe(1);
+  });
+
   it('a refresher completes when its load answers or fails', async () => {
     const { list } = setup();
     const refresher = { complete: vi.fn() };

@@ -110,11 +110,16 @@ export class SectionList<T> {
     return this.gen;
   }
 
-  /** Starts a new query: earlier requests, their late answers and pending appends are dropped. */
-  newQuery(): number {
+  /**
+   * Starts a new query: earlier requests, their late answers and pending appends are dropped. The
+   * overlay closes, unless `keepOverlay` (a first page that shows it at once takes it over: an overlay
+   * closed and another opened at the same moment would leave the page hidden behind the first's
+   * leaving one).
+   */
+  newQuery(keepOverlay = false): number {
     this.subs.unsubscribe();
     this.subs = new Subscription();
-    this.closeLoading();
+    if (!keepOverlay) this.closeLoading();
     this.failed.set(false);
     this.pageno = 1;
     this.start = 0;
@@ -172,7 +177,7 @@ export class SectionList<T> {
   load(request: Observable<T[] | null | undefined>, page: PageRead<T> = {}): number {
     // An overlay put aside stays aside for the waits that follow it (the list says it is loading).
     const putAside = this.waiting();
-    const gen = this.newQuery();
+    const gen = this.newQuery(true);
     this.retryStep = () => this.load(request, { ...page, refresher: undefined });
     this.rows.set([]);
     this.scrollPossible.set(true);
