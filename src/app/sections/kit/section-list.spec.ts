@@ -245,6 +245,37 @@ describe('SectionList', () => {
     expect(overlay.closed).toBe(1);
   });
 
+  it('a new overlay waits until the one before has gone', async () => {
+    const created: number[] = [];
+    let gone: () => void = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => {
+              created.push(created.length);
+              return {
+                present: async () => undefined,
+                dismiss: () => new Promise<void>((resolve) => (gone = resolve)),
+              };
+            },
+          },
+        },
+      ],
+    });
+    const list = TestBed.runInInjectionContext(() => new SectionList<Row>());
+    list.openLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    list.closeLoading();
+    list.openLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(created).toHaveLength(1);
+    gone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(created).toHaveLength(2);
+  });
+
   it('a refresher completes when its load answers or fails', async () => {
     const { list } = setup();
     const refresher = { complete: vi.fn() };

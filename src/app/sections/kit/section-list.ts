@@ -70,6 +70,8 @@ export class SectionList<T> {
   private latestSub?: Subscription;
   private gen = 0;
   private loading?: Promise<HTMLIonLoadingElement | undefined>;
+  /** The dismissal of the last overlay, which the next one waits for. */
+  private closing: Promise<unknown> = Promise.resolve();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly loadingClass?: string;
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
@@ -327,12 +329,16 @@ export class SectionList<T> {
 
   openLoading(): void {
     if (this.loading || this.waiting()) return;
-    const loading = this.loadingCtrl
-      .create({
-        spinner: 'crescent',
-        ...(this.loadingClass ? { cssClass: this.loadingClass } : {}),
-        ...(this.escapableLoading ? { backdropDismiss: true } : {}),
-      })
+    // One overlay at a time: one shown while the one before is still leaving would keep the page
+    // hidden from readers and unscrollable after both have gone.
+    const loading = this.closing
+      .then(() =>
+        this.loadingCtrl.create({
+          spinner: 'crescent',
+          ...(this.loadingClass ? { cssClass: this.loadingClass } : {}),
+          ...(this.escapableLoading ? { backdropDismiss: true } : {}),
+        }),
+      )
       .then(async (overlay) => {
         if (this.escapableLoading) this.watchEscape(overlay, loading).catch(() => undefined);
         await overlay.present();
@@ -358,7 +364,7 @@ export class SectionList<T> {
     const pending = this.loading;
     this.loading = undefined;
     this.waiting.set(false);
-    void pending?.then((overlay) => overlay?.dismiss().catch(() => undefined));
+    if (pending) this.closing = pending.then((overlay) => overlay?.dismiss().catch(() => undefined));
   }
 
   destroy(): void {
