@@ -274,6 +274,13 @@ describe('SectionList', () => {
     gone();
     await vi.advanceTimersByTimeAsync(0);
     expect(created).toHaveLength(2);
+    // A wait that ends before the overlay before it has gone shows none.
+    list.closeLoading();
+    list.openLoading();
+    list.closeLoading();
+    gone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(created).toHaveLength(2);
   });
 
   it('a refresher completes when its load answers or fails', async () => {

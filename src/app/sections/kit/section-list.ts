@@ -331,15 +331,19 @@ export class SectionList<T> {
     if (this.loading || this.waiting()) return;
     // One overlay at a time: one shown while the one before is still leaving would keep the page
     // hidden from readers and unscrollable after both have gone.
-    const loading = this.closing
+    // A wait that ended meanwhile shows none.
+    const loading: Promise<HTMLIonLoadingElement | undefined> = this.closing
       .then(() =>
-        this.loadingCtrl.create({
-          spinner: 'crescent',
-          ...(this.loadingClass ? { cssClass: this.loadingClass } : {}),
-          ...(this.escapableLoading ? { backdropDismiss: true } : {}),
-        }),
+        this.loading === loading
+          ? this.loadingCtrl.create({
+              spinner: 'crescent',
+              ...(this.loadingClass ? { cssClass: this.loadingClass } : {}),
+              ...(this.escapableLoading ? { backdropDismiss: true } : {}),
+            })
+          : undefined,
       )
       .then(async (overlay) => {
+        if (!overlay) return undefined;
         if (this.escapableLoading) this.watchEscape(overlay, loading).catch(() => undefined);
         await overlay.present();
         return overlay;
