@@ -337,17 +337,11 @@ describe('SectionList', () => {
       expect(list.failed()).toBe(false);
     });
 
-    it('a new query clears the failure; a list whose failure shows the empty text is never marked failed', () => {
+    it('a new query clears the failure', () => {
       const { list } = setup();
       list.load(throwError(() => new Error('x')));
       list.newQuery();
       expect(list.failed()).toBe(false);
-      const quiet = TestBed.runInInjectionContext(
-        () => new SectionList<Row>({ failureShowsEmptyText: true }),
-      );
-      quiet.load(throwError(() => new Error('x')));
-      expect(quiet.noData()).toBe(true);
-      expect(quiet.failed()).toBe(false);
     });
   });
 

@@ -20,8 +20,6 @@ export interface SectionListOptions {
   emptyText?: string;
   /** Extra options of the loading overlay. */
   loadingClass?: string;
-  /** A failure shows the empty text, as for an empty list, not the failure message. */
-  failureShowsEmptyText?: boolean;
   /**
    * The loading overlay can be put aside (Back, Escape or a tap beside it) during a long wait; the
    * list then shows that it is still loading (`waiting`) until the answer comes.
@@ -46,7 +44,7 @@ export interface PageRead<T> {
  * client and server pages, infinite-scroll completion, the late-answer guard (only the latest
  * query's answers count), the loading overlay, the empty text and the failure convention (a failed
  * request closes the overlay, empties the list and shows the failure message with a way to try
- * again, or the empty text where the screen asks for it).
+ * again).
  *
  * Create it in an injection context: `readonly list = new SectionList<Row>()`.
  */
@@ -76,7 +74,6 @@ export class SectionList<T> {
   private readonly loadingClass?: string;
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
   private overflow: T[] = [];
-  private readonly failureShowsEmptyText: boolean;
   private readonly escapableLoading: boolean;
   /** Asks again for what failed: the last first page or current request, unless a screen names its own. */
   private retryStep?: () => void;
@@ -86,7 +83,6 @@ export class SectionList<T> {
     this.pageSize = options.pageSize ?? 12;
     this.emptyText = options.emptyText ?? EMPTY_TEXT;
     this.loadingClass = options.loadingClass;
-    this.failureShowsEmptyText = !!options.failureShowsEmptyText;
     this.escapableLoading = !!options.escapableLoading;
     this.host = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
     if (this.host) registerList(this.host, this);
@@ -320,11 +316,11 @@ export class SectionList<T> {
     this.markFailed(retry);
   }
 
-  /** The empty-list block shows the failure, and trying again runs `retry` (or the last request). */
+  /** The empty-list block shows the failure; trying again runs `retry` (or the last request). */
   markFailed(retry?: () => void): void {
     if (retry) this.retryStep = retry;
     this.noData.set(true);
-    if (!this.failureShowsEmptyText) this.failed.set(true);
+    this.failed.set(true);
   }
 
   openLoading(): void {
