@@ -37,6 +37,7 @@ import {
   textOf,
 } from './favorite-rows';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { ListFailureComponent } from '../../sections/kit/list-failure.component';
 
 /** Sections whose tracks show no album line. */
 const NO_ALBUM_LINE = ['Beginners', 'BeginnersExperiences', 'Samayik', 'FolloweresExperiences'];
@@ -62,7 +63,14 @@ type Flag = 'pdfdownloadstarted' | 'epubdownloadstarted';
     './favorites.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, IonSpinner, MyZoneTabsComponent, MyZoneVideoCardComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    IonSpinner,
+    MyZoneTabsComponent,
+    MyZoneVideoCardComponent,
+    ListFailureComponent,
+  ],
   providers: [MyZoneListActions],
 })
 export class FavoritesPage implements OnInit {
