@@ -68,8 +68,8 @@ export class SectionList<T> {
   private latestSub?: Subscription;
   private gen = 0;
   private loading?: Promise<HTMLIonLoadingElement | undefined>;
-  /** The dismissal of the last overlay, which the next one waits for. */
-  private closing: Promise<unknown> = Promise.resolve();
+  /** The dismissal of the last overlay while it runs, which the next one waits for. */
+  private closing?: Promise<unknown>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly loadingClass?: string;
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
@@ -327,17 +327,16 @@ export class SectionList<T> {
     if (this.loading || this.waiting()) return;
     // One overlay at a time: one shown while the one before is still leaving would keep the page
     // hidden from readers and unscrollable after both have gone.
-    // A wait that ended meanwhile shows none.
-    const loading: Promise<HTMLIonLoadingElement | undefined> = this.closing
-      .then(() =>
-        this.loading === loading
-          ? this.loadingCtrl.create({
-              spinner: 'crescent',
-              ...(this.loadingClass ? { cssClass: this.loadingClass } : {}),
-              ...(this.escapableLoading ? { backdropDismiss: true } : {}),
-            })
-          : undefined,
-      )
+    const create = () =>
+      this.loadingCtrl.create({
+        spinner: 'crescent',
+        ...(this.loadingClass ? { cssClass: this.loadingClass } : {}),
+        ...(this.escapableLoading ? { backdropDismiss: true } : {}),
+      });
+    // A wait that ended before the overlay before it had gone shows none.
+    const loading: Promise<HTMLIonLoadingElement | undefined> = (
+      this.closing ? this.closing.then(() => (this.loading === loading ? create() : undefined)) : create()
+    )
       .then(async (overlay) => {
         if (!overlay) return undefined;
         if (this.escapableLoading) this.watchEscape(overlay, loading).catch(() => undefined);
@@ -364,7 +363,13 @@ export class SectionList<T> {
     const pending = this.loading;
     this.loading = undefined;
     this.waiting.set(false);
-    if (pending) this.closing = pending.then((overlay) => overlay?.dismiss().catch(() => undefined));
+    if (!pending) return;
+    const closing: Promise<unknown> = pending
+      .then((overlay) => overlay?.dismiss().catch(() => undefined))
+      .finally(() => {
+        if (this.closing === closing) this.closing = undefined;
+      });
+    this.closing = closing;
   }
 
   destroy(): void {
