@@ -62,32 +62,19 @@ test.describe('a section screen', () => {
   });
 });
 
-/** Waits until the page has asked for nothing new for a while. */
-async function networkQuiet(page: Page): Promise<void> {
-  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const now = await count();
-        const quiet = now === last;
-        last = now;
-        return quiet;
-      },
-      { intervals: [500], message: 'the page stops asking for files' },
-    )
-    .toBe(true);
-}
-
-/** The address of the section pages' own chunk, as the start script names it. */
-async function pagesChunk(page: Page): Promise<string> {
-  const main = await page.evaluate(async () => {
+/** The start script's text. */
+function startScript(page: Page): Promise<string> {
+  return page.evaluate(async () => {
     const script = document.querySelector<HTMLScriptElement>('script[type="module"][src*="main-"]');
     return script ? (await fetch(script.src)).text() : '';
   });
-  const found = /import\("\.\/(chunk-\w+\.js)"\)[^;]{0,80}?PagesPageModule/.exec(main);
-  expect(found, 'the start script names the section pages chunk').not.toBeNull();
-  return found![1];
+}
+
+/** The chunk a pattern of the start script names; the pattern's last group is its file name. */
+function chunkIn(main: string, pattern: RegExp, what: string): string {
+  const found = pattern.exec(main);
+  expect(found, `the start script names ${what}`).not.toBeNull();
+  return found![found!.length - 1];
 }
 
 test('a page whose code cannot be fetched off line leaves the app where it was and opens once back on line', async ({
@@ -97,16 +84,27 @@ test('a page whose code cannot be fetched off line leaves the app where it was a
   const errors = watchErrors(page);
   await page.goto('/404/');
   await expect(page.locator('app-notfound')).toBeVisible();
-  const chunk = await pagesChunk(page);
+  const main = await startScript(page);
+  const chunk = chunkIn(
+    main,
+    /import\("\.\/(chunk-\w+\.js)"\)[^;]{0,80}?PagesPageModule/,
+    'the section pages',
+  );
+  const handling = chunkIn(
+    main,
+    /(\w+)=\(\)=>import\("\.\/(chunk-\w+\.js)"\)[^]*?\1\(\)\.then\(\(\{FailedNavigation/,
+    'the handling of failed navigations',
+  );
   // The chunk is not there from the start: its preload fails too, quietly.
-  await page.unrouteAll();
   await page.route(`**/${chunk}`, (route) => route.abort('internetdisconnected'));
   const preloaded = page.waitForEvent('requestfailed', (request) => request.url().endsWith(chunk));
   await page.reload();
   await expect(page.locator('app-notfound')).toBeVisible();
-  // The start has settled: the groups' preloads have run (this one failed) and the rest has come.
+  // The start has settled: the groups' preloads have run (this one failed), and what handles a
+  // failed navigation has come.
   await preloaded;
-  await networkQuiet(page);
+  // The same module as the app's own import: this waits for it and all it needs.
+  await page.evaluate((file) => import(`/${file}`).then(() => undefined), handling);
   await context.setOffline(true);
   await navigateInApp(page, '/spiritualsongs/');
   await expect(page.locator('ion-toast')).toContainText('You are offline.');

@@ -672,7 +672,9 @@ export class HomePage implements OnDestroy {
             startSwiper(el, { ...options, modules: [FreeMode], observer: true });
             el.dataset['ready'] = 'yes';
           }),
-        );
+        )
+        // Off line the carousel library may not come: the slides then stay as they stand.
+        .catch(() => undefined);
     }
     return el;
   }
