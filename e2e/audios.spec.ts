@@ -106,9 +106,11 @@ test.describe('ringtones and podcasts', () => {
     await shot(page, 'songs-grid', true, isMobile);
   });
 
-  test('a failing list shows the empty text', async ({ page }) => {
+  test('a failing list says so, with Try again', async ({ page }) => {
     await page.route('**/api/audios/ringtones', (route) => route.fulfill({ status: 503, body: '{}' }));
     await page.goto('/ringtones/');
-    await expect(page.getByText('No Records Found !')).toBeVisible();
+    await expect(page.getByText('This list could not be loaded.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 });

@@ -87,7 +87,7 @@ test.describe('e-books', () => {
     await expect(searchInput(page)).toHaveValue('gita');
   });
 
-  test('a search without books says "No Records Found !"; a failing one closes the overlay', async ({
+  test('a search without books says "No Records Found !"; a failing one closes the overlay and says so', async ({
     page,
   }) => {
     await page.goto('/books/.');
@@ -100,7 +100,8 @@ test.describe('e-books', () => {
     await searchInput(page).fill('servererror');
     await searchInput(page).press('Enter');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.getByText('No Records Found !')).toBeVisible();
+    await expect(page.getByText('This list could not be loaded.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 
   test('a suggestion tapped lists that book', async ({ page }) => {

@@ -75,14 +75,31 @@ const MARKUP = '<img src=x onerror="window.__hostile=1"><script>window.__hostile
 
 type Answer = (screen: Screen) => { status?: number; contentType?: string; body: string } | 'never';
 
-/** Each case: its answer, how many cards show, and whether the empty text shows. */
-const CASES: { name: string; answer: Answer; cards: number; emptyText: (s: Screen) => boolean }[] = [
-  { name: 'an HTTP 500', answer: () => ({ status: 500, body: '{}' }), cards: 0, emptyText: () => true },
+/**
+ * Each case: its answer, how many cards show, and whether the empty-list block shows; a failed
+ * request says so in that block, with a way to try again, on the section screens (home keeps the
+ * empty text).
+ */
+const CASES: {
+  name: string;
+  answer: Answer;
+  cards: number;
+  emptyText: (s: Screen) => boolean;
+  failed?: boolean;
+}[] = [
+  {
+    name: 'an HTTP 500',
+    answer: () => ({ status: 500, body: '{}' }),
+    cards: 0,
+    emptyText: () => true,
+    failed: true,
+  },
   {
     name: 'an answer that is not JSON',
     answer: () => ({ contentType: 'text/html', body: '<html><body>Gateway</body></html>' }),
     cards: 0,
     emptyText: () => true,
+    failed: true,
   },
   { name: 'a reply without its key', answer: () => json({ result: {} }), cards: 0, emptyText: () => true },
   { name: 'a reply that is no object', answer: () => json('nothing'), cards: 0, emptyText: () => true },
@@ -183,6 +200,10 @@ for (const screen of SCREENS) {
         if (c.cards > 0) await expect(page.locator(screen.card)).toHaveCount(c.cards);
         if (c.emptyText(screen)) await expect(page.locator(screen.empty)).toBeVisible();
         await expect(page.locator('ion-loading')).toHaveCount(0);
+        if (c.failed) {
+          const failure = page.locator(screen.empty).getByRole('button', { name: 'Try again' });
+          await expect(failure).toHaveCount(screen.emptyListText ? 1 : 0);
+        }
         // Nothing changes once the screen has come to rest.
         await page.waitForTimeout(600);
         await expect(page.locator(screen.card)).toHaveCount(c.cards);

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, Route, expect, test } from '@playwright/test';
 
 import { READER_FOLDER, openReader, openReaderOn, shownChapter } from './reader.support';
 
@@ -291,6 +291,20 @@ test.describe('e-book reader on a phone', () => {
     await expect(pageNumber(page)).toHaveCount(0);
     await expect(reader.getByRole('button', { name: 'Next page' })).toBeVisible();
   });
+
+  for (const [name, answer] of [
+    ['answers 500', (route: Route) => route.fulfill({ status: 500, body: 'down' })],
+    ['is cut off', (route: Route) => route.abort('connectionreset')],
+  ] as const) {
+    test(`a book file that ${name} says so where the page goes, without an overlay`, async ({ page }) => {
+      await page.route('**/media/books/reader-sample.epub', answer);
+      const reader = await openReader(page);
+      await expect(reader.getByRole('alert')).toHaveText('This book could not be opened.');
+      await expect(reader.getByRole('alert')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(pageNumber(page)).toHaveCount(0);
+    });
+  }
 
   test('a missing file shows an empty reader without an overlay', async ({ page }) => {
     await page.goto('/');

@@ -4,6 +4,7 @@ import { Router, RouterModule, Routes } from '@angular/router';
 import { MenuService } from './menu.service';
 import { inNextTask } from './next-task';
 import { PreloadFlagStrategy } from './preload-flag.strategy';
+import { handleNavigationError } from './shell/navigation-errors';
 import { navigateInNextTask } from './start-in-turns';
 import { prefetchSection } from './shell/pages/section-prefetch';
 
@@ -39,6 +40,10 @@ export const appRoutes: Routes = [
     RouterModule.forRoot(appRoutes, {
       preloadingStrategy: PreloadFlagStrategy,
       initialNavigation: 'disabled',
+      // A page whose code cannot be fetched leaves the app up and says so; no navigation's
+      // promise rejects, so no caller leaves an unhandled error.
+      errorHandler: handleNavigationError,
+      resolveNavigationPromiseOnError: true,
     }),
   ],
   exports: [RouterModule],

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, of, switchMap } from 'rxjs';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
 import { afterFirstPaint } from './app-startup.service';
 import { preloadOverlayElements } from './ionic/overlay-controllers';
+import { loadFailedNavigation } from './shell/navigation-errors';
 
 /** The longest a preload waits for the start to settle. */
 export const SETTLE_MAX_MS = 4000;
@@ -41,15 +42,25 @@ export function whenStartSettled(): Promise<void> {
 
 /**
  * Preloads exactly the lazily loaded groups whose route data says `preload: true`, once the start
- * has settled; the modal and popover elements' code then too, which every group's screens use.
+ * has settled; the modal and popover elements' code then too, which every group's screens use,
+ * and the handling of failed navigations.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadFlagStrategy implements PreloadingStrategy {
   private overlays?: Promise<void>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.overlays ??= whenStartSettled().then(preloadOverlayElements);
+    this.overlays ??= whenStartSettled().then(() => {
+      preloadOverlayElements();
+      // What a navigation does when its page cannot be fetched must be here before it happens.
+      void loadFailedNavigation().catch(() => undefined);
+    });
     if (route.data?.['preload'] !== true) return of(null);
-    return from(whenStartSettled()).pipe(switchMap(() => load()));
+    // A group that cannot be fetched now (off line) is left for the next navigation's preload or
+    // its own first use; the error would otherwise reach the page and end all preloading.
+    return from(whenStartSettled()).pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
   }
 }

@@ -690,7 +690,9 @@ export class HomePage implements OnDestroy, CarouselOwner {
             startSwiper(el, { ...options, modules: [FreeMode], observer: true });
             el.dataset['ready'] = 'yes';
           }),
-        );
+        )
+        // Off line the carousel library may not come: the slides then stay as they stand.
+        .catch(() => undefined);
     }
     return el;
   }

@@ -23,6 +23,11 @@ export function loadSwiper(): Promise<SwiperModules> {
       defineElements(element as unknown as LibraryElements);
       return modules;
     },
+    (error: unknown) => {
+      // A failed fetch (off line) is tried again at the next use.
+      loading = undefined;
+      throw error;
+    },
   );
   return loading;
 }

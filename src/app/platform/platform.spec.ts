@@ -1,6 +1,6 @@
 import { AbstractType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { Route } from '@angular/router';
 
 import { PreloadFlagStrategy, whenStartSettled } from '../preload-flag.strategy';
@@ -62,6 +62,20 @@ describe('PreloadFlagStrategy', () => {
     await whenStartSettled();
     await new Promise((r) => setTimeout(r, 0));
     expect(called).toBe(loads);
+  });
+
+  it('a group that cannot be fetched ends its preload quietly, so later preloads still run', async () => {
+    const seen: string[] = [];
+    new PreloadFlagStrategy()
+      .preload({ data: { preload: true } }, () => throwError(() => new TypeError('Failed to fetch')))
+      .subscribe({
+        next: (value) => seen.push(String(value)),
+        error: () => seen.push('error'),
+        complete: () => seen.push('done'),
+      });
+    await whenStartSettled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['null', 'done']);
   });
 });
 

@@ -101,12 +101,15 @@ export class HomeLatestUpdatesPage implements OnDestroy {
 
     effect(() => {
       const el = this.tiles()?.nativeElement;
-      if (el) void this.startTiles(el);
+      // Off line the carousel library may not come: the tiles then stay as they stand.
+      if (el) void this.startTiles(el).catch(() => undefined);
     });
     effect(() => {
       const el = this.tabs()?.nativeElement;
       if (el)
-        void loadSwiper().then(() => inTurn(() => !this.destroyed && startSwiper(el, this.latestUpdateOpts)));
+        void loadSwiper()
+          .then(() => inTurn(() => !this.destroyed && startSwiper(el, this.latestUpdateOpts)))
+          .catch(() => undefined);
     });
     // The player element comes and goes with the view; it shows the selected broadcast.
     effect(() => {

@@ -52,7 +52,7 @@ const AUDIOS: MyZoneItem[] = [
 ];
 
 describe('FavoritesPage', () => {
-  it('shows nothing until the reply, then the empty state; a failure closes the overlay and shows it too', async () => {
+  it('shows nothing until the reply, then the empty state; a failure closes the overlay and says the list failed', async () => {
     const bed = await open();
     expect(bed.myZone.myFavoritesListing).toHaveBeenCalledWith('Videos');
     expect(bed.loadingShown.open).toBe(1);
@@ -68,7 +68,7 @@ describe('FavoritesPage', () => {
     await settle();
     bed.fixture.detectChanges();
     expect(bed.loadingShown.open).toBe(0);
-    expect(bed.text()).toContain('No Favorites Yet!');
+    expect(bed.text()).toContain('This list could not be loaded.');
     expect(bed.page.exploreRoute()).toBe('/spiritualsongs/.');
   });
 

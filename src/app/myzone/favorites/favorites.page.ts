@@ -31,6 +31,7 @@ import { MyZoneVideoCardComponent } from '../my-zone-video-card/my-zone-video-ca
 import { EXPLORE_ROUTES, FAVORITE_TABS, FavoriteTab, TAB_SECTION, favoriteRows } from './favorite-rows';
 import { textOf } from '../../api/row-reader';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { ListFailureComponent } from '../../sections/kit/list-failure.component';
 
 /** Sections whose tracks show no album line. */
 const NO_ALBUM_LINE = ['Beginners', 'BeginnersExperiences', 'Samayik', 'FolloweresExperiences'];
@@ -56,7 +57,14 @@ type Flag = 'pdfdownloadstarted' | 'epubdownloadstarted';
     './favorites.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, IonSpinner, MyZoneTabsComponent, MyZoneVideoCardComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    IonSpinner,
+    MyZoneTabsComponent,
+    MyZoneVideoCardComponent,
+    ListFailureComponent,
+  ],
   providers: [MyZoneListActions],
 })
 export class FavoritesPage implements OnInit {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { MyZoneItem } from '../../api/types';
 import { HandOverService } from '../../hand-over.service';
+import { FavoritesPage } from '../favorites/favorites.page';
 import { openListScreen } from '../testing/list-bed';
 import { WatchlistPage } from './watchlist.page';
 
@@ -28,6 +29,27 @@ describe('WatchlistPage', () => {
     (bed.el.querySelector('.explore') as HTMLButtonElement).click();
     expect(bed.helper.GoToPage).toHaveBeenCalledWith('/library/.');
   });
+
+  it.each([
+    ['watch list', WatchlistPage, 'getWatchlater', 'Want to add videos'],
+    ['favorites', FavoritesPage, 'myFavoritesListing', 'No Favorites Yet!'],
+  ] as const)(
+    'a failed %s says so instead of its empty text; "Try again" asks again',
+    async (_, screen, request, empty) => {
+      const bed = await openListScreen<unknown>(screen);
+      bed.replies[bed.replies.length - 1].error(new Error('500'));
+      await new Promise((r) => setTimeout(r));
+      bed.fixture.detectChanges();
+      expect(bed.text()).toContain('This list could not be loaded.');
+      expect(bed.text()).not.toContain(empty);
+      expect(bed.loadingShown.open).toBe(0);
+      (bed.el.querySelector('button.retry-button') as HTMLButtonElement).click();
+      expect(bed.myZone[request]).toHaveBeenCalledTimes(2);
+      await bed.answer([]);
+      expect(bed.text()).not.toContain('could not be loaded');
+      expect(bed.text()).toContain(empty);
+    },
+  );
 
   it('the delete signal drops every row of the same video and section, and no other', async () => {
     const bed = await openListScreen(WatchlistPage, { popoverResult: 'removedFromList' });

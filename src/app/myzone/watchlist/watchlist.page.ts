@@ -10,6 +10,7 @@ import { addressVideoRow } from '../my-zone-sections';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneService } from '../my-zone.service';
 import { MyZoneVideoCardComponent } from '../my-zone-video-card/my-zone-video-card.component';
+import { ListFailureComponent } from '../../sections/kit/list-failure.component';
 
 const isRow = (row: unknown): row is MyZoneItem => !!row && typeof row === 'object' && !Array.isArray(row);
 
@@ -19,7 +20,7 @@ const isRow = (row: unknown): row is MyZoneItem => !!row && typeof row === 'obje
   templateUrl: './watchlist.page.html',
   styleUrls: ['../../../theme/cards/myzone-list.scss', './watchlist.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MyZoneVideoCardComponent],
+  imports: [MyZoneVideoCardComponent, ListFailureComponent],
   providers: [MyZoneListActions],
 })
 export class WatchlistPage implements OnInit {

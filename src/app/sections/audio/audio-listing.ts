@@ -30,14 +30,20 @@ export class AudioListing {
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
   private pending: AudioRow[] = [];
 
-  /** Holds the latest list request; a failure closes the overlay and shows the empty text. */
+  /**
+   * Holds the latest list request; a failure closes the overlay and says the list failed, with a
+   * way to ask again.
+   */
   track<T>(request: Observable<T>, next: (value: T) => void, onError?: () => void): void {
     const s = this.state;
     s.list.latest(request, next, () => {
       // The one-shot album-filter flag ends with any answer.
       s.isalbumfilter = false;
       if (onError) onError();
-      else s.noPadData.set(true);
+      else {
+        s.noPadData.set(true);
+        s.list.markFailed();
+      }
     });
   }
 

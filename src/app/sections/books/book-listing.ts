@@ -146,7 +146,9 @@ export class BookListing<T> {
     this.keep(
       this.books.getBookLang(this.config.langIdentity).subscribe({
         next: (rows) => this.languagesArrived(rows),
-        error: () => undefined,
+        // Without languages no page is asked for: the list says it failed, and trying again
+        // starts from the languages.
+        error: () => this.list.fail(() => this.getLangs()),
       }),
     );
   }

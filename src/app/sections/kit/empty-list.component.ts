@@ -1,18 +1,36 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, search, searchOutline } from 'ionicons/icons';
 
-import { EMPTY_TEXT } from './section-list';
+import { ListFailureComponent } from './list-failure.component';
+import { EMPTY_TEXT, ListFailure, listsAround } from './section-list';
 
-/** The empty text of a list, under its search-and-question icons. */
+/**
+ * The empty text of a list, under its search-and-question icons. When a list of the screen around
+ * it failed, it says so instead and offers to try again, so that a failure never reads as an empty
+ * list.
+ */
 @Component({
   selector: 'app-empty-list',
   template: `
-    <div class="no-data-icons" aria-hidden="true">
-      <ion-icon [name]="icon()"></ion-icon><ion-icon name="help-circle-outline"></ion-icon>
-    </div>
-    <p>{{ text() }}</p>
+    @if (failedList(); as list) {
+      <app-list-failure [retryable]="list.canRetry" (retry)="list.retry()" />
+    } @else {
+      <div class="no-data-icons" aria-hidden="true">
+        <ion-icon [name]="icon()"></ion-icon><ion-icon name="help-circle-outline"></ion-icon>
+      </div>
+      <p>{{ text() }}</p>
+    }
   `,
   // A screen may restyle the block through the custom properties.
   styles: `
@@ -35,13 +53,19 @@ import { EMPTY_TEXT } from './section-list';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, ListFailureComponent],
 })
 export class EmptyListComponent {
   readonly text = input(EMPTY_TEXT);
   readonly icon = input<'search' | 'search-outline'>('search');
 
+  /** The lists of the screen this block belongs to, found once it is in the page. */
+  private readonly lists = signal<readonly ListFailure[]>([]);
+  readonly failedList = computed(() => this.lists().find((list) => list.failed()));
+
   constructor() {
     addIcons({ helpCircleOutline, search, searchOutline });
+    const element = inject(ElementRef).nativeElement as Element;
+    afterNextRender(() => this.lists.set(listsAround(element)));
   }
 }

@@ -231,6 +231,58 @@ describe('SectionList', () => {
     expect(overlay.closed).toBe(overlay.shown);
   });
 
+  it('a first page asked while an overlay shows takes that overlay over instead of opening a second', async () => {
+    const { list, overlay, settle } = setup();
+    list.openLoading();
+    const page = new Subject<Row[]>();
+    list.load(page);
+    list.load(page);
+    await settle();
+    expect(overlay.shown).toBe(1);
+    expect(overlay.closed).toBe(0);
+    page.next(rows(1));
+    await settle();
+    expect(overlay.closed).toBe(1);
+  });
+
+  it('a new overlay waits until the one before has gone', async () => {
+    const created: number[] = [];
+    let gone: () => void = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => {
+              created.push(created.length);
+              return {
+                present: async () => undefined,
+                dismiss: () => new Promise<void>((resolve) => (gone = resolve)),
+              };
+            },
+          },
+        },
+      ],
+    });
+    const list = TestBed.runInInjectionContext(() => new SectionList<Row>());
+    list.openLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    list.closeLoading();
+    list.openLoading();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(created).toHaveLength(1);
+    gone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(created).toHaveLength(2);
+    // A wait that ends before the overlay before it has gone shows none.
+    list.closeLoading();
+    list.openLoading();
+    list.closeLoading();
+    gone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(created).toHaveLength(2);
+  });
+
   it('a refresher completes when its load answers or fails', async () => {
     const { list } = setup();
     const refresher = { complete: vi.fn() };
@@ -240,5 +292,124 @@ describe('SectionList', () => {
       { refresher: { target: refresher as never } },
     );
     expect(refresher.complete).toHaveBeenCalledTimes(2);
+  });
+
+  describe('failure and trying again', () => {
+    /** A request that fails until `ok` is set, counting the times it was asked. */
+    function flaky() {
+      const state = { asked: 0, ok: false };
+      const request = new Observable<Row[]>((s) => {
+        state.asked++;
+        if (state.ok) s.next(rows(2));
+        else s.error(new Error('500'));
+      });
+      return { state, request };
+    }
+
+    it.each<{ name: string; start: (list: SectionList<Row>, request: Observable<Row[]>) => void }>([
+      { name: 'a first page', start: (list, request) => void list.load(request) },
+      {
+        name: 'the current request',
+        start: (list, request) => list.latest(request, (reply) => list.rows.set(reply)),
+      },
+    ])('$name that failed is marked failed and asked again by retry', ({ start }) => {
+      const { list } = setup();
+      const { state, request } = flaky();
+      start(list, request);
+      expect(list.failed()).toBe(true);
+      expect(list.noData()).toBe(true);
+      expect(list.canRetry).toBe(true);
+      state.ok = true;
+      list.retry();
+      expect(state.asked).toBe(2);
+      expect(list.failed()).toBe(false);
+      expect(list.noData()).toBe(false);
+      expect(list.rows()).toEqual(rows(2));
+    });
+
+    it('a failure the screen reports runs its own step on retry', () => {
+      const { list } = setup();
+      const step = vi.fn();
+      list.fail(step);
+      expect(list.failed()).toBe(true);
+      list.retry();
+      expect(step).toHaveBeenCalledOnce();
+      expect(list.failed()).toBe(false);
+    });
+
+    it('a new query clears the failure', () => {
+      const { list } = setup();
+      list.load(throwError(() => new Error('x')));
+      list.newQuery();
+      expect(list.failed()).toBe(false);
+    });
+  });
+
+  describe('a long wait', () => {
+    function escapable(escapableLoading: boolean) {
+      const created: Record<string, unknown>[] = [];
+      let putAside: (role: string) => void = () => undefined;
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: LoadingController,
+            useValue: {
+              create: async (options: Record<string, unknown>) => {
+                created.push(options);
+                const dismissed = new Promise<{ role?: string }>((r) => (putAside = (role) => r({ role })));
+                return {
+                  present: async () => undefined,
+                  dismiss: async () => putAside('app'),
+                  onDidDismiss: () => dismissed,
+                };
+              },
+            },
+          },
+        ],
+      });
+      const list = TestBed.runInInjectionContext(() => new SectionList<Row>({ escapableLoading }));
+      return { list, created, putAside: (role: string) => putAside(role) };
+    }
+
+    it('an escapable overlay put aside leaves the list waiting until the answer', async () => {
+      const t = escapable(true);
+      const answer = new Subject<Row[]>();
+      t.list.load(answer);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.created[0]).toMatchObject({ backdropDismiss: true });
+      t.putAside('backdrop');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.list.waiting()).toBe(true);
+      answer.next(rows(2));
+      expect(t.list.waiting()).toBe(false);
+      expect(t.list.rows()).toEqual(rows(2));
+    });
+
+    it('an overlay put aside before the first page stays aside while that page is asked for', async () => {
+      const t = escapable(true);
+      t.list.openLoading();
+      await vi.advanceTimersByTimeAsync(0);
+      t.putAside('backdrop');
+      await vi.advanceTimersByTimeAsync(0);
+      const page = new Subject<Row[]>();
+      t.list.load(page);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.created).toHaveLength(1);
+      expect(t.list.waiting()).toBe(true);
+      page.next(rows(1));
+      expect(t.list.waiting()).toBe(false);
+    });
+
+    it('an overlay the app closes leaves nothing waiting; a plain list cannot be put aside', async () => {
+      const t = escapable(true);
+      t.list.load(new Observable<Row[]>((s) => s.next(rows(1))));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.list.waiting()).toBe(false);
+      TestBed.resetTestingModule();
+      const plain = escapable(false);
+      plain.list.load(new Subject<Row[]>());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(plain.created[0]['backdropDismiss']).toBeUndefined();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subscription } from 'rxjs';
 
@@ -9,6 +9,8 @@ export interface ScrollEvent {
 
 /** The empty text of a list, unless its screen names its own. */
 export const EMPTY_TEXT = 'No Records Found !';
+/** What a list says when its request failed, in place of the empty text. */
+export const FAILED_TEXT = 'This list could not be loaded.';
 /** Pause before a further page is appended, so the scroll spinner shows. */
 export const APPEND_DELAY_MS = 500;
 
@@ -18,6 +20,11 @@ export interface SectionListOptions {
   emptyText?: string;
   /** Extra options of the loading overlay. */
   loadingClass?: string;
+  /**
+   * The loading overlay can be put aside (Back, Escape or a tap beside it) during a long wait; the
+   * list then shows that it is still loading (`waiting`) until the answer comes.
+   */
+  escapableLoading?: boolean;
 }
 
 /** How a page's reply becomes rows. */
@@ -36,7 +43,8 @@ export interface PageRead<T> {
  * The list controller of a section screen, composed (never inherited): the current query's rows,
  * client and server pages, infinite-scroll completion, the late-answer guard (only the latest
  * query's answers count), the loading overlay, the empty text and the failure convention (a failed
- * request closes the overlay, empties the list and shows the empty text).
+ * request closes the overlay, empties the list and shows the failure message with a way to try
+ * again).
  *
  * Create it in an injection context: `readonly list = new SectionList<Row>()`.
  */
@@ -44,6 +52,10 @@ export class SectionList<T> {
   readonly rows = signal<T[]>([]);
   readonly noData = signal(false);
   readonly scrollPossible = signal(true);
+  /** The current query failed: the empty-list block says so and offers to try again. */
+  readonly failed = signal(false);
+  /** The user put the loading overlay aside; the request it stood for is still out. */
+  readonly waiting = signal(false);
   readonly emptyText: string;
   /** The server page last asked for. */
   pageno = 1;
@@ -56,16 +68,39 @@ export class SectionList<T> {
   private latestSub?: Subscription;
   private gen = 0;
   private loading?: Promise<HTMLIonLoadingElement | undefined>;
+  /** The dismissal of the last overlay while it runs, which the next one waits for. */
+  private closing?: Promise<unknown>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly loadingClass?: string;
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
   private overflow: T[] = [];
+  private readonly escapableLoading: boolean;
+  /** Asks again for what failed: the last first page or current request, unless a screen names its own. */
+  private retryStep?: () => void;
+  private readonly host?: Element;
 
   constructor(options: SectionListOptions = {}) {
     this.pageSize = options.pageSize ?? 12;
     this.emptyText = options.emptyText ?? EMPTY_TEXT;
     this.loadingClass = options.loadingClass;
+    this.escapableLoading = !!options.escapableLoading;
+    this.host = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
+    if (this.host) registerList(this.host, this);
     inject(DestroyRef).onDestroy(() => this.destroy());
+  }
+
+  /** Whether the failure can be tried again. */
+  get canRetry(): boolean {
+    return !!this.retryStep;
+  }
+
+  /** Tries the failed request again (the failure message's button). */
+  retry(): void {
+    const step = this.retryStep;
+    if (!step) return;
+    this.failed.set(false);
+    this.noData.set(false);
+    step();
   }
 
   /** The generation of the current query. */
@@ -73,11 +108,17 @@ export class SectionList<T> {
     return this.gen;
   }
 
-  /** Starts a new query: earlier requests, their late answers and pending appends are dropped. */
-  newQuery(): number {
+  /**
+   * Starts a new query: earlier requests, their late answers and pending appends are dropped. The
+   * overlay closes, unless `keepOverlay` (a first page that shows it at once takes it over: an overlay
+   * closed and another opened at the same moment would leave the page hidden behind the first's
+   * leaving one).
+   */
+  newQuery(keepOverlay = false): number {
     this.subs.unsubscribe();
     this.subs = new Subscription();
-    this.closeLoading();
+    if (!keepOverlay) this.closeLoading();
+    this.failed.set(false);
     this.pageno = 1;
     this.start = 0;
     this.overflow = [];
@@ -116,9 +157,11 @@ export class SectionList<T> {
   latest<R>(
     request: Observable<R>,
     next: (value: R) => void,
-    error: () => void = () => this.noData.set(true),
+    error: () => void = () => this.markFailed(),
   ): void {
     this.latestSub?.unsubscribe();
+    this.failed.set(false);
+    this.retryStep = () => this.latest(request, next, error);
     this.latestSub = request.subscribe({
       next,
       error: () => {
@@ -130,9 +173,13 @@ export class SectionList<T> {
 
   /** A new first page: the overlay shows until it answers; no rows shows the empty text. */
   load(request: Observable<T[] | null | undefined>, page: PageRead<T> = {}): number {
-    const gen = this.newQuery();
+    // An overlay put aside stays aside for the waits that follow it (the list says it is loading).
+    const putAside = this.waiting();
+    const gen = this.newQuery(true);
+    this.retryStep = () => this.load(request, { ...page, refresher: undefined });
     this.rows.set([]);
     this.scrollPossible.set(true);
+    if (putAside) this.waiting.set(true);
     this.openLoading();
     const settled = () => void scrollTarget(page.refresher)?.complete?.();
     this.track(
@@ -258,32 +305,76 @@ export class SectionList<T> {
     this.timers.add(timer);
   }
 
-  /** The failure convention: overlay closed, list emptied, empty text shown, scroll ended. */
-  fail(): void {
+  /**
+   * The failure convention: overlay closed, list emptied, the failure message (or the empty text)
+   * shown, scroll ended. `retry` is what trying again does, when it is not the last first page.
+   */
+  fail(retry?: () => void): void {
     this.rows.set([]);
-    this.noData.set(true);
     this.scrollPossible.set(false);
     this.closeLoading();
+    this.markFailed(retry);
+  }
+
+  /** The empty-list block shows the failure; trying again runs `retry` (or the last request). */
+  markFailed(retry?: () => void): void {
+    if (retry) this.retryStep = retry;
+    this.noData.set(true);
+    this.failed.set(true);
   }
 
   openLoading(): void {
-    if (this.loading) return;
-    this.loading = this.loadingCtrl
-      .create({ spinner: 'crescent', ...(this.loadingClass ? { cssClass: this.loadingClass } : {}) })
+    if (this.loading || this.waiting()) return;
+    // One overlay at a time: one shown while the one before is still leaving would keep the page
+    // hidden from readers and unscrollable after both have gone.
+    const create = () =>
+      this.loadingCtrl.create({
+        spinner: 'crescent',
+        ...(this.loadingClass ? { cssClass: this.loadingClass } : {}),
+        ...(this.escapableLoading ? { backdropDismiss: true } : {}),
+      });
+    // A wait that ended before the overlay before it had gone shows none.
+    const loading: Promise<HTMLIonLoadingElement | undefined> = (
+      this.closing ? this.closing.then(() => (this.loading === loading ? create() : undefined)) : create()
+    )
       .then(async (overlay) => {
+        if (!overlay) return undefined;
+        if (this.escapableLoading) this.watchEscape(overlay, loading).catch(() => undefined);
         await overlay.present();
         return overlay;
       })
       .catch(() => undefined);
+    this.loading = loading;
+  }
+
+  /** An overlay the user put aside leaves the list waiting, until the app closes the wait. */
+  private async watchEscape(
+    overlay: HTMLIonLoadingElement,
+    loading: Promise<HTMLIonLoadingElement | undefined>,
+  ): Promise<void> {
+    const { role } = await overlay.onDidDismiss();
+    if (role === 'backdrop' && this.loading === loading) {
+      this.loading = undefined;
+      this.waiting.set(true);
+    }
   }
 
   closeLoading(): void {
     const pending = this.loading;
     this.loading = undefined;
-    void pending?.then((overlay) => overlay?.dismiss().catch(() => undefined));
+    this.waiting.set(false);
+    if (!pending) return;
+    const closing: Promise<unknown> = pending
+      .then((overlay) => overlay?.dismiss().catch(() => undefined))
+      .finally(() => {
+        if (this.closing === closing) this.closing = undefined;
+      });
+    this.closing = closing;
   }
 
   destroy(): void {
+    if (this.host) unregisterList(this.host, this);
+    this.retryStep = undefined;
     this.gen++;
     this.subs.unsubscribe();
     this.latestSub?.unsubscribe();
@@ -307,4 +398,33 @@ export function scrollTarget(
 ): { complete?: () => void | Promise<void>; disabled?: boolean } | undefined {
   const target = event?.target as { complete?: () => void; disabled?: boolean } | null | undefined;
   return target ?? undefined;
+}
+
+/** What the empty-list block needs of a list: whether it failed, and how to try again. */
+export interface ListFailure {
+  readonly failed: () => boolean;
+  readonly canRetry: boolean;
+  retry(): void;
+}
+
+/** The lists of each screen element, so that the screen's empty-list block finds its own. */
+const listsByHost = new WeakMap<Element, ListFailure[]>();
+
+export function registerList(host: Element, list: ListFailure): void {
+  listsByHost.set(host, [...(listsByHost.get(host) ?? []), list]);
+}
+
+export function unregisterList(host: Element, list: ListFailure): void {
+  const left = (listsByHost.get(host) ?? []).filter((known) => known !== list);
+  if (left.length) listsByHost.set(host, left);
+  else listsByHost.delete(host);
+}
+
+/** The lists of the nearest screen around an element that created any. */
+export function listsAround(element: Element): readonly ListFailure[] {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const lists = listsByHost.get(node);
+    if (lists) return lists;
+  }
+  return [];
 }

@@ -44,11 +44,8 @@ export class VideoListing {
     this.state.list.openLoading();
     this.langSub = request.subscribe({
       next: (list) => this.setLangData(list),
-      // Without languages the page cannot list; show the empty text.
-      error: () => {
-        this.state.list.closeLoading();
-        this.state.noData.set(true);
-      },
+      // Without languages the page cannot list: it says so, and trying again starts from them.
+      error: () => this.state.list.fail(() => this.getLangs()),
     });
   }
 

@@ -59,7 +59,8 @@ export class VideoState implements VideoQuery {
   notifyFlag = false;
 
   // Lists
-  readonly list = new SectionList<SectionRow>({ loadingClass: 'loading-overlay' });
+  // A slow answer need not hold the whole screen: the overlay can be put aside while it waits.
+  readonly list = new SectionList<SectionRow>({ loadingClass: 'loading-overlay', escapableLoading: true });
   readonly AVList = this.list.rows;
   readonly noData = this.list.noData;
   readonly scrollPossible = this.list.scrollPossible;

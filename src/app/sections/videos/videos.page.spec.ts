@@ -35,10 +35,24 @@ const rows = (n: number, from = 0) =>
 
 class FakeLoading {
   open = 0;
-  async create() {
+  options: Record<string, unknown>[] = [];
+  /** Puts the last overlay aside as a tap beside it would. */
+  putAside: () => void = () => undefined;
+  async create(options: Record<string, unknown> = {}) {
+    this.options.push(options);
+    let closed: (role: string) => void = () => undefined;
+    const dismissed = new Promise<{ role: string }>((resolve) => (closed = (role) => resolve({ role })));
+    this.putAside = () => {
+      this.open--;
+      closed('backdrop');
+    };
     return {
       present: async () => void this.open++,
-      dismiss: async () => void this.open--,
+      dismiss: async () => {
+        this.open--;
+        closed('app');
+      },
+      onDidDismiss: () => dismissed,
     };
   }
 }
@@ -386,12 +400,43 @@ describe('VideosPage', () => {
       http.verify();
     });
 
-    it('a failed list closes the overlay and shows the empty text', async () => {
+    it('a slow first page: the overlay can be put aside, and the list says it is still loading', async () => {
+      const { expect1, fixture, loading } = setup({ pagecode: 'events' });
+      const pending = expect1('videos/events');
+      await new Promise((r) => setTimeout(r));
+      expect(loading.options.at(-1)).toMatchObject({ backdropDismiss: true });
+      loading.putAside();
+      await new Promise((r) => setTimeout(r));
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('[role="status"].still-loading')?.textContent).toContain('Loading');
+      pending.flush({ result: { events: [] } });
+      await new Promise((r) => setTimeout(r));
+      fixture.detectChanges();
+      expect(element.querySelector('.still-loading')).toBeNull();
+      expect(loading.open).toBe(0);
+    });
+
+    it('failed languages say the list failed; "Try again" asks for them again', async () => {
+      const { expect1, fixture, loading } = setup({ pagecode: 'recentSatsang', edition: 'mobileBrowser' });
+      expect1('videos/videolang').flush('down', { status: 500, statusText: 'Server Error' });
+      await new Promise((r) => setTimeout(r));
+      await fixture.whenStable();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.textContent).toContain('This list could not be loaded.');
+      expect(loading.open).toBe(0);
+      element.querySelector<HTMLButtonElement>('button.retry-button')?.click();
+      flushRows(expect1('videos/videolang'), 'videolang', [LANGS[1]]);
+      expect(expect1('videos/recentsatsang').request.body).toMatchObject({ langid: LANGS[1].LANGUAGE_ID });
+    });
+
+    it('a failed list closes the overlay and says it failed in the empty-list block', async () => {
       const { expect1, page, loading } = setup({ pagecode: 'events' });
       expect1('videos/events').flush('down', { status: 500, statusText: 'Server Error' });
       await Promise.resolve();
       await new Promise((r) => setTimeout(r));
       expect(page.state.noData()).toBe(true);
+      expect(page.state.list.failed()).toBe(true);
       expect(loading.open).toBe(0);
     });
   });

@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, helpCircleOutline, search } from 'ionicons/icons';
@@ -52,6 +53,7 @@ import { OrderBy } from './videos.types';
     VideosFilterPage,
     IonSearchbar,
     IonIcon,
+    IonSpinner,
     EmptyListComponent,
     RecentGridComponent,
     EnergizerRowsComponent,

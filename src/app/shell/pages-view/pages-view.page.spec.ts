@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { computed, signal } from '@angular/core';
+import { Component, Provider, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { CookieService } from 'ngx-cookie-service';
@@ -8,11 +8,14 @@ import { CookieService } from 'ngx-cookie-service';
 import { AppUrlService } from '../../app-url.service';
 import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
+import { Network } from '../../platform/network';
+import { FakeNetwork } from '../../platform/testing/fakes';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { subMenuSliderOptions } from '../pages/page-resolution';
 import type { PagesPage } from '../pages/pages.page';
 import { PagesViewPage } from './pages-view.page';
-import { sectionEntry } from './section-registry';
+import { LOAD_ADDRESS } from '../failed-navigation';
+import { SECTION_LOADERS, sectionEntry } from './section-registry';
 import { shareLinks } from './share-links';
 import { provideIonic } from '../../ionic/provide-ionic';
 
@@ -63,11 +66,12 @@ function fakeHost(o: HostOptions, crumb = '') {
   };
 }
 
-async function render(o: HostOptions, album = '', menuName = '') {
+async function render(o: HostOptions, album = '', menuName = '', extra: Provider[] = []) {
   TestBed.configureTestingModule({
     imports: [PagesViewPage],
     providers: [
       testPlatform({ edition: 'desktopBrowser' }).providers,
+      extra,
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
@@ -223,6 +227,74 @@ describe('PagesViewPage', () => {
     TestBed.resetTestingModule();
     const other = await render({ pagetitle: 'Library', htmlfor: 'AV' });
     expect(other.el.querySelector('#scrollTop')).toBeNull();
+  });
+});
+
+@Component({ selector: 'app-test-section', template: '<p class="test-section">Section</p>' })
+class TestSectionComponent {}
+
+describe('PagesViewPage, when a screen cannot be loaded', () => {
+  const consoleError = console.error;
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const first = args[0];
+      if (first instanceof Error && first.stack?.includes('@ionic/core')) return;
+      consoleError(...args);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A view whose code fails to load until `ok` is set. */
+  async function failing(connected: boolean) {
+    const code = { ok: false, asked: 0 };
+    const load = () => {
+      code.asked++;
+      return code.ok
+        ? Promise.resolve(TestSectionComponent)
+        : Promise.reject(new TypeError('Failed to fetch'));
+    };
+    const assign = vi.fn();
+    const network = new FakeNetwork();
+    network.state = { connected, connectionType: connected ? 'wifi' : 'none' };
+    const t = await render({ htmlfor: 'AV' }, '', '', [
+      { provide: SECTION_LOADERS, useValue: (view: string | undefined) => (view ? load : undefined) },
+      { provide: LOAD_ADDRESS, useValue: assign },
+      { provide: Network, useValue: network },
+    ]);
+    const settle = async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      await t.fixture.whenStable();
+    };
+    await settle();
+    return { ...t, code, assign, network, settle, message: () => t.el.querySelector('.section-failure') };
+  }
+
+  it('off line it says so where the screen goes, and loads the screen when the connection is back', async () => {
+    const t = await failing(false);
+    expect(t.message()?.textContent).toContain('You are offline.');
+    expect(t.el.querySelector('.test-section')).toBeNull();
+    t.code.ok = true;
+    t.network.setConnected(true);
+    await t.settle();
+    expect(t.el.querySelector('.test-section')).not.toBeNull();
+    expect(t.message()).toBeNull();
+  });
+
+  it('"Try again" loads it again while still off line', async () => {
+    const t = await failing(false);
+    t.message()?.querySelector('button')?.click();
+    await t.settle();
+    expect(t.code.asked).toBe(2);
+    expect(t.message()?.textContent).toContain('You are offline.');
+  });
+
+  it('on line the code is gone: "Reload" loads the page afresh', async () => {
+    const t = await failing(true);
+    expect(t.message()?.textContent).toContain('This page could not be loaded.');
+    const button = t.message()?.querySelector('button');
+    expect(button?.textContent?.trim()).toBe('Reload');
+    button?.click();
+    expect(t.assign).toHaveBeenCalledWith(document.location.href);
   });
 });
 

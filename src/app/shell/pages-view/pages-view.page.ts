@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -11,6 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,12 +34,15 @@ import {
 
 import { MenuService } from '../../menu.service';
 import { inNextTask } from '../../next-task';
+import { Network } from '../../platform/network';
 import { AudioPlayerSlotComponent } from '../../players/audio-player-slot/audio-player-slot.component';
+import { ListFailureComponent } from '../../sections/kit/list-failure.component';
 import { FooterPage } from '../footer/footer.page';
 import { MenuPage } from '../menu/menu.page';
 import type { PagesPage } from '../pages/pages.page';
 import { slidesPerView } from '../pages/page-resolution';
-import { sectionLoader } from './section-registry';
+import { LOAD_ADDRESS } from '../failed-navigation';
+import { SECTION_LOADERS } from './section-registry';
 import { shareLinks } from './share-links';
 
 /** The page chrome of every section screen, around the one section the host's view key names. */
@@ -59,6 +64,7 @@ import { shareLinks } from './share-links';
     MenuPage,
     FooterPage,
     AudioPlayerSlotComponent,
+    ListFailureComponent,
   ],
 })
 export class PagesViewPage {
@@ -71,6 +77,18 @@ export class PagesViewPage {
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   /** Read once and on each resize: read per slide while the slides are drawn, it forces a layout each time. */
   private readonly windowWidth = signal(globalThis.innerWidth ?? 360);
+  private readonly sectionLoader = inject(SECTION_LOADERS);
+  private readonly network = inject(Network);
+  private readonly loadAddress = inject(LOAD_ADDRESS);
+  private readonly document = inject(DOCUMENT);
+  /**
+   * The screen's code could not be fetched: "offline" while the device has no connection (it loads
+   * again when the connection is back), "failed" otherwise (a newer deployment replaced it: only
+   * loading the page afresh brings the new code).
+   */
+  readonly sectionFailure = signal<'offline' | 'failed' | undefined>(undefined);
+  /** Each retry loads the screen's code again. */
+  private readonly attempt = signal(0);
 
   readonly parentCrumb = computed(() => this.host().entry()?.parent);
   /** The screen's own last crumb, such as an open album. */
@@ -86,18 +104,32 @@ export class PagesViewPage {
     // A load answered after the key changed, or after the page went, creates nothing.
     effect((onCleanup) => {
       const view = this.host().htmlfor();
+      this.attempt();
       const slot = this.sectionSlot();
       slot?.clear();
-      const load = sectionLoader(view);
+      this.sectionFailure.set(undefined);
+      const load = this.sectionLoader(view);
       if (!slot || !load) return;
       let current = true;
       onCleanup(() => (current = false));
       // The screen is drawn in a task of its own, not in the one that draws the page around it.
-      void load()
+      load()
         .then(inNextTask)
-        .then((component) => {
-          if (current && slot.length === 0) slot.createComponent(component);
+        .then(
+          (component) => {
+            if (current && slot.length === 0) slot.createComponent(component);
+          },
+          () => {
+            if (current) void this.sectionFailed();
+          },
+        )
+        .catch(() => {
+          if (current) void this.sectionFailed();
         });
+    });
+    // A screen whose code could not be fetched loads once the connection is back.
+    this.network.changes.pipe(takeUntilDestroyed()).subscribe((state) => {
+      if (state.connected && this.sectionFailure()) this.retrySection();
     });
     addIcons({ arrowBack, caretUpCircleSharp, logoFacebook, logoPinterest, logoWhatsapp, mail, shareSocial });
     // The sub-menu slider starts at the active slide.
@@ -114,6 +146,20 @@ export class PagesViewPage {
     const perView = options ? slidesPerView(options, this.windowWidth()) : 2.2;
     return `calc((100% - ${Math.ceil(perView) - 1} * 15px) / ${perView})`;
   });
+
+  /** Loads the screen's code again (the failure message's button, or the connection coming back). */
+  retrySection(): void {
+    this.attempt.update((n) => n + 1);
+  }
+
+  reloadPage(): void {
+    this.loadAddress(this.document.location.href);
+  }
+
+  private async sectionFailed(): Promise<void> {
+    const state = await this.network.getStatus().catch(() => ({ connected: true }));
+    this.sectionFailure.set(state.connected ? 'failed' : 'offline');
+  }
 
   onWindowResize(): void {
     this.windowWidth.set(globalThis.innerWidth ?? 360);

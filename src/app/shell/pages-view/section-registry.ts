@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
 import type { MenuItem } from '../../menu-catalogue';
 
@@ -232,3 +232,9 @@ export function ownAddressView(slug: string): string | undefined {
     (view) => view.toLowerCase() === lower && SECTION_REGISTRY[view].ownAddress !== undefined,
   );
 }
+
+/** The lookup the pages view loads its screens through; a test may give its own. */
+export const SECTION_LOADERS = new InjectionToken<(view: string | undefined) => SectionLoader | undefined>(
+  'section loaders',
+  { providedIn: 'root', factory: () => sectionLoader },
+);

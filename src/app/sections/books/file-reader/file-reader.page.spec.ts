@@ -95,7 +95,7 @@ describe('FileReaderPage', () => {
       ['missing', false],
       ['unreadable', true],
     ])(
-      'a %s file leaves an empty reader: no overlay, no engine, buttons that do nothing',
+      'a %s file leaves a reader without a book that says so: no overlay, no engine, no toast, buttons that do nothing',
       async (_case, put) => {
         if (put) world.files.failing.add('readBytes');
         const { fixture, reader } = await open(world, { put });
@@ -103,6 +103,12 @@ describe('FileReaderPage', () => {
         expect(world.engine.books).toHaveLength(0);
         expect(world.loadings.created).toHaveLength(0);
         expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('The Quiet Garden');
+        await vi.waitFor(() => {
+          fixture.detectChanges();
+          expect(fixture.nativeElement.querySelector('.open-failed')?.textContent).toBe(
+            'This book could not be opened.',
+          );
+        });
         reader.next();
         await reader.addToBookmark();
         expect(world.toasts).toEqual([]);
@@ -110,12 +116,17 @@ describe('FileReaderPage', () => {
       },
     );
 
-    it('a file the engine cannot open closes the overlay with a short message', async () => {
-      const { book } = await open(world);
+    it('a file the engine cannot open closes the overlay with a short message, and the page says so', async () => {
+      const { book, fixture } = await open(world);
       await vi.waitFor(() => expect(world.loadings.created).toHaveLength(1));
+      expect(fixture.nativeElement.querySelector('.open-failed')).toBeNull();
       book().events.failed();
       await vi.waitFor(() => expect(world.loadings.last().dismissed).toBe(true));
       expect(world.toasts).toEqual(['This book could not be opened.']);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.open-failed')?.textContent).toBe(
+        'This book could not be opened.',
+      );
     });
 
     it.each([

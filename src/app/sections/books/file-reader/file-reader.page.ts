@@ -91,6 +91,8 @@ export class FileReaderPage implements OnInit, AfterViewInit, OnDestroy {
   /** Dark pages, as the theme was when the book became ready. */
   readonly darkPages = signal(false);
   bookmarkList: EpubBookmark[] = [];
+  /** The book could not be read or opened: the page says so instead of staying white. */
+  readonly openFailed = signal(false);
   readonly chosenFontSize = '16px';
 
   private readonly file: ReaderFile | '' = this.menu.fileReaderObj();
@@ -139,11 +141,16 @@ export class FileReaderPage implements OnInit, AfterViewInit, OnDestroy {
     try {
       bytes = await this.files.readBytes(file.filepath + file.filename);
     } catch {
-      // A missing or unreadable file leaves an empty reader.
+      // A missing or unreadable file leaves the reader without a book; no toast, only the page says so.
+      this.openFailed.set(true);
       return;
     }
     const engine = await this.loadEngine().catch(() => undefined);
-    if (!engine || this.closed) return;
+    if (this.closed) return;
+    if (!engine) {
+      this.openFailed.set(true);
+      return;
+    }
     this.book = engine.open(bytes, this.area().nativeElement, this.pageEl().nativeElement, {
       ready: () => this.onDocumentReady(),
       paginated: (pages) => this.onPaginationComputed(pages),
@@ -184,6 +191,7 @@ export class FileReaderPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private onFailed(): void {
+    this.openFailed.set(true);
     void this.hideLoader();
     void this.helper.ShowToastMsg('This book could not be opened.', TOAST_MS);
   }

@@ -64,6 +64,33 @@ describe('GlossaryPage', () => {
     expect(t.answer(words('A', 2))).toEqual({ search: '', initial: '' });
   });
 
+  it.each([
+    [
+      'a server error',
+      (r: { flush: (b: unknown, o: object) => void }) => r.flush('down', { status: 500, statusText: 'Down' }),
+    ],
+    [
+      'a dropped connection',
+      (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')),
+    ],
+  ] as const)('%s closes the overlay and says the list failed; "Try again" asks again', async (_, fail) => {
+    const t = open();
+    t.fixture.detectChanges();
+    t.answer(words('A', 3));
+    t.page.FilterByWord('prem');
+    fail(t.http.expectOne('https://api.test/books/glossary') as never);
+    await t.fixture.whenStable();
+    const element = t.fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(t.loading.closed).toBe(t.loading.shown));
+    expect(t.page.glossaryDisplayList()).toEqual([]);
+    expect(element.textContent).toContain('This list could not be loaded.');
+    element.querySelector<HTMLButtonElement>('button.retry-button')?.click();
+    expect(t.answer(words('P', 2))).toEqual({ search: 'prem', initial: '' });
+    await t.fixture.whenStable();
+    expect(element.textContent).not.toContain('could not be loaded');
+    expect(element.querySelectorAll('section.group')).toHaveLength(1);
+  });
+
   it('a letter tap without a search selects it and scrolls 1500 ms later; one without a group does not scroll', async () => {
     vi.useFakeTimers();
     const t = open();

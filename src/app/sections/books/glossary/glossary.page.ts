@@ -82,7 +82,8 @@ export class GlossaryPage implements OnInit {
   glossaryList: GlossaryGroup[] = [];
   readonly glossaryDisplayList = signal<GlossaryGroup[]>([]);
   readonly selectedtab = signal('A');
-  readonly noData = signal(false);
+  /** The list's own: a failure shows the list's failure message in the same place. */
+  readonly noData = this.list.noData;
   readonly clickedWord = signal('');
   readonly description = signal<string | undefined>(undefined);
   private readonly msg = makeUtterance();
@@ -118,10 +119,19 @@ export class GlossaryPage implements OnInit {
   getGlossary(): void {
     this.noData.set(false);
     this.list.openLoading();
-    this.list.latest(this.request(), (rows) => {
-      this.arrived(rows);
-      this.list.closeLoading();
-    });
+    this.list.latest(
+      this.request(),
+      (rows) => {
+        this.arrived(rows);
+        this.list.closeLoading();
+      },
+      () => {
+        this.resultData = [];
+        this.glossaryList = [];
+        this.glossaryDisplayList.set([]);
+        this.list.markFailed(() => this.getGlossary());
+      },
+    );
   }
 
   private arrived(rows: GlossaryEntry[]): void {

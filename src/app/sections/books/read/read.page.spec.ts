@@ -179,6 +179,33 @@ describe('ReadPage', () => {
     });
   });
 
+  it.each([
+    [
+      'a server error',
+      (r: { flush: (b: unknown, o: object) => void }) => r.flush('down', { status: 500, statusText: 'Down' }),
+    ],
+    [
+      'a dropped connection',
+      (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')),
+    ],
+  ] as const)(
+    '%s on the languages says the list failed; "Try again" asks the languages, then page 1',
+    async (_, fail) => {
+      const t = open();
+      t.fixture.detectChanges();
+      fail(t.http.expectOne(API + 'books/bookslang') as never);
+      await t.fixture.whenStable();
+      const element = t.fixture.nativeElement as HTMLElement;
+      expect(element.textContent).toContain('This list could not be loaded.');
+      element.querySelector<HTMLButtonElement>('button.retry-button')?.click();
+      t.flush('books/bookslang', 'bookslang', langs);
+      expect(t.flush('books/read', 'readbooks', [book()])).toMatchObject({ pageno: 1 });
+      await t.fixture.whenStable();
+      expect(element.textContent).not.toContain('could not be loaded');
+      expect(t.page.listing.rows()).toHaveLength(1);
+    },
+  );
+
   describe('search, sort and language filter', () => {
     it('suggestions are asked for the trimmed text in the list language; a tap searches that title', () => {
       const t = open({ edition: 'device', android: true });

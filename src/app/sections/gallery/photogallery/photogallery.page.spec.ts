@@ -141,11 +141,11 @@ describe('PhotogalleryPage', () => {
     ]);
   });
 
-  it('a failed first page closes its overlay and says there is nothing', async () => {
+  it('a failed first page closes its overlay and says the list could not be loaded', async () => {
     const t = open();
     t.answer('gallery/photogallerycat', 'photogallerycat', CATS);
     t.http.expectOne(API + 'gallery/photogallery').flush('down', { status: 500, statusText: 'Down' });
-    expect(t.render().textContent).toContain('No Records Found !');
+    expect(t.render().textContent).toContain('This list could not be loaded.');
     await vi.waitFor(() => expect(t.loading.closed).toBe(t.loading.shown));
   });
 });

@@ -103,6 +103,30 @@ describe('WallpapersPage', () => {
       expect(t.render().querySelectorAll('.set')).toHaveLength(2);
     });
 
+    it.each<[string, Edition, number]>([
+      ['a mobile browser', { edition: 'mobileBrowser' }, 0],
+      ['the device app', { edition: 'device', android: true }, 0],
+      ['a desktop browser', { edition: 'desktopBrowser' }, 3],
+    ])(
+      '%s: rows whose fields are all null draw only the cards the edition shows, else the empty text',
+      (_, edition, cards) => {
+        const t = open(edition);
+        t.langs();
+        const blank = {
+          Wid: null,
+          ImgUrl: null,
+          Desktop_Path: null,
+          Mobile_Path: null,
+          Photo_Caption: null,
+          Lang: null,
+        };
+        t.wallpapers([blank, blank, blank] as unknown as WallpaperItem[]);
+        const el = t.render();
+        expect(el.querySelectorAll('.wallpaper-card')).toHaveLength(cards);
+        expect(el.textContent?.includes('No Records Found !')).toBe(cards === 0);
+      },
+    );
+
     it('a device first page with no phone picture says there is nothing, with no infinite scroll', () => {
       const t = open({ edition: 'device', ios: true });
       t.langs();
@@ -139,11 +163,11 @@ describe('WallpapersPage', () => {
       expect(t.captions()).toEqual(['Followers', 'Language', 'Year']);
     });
 
-    it('a failed first page closes its overlay and says there is nothing', async () => {
+    it('a failed first page closes its overlay and says the list could not be loaded', async () => {
       const t = open();
       t.langs();
       t.http.expectOne(API + 'gallery/wallpapers').flush('down', { status: 500, statusText: 'Down' });
-      expect(t.render().textContent).toContain('No Records Found !');
+      expect(t.render().textContent).toContain('This list could not be loaded.');
       await vi.waitFor(() => expect(t.loading.closed).toBe(t.loading.shown));
     });
   });

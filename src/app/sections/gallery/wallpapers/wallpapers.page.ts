@@ -194,9 +194,11 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
       type,
       lang: type === 'follower' ? this.langid || 0 : this.langname,
     };
-    const deviceFollowers = type === 'follower' && !this.isbrowser;
+    // Outside the desktop a follower row without a phone picture shows nothing: a first page of
+    // only such rows is an empty one, with the empty text.
+    const phoneFollowers = type === 'follower' && !this.isdesktop;
     this.list.load(this.page(1), {
-      read: deviceFollowers ? (rows) => rows.filter((row) => row.Mobile_Path != null) : undefined,
+      read: phoneFollowers ? (rows) => rows.filter((row) => this.hasPhonePicture(row)) : undefined,
     });
   }
 

@@ -93,6 +93,37 @@ describe('Vidhi and aarti pages', () => {
       expect(t.body.tracks().map((r) => r.TrackName)).toEqual(['Vidhi']);
     });
 
+    it.each([
+      [
+        'a server error',
+        (r: { flush: (b: unknown, o: object) => void }) =>
+          r.flush('down', { status: 500, statusText: 'Down' }),
+      ],
+      [
+        'a dropped connection',
+        (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')),
+      ],
+      [
+        'a reply of another shape',
+        (r: { flush: (b: unknown) => void }) => r.flush({ result: { sadhana: { x: 1 } } }),
+      ],
+    ] as const)(
+      '%s on the first list says so; "Try again" asks again and shows the tracks',
+      async (_, fail) => {
+        const t = await open({ edition: 'mobileBrowser' });
+        await settle();
+        fail(t.http.expectOne(API + 'sadhana/sadhana') as never);
+        const el = await t.render();
+        expect(el.querySelectorAll('.track-row').length).toBe(0);
+        expect(el.textContent).toContain('This list could not be loaded.');
+        el.querySelector<HTMLButtonElement>('button.retry-button')?.click();
+        await t.answer([track('Vidhi')]);
+        const after = await t.render();
+        expect(after.querySelectorAll('.track-row').length).toBe(1);
+        expect(after.textContent).not.toContain('could not be loaded');
+      },
+    );
+
     it('desktop shares offer no WhatsApp; mobile browsers do', async () => {
       for (const [edition, whatsapp] of [
         ['desktopBrowser', false],

@@ -32,6 +32,7 @@ import { KeepAwake } from '../../../platform/keep-awake';
 import { ScreenOrientation } from '../../../platform/screen-orientation';
 import { APP_SETTINGS } from '../../../settings';
 import { ShareOverlayPage } from '../../audio/share-overlay/share-overlay.page';
+import { ListFailureComponent } from '../../kit/list-failure.component';
 import { goToDownload, videoDownloadLink } from '../download-link';
 import { SadhanaService } from '../sadhana.service';
 import { SadhanaTrack } from '../sadhana.types';
@@ -78,7 +79,7 @@ const legacyName = (trackName: unknown) => safeBaseName(textOf(trackName).replac
   templateUrl: './prayer-page.component.html',
   styleUrl: './prayer-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareOverlayPage, FileCellComponent],
+  imports: [IonIcon, ShareOverlayPage, FileCellComponent, ListFailureComponent],
 })
 export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly spec = input.required<PrayerPageSpec>();
@@ -103,6 +104,8 @@ export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly tabs: readonly PrayerTab[] = ['Listen', 'Watch', 'Read'];
   readonly selectedTab = signal<PrayerTab>('Listen');
   readonly tracks = signal<TrackRow[]>([]);
+  /** The last track-list request failed: the table stays as it was, with a way to try again. */
+  readonly listFailed = signal(false);
   readonly pdfStates = signal<PdfFileState[]>([]);
   readonly networkExist = signal(true);
   isbrowser = false;
@@ -214,14 +217,18 @@ export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
       .subscribe({
         next: (rows) => {
           // A reply that is not a list leaves the page as it was, like a failed one.
-          if (!Array.isArray(rows)) return;
+          if (!Array.isArray(rows)) {
+            this.listFailed.set(true);
+            return;
+          }
+          this.listFailed.set(false);
           if (this.edition.isDevice) {
             void this.storage.setJson(this.spec().storedList, rows).catch(() => undefined);
           }
           this.showTracks(rows);
         },
-        // A failed list request is not reported; the list stays as it was.
-        error: () => undefined,
+        // A failed list request leaves the list as it was and offers to try again.
+        error: () => this.listFailed.set(true),
       });
   }
 

@@ -65,6 +65,35 @@ describe('find a center', () => {
     expect(shown()).toEqual(['Surat']);
   });
 
+  it('a failed group says so and keeps the grid; "Try again" asks for the same group', async () => {
+    const { http, page, fixture, shown } = open();
+    const element = fixture.nativeElement as HTMLElement;
+    http.expectOne(`${API}contact/regiondetails`).flush({ result: { region_detail: regions('Surat') } });
+    page.getRegionDetails('India');
+    http.expectOne(`${API}contact/regiondetails`).error(new ProgressEvent('error'));
+    await fixture.whenStable();
+    expect(shown()).toEqual(['Surat']);
+    expect(element.textContent).toContain('This list could not be loaded.');
+    element.querySelector<HTMLButtonElement>('button.retry-button')?.click();
+    const again = http.expectOne(`${API}contact/regiondetails`);
+    expect(again.request.body).toMatchObject({ region: 'India' });
+    again.flush({ result: { region_detail: regions('Pune') } });
+    await fixture.whenStable();
+    expect(shown()).toEqual(['Pune']);
+    expect(element.textContent).not.toContain('could not be loaded');
+  });
+
+  it.each([
+    ['an empty list', { result: { region_detail: [] } }],
+    ['a list of unusable rows', { result: { region_detail: [null, 3, 'x'] } }],
+    ['a reply of another shape', { result: { region_detail: { Region: 'x' } } }],
+  ])('%s shows the empty text', async (_, reply) => {
+    const { http, fixture } = open();
+    http.expectOne(`${API}contact/regiondetails`).flush(reply);
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('No Records Found !');
+  });
+
   it('a failed option list opens no panel and frees the next tap', async () => {
     const { http, page, modals, appUrl } = open();
     http.expectOne(`${API}contact/regiondetails`).flush({ result: { region_detail: [] } });

@@ -19,6 +19,7 @@ import { HelperService } from '../../../helper.service';
 import { EditionService } from '../../../platform/edition.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { ListFailureComponent } from '../../kit/list-failure.component';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { SortChooser } from '../../kit/sort-chooser';
 import { openDetail, setCaption } from '../captions';
@@ -56,6 +57,7 @@ const DEFAULT_CAPTIONS: [string, string][] = [
     FilterChipsComponent,
     SearchBoxComponent,
     EmptyListComponent,
+    ListFailureComponent,
     DropdownFilterComponent,
     CenterFilterPage,
   ],
@@ -79,6 +81,8 @@ export class FindACenterPage implements OnInit, OnDestroy {
   readonly regionDisplayList = signal<RegionDetail[]>([]);
   readonly searchQuery = signal('');
   readonly noData = signal(false);
+  /** The last region request failed: the screen says so above the grid it kept. */
+  readonly failed = signal(false);
   orderby: Order = 'alphaAsc';
   readonly sortval = signal('A to Z');
   aescTitle = true;
@@ -112,6 +116,7 @@ export class FindACenterPage implements OnInit, OnDestroy {
     this.selectedTab.set(group);
     this.searchQuery.set('');
     this.noData.set(false);
+    this.failed.set(false);
     this.params.region = group;
     this.request?.unsubscribe();
     this.request = this.contact.getRegionDetails({ region: group }).subscribe({
@@ -119,9 +124,10 @@ export class FindACenterPage implements OnInit, OnDestroy {
         this.regionList = (Array.isArray(rows) ? rows : []).filter((row) => row && typeof row === 'object');
         this.regionDisplayList.set(this.regionList.slice());
         this.sortdetail(this.aescTitle ? 'alphaAsc' : 'alphaDesc');
+        this.noData.set(this.regionList.length === 0);
       },
-      // A failed load leaves the grid as it was.
-      error: () => undefined,
+      // A failed load leaves the grid as it was, and says so.
+      error: () => this.failed.set(true),
     });
   }
 

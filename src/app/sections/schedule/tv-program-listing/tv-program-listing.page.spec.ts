@@ -124,13 +124,13 @@ describe('telecast listing', () => {
     });
   });
 
-  it('a failed load closes its overlay and shows the empty text', async () => {
+  it('a failed load closes its overlay and says the list could not be loaded', async () => {
     const { first, fixture, loading } = open('device');
     first.flush('down', { status: 503, statusText: 'Down' });
     await settle();
     fixture.detectChanges();
     expect(loading.closed).toBe(loading.shown);
-    expect((fixture.nativeElement as HTMLElement).textContent).toContain('No Records Found !');
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('This list could not be loaded.');
   });
 
   it.each([
