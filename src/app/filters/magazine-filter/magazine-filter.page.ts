@@ -7,7 +7,7 @@ import { EditionService } from '../../platform/edition.service';
 import { LanguageOption, MagazineMonth, MagazineYear } from '../../sections/books/books.types';
 import { MagazineService } from '../../sections/books/magazine.service';
 import { setCaption } from '../../sections/gallery/gallery-screen';
-import { FilterColumnComponent } from '../filter-column/filter-column.component';
+import { DeskColumn, FilterRowComponent } from '../filter-column/filter-row.component';
 import { rowsOf, sameValue as same } from '../filter-rows';
 import {
   FilterSheetComponent,
@@ -36,7 +36,7 @@ const monthType = (magType: string) => (magType === AUDIO ? 'corvessaMag' : magT
   templateUrl: './magazine-filter.page.html',
   styleUrl: './magazine-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
+  imports: [FilterSheetComponent, SheetOptionsComponent, FilterRowComponent],
 })
 export class MagazineFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
@@ -150,6 +150,34 @@ export class MagazineFilterPage implements OnInit, OnDestroy {
     }));
 
   /** Applies a desktop choice; only the argument of the dropdown named by `ftype` is read. */
+  /** The row's dropdowns: language, year and month. */
+  readonly deskColumns = (): DeskColumn[] => [
+    {
+      id: 'maglang',
+      caption: this.selectedLangName() || 'Language',
+      rows: this.langColumn(),
+      clearLabel: this.selectedLangName() ? 'Clear Language' : undefined,
+      pick: (row) => this.applyDeskFilter(row.id as Value, this.SelectedYear(), this.Selectedmonth(), 'lang'),
+      clear: () => this.applyDeskFilter(0, this.SelectedYear(), this.Selectedmonth(), 'lang'),
+    },
+    {
+      id: 'magyear',
+      caption: String(this.SelectedYear() || 'Year'),
+      rows: this.yearColumn(),
+      clearLabel: this.SelectedYear() ? 'Clear Year' : undefined,
+      pick: (row) => this.applyDeskFilter(this.selectedLang(), row.id as Value, this.Selectedmonth(), 'year'),
+      clear: () => this.applyDeskFilter(this.selectedLang(), '', this.Selectedmonth(), 'year'),
+    },
+    {
+      id: 'magmonth',
+      caption: String(this.Selectedmonth() || 'Month'),
+      rows: this.monthColumn(),
+      clearLabel: this.Selectedmonth() ? 'Clear Month' : undefined,
+      pick: (row) => this.applyDeskFilter(this.selectedLang(), this.SelectedYear(), row.id as Value, 'month'),
+      clear: () => this.applyDeskFilter(this.selectedLang(), this.SelectedYear(), '', 'month'),
+    },
+  ];
+
   applyDeskFilter(language: Value, year: Value, month: Value, ftype: Kind): void {
     if (ftype === 'lang') {
       const set = language !== 0 && language !== '' && language !== undefined;

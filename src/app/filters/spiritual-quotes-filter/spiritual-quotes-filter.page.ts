@@ -9,7 +9,7 @@ import { EditionService } from '../../platform/edition.service';
 import { setCaption } from '../../sections/gallery/gallery-screen';
 import { GalleryService } from '../../sections/gallery/gallery.service';
 import { QuoteFilterSelection, QuoteKind } from '../../sections/gallery/gallery.types';
-import { FilterColumnComponent } from '../filter-column/filter-column.component';
+import { DeskColumn, FilterRowComponent } from '../filter-column/filter-row.component';
 import { sameValue as same } from '../filter-rows';
 import {
   FilterSheetComponent,
@@ -47,7 +47,7 @@ const langType = (kind: string) => (kind === 'Beginners' ? 'Quotes' : 'FQuotes')
   styleUrl: './spiritual-quotes-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [OverlayGate],
-  imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
+  imports: [FilterSheetComponent, SheetOptionsComponent, FilterRowComponent],
 })
 export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
@@ -127,6 +127,24 @@ export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
       name: row.LANGUAGE_NAME,
       current: !!this.selectedLangName() && row.LANGUAGE_NAME === this.selectedLangName(),
     }));
+
+  /** The row's dropdowns: kind and language. */
+  readonly deskColumns = (): DeskColumn[] => [
+    {
+      id: 'quotetype',
+      caption: this.selectedType() || 'Followers',
+      rows: this.typeColumn(),
+      pick: (row) => this.applyDeskFilter(row.id as QuoteKind, this.selectedLang()),
+    },
+    {
+      id: 'quotelang',
+      caption: this.selectedLangName() || 'Language',
+      rows: this.langColumn(),
+      clearLabel: this.selectedLangName() ? 'Clear Language' : undefined,
+      pick: (row) => this.applyDeskFilter(this.selectedType(), row.id as number | string),
+      clear: () => this.applyDeskFilter(this.selectedType(), 0),
+    },
+  ];
 
   /** A head tap; the language list follows the kind shown, also when the screen has written it. */
   toggle(id: 'quotetype' | 'quotelang'): void {

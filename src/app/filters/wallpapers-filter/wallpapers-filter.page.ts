@@ -12,7 +12,7 @@ import {
   WallpaperParams,
   WallpaperYear,
 } from '../../sections/gallery/gallery.types';
-import { FilterColumnComponent } from '../filter-column/filter-column.component';
+import { DeskColumn, FilterRowComponent } from '../filter-column/filter-row.component';
 import { rowsOf, sameValue as same } from '../filter-rows';
 import {
   FilterSheetComponent,
@@ -70,7 +70,7 @@ function choiceOf(w: WallpaperWorking): WallpaperFilterSelection {
   styleUrl: './wallpapers-filter.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [OverlayGate],
-  imports: [FilterSheetComponent, SheetOptionsComponent, FilterColumnComponent],
+  imports: [FilterSheetComponent, SheetOptionsComponent, FilterRowComponent],
 })
 export class WallpapersFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
@@ -187,6 +187,37 @@ export class WallpapersFilterPage implements OnInit, OnDestroy {
       name: textOf(row.Year),
       current: same(row.Year, this.selectedYear()),
     }));
+
+  /** The row's dropdowns: kind, language and, for followers, year. */
+  readonly deskColumns = (): DeskColumn[] => {
+    const p = () => this.params();
+    const columns: DeskColumn[] = [
+      {
+        id: 'walltype',
+        caption: this.selectedType() || 'Followers',
+        rows: this.typeColumn(),
+        pick: (row) => this.applyDeskFilter(p().lang, row.id as Kind, p().year),
+      },
+      {
+        id: 'walllang',
+        caption: String(this.selectedLang() || 'Language'),
+        rows: this.langColumn(),
+        clearLabel: this.selectedLang() ? 'Clear Language' : undefined,
+        pick: (row) => this.applyDeskFilter(row.id as Value, p().type, p().year),
+        clear: () => this.applyDeskFilter('', p().type, p().year),
+      },
+    ];
+    if (p().type === 'follower')
+      columns.push({
+        id: 'wallyear',
+        caption: String(this.selectedYear() || 'Years'),
+        rows: this.yearColumn(),
+        clearLabel: this.selectedYear() ? 'Clear Year' : undefined,
+        pick: (row) => this.applyDeskFilter(p().lang, p().type, row.id as Value),
+        clear: () => this.applyDeskFilter(p().lang, p().type, ''),
+      });
+    return columns;
+  };
 
   /** A desktop choice with the whole new selection; a language changes form with the kind. */
   applyDeskFilter(lang: Value, type: Kind, year: Value | undefined): void {

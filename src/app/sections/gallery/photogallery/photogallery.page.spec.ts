@@ -53,6 +53,21 @@ describe('PhotogalleryPage', () => {
     expect(t.render().querySelectorAll('.gallery-thumb')).toHaveLength(11);
   });
 
+  it('a cover draws over the placeholder, and an album without one shows the placeholder itself', () => {
+    const t = open();
+    t.answer('gallery/photogallerycat', 'photogallerycat', CATS);
+    t.list([...albums(1), { Cat_ID: 9, Cat_Name: 'No cover', PhotoCount: 1 }]);
+    const covers = [...t.render().querySelectorAll<HTMLImageElement>('.cover img')];
+    expect(covers.map((img) => img.getAttribute('src'))).toEqual([
+      'https://m.test/a1.png',
+      t.appUrl.placeholderimg,
+    ]);
+    for (const img of covers) {
+      expect(img.getAttribute('loading')).toBe('lazy');
+      expect(img.style.backgroundImage).toContain(t.appUrl.placeholderimg);
+    }
+  });
+
   it('12 albums keep paging: 5 more are appended after the pause, an empty page ends it', async () => {
     vi.useFakeTimers();
     const t = open();

@@ -9,28 +9,24 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronDown, searchOutline, shareSocialOutline } from 'ionicons/icons';
+import { searchOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { Id, LanguageOption } from '../../../api/types';
-import { AppUrlService } from '../../../app-url.service';
-import { EventBus, EventSubscription } from '../../../event-bus';
 import { SpiritualQuotesFilterPage } from '../../../filters/spiritual-quotes-filter/spiritual-quotes-filter.page';
-import { HandOverService } from '../../../hand-over.service';
-import { HelperService } from '../../../helper.service';
-import { HomeShareLinksPage, ShareNetwork } from '../../../home/home-share-links/home-share-links.page';
-import { MenuService } from '../../../menu.service';
-import { EditionService } from '../../../platform/edition.service';
+import { ShareNetwork } from '../../../home/home-share-links/home-share-links.page';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
-import { openEnlarger, openFilterSheet, resetCaptions, setCaption } from '../gallery-screen';
-import { GalleryService } from '../gallery.service';
+import { GalleryChipsComponent } from '../gallery-chips.component';
+import { GalleryFlow } from '../gallery-flow';
+import { setCaption } from '../gallery-screen';
+import { GalleryPictureDirective } from '../gallery-picture.directive';
+import { GalleryShareComponent } from '../gallery-share.component';
 import { Quote, QuoteFilterSelection, QuoteKind } from '../gallery.types';
 import { signatureLines } from './quote-lines';
 import { QuoteShares } from './quote-shares';
-import { ModalController } from '../../../ionic/overlay-controllers';
 import { filterChips } from '../../kit/filter-chips';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 
@@ -52,26 +48,20 @@ const chosenLang = (lang: number | string | undefined): number | string =>
   templateUrl: './spiritual-quotes.page.html',
   styleUrl: './spiritual-quotes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [QuoteShares, OverlayGate],
+  providers: [QuoteShares, GalleryFlow, OverlayGate],
   imports: [
     IonIcon,
     SearchBoxComponent,
     SpiritualQuotesFilterPage,
-    HomeShareLinksPage,
+    GalleryChipsComponent,
+    GalleryShareComponent,
+    GalleryPictureDirective,
     EmptyListComponent,
     ListScrollComponent,
   ],
 })
 export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
-  private readonly gallery = inject(GalleryService);
-  readonly appUrl = inject(AppUrlService);
-  readonly menu = inject(MenuService);
-  private readonly helper = inject(HelperService);
-  private readonly handOver = inject(HandOverService);
-  private readonly events = inject(EventBus);
-  private readonly edition = inject(EditionService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly gate = inject(OverlayGate);
+  readonly flow = inject(GalleryFlow);
   readonly shares = inject(QuoteShares);
 
   readonly list = new SectionList<Quote>({ pageSize: FULL_PAGE });
@@ -86,23 +76,17 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   Followelangs?: LanguageOption[];
   beginnerlangs?: LanguageOption[];
   readonly types = KINDS;
-  readonly isbrowser = this.edition.isWeb;
-  readonly isdesktop = this.edition.isDesktopBrowser;
+  readonly isbrowser = this.flow.isbrowser;
+  readonly isdesktop = this.flow.isdesktop;
   readonly networks = NETWORKS;
   params: { page: 'quotes'; imagePath: string } | undefined;
-  /** The card whose browser share row is unfolded. */
-  readonly shareOpen = signal<number | null>(null);
+  readonly shareOpen = this.flow.shareOpen;
   readonly sFilter = viewChild(SpiritualQuotesFilterPage);
   readonly signatureLines = signatureLines;
-  /** Drawn under each card picture until the picture itself has arrived. */
-  readonly placeholder = `url(${this.appUrl.placeholderimg})`;
   readonly chips = filterChips(PAGE, (row) => row.filteropt !== 'quoteno' || this.quote() === 'Followers');
 
-  private filterHandle?: EventSubscription;
-  private closed = false;
-
   constructor() {
-    addIcons({ chevronDown, searchOutline, shareSocialOutline });
+    addIcons({ searchOutline, shareSocialOutline });
     announceSection(this);
   }
 
@@ -120,7 +104,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
     this.tag = '';
     this.qt_no = 0;
     this.quote.set('Followers');
-    const extra = this.appUrl.extraparam() as Record<string, unknown> | '';
+    const extra = this.flow.appUrl.extraparam() as Record<string, unknown> | '';
     const description = extra ? extra['DESCRIPTION'] : undefined;
     if (extra) {
       this.tag = typeof extra['searchTerm'] === 'string' ? extra['searchTerm'] : null;
@@ -130,9 +114,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
       }
     }
     this.fetchData(extra, description != null && description !== '');
-    this.filterHandle ??= this.events.subscribe('filterApplied', (choice) => {
-      if (choice.panel === 'quotes') this.filterApplied(choice);
-    });
+    this.flow.listen(PAGE, (choice) => this.filterApplied(choice));
   }
 
   private fetchData(extra: Record<string, unknown> | '', notified: boolean): void {
@@ -140,19 +122,19 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
     if (this.isbrowser || notified) {
       this.langF = 0;
       this.langB = 0;
-      this.handOver.clearExtraParam();
+      this.flow.handOver.clearExtraParam();
       return this.getQuotes();
     }
     this.list.latest(
-      this.gallery.getGalleryLang('FQuotes'),
+      this.flow.gallery.getGalleryLang('FQuotes'),
       (rows) => {
         this.Followelangs = rows;
-        this.langF = this.appUrl.getGlobalLangs(rows).id || 0;
-        const wanted = this.appUrl.actprefLangName;
-        if (wanted && this.langF !== this.appUrl.actprefLangId) {
-          void this.helper.ShowToastMsg('No ' + wanted + ' records available.', 1000);
+        this.langF = this.flow.appUrl.getGlobalLangs(rows).id || 0;
+        const wanted = this.flow.appUrl.actprefLangName;
+        if (wanted && this.langF !== this.flow.appUrl.actprefLangId) {
+          void this.flow.helper.ShowToastMsg('No ' + wanted + ' records available.', 1000);
         }
-        this.appUrl.setLangFilter(PAGE, this.appUrl.prefLangName);
+        this.flow.appUrl.setLangFilter(PAGE, this.flow.appUrl.prefLangName);
         this.getQuotes();
       },
       () => this.getQuotes(),
@@ -163,9 +145,9 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   private startBeginners(lang: unknown): void {
     this.quote.set('Beginners');
     this.langB = parseInt(String(lang ?? ''), 10) || 0;
-    this.handOver.clearExtraParam();
+    this.flow.handOver.clearExtraParam();
     this.list.latest(
-      this.gallery.getGalleryLang('Quotes'),
+      this.flow.gallery.getGalleryLang('Quotes'),
       (rows) => {
         const langs = rows.slice();
         const at = langs.findIndex((row) => row.LANGUAGE_ID === this.langB);
@@ -181,8 +163,8 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
             panel.selectedLangName.set(row.LANGUAGE_NAME);
           }
         } else {
-          if (row) this.appUrl.setLangFilter(PAGE, row.LANGUAGE_NAME);
-          setCaption(this.appUrl, PAGE, 'type', 'Beginners');
+          if (row) this.flow.appUrl.setLangFilter(PAGE, row.LANGUAGE_NAME);
+          setCaption(this.flow.appUrl, PAGE, 'type', 'Beginners');
         }
         this.getQuotes();
       },
@@ -192,17 +174,16 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
 
   /** The first page of the kind shown. */
   getQuotes(): void {
-    if (this.closed) return;
-    this.shareOpen.set(null);
+    if (!this.flow.freshList()) return;
     if (this.quote() === 'Followers') {
       const sent = this.tag;
-      this.list.load(this.gallery.getQuotes(this.tag, this.langF, this.qt_no, 1), {
+      this.list.load(this.flow.gallery.getQuotes(this.tag, this.langF, this.qt_no, 1), {
         read: withImageChoice,
         lastPage: (rows) => rows.length < FULL_PAGE,
         shown: () => this.searchText.set(sent ?? ''),
       });
     } else {
-      this.list.load(this.gallery.getQuotesBeginners(this.tag, this.langB, 0, 1), {
+      this.list.load(this.flow.gallery.getQuotesBeginners(this.tag, this.langB, 0, 1), {
         lastPage: (rows) => rows.length < FULL_PAGE,
       });
     }
@@ -214,8 +195,8 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
       event,
       (pageno) =>
         followers
-          ? this.gallery.getQuotes(this.tag, this.langF, this.qt_no, pageno)
-          : this.gallery.getQuotesBeginners(this.tag, this.langB, 0, pageno),
+          ? this.flow.gallery.getQuotes(this.tag, this.langF, this.qt_no, pageno)
+          : this.flow.gallery.getQuotesBeginners(this.tag, this.langB, 0, pageno),
       followers ? { read: withImageChoice } : {},
     );
   }
@@ -231,7 +212,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   onFocus(): void {
-    if (this.edition.isAndroid) this.events.publish('scrollDown');
+    if (this.flow.edition.isAndroid) this.flow.events.publish('scrollDown');
   }
 
   toggleImage(index: number): void {
@@ -254,7 +235,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
 
   async zoomImage(address: string | null | undefined): Promise<void> {
     this.params = { page: 'quotes', imagePath: address ?? '' };
-    await openEnlarger(this.modalCtrl, this.menu, this.params, () => !this.closed);
+    await this.flow.zoom(this.params);
   }
 
   share(row: Quote, network: ShareNetwork | ''): void {
@@ -270,26 +251,21 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   onMobFilter(filteropt: string, label: string): void {
-    if (!this.gate.claim()) return;
+    if (!this.flow.gate.claim()) return;
     if (filteropt === 'type' && !this.isbrowser) {
-      void this.helper.CallGoogleAnalytic('Gallery/Spiritual Quotes/' + this.quote());
+      void this.flow.helper.CallGoogleAnalytic('Gallery/Spiritual Quotes/' + this.quote());
     }
     if (filteropt !== 'lang' || this.langs.length) return void this.openMobFilter(filteropt, label);
-    this.gallery.getGalleryLang(this.quote() === 'Followers' ? 'FQuotes' : 'Quotes').subscribe({
+    this.flow.gallery.getGalleryLang(this.quote() === 'Followers' ? 'FQuotes' : 'Quotes').subscribe({
       next: (rows) => {
         this.langs = rows;
         void this.openMobFilter(filteropt, label);
       },
-      error: () => this.gate.release(),
+      error: () => this.flow.gate.release(),
     });
   }
 
   async openMobFilter(filteropt: string, label: string): Promise<void> {
-    const release = () => {
-      this.gate.hidden();
-      this.gate.release();
-    };
-    if (this.closed) return release();
     const followers = this.quote() === 'Followers';
     const props = {
       tag: this.tag,
@@ -300,12 +276,12 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
       filteropt,
       options: filteropt === 'lang' ? this.langs : this.types,
     };
-    await openFilterSheet(this.modalCtrl, SpiritualQuotesFilterPage, props, () => this.gate.shown(), release);
+    await this.flow.openSheet(SpiritualQuotesFilterPage, props);
   }
 
   /** The filter panel's choice. */
   filterApplied(payload: QuoteFilterSelection): void {
-    if (this.closed) return;
+    if (!this.flow.open) return;
     const kind = payload.pagename;
     this.quote.set(kind);
     const lang = this.isbrowser
@@ -333,19 +309,19 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
     const followers = kind === 'Followers';
     const kept = followers ? this.Followelangs : this.beginnerlangs;
     const pick = (rows: LanguageOption[], toast: boolean) => {
-      const wanted = this.appUrl.actprefLangName;
-      const id = this.appUrl.getGlobalLangs(rows).id || 0;
+      const wanted = this.flow.appUrl.actprefLangName;
+      const id = this.flow.appUrl.getGlobalLangs(rows).id || 0;
       if (followers) this.langF = id;
       else this.langB = id;
-      if (toast && wanted && wanted !== this.appUrl.prefLangName) {
-        void this.helper.ShowToastMsg('No ' + wanted + ' records available.', 1000);
+      if (toast && wanted && wanted !== this.flow.appUrl.prefLangName) {
+        void this.flow.helper.ShowToastMsg('No ' + wanted + ' records available.', 1000);
       }
-      this.appUrl.setLangFilter(PAGE, this.appUrl.prefLangName);
+      this.flow.appUrl.setLangFilter(PAGE, this.flow.appUrl.prefLangName);
       this.getQuotes();
     };
     if (kept) return pick(kept, false);
     this.list.latest(
-      this.gallery.getGalleryLang(followers ? 'FQuotes' : 'Quotes'),
+      this.flow.gallery.getGalleryLang(followers ? 'FQuotes' : 'Quotes'),
       (rows) => {
         if (followers) this.Followelangs = rows;
         else this.beginnerlangs = rows;
@@ -356,10 +332,8 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
-    this.filterHandle?.unsubscribe();
-    this.handOver.clearExtraParam();
-    resetCaptions(this.appUrl, PAGE, { lang: 'Language', type: 'Followers', quoteno: 'Quote Number' });
+    this.flow.handOver.clearExtraParam();
+    this.flow.close(PAGE, { lang: 'Language', type: 'Followers', quoteno: 'Quote Number' });
     this.list.destroy();
   }
 }

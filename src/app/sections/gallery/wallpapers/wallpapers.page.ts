@@ -12,33 +12,23 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
-import {
-  chevronDown,
-  desktopOutline,
-  phonePortraitOutline,
-  searchOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { desktopOutline, phonePortraitOutline, searchOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { LanguageOption } from '../../../api/types';
-import { AppUrlService } from '../../../app-url.service';
-import { EventBus, EventSubscription } from '../../../event-bus';
 import { WallpapersFilterPage } from '../../../filters/wallpapers-filter/wallpapers-filter.page';
-import { HandOverService } from '../../../hand-over.service';
-import { HelperService } from '../../../helper.service';
 import { HomeShareLinksPage, ShareNetwork } from '../../../home/home-share-links/home-share-links.page';
-import { MenuService } from '../../../menu.service';
-import { EditionService } from '../../../platform/edition.service';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
-import { openEnlarger, openFilterSheet, resetCaptions, setCaption } from '../gallery-screen';
-import { GalleryService } from '../gallery.service';
+import { GalleryChipsComponent } from '../gallery-chips.component';
+import { GalleryFlow } from '../gallery-flow';
+import { setCaption } from '../gallery-screen';
+import { GalleryPictureDirective } from '../gallery-picture.directive';
+import { GalleryShareComponent } from '../gallery-share.component';
 import { WallpaperFilterSelection, WallpaperItem, WallpaperParams, WallpaperYear } from '../gallery.types';
 import { beginnerShareAddress, captionLine, lastSegment } from './wallpaper-lines';
-import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
 import { filterChips } from '../../kit/filter-chips';
 
@@ -60,26 +50,21 @@ type Kind = 'follower' | 'beginner';
   templateUrl: './wallpapers.page.html',
   styleUrl: './wallpapers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [OverlayGate],
+  providers: [GalleryFlow, OverlayGate],
   imports: [
     NgTemplateOutlet,
     IonIcon,
     WallpapersFilterPage,
+    GalleryChipsComponent,
+    GalleryShareComponent,
+    GalleryPictureDirective,
     HomeShareLinksPage,
     EmptyListComponent,
     ListScrollComponent,
   ],
 })
 export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
-  private readonly gallery = inject(GalleryService);
-  readonly appUrl = inject(AppUrlService);
-  readonly menu = inject(MenuService);
-  private readonly helper = inject(HelperService);
-  private readonly handOver = inject(HandOverService);
-  private readonly events = inject(EventBus);
-  private readonly edition = inject(EditionService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly gate = inject(OverlayGate);
+  readonly flow = inject(GalleryFlow);
 
   readonly list = new SectionList<WallpaperItem>();
   params: WallpaperParams = { type: 'follower' };
@@ -93,37 +78,33 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
     { type: 'Followers', init: 'follower' },
     { type: 'Beginners', init: 'beginner' },
   ];
-  readonly isbrowser = this.edition.isWeb;
-  readonly isdesktop = this.edition.isDesktopBrowser;
-  readonly androidApp = this.edition.isAndroid && this.edition.isDevice;
+  readonly isbrowser = this.flow.isbrowser;
+  readonly isdesktop = this.flow.isdesktop;
+  readonly androidApp = this.flow.edition.isAndroid && this.flow.edition.isDevice;
   readonly followerNetworks = FOLLOWER_NETWORKS;
-  /** The card whose share links are unfolded. */
-  readonly shareOpen = signal<number | null>(null);
+  readonly shareOpen = this.flow.shareOpen;
   readonly wFilter = viewChild(WallpapersFilterPage);
   readonly panelParam = computed(() => ({ type: this.kind() }));
   readonly captionLine = captionLine;
   /** Drawn under a follower card's picture until it has arrived: the phone card has its own. */
-  readonly followerPlaceholder = this.isdesktop ? this.appUrl.placeholderimg : this.appUrl.placeholderimg4;
+  readonly followerPlaceholder = this.isdesktop
+    ? this.flow.appUrl.placeholderimg
+    : this.flow.appUrl.placeholderimg4;
 
   readonly is_follower_avail = computed(() => this.kind() === 'follower' && !this.list.noData());
   readonly is_beginner_avail = computed(() => this.kind() === 'beginner' && !this.list.noData());
   readonly chips = filterChips(PAGE, (row) => row.filteropt !== 'year' || this.kind() === 'follower');
   /** Room at the foot of the list while a mini player covers it. */
-  readonly p50 = computed(() => this.menu.showMiniVideo() || this.menu.showMiniAudio());
-
-  private filterHandle?: EventSubscription;
-  private closed = false;
+  readonly p50 = computed(() => this.flow.menu.showMiniVideo() || this.flow.menu.showMiniAudio());
 
   constructor() {
-    addIcons({ chevronDown, desktopOutline, phonePortraitOutline, searchOutline, shareSocialOutline });
+    addIcons({ desktopOutline, phonePortraitOutline, searchOutline, shareSocialOutline });
     announceSection(this);
   }
 
   ngOnInit(): void {
     this.params = { type: 'follower' };
-    this.filterHandle = this.events.subscribe('filterApplied', (choice) => {
-      if (choice.panel === 'wallpapers') this.filterApplied(choice);
-    });
+    this.flow.listen(PAGE, (choice) => this.filterApplied(choice));
     this.getLangs();
   }
 
@@ -134,12 +115,12 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   getLangs(): void {
-    const extra = this.appUrl.extraparam() as Record<string, unknown> | '';
+    const extra = this.flow.appUrl.extraparam() as Record<string, unknown> | '';
     if (extra && extra['notifyFlag']) this.params = { type: 'beginner' };
     const type = this.params.type as Kind;
     this.list.openLoading();
     this.list.latest(
-      this.gallery.getGalleryLang(type === 'follower' ? 'FWallpaper' : 'Wallpaper'),
+      this.flow.gallery.getGalleryLang(type === 'follower' ? 'FWallpaper' : 'Wallpaper'),
       (rows) => {
         this.langs = rows.slice();
         if (extra && extra['type'] === 'Beginners') this.beginnerArrival(extra['lang']);
@@ -162,10 +143,10 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
       panel.selectedLang.set(this.langname);
       panel.selectedType.set('Beginners');
     } else {
-      if (this.langname) this.appUrl.setLangFilter(PAGE, this.langname);
-      setCaption(this.appUrl, PAGE, 'type', 'Beginners');
+      if (this.langname) this.flow.appUrl.setLangFilter(PAGE, this.langname);
+      setCaption(this.flow.appUrl, PAGE, 'type', 'Beginners');
     }
-    this.handOver.clearExtraParam();
+    this.flow.handOver.clearExtraParam();
   }
 
   private defaultLanguage(): void {
@@ -174,20 +155,19 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
       this.langname = '';
       return;
     }
-    const pick = this.appUrl.getGlobalLangs(this.langs);
+    const pick = this.flow.appUrl.getGlobalLangs(this.langs);
     this.langid = pick.id;
     this.langname = pick.name;
-    const wanted = this.appUrl.actprefLangName;
-    if (wanted && !this.langs.some((row) => row.LANGUAGE_ID === this.appUrl.actprefLangId)) {
-      void this.helper.ShowToastMsg('No ' + wanted + ' records available.', 1000);
+    const wanted = this.flow.appUrl.actprefLangName;
+    if (wanted && !this.langs.some((row) => row.LANGUAGE_ID === this.flow.appUrl.actprefLangId)) {
+      void this.flow.helper.ShowToastMsg('No ' + wanted + ' records available.', 1000);
     }
-    this.appUrl.setLangFilter(PAGE, this.appUrl.prefLangName);
+    this.flow.appUrl.setLangFilter(PAGE, this.flow.appUrl.prefLangName);
   }
 
   /** The first page of a kind. */
   getWallpapers(type: Kind): void {
-    if (this.closed) return;
-    this.shareOpen.set(null);
+    if (!this.flow.freshList()) return;
     this.kind.set(type);
     this.params = {
       ...this.params,
@@ -205,7 +185,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   private page(pageno: number) {
     const params = this.params;
     const key = params.type === 'follower' ? 'followers' : 'beginner';
-    return this.gallery.getWallpapers(params, pageno).pipe(mapRows(key));
+    return this.flow.gallery.getWallpapers(params, pageno).pipe(mapRows(key));
   }
 
   loadMore(event: ScrollEvent): void {
@@ -214,19 +194,19 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
 
   /** The filter panel's choice. */
   filterApplied(p: WallpaperFilterSelection): void {
-    if (this.closed) return;
+    if (!this.flow.open) return;
     const lang = p.lang;
     if (p.type === 'follower') {
       const id = lang === '' ? 0 : Number(lang);
       this.langid =
         lang !== null && lang !== undefined && Number.isInteger(id) && id >= 0
           ? id
-          : (this.appUrl.prefLangId ?? 0);
+          : (this.flow.appUrl.prefLangId ?? 0);
     } else {
-      this.langname = lang ? String(lang) : this.isbrowser ? '' : (this.appUrl.prefLangName ?? '');
+      this.langname = lang ? String(lang) : this.isbrowser ? '' : (this.flow.appUrl.prefLangName ?? '');
     }
-    if (!this.isbrowser && (lang === '' || lang === this.appUrl.prefLangId)) {
-      this.appUrl.setLangFilter(PAGE, this.appUrl.prefLangName);
+    if (!this.isbrowser && (lang === '' || lang === this.flow.appUrl.prefLangId)) {
+      this.flow.appUrl.setLangFilter(PAGE, this.flow.appUrl.prefLangName);
     }
     const { year: _dropped, ...rest } = this.params;
     void _dropped;
@@ -235,58 +215,54 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   onMobFilter(filteropt: string, label: string): void {
-    if (!this.gate.claim()) return;
+    if (!this.flow.gate.claim()) return;
     if (filteropt === 'type') {
-      if (!this.isbrowser) void this.helper.CallGoogleAnalytic('Gallery/Wallpapers/' + this.params.type);
+      if (!this.isbrowser) void this.flow.helper.CallGoogleAnalytic('Gallery/Wallpapers/' + this.params.type);
       return void this.openMobFilter(filteropt, label, this.types);
     }
     if (filteropt === 'lang') return void this.openMobFilter(filteropt, label, this.langs);
     if (this.years.length) return void this.openMobFilter(filteropt, label, this.years);
-    this.gallery.getWallpaperYear().subscribe({
+    this.flow.gallery.getWallpaperYear().subscribe({
       next: (rows) => {
         this.years = rows;
         void this.openMobFilter(filteropt, label, rows);
       },
       // No chooser without years: the chips work again.
-      error: () => this.gate.release(),
+      error: () => this.flow.gate.release(),
     });
   }
 
   async openMobFilter(filteropt: string, label: string, options: unknown[]): Promise<void> {
-    const release = () => {
-      this.gate.hidden();
-      this.gate.release();
-    };
-    if (this.closed) return release();
     const props = { param: this.params, label, filteropt, options };
-    await openFilterSheet(this.modalCtrl, WallpapersFilterPage, props, () => this.gate.shown(), release);
+    await this.flow.openSheet(WallpapersFilterPage, props);
   }
 
   async zoomImage(row: WallpaperItem, page: Kind): Promise<void> {
     row.page = page;
-    await openEnlarger(this.modalCtrl, this.menu, row, () => !this.closed);
+    await this.flow.zoom(row);
   }
 
   downloadFile(address: string | null | undefined): void {
     const source = textOf(address);
     if (!source) return;
     const name = lastSegment(source);
-    if (this.edition.isIos && this.edition.isDevice) void this.helper.downloadWallpaperiOS(source, name);
-    else void this.helper.downloadFile(source, name);
+    if (this.flow.edition.isIos && this.flow.edition.isDevice)
+      void this.flow.helper.downloadWallpaperiOS(source, name);
+    else void this.flow.helper.downloadFile(source, name);
   }
 
   /** The facility toasts once it has set the picture; a picture that cannot be loaded shows nothing. */
   async SetAsWallpaper(address: string | null | undefined): Promise<void> {
     const source = textOf(address);
     try {
-      await this.helper.SetAsWallpaper(source, lastSegment(source));
+      await this.flow.helper.SetAsWallpaper(source, lastSegment(source));
     } catch {
       // The wallpaper stays as it was.
     }
   }
 
   private shareUrl(key: 'FollowerShareUrl' | 'BeginnerShareUrl'): string {
-    const doc = this.appUrl.jsondata();
+    const doc = this.flow.appUrl.jsondata();
     return doc ? textOf(doc.Wallpapers?.[key]) : '';
   }
 
@@ -294,16 +270,16 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   shareDevice(kind: Kind, phone: string | null | undefined): void {
     const url = this.shareUrl(kind === 'follower' ? 'FollowerShareUrl' : 'BeginnerShareUrl');
     const picture = textOf(phone);
-    if (this.edition.isIos) {
-      void this.helper.iosShareWallpaperQuotes(DEVICE_TEXT + '\n' + url, SUBJECT, picture, '');
+    if (this.flow.edition.isIos) {
+      void this.flow.helper.iosShareWallpaperQuotes(DEVICE_TEXT + '\n' + url, SUBJECT, picture, '');
     } else {
-      void this.helper.shareData(DEVICE_TEXT, SUBJECT, picture, url);
+      void this.flow.helper.shareData(DEVICE_TEXT, SUBJECT, picture, url);
     }
   }
 
   followerDesktopShare(picture: string | null | undefined, network: string): void {
     this.shareOpen.set(null);
-    void this.helper.shareonDesktop(
+    void this.flow.helper.shareonDesktop(
       this.shareUrl('FollowerShareUrl'),
       textOf(picture),
       network,
@@ -315,7 +291,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   beginnerDesktopShare(wid: unknown, picture: string | null | undefined, network: string): void {
     this.shareOpen.set(null);
     const url = beginnerShareAddress(this.shareUrl('BeginnerShareUrl'), wid);
-    void this.helper.shareonDesktop(url, textOf(picture), network, BROWSER_TEXT, '');
+    void this.flow.helper.shareonDesktop(url, textOf(picture), network, BROWSER_TEXT, '');
   }
 
   /** Follower rows without a phone picture show nothing outside the desktop browser. */
@@ -329,9 +305,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
-    this.filterHandle?.unsubscribe();
-    resetCaptions(this.appUrl, PAGE, { lang: 'Language', type: 'Followers', year: 'Year' });
+    this.flow.close(PAGE, { lang: 'Language', type: 'Followers', year: 'Year' });
     this.list.destroy();
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ShareNetwork, ShareTargetsComponent } from '../../../kit/share-targets/share-targets.component';
+import { GalleryPictureDirective } from '../../gallery-picture.directive';
 import { PhotoAlbum } from '../../gallery.types';
 
 /**
@@ -13,7 +14,7 @@ import { PhotoAlbum } from '../../gallery.types';
   templateUrl: './album-card.component.html',
   styleUrl: './album-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareTargetsComponent],
+  imports: [IonIcon, ShareTargetsComponent, GalleryPictureDirective],
 })
 export class AlbumCardComponent {
   readonly row = input.required<PhotoAlbum>();

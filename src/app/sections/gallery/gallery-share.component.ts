@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
+
+import { HomeShareLinksPage, ShareNetwork } from '../../home/home-share-links/home-share-links.page';
+import { GalleryFlow } from './gallery-flow';
+
+/**
+ * A gallery card's browser share button and, while the screen's flow has this card unfolded, its row
+ * of networks.
+ */
+@Component({
+  selector: 'app-gallery-share',
+  template: `
+    <button type="button" class="share-toggle" aria-label="Share" (click)="flow.toggleShare(index())">
+      <ion-icon name="share-social-outline" aria-hidden="true"></ion-icon>
+    </button>
+    @if (open()) {
+      <app-home-share-links kind="row" [networks]="networks()" (picked)="picked.emit($event)" />
+    }
+  `,
+  styleUrl: './gallery-share.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, HomeShareLinksPage],
+})
+export class GalleryShareComponent {
+  protected readonly flow = inject(GalleryFlow);
+  readonly networks = input<ShareNetwork[]>([]);
+  /** The card's place in the list. */
+  readonly index = input.required<number>();
+  readonly picked = output<ShareNetwork>();
+  readonly open = computed(() => this.flow.shareOpen() === this.index());
+
+  constructor() {
+    addIcons({ shareSocialOutline });
+  }
+}
