@@ -5,14 +5,9 @@
 // the server's memory before and after; it stops by itself and never reaches any other host.
 // Client addresses 127.0.0.2 and up stand for other hosts: every 127.x address is this machine.
 import { fork } from 'node:child_process';
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
-
-import { root } from './setup.mjs';
 
 const HOST = '127.0.0.1';
 const REQUEST_TIMEOUT_MS = 10_000;
@@ -21,30 +16,13 @@ const LIMIT_MS = 150_000;
 /** Heap growth (after collection) of a repeated second batch that still counts as flat. */
 const FLAT_BYTES = 16 * 1024 * 1024;
 
-if (process.argv[2] === '--serve') await serve();
-else await bench();
-
-async function serve() {
-  const { buildServer } = await tsImport('../server/src/server.ts', import.meta.url);
-  let webRoot = join(root, 'dist', 'app');
-  if (!existsSync(join(webRoot, 'index.html'))) {
-    webRoot = mkdtempSync(join(tmpdir(), 'bench-web-'));
-    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>bench</title><app-root></app-root>');
-  }
-  // The test routes give the run a member's token; the server listens on loopback only.
-  const app = buildServer({ webRoot, configDocument: join(root, 'src', 'appurls.json'), testRoutes: true });
-  await app.listen({ host: HOST, port: 0 });
-  process.on('message', (message) => {
-    if (message === 'memory') {
-      globalThis.gc?.();
-      process.send?.({ memory: process.memoryUsage() });
-    } else if (message === 'stop') void app.close().then(() => process.exit(0));
-  });
-  process.send?.({ port: app.server.address().port });
-}
+await bench();
 
 async function bench() {
-  const child = fork(import.meta.filename, ['--serve'], { execArgv: ['--expose-gc'], stdio: 'inherit' });
+  const child = fork(join(import.meta.dirname, 'bench-serve.mjs'), ['--test-routes'], {
+    execArgv: ['--expose-gc'],
+    stdio: 'inherit',
+  });
   const stop = setTimeout(() => {
     console.error('The hostile-client run took too long; stopping.');
     child.kill();

@@ -3,13 +3,8 @@
 // requests the app makes, and prints requests per second, latency and the server's memory before
 // and after; then runs bench-server-hostile.mjs. It stops by itself; it never reaches any other host.
 import { fork, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
-
-import { root } from './setup.mjs';
 
 const HOST = '127.0.0.1';
 const CONNECTIONS = 200;
@@ -18,30 +13,13 @@ const REQUEST_TIMEOUT_MS = 10_000;
 /** Growth of the server's heap (after collection) that still counts as flat. */
 const FLAT_BYTES = 16 * 1024 * 1024;
 
-if (process.argv[2] === '--serve') await serve();
-else await bench();
-
-/** The child: the server, answering the parent's memory questions. */
-async function serve() {
-  const { buildServer } = await tsImport('../server/src/server.ts', import.meta.url);
-  let webRoot = join(root, 'dist', 'app');
-  if (!existsSync(join(webRoot, 'index.html'))) {
-    webRoot = mkdtempSync(join(tmpdir(), 'bench-web-'));
-    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>bench</title><app-root></app-root>');
-  }
-  const app = buildServer({ webRoot, configDocument: join(root, 'src', 'appurls.json') });
-  await app.listen({ host: HOST, port: 0 });
-  process.on('message', (message) => {
-    if (message === 'memory') {
-      globalThis.gc?.();
-      process.send?.({ memory: process.memoryUsage() });
-    } else if (message === 'stop') void app.close().then(() => process.exit(0));
-  });
-  process.send?.({ port: app.server.address().port });
-}
+await bench();
 
 async function bench() {
-  const child = fork(import.meta.filename, ['--serve'], { execArgv: ['--expose-gc'], stdio: 'inherit' });
+  const child = fork(join(import.meta.dirname, 'bench-serve.mjs'), [], {
+    execArgv: ['--expose-gc'],
+    stdio: 'inherit',
+  });
   const stop = setTimeout(
     () => {
       console.error('The benchmark took too long; stopping.');

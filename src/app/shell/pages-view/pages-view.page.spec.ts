@@ -275,16 +275,27 @@ describe('PagesViewPage, when a screen cannot be loaded', () => {
     expect(t.el.querySelector('.test-section')).toBeNull();
     t.code.ok = true;
     t.network.setConnected(true);
-    await t.settle();
-    expect(t.el.querySelector('.test-section')).not.toBeNull();
+    // The screen is drawn in a task of its own after its code has come: wait for it, however busy the machine.
+    await vi.waitFor(
+      async () => {
+        await t.settle();
+        expect(t.el.querySelector('.test-section')).not.toBeNull();
+      },
+      { timeout: 5_000 },
+    );
     expect(t.message()).toBeNull();
   });
 
   it('"Try again" loads it again while still off line', async () => {
     const t = await failing(false);
     t.message()?.querySelector('button')?.click();
-    await t.settle();
-    expect(t.code.asked).toBe(2);
+    await vi.waitFor(
+      async () => {
+        await t.settle();
+        expect(t.code.asked).toBe(2);
+      },
+      { timeout: 5_000 },
+    );
     expect(t.message()?.textContent).toContain('You are offline.');
   });
 
