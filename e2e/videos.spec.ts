@@ -64,16 +64,21 @@ test.describe('talk and video sections', () => {
     await expect(cards(page, 'video-card')).toHaveCount(12);
   });
 
-  test('a search without matches shows the empty text, and a failing one does too', async ({ page }) => {
+  test('a search without matches shows the empty text, and a failing one says it failed', async ({
+    page,
+  }) => {
     await page.goto('/music-videos/');
     await expect(cards(page, 'video-card')).toHaveCount(12);
     const box = page.locator('app-videos ion-searchbar input');
-    for (const term of ['nothing-like-this', 'servererror']) {
+    for (const [term, shown] of [
+      ['nothing-like-this', /No Records Found !/],
+      ['servererror', /This list could not be loaded\./],
+    ] as const) {
       // The search bar hands its text over after a short pause: press Enter again until it has.
       await expect(async () => {
         await box.fill(term);
         await box.press('Enter');
-        await expect(page.locator('app-videos .no-data')).toHaveText(/No Records Found !/, { timeout: 2000 });
+        await expect(page.locator('app-videos .no-data')).toHaveText(shown, { timeout: 2000 });
       }).toPass({ timeout: 15000 });
       await expect(cards(page, 'video-card')).toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0);
