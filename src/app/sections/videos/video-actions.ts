@@ -235,7 +235,7 @@ export class VideoActions {
       subject = 'Shared an audio with you';
     } else {
       url =
-        this.state.pagecode() === 'status-videos'
+        this.state.descriptor()?.card === 'status'
           ? this.helper.encodeFilename(String(typeOrShareUrl ?? ''))
           : (this.entry(typeOrShareUrl)?.shareUrl ?? '') + this.helper.encodeFilename(addressName);
       message = `${title ?? ''} - This video is worth watching, have a look:`;
@@ -269,7 +269,7 @@ export class VideoActions {
   }
 
   private shareFromOptions(row: SectionRow): void {
-    if (this.state.pagecode() === 'status-videos') {
+    if (this.state.descriptor()?.card === 'status') {
       row.VIDEO_SHORT_NAME = row.Name;
       row.THUMBAIL_PATH = row.ImagePath;
       this.shareVideo(
@@ -288,7 +288,7 @@ export class VideoActions {
   }
 
   private downloadFromOptions(row: SectionRow): void {
-    if (this.state.pagecode() === 'status-videos') {
+    if (this.state.descriptor()?.card === 'status') {
       this.downloadStatusVideo(row.VideoPath, row.AliasName);
       return;
     }
@@ -303,7 +303,7 @@ export class VideoActions {
       displayname: row.VIDEO_SHORT_NAME,
       filename: row.VIDEO_SHORT_NAME,
       shareurl: row.Audio_Share_Url,
-      otherInfo: this.state.pagecode() === 'experiences' ? row.MAIN_TOPIC_NAME : row.PARENT_VIDEO_NAME,
+      otherInfo: row[this.state.descriptor()?.otherInfoField ?? 'PARENT_VIDEO_NAME'],
     };
     void this.helper.checkDownloadsVar('Audios', request, '.mp3');
   }

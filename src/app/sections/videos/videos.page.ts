@@ -129,16 +129,10 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
       }
     }
     if (this.edition.isWeb && page?.layout === 'library') {
-      this.appUrl.filterlist.update((rows) =>
-        rows.map((entry) =>
-          entry.pagecode !== 'library'
-            ? entry
-            : {
-                ...entry,
-                value: entry.filteropt === 'lang' ? this.appUrl.actprefLangName || 'Language' : entry.label,
-              },
-        ),
-      );
+      s.updateCaptions('library', (entry) => ({
+        ...entry,
+        value: entry.filteropt === 'lang' ? this.appUrl.actprefLangName || 'Language' : entry.label,
+      }));
     }
     this.filters.listen();
     this.listing.getLangs();

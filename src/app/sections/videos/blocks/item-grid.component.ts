@@ -14,7 +14,7 @@ import { VideoState } from '../video-state';
   template: `
     <div class="card-grid item-grid" [appCardWindow]="state.AVList()" #grid="cardWindow">
       @for (item of grid.shown(); track item.VIDEO_ID ?? $index) {
-        @if (state.pagecode() === 'status-videos') {
+        @if (state.descriptor()?.card === 'status') {
           <app-media-card
             class="card status-card"
             [image]="item.ImagePath"
