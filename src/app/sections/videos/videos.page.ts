@@ -67,7 +67,7 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
   readonly filters = inject(VideoFilters);
   readonly actions = inject(VideoActions);
   readonly menu = inject(MenuService);
-  private readonly appUrl = inject(AppUrlService);
+  protected readonly appUrl = inject(AppUrlService);
   private readonly handOver = inject(HandOverService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
