@@ -187,6 +187,24 @@ export class VideoActions {
     this.helper.shareonDesktop(url, String(thumb ?? ''), network, text, this.state.pagecode());
   }
 
+  /**
+   * A recent satsang's share: to the chosen network; without one, the card's overlay in a browser and
+   * the device's share sheet elsewhere.
+   */
+  shareRecent(item: SectionRow, key: string, network?: Network): void {
+    if (network === undefined && this.state.isbrowser()) {
+      this.state.setShareOpen(key, true);
+      return;
+    }
+    this.shareRecentsatsang(
+      item.LIVE_EVENT_NAME,
+      item.EVENT_URL,
+      item.THUMBAIL_PATH,
+      item.LANGUAGE_NAME,
+      network ?? '',
+    );
+  }
+
   shareRecentsatsang(
     title: unknown,
     eventUrl: unknown,

@@ -75,6 +75,8 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
 
   readonly VFilter = viewChild(VideosFilterPage);
   readonly page = this.state.descriptor;
+  /** The share overlays' state, read by the cards' blocks. */
+  readonly isShareOpen = (key: string) => this.state.isShareOpen(key);
   readonly searchSpan = computed(() => this.page()?.searchSpan ?? 8);
 
   private readonly gate = inject(OverlayGate);
