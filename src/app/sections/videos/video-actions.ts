@@ -19,7 +19,7 @@ import {
   sectionEntry,
 } from './videos-links';
 import { goToDownload, videoDownloadLink } from '../sadhana/download-link';
-import { LibraryAlbum, SectionRow } from './videos.types';
+import { EnergizerItem, LibraryAlbum, SectionRow } from './videos.types';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
 export type Network = 'fb' | 'twitter' | 'whatsapp' | 'email' | '';
@@ -164,6 +164,12 @@ export class VideoActions {
   }
 
   // ---- Sharing ----
+
+  /** An energizer card's share: its overlay in a browser, the device's share sheet elsewhere. */
+  shareEnergizerCard(item: EnergizerItem, key: string): void {
+    if (this.state.isbrowser()) this.state.setShareOpen(key, true);
+    else this.shareEnergizer(item.Energizer_Date, item.LANGUAGE_NAME, item.VIDEO_ID, item.Thumbail_Path);
+  }
 
   shareEnergizer(date: unknown, langName: unknown, videoId: unknown, thumb: unknown): void {
     const url = (this.entry()?.shareUrl ?? '') + energizerName(videoId);
