@@ -32,54 +32,91 @@ export interface DropdownColumn {
   searchable?: boolean;
 }
 
+/** The dropdowns a page code's row is built from. */
+interface ColumnParts {
+  lang: DropdownColumn;
+  sort: DropdownColumn;
+  subtitle: DropdownColumn;
+  type: DropdownColumn;
+  /** The row of the Videos section (rather than Audios). */
+  videos: boolean;
+  pagesection: string;
+}
+
+/** What the desktop row holds for a page code. */
+interface FilterPage {
+  columns: (parts: ColumnParts) => DropdownColumn[];
+  /** The sort dropdown's width in twelfths. */
+  sortSpan?: number;
+  /** The caption of the type dropdown. */
+  typeCaption?: string;
+  /** Every list but language and sort is one of the library's own. */
+  libraryLists?: boolean;
+  /** The type and subtitle lists are the beginners' own, not the experiences' and samayiks'. */
+  beginnersLists?: boolean;
+}
+
+const FILTER_PAGES: Record<string, FilterPage> = {
+  recentSatsang: { columns: ({ lang, sort }) => [lang, sort] },
+  library: {
+    sortSpan: 3,
+    typeCaption: 'Album Type',
+    libraryLists: true,
+    columns: ({ lang, type, sort }) => [
+      lang,
+      type,
+      { id: 'albums', caption: 'Albums', span: 3, searchable: true },
+      { id: 'location', caption: 'Location', span: 3, searchable: true },
+      { id: 'stype', caption: 'Satsang Type', span: 3 },
+      sort,
+    ],
+  },
+  samayiks: {
+    columns: ({ lang, subtitle, sort, videos, pagesection }) => [
+      lang,
+      ...(videos ? [subtitle] : []),
+      {
+        id: 'albums',
+        caption: 'Albums',
+        span: videos && pagesection === 'Videos' ? 2 : 3,
+        searchable: true,
+      },
+      sort,
+    ],
+  },
+  beginners: {
+    beginnersLists: true,
+    columns: ({ lang, type, subtitle, sort, videos }) => [lang, type, ...(videos ? [subtitle] : []), sort],
+  },
+  experiences: { columns: ({ lang, type, sort }) => [lang, type, sort] },
+  events: { columns: ({ sort }) => [{ id: 'year', caption: 'Year', span: 2 }, sort] },
+  'status-videos': {
+    columns: ({ lang, sort }) => [
+      lang,
+      { id: 'category', caption: 'Category', span: 2, searchable: true },
+      sort,
+    ],
+  },
+  'music-videos': { columns: ({ sort }) => [sort] },
+};
+
+/** The desktop row's facts of a page code; none for a code without a row. */
+function filterPage(pagecode: string): FilterPage | undefined {
+  return Object.hasOwn(FILTER_PAGES, pagecode) ? FILTER_PAGES[pagecode] : undefined;
+}
+
 /** The dropdown row of a page code, left to right. */
 export function dropdownColumns(pagecode: string, pagsection: string, pagesection: string): DropdownColumn[] {
-  const videos = pagsection === 'Videos';
-  const lang: DropdownColumn = { id: 'lang', caption: 'Language', span: 2 };
-  const sort: DropdownColumn = { id: 'sort', caption: '', span: pagecode === 'library' ? 3 : 2 };
-  const subtitle: DropdownColumn = { id: 'subtitlelang', caption: 'Subtitle Language', span: 2 };
-  const type: DropdownColumn = {
-    id: 'vtype',
-    caption: pagecode === 'library' ? 'Album Type' : 'Type',
-    span: 2,
-  };
-  switch (pagecode) {
-    case 'recentSatsang':
-      return [lang, sort];
-    case 'library':
-      return [
-        lang,
-        type,
-        { id: 'albums', caption: 'Albums', span: 3, searchable: true },
-        { id: 'location', caption: 'Location', span: 3, searchable: true },
-        { id: 'stype', caption: 'Satsang Type', span: 3 },
-        sort,
-      ];
-    case 'samayiks':
-      return [
-        lang,
-        ...(videos ? [subtitle] : []),
-        {
-          id: 'albums',
-          caption: 'Albums',
-          span: videos && pagesection === 'Videos' ? 2 : 3,
-          searchable: true,
-        },
-        sort,
-      ];
-    case 'beginners':
-      return [lang, type, ...(videos ? [subtitle] : []), sort];
-    case 'experiences':
-      return [lang, type, sort];
-    case 'events':
-      return [{ id: 'year', caption: 'Year', span: 2 }, sort];
-    case 'status-videos':
-      return [lang, { id: 'category', caption: 'Category', span: 2, searchable: true }, sort];
-    case 'music-videos':
-      return [sort];
-    default:
-      return [];
-  }
+  const page = filterPage(pagecode);
+  if (!page) return [];
+  return page.columns({
+    lang: { id: 'lang', caption: 'Language', span: 2 },
+    sort: { id: 'sort', caption: '', span: page.sortSpan ?? 2 },
+    subtitle: { id: 'subtitlelang', caption: 'Subtitle Language', span: 2 },
+    type: { id: 'vtype', caption: page.typeCaption ?? 'Type', span: 2 },
+    videos: pagsection === 'Videos',
+    pagesection,
+  });
 }
 
 /** Each `Category` text once, in the order of its first row. */
@@ -184,6 +221,7 @@ export class VideosFilterPage implements OnChanges, OnDestroy {
   readonly sortOptions = this.appUrl.sortOptions;
 
   readonly columns = computed(() => dropdownColumns(this.pagecode(), this.pagsection(), this.pagesection()));
+  private readonly page = computed(() => filterPage(this.pagecode()));
 
   private seen = 0;
 
@@ -295,7 +333,7 @@ export class VideosFilterPage implements OnChanges, OnDestroy {
       this.openDropdown.set(id);
       return;
     }
-    if (this.pagecode() === 'library') this.fillLibraryData(id);
+    if (this.page()?.libraryLists) this.fillLibraryData(id);
     else if (id === 'category') this.getCategories(id);
     else if (id === 'vtype') this.getVideoType(id);
     else if (id === 'subtitlelang') this.getSubtitleLangs(id);
@@ -334,7 +372,7 @@ export class VideosFilterPage implements OnChanges, OnDestroy {
 
   getVideoType(id: string): void {
     const request = () =>
-      this.pagecode() === 'beginners'
+      this.page()?.beginnersLists
         ? this.service.getBeginnersVideosType()
         : this.service.getExperiencesCategory();
     this.load(id, { cache: this.videoTypes, request });
@@ -342,7 +380,7 @@ export class VideosFilterPage implements OnChanges, OnDestroy {
 
   getSubtitleLangs(id: string): void {
     const request = () =>
-      this.pagecode() === 'beginners'
+      this.page()?.beginnersLists
         ? this.service.getBeginnersSubtitleLang()
         : this.service.searchSamayikBySubtitleLang();
     this.load(id, { cache: this.subtitleLangs, request });

@@ -37,7 +37,7 @@ export class AudioActions {
     isTrack: boolean,
     index: number | string,
   ): Promise<void> {
-    const songs = this.state.pagecode() === 'songs';
+    const songs = this.state.descriptor()?.tidentity === 'AppSpiritualSong';
     const album = textOf(albumName);
     if (this.edition.isDevice) {
       const pado = this.state.pado();
@@ -154,7 +154,7 @@ export class AudioActions {
   // ---- share and download ----
 
   shareRtonePcast(row: AudioRow, target: string): void {
-    if (this.state.pagecode() === 'ringtones') {
+    if (this.state.descriptor()?.layout === 'ringtones') {
       this.helper.shareonDesktop(
         this.state.link('Ringtones', 'shareUrl') + this.helper.encodeFilename(textOf(row.Name)),
         textOf(row.ImagePath),
@@ -197,7 +197,7 @@ export class AudioActions {
       this.openFile(textOf(row.Mp3_Audio_DownloadPath) || textOf(row.HAudio_DownloadPath));
       return;
     }
-    const podcast = this.state.pagecode() === 'podcast';
+    const filedAs = this.state.descriptor()?.filedAs ?? 'Ringtones';
     const name = textOf(row.Name) || textOf(row.TrackName);
     Object.assign(row, {
       thumburl: textOf(row.ImagePath) || textOf(row.ThumbPath),
@@ -205,9 +205,9 @@ export class AudioActions {
       filename: name,
       HAudio_DownloadPath: textOf(row.Mp3_Audio_DownloadPath) || textOf(row.HAudio_DownloadPath),
       shareurl:
-        this.state.link(podcast ? 'Podcast' : 'Ringtones', 'shareUrl') +
+        this.state.link(filedAs, 'shareUrl') +
         this.helper.encodeFilename(textOf(row.Name) || textOf(row.TrackAlias)),
-      otherInfo: podcast ? 'Podcast' : 'Ringtones',
+      otherInfo: filedAs,
     });
     void this.helper.checkDownloadsVar('Audios', row as DownloadRequest, '.mp3');
   }
@@ -259,7 +259,7 @@ export class AudioActions {
         filename: textOf(row.Pad_Name),
         HAudio_DownloadPath: textOf(row.Pad_DownloadPath),
         shareurl,
-        otherInfo: this.state.pagecode() === 'ringtones' ? 'Ringtones' : textOf(row.Pad_Album_Name),
+        otherInfo: this.state.descriptor()?.layout === 'ringtones' ? 'Ringtones' : textOf(row.Pad_Album_Name),
       });
       void this.helper.checkDownloadsVar('Audios', row as DownloadRequest, '.mp3');
     } else if (data === 'share') {

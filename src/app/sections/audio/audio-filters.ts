@@ -73,14 +73,13 @@ export class AudioFilters {
       void this.openMobFilter(filteropt, label);
       return;
     }
-    const songs = this.state.pagecode() === 'songs';
-    if (!songs) this.state.lang = 0;
+    if (!this.state.descriptor()?.languages) this.state.lang = 0;
     this.audioService
       .getFilteredPadInstrumentalAlbumsTitle(
         this.state.lang,
         this.state.title(),
         this.state.album,
-        songs ? 'AppSpiritualSong' : 'AppInstrumental',
+        this.state.descriptor()?.tidentity ?? 'AppInstrumental',
       )
       .subscribe({
         next: (rows) => {

@@ -250,7 +250,7 @@ export class AudioListing {
     s.album = albumId;
     s.pado.set([]);
     const request =
-      s.pagecode() === 'songs'
+      s.descriptor()?.tidentity === 'AppSpiritualSong'
         ? this.audioService.getPadlist(s.album, s.title(), s.lang, '')
         : this.audioService.getInstrumentalPado(s.album, s.title(), 0);
     this.track(request, (rows) => {

@@ -29,6 +29,8 @@ export interface AudioPageDescriptor {
   search: AudioSearchRule;
   /** The configuration entry of the page's website and share addresses. */
   link: MediaLinkKey;
+  /** What a downloaded ringtone or podcast is filed and shared as. */
+  filedAs?: 'Ringtones' | 'Podcast';
   /** Further pages come from the server; otherwise the loaded list shows in pages of 12. */
   serverPages: boolean;
   /** The first list request; song and instrumental albums are asked with the language and term. */
@@ -88,6 +90,7 @@ export const AUDIO_PAGES: Record<string, AudioPageDescriptor> = {
     serverSort: false,
     search: 'loaded',
     link: 'Ringtones',
+    filedAs: 'Ringtones',
     serverPages: false,
     first: (service, _lang, term) => service.getRingtones(term),
   },
@@ -99,6 +102,7 @@ export const AUDIO_PAGES: Record<string, AudioPageDescriptor> = {
     serverSort: true,
     search: 'server',
     link: 'Podcast',
+    filedAs: 'Podcast',
     serverPages: true,
     first: (service, _lang, term, pageno, orderby) => service.getPodcast(term, pageno, orderby),
   },

@@ -85,7 +85,7 @@ export class AudioSearch {
     this.state.title.set(title);
     this.state.ashowSearch.set(false);
     this.state.scrollPossible.set(true);
-    if (this.state.pagecode() === 'pelmaris') {
+    if (this.state.descriptor()?.search === 'albumNames') {
       this.state.noPadData.set(false);
       this.state.filteredTitles.set(null);
       this.listing.loadPelmaris(title, false);
@@ -104,7 +104,7 @@ export class AudioSearch {
     if (typeof text === 'string') this.state.title.set(text.trim());
     this.state.scrollPossible.set(false);
     this.state.pageno = 1;
-    if (this.state.pagecode() === 'pelmaris') {
+    if (this.state.descriptor()?.search === 'albumNames') {
       this.listing.loadPelmaris(this.state.title(), true);
     } else {
       this.state.pado.set(null);
@@ -121,7 +121,8 @@ export class AudioSearch {
     const bar = this.searchbar();
     const text = textOf(bar?.value);
     this.state.noPadData.set(false);
-    if (this.state.pagecode() === 'ringtones') {
+    const rule = this.state.descriptor()?.search;
+    if (rule === 'loaded') {
       const all = this.state.rintones() ?? [];
       if (text.trim()) {
         const needle = text.trim().toLowerCase();
@@ -131,7 +132,7 @@ export class AudioSearch {
       } else {
         this.state.displayAlbums.set(all);
       }
-    } else if (this.state.pagecode() === 'podcast') {
+    } else if (rule === 'server') {
       this.state.pageno = 1;
       this.state.title.set(text);
       this.listing.getAlbumList();
@@ -163,9 +164,9 @@ export class AudioSearch {
     s.title.set(term);
     s.albums = '';
     s.pado.set([]);
-    const songs = s.pagecode() === 'songs';
-    if (!songs) s.lang = 0;
+    if (!s.descriptor()?.languages) s.lang = 0;
     const tidentity = s.descriptor()?.tidentity ?? 'AppInstrumental';
+    const songs = tidentity === 'AppSpiritualSong';
     s.noPadData.set(false);
     const quiet = s.isalbumfilter;
     if (!quiet) s.list.openLoading();

@@ -19,7 +19,7 @@ import {
   sectionEntry,
 } from './videos-links';
 import { goToDownload, videoDownloadLink } from '../sadhana/download-link';
-import { LibraryAlbum, SectionRow } from './videos.types';
+import { EnergizerItem, LibraryAlbum, SectionRow } from './videos.types';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
 export type Network = 'fb' | 'twitter' | 'whatsapp' | 'email' | '';
@@ -165,6 +165,12 @@ export class VideoActions {
 
   // ---- Sharing ----
 
+  /** An energizer card's share: its overlay in a browser, the device's share sheet elsewhere. */
+  shareEnergizerCard(item: EnergizerItem, key: string): void {
+    if (this.state.isbrowser()) this.state.setShareOpen(key, true);
+    else this.shareEnergizer(item.Energizer_Date, item.LANGUAGE_NAME, item.VIDEO_ID, item.Thumbail_Path);
+  }
+
   shareEnergizer(date: unknown, langName: unknown, videoId: unknown, thumb: unknown): void {
     const url = (this.entry()?.shareUrl ?? '') + energizerName(videoId);
     const message = `Today's Energizer: ${date ?? ''}(${langName ?? ''})`;
@@ -185,6 +191,24 @@ export class VideoActions {
       ? 'This satsang is worth listening to:'
       : 'This video is worth watching, have a look: ';
     this.helper.shareonDesktop(url, String(thumb ?? ''), network, text, this.state.pagecode());
+  }
+
+  /**
+   * A recent satsang's share: to the chosen network; without one, the card's overlay in a browser and
+   * the device's share sheet elsewhere.
+   */
+  shareRecent(item: SectionRow, key: string, network?: Network): void {
+    if (network === undefined && this.state.isbrowser()) {
+      this.state.setShareOpen(key, true);
+      return;
+    }
+    this.shareRecentsatsang(
+      item.LIVE_EVENT_NAME,
+      item.EVENT_URL,
+      item.THUMBAIL_PATH,
+      item.LANGUAGE_NAME,
+      network ?? '',
+    );
   }
 
   shareRecentsatsang(
@@ -235,7 +259,7 @@ export class VideoActions {
       subject = 'Shared an audio with you';
     } else {
       url =
-        this.state.pagecode() === 'status-videos'
+        this.state.descriptor()?.card === 'status'
           ? this.helper.encodeFilename(String(typeOrShareUrl ?? ''))
           : (this.entry(typeOrShareUrl)?.shareUrl ?? '') + this.helper.encodeFilename(addressName);
       message = `${title ?? ''} - This video is worth watching, have a look:`;
@@ -269,7 +293,7 @@ export class VideoActions {
   }
 
   private shareFromOptions(row: SectionRow): void {
-    if (this.state.pagecode() === 'status-videos') {
+    if (this.state.descriptor()?.card === 'status') {
       row.VIDEO_SHORT_NAME = row.Name;
       row.THUMBAIL_PATH = row.ImagePath;
       this.shareVideo(
@@ -288,7 +312,7 @@ export class VideoActions {
   }
 
   private downloadFromOptions(row: SectionRow): void {
-    if (this.state.pagecode() === 'status-videos') {
+    if (this.state.descriptor()?.card === 'status') {
       this.downloadStatusVideo(row.VideoPath, row.AliasName);
       return;
     }
@@ -303,7 +327,7 @@ export class VideoActions {
       displayname: row.VIDEO_SHORT_NAME,
       filename: row.VIDEO_SHORT_NAME,
       shareurl: row.Audio_Share_Url,
-      otherInfo: this.state.pagecode() === 'experiences' ? row.MAIN_TOPIC_NAME : row.PARENT_VIDEO_NAME,
+      otherInfo: row[this.state.descriptor()?.otherInfoField ?? 'PARENT_VIDEO_NAME'],
     };
     void this.helper.checkDownloadsVar('Audios', request, '.mp3');
   }

@@ -305,20 +305,14 @@ export class VideoLibrary {
     if (s.getVideosCalled && this.menu.isLibViewAll() && s.AVList().length > 0) {
       s.showLibSliders.set(true);
       s.getVideosCalled = false;
-      this.appUrl.filterlist.update((rows) =>
-        rows.map((entry) =>
-          entry.pagecode === 'library' && entry.filteropt === 'album'
-            ? { ...entry, value: 'Album', label: 'Album' }
-            : entry,
-        ),
+      s.updateCaptions('library', (entry) =>
+        entry.filteropt === 'album' ? { ...entry, value: 'Album', label: 'Album' } : entry,
       );
       this.onViewAllClick(s.currIndex);
       return;
     }
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((entry) =>
-        entry.pagecode === 'library' && entry.filteropt !== 'lang' ? { ...entry, value: entry.label } : entry,
-      ),
+    s.updateCaptions('library', (entry) =>
+      entry.filteropt !== 'lang' ? { ...entry, value: entry.label } : entry,
     );
     this.menu.isLibViewAll.set(false);
     s.showLibSliders.set(false);

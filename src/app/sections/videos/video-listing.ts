@@ -150,9 +150,9 @@ export class VideoListing {
       this.loadEnergizers();
       return;
     }
-    if (s.pagecode() === 'recentSatsang' && s.langs().length === 1) {
+    if (page?.choosesSoleLanguage && s.langs().length === 1) {
       s.lang = s.langs()[0].LANGUAGE_ID;
-      this.appUrl.setLangFilter('recentSatsang', s.langs()[0].LANGUAGE_NAME);
+      this.appUrl.setLangFilter(s.pagecode(), s.langs()[0].LANGUAGE_NAME);
     }
     const request = page?.list?.(this.service, s, 1);
     if (!request) {

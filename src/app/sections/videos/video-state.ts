@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { Id, LanguageOption, PageLanguage } from '../../api/types';
+import { FilterEntry, Id, LanguageOption, PageLanguage } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import type { VideosFilterPage, VideosFilterSetting } from '../../filters/videos-filter/videos-filter.page';
 import { EditionService } from '../../platform/edition.service';
@@ -165,10 +165,13 @@ export class VideoState implements VideoQuery {
   }
 
   setCaption(pagecode: string, filteropt: string, value: string): void {
+    this.updateCaptions(pagecode, (entry) => (entry.filteropt === filteropt ? { ...entry, value } : entry));
+  }
+
+  /** Rewrites the filter rows of one page code; the other rows stay as they are. */
+  updateCaptions(pagecode: string, change: (entry: FilterEntry) => FilterEntry): void {
     this.appUrl.filterlist.update((rows) =>
-      rows.map((entry) =>
-        entry.pagecode === pagecode && entry.filteropt === filteropt ? { ...entry, value } : entry,
-      ),
+      rows.map((entry) => (entry.pagecode === pagecode ? change(entry) : entry)),
     );
   }
 }

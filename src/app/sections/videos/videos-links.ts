@@ -1,7 +1,10 @@
 import { AppUrls, MediaLink, MediaLinkKey } from '../../api/types';
 
+/** An entry, or the entry of an item's video type (52 is the beginners'; every other type the followers'). */
+type EntryRule = MediaLinkKey | ((videoTypeId: number) => MediaLinkKey);
+
 /** Configuration entries of the web pages and share addresses, per section and page code. */
-const ENTRIES: Record<string, Record<string, MediaLinkKey>> = {
+const ENTRIES: Record<string, Record<string, EntryRule>> = {
   Videos: {
     energizers: 'EnergizerVideo',
     recentSatsang: 'RecentVideo',
@@ -11,6 +14,7 @@ const ENTRIES: Record<string, Record<string, MediaLinkKey>> = {
     events: 'EventVideos',
     'status-videos': 'StatusVideos',
     'music-videos': 'MusicVideo',
+    experiences: (type) => (type === 52 ? 'BeginnerExperiencesVideo' : 'GnanExperiencesVideo'),
   },
   Audios: {
     energizers: 'energizerAudio',
@@ -18,13 +22,11 @@ const ENTRIES: Record<string, Record<string, MediaLinkKey>> = {
     library: 'LibraryAudio',
     samayiks: 'SamayikAudio',
     beginners: 'BeginnerAudio',
+    experiences: (type) => (type === 52 ? 'BeginnerExperiencesAudio' : 'GnanExperiencesAudio'),
   },
 };
 
-/**
- * The entry for a section and page code. Experiences of type 52 are the beginners'
- * entry; every other type uses the followers' entry, so no item is left without a page.
- */
+/** The entry for a section and page code, so that no item is left without a page. */
 export function sectionEntry(
   doc: AppUrls | '',
   section: string,
@@ -32,35 +34,35 @@ export function sectionEntry(
   videoTypeId?: unknown,
 ): MediaLink | undefined {
   if (!doc) return undefined;
-  const audios = section === 'Audios';
-  let key: MediaLinkKey | undefined;
-  if (pagecode === 'experiences') {
-    const beginner = Number(videoTypeId) === 52;
-    key = audios
-      ? beginner
-        ? 'BeginnerExperiencesAudio'
-        : 'GnanExperiencesAudio'
-      : beginner
-        ? 'BeginnerExperiencesVideo'
-        : 'GnanExperiencesVideo';
-  } else {
-    key = ENTRIES[audios ? 'Audios' : 'Videos'][pagecode];
-  }
+  const table = ENTRIES[section === 'Audios' ? 'Audios' : 'Videos'];
+  const rule = Object.hasOwn(table, pagecode) ? table[pagecode] : undefined;
+  const key = typeof rule === 'function' ? rule(Number(videoTypeId)) : rule;
   const entry = key ? (doc as Record<string, unknown>)[key] : undefined;
   return entry && typeof entry === 'object' ? (entry as MediaLink) : undefined;
 }
 
-/** Experiences open in the players as follower (type 44) or beginner experiences. */
+/** Page codes whose items open in the players and the item options under a page code of their video type. */
+const BY_VIDEO_TYPE: Record<string, { player: (type: number) => string; options: (type: number) => string }> =
+  {
+    // Follower experiences are type 44; the item options keep "experiences" for a type other than 44 and 52.
+    experiences: {
+      player: (type) => (type === 44 ? 'followerexperiences' : 'beginnerexperiences'),
+      options: (type) =>
+        type === 44 ? 'followerexperiences' : type === 52 ? 'beginnerexperiences' : 'experiences',
+    },
+  };
+
+const typeRule = (pagecode: string) =>
+  Object.hasOwn(BY_VIDEO_TYPE, pagecode) ? BY_VIDEO_TYPE[pagecode] : undefined;
+
+/** The page code an item opens under in the players. */
 export function playerPagecode(pagecode: string, videoTypeId: unknown): string {
-  if (pagecode !== 'experiences') return pagecode;
-  return Number(videoTypeId) === 44 ? 'followerexperiences' : 'beginnerexperiences';
+  return typeRule(pagecode)?.player(Number(videoTypeId)) ?? pagecode;
 }
 
-/** The item options keep "experiences" for a type other than 44 and 52. */
+/** The page code an item's options are shown under. */
 export function optionsPagecode(pagecode: string, videoTypeId: unknown): string {
-  if (pagecode !== 'experiences') return pagecode;
-  const type = Number(videoTypeId);
-  return type === 44 ? 'followerexperiences' : type === 52 ? 'beginnerexperiences' : 'experiences';
+  return typeRule(pagecode)?.options(Number(videoTypeId)) ?? pagecode;
 }
 
 /** An energizer's address name: the base64 text of its decimal id, never lower-cased. */

@@ -68,6 +68,16 @@ export interface VideoPageDescriptor {
   address: AddressRule;
   /** The album grid counts audios or videos. */
   audios: boolean;
+  /** How an item is drawn, shared and downloaded: a talk or video, or a status video. */
+  card: 'video' | 'status';
+  /** A sole language is chosen and named in the language filter before the first page. */
+  choosesSoleLanguage?: boolean;
+  /** Wide windows offer the form for sending one's own item. */
+  submitForm?: boolean;
+  /** The row field a downloaded audio is filed under. */
+  otherInfoField: 'MAIN_TOPIC_NAME' | 'PARENT_VIDEO_NAME';
+  /** The search box's hint names the section. */
+  namesSectionInSearch?: boolean;
 }
 
 /** Rows with a track (any value, even empty text) on the first page; a non-empty one on later pages. */
@@ -132,6 +142,8 @@ const page = (
   resetsCaptions: true,
   address: 'name',
   audios: false,
+  card: 'video',
+  otherInfoField: 'PARENT_VIDEO_NAME',
   ...rest,
 });
 
@@ -150,11 +162,13 @@ export const VIDEO_PAGES: Record<string, Record<string, VideoPageDescriptor>> = 
       list: LISTS.recent('app'),
       recentKey: 'BLIP_POST_ID',
       ignoresHandOver: true,
+      choosesSoleLanguage: true,
     }),
     library: page('Library', 'Albums', 'VIDEO_MASTER', {
       layout: 'library',
       list: LISTS.library,
       address: 'albumPath',
+      namesSectionInSearch: true,
     }),
     events: page('Event', 'Highlights', '', {
       layout: 'grid',
@@ -172,6 +186,8 @@ export const VIDEO_PAGES: Record<string, Record<string, VideoPageDescriptor>> = 
       layout: 'grid',
       list: LISTS.experiences,
       searchSpan: 6,
+      submitForm: true,
+      otherInfoField: 'MAIN_TOPIC_NAME',
     }),
     beginners: page("Beginner's", 'Videos', '', {
       layout: 'grid',
@@ -193,6 +209,7 @@ export const VIDEO_PAGES: Record<string, Record<string, VideoPageDescriptor>> = 
       list: LISTS.stories,
       searchSpan: 6,
       address: 'albumPath',
+      card: 'status',
     }),
   },
   Audios: {
@@ -211,6 +228,7 @@ export const VIDEO_PAGES: Record<string, Record<string, VideoPageDescriptor>> = 
       list: LISTS.recent('fm'),
       recentKey: 'AUDIO_PATH',
       ignoresHandOver: true,
+      choosesSoleLanguage: true,
       audios: true,
     }),
     library: page('Audio Library', 'Albums', 'VIDEO_MASTER', {
@@ -219,6 +237,7 @@ export const VIDEO_PAGES: Record<string, Record<string, VideoPageDescriptor>> = 
       list: LISTS.library,
       keep: trackRows,
       address: 'albumPath',
+      namesSectionInSearch: true,
       audios: true,
     }),
     samayiks: page('Audio', 'Samayik', 'SAMAYIK', {
@@ -241,6 +260,8 @@ export const VIDEO_PAGES: Record<string, Record<string, VideoPageDescriptor>> = 
       list: LISTS.experiences,
       keep: trackRows,
       searchSpan: 6,
+      submitForm: true,
+      otherInfoField: 'MAIN_TOPIC_NAME',
       audios: true,
     }),
   },

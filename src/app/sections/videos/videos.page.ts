@@ -69,7 +69,7 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
   readonly filters = inject(VideoFilters);
   readonly actions = inject(VideoActions);
   readonly menu = inject(MenuService);
-  private readonly appUrl = inject(AppUrlService);
+  protected readonly appUrl = inject(AppUrlService);
   private readonly handOver = inject(HandOverService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -77,6 +77,8 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
 
   readonly VFilter = viewChild(VideosFilterPage);
   readonly page = this.state.descriptor;
+  /** The share overlays' state, read by the cards' blocks. */
+  readonly isShareOpen = (key: string) => this.state.isShareOpen(key);
   readonly searchSpan = computed(() => this.page()?.searchSpan ?? 8);
 
   private readonly gate = inject(OverlayGate);
@@ -131,16 +133,10 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
       }
     }
     if (this.edition.isWeb && page?.layout === 'library') {
-      this.appUrl.filterlist.update((rows) =>
-        rows.map((entry) =>
-          entry.pagecode !== 'library'
-            ? entry
-            : {
-                ...entry,
-                value: entry.filteropt === 'lang' ? this.appUrl.actprefLangName || 'Language' : entry.label,
-              },
-        ),
-      );
+      s.updateCaptions('library', (entry) => ({
+        ...entry,
+        value: entry.filteropt === 'lang' ? this.appUrl.actprefLangName || 'Language' : entry.label,
+      }));
     }
     this.filters.listen();
     this.listing.getLangs();

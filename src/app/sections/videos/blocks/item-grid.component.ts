@@ -1,54 +1,61 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { AppUrlService } from '../../../app-url.service';
 import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { ScrollEvent } from '../../kit/section-list';
 import { MediaCardComponent } from '../../kit/media-card/media-card.component';
-import { VideoActions } from '../video-actions';
-import { VideoListing } from '../video-listing';
-import { VideoState } from '../video-state';
+import { SectionRow } from '../videos.types';
+
+/** What opening an item plays: its name, its type (or category) and its album (or category). */
+export interface ItemPlay {
+  name: unknown;
+  type: unknown;
+  album: unknown;
+}
 
 /** The videos (or status videos) of a list, each with its item options, and further pages on scrolling. */
 @Component({
   selector: 'app-video-item-grid',
   template: `
-    <div class="card-grid item-grid" [appCardWindow]="state.AVList()" #grid="cardWindow">
+    <div class="card-grid item-grid" [appCardWindow]="items()" #grid="cardWindow">
       @for (item of grid.shown(); track item.VIDEO_ID ?? $index) {
-        @if (state.pagecode() === 'status-videos') {
+        @if (card() === 'status') {
           <app-media-card
             class="card status-card"
             [image]="item.ImagePath"
-            [placeholder]="appUrl.placeholderimg7"
-            [playIcon]="state.playIcon()"
+            [placeholder]="statusPlaceholder()"
+            [playIcon]="playIcon()"
             [showMeta]="false"
             [title]="item.Name"
             [centred]="true"
             action="options"
-            (opened)="actions.playVideo(item.AliasName, item.Category, item.Category)"
-            (options)="actions.openPopover(item, $event)"
+            (opened)="opened.emit({ name: item.AliasName, type: item.Category, album: item.Category })"
+            (options)="options.emit({ item, event: $event })"
           ></app-media-card>
         } @else {
           <app-media-card
             class="card video-card"
             [image]="item.THUMBAIL_PATH"
-            [placeholder]="appUrl.placeholderimg"
-            [subtitles]="!!item.Subtitles_FileName && !state.audios()"
-            [playIcon]="state.playIcon()"
-            [views]="state.audios() ? undefined : item.PLAYCOUNT"
-            [plays]="state.audios() ? item.AUDIOPLAYCOUNT : undefined"
+            [placeholder]="placeholder()"
+            [subtitles]="!!item.Subtitles_FileName && !audios()"
+            [playIcon]="playIcon()"
+            [views]="audios() ? undefined : item.PLAYCOUNT"
+            [plays]="audios() ? item.AUDIOPLAYCOUNT : undefined"
             [duration]="item.DURATION"
             [title]="item.VIDEO_SHORT_NAME"
             [centred]="!item.PART_NUMBER"
             [part]="item.PART_NUMBER"
             action="options"
-            (opened)="actions.playVideo(item.VIDEO_NAME, item.VIDEO_TYPE_ID, item.PARENT_VIDEO_NAME)"
-            (options)="actions.openPopover(item, $event)"
+            (opened)="
+              opened.emit({ name: item.VIDEO_NAME, type: item.VIDEO_TYPE_ID, album: item.PARENT_VIDEO_NAME })
+            "
+            (options)="options.emit({ item, event: $event })"
           ></app-media-card>
         }
       }
     </div>
-    @if (state.scrollPossible()) {
-      <app-list-scroll threshold="100px" spinner="crescent" (more)="listing.doInfinite($event)" />
+    @if (scrollPossible()) {
+      <app-list-scroll threshold="100px" spinner="crescent" (more)="more.emit($event)" />
     }
   `,
   styleUrl: './blocks.scss',
@@ -56,8 +63,18 @@ import { VideoState } from '../video-state';
   imports: [MediaCardComponent, ListScrollComponent, CardWindowDirective],
 })
 export class ItemGridComponent {
-  readonly state = inject(VideoState);
-  readonly actions = inject(VideoActions);
-  readonly listing = inject(VideoListing);
-  readonly appUrl = inject(AppUrlService);
+  readonly items = input.required<readonly SectionRow[]>();
+  /** Talks and videos, or status videos. */
+  readonly card = input<'video' | 'status'>('video');
+  /** The rows are audios: plays instead of views, and no subtitle badge. */
+  readonly audios = input(false);
+  readonly playIcon = input<string>();
+  readonly placeholder = input.required<string>();
+  readonly statusPlaceholder = input.required<string>();
+  /** Further pages may follow. */
+  readonly scrollPossible = input(false);
+
+  readonly opened = output<ItemPlay>();
+  readonly options = output<{ item: SectionRow; event: Event }>();
+  readonly more = output<ScrollEvent>();
 }

@@ -1,55 +1,48 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { AppUrlService } from '../../../app-url.service';
 import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { MediaCardComponent } from '../../kit/media-card/media-card.component';
-import { VideoActions } from '../video-actions';
-import { VideoListing } from '../video-listing';
-import { VideoState } from '../video-state';
+import { MediaCardComponent, ShareNetwork } from '../../kit/media-card/media-card.component';
+import { ScrollEvent } from '../../kit/section-list';
 import { SectionRow } from '../videos.types';
+
+/** A card's share request: the row and the key its share overlay is known by. */
+export interface CardShare {
+  item: SectionRow;
+  key: string;
+}
 
 /** Recent satsangs: one card per satsang, with its date and part, and further pages on scrolling. */
 @Component({
   selector: 'app-video-recent-grid',
   template: `
-    <div class="card-grid recent-grid" [appCardWindow]="state.AVList()" #grid="cardWindow">
+    <div class="card-grid recent-grid" [appCardWindow]="items()" #grid="cardWindow">
       @for (item of grid.shown(); track item.LIVE_DTLS_ID ?? $index) {
         @let key = 'rec' + item.LIVE_DTLS_ID;
         <app-media-card
           class="card recent-card"
           [attr.data-key]="key"
           [image]="item.THUMBAIL_PATH"
-          [placeholder]="appUrl.placeholderimg"
+          [placeholder]="placeholder()"
           [lang]="item.LANGUAGE_NAME ?? ''"
-          [playIcon]="state.playIcon()"
-          [views]="state.audios() ? undefined : item.PLAYCOUNT"
+          [playIcon]="playIcon()"
+          [views]="audios() ? undefined : item.PLAYCOUNT"
           [duration]="item.DURATION"
           [title]="item.EVENETNAME"
           [titleCutAt]="20"
           [dateLine]="dateLine(item)"
-          [shareOpen]="state.isShareOpen(key)"
-          [whatsapp]="!state.isdesktop()"
-          (opened)="
-            actions.playSatsang(item.LANGUAGE_NAME, item.EVENT_URL, item.LIVE_EVENT_DATE, item.EVENETNAME)
-          "
-          (shared)="share(item, key)"
-          (picked)="
-            actions.shareRecentsatsang(
-              item.LIVE_EVENT_NAME,
-              item.EVENT_URL,
-              item.THUMBAIL_PATH,
-              item.LANGUAGE_NAME,
-              $event
-            )
-          "
-          (closed)="state.setShareOpen(key, false)"
+          [shareOpen]="shareOpen()(key)"
+          [whatsapp]="whatsapp()"
+          (opened)="opened.emit(item)"
+          (shared)="shared.emit({ item, key })"
+          (picked)="picked.emit({ item, network: $event })"
+          (closed)="closed.emit(key)"
         ></app-media-card>
       }
     </div>
-    @if (state.scrollPossible()) {
-      <app-list-scroll threshold="100px" spinner="crescent" (more)="listing.doInfinite($event)" />
+    @if (scrollPossible()) {
+      <app-list-scroll threshold="100px" spinner="crescent" (more)="more.emit($event)" />
     }
   `,
   styleUrl: './blocks.scss',
@@ -57,10 +50,23 @@ import { SectionRow } from '../videos.types';
   imports: [MediaCardComponent, ListScrollComponent, CardWindowDirective],
 })
 export class RecentGridComponent {
-  readonly state = inject(VideoState);
-  readonly actions = inject(VideoActions);
-  readonly listing = inject(VideoListing);
-  readonly appUrl = inject(AppUrlService);
+  readonly items = input.required<readonly SectionRow[]>();
+  readonly placeholder = input.required<string>();
+  readonly playIcon = input<string>();
+  /** The rows are audios: no view count. */
+  readonly audios = input(false);
+  readonly whatsapp = input(true);
+  /** Whether a card's share overlay is open, by its key. */
+  readonly shareOpen = input<(key: string) => boolean>(() => false);
+  /** Further pages may follow. */
+  readonly scrollPossible = input(false);
+
+  readonly opened = output<SectionRow>();
+  readonly shared = output<CardShare>();
+  readonly picked = output<{ item: SectionRow; network: ShareNetwork }>();
+  /** A share overlay was closed, by its key. */
+  readonly closed = output<string>();
+  readonly more = output<ScrollEvent>();
 
   /** Each row's date line, formatted once: an append redraws the grid's bindings, not its dates. */
   private readonly dateLines = new WeakMap<SectionRow, string>();
@@ -76,17 +82,5 @@ export class RecentGridComponent {
       this.dateLines.set(item, line);
     }
     return line;
-  }
-
-  share(item: SectionRow, key: string): void {
-    if (this.state.isbrowser()) this.state.setShareOpen(key, true);
-    else
-      this.actions.shareRecentsatsang(
-        item.LIVE_EVENT_NAME,
-        item.EVENT_URL,
-        item.THUMBAIL_PATH,
-        item.LANGUAGE_NAME,
-        '',
-      );
   }
 }
