@@ -1,23 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-
-import { provideIonic } from '../../../ionic/provide-ionic';
 import { EnergizerItem } from '../videos.types';
+import { renderSharingBlock } from './block-bed';
 import { EnergizerRowsComponent } from './energizer-rows.component';
 
-function rows(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] });
-  const fixture = TestBed.createComponent(EnergizerRowsComponent);
-  fixture.componentRef.setInput('placeholder', 'video.png');
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  fixture.detectChanges();
-  const heard: [string, unknown][] = [];
-  const c = fixture.componentInstance;
-  c.opened.subscribe((item) => heard.push(['opened', item]));
-  c.shared.subscribe((share) => heard.push(['shared', share]));
-  c.picked.subscribe((pick) => heard.push(['picked', pick]));
-  c.closed.subscribe((key) => heard.push(['closed', key]));
-  return { el: fixture.nativeElement as HTMLElement, heard };
-}
+const rows = (inputs: Record<string, unknown>) => renderSharingBlock(EnergizerRowsComponent, inputs);
 
 const english = { LANGUAGE_ID: 1, LANGUAGE_NAME: 'English' };
 const hindi = { LANGUAGE_ID: 2, LANGUAGE_NAME: 'Hindi' };

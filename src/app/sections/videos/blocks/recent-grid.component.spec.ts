@@ -1,23 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-
-import { provideIonic } from '../../../ionic/provide-ionic';
 import { SectionRow } from '../videos.types';
+import { renderSharingBlock } from './block-bed';
 import { RecentGridComponent } from './recent-grid.component';
 
-function grid(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] });
-  const fixture = TestBed.createComponent(RecentGridComponent);
-  fixture.componentRef.setInput('placeholder', 'video.png');
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  fixture.detectChanges();
-  const heard: [string, unknown][] = [];
-  const c = fixture.componentInstance;
-  c.opened.subscribe((item) => heard.push(['opened', item]));
-  c.shared.subscribe((share) => heard.push(['shared', share]));
-  c.picked.subscribe((pick) => heard.push(['picked', pick]));
-  c.closed.subscribe((key) => heard.push(['closed', key]));
-  return { el: fixture.nativeElement as HTMLElement, heard };
-}
+const grid = (inputs: Record<string, unknown>) => renderSharingBlock(RecentGridComponent, inputs);
 
 const satsang: SectionRow = {
   LIVE_DTLS_ID: 31,
