@@ -132,7 +132,7 @@ describe('VideoPlayerPage', () => {
       const { page, el } = await t.create();
       expect(t.videos.getPlayerVideo).toHaveBeenCalledWith('Video', 'Talk 1', 'Aptavani Talks');
       expect(page.currVideoObj()?.VIDEO_NAME).toBe('Talk 1');
-      expect(page.videoList().map((r) => r.VIDEO_NAME)).toEqual(
+      expect(page.list.rows().map((r) => r.VIDEO_NAME)).toEqual(
         rows(13)
           .slice(1)
           .map((r) => r.VIDEO_NAME),
@@ -163,17 +163,17 @@ describe('VideoPlayerPage', () => {
       const complete = vi.fn();
       page.doInfinite({ target: { complete } });
       await settle(500);
-      expect(page.videoList()).toHaveLength(24);
+      expect(page.list.rows()).toHaveLength(24);
       page.doInfinite({ target: { complete } });
       await settle(500);
       expect(
         page
-          .videoList()
+          .list.rows()
           .map((r) => r.VIDEO_NAME)
           .slice(-2),
       ).toEqual(['Talk 30', 'Talk 1']);
       page.doInfinite({ target: { complete } });
-      expect(page.scrollPossible()).toBe(false);
+      expect(page.list.scrollPossible()).toBe(false);
       expect(complete).toHaveBeenCalledTimes(3);
     });
 
@@ -207,7 +207,7 @@ describe('VideoPlayerPage', () => {
       const { page } = await t.create();
       expect(page.pageHeading()).toBe('Aptavani');
       expect(t.menu.vparams()?.heading).toBe('Aptavani');
-      expect(page.fullVideoList.map((r) => r['VIDEO_TYPE_NAME'])).toEqual(['Q&A', 'Q&A', 'Q&A']);
+      expect(page.list.all.map((r) => r['VIDEO_TYPE_NAME'])).toEqual(['Q&A', 'Q&A', 'Q&A']);
     });
 
     it.each([
@@ -246,14 +246,14 @@ describe('VideoPlayerPage', () => {
       const { page, el } = await t.create();
       expect(el.querySelector('ion-searchbar')).not.toBeNull();
       page.onChangeEvent('SHORT 3');
-      expect(page.videoList().map((r) => r.VIDEO_NAME)).toEqual(['Talk 3']);
-      expect(page.scrollPossible()).toBe(false);
+      expect(page.list.rows().map((r) => r.VIDEO_NAME)).toEqual(['Talk 3']);
+      expect(page.list.scrollPossible()).toBe(false);
       page.onChangeEvent('   ');
-      expect(page.videoList()).toHaveLength(5);
-      page.clearSearch();
-      expect(page.videoList()).toHaveLength(5);
+      expect(page.list.rows()).toHaveLength(5);
+      page.list.clearSearch();
+      expect(page.list.rows()).toHaveLength(5);
       page.onChangeEvent();
-      expect(page.scrollPossible()).toBe(true);
+      expect(page.list.scrollPossible()).toBe(true);
     });
     it('cuts card titles after 20 characters and offers the whole title from 20 on', async () => {
       const names = ['x', 'a'.repeat(19), 'b'.repeat(20), 'c'.repeat(21)];
@@ -325,7 +325,7 @@ describe('VideoPlayerPage', () => {
       host.duration = 120;
       host.time = 65;
       await settle(500);
-      expect(page.currTimeInDur()).toBe('00:01:05');
+      expect(page.playback.currTimeInDur()).toBe('00:01:05');
       host.time = 599;
       await settle(500); // reaches 600 - 1: ended
       await settle(500);
@@ -385,7 +385,7 @@ describe('VideoPlayerPage', () => {
         pagecode: 'library',
       });
 
-      page.OnVideoClick(10, page.fullVideoList[29]); // the same video again, given as a row
+      page.OnVideoClick(10, page.list.all[29]); // the same video again, given as a row
       await settle(1500);
       t.hosts.current!.setTime(90);
       page.closeVideoPlayer();
@@ -476,7 +476,7 @@ describe('VideoPlayerPage', () => {
       await settle(1500);
       expect(t.menu.showFullVideopage()).toBe(true);
       expect(t.menu.showMiniVideo()).toBe(false);
-      expect(page.fullVideoList).toHaveLength(6);
+      expect(page.list.all).toHaveLength(6);
       expect(t.videos.updateIframeVideoPlaycount).not.toHaveBeenCalled();
       expect(t.platform.storage.entries.has('history')).toBe(false);
     });
@@ -571,7 +571,7 @@ describe('VideoPlayerPage', () => {
     open(t.menu, 'Library', 'Talk+1', 'library');
     t.service.sendVideoClickUpdate();
     first.next(rows(30));
-    expect(page.fullVideoList).toHaveLength(3);
+    expect(page.list.all).toHaveLength(3);
   });
 
   describe('item options', () => {
@@ -581,7 +581,7 @@ describe('VideoPlayerPage', () => {
       const { page } = await t.create();
       t.popovers.result = 'share';
       const [row] = rows(1, () => ({ THUMBAIL_PATH: 't.png', SHARE_URL: 'https://v.test/t/' }));
-      await page.openPopover(row, undefined);
+      await page.options.openPopover(row, undefined);
       expect(t.menu.currentObj()).toBe(row);
       expect(row).toMatchObject({
         showOptions: 'MyZone-satsang',
@@ -607,7 +607,7 @@ describe('VideoPlayerPage', () => {
       const helper = TestBed.inject(HelperService) as unknown as { downloadVideo: ReturnType<typeof vi.fn> };
       // The base as it stands when the link is built.
       TestBed.inject(AppUrlService).apiurl.set('https://api.test/');
-      await page.downloadStatusVideo({ BLIP_POST_ID: 'a&b', VIDEO_NAME: 'Calm Mind Now' });
+      await page.options.downloadStatusVideo({ BLIP_POST_ID: 'a&b', VIDEO_NAME: 'Calm Mind Now' });
       expect(helper.downloadVideo).toHaveBeenCalledWith(
         'https://api.test/sadhana/downloadvideo?url=https%3A%2F%2Fwww.youtube.com%2Fwatch%3Fv%3Da%2526b&filename=Calm_Mind_Now',
         'Calm-Mind-Now',
