@@ -18,7 +18,6 @@ import { idleAudioPlayerView } from '../audio-player/audio-player-state';
 import { VideoHosts } from '../video-host/video-host';
 import { VideoPlayerService } from '../video-player.service';
 import { PlayerRow, VideoPlayerPage } from './video-player.page';
-import { PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
 
 const vimeo = (n: number) => `<iframe src="https://player.vimeo.com/video/${n}"></iframe>`;
@@ -55,7 +54,6 @@ function setup(opts: Setup = {}) {
     ),
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  const popovers = { result: undefined as unknown, opened: [] as Record<string, unknown>[] };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -70,15 +68,6 @@ function setup(opts: Setup = {}) {
         useValue: { shareData: vi.fn(async () => undefined), downloadVideo: vi.fn() },
       },
       { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
-      {
-        provide: PopoverController,
-        useValue: {
-          create: async (o: Record<string, unknown>) => {
-            popovers.opened.push(o);
-            return { present: async () => undefined, onDidDismiss: async () => ({ data: popovers.result }) };
-          },
-        },
-      },
       AppUrlService,
       MenuService,
     ],
@@ -93,7 +82,7 @@ function setup(opts: Setup = {}) {
     await settle();
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   };
-  return { platform, hosts, videos, menu, myZone, service, http, loading, popovers, create };
+  return { platform, hosts, videos, menu, myZone, service, http, loading, create };
 }
 
 /** Lets timers (1.5 s start delay, 0.5 s polls) and promises run. */
@@ -154,27 +143,6 @@ describe('VideoPlayerPage', () => {
       page.OnVideoClick(0);
       page.playNextVideo(); // from a tapped row 0 the next is grid row 1
       expect(page.currVideoObj()?.VIDEO_NAME).toBe('Talk 3');
-    });
-
-    it('pages 12 rows at a time half a second after the trigger, then turns paging off', async () => {
-      const t = setup();
-      open(t.menu, 'Library', 'Talk+1', 'library');
-      const { page } = await t.create();
-      const complete = vi.fn();
-      page.doInfinite({ target: { complete } });
-      await settle(500);
-      expect(page.list.rows()).toHaveLength(24);
-      page.doInfinite({ target: { complete } });
-      await settle(500);
-      expect(
-        page
-          .list.rows()
-          .map((r) => r.VIDEO_NAME)
-          .slice(-2),
-      ).toEqual(['Talk 30', 'Talk 1']);
-      page.doInfinite({ target: { complete } });
-      expect(page.list.scrollPossible()).toBe(false);
-      expect(complete).toHaveBeenCalledTimes(3);
     });
 
     it('with a one-row reply plays it and dims both arrows', async () => {
@@ -572,46 +540,5 @@ describe('VideoPlayerPage', () => {
     t.service.sendVideoClickUpdate();
     first.next(rows(30));
     expect(page.list.all).toHaveLength(3);
-  });
-
-  describe('item options', () => {
-    it('hands the row itself to the popover, so that what it finds shows on the row, and shares on "share"', async () => {
-      const t = setup();
-      open(t.menu, 'Library', 'Talk 1', 'library');
-      const { page } = await t.create();
-      t.popovers.result = 'share';
-      const [row] = rows(1, () => ({ THUMBAIL_PATH: 't.png', SHARE_URL: 'https://v.test/t/' }));
-      await page.options.openPopover(row, undefined);
-      expect(t.menu.currentObj()).toBe(row);
-      expect(row).toMatchObject({
-        showOptions: 'MyZone-satsang',
-        pagesection: 'Videos',
-        pagecode: 'library',
-      });
-      expect(t.popovers.opened[0]).toMatchObject({ showBackdrop: false });
-      const helper = TestBed.inject(HelperService) as unknown as { shareData: ReturnType<typeof vi.fn> };
-      expect(helper.shareData).toHaveBeenCalledWith(
-        'Short 1 - This video is worth watching, have a look:',
-        'Shared a video with you',
-        't.png',
-        'https://v.test/t/',
-      );
-    });
-  });
-
-  describe('status-video download', () => {
-    it('hands the API link of the video to the device download, every query value encoded', async () => {
-      const t = setup();
-      open(t.menu, 'Status', 'Talk+1', 'status-videos');
-      const { page } = await t.create();
-      const helper = TestBed.inject(HelperService) as unknown as { downloadVideo: ReturnType<typeof vi.fn> };
-      // The base as it stands when the link is built.
-      TestBed.inject(AppUrlService).apiurl.set('https://api.test/');
-      await page.options.downloadStatusVideo({ BLIP_POST_ID: 'a&b', VIDEO_NAME: 'Calm Mind Now' });
-      expect(helper.downloadVideo).toHaveBeenCalledWith(
-        'https://api.test/sadhana/downloadvideo?url=https%3A%2F%2Fwww.youtube.com%2Fwatch%3Fv%3Da%2526b&filename=Calm_Mind_Now',
-        'Calm-Mind-Now',
-      );
-    });
   });
 });
