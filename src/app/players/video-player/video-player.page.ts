@@ -45,7 +45,6 @@ import { ScrollEvent } from '../../sections/kit/section-list';
 import { SearchBoxComponent } from '../../sections/kit/search-box/search-box.component';
 import { MenuService } from '../../menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
-import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
 import { ScreenOrientation } from '../../platform/screen-orientation';
@@ -63,6 +62,7 @@ import {
 import { KeyMoment, convertToSeconds } from './transcript';
 import { VideoPlayback } from './video-playback';
 import { VideoTranscript } from './video-transcript';
+import { ViewingHistory } from './viewing-history';
 
 export type { PlayerRow } from './player-list';
 
@@ -99,7 +99,6 @@ export class VideoPlayerPage implements OnDestroy {
   private readonly videos = inject(VideosService);
   private readonly playerService = inject(VideoPlayerService);
   private readonly myZone = inject(MyZoneService);
-  private readonly storage = inject(DeviceStorage);
   private readonly edition = inject(EditionService);
   private readonly keepAwakeAdapter = inject(KeepAwake);
   private readonly orientation = inject(ScreenOrientation);
@@ -142,7 +141,8 @@ export class VideoPlayerPage implements OnDestroy {
   readonly showNextArrow = signal(false);
   arrowClick = '';
   isFirstNextClick = false;
-  historyData: PlayerRow[] = [];
+  /** Where each video was left (device app). */
+  private readonly history = new ViewingHistory();
   /** The current video is still the opening's own. */
   private openingOwnVideo = false;
 
@@ -263,8 +263,7 @@ export class VideoPlayerPage implements OnDestroy {
     if (this.edition.isDevice) {
       this.keepAwakeAdapter.keepAwake().catch(() => undefined);
       if (this.edition.isAndroid) this.orientation.unlock().catch(() => undefined);
-      const code = this.pagecode();
-      if (code !== 'energizers' && code !== 'recentSatsang') void this.getHistoryData();
+      if (this.history.keeps(this.pagecode())) void this.history.load();
     }
   }
 
@@ -295,7 +294,7 @@ export class VideoPlayerPage implements OnDestroy {
     this.showNextArrow.set(false);
     this.arrowClick = '';
     this.isFirstNextClick = false;
-    this.historyData = [];
+    this.history.clear();
     this.openingOwnVideo = false;
     this.transcript.clear();
   }
@@ -407,9 +406,7 @@ export class VideoPlayerPage implements OnDestroy {
     if (this.isMyZone()) {
       this.seekToClickedTime(row['START_TIME'] as string | undefined);
     } else if (this.pageHeading() === 'History') {
-      const entry = this.historyData.find(
-        (h) => h.VIDEO_SHORT_NAME === row.VIDEO_SHORT_NAME && h.VIDEO_NAME === row.VIDEO_NAME,
-      );
+      const entry = this.history.find(row);
       if (entry?.Current_Time) this.seekToClickedTime(Number(entry.Current_Time));
     }
   }
@@ -474,24 +471,8 @@ export class VideoPlayerPage implements OnDestroy {
 
   // ---- History ----
 
-  async getHistoryData(): Promise<void> {
-    const stored = await this.storage.getJson<unknown>('history');
-    this.historyData = Array.isArray(stored) ? (stored as PlayerRow[]) : [];
-  }
-
   updateHistoryData(row: PlayerRow): void {
-    const code = this.pagecode();
-    if (!code || code === 'energizers' || code === 'recentSatsang' || !this.edition.isDevice) return;
-    row.Current_Time = row.currtime ?? this.playback.playerCurrentTime;
-    row.Total_Time = this.playback.videoTotalDur;
-    row.pagecode = code;
-    const entry = { ...row };
-    const at = this.historyData.findIndex(
-      (h) => h?.VIDEO_SHORT_NAME === row.VIDEO_SHORT_NAME && h?.VIDEO_NAME === row.VIDEO_NAME,
-    );
-    if (at >= 0) this.historyData[at] = entry;
-    else this.historyData.push(entry);
-    this.storage.setJson('history', this.historyData).catch(() => undefined);
+    this.history.record(row, this.pagecode(), this.playback.playerCurrentTime, this.playback.videoTotalDur);
   }
 
   // ---- Dock, expand, close, pause, resume ----
