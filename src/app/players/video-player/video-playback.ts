@@ -42,7 +42,6 @@ export class VideoPlayback {
   private readonly document = inject(DOCUMENT);
 
   readonly frame = signal<Frame | null>(null);
-  readonly currentEmbedCode = computed(() => this.frame()?.src ?? '');
   /** The frame as a one-row list: a new video gets a new element, a dock or expand keeps it. */
   readonly frames = computed(() => {
     const frame = this.frame();
