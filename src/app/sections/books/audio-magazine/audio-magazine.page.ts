@@ -74,7 +74,6 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   readonly rows = this.listing.rows;
   readonly noData = this.listing.noData;
   readonly scrollPossible = this.listing.scrollPossible;
-  readonly isbrowser = this.edition.isWeb;
   readonly isdesktop = this.edition.isDesktopBrowser;
   /** WhatsApp is offered outside the desktop browser only. */
   readonly shareNetworks: ShareNetwork[] = this.edition.isDesktopBrowser
