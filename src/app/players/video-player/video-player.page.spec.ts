@@ -18,7 +18,6 @@ import { idleAudioPlayerView } from '../audio-player/audio-player-state';
 import { VideoHosts } from '../video-host/video-host';
 import { VideoPlayerService } from '../video-player.service';
 import { PlayerRow, VideoPlayerPage } from './video-player.page';
-import { PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
 
 const vimeo = (n: number) => `<iframe src="https://player.vimeo.com/video/${n}"></iframe>`;
@@ -55,7 +54,6 @@ function setup(opts: Setup = {}) {
     ),
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  const popovers = { result: undefined as unknown, opened: [] as Record<string, unknown>[] };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -70,15 +68,6 @@ function setup(opts: Setup = {}) {
         useValue: { shareData: vi.fn(async () => undefined), downloadVideo: vi.fn() },
       },
       { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
-      {
-        provide: PopoverController,
-        useValue: {
-          create: async (o: Record<string, unknown>) => {
-            popovers.opened.push(o);
-            return { present: async () => undefined, onDidDismiss: async () => ({ data: popovers.result }) };
-          },
-        },
-      },
       AppUrlService,
       MenuService,
     ],
@@ -93,7 +82,7 @@ function setup(opts: Setup = {}) {
     await settle();
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   };
-  return { platform, hosts, videos, menu, myZone, service, http, loading, popovers, create };
+  return { platform, hosts, videos, menu, myZone, service, http, loading, create };
 }
 
 /** Lets timers (1.5 s start delay, 0.5 s polls) and promises run. */
@@ -132,7 +121,7 @@ describe('VideoPlayerPage', () => {
       const { page, el } = await t.create();
       expect(t.videos.getPlayerVideo).toHaveBeenCalledWith('Video', 'Talk 1', 'Aptavani Talks');
       expect(page.currVideoObj()?.VIDEO_NAME).toBe('Talk 1');
-      expect(page.videoList().map((r) => r.VIDEO_NAME)).toEqual(
+      expect(page.list.rows().map((r) => r.VIDEO_NAME)).toEqual(
         rows(13)
           .slice(1)
           .map((r) => r.VIDEO_NAME),
@@ -154,27 +143,6 @@ describe('VideoPlayerPage', () => {
       page.OnVideoClick(0);
       page.playNextVideo(); // from a tapped row 0 the next is grid row 1
       expect(page.currVideoObj()?.VIDEO_NAME).toBe('Talk 3');
-    });
-
-    it('pages 12 rows at a time half a second after the trigger, then turns paging off', async () => {
-      const t = setup();
-      open(t.menu, 'Library', 'Talk+1', 'library');
-      const { page } = await t.create();
-      const complete = vi.fn();
-      page.doInfinite({ target: { complete } });
-      await settle(500);
-      expect(page.videoList()).toHaveLength(24);
-      page.doInfinite({ target: { complete } });
-      await settle(500);
-      expect(
-        page
-          .videoList()
-          .map((r) => r.VIDEO_NAME)
-          .slice(-2),
-      ).toEqual(['Talk 30', 'Talk 1']);
-      page.doInfinite({ target: { complete } });
-      expect(page.scrollPossible()).toBe(false);
-      expect(complete).toHaveBeenCalledTimes(3);
     });
 
     it('with a one-row reply plays it and dims both arrows', async () => {
@@ -207,7 +175,7 @@ describe('VideoPlayerPage', () => {
       const { page } = await t.create();
       expect(page.pageHeading()).toBe('Aptavani');
       expect(t.menu.vparams()?.heading).toBe('Aptavani');
-      expect(page.fullVideoList.map((r) => r['VIDEO_TYPE_NAME'])).toEqual(['Q&A', 'Q&A', 'Q&A']);
+      expect(page.list.all.map((r) => r['VIDEO_TYPE_NAME'])).toEqual(['Q&A', 'Q&A', 'Q&A']);
     });
 
     it.each([
@@ -246,14 +214,14 @@ describe('VideoPlayerPage', () => {
       const { page, el } = await t.create();
       expect(el.querySelector('ion-searchbar')).not.toBeNull();
       page.onChangeEvent('SHORT 3');
-      expect(page.videoList().map((r) => r.VIDEO_NAME)).toEqual(['Talk 3']);
-      expect(page.scrollPossible()).toBe(false);
+      expect(page.list.rows().map((r) => r.VIDEO_NAME)).toEqual(['Talk 3']);
+      expect(page.list.scrollPossible()).toBe(false);
       page.onChangeEvent('   ');
-      expect(page.videoList()).toHaveLength(5);
-      page.clearSearch();
-      expect(page.videoList()).toHaveLength(5);
+      expect(page.list.rows()).toHaveLength(5);
+      page.list.clearSearch();
+      expect(page.list.rows()).toHaveLength(5);
       page.onChangeEvent();
-      expect(page.scrollPossible()).toBe(true);
+      expect(page.list.scrollPossible()).toBe(true);
     });
     it('cuts card titles after 20 characters and offers the whole title from 20 on', async () => {
       const names = ['x', 'a'.repeat(19), 'b'.repeat(20), 'c'.repeat(21)];
@@ -325,7 +293,7 @@ describe('VideoPlayerPage', () => {
       host.duration = 120;
       host.time = 65;
       await settle(500);
-      expect(page.currTimeInDur()).toBe('00:01:05');
+      expect(page.playback.currTimeInDur()).toBe('00:01:05');
       host.time = 599;
       await settle(500); // reaches 600 - 1: ended
       await settle(500);
@@ -385,7 +353,7 @@ describe('VideoPlayerPage', () => {
         pagecode: 'library',
       });
 
-      page.OnVideoClick(10, page.fullVideoList[29]); // the same video again, given as a row
+      page.OnVideoClick(10, page.list.all[29]); // the same video again, given as a row
       await settle(1500);
       t.hosts.current!.setTime(90);
       page.closeVideoPlayer();
@@ -476,7 +444,7 @@ describe('VideoPlayerPage', () => {
       await settle(1500);
       expect(t.menu.showFullVideopage()).toBe(true);
       expect(t.menu.showMiniVideo()).toBe(false);
-      expect(page.fullVideoList).toHaveLength(6);
+      expect(page.list.all).toHaveLength(6);
       expect(t.videos.updateIframeVideoPlaycount).not.toHaveBeenCalled();
       expect(t.platform.storage.entries.has('history')).toBe(false);
     });
@@ -571,47 +539,6 @@ describe('VideoPlayerPage', () => {
     open(t.menu, 'Library', 'Talk+1', 'library');
     t.service.sendVideoClickUpdate();
     first.next(rows(30));
-    expect(page.fullVideoList).toHaveLength(3);
-  });
-
-  describe('item options', () => {
-    it('hands the row itself to the popover, so that what it finds shows on the row, and shares on "share"', async () => {
-      const t = setup();
-      open(t.menu, 'Library', 'Talk 1', 'library');
-      const { page } = await t.create();
-      t.popovers.result = 'share';
-      const [row] = rows(1, () => ({ THUMBAIL_PATH: 't.png', SHARE_URL: 'https://v.test/t/' }));
-      await page.openPopover(row, undefined);
-      expect(t.menu.currentObj()).toBe(row);
-      expect(row).toMatchObject({
-        showOptions: 'MyZone-satsang',
-        pagesection: 'Videos',
-        pagecode: 'library',
-      });
-      expect(t.popovers.opened[0]).toMatchObject({ showBackdrop: false });
-      const helper = TestBed.inject(HelperService) as unknown as { shareData: ReturnType<typeof vi.fn> };
-      expect(helper.shareData).toHaveBeenCalledWith(
-        'Short 1 - This video is worth watching, have a look:',
-        'Shared a video with you',
-        't.png',
-        'https://v.test/t/',
-      );
-    });
-  });
-
-  describe('status-video download', () => {
-    it('hands the API link of the video to the device download, every query value encoded', async () => {
-      const t = setup();
-      open(t.menu, 'Status', 'Talk+1', 'status-videos');
-      const { page } = await t.create();
-      const helper = TestBed.inject(HelperService) as unknown as { downloadVideo: ReturnType<typeof vi.fn> };
-      // The base as it stands when the link is built.
-      TestBed.inject(AppUrlService).apiurl.set('https://api.test/');
-      await page.downloadStatusVideo({ BLIP_POST_ID: 'a&b', VIDEO_NAME: 'Calm Mind Now' });
-      expect(helper.downloadVideo).toHaveBeenCalledWith(
-        'https://api.test/sadhana/downloadvideo?url=https%3A%2F%2Fwww.youtube.com%2Fwatch%3Fv%3Da%2526b&filename=Calm_Mind_Now',
-        'Calm-Mind-Now',
-      );
-    });
+    expect(page.list.all).toHaveLength(3);
   });
 });

@@ -35,6 +35,14 @@ export interface BookListConfig<T> {
   emptyFirstPageEnds: boolean;
   /** The phone's sort button shows the desktop caption too. */
   oneSortCaption: boolean;
+  /** The languages, when they are not the books' own. */
+  languages?(): Observable<LanguageOption[]>;
+  /** Keeps or reshapes the rows of each page. */
+  read?(rows: T[]): T[];
+  /** The suggestions of a typed term, when they are not the books' own request. */
+  suggest?(term: string, lang: Id): Observable<TitleSuggestion[]>;
+  /** Runs when the languages have come, before the first page is asked for. */
+  arrived?(): void;
 }
 
 /**
@@ -106,6 +114,8 @@ export class BookListing<T> {
   private readonly gate = inject(OverlayGate);
   private readonly sorter = inject(SortChooser);
   private handOverLang: unknown;
+  /** The screen arrived through the hand-over, so closing clears it. */
+  private readsHandOver = false;
 
   configure(config: BookListConfig<T>): void {
     this.config = config;
@@ -113,6 +123,7 @@ export class BookListing<T> {
 
   /** Arrival: the hand-over, then the languages and the first page. */
   arrive(): void {
+    this.readsHandOver = true;
     const extra = listHandOver(this.appUrl.extraparam());
     if (extra) {
       this.notifyFlag = !!extra.notifyFlag;
@@ -144,7 +155,7 @@ export class BookListing<T> {
 
   getLangs(): void {
     this.keep(
-      this.books.getBookLang(this.config.langIdentity).subscribe({
+      (this.config.languages?.() ?? this.books.getBookLang(this.config.langIdentity)).subscribe({
         next: (rows) => this.languagesArrived(rows),
         // Without languages no page is asked for: the list says it failed, and trying again
         // starts from the languages.
@@ -166,6 +177,7 @@ export class BookListing<T> {
     if (pick.missingPreferred !== undefined) {
       void this.helper.ShowToastMsg(missingLanguageText(pick.missingPreferred), 1000);
     }
+    this.config.arrived?.();
     this.fetchData(this.lang, this.searchText() || this.title());
   }
 
@@ -183,6 +195,7 @@ export class BookListing<T> {
     }
     this.appUrl.openDropdown.set('');
     this.list.load(this.config.page(this.lang, given, 1, this.orderby), {
+      read: this.config.read,
       shown: (rows) => {
         if (!this.config.emptyFirstPageEnds || rows.length) this.scrollPossible.set(true);
         if (this.edition.isDevice) this.events.publish('scrollToTop');
@@ -195,7 +208,9 @@ export class BookListing<T> {
   doInfinite(event: ScrollEvent): void {
     this.appUrl.openDropdown.set('');
     const [lang, title, orderby] = [this.lang, this.title(), this.orderby];
-    this.list.loadMore(event, (pageno) => this.config.page(lang, title, pageno, orderby));
+    this.list.loadMore(event, (pageno) => this.config.page(lang, title, pageno, orderby), {
+      read: this.config.read,
+    });
   }
 
   // ---- Search ----
@@ -215,7 +230,10 @@ export class BookListing<T> {
     }
     this.showSearch.set(true);
     this.keep(
-      this.books.getBookTitles(term, this.lang, this.config.titleIdentity).subscribe({
+      (
+        this.config.suggest?.(term, this.lang) ??
+        this.books.getBookTitles(term, this.lang, this.config.titleIdentity)
+      ).subscribe({
         next: (rows) => {
           this.titles.set(rows);
           this.appUrl.openDropdown.set(this.config.suggestionsDropdown);
@@ -342,7 +360,7 @@ export class BookListing<T> {
   close(): void {
     this.gate.close();
     this.dropSortWait();
-    this.handOver.clearExtraParam();
+    if (this.readsHandOver) this.handOver.clearExtraParam();
     this.kept?.unsubscribe();
     this.list.destroy();
     this.resetFilter();

@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+
+import { HandOverService } from '../../../hand-over.service';
 import { API, Edition, langs, openBookScreen } from '../book-list.testing';
 import { AudioBookItem } from '../books.types';
 import { AudioMagazinePage } from './audio-magazine.page';
@@ -129,6 +132,36 @@ describe('AudioMagazinePage', () => {
     t.page.onMobFilter('month', 'Month');
     await new Promise((r) => setTimeout(r));
     t.http.expectNone(API + 'magazines/magmonth');
+  });
+
+  it('a failed language list says the list failed; trying again asks for the languages, then the first page', () => {
+    const t = open();
+    t.fixture.detectChanges();
+    t.http.expectOne(API + 'audios/audiocorvessalang').flush('down', { status: 500, statusText: 'Down' });
+    t.http.expectNone(API + 'audios/audiobookcorvessa');
+    expect([t.page.list.failed(), t.page.scrollPossible()]).toEqual([true, false]);
+    t.page.list.retry();
+    t.flush('audios/audiocorvessalang', 'audiocorvessalang', langs);
+    t.flush('audios/audioalbumtitle', 'audioalbumtitle', []);
+    t.flush('audios/audiobookcorvessa', 'audiobookcorvessa', [issue(1)]);
+    expect(t.page.rows().map((r) => r.Corvessa_ID)).toEqual([1]);
+  });
+
+  it('closing resets the year and month captions and leaves a hand-over for the next screen alone', () => {
+    const t = open();
+    t.start();
+    const handOver = TestBed.inject(HandOverService);
+    handOver.setExtraParam({ searchTerm: 'anger' });
+    t.appUrl.filterlist.update((rows) =>
+      rows.map((r) => (r.pagecode === 'magazines' && r.filteropt !== 'lang' ? { ...r, value: '2024' } : r)),
+    );
+    t.fixture.destroy();
+    expect(handOver.extraparam()).toEqual({ searchTerm: 'anger' });
+    const captions = t.appUrl
+      .filterlist()
+      .filter((r) => r.pagecode === 'magazines' && r.filteropt !== 'lang')
+      .map((r) => r.value);
+    expect(captions.sort()).toEqual(['Month', 'Year']);
   });
 
   it('cards cut a text of 44 characters to 43 and "..."; 43 stay whole', () => {

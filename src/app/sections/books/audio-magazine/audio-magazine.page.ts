@@ -1,19 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, search, shareSocialOutline, volumeHigh } from 'ionicons/icons';
-import { Observable, Subscription } from 'rxjs';
+import { Subscription, of } from 'rxjs';
 
-import { Id, LanguageOption } from '../../../api/types';
+import { Id } from '../../../api/types';
 import { AppUrlService } from '../../../app-url.service';
 import { EventBus, EventSubscription } from '../../../event-bus';
 import type { MagazineFilterSelection } from '../../../filter-choices';
@@ -26,25 +18,18 @@ import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filt
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { ShareNetwork, ShareTargetsComponent } from '../../kit/share-targets/share-targets.component';
-import { ScrollEvent, SectionList } from '../../kit/section-list';
+import { ScrollEvent } from '../../kit/section-list';
 import { OverlayGate } from '../../kit/overlay-gate';
-import { missingLanguageText, swapFirst } from '../../kit/section-language';
 import { DEFAULT_SORT, SortChooser } from '../../kit/sort-chooser';
 import { AudioService } from '../../audio/audio.service';
 import { BooksService } from '../books.service';
-import { AudioBookItem, MagazineMonth, MagazineYear } from '../books.types';
+import { BookListing } from '../book-listing';
+import { AudioBookItem, MagazineMonth, MagazineYear, TitleSuggestion } from '../books.types';
 import { MagazineService } from '../magazine.service';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
 import { filterChips } from '../../kit/filter-chips';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
-
-/** A title suggestion of the audio magazine. */
-interface IssueTitle {
-  Alias_Corvessa_Title?: string;
-  Corvessa_Title?: string;
-  [key: string]: unknown;
-}
 
 const PAGECODE = 'magazines';
 export const CARD_TEXT_MAX = 43;
@@ -54,7 +39,7 @@ const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!textOf(row.AU
 /**
  * The audio edition of the monthly magazine ("/audiomagazines/."): issues a page at a time, narrowed
  * by language, year, month and title (suggestions loaded once, matched here), sorted, played,
- * downloaded and shared.
+ * downloaded and shared. The list, its search and its sort are the book listing's.
  */
 @Component({
   selector: 'app-audio-magazine',
@@ -70,7 +55,7 @@ const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!textOf(row.AU
     MagazineFilterPage,
     ShareTargetsComponent,
   ],
-  providers: [OverlayGate, SortChooser],
+  providers: [BookListing, OverlayGate, SortChooser],
 })
 export class AudioMagazinePage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
@@ -84,191 +69,144 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly document = inject(DOCUMENT);
 
-  readonly list = new SectionList<AudioBookItem>();
-  readonly rows = this.list.rows;
-  readonly noData = this.list.noData;
-  readonly scrollPossible = this.list.scrollPossible;
-  readonly isbrowser = this.edition.isWeb;
+  readonly listing = inject(BookListing<AudioBookItem>);
+  readonly list = this.listing.list;
+  readonly rows = this.listing.rows;
+  readonly noData = this.listing.noData;
+  readonly scrollPossible = this.listing.scrollPossible;
   readonly isdesktop = this.edition.isDesktopBrowser;
   /** WhatsApp is offered outside the desktop browser only. */
   readonly shareNetworks: ShareNetwork[] = this.edition.isDesktopBrowser
     ? ['fb', 'twitter', 'email']
     : ['fb', 'twitter', 'whatsapp', 'email'];
 
-  readonly langs = signal<LanguageOption[]>([]);
-  lang: Id = 0;
+  readonly langs = this.listing.langs;
   year: Id;
   month: Id;
-  readonly title = signal('');
-  readonly searchText = signal('');
-  titles: IssueTitle[] = [];
-  readonly filteredtitles = signal<IssueTitle[]>([]);
-  readonly amshowSearch = signal(false);
+  readonly title = this.listing.title;
+  readonly searchText = this.listing.searchText;
+  /** Every issue title, loaded once; the suggestions are matched in it. */
+  titles: TitleSuggestion[] = [];
+  readonly filteredtitles = this.listing.titles;
   monthlist: MagazineMonth[] = [];
   yearlist: MagazineYear[] = [];
-  orderby = DEFAULT_SORT.val;
-  readonly sortval = signal(DEFAULT_SORT.label);
+  /** One caption for the phone's sort button and the desktop dropdown. */
+  readonly sortval = this.listing.sortval;
   isShared = false;
   /** The card whose share overlay is open: "magd" + its id. */
   readonly shareOpen = signal('');
 
   readonly chips = filterChips(PAGECODE);
-  readonly sortOptions: DropdownOption<string>[] = this.appUrl.sortOptions.map((o) => ({
-    value: o.val,
-    label: o.label,
-  }));
-  readonly suggestionsShown = computed(
-    () =>
-      this.amshowSearch() &&
-      this.filteredtitles().length > 0 &&
-      this.appUrl.openDropdown() === 'audiomagazine-list',
-  );
+  readonly sortOptions = this.listing.sortOptions;
+  readonly suggestionsShown = this.listing.suggestionsShown;
 
-  private kept?: Subscription;
   private readonly gate = inject(OverlayGate);
-  private readonly sorter = inject(SortChooser);
   private filterWait?: EventSubscription;
+  private titlesSub?: Subscription;
 
   constructor() {
     addIcons({ chevronDown, search, shareSocialOutline, volumeHigh });
+    this.listing.configure({
+      pagecode: PAGECODE,
+      langIdentity: '',
+      titleIdentity: '',
+      langDropdown: '',
+      sortDropdown: 'amag',
+      suggestionsDropdown: 'audiomagazine-list',
+      languages: () => this.audio.getAudioCorvessaLangs(),
+      // The title goes out trimmed, on the first page too.
+      page: (lang, title, pageno, orderby) =>
+        this.books.getAudioBooks(lang, title.trim(), 2, pageno, orderby, this.year, this.month),
+      read: playable,
+      suggest: (term) => of(this.matching(term)),
+      arrived: () => this.getTitles(),
+      // A first page without a playable issue keeps the infinite scroll under the empty text.
+      emptyFirstPageEnds: false,
+      oneSortCaption: true,
+    });
+  }
+
+  get lang(): Id {
+    return this.listing.lang;
+  }
+
+  set lang(id: Id) {
+    this.listing.lang = id;
   }
 
   ngOnInit(): void {
     this.filterWait = this.events.subscribe('filterApplied', (choice) => {
       if (choice.panel === 'magazines') this.filterApplied(choice);
     });
-    this.getLangs();
+    this.listing.getLangs();
   }
 
-  // ---- Languages, suggestions and pages ----
-
-  getLangs(): void {
-    this.keep(
-      this.audio.getAudioCorvessaLangs().subscribe({
-        next: (rows) => this.languagesArrived(rows),
-        error: () => undefined,
-      }),
-    );
-  }
-
-  private languagesArrived(rows: LanguageOption[]): void {
-    let langs = rows.slice();
-    if (this.edition.isDevice) {
-      const chosen = this.appUrl.getGlobalLangs(langs);
-      this.lang = chosen.id;
-      langs = swapFirst(langs, this.lang);
-      if (
-        this.appUrl.actprefLangName !== undefined &&
-        this.appUrl.actprefLangName !== this.appUrl.prefLangName
-      ) {
-        void this.helper.ShowToastMsg(missingLanguageText(this.appUrl.actprefLangName), 1000);
-      }
-      this.appUrl.setLangFilter(PAGECODE, this.appUrl.prefLangName);
-    } else {
-      this.lang = 0;
-    }
-    this.langs.set(langs);
-    this.getTitles();
-    this.fetchData();
-  }
+  // ---- Suggestions and pages ----
 
   /** The suggestions, once: later languages and filters keep these. */
   getTitles(): void {
     // At arrival no title is set yet, so the request carries no term.
-    this.audio.getAudioCorvessatitles(this.title().trim() || undefined, this.lang ?? 0).subscribe({
-      next: (rows) => (this.titles = rows as IssueTitle[]),
-      error: () => undefined,
-    });
+    this.titlesSub?.unsubscribe();
+    this.titlesSub = this.audio
+      .getAudioCorvessatitles(this.title().trim() || undefined, this.lang ?? 0)
+      .subscribe({
+        next: (rows) => (this.titles = rows as TitleSuggestion[]),
+        error: () => undefined,
+      });
   }
 
-  private page(pageno: number): Observable<AudioBookItem[]> {
-    return this.books.getAudioBooks(this.lang, this.title(), 2, pageno, this.orderby, this.year, this.month);
+  /** The loaded titles whose file-name title holds the term, in any case. */
+  private matching(term: string): TitleSuggestion[] {
+    const lower = term.toLowerCase();
+    return this.titles.filter((row) => textOf(row.Alias_Corvessa_Title).toLowerCase().includes(lower));
   }
 
+  /** A new first page in the language, title, sort, year and month chosen. */
   fetchData(): void {
-    this.title.set(this.title().trim());
-    this.searchText.set(this.title());
-    this.list.load(this.page(1), {
-      read: playable,
-      shown: () => {
-        // A first page without a playable issue keeps the infinite scroll under the empty text.
-        this.scrollPossible.set(true);
-        this.events.publish('scrollToTop');
-      },
-    });
+    this.listing.fetchData(this.lang, this.title());
   }
 
   doInfinite(event: ScrollEvent): void {
-    this.appUrl.openDropdown.set('');
-    this.list.loadMore(event, (pageno) => this.page(pageno), { read: playable });
+    this.listing.doInfinite(event);
   }
 
   // ---- Search ----
 
   onSearchInput(value: string): void {
-    this.searchText.set(value);
-    this.filterTitles(this.searchText());
+    this.listing.onSearchInput(value);
   }
 
   /** Matches the typed text in the loaded suggestions; the page counter stays. */
   filterTitles(value: string): void {
-    const term = value.trim().toLowerCase();
-    if (!term) {
-      this.amshowSearch.set(false);
-      this.filteredtitles.set([]);
-      return;
-    }
-    this.filteredtitles.set(
-      this.titles.filter((row) => textOf(row.Alias_Corvessa_Title).toLowerCase().includes(term)),
-    );
-    this.amshowSearch.set(true);
-    this.appUrl.openDropdown.set('audiomagazine-list');
+    this.listing.getTitles(value);
   }
 
   setTitle(name: unknown): void {
-    this.title.set(textOf(name));
-    this.fetchData();
-    this.filteredtitles.set([]);
-    this.amshowSearch.set(false);
+    this.listing.setTitle(textOf(name));
   }
 
   onSearch(): void {
-    this.title.set(this.searchText());
-    this.fetchData();
-    this.filteredtitles.set([]);
-    this.amshowSearch.set(false);
+    this.listing.onSearch();
   }
 
   clearSearch(): void {
-    this.searchText.set('');
-    this.filterTitles('');
+    this.listing.clearSearch();
   }
 
   onFocus(): void {
-    this.amshowSearch.set(true);
+    this.listing.showSearch.set(true);
     if (this.edition.isAndroid) this.events.publish('scrolltodiv');
   }
 
   // ---- Sort ----
 
-  async applyMobSort(): Promise<void> {
-    this.amshowSearch.set(false);
-    const choice = await this.sorter.choose(this.orderby);
-    if (!choice) return;
-    this.orderby = choice.selectedval ?? this.orderby;
-    this.sortval.set(choice.selectedlabel ?? this.sortval());
-    this.fetchData();
-  }
-
-  private dropSortWait(): void {
-    this.sorter.drop();
+  applyMobSort(): Promise<void> {
+    this.listing.showSearch.set(false);
+    return this.listing.applyMobSort();
   }
 
   applyDeskSort(option: DropdownOption<string>): void {
-    this.sortval.set(option.label);
-    this.orderby = option.value;
-    this.fetchData();
-    this.appUrl.openDropdown.set('');
+    this.listing.applyDeskSort(option);
   }
 
   // ---- Filters ----
@@ -337,7 +275,8 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
     this.month = choice.month;
     const phone = choice.ftype === undefined;
     if (phone) {
-      this.orderby = DEFAULT_SORT.val;
+      this.listing.orderby = DEFAULT_SORT.val;
+      this.listing.orderval.set(DEFAULT_SORT.label);
       this.sortval.set(DEFAULT_SORT.label);
     }
     const cleared = this.lang === '' || this.lang === null || this.lang === undefined;
@@ -449,13 +388,8 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
 
   // ---- Closing ----
 
-  private keep(subscription: Subscription): void {
-    this.kept?.unsubscribe();
-    this.kept = subscription;
-  }
-
+  /** The year and month captions go back to their names (the listing resets the language's). */
   resetFilter(): void {
-    this.appUrl.setLangFilter(PAGECODE, this.isbrowser ? '' : this.appUrl.prefLangName);
     this.appUrl.filterlist.update((rows) =>
       rows.map((row) =>
         row.pagecode === PAGECODE && (row.filteropt === 'year' || row.filteropt === 'month')
@@ -466,11 +400,9 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.gate.close();
-    this.dropSortWait();
     this.filterWait?.unsubscribe();
-    this.kept?.unsubscribe();
-    this.list.destroy();
+    this.titlesSub?.unsubscribe();
+    this.listing.close();
     this.resetFilter();
   }
 }
