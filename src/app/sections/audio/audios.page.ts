@@ -7,7 +7,6 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, closeOutline, searchOutline } from 'ionicons/icons';
 
@@ -16,6 +15,7 @@ import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
 import { DropdownFilterComponent, DropdownOption } from '../kit/dropdown-filter/dropdown-filter.component';
+import { FilterChipsComponent } from '../kit/filter-chips/filter-chips.component';
 import { OverlayGate } from '../kit/overlay-gate';
 import { SearchBoxComponent } from '../kit/search-box/search-box.component';
 import { SortChooser } from '../kit/sort-chooser';
@@ -50,7 +50,13 @@ export type { ScrollEvent } from '../kit/section-list';
     OverlayGate,
     SortChooser,
   ],
-  imports: [IonIcon, SearchBoxComponent, DropdownFilterComponent, AudioAlbumsComponent, AudioTablesComponent],
+  imports: [
+    FilterChipsComponent,
+    SearchBoxComponent,
+    DropdownFilterComponent,
+    AudioAlbumsComponent,
+    AudioTablesComponent,
+  ],
 })
 export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   readonly state = inject(AudioState);
