@@ -60,7 +60,7 @@ test.describe('talk and video sections', () => {
     await page.locator('app-videos ion-searchbar .searchbar-clear-button').click();
     await expect(box).toHaveValue('');
     await expect(cards(page, 'video-card')).toHaveCount(1);
-    await page.locator('app-videos .search-btn').click();
+    await page.locator('app-videos .search-go').click();
     await expect(cards(page, 'video-card')).toHaveCount(12);
   });
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { helpOutline, search } from 'ionicons/icons';
@@ -8,6 +7,7 @@ import { helpOutline, search } from 'ionicons/icons';
 import { AppUrlService } from '../../app-url.service';
 import { MenuService } from '../../menu.service';
 import { VideoPlayerService } from '../../players/video-player.service';
+import { SearchBoxComponent } from '../../sections/kit/search-box/search-box.component';
 import { showLoading } from '../loading-overlay';
 import { HelpVideo, HelpVideoCardComponent, playHelpVideo } from './help-video-card.component';
 
@@ -28,7 +28,7 @@ export function matchHelpVideos(rows: readonly HelpVideo[], text: string): HelpV
   templateUrl: './help-videos.page.html',
   styleUrl: './help-videos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSearchbar, HelpVideoCardComponent],
+  imports: [IonIcon, SearchBoxComponent, HelpVideoCardComponent],
 })
 export class HelpVideosPage implements OnInit {
   private readonly appUrl = inject(AppUrlService);
@@ -77,11 +77,6 @@ export class HelpVideosPage implements OnInit {
     const shown = matchHelpVideos(this.fullListHelpVideosList(), trimmed);
     this.helpVideosList.set(shown);
     if (!shown.length) this.noData.set(true);
-  }
-
-  onInput(event: Event): void {
-    const value = (event.target as HTMLInputElement | null)?.value;
-    this.title.set(typeof value === 'string' ? value : '');
   }
 
   /** The box only: the shown list stays until the next search. */

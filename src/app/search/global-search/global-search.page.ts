@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -25,6 +24,7 @@ import { HomeService } from '../../home/home.service';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { showLoading } from '../../forms/loading-overlay';
+import { SearchBoxComponent } from '../../sections/kit/search-box/search-box.component';
 import { leavesFirst, quoteText, searchRoute } from '../search-routes';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
@@ -129,7 +129,7 @@ export function searchCard(kind: GroupKind, row: Row): SearchCard {
   templateUrl: './global-search.page.html',
   styleUrl: './global-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSearchbar],
+  imports: [IonIcon, SearchBoxComponent],
 })
 export class GlobalSearchPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
@@ -195,9 +195,9 @@ export class GlobalSearchPage implements OnInit, OnDestroy {
   }
 
   /** Enter passes the field's text; at opening the handed-in text is searched. */
-  getItems(event?: Event | string): void {
+  getItems(text?: string): void {
     this.noData.set(false);
-    if (event !== undefined) this.term.set(fieldText(event).trim());
+    if (text !== undefined) this.term.set(text.trim());
     const term = this.term();
     this.resultData.set(undefined);
     // One or two characters send nothing and show the opening text; a search in flight is dropped.
@@ -315,10 +315,4 @@ export class GlobalSearchPage implements OnInit, OnDestroy {
     const image = event.target as HTMLImageElement | null;
     if (image && placeholder && !image.src.endsWith(placeholder)) image.src = placeholder;
   }
-}
-
-function fieldText(event: Event | string): string {
-  if (typeof event === 'string') return event;
-  const target = event.target as (HTMLInputElement & { value?: unknown }) | null;
-  return textOf(target?.value);
 }

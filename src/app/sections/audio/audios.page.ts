@@ -7,8 +7,6 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, closeOutline, searchOutline } from 'ionicons/icons';
 
@@ -17,7 +15,9 @@ import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
 import { DropdownFilterComponent, DropdownOption } from '../kit/dropdown-filter/dropdown-filter.component';
+import { FilterChipsComponent } from '../kit/filter-chips/filter-chips.component';
 import { OverlayGate } from '../kit/overlay-gate';
+import { SearchBoxComponent } from '../kit/search-box/search-box.component';
 import { SortChooser } from '../kit/sort-chooser';
 import { AlbumHistoryStep } from './album-history-step';
 import { AudioActions } from './audio-actions';
@@ -50,7 +50,13 @@ export type { ScrollEvent } from '../kit/section-list';
     OverlayGate,
     SortChooser,
   ],
-  imports: [IonIcon, IonSearchbar, DropdownFilterComponent, AudioAlbumsComponent, AudioTablesComponent],
+  imports: [
+    FilterChipsComponent,
+    SearchBoxComponent,
+    DropdownFilterComponent,
+    AudioAlbumsComponent,
+    AudioTablesComponent,
+  ],
 })
 export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   readonly state = inject(AudioState);
@@ -63,7 +69,8 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   private readonly handOver = inject(HandOverService);
 
   /** The one search bar on screen, whatever the page code. */
-  readonly searchbar = viewChild<IonSearchbar>('searchbar');
+  private readonly searchBox = viewChild<SearchBoxComponent>('searchbar');
+  readonly searchbar = computed(() => this.searchBox()?.field());
   readonly page = this.state.descriptor;
 
   readonly langOptions = computed<DropdownOption<number | string | undefined>[]>(() =>

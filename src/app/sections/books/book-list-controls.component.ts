@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown, search } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
+import { FilterEntry } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
-import { MenuService } from '../../menu.service';
 import { DropdownFilterComponent } from '../kit/dropdown-filter/dropdown-filter.component';
+import { FilterChipsComponent } from '../kit/filter-chips/filter-chips.component';
 import { BookListing } from './book-listing';
 import { SearchBoxComponent } from '../kit/search-box/search-box.component';
 
@@ -18,14 +16,19 @@ import { SearchBoxComponent } from '../kit/search-box/search-box.component';
   templateUrl: './book-list-controls.component.html',
   styleUrl: './book-list-controls.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SearchBoxComponent, DropdownFilterComponent],
+  imports: [FilterChipsComponent, SearchBoxComponent, DropdownFilterComponent],
 })
 export class BookListControlsComponent<T> {
   readonly appUrl = inject(AppUrlService);
-  readonly menu = inject(MenuService);
   readonly listing = input.required<BookListing<T>>();
 
-  constructor() {
-    addIcons({ chevronDown, search });
-  }
+  /** The phone bar's one filter: the language, showing its caption. */
+  readonly languageChip = computed<FilterEntry[]>(() => [
+    {
+      pagecode: this.listing().config.pagecode,
+      filteropt: 'lang',
+      label: 'Language',
+      value: this.listing().caption(),
+    },
+  ]);
 }

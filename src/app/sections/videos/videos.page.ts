@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, helpCircleOutline, search } from 'ionicons/icons';
 
@@ -24,6 +23,7 @@ import { EditionService } from '../../platform/edition.service';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
 import { EmptyListComponent } from '../kit/empty-list.component';
 import { OverlayGate } from '../kit/overlay-gate';
+import { SearchBoxComponent } from '../kit/search-box/search-box.component';
 import { SortChoice, SortChooser } from '../kit/sort-chooser';
 import { EnergizerRowsComponent } from './blocks/energizer-rows.component';
 import { ItemGridComponent } from './blocks/item-grid.component';
@@ -51,7 +51,7 @@ import { OrderBy } from './videos.types';
   providers: [VideoState, VideoActions, VideoLibrary, VideoListing, VideoFilters, OverlayGate, SortChooser],
   imports: [
     VideosFilterPage,
-    IonSearchbar,
+    SearchBoxComponent,
     IonIcon,
     IonSpinner,
     EmptyListComponent,
@@ -160,8 +160,8 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
 
   // ---- Search and sort ----
 
-  onSearchInput(event: Event): void {
-    this.state.searchValue.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  onSearchInput(value: string): void {
+    this.state.searchValue.set(value);
   }
 
   onSearch(): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, searchOutline } from 'ionicons/icons';
 
@@ -9,6 +8,7 @@ import { HandOverService } from '../../../hand-over.service';
 import { MenuService } from '../../../menu.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent } from '../../kit/section-list';
@@ -32,7 +32,7 @@ import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [MagazineState, MagazineListing, MagazineActions, OverlayGate, SortChooser],
   imports: [
-    IonIcon,
+    FilterChipsComponent,
     SearchBoxComponent,
     DropdownFilterComponent,
     EmptyListComponent,

@@ -16,6 +16,7 @@ import { MenuService } from '../../../menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { ShareNetwork, ShareTargetsComponent } from '../../kit/share-targets/share-targets.component';
 import { ScrollEvent } from '../../kit/section-list';
@@ -47,6 +48,7 @@ const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!textOf(row.AU
   styleUrl: './audio-magazine.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FilterChipsComponent,
     IonIcon,
     SearchBoxComponent,
     DropdownFilterComponent,

@@ -165,4 +165,53 @@ describe('GlossaryPage', () => {
       t.http.expectNone('https://api.test/books/glossary');
     }
   });
+
+  it('Enter searches the typed word; the search button on an empty box also goes back to "A"', () => {
+    const t = open();
+    t.fixture.detectChanges();
+    t.answer(words('K', 2));
+    const el = t.fixture.nativeElement as HTMLElement;
+    const field = el.querySelector('#searchGlossary') as HTMLIonSearchbarElement;
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: ' maya ' } }));
+    field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    expect(t.answer([])).toEqual({ search: 'maya', initial: '' });
+    t.page.selectedtab.set('K');
+    field.dispatchEvent(new CustomEvent('ionClear'));
+    field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    expect(t.answer([])).toEqual({ search: '', initial: '' });
+    expect(t.page.selectedtab()).toBe('K');
+    (el.querySelector('button.search-go') as HTMLElement).click();
+    expect(t.answer([])).toEqual({ search: '', initial: '' });
+    expect(t.page.selectedtab()).toBe('A');
+  });
+
+  it.each([
+    ['the web edition', undefined, []],
+    [
+      'the Android app',
+      { edition: 'device', android: true } as Edition,
+      ['ion-searchbar', 'mic', 'search-go'],
+    ],
+  ])('the microphone sits in the search bar in %s only', async (_name, edition, bar) => {
+    const t = open(edition);
+    t.fixture.detectChanges();
+    t.answer([]);
+    const el = t.fixture.nativeElement as HTMLElement;
+    const mic = el.querySelector('button.mic') as HTMLElement | null;
+    if (!bar.length) {
+      expect(mic).toBeNull();
+      return;
+    }
+    const parts = [...(el.querySelector('app-search-box .bar') as HTMLElement).children].map((child) =>
+      child.tagName === 'ION-SEARCHBAR' ? 'ion-searchbar' : child.classList[0],
+    );
+    expect(parts).toEqual(bar);
+    expect(mic?.getAttribute('aria-label')).toBe('Search by voice');
+    t.platform.speech.permission = true;
+    t.platform.speech.next = ['Prem'];
+    mic?.click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.platform.speech.calls).toEqual(['hasPermission', 'listen 1']);
+    expect(t.answer([])).toEqual({ search: 'Prem', initial: '' });
+  });
 });

@@ -11,7 +11,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { micOutline, search } from 'ionicons/icons';
@@ -24,6 +23,7 @@ import { Keyboard } from '../../../platform/keyboard';
 import { textToSpeech } from '../../../platform/speech';
 import { SpeechInput } from '../../../platform/speech-input';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { SectionList } from '../../kit/section-list';
 import { BooksService } from '../books.service';
 import { GlossaryEntry } from '../books.types';
@@ -56,7 +56,7 @@ const STRIP_OPTIONS = {
   templateUrl: './glossary.page.html',
   styleUrl: './glossary.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSearchbar, EmptyListComponent],
+  imports: [IonIcon, SearchBoxComponent, EmptyListComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class GlossaryPage implements OnInit {
@@ -201,11 +201,6 @@ export class GlossaryPage implements OnInit {
   }
 
   // ---- Search ----
-
-  onInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchTerm.set(typeof value === 'string' ? value : '');
-  }
 
   FilterByWord(text: string | null | undefined): void {
     if (this.edition.isDevice && this.keyboard.isShowing()) void this.keyboard.hide();

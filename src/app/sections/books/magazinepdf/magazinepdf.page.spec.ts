@@ -127,10 +127,11 @@ describe('MagazinepdfPage', () => {
     t.http.expectOne(API + 'magazines/maglang').flush({ result: { maglang: langs } });
     await settle();
     t.answer(t.listing(), []);
-    t.page.onInput(new CustomEvent('ionInput', { detail: { value: 'Li' } }));
+    const box = (await t.render()).querySelector('ion-searchbar') as HTMLElement;
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Li' } }));
     await settle();
     t.http.expectNone(API + 'magazines/topiclist');
-    t.page.onInput(new CustomEvent('ionInput', { detail: { value: '' } }));
+    box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '' } }));
     await settle();
     expect(t.listing().request.body).toEqual({ lang: 'english', category: '' });
   });

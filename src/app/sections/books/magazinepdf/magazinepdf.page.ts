@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -15,6 +14,7 @@ import { isWebAddress } from '../../../helper/outside-address';
 import { HelperService } from '../../../helper.service';
 import { MenuService } from '../../../menu.service';
 import { EditionService } from '../../../platform/edition.service';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { LanguageOption, TopicCategory, TopicEntry } from '../books.types';
 import { MagazineService } from '../magazine.service';
 import { MONTHLY_NAMES } from './list-layout';
@@ -36,7 +36,7 @@ import { textOf } from '../../../api/row-reader';
   templateUrl: './magazinepdf.page.html',
   styleUrl: './magazinepdf.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, SearchBoxComponent],
 })
 export class MagazinepdfPage implements OnDestroy {
   private readonly service = inject(MagazineService);
@@ -139,8 +139,7 @@ export class MagazinepdfPage implements OnDestroy {
     void this.TopicSearch('langChanged');
   }
 
-  onInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  onInput(value: string): void {
     this.selectedCategory.set(value);
     if (!value) this.onSearch('');
   }

@@ -22,7 +22,7 @@ import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
-import { GalleryChipsComponent } from '../gallery-chips.component';
+import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { GalleryFlow } from '../gallery-flow';
 import { setCaption } from '../gallery-screen';
 import { GalleryPictureDirective } from '../gallery-picture.directive';
@@ -55,7 +55,7 @@ type Kind = 'follower' | 'beginner';
     NgTemplateOutlet,
     IonIcon,
     WallpapersFilterPage,
-    GalleryChipsComponent,
+    FilterChipsComponent,
     GalleryShareComponent,
     GalleryPictureDirective,
     HomeShareLinksPage,

@@ -12,11 +12,17 @@ import { SearchBoxComponent } from './search-box.component';
       [magnifier]="magnifier()"
       [fieldId]="fieldId()"
       [value]="value()"
+      [searchButton]="searchButton()"
+      [corners]="corners()"
+      [name]="name()"
       (typed)="said.push('typed ' + $event)"
       (focused)="said.push('focused')"
-      (searched)="said.push('searched')"
+      (searched)="said.push('searched ' + $event.by + ' ' + $event.text)"
       (cleared)="said.push('cleared')"
     >
+      @if (mic()) {
+        <button boxAction type="button" class="mic" aria-label="Search by voice"></button>
+      }
       @if (suggestions().length) {
         <ul class="suggestions">
           @for (row of suggestions(); track row) {
@@ -36,6 +42,10 @@ class HostComponent {
   readonly fieldId = signal<string | undefined>(undefined);
   readonly value = signal('');
   readonly suggestions = signal<string[]>([]);
+  readonly searchButton = signal(true);
+  readonly corners = signal<number | undefined>(undefined);
+  readonly name = signal<string | undefined>(undefined);
+  readonly mic = signal(false);
   readonly said: string[] = [];
 }
 
@@ -51,6 +61,7 @@ function render() {
 describe('SearchBoxComponent', () => {
   it('hands on what is typed, focus, Enter, the search button and clearing', () => {
     const { host, html, bar } = render();
+    (bar() as HTMLIonSearchbarElement).value = 'Dada';
     const cases: [string, () => void, string][] = [
       [
         'typing',
@@ -63,11 +74,15 @@ describe('SearchBoxComponent', () => {
         'typed ',
       ],
       ['focus', () => bar().dispatchEvent(new CustomEvent('ionFocus')), 'focused'],
-      ['Enter', () => bar().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' })), 'searched'],
+      [
+        'Enter',
+        () => bar().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' })),
+        'searched enter Dada',
+      ],
       [
         'the search button',
         () => (html.querySelector('button.search-go') as HTMLElement).click(),
-        'searched',
+        'searched button Dada',
       ],
       ['clearing', () => bar().dispatchEvent(new CustomEvent('ionClear')), 'cleared'],
     ];
@@ -119,5 +134,54 @@ describe('SearchBoxComponent', () => {
     host.anchor.set(false);
     fixture.detectChanges();
     expect(look()).toEqual({ framed: true, noMagnifier: true, fieldId: 'list-search', anchor: null });
+  });
+
+  it('hands on the text as typed, the empty text when the field has none', () => {
+    const { host, html, bar } = render();
+    const field = bar() as HTMLIonSearchbarElement;
+    const cases: [string, string | null | undefined, string][] = [
+      ['spaces kept', '  Jay  ', 'searched button   Jay  '],
+      ['nothing typed', '', 'searched button '],
+      ['no value', null, 'searched button '],
+    ];
+    for (const [name, value, said] of cases) {
+      host.said.length = 0;
+      field.value = value;
+      (html.querySelector('button.search-go') as HTMLElement).click();
+      expect(host.said, name).toEqual([said]);
+    }
+  });
+
+  it('leaves out the search button when asked, Enter still searching', () => {
+    const { fixture, host, html, bar } = render();
+    host.searchButton.set(false);
+    fixture.detectChanges();
+    expect(html.querySelector('button.search-go')).toBeNull();
+    (bar() as HTMLIonSearchbarElement).value = 'Niruben';
+    bar().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    expect(host.said).toEqual(['searched enter Niruben']);
+  });
+
+  it('puts a marked action in the bar between the field and the search button', () => {
+    const { fixture, host, box } = render();
+    host.mic.set(true);
+    host.suggestions.set(['Aptavani 1']);
+    fixture.detectChanges();
+    const order = [...(box().querySelector('.bar') as HTMLElement).children].map(
+      (child) => child.tagName.toLowerCase() + (child.className ? '.' + child.className.split(' ')[0] : ''),
+    );
+    expect(order).toEqual(['ion-searchbar', 'button.mic', 'button.search-go']);
+    expect(box().querySelector('.bar .suggestions')).toBeNull();
+  });
+
+  it('gives the field a form name and its corners only when asked', () => {
+    const { fixture, host, bar } = render();
+    expect(bar().getAttribute('name')).toBeNull();
+    expect(bar().style.getPropertyValue('--border-radius')).toBe('');
+    host.name.set('search');
+    host.corners.set(20);
+    fixture.detectChanges();
+    expect(bar().getAttribute('name')).toBe('search');
+    expect(bar().style.getPropertyValue('--border-radius')).toBe('20px');
   });
 });

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '../../../ionic/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -26,6 +25,7 @@ import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filt
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { OverlayGate } from '../../kit/overlay-gate';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { ScrollEvent, SectionList, scrollTarget } from '../../kit/section-list';
 import { DEFAULT_SORT, SortChooser } from '../../kit/sort-chooser';
 import { SadhanaService } from '../sadhana.service';
@@ -49,7 +49,7 @@ const PAGE_CODE = 'homework';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonIcon,
-    IonSearchbar,
+    SearchBoxComponent,
     DropdownFilterComponent,
     EmptyListComponent,
     ListScrollComponent,
@@ -196,8 +196,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
 
   // ---- Search ----
 
-  onSearchInput(event: Event): void {
-    const value = textOf((event as CustomEvent<{ value?: string | null }>).detail?.value);
+  onSearchInput(value: string): void {
     this.searchValue.set(value);
     this.term = value;
   }
@@ -206,10 +205,6 @@ export class HomeworkPage implements OnInit, OnDestroy {
   onSearch(value?: string): void {
     if (value !== undefined) this.term = value;
     this.fetchData();
-  }
-
-  onSearchEnter(event: Event): void {
-    this.onSearch(textOf((event.target as HTMLIonSearchbarElement | null)?.value ?? this.searchValue()));
   }
 
   clearSearch(): void {

@@ -48,7 +48,7 @@ import {
 } from '../centers';
 import { ContactService } from '../contact.service';
 import { CenterQuery } from '../contact.types';
-import { FilterChipsComponent } from '../filter-chips.component';
+import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { filterChips } from '../../kit/filter-chips';
 

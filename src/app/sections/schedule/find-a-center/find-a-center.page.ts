@@ -27,7 +27,7 @@ import { CenterFilterOpt, CenterFilters } from '../center-filters';
 import { titleCase } from '../centers';
 import { ContactService } from '../contact.service';
 import { RegionDetail } from '../contact.types';
-import { FilterChipsComponent } from '../filter-chips.component';
+import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { filterChips } from '../../kit/filter-chips';
 

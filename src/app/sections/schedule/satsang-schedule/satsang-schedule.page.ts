@@ -8,9 +8,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
 import { Observable, Subscription, map } from 'rxjs';
 
 import { AppUrlService } from '../../../app-url.service';
@@ -24,6 +21,7 @@ import { groupByKey } from '../../../helper/list-helpers';
 import { MenuService } from '../../../menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { SectionList } from '../../kit/section-list';
 import { EventNotificationPage } from '../event-notification/event-notification.page';
@@ -72,7 +70,7 @@ export function yearOf(monthYear: string | null | undefined): number | null {
   templateUrl: './satsang-schedule.page.html',
   styleUrl: './satsang-schedule.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, EmptyListComponent, ScheduleCardComponent, SatsangScheduleFilterPage],
+  imports: [FilterChipsComponent, EmptyListComponent, ScheduleCardComponent, SatsangScheduleFilterPage],
   providers: [OverlayGate],
 })
 export class SatsangSchedulePage {
@@ -119,7 +117,6 @@ export class SatsangSchedulePage {
   });
 
   constructor() {
-    addIcons({ chevronDown });
     if (this.isdesktop) {
       this.category.set(LEADER);
     } else {

@@ -18,7 +18,7 @@ import { TelecastFilterOpt, TelecastProgramGroup, programGroups, telecastShareTe
 import { OverlayGate } from '../../kit/overlay-gate';
 import { TelecastFilters } from '../telecast-filters';
 import { TvProgramCardComponent } from './tv-program-card.component';
-import { FilterChipsComponent } from '../filter-chips.component';
+import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { filterChips } from '../../kit/filter-chips';
 
 const DEFAULT_CAPTIONS: [TelecastFilterOpt, string][] = [

@@ -14,7 +14,7 @@ import { TelecastFilterOpt, channelCountLine } from '../telecast';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { TelecastFilters } from '../telecast-filters';
 import { openDetail, setCaption } from '../captions';
-import { FilterChipsComponent } from '../filter-chips.component';
+import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { filterChips } from '../../kit/filter-chips';
 
 /** The countries the programs are telecast in; a card leads to that country's programs. */

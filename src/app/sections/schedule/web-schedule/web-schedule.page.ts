@@ -24,7 +24,7 @@ import { ScheduleService } from '../schedule.service';
 import { WebChannel, WebProgram } from '../schedule.types';
 import { WebReminders } from './web-reminders';
 import { WebTab, currentProgramPage, defaultChannel, reminderId } from './web-schedule-rules';
-import { FilterChipsComponent } from '../filter-chips.component';
+import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { filterChips } from '../../kit/filter-chips';
 
