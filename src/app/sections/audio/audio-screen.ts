@@ -75,7 +75,8 @@ export class AudioScreen {
     this.state.searchbar = searchbar;
   }
 
-  start(): void {
+  /** Start-up: the page code's heading, languages and first list. */
+  initialProcess(): void {
     this.listing.initialProcess();
   }
 
@@ -105,7 +106,7 @@ export class AudioScreen {
   }
 
   /** Back from an opened album to the albums. */
-  backToAlbums(): void {
+  getAlbums(): void {
     this.listing.getAlbums();
   }
 

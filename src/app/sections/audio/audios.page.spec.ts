@@ -235,7 +235,7 @@ describe('AudiosPage', () => {
       t.flush('audios/pado', 'pado', []);
       expect(t.page.screen.noPadData()).toBe(true);
 
-      t.page.screen.backToAlbums();
+      t.page.screen.getAlbums();
       expect(t.page.screen.selectedAlbum()).toBe('');
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3)).langid).toBe(0);

@@ -85,7 +85,7 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   ngOnInit(): void {
-    this.screen.start();
+    this.screen.initialProcess();
   }
 
   /** The breadcrumb's last crumb: the open album. */
@@ -95,7 +95,7 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
 
   /** The breadcrumb's section crumb: back from an opened album to the albums. */
   backToList(): void {
-    this.screen.backToAlbums();
+    this.screen.getAlbums();
   }
 
   ngOnDestroy(): void {

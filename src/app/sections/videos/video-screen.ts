@@ -84,7 +84,7 @@ export class VideoScreen {
   }
 
   constructor() {
-    this.state.restart = () => this.begin();
+    this.state.restart = () => this.onInitial();
   }
 
   /** Lets the owner write to the desktop filter bar while it is shown. */
@@ -95,13 +95,14 @@ export class VideoScreen {
   // ---- Start ----
 
   /** Runs at creation and again when the pages host hands the screen a new start. */
-  start(): void {
+  startUp(): void {
     this.state.showLibSliders.set(false);
     this.library.listenToHistory();
-    this.begin();
+    this.onInitial();
   }
 
-  private begin(): void {
+  /** (Re)reads the hand-overs and the page table and asks for the language list. */
+  onInitial(): void {
     const s = this.state;
     s.AVList.set([]);
     s.searchTerm = '';
@@ -223,7 +224,7 @@ export class VideoScreen {
   /** The header's Back from the view-all grid starts the screen again. */
   headerBack(): boolean {
     if (!this.menu.isLibViewAll()) return false;
-    this.start();
+    this.startUp();
     return true;
   }
 

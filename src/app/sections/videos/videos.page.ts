@@ -84,7 +84,7 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   ngOnInit(): void {
-    this.screen.start();
+    this.screen.startUp();
   }
 
   // ---- The section contract ----
@@ -98,7 +98,7 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   reload(): void {
-    this.screen.start();
+    this.screen.startUp();
   }
 
   // ---- Search and sort ----
