@@ -4,6 +4,7 @@ import { EventBus } from '../../event-bus';
 import { EditionInfo } from '../../platform/edition.service';
 import { mount } from '../../testing/mount';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
+import { AudioState } from './audio-state';
 import { AudiosPage } from './audios.page';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
@@ -34,7 +35,9 @@ function open(
   if (pagecode === 'songs') flush('audios/audiolang', 'audiolang', langs);
   if (pagecode === 'songs' || pagecode === 'instrumentals')
     flush('audios/audioalbumtitle', 'audioalbumtitle', albums);
-  return { ...bed, fixture, page, flush, pending };
+  // The screen's own state, for arranging a case the screen offers no step to.
+  const state = fixture.debugElement.injector.get(AudioState);
+  return { ...bed, fixture, page, state, flush, pending };
 }
 
 describe('AudiosPage search, sort and filters', () => {
@@ -50,8 +53,8 @@ describe('AudiosPage search, sort and filters', () => {
         track: 'pra',
         orderby: '',
       });
-      expect(t.page.state.filteredTitles()).toHaveLength(2);
-      expect(t.page.state.ashowSearch()).toBe(true);
+      expect(t.page.screen.filteredTitles()).toHaveLength(2);
+      expect(t.page.screen.ashowSearch()).toBe(true);
       expect(t.appUrl.openDropdown()).toBe('audiopage-list');
     });
 
@@ -62,12 +65,12 @@ describe('AudiosPage search, sort and filters', () => {
       all.flush({ result: { pelmarisalbum: [{ AlbumName: 'On Anger' }, { AlbumName: 'On Fear' }] } });
       t.page.search.filterTitles('ang');
       expect(t.pending()).toHaveLength(0);
-      expect(t.page.state.filteredTitles()?.map((r) => r.AlbumName)).toEqual(['On Anger']);
+      expect(t.page.screen.filteredTitles()?.map((r) => r.AlbumName)).toEqual(['On Anger']);
     });
 
     it('right after a phone filter the next change brings none; later ones do', () => {
       const t = open('instrumentals');
-      t.page.state.isfilterapp = true;
+      t.state.isfilterapp = true;
       t.page.search.filterTitles('flute');
       expect(t.pending()).toHaveLength(0);
       t.page.search.filterTitles('flutes');
@@ -91,8 +94,8 @@ describe('AudiosPage search, sort and filters', () => {
         track: 'pad',
         orderby: 'dateDesc',
       });
-      expect(t.page.state.padRows()).toHaveLength(2);
-      expect(t.page.state.displayAlbums()).toEqual([]);
+      expect(t.page.screen.padRows()).toHaveLength(2);
+      expect(t.page.screen.displayAlbums()).toEqual([]);
     });
 
     it('emptying the bar reloads an album-filtered grid; without filters the tracks stay', () => {
@@ -101,9 +104,9 @@ describe('AudiosPage search, sort and filters', () => {
       t.flush('audios/instrumentalpado', 'instrumentalpado', tracksOf(2));
       t.page.search.filterTitles('');
       expect(t.pending()).toHaveLength(0);
-      expect(t.page.state.padRows()).toHaveLength(2);
-      t.page.state.album = 4;
-      t.page.state.albumName.set('Album 4');
+      expect(t.page.screen.padRows()).toHaveLength(2);
+      t.state.album = 4;
+      t.state.albumName.set('Album 4');
       t.page.search.filterTitles('');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(1, 4))).toEqual({
         tidentity: 'AppInstrumental',
@@ -117,7 +120,7 @@ describe('AudiosPage search, sort and filters', () => {
       const t = open('songs');
       t.page.search.search('nothing');
       t.flush('audios/pado', 'pado', []);
-      expect(t.page.state.noPadData()).toBe(true);
+      expect(t.page.screen.noPadData()).toBe(true);
     });
 
     it('a ringtone search shows every match at once, a blank one the whole list', async () => {
@@ -125,18 +128,18 @@ describe('AudiosPage search, sort and filters', () => {
       const rows = Array.from({ length: 20 }, (_, i) => ({ Name: i % 2 ? `Bell ${i}` : `Tone ${i}` }));
       t.flush('audios/ringtones', 'ringtones', rows);
       const bar = { value: 'bell', getInputElement: async () => ({ blur() {} }) };
-      vi.spyOn(t.page.state, 'searchbar').mockReturnValue(bar as never);
+      vi.spyOn(t.state, 'searchbar').mockReturnValue(bar as never);
       await t.page.search.getTitles();
-      expect(t.page.state.displayAlbums()).toHaveLength(10);
+      expect(t.page.screen.displayAlbums()).toHaveLength(10);
       bar.value = 'zzz';
       await t.page.search.getTitles();
-      expect(t.page.state.noPadData()).toBe(true);
+      expect(t.page.screen.noPadData()).toBe(true);
       bar.value = '  ';
       await t.page.search.getTitles();
-      expect(t.page.state.displayAlbums()).toHaveLength(20);
+      expect(t.page.screen.displayAlbums()).toHaveLength(20);
       const target = { complete: vi.fn() };
-      t.page.listing.doInfinite({ target });
-      expect(t.page.state.scrollPossible()).toBe(false);
+      t.page.screen.more({ target });
+      expect(t.page.screen.scrollPossible()).toBe(false);
     });
 
     it.each([
@@ -153,8 +156,8 @@ describe('AudiosPage search, sort and filters', () => {
     ])('a podcast %s starts again at page 1', async (_n, act, body) => {
       const t = open('podcast');
       t.flush('fm/podcastlist', 'podcastlist', [{ TrackName: 'a' }]);
-      t.page.state.pageno = 3;
-      vi.spyOn(t.page.state, 'searchbar').mockReturnValue({
+      t.state.pageno = 3;
+      vi.spyOn(t.state, 'searchbar').mockReturnValue({
         value: 'ep',
         getInputElement: async () => ({ blur() {} }),
       } as never);
@@ -172,21 +175,21 @@ describe('AudiosPage search, sort and filters', () => {
         names.map((n, i) => ({ Pad_Album_Id: [5, 30, 12][i], Pad_Album_Name: n })),
       );
       t.page.filters.applyDeskSort('alphaAsc', 'A to Z');
-      expect(t.page.state.displayAlbums().map((a) => a.Pad_Album_Name)).toEqual([
+      expect(t.page.screen.displayAlbums().map((a) => a.Pad_Album_Name)).toEqual([
         'Bliss',
         'Light 2',
         'Light 10',
       ]);
       t.page.filters.applyDeskSort('dateDesc', 'New to Old');
-      expect(t.page.state.displayAlbums().map((a) => a.Pad_Album_Id)).toEqual([30, 12, 5]);
-      t.page.state.pado.set(tracksOf(3).reverse());
+      expect(t.page.screen.displayAlbums().map((a) => a.Pad_Album_Id)).toEqual([30, 12, 5]);
+      t.state.pado.set(tracksOf(3).reverse());
       t.page.filters.applyDeskSort('dateAsc', 'Old to New');
-      expect(t.page.state.padRows().map((r) => r.Created_Date)).toEqual([
+      expect(t.page.screen.padRows().map((r) => r.Created_Date)).toEqual([
         '2020-01-01',
         '2020-01-02',
         '2020-01-03',
       ]);
-      expect(t.page.state.sortval()).toBe('Old to New');
+      expect(t.page.screen.sortval()).toBe('Old to New');
     });
 
     it('the phone chooser sorts on its first choice only', async () => {
@@ -199,13 +202,13 @@ describe('AudiosPage search, sort and filters', () => {
         selectedlabel: 'Z to A',
       });
       await sorting;
-      expect(t.page.state.sortval()).toBe('Z to A');
-      expect(t.page.state.displayAlbums()[0].Pad_Album_Name).toBe('Album 5');
+      expect(t.page.screen.sortval()).toBe('Z to A');
+      expect(t.page.screen.displayAlbums()[0].Pad_Album_Name).toBe('Album 5');
       events.publish('sortSelectionDone', {
         selectedval: 'alphaAsc',
         selectedlabel: 'A to Z',
       });
-      expect(t.page.state.sortval()).toBe('Z to A');
+      expect(t.page.screen.sortval()).toBe('Z to A');
     });
   });
 
@@ -261,12 +264,12 @@ describe('AudiosPage search, sort and filters', () => {
       t.modals.nextResult = { langid: 4, filteropt: 'album', name: 'Album 4' };
       t.page.filters.onMobFilter('album', 'Album');
       await settle(t);
-      expect(t.page.state.selectedAlbum()).toBe('Album 4');
+      expect(t.page.screen.selectedAlbum()).toBe('Album 4');
       // Only the album's tracks load: a second list load would replace them.
       const reqs = t.pending();
       expect(reqs.map((r) => r.request.url)).toEqual([API + 'audios/pado']);
       reqs[0].flush({ result: { pado: tracksOf(3, 4) } });
-      expect(t.page.state.padRows()).toHaveLength(3);
+      expect(t.page.screen.padRows()).toHaveLength(3);
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album 4');
     });
 
@@ -278,8 +281,8 @@ describe('AudiosPage search, sort and filters', () => {
       'clearing the language with an album filter set sends one load in %s',
       async (_n, edition, path, sheets) => {
         const t = open('songs', edition);
-        t.page.state.album = 4;
-        t.page.state.albumName.set('Album 4');
+        t.state.album = 4;
+        t.state.albumName.set('Album 4');
         t.modals.nextResult = 'clearfilter';
         t.page.filters.onMobFilter('lang', 'Language');
         await settle(t, sheets);
@@ -293,12 +296,12 @@ describe('AudiosPage search, sort and filters', () => {
 
     it('clearing the album drops it and reloads the grid', async () => {
       const t = open('instrumentals', { edition: 'mobileBrowser' });
-      t.page.state.album = 3;
-      t.page.state.albumName.set('Album 3');
+      t.state.album = 3;
+      t.state.albumName.set('Album 3');
       t.modals.nextResult = 'clearfilter';
       t.page.filters.onMobFilter('album', 'Album');
       await settle(t);
-      expect(t.page.state.albumName()).toBe('');
+      expect(t.page.screen.albumName()).toBe('');
       expect(caption(t.appUrl, 'instrumentals', 'album')).toBe('Album');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', [])).toMatchObject({ albumid: 0 });
     });
@@ -307,9 +310,9 @@ describe('AudiosPage search, sort and filters', () => {
   describe('desktop dropdowns', () => {
     it('a language choice drops the album; the album list narrows by typed text', () => {
       const t = open('songs');
-      t.page.state.album = 2;
+      t.state.album = 2;
       t.page.search.applyDeskFilter(11, 'English', 'lang');
-      expect(t.page.state.langName()).toBe('English');
+      expect(t.page.screen.langName()).toBe('English');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(12))).toMatchObject({
         langid: 11,
         albumid: 0,
@@ -317,7 +320,7 @@ describe('AudiosPage search, sort and filters', () => {
       t.page.filters.openList('albums');
       expect(t.appUrl.openDropdown()).toBe('albums');
       t.page.filters.getFilteredAlbums('ALBUM 1', true);
-      expect(t.page.state.filteredAlbums().map((a) => a.Pad_Album_Name)).toEqual([
+      expect(t.page.screen.filteredAlbums().map((a) => a.Pad_Album_Name)).toEqual([
         'Album 1',
         'Album 10',
         'Album 11',

@@ -1,6 +1,7 @@
 import { EditionInfo } from '../../platform/edition.service';
 import { mount } from '../../testing/mount';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
+import { AudioState } from './audio-state';
 import { AudiosPage, ScrollEvent } from './audios.page';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
@@ -26,7 +27,9 @@ function open(
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   };
-  return { ...bed, fixture, page, flush, render };
+  // The screen's own state, for arranging a case the screen offers no step to.
+  const state = fixture.debugElement.injector.get(AudioState);
+  return { ...bed, fixture, page, state, flush, render };
 }
 
 function scroll() {
@@ -47,11 +50,11 @@ describe('AudiosPage', () => {
     it('songs in a browser list every language in the server order and leave the caption', () => {
       const t = open('songs');
       expect(t.flush('audios/audiolang', 'audiolang', langs)).toEqual({ tidentity: 'Pad' });
-      expect(t.page.state.langs().map((l) => l.LANGUAGE_ID)).toEqual([1, 2, 11]);
+      expect(t.page.screen.langs().map((l) => l.LANGUAGE_ID)).toEqual([1, 2, 11]);
       expect(caption(t.appUrl, 'songs', 'lang')).toBe('Language');
       const body = t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
       expect(body).toEqual({ tidentity: 'AppSpiritualSong', langid: 0, term: '', albumid: 0 });
-      expect(t.page.state.pageheading()).toBe('Spiritual <span>Songs</span>');
+      expect(t.page.screen.pageheading()).toBe('Spiritual <span>Songs</span>');
     });
 
     it('songs show the overlay from the language request on; its timeout ends the chain', async () => {
@@ -62,7 +65,7 @@ describe('AudiosPage', () => {
       t.http.expectOne(API + 'audios/audiolang');
       await vi.advanceTimersByTimeAsync(30_000);
       t.http.expectNone(API + 'audios/audioalbumtitle');
-      expect(t.page.state.noPadData()).toBe(true);
+      expect(t.page.screen.noPadData()).toBe(true);
       expect(t.loading.closed).toBe(1);
     });
 
@@ -70,7 +73,7 @@ describe('AudiosPage', () => {
       const t = open('songs');
       t.http.expectOne(API + 'audios/audiolang').flush('down', { status: 500, statusText: 'Down' });
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', []);
-      expect(t.page.state.noPadData()).toBe(true);
+      expect(t.page.screen.noPadData()).toBe(true);
     });
 
     it('the device app falls back to English for an unlisted preferred language and says so', () => {
@@ -78,9 +81,9 @@ describe('AudiosPage', () => {
       t.appUrl.actprefLangId = 5;
       t.appUrl.actprefLangName = 'Marathi';
       t.flush('audios/audiolang', 'audiolang', langs);
-      expect(t.page.state.lang).toBe(11);
-      expect(t.page.state.langs()[0].LANGUAGE_NAME).toBe('English');
-      expect(t.page.state.langName()).toBe('English');
+      expect(t.page.screen.query.lang).toBe(11);
+      expect(t.page.screen.langs()[0].LANGUAGE_NAME).toBe('English');
+      expect(t.page.screen.langName()).toBe('English');
       expect(caption(t.appUrl, 'songs', 'lang')).toBe('English');
       expect(t.helper.named('ShowToastMsg')).toEqual([['No Marathi records available.', 1000]]);
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', []).langid).toBe(11);
@@ -96,13 +99,13 @@ describe('AudiosPage', () => {
         );
         if (code === 'songs') {
           t.flush('audios/audiolang', 'audiolang', langs);
-          expect(t.page.state.lang).toBe('2');
-          expect(t.page.state.langs()[0].LANGUAGE_NAME).toBe('Hindi');
+          expect(t.page.screen.query.lang).toBe('2');
+          expect(t.page.screen.langs()[0].LANGUAGE_NAME).toBe('Hindi');
           expect(caption(t.appUrl, 'songs', 'lang')).toBe('Hindi');
         }
         t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(20));
-        expect(t.page.state.displayAlbums().map((a) => a.Pad_Album_Name)).toEqual(['Album 13']);
-        expect(t.page.state.scrollPossible()).toBe(false);
+        expect(t.page.screen.displayAlbums().map((a) => a.Pad_Album_Name)).toEqual(['Album 13']);
+        expect(t.page.screen.scrollPossible()).toBe(false);
         expect(caption(t.appUrl, code, 'album')).toBe('Album 13');
       },
     );
@@ -117,16 +120,16 @@ describe('AudiosPage', () => {
       vi.useFakeTimers();
       const t = open('instrumentals');
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(count));
-      const seen = [t.page.state.displayAlbums().length];
+      const seen = [t.page.screen.displayAlbums().length];
       for (let i = 1; i < sizes.length; i++) {
         const { event, target } = scroll();
-        t.page.listing.doInfinite(event);
+        t.page.screen.more(event);
         await vi.advanceTimersByTimeAsync(500);
         expect(target.complete).toHaveBeenCalled();
-        seen.push(t.page.state.displayAlbums().length);
+        seen.push(t.page.screen.displayAlbums().length);
       }
       expect(seen).toEqual(sizes);
-      expect(t.page.state.scrollPossible()).toBe(false);
+      expect(t.page.screen.scrollPossible()).toBe(false);
     });
 
     it('the infinite scroll comes under the first albums, not before them where they go', async () => {
@@ -141,7 +144,7 @@ describe('AudiosPage', () => {
     it('ringtones show 12 at first; an empty list shows "No Records Found !"', async () => {
       const t = open('ringtones');
       expect(t.flush('audios/ringtones', 'ringtones', [])).toEqual({ term: '' });
-      expect(t.page.state.noPadData()).toBe(true);
+      expect(t.page.screen.noPadData()).toBe(true);
       expect((await t.render()).textContent).toContain('No Records Found !');
     });
   });
@@ -161,21 +164,21 @@ describe('AudiosPage', () => {
           ],
         },
       });
-      expect(t.page.state.filteredTitles()).toHaveLength(2);
+      expect(t.page.screen.filteredTitles()).toHaveLength(2);
       const first = scroll();
-      t.page.listing.doInfinite(first.event);
+      t.page.screen.more(first.event);
       expect(t.flush('audios/pelmarisalbum', 'pelmarisalbum', [{ ALBUMNO: 2 }])).toEqual({
         pageno: 2,
         albumname: '',
         module: 'app',
       });
       await vi.advanceTimersByTimeAsync(500);
-      expect(t.page.state.pelmarisalbums()).toHaveLength(2);
-      expect(t.page.state.scrollPossible()).toBe(true);
+      expect(t.page.screen.pelmarisalbums()).toHaveLength(2);
+      expect(t.page.screen.scrollPossible()).toBe(true);
       const second = scroll();
-      t.page.listing.doInfinite(second.event);
+      t.page.screen.more(second.event);
       t.flush('audios/pelmarisalbum', 'pelmarisalbum', []);
-      expect(t.page.state.scrollPossible()).toBe(false);
+      expect(t.page.screen.scrollPossible()).toBe(false);
       expect(second.target.complete).toHaveBeenCalled();
     });
 
@@ -188,25 +191,25 @@ describe('AudiosPage', () => {
         pageno: 1,
         orderby: 'dateDesc',
       });
-      expect(t.page.state.displayAlbums()).toHaveLength(12);
+      expect(t.page.screen.displayAlbums()).toHaveLength(12);
       const { event } = scroll();
-      t.page.listing.doInfinite(event);
+      t.page.screen.more(event);
       t.http.expectNone(API + 'fm/podcastlist');
       await vi.advanceTimersByTimeAsync(500);
-      expect(t.page.state.displayAlbums().map((row) => row['TrackName'])).toEqual(
+      expect(t.page.screen.displayAlbums().map((row) => row['TrackName'])).toEqual(
         rows.map((r) => r.TrackName),
       );
-      t.page.listing.doInfinite(event);
+      t.page.screen.more(event);
       expect(t.flush('fm/podcastlist', 'podcastlist', rows.slice(0, 3)).pageno).toBe(2);
-      expect(t.page.state.displayAlbums()).toHaveLength(15);
+      expect(t.page.screen.displayAlbums()).toHaveLength(15);
       await vi.advanceTimersByTimeAsync(500);
-      expect(t.page.state.displayAlbums()).toHaveLength(18);
+      expect(t.page.screen.displayAlbums()).toHaveLength(18);
     });
 
     it('a failed first list closes the overlay and shows the empty text', async () => {
       const t = open('podcast');
       t.http.expectOne(API + 'fm/podcastlist').flush('down', { status: 503, statusText: 'Down' });
-      expect(t.page.state.noPadData()).toBe(true);
+      expect(t.page.screen.noPadData()).toBe(true);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(t.loading.shown).toBe(1);
       expect(t.loading.closed).toBe(1);
@@ -219,21 +222,21 @@ describe('AudiosPage', () => {
       t.flush('audios/audiolang', 'audiolang', langs);
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
       await t.page.actions.openSongAndInstru(2, 'Album 2', '', false, '');
-      expect(t.page.state.selectedAlbum()).toBe('Album 2');
+      expect(t.page.screen.selectedAlbum()).toBe('Album 2');
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album 2');
       const body = t.flush('audios/pado', 'pado', [...tracksOf(2, 2), ...tracksOf(1, 3)]);
       expect(body).toEqual({ langid: 0, album: 2, track: '', orderby: '' });
-      expect(t.page.state.padRows()).toHaveLength(2);
+      expect(t.page.screen.padRows()).toHaveLength(2);
       const html = await t.render();
       expect(html.querySelector('h1')?.textContent).toBe('Album 2');
       expect(html.querySelectorAll('.track-row')).toHaveLength(2);
 
       await t.page.actions.openSongAndInstru(3, 'Album 3', '', false, '');
       t.flush('audios/pado', 'pado', []);
-      expect(t.page.state.noPadData()).toBe(true);
+      expect(t.page.screen.noPadData()).toBe(true);
 
-      t.page.listing.getAlbums();
-      expect(t.page.state.selectedAlbum()).toBe('');
+      t.page.screen.getAlbums();
+      expect(t.page.screen.selectedAlbum()).toBe('');
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3)).langid).toBe(0);
     });
@@ -241,9 +244,9 @@ describe('AudiosPage', () => {
     it('leaving clears the opened album, the hand-over and the captions', () => {
       const t = open('songs', { edition: 'desktopBrowser' }, { searchTerm: 'x' });
       t.appUrl.setLangFilter('songs', 'Hindi');
-      t.page.state.selectedAlbum.set('Album 1');
+      t.state.selectedAlbum.set('Album 1');
       t.fixture.destroy();
-      expect(t.page.state.selectedAlbum()).toBe('');
+      expect(t.page.screen.selectedAlbum()).toBe('');
       expect(t.appUrl.extraparam()).toBe('');
       expect(caption(t.appUrl, 'songs', 'lang')).toBe('Language');
     });
@@ -252,7 +255,7 @@ describe('AudiosPage', () => {
   describe('play', () => {
     it('a device song track with one listed track hands over no queue; with more it queues them', async () => {
       const t = open('songs', { edition: 'device', android: true });
-      t.page.state.pado.set(tracksOf(1));
+      t.state.pado.set(tracksOf(1));
       await t.page.actions.openSongAndInstru(1, 'Album 1', 'Track 1', true, 0);
       expect(t.menu.myZoneAudios).toEqual([]);
       expect(t.menu.isAudioAlbumClick).toBe(true);
@@ -261,13 +264,13 @@ describe('AudiosPage', () => {
         heading: 'Album 1',
         view: 'SpiritualSongs',
         track: 'Track 1',
-        lang: t.page.state.lang,
+        lang: t.page.screen.query.lang,
         albumid: 1,
         pagecode: 'songs',
         isTrackSearch: true,
         index: 0,
       });
-      t.page.state.pado.set(tracksOf(3));
+      t.state.pado.set(tracksOf(3));
       await t.page.actions.openSongAndInstru(1, 'Album 1', 'Track 2', true, 1);
       expect(t.menu.myZoneAudios.map((a) => [a.TrackName, a.HAudio_TrackPath, a.AlbumOrLang])).toEqual([
         ['Track 1', '/s0.mp3', 'Album 1'],
@@ -346,8 +349,8 @@ describe('AudiosPage', () => {
         aname: '',
         rdate: '',
       });
-      expect(t.page.state.pmTracks()).toHaveLength(1);
-      expect(t.page.state.selectedAlbum()).toBe('On Fear');
+      expect(t.page.screen.pmTracks()).toHaveLength(1);
+      expect(t.page.screen.selectedAlbum()).toBe('On Fear');
     });
   });
 
@@ -498,8 +501,8 @@ describe('AudiosPage', () => {
       let html = await t.render();
       expect(html.querySelector('.album-title')?.textContent).toBe(name);
       expect(html.querySelector('#list-search')).not.toBeNull();
-      t.page.state.pmTracks.set([{ TrackName: 'Talk 1', AlbumOrLang: name }]);
-      t.page.state.selectedAlbum.set(name);
+      t.state.pmTracks.set([{ TrackName: 'Talk 1', AlbumOrLang: name }]);
+      t.state.selectedAlbum.set(name);
       html = await t.render();
       expect(html.querySelector('#list-search')).toBeNull();
       expect(html.querySelector('h1')?.textContent).toBe(name);

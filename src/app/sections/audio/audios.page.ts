@@ -11,7 +11,6 @@ import { addIcons } from 'ionicons';
 import { chevronDown, closeOutline, searchOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../app-url.service';
-import { HandOverService } from '../../hand-over.service';
 import { MenuService } from '../../menu.service';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
 import { DropdownFilterComponent, DropdownOption } from '../kit/dropdown-filter/dropdown-filter.component';
@@ -23,6 +22,7 @@ import { AlbumHistoryStep } from './album-history-step';
 import { AudioActions } from './audio-actions';
 import { AudioFilters } from './audio-filters';
 import { AudioListing } from './audio-listing';
+import { AudioScreen } from './audio-screen';
 import { AudioSearch } from './audio-search';
 import { AudioState } from './audio-state';
 import { AudioAlbumsComponent } from './blocks/audio-albums.component';
@@ -42,6 +42,7 @@ export type { ScrollEvent } from '../kit/section-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
     AudioState,
+    AudioScreen,
     AudioListing,
     AudioActions,
     AudioSearch,
@@ -59,25 +60,23 @@ export type { ScrollEvent } from '../kit/section-list';
   ],
 })
 export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
-  readonly state = inject(AudioState);
-  readonly listing = inject(AudioListing);
+  readonly screen = inject(AudioScreen);
   readonly actions = inject(AudioActions);
   readonly search = inject(AudioSearch);
   readonly filters = inject(AudioFilters);
   readonly appUrl = inject(AppUrlService);
   readonly menu = inject(MenuService);
-  private readonly handOver = inject(HandOverService);
 
   /** The one search bar on screen, whatever the page code. */
   private readonly searchBox = viewChild<SearchBoxComponent>('searchbar');
   readonly searchbar = computed(() => this.searchBox()?.field());
-  readonly page = this.state.descriptor;
+  readonly page = this.screen.descriptor;
 
   readonly langOptions = computed<DropdownOption<number | string | undefined>[]>(() =>
-    this.state.langs().map((row) => ({ value: row.LANGUAGE_ID, label: row.LANGUAGE_NAME })),
+    this.screen.langs().map((row) => ({ value: row.LANGUAGE_ID, label: row.LANGUAGE_NAME })),
   );
   readonly albumOptions = computed<DropdownOption<number | string | undefined>[]>(() =>
-    this.state
+    this.screen
       .filteredAlbums()
       .map((row) => ({ value: row.Pad_Album_Id, label: String(row.Pad_Album_Name ?? '') })),
   );
@@ -88,32 +87,25 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
 
   constructor() {
     addIcons({ chevronDown, closeOutline, searchOutline });
-    this.state.searchbar = this.searchbar;
-    inject(AlbumHistoryStep);
+    this.screen.attachSearchbar(this.searchbar);
     announceSection(this);
   }
 
   ngOnInit(): void {
-    this.listing.initialProcess();
+    this.screen.initialProcess();
   }
 
   /** The breadcrumb's last crumb: the open album. */
   crumb(): string {
-    return this.state.selectedAlbum();
+    return this.screen.selectedAlbum();
   }
 
   /** The breadcrumb's section crumb: back from an opened album to the albums. */
   backToList(): void {
-    this.listing.getAlbums();
+    this.screen.getAlbums();
   }
 
   ngOnDestroy(): void {
-    this.state.selectedAlbum.set('');
-    this.handOver.clearExtraParam();
-    this.filters.destroy();
-    this.search.destroy();
-    this.listing.destroy();
-    this.state.list.destroy();
-    this.listing.resetFilter(false);
+    this.screen.destroy();
   }
 }

@@ -237,6 +237,12 @@ export class VideoActions {
     void this.helper.shareData(message, subject, image, url);
   }
 
+  /** A library album's share: the card's overlay in a browser, the device's share sheet elsewhere. */
+  shareLibraryAlbum(album: LibraryAlbum, key: string): void {
+    if (this.state.isbrowser()) this.state.setShareOpen(key, true);
+    else this.shareAlbum(album.PARENT_VIDEO_NAME, album.ImagePath, '');
+  }
+
   shareAlbum(name: unknown, image: unknown, network: Network): void {
     const url = (this.entry()?.shareUrl ?? '') + this.helper.encodeFilename(String(name ?? '').toLowerCase());
     const word = this.audios ? 'listening' : 'watching';

@@ -1,17 +1,33 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 
-import { AppUrlService } from '../../../app-url.service';
+import { AudioTrack } from '../../../api/types';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { AudioActions } from '../audio-actions';
-import { AudioListing } from '../audio-listing';
-import { ALBUM_TITLE_LENGTH } from '../audio-rows';
-import { AudioState } from '../audio-state';
+import { ScrollEvent } from '../../kit/section-list';
+import { ALBUM_TITLE_LENGTH, AudioRow } from '../audio-rows';
+import { PadTrack, PelmarisAlbum } from '../audio.types';
 import { textOf } from '../../../api/row-reader';
+
+/** A song or instrumental album, or one of its tracks, to open. */
+export interface SongOpen {
+  albumId: number | string | undefined;
+  albumName: string | undefined;
+  trackName: string | undefined;
+  isTrack: boolean;
+  /** The track's place in the album's list; empty for an album. */
+  index: number | string;
+}
+
+/** A Pelmaris album (by its number) or one of its talks (no number) to open. */
+export interface PelmarisOpen {
+  albumNo: number | string | undefined;
+  text: string | undefined;
+  albumName: string | undefined;
+}
 
 /** Song, instrumental and Pelmaris albums, and the tracks of an opened album. */
 @Component({
@@ -22,17 +38,35 @@ import { textOf } from '../../../api/row-reader';
   imports: [NgTemplateOutlet, IonIcon, ListScrollComponent, EmptyListComponent],
 })
 export class AudioAlbumsComponent {
-  readonly state = inject(AudioState);
-  readonly actions = inject(AudioActions);
-  readonly listing = inject(AudioListing);
-  readonly appUrl = inject(AppUrlService);
+  /** Song and instrumental albums. */
+  readonly albums = input<readonly AudioRow[]>([]);
+  readonly pelmarisAlbums = input<readonly PelmarisAlbum[]>([]);
+  /** The tracks of an opened song or instrumental album. */
+  readonly tracks = input<readonly PadTrack[]>([]);
+  /** The talks of an opened Pelmaris album. */
+  readonly pelmarisTracks = input<readonly AudioTrack[]>([]);
+  /** An album is open: its tracks show instead of the albums. */
+  readonly albumOpen = input(false);
+  readonly noData = input(false);
+  /** Further pages may follow. */
+  readonly scrollPossible = input(false);
+  /** The cover of an album without its own. */
+  readonly placeholder = input('');
 
-  readonly hasRows = computed(() => {
-    const s = this.state;
-    return (
-      s.displayAlbums().length + s.pelmarisalbums().length + s.padRows().length + s.pmTracks().length > 0
-    );
-  });
+  readonly songOpened = output<SongOpen>();
+  readonly pelmarisOpened = output<PelmarisOpen>();
+  /** A track's item options. */
+  readonly options = output<{ row: AudioRow; event: Event }>();
+  readonly more = output<ScrollEvent>();
+
+  readonly hasRows = computed(
+    () =>
+      this.albums().length +
+        this.pelmarisAlbums().length +
+        this.tracks().length +
+        this.pelmarisTracks().length >
+      0,
+  );
 
   constructor() {
     addIcons({ ellipsisVertical, informationCircleOutline });

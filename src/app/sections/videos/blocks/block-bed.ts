@@ -22,5 +22,5 @@ export function renderSharingBlock(component: Type<SharingBlock>, inputs: Record
   const block = fixture.componentInstance;
   for (const name of ['opened', 'shared', 'picked', 'closed'] as const)
     block[name].subscribe((value) => heard.push([name, value]));
-  return { el: fixture.nativeElement as HTMLElement, heard };
+  return { el: fixture.nativeElement as HTMLElement, heard, block };
 }

@@ -1,32 +1,33 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
-import { AppUrlService } from '../../../app-url.service';
-import { MenuService } from '../../../menu.service';
 import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { MediaCardComponent } from '../../kit/media-card/media-card.component';
-import { VideoActions } from '../video-actions';
-import { VideoLibrary } from '../video-library';
-import { VideoListing } from '../video-listing';
-import { VideoState } from '../video-state';
-import { LibraryAlbum } from '../videos.types';
+import { MediaCardComponent, ShareNetwork } from '../../kit/media-card/media-card.component';
+import { ScrollEvent } from '../../kit/section-list';
+import { AlbumType, LibraryAlbum } from '../videos.types';
+
+/** An album card's share request: the album and the key its share overlay is known by. */
+export interface AlbumShare {
+  album: LibraryAlbum;
+  key: string;
+}
 
 /** The library's albums: a carousel per album type, or the view-all grid of one type. */
 @Component({
   selector: 'app-video-library-albums',
   template: `
-    @if (!menu.isLibViewAll()) {
-      @for (type of state.libVtypes(); track type.VIDEO_TYPE_ID; let i = $index) {
-        @if (state.libAlbums()[i]?.length) {
+    @if (!viewingAll()) {
+      @for (type of types(); track type.VIDEO_TYPE_ID; let i = $index) {
+        @if (albumsOf()[i]?.length) {
           <section class="album-row" [attr.data-type]="type.VIDEO_TYPE_NAME">
             <div class="row-head">
               <h3>{{ type.VIDEO_TYPE_NAME }}</h3>
-              @if (state.libAlbums()[i].length > 5) {
-                <button type="button" class="view-all" (click)="library.onViewAllClick(i)">View All</button>
+              @if (albumsOf()[i].length > 5) {
+                <button type="button" class="view-all" (click)="viewAll.emit(i)">View All</button>
               }
             </div>
-            <div class="carousel" [style.gap.px]="state.carousel().space">
+            <div class="carousel" [style.gap.px]="gap()">
               @for (album of albumRow(i); track album.PARENT_VIDEO_ID) {
                 <ng-container *ngTemplateOutlet="card; context: { $implicit: album, max: 25 }" />
               }
@@ -40,8 +41,8 @@ import { LibraryAlbum } from '../videos.types';
           <ng-container *ngTemplateOutlet="card; context: { $implicit: album, max: 20 }" />
         }
       </div>
-      @if (state.scrollPossible()) {
-        <app-list-scroll threshold="100px" spinner="crescent" (more)="listing.doInfinite($event)" />
+      @if (scrollPossible()) {
+        <app-list-scroll threshold="100px" spinner="crescent" (more)="more.emit($event)" />
       }
     }
 
@@ -49,21 +50,21 @@ import { LibraryAlbum } from '../videos.types';
       @let key = 'aid' + album.PARENT_VIDEO_ID + album.VIDEO_TYPE_NAME;
       <app-media-card
         class="card album-card"
-        [style.flex-basis]="max === 25 ? state.slideWidth() : null"
+        [style.flex-basis]="max === 25 ? slideWidth() : null"
         [attr.data-key]="key"
         [image]="album.ImagePath"
-        [placeholder]="appUrl.placeholderimg"
+        [placeholder]="placeholder()"
         [isAlbum]="true"
-        [albumCount]="state.audios() ? album.TOTAL_AUDIOS : album.TOTAL_VIDEOS"
+        [albumCount]="audios() ? album.TOTAL_AUDIOS : album.TOTAL_VIDEOS"
         [title]="album.PARENT_VIDEO_NAME"
         [titleMax]="max"
-        [shareOpen]="state.isShareOpen(key)"
+        [shareOpen]="shareOpen()(key)"
         [hideTriggerWhileSharing]="true"
-        [whatsapp]="!state.isdesktop()"
-        (opened)="library.onAlbumClick(album)"
-        (shared)="share(album, key)"
-        (picked)="actions.shareAlbum(album.PARENT_VIDEO_NAME, album.ImagePath, $event)"
-        (closed)="state.setShareOpen(key, false)"
+        [whatsapp]="whatsapp()"
+        (opened)="opened.emit(album)"
+        (shared)="shared.emit({ album, key })"
+        (picked)="picked.emit({ album, network: $event })"
+        (closed)="closed.emit(key)"
       ></app-media-card>
     </ng-template>
   `,
@@ -72,24 +73,41 @@ import { LibraryAlbum } from '../videos.types';
   imports: [MediaCardComponent, NgTemplateOutlet, ListScrollComponent, CardWindowDirective],
 })
 export class LibraryAlbumsComponent {
-  readonly state = inject(VideoState);
-  readonly library = inject(VideoLibrary);
-  readonly actions = inject(VideoActions);
-  readonly listing = inject(VideoListing);
-  readonly menu = inject(MenuService);
-  readonly appUrl = inject(AppUrlService);
+  /** The album types, one carousel each. */
+  readonly types = input<readonly AlbumType[]>([]);
+  /** Every album loaded per type index; more than five offers "View All". */
+  readonly albumsOf = input<readonly (readonly LibraryAlbum[])[]>([]);
+  /** What is drawn: a row of albums per type index, or (view-all) the albums of one type. */
+  readonly rows = input<readonly (readonly LibraryAlbum[] | LibraryAlbum)[]>([]);
+  /** The view-all grid of one type instead of the carousels. */
+  readonly viewingAll = input(false);
+  readonly gap = input(0);
+  /** The width of a carousel card. */
+  readonly slideWidth = input<string | null>(null);
+  readonly placeholder = input.required<string>();
+  /** The albums hold audios: their count is of audios. */
+  readonly audios = input(false);
+  readonly whatsapp = input(true);
+  /** Whether a card's share overlay is open, by its key. */
+  readonly shareOpen = input<(key: string) => boolean>(() => false);
+  /** Further pages of the view-all grid may follow. */
+  readonly scrollPossible = input(false);
 
-  albumRow(index: number): LibraryAlbum[] {
-    const row = this.state.displayLibAlbums()[index];
+  readonly opened = output<LibraryAlbum>();
+  readonly shared = output<AlbumShare>();
+  readonly picked = output<{ album: LibraryAlbum; network: ShareNetwork }>();
+  /** A share overlay was closed, by its key. */
+  readonly closed = output<string>();
+  /** "View All" of the type at this index. */
+  readonly viewAll = output<number>();
+  readonly more = output<ScrollEvent>();
+
+  albumRow(index: number): readonly LibraryAlbum[] {
+    const row = this.rows()[index];
     return Array.isArray(row) ? row : [];
   }
 
   readonly gridAlbums = computed(() =>
-    this.state.displayLibAlbums().filter((album): album is LibraryAlbum => !Array.isArray(album) && !!album),
+    this.rows().filter((album): album is LibraryAlbum => !Array.isArray(album) && !!album),
   );
-
-  share(album: LibraryAlbum, key: string): void {
-    if (this.state.isbrowser()) this.state.setShareOpen(key, true);
-    else this.actions.shareAlbum(album.PARENT_VIDEO_NAME, album.ImagePath, '');
-  }
 }
