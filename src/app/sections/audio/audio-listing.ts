@@ -91,11 +91,22 @@ export class AudioListing {
 
   getLangs(): void {
     const s = this.state;
+    // A browser without a notification lists every language (0) whatever the reply says, so the
+    // album request need not wait for it: the first covers come one round trip earlier.
+    const albumsFirst = s.isbrowser && !s.notifyFlag;
     // The overlay shows from the first request on; the album request closes it.
     s.list.openLoading();
+    if (albumsFirst) {
+      s.lang = 0;
+      this.getAlbumList();
+    }
     this.audioService.getAudioLangs('Pad').subscribe({
       next: (rows) => {
         const langs = rows.filter((row) => row && typeof row === 'object');
+        if (albumsFirst) {
+          s.langs.set(langs);
+          return;
+        }
         s.lang = s.isbrowser ? 0 : this.appUrl.getGlobalLangs(langs).id;
         const extra = listHandOver(this.appUrl.extraparam());
         if (s.notifyFlag && extra) s.lang = extra.lang ?? s.lang;
@@ -121,6 +132,7 @@ export class AudioListing {
       // Without languages the page still lists every album, unless the API did not answer at all:
       // then the album request would only wait as long again.
       error: (error: unknown) => {
+        if (albumsFirst) return;
         if (error instanceof TimeoutError) {
           s.list.fail();
           return;

@@ -57,9 +57,23 @@ describe('AudiosPage', () => {
       expect(t.page.screen.pageheading()).toBe('Spiritual <span>Songs</span>');
     });
 
-    it('songs show the overlay from the language request on; its timeout ends the chain', async () => {
+    it('songs in a browser ask for the albums without waiting for the languages', async () => {
       vi.useFakeTimers();
       const t = open('songs');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.loading.shown).toBe(1);
+      t.http.expectOne(API + 'audios/audiolang');
+      t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
+      expect(t.page.screen.displayAlbums()).toHaveLength(3);
+      // The language list never answering leaves the albums listed.
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(t.page.screen.noPadData()).toBe(false);
+      expect(t.page.screen.displayAlbums()).toHaveLength(3);
+    });
+
+    it('songs in the device app show the overlay from the language request on; its timeout ends the chain', async () => {
+      vi.useFakeTimers();
+      const t = open('songs', { edition: 'device', android: true });
       await vi.advanceTimersByTimeAsync(0);
       expect(t.loading.shown).toBe(1);
       t.http.expectOne(API + 'audios/audiolang');
