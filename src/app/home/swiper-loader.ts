@@ -124,3 +124,12 @@ export const PAGER_STYLES = `
     background: #fff; opacity: .6; cursor: pointer; box-shadow: 0 0 2px rgba(0,0,0,.5); }
   .swiper-pagination-bullet-active { opacity: 1; background: var(--sliderbullet-background-active, #333); }
 `;
+
+/**
+ * The fade effect's rules for the carousel's own shadow tree: only the opacity animates, and
+ * only the shown slide takes taps (the stacked ones lie over it).
+ */
+export const FADE_STYLES = `
+  .swiper-fade ::slotted(swiper-slide) { pointer-events: none; transition-property: opacity; }
+  .swiper-fade ::slotted(.swiper-slide-active) { pointer-events: auto; }
+`;
