@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { EMPTY } from 'rxjs';
 
 import { AppUrls } from '../api/types';
+import './carousel-testing';
 import { AppStartup } from '../app-startup.service';
 import { AppUrlService } from '../app-url.service';
 import { HelperService } from '../helper.service';
@@ -18,21 +19,10 @@ import { HomeMagazinesPopoverPage } from './home-magazines-popover/home-magazine
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover/home-spiritual-quote-popover.page';
 import { cut, dayLabel, magazineFileName, shortTitle, usMediumDate } from './home-texts';
 import { FirstPicture } from './first-picture';
-import { HOME_SECTIONS, HomePage } from './home.page';
+import { HomePage } from './home.page';
+import { HOME_SECTIONS } from './section-drawing';
 import { HomeService } from './home.service';
 import { ModalController, PopoverController } from '../ionic/overlay-controllers';
-
-// jsdom has no shadow parts; the carousel library names the parts of the carousels it starts.
-if (!('part' in Element.prototype)) {
-  const parts = new WeakMap<Element, DOMTokenList>();
-  Object.defineProperty(Element.prototype, 'part', {
-    configurable: true,
-    get(this: Element) {
-      if (!parts.has(this)) parts.set(this, document.createElement('i').classList);
-      return parts.get(this);
-    },
-  });
-}
 
 const DOC = {
   App: { url: 'https://api.test/' },
