@@ -39,6 +39,7 @@ import { FooterPage } from '../shell/footer/footer.page';
 import { MenuPage } from '../shell/menu/menu.page';
 import { HomeActions } from './home-actions';
 import { HomeBlockComponent } from './home-block/home-block.component';
+import { HomeCardToolsComponent } from './home-card-tools/home-card-tools.component';
 import { HomeEventsComponent } from './home-events/home-events.component';
 import {
   CAROUSEL_OWNER,
@@ -46,9 +47,9 @@ import {
   HomeCarouselComponent,
 } from './home-carousel/home-carousel.component';
 import { HomeShareLinksPage } from './home-share-links/home-share-links.page';
-import { langTag, shortTitle, usMediumDate } from './home-texts';
+import { desktopImage, langTag, magLabel, phoneImage, shortTitle, usMediumDate } from './home-texts';
 import * as sliders from './home-sliders';
-import { SwiperContainer, inTurn, loadSwiper, startSwiper } from './swiper-loader';
+import { SwiperContainer, startFeedCarousel } from './swiper-loader';
 import { FirstPicture } from './first-picture';
 import { SectionDrawing } from './section-drawing';
 import { HomeService, PushCredentials } from './home.service';
@@ -57,31 +58,21 @@ import {
   EnergizerItem,
   HomeMagazine,
   HomeWallpaper,
+  LoadedMedia,
+  MusicControls,
   Quote,
   RecentSatsangItem,
+  RefreshEvent,
   SlideHolder,
   UpcomingEvent,
 } from './home.types';
+import { HomeFeed, carouselRows, preferredFirst, withFeed } from './home-feeds';
 import { ModalController } from '../ionic/overlay-controllers';
 
 export { OFFLINE_MESSAGE };
-
-/** What the home Back needs of the audio player's loaded track and lock-screen controls. */
-interface LoadedMedia {
-  pause?(): void;
-  release?(): void;
-}
-interface MusicControls {
-  updateIsPlaying?(playing: boolean): void;
-  destroy?(): Promise<unknown> | void;
-}
+export type { RefreshEvent };
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The refresher of a pull-to-refresh event. */
-export interface RefreshEvent {
-  target: { complete(): void } | null;
-}
 
 @Component({
   selector: 'app-home',
@@ -104,6 +95,7 @@ export interface RefreshEvent {
     AudioPlayerSlotComponent,
     HomeShareLinksPage,
     HomeBlockComponent,
+    HomeCardToolsComponent,
     HomeCarouselComponent,
     HomeEventsComponent,
   ],
@@ -167,17 +159,7 @@ export class HomePage implements OnDestroy, CarouselOwner {
    * Each carousel's slide width and gap at this window width: the cards take their final
    * places before the carousel library has started, so nothing moves when it does.
    */
-  readonly layout = (() => {
-    const width = this.document.defaultView?.innerWidth ?? 1024;
-    const at = (options: SwiperOptions) => sliders.layoutAt(options, width);
-    return {
-      energizer: at(sliders.sliderEnergizerOpt),
-      recent: at(sliders.sliderRecentSatsangOpt),
-      schedule: at(sliders.sliderScheduleOpt),
-      magazine: at(sliders.sliderMagazineOpt),
-      wallpaper: at(sliders.sliderWallpaperOpt),
-    };
-  })();
+  readonly layout = sliders.homeLayouts(this.document.defaultView?.innerWidth ?? 1024);
   /** Cards drawn in a block's place while its feed has not answered. */
   readonly placeholderSlides = [0, 1, 2];
   /** The four carousels that follow window resizes; set by the view. */
@@ -214,28 +196,11 @@ export class HomePage implements OnDestroy, CarouselOwner {
   constructor() {
     this.actions.bind(this.quote, this.globalLang);
     addIcons({ informationCircleOutline, locationOutline, shareSocialOutline, timeOutline });
-    effect(
-      () =>
-        (this.eneSlides =
-          this.startCarousel(this.eneRef()?.carousel(), this.sliderEnergizerOpt) ?? this.eneSlides),
-    );
-    effect(
-      () =>
-        (this.recentslides =
-          this.startCarousel(this.recentRef()?.carousel(), this.sliderRecentSatsangOpt) ?? this.recentslides),
-    );
-    effect(() => this.startCarousel(this.scheduleRef()?.carousel(), this.sliderScheduleOpt));
-    effect(
-      () =>
-        (this.magslides =
-          this.startCarousel(this.magRef()?.carousel(), this.sliderMagazineOpt) ?? this.magslides),
-    );
-    effect(
-      () =>
-        (this.wallpaperslides =
-          this.startCarousel(this.wallpaperRef()?.carousel(), this.sliderWallpaperOpt) ??
-          this.wallpaperslides),
-    );
+    this.follow(this.eneRef, this.sliderEnergizerOpt, (el) => (this.eneSlides = el));
+    this.follow(this.recentRef, this.sliderRecentSatsangOpt, (el) => (this.recentslides = el));
+    this.follow(this.scheduleRef, this.sliderScheduleOpt);
+    this.follow(this.magRef, this.sliderMagazineOpt, (el) => (this.magslides = el));
+    this.follow(this.wallpaperRef, this.sliderWallpaperOpt, (el) => (this.wallpaperslides = el));
     this.menu.isMenuEnabled.set(!this.isdesktop);
     void this.globalVar.getPrefferedLang();
     if (this.isbrowser) {
@@ -562,17 +527,9 @@ export class HomePage implements OnDestroy, CarouselOwner {
     return `url(${image})`;
   }
 
-  magLabel(name: string | undefined): string {
-    return { Corvessa: 'Corvessa ', TLX: 'Tolvi Express ', DazizUdavo: 'Tolvi Youth ' }[name ?? ''] ?? '';
-  }
-
-  phoneImage(wp: HomeWallpaper): string {
-    return `${wp.MobileWallpaperPath ?? ''}${wp.MobileWallpaperName ?? ''}`;
-  }
-
-  desktopImage(wp: HomeWallpaper): string {
-    return `${wp.DeskWallpaperPath ?? ''}${wp.DeskWallpaperName ?? ''}`;
-  }
+  readonly magLabel = magLabel;
+  readonly phoneImage = phoneImage;
+  readonly desktopImage = desktopImage;
 
   toggleShare(key: string): void {
     this.shareOpen.update((open) => {
@@ -588,30 +545,23 @@ export class HomePage implements OnDestroy, CarouselOwner {
   }
 
   /**
-   * Starts a carousel once its element is drawn; later slides are picked up by its observer.
-   * None loads the library before the first screen's largest picture is drawn; then each starts
-   * in a task of its own, in the order drawn.
+   * Starts a carousel once its element is drawn, and hands it to `keep`; later slides are picked up
+   * by its observer. None loads the library before the first screen's largest picture is drawn;
+   * then each starts in a task of its own, in the order drawn.
    */
-  private startCarousel(ref: ElementRef<SwiperContainer> | undefined, options: SwiperOptions) {
-    const el = ref?.nativeElement;
-    if (el && !el.dataset['started']) {
+  private follow(
+    part: () => { carousel(): ElementRef<SwiperContainer> | undefined } | undefined,
+    options: SwiperOptions,
+    keep?: (el: SwiperContainer) => void,
+  ): void {
+    effect(() => {
+      const el = part()?.carousel()?.nativeElement;
+      if (!el) return;
+      keep?.(el);
+      if (el.dataset['started']) return;
       el.dataset['started'] = 'yes';
-      void this.firstPicture
-        .wait()
-        .then(() => loadSwiper())
-        .then(({ FreeMode }) =>
-          inTurn(() => {
-            if (this.destroyed) return;
-            // Its own size changes are seen by the library's resize observer; watching every
-            // ancestor as well would renew all carousels whenever any part of the page changes.
-            startSwiper(el, { ...options, modules: [FreeMode], observer: true });
-            el.dataset['ready'] = 'yes';
-          }),
-        )
-        // Off line the carousel library may not come: the slides then stay as they stand.
-        .catch(() => undefined);
-    }
-    return el;
+      startFeedCarousel(el, options, this.firstPicture.wait(), () => this.destroyed);
+    });
   }
 
   ngOnDestroy(): void {
@@ -619,30 +569,4 @@ export class HomePage implements OnDestroy, CarouselOwner {
     this.backRegistration?.unsubscribe();
     this.settingsSaved?.unsubscribe();
   }
-}
-
-export type HomeFeed = 'energizer' | 'recent' | 'magazine' | 'wallpaper';
-
-/** The most slides a home carousel draws; its section lists the rest. */
-export const CAROUSEL_MAX = 12;
-
-/** A long feed never draws more slides than a carousel can use. */
-export function carouselRows<T>(rows: T[]): T[] {
-  return rows.length > CAROUSEL_MAX ? rows.slice(0, CAROUSEL_MAX) : rows;
-}
-
-function withFeed(set: ReadonlySet<HomeFeed>, name: HomeFeed, on: boolean): ReadonlySet<HomeFeed> {
-  if (set.has(name) === on) return set;
-  const next = new Set(set);
-  if (on) next.add(name);
-  else next.delete(name);
-  return next;
-}
-
-/** Brings the first energizer in the preferred language to the front by swapping it with the first. */
-export function preferredFirst(rows: EnergizerItem[], langid: number): EnergizerItem[] {
-  const list = rows.slice();
-  const at = list.findIndex((row) => row?.LANGUAGE_ID === langid);
-  if (at > 0 && list[0]?.LANGUAGE_ID !== langid) [list[0], list[at]] = [list[at], list[0]];
-  return list;
 }
