@@ -415,6 +415,55 @@ describe('drawing', () => {
   });
 });
 
+describe('card buttons in the device app', () => {
+  const LONG = 'A Talk Whose Title Runs Past The Card';
+  const render = () => {
+    const t = setup('device', false, true);
+    t.page.recentSatsangData.set({
+      slidesItems: [
+        {
+          LIVE_DTLS_ID: 1,
+          LIVE_EVENT_NAME: 'Short',
+          EVENETNAME: 'Ev',
+          EVENT_URL: 'Short',
+          LANGUAGE_NAME: 'Hindi',
+        },
+        {
+          LIVE_DTLS_ID: 2,
+          LIVE_EVENT_NAME: LONG,
+          EVENETNAME: 'Ev2',
+          EVENT_URL: 'Long',
+          LANGUAGE_NAME: 'English',
+          THUMBAIL_PATH: 'thumb2',
+        },
+      ],
+    });
+    t.page.magazineData.set({
+      slidesItems: [{ Magazine_Name: 'TLX', MagTitle: 'Kids', MagImg: 'cover', MagPdf: 'https://pdf/k.pdf' }],
+    });
+    t.page.drawn.set(HOME_SECTIONS);
+    t.fixture.detectChanges();
+    return { ...t, el: t.fixture.nativeElement as HTMLElement };
+  };
+
+  it('the info mark holds a title cut on the card, and each share button shares its own card', () => {
+    const t = render();
+    const recent = [...t.el.querySelectorAll('.recent-thumb')];
+    expect(recent.map((card) => card.querySelector('.info')?.getAttribute('title') ?? null)).toEqual([
+      null,
+      LONG,
+    ]);
+    expect(t.el.querySelector('.magazine-thumb .info')?.getAttribute('title')).toBe('Kids');
+    for (const card of [recent[1], t.el.querySelector('.magazine-thumb')]) {
+      (card?.querySelector('button.share') as HTMLButtonElement).click();
+    }
+    expect(t.calls.map(([name, , , image, link]) => [name, image, link])).toEqual([
+      ['shareData', 'thumb2', 'https://site/recent/English/Long'],
+      ['shareData', 'cover', 'https://site/tlx/'],
+    ]);
+  });
+});
+
 describe('upcoming events block', () => {
   const event = (over: Record<string, string>) => ({
     Category: 'Satsang-Q and A Session By Pujya Morventi',
