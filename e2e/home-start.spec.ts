@@ -60,6 +60,24 @@ test.describe('home start-up in browsers', () => {
     expect(new Set(lefts).size).toBe(1);
   });
 
+  test('once the strip has advanced, a tap reaches the tile it shows, not one stacked over it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('app-home-latest-updates swiper-slide')).toHaveCount(7);
+    const tapped = () =>
+      page.evaluate(() => {
+        const slides = Array.from(document.querySelectorAll('app-home-latest-updates swiper-slide'));
+        const box = document
+          .querySelector('app-home-latest-updates swiper-container')!
+          .getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const shown = slides.findIndex((s) => s.classList.contains('swiper-slide-active'));
+        return shown > 0 && slides.indexOf(hit?.closest('swiper-slide') as Element) === shown;
+      });
+    await expect.poll(tapped, { timeout: 8000 }).toBe(true);
+  });
+
   test('the home banner opens the spiritual quotes', async ({ page }) => {
     await page.goto('/');
     await page.locator('app-home-latest-updates .home-banner').evaluate((b) => (b as HTMLElement).click());

@@ -34,7 +34,7 @@ test.describe('home layout in the device app', () => {
       .first()
       .evaluate((face) => {
         const edge = face.getBoundingClientRect();
-        return [...face.querySelectorAll('.actions > *')].map((button) => {
+        return [...face.querySelectorAll('.actions .icon-button, .actions .info')].map((button) => {
           const box = button.getBoundingClientRect();
           return (
             box.height > 0 && box.top >= edge.top && box.bottom <= edge.bottom && box.right <= edge.right

@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { EMPTY } from 'rxjs';
 
 import { AppUrls } from '../api/types';
+import './carousel-testing';
 import { AppStartup } from '../app-startup.service';
 import { AppUrlService } from '../app-url.service';
 import { HelperService } from '../helper.service';
@@ -18,7 +19,8 @@ import { HomeMagazinesPopoverPage } from './home-magazines-popover/home-magazine
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover/home-spiritual-quote-popover.page';
 import { cut, dayLabel, magazineFileName, shortTitle, usMediumDate } from './home-texts';
 import { FirstPicture } from './first-picture';
-import { HOME_SECTIONS, HomePage } from './home.page';
+import { HomePage } from './home.page';
+import { HOME_SECTIONS } from './section-drawing';
 import { HomeService } from './home.service';
 import { ModalController, PopoverController } from '../ionic/overlay-controllers';
 
@@ -409,6 +411,55 @@ describe('drawing', () => {
         'View all Wallpaper of the Month',
         '/wallpapers/.',
       ],
+    ]);
+  });
+});
+
+describe('card buttons in the device app', () => {
+  const LONG = 'A Talk Whose Title Runs Past The Card';
+  const render = () => {
+    const t = setup('device', false, true);
+    t.page.recentSatsangData.set({
+      slidesItems: [
+        {
+          LIVE_DTLS_ID: 1,
+          LIVE_EVENT_NAME: 'Short',
+          EVENETNAME: 'Ev',
+          EVENT_URL: 'Short',
+          LANGUAGE_NAME: 'Hindi',
+        },
+        {
+          LIVE_DTLS_ID: 2,
+          LIVE_EVENT_NAME: LONG,
+          EVENETNAME: 'Ev2',
+          EVENT_URL: 'Long',
+          LANGUAGE_NAME: 'English',
+          THUMBAIL_PATH: 'thumb2',
+        },
+      ],
+    });
+    t.page.magazineData.set({
+      slidesItems: [{ Magazine_Name: 'TLX', MagTitle: 'Kids', MagImg: 'cover', MagPdf: 'https://pdf/k.pdf' }],
+    });
+    t.page.drawn.set(HOME_SECTIONS);
+    t.fixture.detectChanges();
+    return { ...t, el: t.fixture.nativeElement as HTMLElement };
+  };
+
+  it('the info mark holds a title cut on the card, and each share button shares its own card', () => {
+    const t = render();
+    const recent = [...t.el.querySelectorAll('.recent-thumb')];
+    expect(recent.map((card) => card.querySelector('.info')?.getAttribute('title') ?? null)).toEqual([
+      null,
+      LONG,
+    ]);
+    expect(t.el.querySelector('.magazine-thumb .info')?.getAttribute('title')).toBe('Kids');
+    for (const card of [recent[1], t.el.querySelector('.magazine-thumb')]) {
+      (card?.querySelector('button.share') as HTMLButtonElement).click();
+    }
+    expect(t.calls.map(([name, , , image, link]) => [name, image, link])).toEqual([
+      ['shareData', 'thumb2', 'https://site/recent/English/Long'],
+      ['shareData', 'cover', 'https://site/tlx/'],
     ]);
   });
 });

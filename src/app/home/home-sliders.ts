@@ -113,3 +113,15 @@ export function layoutAt(options: SwiperOptions, width: number): { perView: numb
   }
   return { perView, gap };
 }
+
+/** Each home carousel's slide count and gap at this window width. */
+export function homeLayouts(width: number) {
+  const at = (options: SwiperOptions) => layoutAt(options, width);
+  return {
+    energizer: at(sliderEnergizerOpt),
+    recent: at(sliderRecentSatsangOpt),
+    schedule: at(sliderScheduleOpt),
+    magazine: at(sliderMagazineOpt),
+    wallpaper: at(sliderWallpaperOpt),
+  };
+}

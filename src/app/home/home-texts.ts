@@ -1,6 +1,6 @@
 /** Text rules of the home screen and its popovers. */
 
-import { HomeMagazine } from './home.types';
+import { HomeMagazine, HomeWallpaper } from './home.types';
 
 /** Characters a up to (not including) b; a missing text gives the empty text. */
 export function cut(text: unknown, a: number, b: number): string {
@@ -92,4 +92,19 @@ export function safeLink(address: unknown): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The label a magazine's cover shows before "of the Month". */
+export function magLabel(name: string | undefined): string {
+  return { Corvessa: 'Corvessa ', TLX: 'Tolvi Express ', DazizUdavo: 'Tolvi Youth ' }[name ?? ''] ?? '';
+}
+
+/** A wallpaper's picture for phones. */
+export function phoneImage(wp: HomeWallpaper): string {
+  return `${wp.MobileWallpaperPath ?? ''}${wp.MobileWallpaperName ?? ''}`;
+}
+
+/** A wallpaper's picture for desktops. */
+export function desktopImage(wp: HomeWallpaper): string {
+  return `${wp.DeskWallpaperPath ?? ''}${wp.DeskWallpaperName ?? ''}`;
 }

@@ -19,7 +19,9 @@ import { TestPlatform, testPlatform } from '../platform/testing/provide-test-pla
 import { idleAudioPlayerView } from '../players/audio-player/audio-player-state';
 import { isOlderVersion } from './app-version';
 import { FirstPicture } from './first-picture';
-import { HOME_SECTIONS, HomePage, OFFLINE_MESSAGE, preferredFirst } from './home.page';
+import { HomePage, OFFLINE_MESSAGE } from './home.page';
+import { preferredFirst } from './home-feeds';
+import { HOME_SECTIONS } from './section-drawing';
 import { HomeService } from './home.service';
 import { EnergizerItem } from './home.types';
 import { ModalController } from '../ionic/overlay-controllers';

@@ -5,9 +5,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
-  Injector,
   OnDestroy,
-  afterNextRender,
   computed,
   effect,
   forwardRef,
@@ -41,47 +39,40 @@ import { FooterPage } from '../shell/footer/footer.page';
 import { MenuPage } from '../shell/menu/menu.page';
 import { HomeActions } from './home-actions';
 import { HomeBlockComponent } from './home-block/home-block.component';
+import { HomeCardToolsComponent } from './home-card-tools/home-card-tools.component';
+import { HomeEventsComponent } from './home-events/home-events.component';
 import {
   CAROUSEL_OWNER,
   CarouselOwner,
   HomeCarouselComponent,
 } from './home-carousel/home-carousel.component';
 import { HomeShareLinksPage } from './home-share-links/home-share-links.page';
-import { cut, langTag, shortTitle, usMediumDate } from './home-texts';
+import { desktopImage, langTag, magLabel, phoneImage, shortTitle, usMediumDate } from './home-texts';
 import * as sliders from './home-sliders';
-import { SwiperContainer, inTurn, loadSwiper, startSwiper } from './swiper-loader';
+import { SwiperContainer, startFeedCarousel } from './swiper-loader';
 import { FirstPicture } from './first-picture';
+import { SectionDrawing } from './section-drawing';
 import { HomeService, PushCredentials } from './home.service';
 import { OFFLINE_MESSAGE, isUp } from '../app-startup.service';
 import {
   EnergizerItem,
   HomeMagazine,
   HomeWallpaper,
+  LoadedMedia,
+  MusicControls,
   Quote,
   RecentSatsangItem,
+  RefreshEvent,
   SlideHolder,
   UpcomingEvent,
 } from './home.types';
+import { HomeFeed, carouselRows, preferredFirst, withFeed } from './home-feeds';
 import { ModalController } from '../ionic/overlay-controllers';
 
 export { OFFLINE_MESSAGE };
-
-/** What the home Back needs of the audio player's loaded track and lock-screen controls. */
-interface LoadedMedia {
-  pause?(): void;
-  release?(): void;
-}
-interface MusicControls {
-  updateIsPlaying?(playing: boolean): void;
-  destroy?(): Promise<unknown> | void;
-}
+export type { RefreshEvent };
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The refresher of a pull-to-refresh event. */
-export interface RefreshEvent {
-  target: { complete(): void } | null;
-}
 
 @Component({
   selector: 'app-home',
@@ -104,7 +95,9 @@ export interface RefreshEvent {
     AudioPlayerSlotComponent,
     HomeShareLinksPage,
     HomeBlockComponent,
+    HomeCardToolsComponent,
     HomeCarouselComponent,
+    HomeEventsComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [HomeActions, { provide: CAROUSEL_OWNER, useExisting: forwardRef(() => HomePage) }],
@@ -126,22 +119,14 @@ export class HomePage implements OnDestroy, CarouselOwner {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly actions = inject(HomeActions);
-  private readonly injector = inject(Injector);
   private readonly firstPicture = inject(FirstPicture);
 
-  /**
-   * How many sections are drawn, top down, each in a task of its own so that no single task
-   * draws the whole page: the first screen's right after the screen's frame, each later one
-   * once the first picture is drawn and it comes within a screen of the view.
-   */
-  readonly drawn = signal(0);
-  /**
-   * The header, drawn in the task after the screen's own first render (the page's frame stands
-   * in for it until then); the sections follow it.
-   */
-  readonly headerDrawn = signal(false);
-  /** What waits for a section to be drawn, by its place. */
-  private onDrawn: [number, () => void][] = [];
+  /** Marks the end of the sections drawn so far. */
+  private readonly drawnEnd = viewChild<ElementRef<HTMLElement>>('drawnEnd');
+  private readonly drawing = new SectionDrawing(() => this.drawnEnd()?.nativeElement);
+  /** How many sections are drawn, top down, each in a task of its own. */
+  readonly drawn = this.drawing.drawn;
+  readonly headerDrawn = this.drawing.headerDrawn;
   /** The carousels' pending renewal after a resize. */
   private renewing?: ReturnType<typeof setTimeout>;
 
@@ -174,17 +159,7 @@ export class HomePage implements OnDestroy, CarouselOwner {
    * Each carousel's slide width and gap at this window width: the cards take their final
    * places before the carousel library has started, so nothing moves when it does.
    */
-  readonly layout = (() => {
-    const width = this.document.defaultView?.innerWidth ?? 1024;
-    const at = (options: SwiperOptions) => sliders.layoutAt(options, width);
-    return {
-      energizer: at(sliders.sliderEnergizerOpt),
-      recent: at(sliders.sliderRecentSatsangOpt),
-      schedule: at(sliders.sliderScheduleOpt),
-      magazine: at(sliders.sliderMagazineOpt),
-      wallpaper: at(sliders.sliderWallpaperOpt),
-    };
-  })();
+  readonly layout = sliders.homeLayouts(this.document.defaultView?.innerWidth ?? 1024);
   /** Cards drawn in a block's place while its feed has not answered. */
   readonly placeholderSlides = [0, 1, 2];
   /** The four carousels that follow window resizes; set by the view. */
@@ -200,12 +175,9 @@ export class HomePage implements OnDestroy, CarouselOwner {
   });
   private readonly eneRef = viewChild('eneSlides', { read: HomeCarouselComponent });
   private readonly recentRef = viewChild('recentslides', { read: HomeCarouselComponent });
-  private readonly scheduleRef = viewChild<ElementRef<SwiperContainer>>('scheduleSlides');
+  private readonly scheduleRef = viewChild('scheduleSlides', { read: HomeEventsComponent });
   private readonly magRef = viewChild('magslides', { read: HomeCarouselComponent });
   private readonly wallpaperRef = viewChild('wallpaperslides', { read: HomeCarouselComponent });
-  /** Marks the end of the sections drawn so far. */
-  private readonly drawnEnd = viewChild<ElementRef<HTMLElement>>('drawnEnd');
-  private nearView?: IntersectionObserver;
 
   readonly isbrowser = this.edition.isWeb;
   readonly isdesktop = this.edition.isDesktopBrowser;
@@ -224,35 +196,11 @@ export class HomePage implements OnDestroy, CarouselOwner {
   constructor() {
     this.actions.bind(this.quote, this.globalLang);
     addIcons({ informationCircleOutline, locationOutline, shareSocialOutline, timeOutline });
-    effect(
-      () =>
-        (this.eneSlides =
-          this.startCarousel(this.eneRef()?.carousel(), this.sliderEnergizerOpt) ?? this.eneSlides),
-    );
-    effect(
-      () =>
-        (this.recentslides =
-          this.startCarousel(this.recentRef()?.carousel(), this.sliderRecentSatsangOpt) ?? this.recentslides),
-    );
-    effect(() => this.startCarousel(this.scheduleRef(), this.sliderScheduleOpt));
-    effect(
-      () =>
-        (this.magslides =
-          this.startCarousel(this.magRef()?.carousel(), this.sliderMagazineOpt) ?? this.magslides),
-    );
-    effect(
-      () =>
-        (this.wallpaperslides =
-          this.startCarousel(this.wallpaperRef()?.carousel(), this.sliderWallpaperOpt) ??
-          this.wallpaperslides),
-    );
-    afterNextRender(() =>
-      setTimeout(() => {
-        if (this.destroyed) return;
-        this.headerDrawn.set(true);
-        afterNextRender(() => this.drawNext(), { injector: this.injector });
-      }),
-    );
+    this.follow(this.eneRef, this.sliderEnergizerOpt, (el) => (this.eneSlides = el));
+    this.follow(this.recentRef, this.sliderRecentSatsangOpt, (el) => (this.recentslides = el));
+    this.follow(this.scheduleRef, this.sliderScheduleOpt);
+    this.follow(this.magRef, this.sliderMagazineOpt, (el) => (this.magslides = el));
+    this.follow(this.wallpaperRef, this.sliderWallpaperOpt, (el) => (this.wallpaperslides = el));
     this.menu.isMenuEnabled.set(!this.isdesktop);
     void this.globalVar.getPrefferedLang();
     if (this.isbrowser) {
@@ -323,10 +271,10 @@ export class HomePage implements OnDestroy, CarouselOwner {
     this.energizerSlider(langid);
     this.recentSlider();
     // A later section's feed is asked for with its drawing, in that task, not all in this one.
-    this.whenDrawn(2, () => this.upComingSchedule());
-    this.whenDrawn(3, () => this.quoteDetail());
-    this.whenDrawn(4, () => this.magazineSlider(langid));
-    this.whenDrawn(5, () => this.wallpaperSlider(langid));
+    this.drawing.whenDrawn(2, () => this.upComingSchedule());
+    this.drawing.whenDrawn(3, () => this.quoteDetail());
+    this.drawing.whenDrawn(4, () => this.magazineSlider(langid));
+    this.drawing.whenDrawn(5, () => this.wallpaperSlider(langid));
   }
 
   private energizerSlider(langid: number): void {
@@ -571,7 +519,6 @@ export class HomePage implements OnDestroy, CarouselOwner {
     return holder !== '' && Array.isArray(holder?.slidesItems) ? holder.slidesItems : [];
   }
 
-  readonly cut = cut;
   readonly tag = langTag;
   readonly short = shortTitle;
   readonly usDate = usMediumDate;
@@ -580,29 +527,9 @@ export class HomePage implements OnDestroy, CarouselOwner {
     return `url(${image})`;
   }
 
-  kind(category: string | undefined): string {
-    if (category === 'Satsang-Q and A Session By Pujya Morventi') return ' Satsang';
-    if (category === 'GnanVidhi-Self Realization Process') return ' Gnanvidhi';
-    return category ?? '';
-  }
-
-  /** A carousel card shows its times only when both are given. */
-  hasTimes(event: UpcomingEvent): boolean {
-    const ok = (t: string | undefined) => !!t && t !== ' - ';
-    return ok(event.EventStime) && ok(event.EventEtime);
-  }
-
-  magLabel(name: string | undefined): string {
-    return { Corvessa: 'Corvessa ', TLX: 'Tolvi Express ', DazizUdavo: 'Tolvi Youth ' }[name ?? ''] ?? '';
-  }
-
-  phoneImage(wp: HomeWallpaper): string {
-    return `${wp.MobileWallpaperPath ?? ''}${wp.MobileWallpaperName ?? ''}`;
-  }
-
-  desktopImage(wp: HomeWallpaper): string {
-    return `${wp.DeskWallpaperPath ?? ''}${wp.DeskWallpaperName ?? ''}`;
-  }
+  readonly magLabel = magLabel;
+  readonly phoneImage = phoneImage;
+  readonly desktopImage = desktopImage;
 
   toggleShare(key: string): void {
     this.shareOpen.update((open) => {
@@ -614,126 +541,32 @@ export class HomePage implements OnDestroy, CarouselOwner {
 
   /** Whether the section at this place (0 = the first) is drawn yet. */
   shown(section: number): boolean {
-    return this.drawn() > section;
-  }
-
-  private whenDrawn(section: number, run: () => void): void {
-    if (this.shown(section)) run();
-    else this.onDrawn.push([section, run]);
-  }
-
-  private drawNext(): void {
-    if (this.destroyed || this.drawn() >= HOME_SECTIONS) return;
-    setTimeout(() => {
-      if (this.destroyed) return;
-      if (this.drawn() < FIRST_SCREEN_SECTIONS) this.drawSection();
-      else this.whenNearView(() => !this.destroyed && this.drawSection());
-    });
-  }
-
-  private drawSection(): void {
-    const section = this.drawn();
-    this.drawn.set(section + 1);
-    const due = this.onDrawn.filter(([at]) => at === section);
-    this.onDrawn = this.onDrawn.filter(([at]) => at !== section);
-    for (const [, run] of due) run();
-    // The later sections wait for the first screen's largest picture.
-    const next = () =>
-      section + 1 === FIRST_SCREEN_SECTIONS
-        ? void this.firstPicture.wait().then(() => this.drawNext())
-        : this.drawNext();
-    afterNextRender(next, { injector: this.injector });
+    return this.drawing.shown(section);
   }
 
   /**
-   * Runs `draw` once the end of what is drawn lies within a screen below the view: a section
-   * (its feed, pictures and carousel) is drawn as the member scrolls towards it, not all at start.
+   * Starts a carousel once its element is drawn, and hands it to `keep`; later slides are picked up
+   * by its observer. None loads the library before the first screen's largest picture is drawn;
+   * then each starts in a task of its own, in the order drawn.
    */
-  private whenNearView(draw: () => void): void {
-    const end = this.drawnEnd()?.nativeElement;
-    const view = this.document.defaultView;
-    if (!end || !view || typeof IntersectionObserver !== 'function') return draw();
-    const ahead = view.innerHeight * DRAW_AHEAD_SCREENS;
-    if (end.getBoundingClientRect().top < view.innerHeight + ahead) return draw();
-    this.nearView?.disconnect();
-    const margin = `0px 0px ${Math.round(ahead)}px 0px`;
-    this.nearView = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        this.nearView?.disconnect();
-        this.nearView = undefined;
-        draw();
-      },
-      // The scroll margin reaches below the content's own scroller, which clips at the view.
-      { rootMargin: margin, scrollMargin: margin } as IntersectionObserverInit,
-    );
-    this.nearView.observe(end);
-  }
-
-  /**
-   * Starts a carousel once its element is drawn; later slides are picked up by its observer.
-   * None loads the library before the first screen's largest picture is drawn; then each starts
-   * in a task of its own, in the order drawn.
-   */
-  private startCarousel(ref: ElementRef<SwiperContainer> | undefined, options: SwiperOptions) {
-    const el = ref?.nativeElement;
-    if (el && !el.dataset['started']) {
+  private follow(
+    part: () => { carousel(): ElementRef<SwiperContainer> | undefined } | undefined,
+    options: SwiperOptions,
+    keep?: (el: SwiperContainer) => void,
+  ): void {
+    effect(() => {
+      const el = part()?.carousel()?.nativeElement;
+      if (!el) return;
+      keep?.(el);
+      if (el.dataset['started']) return;
       el.dataset['started'] = 'yes';
-      void this.firstPicture
-        .wait()
-        .then(() => loadSwiper())
-        .then(({ FreeMode }) =>
-          inTurn(() => {
-            if (this.destroyed) return;
-            // Its own size changes are seen by the library's resize observer; watching every
-            // ancestor as well would renew all carousels whenever any part of the page changes.
-            startSwiper(el, { ...options, modules: [FreeMode], observer: true });
-            el.dataset['ready'] = 'yes';
-          }),
-        )
-        // Off line the carousel library may not come: the slides then stay as they stand.
-        .catch(() => undefined);
-    }
-    return el;
+      startFeedCarousel(el, options, this.firstPicture.wait(), () => this.destroyed);
+    });
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.nearView?.disconnect();
     this.backRegistration?.unsubscribe();
     this.settingsSaved?.unsubscribe();
   }
-}
-
-export type HomeFeed = 'energizer' | 'recent' | 'magazine' | 'wallpaper';
-
-/** Energizer, recent satsangs, events, quote, magazines, wallpapers, footer. */
-export const HOME_SECTIONS = 7;
-/** The sections a phone shows before any scrolling. */
-const FIRST_SCREEN_SECTIONS = 2;
-/** How far below the view, in screens, the next section is drawn before it is scrolled to. */
-const DRAW_AHEAD_SCREENS = 1;
-
-/** The most slides a home carousel draws; its section lists the rest. */
-export const CAROUSEL_MAX = 12;
-
-/** A long feed never draws more slides than a carousel can use. */
-export function carouselRows<T>(rows: T[]): T[] {
-  return rows.length > CAROUSEL_MAX ? rows.slice(0, CAROUSEL_MAX) : rows;
-}
-
-function withFeed(set: ReadonlySet<HomeFeed>, name: HomeFeed, on: boolean): ReadonlySet<HomeFeed> {
-  if (set.has(name) === on) return set;
-  const next = new Set(set);
-  if (on) next.add(name);
-  else next.delete(name);
-  return next;
-}
-
-/** Brings the first energizer in the preferred language to the front by swapping it with the first. */
-export function preferredFirst(rows: EnergizerItem[], langid: number): EnergizerItem[] {
-  const list = rows.slice();
-  const at = list.findIndex((row) => row?.LANGUAGE_ID === langid);
-  if (at > 0 && list[0]?.LANGUAGE_ID !== langid) [list[0], list[at]] = [list[at], list[0]];
-  return list;
 }

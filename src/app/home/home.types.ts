@@ -90,3 +90,18 @@ export type GlobalSearchResult = Record<string, unknown>[][];
 export interface SlideHolder<T> {
   slidesItems: T[];
 }
+
+/** What the home Back needs of the audio player's loaded track and lock-screen controls. */
+export interface LoadedMedia {
+  pause?(): void;
+  release?(): void;
+}
+export interface MusicControls {
+  updateIsPlaying?(playing: boolean): void;
+  destroy?(): Promise<unknown> | void;
+}
+
+/** The refresher of a pull-to-refresh event. */
+export interface RefreshEvent {
+  target: { complete(): void } | null;
+}

@@ -117,10 +117,43 @@ export function startSwiper(el: SwiperContainer, options: SwiperOptions): void {
   if (typeof el.initialize === 'function') el.initialize();
 }
 
+/**
+ * Starts a feed carousel made with init="false" once `ready` settles, in a turn of its own; on
+ * start it is marked `data-ready`. Off line the library may not come: the slides then stay as they stand.
+ */
+export function startFeedCarousel(
+  el: SwiperContainer,
+  options: SwiperOptions,
+  ready: Promise<void>,
+  gone: () => boolean,
+): void {
+  void ready
+    .then(() => loadSwiper())
+    .then(({ FreeMode }) =>
+      inTurn(() => {
+        if (gone()) return;
+        // Its own size changes are seen by the library's resize observer; watching every
+        // ancestor as well would renew all carousels whenever any part of the page changes.
+        startSwiper(el, { ...options, modules: [FreeMode], observer: true });
+        el.dataset['ready'] = 'yes';
+      }),
+    )
+    .catch(() => undefined);
+}
+
 /** Pager bullets, drawn inside the carousel's own shadow tree. */
 export const PAGER_STYLES = `
   .swiper-pagination { position: absolute; bottom: 10px; left: 0; width: 100%; text-align: center; z-index: 10; }
   .swiper-pagination-bullet { display: inline-block; width: 9px; height: 9px; margin: 0 4px; border-radius: 50%;
     background: #fff; opacity: .6; cursor: pointer; box-shadow: 0 0 2px rgba(0,0,0,.5); }
   .swiper-pagination-bullet-active { opacity: 1; background: var(--sliderbullet-background-active, #333); }
+`;
+
+/**
+ * The fade effect's rules for the carousel's own shadow tree: only the opacity animates, and
+ * only the shown slide takes taps (the stacked ones lie over it).
+ */
+export const FADE_STYLES = `
+  .swiper-fade ::slotted(swiper-slide) { pointer-events: none; transition-property: opacity; }
+  .swiper-fade ::slotted(.swiper-slide-active) { pointer-events: auto; }
 `;

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, of } from 'rxjs';
 
+import '../carousel-testing';
 import { AppUrlService } from '../../app-url.service';
 import { HelperService, LatestUpdate } from '../../helper.service';
 import { EditionInfo } from '../../platform/edition.service';

@@ -23,16 +23,23 @@ import { APP_SETTINGS } from '../../settings';
 import { FirstPicture } from '../first-picture';
 import { HomeService } from '../home.service';
 import { LiveWebcastEmbed } from '../home.types';
-import { PAGER_STYLES, SwiperContainer, inTurn, loadSwiper, startSwiper } from '../swiper-loader';
+import {
+  FADE_STYLES,
+  PAGER_STYLES,
+  SwiperContainer,
+  inTurn,
+  loadSwiper,
+  startSwiper,
+} from '../swiper-loader';
 import { buildLiveFrame } from './live-embed';
-import { FADE_MS, applyFade, fadeTransition } from './fade-effect';
 import { BANNER_PICTURE, latestPicture } from './latest-pictures';
+
+/** How long a tile change of the strip fades. */
+export const FADE_MS = 1500;
 
 /** The tile carousel: one faded tile every 2500 ms, bullets, lazy pictures. */
 export const TILE_OPTIONS: SwiperOptions = {
-  slidesPerView: 1,
-  slidesPerGroup: 1,
-  spaceBetween: 0,
+  effect: 'fade',
   speed: FADE_MS,
   autoplay: { delay: 2500, disableOnInteraction: false },
   pagination: { clickable: true },
@@ -41,9 +48,7 @@ export const TILE_OPTIONS: SwiperOptions = {
   updateOnWindowResize: true,
   observer: true,
   observeParents: true,
-  virtualTranslate: true,
-  watchSlidesProgress: true,
-  injectStyles: [PAGER_STYLES],
+  injectStyles: [PAGER_STYLES, FADE_STYLES],
 };
 
 /** The language tabs of several live broadcasts. */
@@ -233,14 +238,10 @@ export class HomeLatestUpdatesPage implements OnDestroy {
   private async startTiles(el: SwiperContainer): Promise<void> {
     await this.firstPicture.wait();
     if (this.destroyed) return;
-    const { Autoplay, Pagination } = await loadSwiper();
+    const { Autoplay, EffectFade, Pagination } = await loadSwiper();
     inTurn(() => {
       if (this.destroyed) return;
-      startSwiper(el, {
-        ...TILE_OPTIONS,
-        modules: [Autoplay, Pagination],
-        on: { setTranslate: applyFade, setTransition: fadeTransition },
-      });
+      startSwiper(el, { ...TILE_OPTIONS, modules: [Autoplay, EffectFade, Pagination] });
       this.tilesStarted.set(true);
     });
   }
