@@ -19,6 +19,7 @@ import {
 import { CAPTCHA_MISSING, SubmitExperiencesPage } from './submit-experiences/submit-experiences.page';
 import { WriteToUsPage } from './write-to-us/write-to-us.page';
 import { ModalController } from '../ionic/overlay-controllers';
+import { ConfigDocument } from '../config-document';
 
 describe('e-mail rules', () => {
   it.each([
@@ -373,7 +374,7 @@ describe('write to us', () => {
     ['javascript:alert(1)', false],
   ])('%s is framed: %s', (appUrl, framed) => {
     setUp({ edition: 'desktopBrowser' });
-    TestBed.inject(AppUrlService).jsondata.set({ WriteToUs: { appUrl } } as unknown as AppUrls);
+    TestBed.inject(ConfigDocument).adopt({ WriteToUs: { appUrl } } as unknown as AppUrls);
     const fixture = TestBed.createComponent(WriteToUsPage);
     fixture.detectChanges();
     const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe');
@@ -394,7 +395,7 @@ describe('issue report', () => {
   async function open(available: boolean) {
     const t = setUp({ edition: 'device', android: true });
     t.platform.emailComposer.available = available;
-    TestBed.inject(AppUrlService).jsondata.set({
+    TestBed.inject(ConfigDocument).adopt({
       EmailDetails: { rissue: 'issues@x.test', sexp: '' },
     } as unknown as AppUrls);
     const fixture = TestBed.createComponent(ReportIssuePage);

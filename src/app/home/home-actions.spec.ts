@@ -21,6 +21,8 @@ import { FirstPicture } from './first-picture';
 import { HOME_SECTIONS, HomePage } from './home.page';
 import { HomeService } from './home.service';
 import { ModalController, PopoverController } from '../ionic/overlay-controllers';
+import { ConfigDocument } from '../config-document';
+import { HandOverService } from '../hand-over.service';
 
 const DOC = {
   App: { url: 'https://api.test/' },
@@ -100,7 +102,7 @@ function setup(edition: EditionInfo['edition'], ios = false, render = false) {
   });
   if (!render) TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.jsondata.set(DOC);
+  TestBed.inject(ConfigDocument).adopt(DOC);
   platform.storage.get = async () => null;
   // These tests look at the actions alone: the device start-up steps never arrive, so none of
   // them runs on after its test bed is gone.
@@ -156,7 +158,7 @@ describe('home actions', () => {
       ['Other', undefined],
     ])('viewMagAll(%j) clears the hand-over and opens %j', (name, route) => {
       const t = setup('desktopBrowser');
-      t.appUrl.navParam.set({ PageSection: 'x', PageName: 'y', PageCode: 'z' });
+      TestBed.inject(HandOverService).setNavParam({ PageSection: 'x', PageName: 'y', PageCode: 'z' });
       t.page.viewMagAll(name);
       expect(t.navigated).toEqual(route ? [route] : []);
       expect(t.appUrl.navParam()).toEqual(route ? '' : { PageSection: 'x', PageName: 'y', PageCode: 'z' });

@@ -14,6 +14,8 @@ import { dayLabel } from '../home-texts';
 import { Quote } from '../home.types';
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover.page';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { ConfigDocument } from '../../config-document';
+import { LanguageChoice } from '../../language-choice';
 
 const rows = (lang: string, n: number): Quote[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -58,9 +60,11 @@ function setup(edition: EditionInfo['edition'], defaultLang = 'Hindi', prefLangI
       { provide: ModalController, useValue: { getTop: async () => undefined } },
     ],
   });
-  const appUrl = TestBed.inject(AppUrlService);
-  appUrl.prefLangId = prefLangId;
-  appUrl.jsondata.set({ SpiritualQuotes: { FollowerShareUrl: 'https://site/q/' } } as unknown as AppUrls);
+  TestBed.inject(AppUrlService);
+  TestBed.inject(LanguageChoice).adoptStored(prefLangId, '');
+  TestBed.inject(ConfigDocument).adopt({
+    SpiritualQuotes: { FollowerShareUrl: 'https://site/q/' },
+  } as unknown as AppUrls);
   const fixture: ComponentFixture<HomeSpiritualQuotePopoverPage> = TestBed.createComponent(
     HomeSpiritualQuotePopoverPage,
   );

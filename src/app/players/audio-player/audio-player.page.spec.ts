@@ -7,6 +7,7 @@ import { MyZoneService } from '../../myzone/my-zone.service';
 import { API, setupPlayer, tracks } from './audio-player.testing';
 import { AudioPlayerPage } from './audio-player.page';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { VideoPlayerService } from '../video-player.service';
 
 type Player = ReturnType<typeof setupPlayer>;
 
@@ -216,7 +217,7 @@ describe('AudioPlayerPage', () => {
       TestBed.inject(MyZoneService)
         .getVplayerUpdate()
         .subscribe((c) => sent.push(c));
-      player.menu.showMiniVideo.set(true);
+      TestBed.inject(VideoPlayerService).setShowMiniVideo(true);
       create();
       expect(sent).toEqual(['close']);
     });

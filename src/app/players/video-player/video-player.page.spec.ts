@@ -20,6 +20,7 @@ import { VideoPlayerService } from '../video-player.service';
 import { PlayerRow, VideoPlayerPage } from './video-player.page';
 import { PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { ConfigDocument } from '../../config-document';
 
 const vimeo = (n: number) => `<iframe src="https://player.vimeo.com/video/${n}"></iframe>`;
 const youtube = (id: string) => `<iframe src="https://www.youtube.com/embed/${id}"></iframe>`;
@@ -112,7 +113,7 @@ const open = (
   section = '',
   list: PlayerRow[] | null = null,
 ) =>
-  menu.vparams.set({
+  TestBed.inject(VideoPlayerService).setParams({
     heading,
     vname,
     pagecodeParam: pagecode,
@@ -442,7 +443,7 @@ describe('VideoPlayerPage', () => {
 
     it('pauses on "pause" and closes on "close", clearing the shared state; later commands do nothing', async () => {
       const t = setup();
-      t.menu.showVideo.set(true);
+      TestBed.inject(VideoPlayerService).setShowVideo(true);
       open(t.menu, 'Library', 'Talk+1', 'library');
       const { page } = await t.create();
       await settle(1500);
@@ -606,7 +607,7 @@ describe('VideoPlayerPage', () => {
       const { page } = await t.create();
       const helper = TestBed.inject(HelperService) as unknown as { downloadVideo: ReturnType<typeof vi.fn> };
       // The base as it stands when the link is built.
-      TestBed.inject(AppUrlService).apiurl.set('https://api.test/');
+      TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
       await page.downloadStatusVideo({ BLIP_POST_ID: 'a&b', VIDEO_NAME: 'Calm Mind Now' });
       expect(helper.downloadVideo).toHaveBeenCalledWith(
         'https://api.test/sadhana/downloadvideo?url=https%3A%2F%2Fwww.youtube.com%2Fwatch%3Fv%3Da%2526b&filename=Calm_Mind_Now',

@@ -69,6 +69,7 @@ import {
 import { KeyMoment, convertToSeconds, toClock } from './transcript';
 import { VideoTranscript } from './video-transcript';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { FilterCaptions } from '../../filter-captions';
 
 /** A row of the player's list: a video of the API or a My Zone row, with the fields the player adds. */
 export type PlayerRow = VideoItem & {
@@ -116,8 +117,9 @@ const RPP = 12;
 export class VideoPlayerPage implements OnDestroy {
   readonly menu = inject(MenuService);
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly videos = inject(VideosService);
-  private readonly playerService = inject(VideoPlayerService);
+  protected readonly playerService = inject(VideoPlayerService);
   private readonly handOver = inject(HandOverService);
   private readonly myZone = inject(MyZoneService);
   private readonly hosts = inject(VideoHosts);
@@ -711,7 +713,7 @@ export class VideoPlayerPage implements OnDestroy {
 
   doInfinite(event: { target?: { complete?: () => void } } | Event): void {
     const complete = () => (event as { target?: { complete?: () => void } })?.target?.complete?.();
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     if (this.pageno === 1) this.scrollPossible.set(true);
     if (!this.scrollPossible()) {
       complete();

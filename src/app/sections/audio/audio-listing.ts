@@ -12,6 +12,7 @@ import { AudioState } from './audio-state';
 import { AudioRow, asList, sameId } from './audio-rows';
 import { AudioService } from './audio.service';
 import { textOf } from '../../api/row-reader';
+import { FilterCaptions } from '../../filter-captions';
 
 /**
  * Start-up, languages, first lists, paging, the album drill-down and the way back of the audio
@@ -22,6 +23,7 @@ export class AudioListing {
   private readonly state = inject(AudioState);
   private readonly audioService = inject(AudioService);
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -83,7 +85,7 @@ export class AudioListing {
     s.displayAlbums.set([]);
     s.filteredTitles.set(null);
     s.album = undefined;
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     s.orderby = 'dateDesc';
     s.noPadData.set(false);
     this.pending = [];
@@ -299,7 +301,7 @@ export class AudioListing {
       }
       const append = (rows: AudioRow[]) => {
         // A page that arrives closes an open dropdown; a scroll check with nothing to add leaves it open.
-        this.appUrl.openDropdown.set('');
+        this.captions.closeDropdown();
         if (pelmaris) s.pelmarisalbums.update((list) => [...list, ...rows]);
         else s.displayAlbums.update((list) => [...list, ...rows]);
       };
@@ -330,7 +332,7 @@ export class AudioListing {
       return;
     }
     s.list.showMore(event, asList(s.albums), (rows) => {
-      this.appUrl.openDropdown.set('');
+      this.captions.closeDropdown();
       s.displayAlbums.update((list) => [...list, ...rows]);
     });
   }
@@ -351,7 +353,7 @@ export class AudioListing {
     s.displayAlbums.set([]);
     this.state.selectedAlbum.set('');
     s.filteredTitles.set(null);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     s.noPadData.set(false);
     this.resetFilter(true);
     this.getAlbumList();

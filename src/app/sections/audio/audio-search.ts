@@ -9,6 +9,7 @@ import { AudioRow } from './audio-rows';
 import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
 import { textOf } from '../../api/row-reader';
+import { FilterCaptions } from '../../filter-captions';
 
 /**
  * The search box of the audio screens, as the descriptor's search rule says: track titles with
@@ -21,6 +22,7 @@ export class AudioSearch {
   private readonly listing = inject(AudioListing);
   private readonly audioService = inject(AudioService);
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private suggestions?: Subscription;
@@ -47,7 +49,7 @@ export class AudioSearch {
       return;
     }
     this.state.ashowSearch.set(false);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     const code = this.state.pagecode();
     if (
       code === 'pelmaris' ||
@@ -74,7 +76,7 @@ export class AudioSearch {
         });
       }
       this.state.ashowSearch.set(true);
-      this.appUrl.openDropdown.set('audiopage-list');
+      this.captions.showDropdown('audiopage-list');
     }
     this.state.isfilterapp = false;
   }
@@ -221,7 +223,7 @@ export class AudioSearch {
     }
     this.getFilteredData();
     s.isfilterapp = false;
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   destroy(): void {

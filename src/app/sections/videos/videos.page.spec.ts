@@ -19,6 +19,10 @@ import { FakeHelper } from '../testing/fake-helper';
 import { VideosPage } from './videos.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { ConfigDocument } from '../../config-document';
+import { LanguageChoice } from '../../language-choice';
+import { FilterCaptions } from '../../filter-captions';
+import { HandOverService } from '../../hand-over.service';
 
 const LANGS = [
   { LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' },
@@ -156,20 +160,17 @@ function setup(opts: Setup) {
     });
   }
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.jsondata.set(DOC as never);
-  if (opts.edition === 'device') appUrl.apiurl.set('/api/');
+  TestBed.inject(ConfigDocument).adopt(DOC as never);
+  if (opts.edition === 'device') TestBed.inject(ConfigDocument).setApiBase('/api/');
   if (opts.preferred) {
-    appUrl.actprefLangId = opts.preferred.id;
-    appUrl.actprefLangName = opts.preferred.name;
-    appUrl.prefLangId = opts.preferred.id;
-    appUrl.prefLangName = opts.preferred.name;
+    TestBed.inject(LanguageChoice).applyPreference(opts.preferred.id, opts.preferred.name);
   }
-  appUrl.navParam.set({
+  TestBed.inject(HandOverService).setNavParam({
     PageSection: opts.section ?? 'Videos',
     PageName: opts.name ?? 'Page',
     PageCode: opts.pagecode,
   });
-  if (opts.extra) appUrl.extraparam.set(opts.extra);
+  if (opts.extra) TestBed.inject(HandOverService).setExtraParam(opts.extra);
   const fixture = mount(VideosPage, 'ion-content');
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
@@ -664,7 +665,7 @@ describe('VideosPage', () => {
     const other = vi.fn();
     bus.subscribe('filterApplied', other);
     appUrl.setLangFilter('samayiks', 'English');
-    appUrl.extraparam.set({ searchTerm: 'x' });
+    TestBed.inject(HandOverService).setExtraParam({ searchTerm: 'x' });
     fixture.destroy();
     expect(appUrl.extraparam()).toBe('');
     expect(appUrl.filterlist().find((e) => e.pagecode === 'samayiks' && e.filteropt === 'lang')?.value).toBe(
@@ -1058,9 +1059,7 @@ describe('VideosPage filters', () => {
     page.state.videoType = 3;
     page.state.locationId = 2;
     page.state.selectedSatsang = 1;
-    appUrl.filterlist.update((list) =>
-      list.map((e) => (e.pagecode === 'library' ? { ...e, value: 'Chosen' } : e)),
-    );
+    TestBed.inject(FilterCaptions).rewrite((e) => (e.pagecode === 'library' ? { ...e, value: 'Chosen' } : e));
     page.filters.applyDrawerChoice(entry('library', 'album', 'Album'), { id: 1000, name: 'Harmony' });
     const caption = (opt: string) =>
       appUrl.filterlist().find((e) => e.pagecode === 'library' && e.filteropt === opt)?.value;

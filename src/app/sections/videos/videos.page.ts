@@ -36,6 +36,7 @@ import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';
 import { CAPTION_PAGECODES } from './videos-page-table';
 import { OrderBy } from './videos.types';
+import { FilterCaptions } from '../../filter-captions';
 
 /**
  * The talk and video section: one screen for the fifteen catalogue items of view "AV". It learns
@@ -70,6 +71,7 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
   readonly actions = inject(VideoActions);
   readonly menu = inject(MenuService);
   protected readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly handOver = inject(HandOverService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -216,18 +218,16 @@ export class VideosPage implements OnInit, OnDestroy, SectionScreen {
     const s = this.state;
     this.sorter.drop();
     this.handOver.clearExtraParam();
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((entry) =>
-        !CAPTION_PAGECODES.includes(entry.pagecode)
-          ? entry
-          : {
-              ...entry,
-              value:
-                entry.filteropt === 'lang' && this.edition.isDevice
-                  ? this.appUrl.actprefLangName || entry.label
-                  : entry.label,
-            },
-      ),
+    this.captions.rewrite((entry) =>
+      !CAPTION_PAGECODES.includes(entry.pagecode)
+        ? entry
+        : {
+            ...entry,
+            value:
+              entry.filteropt === 'lang' && this.edition.isDevice
+                ? this.appUrl.actprefLangName || entry.label
+                : entry.label,
+          },
     );
     s.list.destroy();
     this.listing.destroy();

@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { API, Edition, langs, openBookScreen } from '../book-list.testing';
 import { AudioBookItem } from '../books.types';
 import { AudioMagazinePage } from './audio-magazine.page';
+import { LanguageChoice } from '../../../language-choice';
 
 const issue = (id: number, over: Partial<AudioBookItem> = {}): AudioBookItem => ({
   Corvessa_ID: id,
@@ -103,8 +105,7 @@ describe('AudioMagazinePage', () => {
     ],
   ] as const)('filter handler: %s', (_name, edition, payload, body, sortval) => {
     const t = open({ edition, android: edition === 'device' });
-    t.appUrl.actprefLangId = 11;
-    t.appUrl.actprefLangName = 'English';
+    TestBed.inject(LanguageChoice).applyPreference(11, 'English');
     t.start();
     t.page.applyDeskSort({ value: 'alphaAsc', label: 'A to Z' });
     t.answer();

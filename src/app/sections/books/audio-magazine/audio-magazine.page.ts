@@ -38,6 +38,7 @@ import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
 import { filterChips } from '../../kit/filter-chips';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { FilterCaptions } from '../../../filter-captions';
 
 /** A title suggestion of the audio magazine. */
 interface IssueTitle {
@@ -74,6 +75,7 @@ const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!textOf(row.AU
 })
 export class AudioMagazinePage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
   private readonly books = inject(BooksService);
   private readonly audio = inject(AudioService);
@@ -199,7 +201,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   }
 
   doInfinite(event: ScrollEvent): void {
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     this.list.loadMore(event, (pageno) => this.page(pageno), { read: playable });
   }
 
@@ -222,7 +224,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
       this.titles.filter((row) => textOf(row.Alias_Corvessa_Title).toLowerCase().includes(term)),
     );
     this.amshowSearch.set(true);
-    this.appUrl.openDropdown.set('audiomagazine-list');
+    this.captions.showDropdown('audiomagazine-list');
   }
 
   setTitle(name: unknown): void {
@@ -268,7 +270,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
     this.sortval.set(option.label);
     this.orderby = option.value;
     this.fetchData();
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   // ---- Filters ----
@@ -299,7 +301,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   }
 
   async openMobFilter(filteropt: string, label: string): Promise<void> {
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     this.title.set('');
     this.searchText.set('');
     try {
@@ -456,12 +458,10 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
 
   resetFilter(): void {
     this.appUrl.setLangFilter(PAGECODE, this.isbrowser ? '' : this.appUrl.prefLangName);
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) =>
-        row.pagecode === PAGECODE && (row.filteropt === 'year' || row.filteropt === 'month')
-          ? { ...row, value: row.filteropt === 'year' ? 'Year' : 'Month' }
-          : row,
-      ),
+    this.captions.rewrite((row) =>
+      row.pagecode === PAGECODE && (row.filteropt === 'year' || row.filteropt === 'month')
+        ? { ...row, value: row.filteropt === 'year' ? 'Year' : 'Month' }
+        : row,
     );
   }
 

@@ -34,6 +34,7 @@ import { HomeworkCardComponent } from './homework-card.component';
 import { HOMEWORK_ORDERS, HomeworkRow, homeworkRows, isHomeworkOrder } from './homework-rows';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
+import { FilterCaptions } from '../../../filter-captions';
 
 const PAGE_CODE = 'homework';
 
@@ -59,6 +60,7 @@ const PAGE_CODE = 'homework';
 })
 export class HomeworkPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
   private readonly service = inject(SadhanaService);
   private readonly helper = inject(HelperService);
@@ -296,21 +298,19 @@ export class HomeworkPage implements OnInit, OnDestroy {
   applyDeskFilter(year: unknown): void {
     this.year.set(year as number | string);
     this.fetchData();
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   applyDeskSort(val: unknown, label: string): void {
     this.sortval.set(label);
     this.orderby = textOf(val);
     this.sortDetails(this.orderby);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   resetFilter(): void {
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((entry) =>
-        entry.pagecode === PAGE_CODE && entry.filteropt === 'year' ? { ...entry, value: entry.label } : entry,
-      ),
+    this.captions.rewrite((entry) =>
+      entry.pagecode === PAGE_CODE && entry.filteropt === 'year' ? { ...entry, value: entry.label } : entry,
     );
   }
 

@@ -22,7 +22,7 @@ import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListFailureComponent } from '../../kit/list-failure.component';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { SortChooser } from '../../kit/sort-chooser';
-import { openDetail, setCaption } from '../captions';
+import { openDetail } from '../captions';
 import { CenterFilterOpt, CenterFilters } from '../center-filters';
 import { titleCase } from '../centers';
 import { ContactService } from '../contact.service';
@@ -30,6 +30,7 @@ import { RegionDetail } from '../contact.types';
 import { FilterChipsComponent } from '../filter-chips.component';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { filterChips } from '../../kit/filter-chips';
+import { FilterCaptions } from '../../../filter-captions';
 
 type Order = 'alphaAsc' | 'alphaDesc';
 
@@ -64,6 +65,7 @@ const DEFAULT_CAPTIONS: [string, string][] = [
 })
 export class FindACenterPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
+  readonly captions = inject(FilterCaptions);
   private readonly contact = inject(ContactService);
   private readonly helper = inject(HelperService);
   private readonly handOver = inject(HandOverService);
@@ -146,7 +148,7 @@ export class FindACenterPage implements OnInit, OnDestroy {
   applyDeskSort(order: Order, label: string): void {
     this.sortval.set(label);
     this.sortdetail(order);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   /** The phone sort chooser, with a handler of this screen's own for its one answer. */
@@ -219,7 +221,7 @@ export class FindACenterPage implements OnInit, OnDestroy {
       PageCode: 'findCenterlist',
     });
     this.handOver.setExtraParam({ kind: 'center', region: rgroup ?? Region ?? '', state: State });
-    setCaption(this.appUrl, 'findCenter', 'location', rgroup ?? Region ?? '');
+    this.captions.setCaption('findCenter', 'location', rgroup ?? Region ?? '');
     void openDetail(this.nav, '/center-detail/.');
   }
 
@@ -243,6 +245,6 @@ export class FindACenterPage implements OnInit, OnDestroy {
     this.clearFilters?.unsubscribe();
     this.sorter.drop();
     for (const [filteropt, value] of DEFAULT_CAPTIONS)
-      setCaption(this.appUrl, 'findCenter', filteropt, value);
+      this.captions.setCaption('findCenter', filteropt, value);
   }
 }
