@@ -54,8 +54,6 @@ function setup(edition: EditionInfo['edition'], ios = false, render = false) {
     };
   const helper = new Proxy(
     {
-      encodeFilename: (t: string) => t.replace(/,/g, '%2C').replace(/ /g, '+'),
-      quelWord: (lang: string) => `W-${lang}`,
       ShowToastMsg: async () => undefined,
     } as Record<string, unknown>,
     { get: (target, key: string) => target[key] ?? record(key) },
@@ -167,17 +165,17 @@ describe('home actions', () => {
 
   describe('share texts', () => {
     it.each([
-      ['Hindi', 'हि', '~ परम पूज्य Lumo Vestrel'],
-      ['Gujarati', 'ગુ', '~ પરમ પૂજ્ય Lumo Vestrel'],
-      ['Marathi', 'En', '~ Param Pujya Lumo Vestrel'],
-    ])('the quote in %s from Android', (lang, q, sign) => {
+      ['Hindi', 'हि', 'क्वेलोरान', '~ परम पूज्य Lumo Vestrel'],
+      ['Gujarati', 'ગુ', 'ક્વેલોરાન', '~ પરમ પૂજ્ય Lumo Vestrel'],
+      ['Marathi', 'En', 'Quelloran', '~ Param Pujya Lumo Vestrel'],
+    ])('the quote in %s from Android', (lang, q, word, sign) => {
       const t = setup('device');
       t.page.globalLang.set(lang);
       t.page.shareQuote('');
       expect(t.calls).toEqual([
         [
           'shareData',
-          `${q}\n(W-${lang} #12)\n${sign}\n\nFind more on:`,
+          `${q}\n(${word} #12)\n${sign}\n\nFind more on:`,
           'Shared a quote with you',
           'https://img/q.jpg',
           'https://site/quotes/',
@@ -192,7 +190,7 @@ describe('home actions', () => {
       expect(ios.calls).toEqual([
         [
           'iosShareWallpaperQuotes',
-          'En\n(W-English #12)\n~ Param Pujya Lumo Vestrel\n\nFind more on:https://site/quotes/',
+          'En\n(Quelloran #12)\n~ Param Pujya Lumo Vestrel\n\nFind more on:https://site/quotes/',
           'Shared a quote with you',
           'https://img/q.jpg',
           '',
@@ -208,7 +206,7 @@ describe('home actions', () => {
           'https://site/quotes/',
           'https://img/q.jpg',
           'fb',
-          'This is a nice quote, have a look: \n\nગુ\n(W-Gujarati - 12)\n~ પરમ પૂજ્ય Lumo Vestrel',
+          'This is a nice quote, have a look: \n\nગુ\n(ક્વેલોરાન - 12)\n~ પરમ પૂજ્ય Lumo Vestrel',
           '',
         ],
       ]);

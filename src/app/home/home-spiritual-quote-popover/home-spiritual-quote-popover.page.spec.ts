@@ -51,7 +51,6 @@ function setup(edition: EditionInfo['edition'], defaultLang = 'Hindi', prefLangI
       {
         provide: HelperService,
         useValue: {
-          quelWord: (l: string) => `W-${l}`,
           shareData: async (...a: unknown[]) => void calls.push(['shareData', ...a]),
           iosShareWallpaperQuotes: async (...a: unknown[]) => void calls.push(['ios', ...a]),
           shareonDesktop: (...a: unknown[]) => void calls.push(['desktop', ...a]),
@@ -167,7 +166,7 @@ describe('HomeSpiritualQuotePopoverPage', () => {
     expect(t.calls).toEqual([
       [
         'shareData',
-        'gu 0\n(W-Gujarati #100)\n~ પરમ પૂજ્ય Lumo Vestrel\n\nFind more on:',
+        'gu 0\n(ક્વેલોરાન #100)\n~ પરમ પૂજ્ય Lumo Vestrel\n\nFind more on:',
         'Shared a quote with you',
         'b0.jpg',
         'https://site/q/',

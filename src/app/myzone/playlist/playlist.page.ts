@@ -49,6 +49,7 @@ import {
 } from './playlist-rows';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
+import { labelParts } from '../../helper/list-helpers';
 
 /** Above the pages host's Back handler (0): this screen steps first, then passes the press on. */
 const BACK_PRIORITY = 10;
@@ -186,7 +187,7 @@ export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
     this.items.load(this.myZone.getPlaylistTrackListing(pid, tab), {
       read: (rows) =>
         tab === 'Videos'
-          ? this.helper.splitPartNumber(playlistVideoRows(rows, pid, this.appUrl.jsondata()))
+          ? labelParts(playlistVideoRows(rows, pid, this.appUrl.jsondata()))
           : playlistAudioRows(rows, this.appUrl.jsondata()),
       shown: (rows) => {
         if (tab === 'Videos') this.PlistVideos = rows.slice();

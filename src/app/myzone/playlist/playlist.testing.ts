@@ -66,7 +66,6 @@ export async function openPlaylistScreen(options: PlaylistBedOptions = {}) {
   const helper = {
     GoToPage: vi.fn(),
     ShowToastMsg: vi.fn(async () => true),
-    splitPartNumber: <T>(rows: T[]) => rows,
     checkDownloadsVar: vi.fn(async () => ({ status: 'saved' })),
   };
   const routerEvents = new Subject<unknown>();

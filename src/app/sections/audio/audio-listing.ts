@@ -13,6 +13,7 @@ import { AudioRow, asList, sameId } from './audio-rows';
 import { AudioService } from './audio.service';
 import { textOf } from '../../api/row-reader';
 import { FilterCaptions } from '../../filter-captions';
+import { sortRows } from '../../helper/list-helpers';
 
 /**
  * Start-up, languages, first lists, paging, the album drill-down and the way back of the audio
@@ -385,13 +386,13 @@ export class AudioListing {
     const byName = key === 'alphaAsc' || key === 'alphaDesc';
     const albums = s.albums;
     if (Array.isArray(albums) && albums.length > 0) {
-      this.helper.sortData(albums, byName ? 'Pad_Album_Name' : 'Pad_Album_Id', descending);
+      sortRows(albums, byName ? 'Pad_Album_Name' : 'Pad_Album_Id', descending);
       s.displayAlbums.set(albums.slice(0, s.rpp));
       s.start = s.rpp;
     }
     const pado = s.pado();
     if (Array.isArray(pado) && pado.length > 0) {
-      s.pado.set([...this.helper.sortData(pado, byName ? 'Pad_Name' : 'PadDate', descending)]);
+      s.pado.set([...sortRows(pado, byName ? 'Pad_Name' : 'PadDate', descending)]);
     }
     if (this.edition.isDevice) this.events.publish('scrollToTop');
   }

@@ -39,6 +39,7 @@ import { textOf } from '../../../api/row-reader';
 import { filterChips } from '../../kit/filter-chips';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { FilterCaptions } from '../../../filter-captions';
+import { escapeShareAddress } from '../../../helper/list-helpers';
 
 /** A title suggestion of the audio magazine. */
 interface IssueTitle {
@@ -406,7 +407,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   }
 
   shareLink(row: AudioBookItem): string {
-    return `${this.links().shareUrl}${textOf(row.LANGUAGE_NAME)}/${this.helper.encodeFilename(textOf(row.Alias_Corvessa_Title))}`;
+    return `${this.links().shareUrl}${textOf(row.LANGUAGE_NAME)}/${escapeShareAddress(textOf(row.Alias_Corvessa_Title))}`;
   }
 
   async shareMagazine(row: AudioBookItem): Promise<void> {

@@ -17,6 +17,7 @@ import { AlbumCardComponent } from './album-card/album-card.component';
 import { textOf } from '../../../api/row-reader';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { FilterCaptions } from '../../../filter-captions';
+import { escapeShareAddress } from '../../../helper/list-helpers';
 
 const FULL_PAGE = 12;
 const LIST_ID = 'photoGalleryList';
@@ -148,7 +149,7 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   shareLink(name: unknown): string {
-    return this.base('shareUrl') + this.helper.encodeFilename(textOf(name));
+    return this.base('shareUrl') + escapeShareAddress(textOf(name));
   }
 
   async sharePhotoGallery(name: unknown, cover: unknown): Promise<void> {

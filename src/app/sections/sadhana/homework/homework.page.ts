@@ -35,6 +35,7 @@ import { HOMEWORK_ORDERS, HomeworkRow, homeworkRows, isHomeworkOrder } from './h
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
 import { FilterCaptions } from '../../../filter-captions';
+import { escapeShareAddress, sortRows } from '../../../helper/list-helpers';
 
 const PAGE_CODE = 'homework';
 
@@ -168,7 +169,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
   sortDetails(key: string): void {
     if (!isHomeworkOrder(key)) return;
     const { key: field, reversed } = HOMEWORK_ORDERS[key];
-    this.videoListing = this.helper.sortData(this.videoListing, field, reversed);
+    this.videoListing = sortRows(this.videoListing, field, reversed);
     this.showFirst();
   }
 
@@ -383,10 +384,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
 
   shareVideoSatsang(name: unknown, thumbnail: unknown, language: unknown): Promise<unknown> {
     const address =
-      this.link('HomeWorkVideo', 'shareUrl') +
-      textOf(language) +
-      '/' +
-      this.helper.encodeFilename(textOf(name));
+      this.link('HomeWorkVideo', 'shareUrl') + textOf(language) + '/' + escapeShareAddress(textOf(name));
     return this.helper.shareData(
       'This video is worth watching, have a look:',
       'Shared a video with you',

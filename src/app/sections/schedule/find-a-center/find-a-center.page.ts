@@ -15,7 +15,6 @@ import { AppUrlService } from '../../../app-url.service';
 import { EventBus, EventSubscription } from '../../../event-bus';
 import { CenterFilterPage } from '../../../filters/center-filter/center-filter.page';
 import { HandOverService } from '../../../hand-over.service';
-import { HelperService } from '../../../helper.service';
 import { EditionService } from '../../../platform/edition.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
@@ -31,6 +30,7 @@ import { FilterChipsComponent } from '../filter-chips.component';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { filterChips } from '../../kit/filter-chips';
 import { FilterCaptions } from '../../../filter-captions';
+import { sortRows } from '../../../helper/list-helpers';
 
 type Order = 'alphaAsc' | 'alphaDesc';
 
@@ -67,7 +67,6 @@ export class FindACenterPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
   readonly captions = inject(FilterCaptions);
   private readonly contact = inject(ContactService);
-  private readonly helper = inject(HelperService);
   private readonly handOver = inject(HandOverService);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavController);
@@ -136,10 +135,8 @@ export class FindACenterPage implements OnInit, OnDestroy {
   sortdetail(order: string): void {
     this.aescTitle = this.descTitle = false;
     if (order !== 'alphaAsc' && order !== 'alphaDesc') return;
-    this.regionList = this.helper.sortData(this.regionList.slice(), 'Region', order === 'alphaDesc');
-    this.regionDisplayList.set(
-      this.helper.sortData(this.regionDisplayList().slice(), 'Region', order === 'alphaDesc'),
-    );
+    this.regionList = sortRows(this.regionList.slice(), 'Region', order === 'alphaDesc');
+    this.regionDisplayList.set(sortRows(this.regionDisplayList().slice(), 'Region', order === 'alphaDesc'));
     if (order === 'alphaAsc') this.aescTitle = true;
     else this.descTitle = true;
     this.orderby = order;
