@@ -11,6 +11,17 @@ import { SLIDER_FILTER_OPTIONS, SORT_OPTIONS } from './filter-list';
 import { LanguageChoice } from './language-choice';
 import { APP_SETTINGS } from './settings';
 
+/** Where Android downloads go: the device's Download folder or the app's media folder. */
+export type DownloadLocation = 'downloads' | 'withinapp';
+
+interface AppFlags {
+  displayappversion: boolean;
+  checkNotificationStatus: boolean;
+  settinginit: boolean;
+  sharemodalOpen: boolean;
+  downloadDir?: DownloadLocation;
+}
+
 /** Back marker read by the hardware Back handlers. */
 export type NavigationBack = 'home' | 'pages' | 'plist';
 
@@ -54,14 +65,19 @@ export class AppUrlService {
   // Navigation hand-over (HandOverService)
   readonly navParam = this.handOver.navParam;
   readonly extraparam = this.handOver.extraparam;
-  navigationbk?: NavigationBack;
+  private back?: NavigationBack;
+  get navigationbk(): NavigationBack | undefined {
+    return this.back;
+  }
 
   // Filters and sorting (FilterCaptions)
   readonly filterlist = this.captions.filterlist;
   readonly sortOptions: readonly SortOption[] = SORT_OPTIONS;
   readonly sliderFilterOptions = SLIDER_FILTER_OPTIONS;
   readonly openDropdown = this.captions.openDropdown;
-  readonly isFilterSortModelOpen = signal(false);
+  private readonly stripHeld = signal(false);
+  /** Whether a filter sheet or the sort chooser holds the filter strip (the overlay gate sets it). */
+  readonly isFilterSortModelOpen = this.stripHeld.asReadonly();
 
   // Images
   readonly placeholderimg = 'assets/img/placeholder.png';
@@ -74,11 +90,56 @@ export class AppUrlService {
   readonly spacergif = 'assets/img/spacer.gif';
 
   // Flags and mirrored settings
-  displayappversion = true;
-  checkNotificationStatus = true;
-  settinginit = false;
-  sharemodalOpen = false;
-  downloadDir?: 'downloads' | 'withinapp';
+  private readonly flags: AppFlags = {
+    displayappversion: true,
+    checkNotificationStatus: true,
+    settinginit: false,
+    sharemodalOpen: false,
+  };
+  get displayappversion(): boolean {
+    return this.flags.displayappversion;
+  }
+  get checkNotificationStatus(): boolean {
+    return this.flags.checkNotificationStatus;
+  }
+  get settinginit(): boolean {
+    return this.flags.settinginit;
+  }
+  get sharemodalOpen(): boolean {
+    return this.flags.sharemodalOpen;
+  }
+  get downloadDir(): DownloadLocation | undefined {
+    return this.flags.downloadDir;
+  }
+
+  /** Marks which Back handler acts next. */
+  markBack(where: NavigationBack): void {
+    this.back = where;
+  }
+
+  setFilterSortModelOpen(open: boolean): void {
+    this.stripHeld.set(open);
+  }
+
+  setDisplayAppVersion(shown: boolean): void {
+    this.flags.displayappversion = shown;
+  }
+
+  setCheckNotificationStatus(check: boolean): void {
+    this.flags.checkNotificationStatus = check;
+  }
+
+  setSettingInit(done: boolean): void {
+    this.flags.settinginit = done;
+  }
+
+  setShareModalOpen(open: boolean): void {
+    this.flags.sharemodalOpen = open;
+  }
+
+  setDownloadLocation(place: DownloadLocation): void {
+    this.flags.downloadDir = place;
+  }
 
   /** Loads the configuration document (see ConfigDocument). */
   getJsonData(): Observable<AppUrls> {

@@ -223,7 +223,7 @@ describe('share form', () => {
     t.root.querySelector<HTMLButtonElement>('[data-network="email"]')!.click();
     t.fixture.detectChanges();
     expect(t.root.textContent).toContain('Share Page in Email');
-    TestBed.inject(AppUrlService).sharemodalOpen = true;
+    TestBed.inject(AppUrlService).setShareModalOpen(true);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(t.modal.dismiss).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(AppUrlService).sharemodalOpen).toBe(false);

@@ -194,7 +194,7 @@ export class Sharing {
     showShareModel: boolean,
   ): Promise<ShareOutcome> {
     if (this.appUrl.sharemodalOpen) return 'cancelled';
-    this.appUrl.sharemodalOpen = true;
+    this.appUrl.setShareModalOpen(true);
     try {
       const { ShareviaemailPopoverPage } =
         await import('../forms/shareviaemail-popover/shareviaemail-popover.page');
@@ -213,7 +213,7 @@ export class Sharing {
     } catch {
       return 'failed';
     } finally {
-      this.appUrl.sharemodalOpen = false;
+      this.appUrl.setShareModalOpen(false);
     }
   }
 

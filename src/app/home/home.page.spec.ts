@@ -387,7 +387,7 @@ describe('HomePage start-up', () => {
       edition: 'device',
       stored: { SettingsInit: '1', prefferedLang: LANG(1, 'Gujarati') },
     });
-    left.appUrl.displayappversion = false;
+    left.appUrl.setDisplayAppVersion(false);
     left.create();
     await flush(12);
     expect(left.alerts).toEqual([]);
@@ -502,7 +502,7 @@ describe('HomePage hardware Back', () => {
 
   it('with another Back marker the press does nothing here', async () => {
     const t = await device();
-    t.appUrl.navigationbk = 'pages';
+    t.appUrl.markBack('pages');
     await t.back();
     expect(t.appExit.calls).toEqual([]);
   });

@@ -176,7 +176,7 @@ export class RootPage implements OnInit, AfterViewInit {
       (this.menu.userFname() !== '' || !SIGN_IN_PAGES.includes(route))
     ) {
       this.menu.MenuName.set(route);
-      this.appUrl.navigationbk = 'pages';
+      this.appUrl.markBack('pages');
       await this.nav.navigateRoot('/' + route + '/.');
       return;
     }

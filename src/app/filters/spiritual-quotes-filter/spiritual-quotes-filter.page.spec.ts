@@ -145,7 +145,7 @@ describe('SpiritualQuotesFilterPage: the language and kind sheets', () => {
 
   it('the handle closes without a choice and frees the chips', () => {
     const t = setup('device', { filteropt: 'lang', label: 'Language' });
-    t.appUrl.isFilterSortModelOpen.set(true);
+    t.appUrl.setFilterSortModelOpen(true);
     t.panel.dismiss();
     expect(t.log).toEqual(['dismissed']);
     expect(t.appUrl.isFilterSortModelOpen()).toBe(false);

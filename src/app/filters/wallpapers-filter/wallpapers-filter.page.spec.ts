@@ -275,7 +275,7 @@ describe('WallpapersFilterPage: the sheet', () => {
 
   it('the handle closes without a choice and frees the chips; a late language answer sends nothing', async () => {
     const t = setup('device', { param: { type: 'follower' }, filteropt: 'type', label: 'Type' });
-    t.appUrl.isFilterSortModelOpen.set(true);
+    t.appUrl.setFilterSortModelOpen(true);
     const applied = t.panel.applyMobFilter('type', 'beginner', 'Beginners');
     t.panel.dismiss();
     t.answer('FWallpaper', LANGS);

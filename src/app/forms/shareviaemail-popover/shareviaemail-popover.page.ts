@@ -220,7 +220,7 @@ export class ShareviaemailPopoverPage implements OnInit, OnDestroy {
 
   async dismiss(): Promise<void> {
     this.document.removeEventListener('keydown', this.onKey);
-    this.appUrl.sharemodalOpen = false;
+    this.appUrl.setShareModalOpen(false);
     await this.modals.dismiss().catch(() => false);
   }
 }

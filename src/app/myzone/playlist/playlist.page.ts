@@ -282,7 +282,7 @@ export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
   handleNavBack(): void {
     if (!this.router.url.toLowerCase().includes('playlist')) return;
     if (!this.showPlistItems()) {
-      this.appUrl.navigationbk = 'pages';
+      this.appUrl.markBack('pages');
       return;
     }
     void this.saveOrderChange();
@@ -306,7 +306,7 @@ export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
       this.backToNames();
     } else {
       void this.nav.navigateRoot('/');
-      this.appUrl.navigationbk = 'pages';
+      this.appUrl.markBack('pages');
     }
   }
 
@@ -325,7 +325,7 @@ export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
   private backToNames(): void {
     this.showPlistItems.set(false);
     void this.nav.navigateRoot('/playlist/.');
-    this.appUrl.navigationbk = 'plist';
+    this.appUrl.markBack('plist');
     this.apiCallDone.set(false);
     this.getPlaylist();
   }

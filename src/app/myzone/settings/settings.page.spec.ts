@@ -71,7 +71,7 @@ async function open({ stored = {}, settinginit = false, delAccount = false }: Op
   });
   const appUrl = TestBed.inject(AppUrlService);
   TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
-  appUrl.settinginit = settinginit;
+  appUrl.setSettingInit(settinginit);
   const toasts: string[] = [];
   vi.spyOn(TestBed.inject(MyZoneService), 'showToast').mockImplementation((m) => void toasts.push(m));
   const published: unknown[] = [];

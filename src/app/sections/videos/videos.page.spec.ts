@@ -1007,7 +1007,7 @@ describe('VideosPage filters', () => {
   it('a second caption does nothing while a drawer is open', () => {
     const { page, appUrl, modals, http } = setup({ pagecode: 'events', edition: 'mobileBrowser' });
     http.match(() => true).forEach((r) => r.flush({ result: { events: [] } }));
-    appUrl.isFilterSortModelOpen.set(true);
+    appUrl.setFilterSortModelOpen(true);
     page.filters.onMobFilter(entry('events', 'year', 'Year'));
     http.expectNone('/api/videos/eventyears');
     expect(modals.created).toHaveLength(0);

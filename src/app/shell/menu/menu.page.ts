@@ -234,7 +234,7 @@ export class MenuPage implements OnInit, OnDestroy {
 
   async OpenEmailShare(): Promise<void> {
     if (this.appUrl.sharemodalOpen) return;
-    this.appUrl.sharemodalOpen = true;
+    this.appUrl.setShareModalOpen(true);
     const { ShareviaemailPopoverPage } =
       await import('../../forms/shareviaemail-popover/shareviaemail-popover.page');
     const modal = await this.modalCtrl.create({
@@ -242,7 +242,7 @@ export class MenuPage implements OnInit, OnDestroy {
       cssClass: 'shareviaemail modaloverlay',
     });
     await modal.present();
-    this.appUrl.sharemodalOpen = false;
+    this.appUrl.setShareModalOpen(false);
     this.blurPageUntil(modal);
   }
 

@@ -280,7 +280,7 @@ describe('PagesPage', () => {
     it('dismisses an open modal first, and still marks the Back', async () => {
       const { host, appUrl, nav, openModal } = setup({ slug: 'library' });
       const modal = openModal();
-      appUrl.navigationbk = 'home';
+      appUrl.markBack('home');
       await host.onHardwareBack();
       expect(modal.dismiss).toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -319,7 +319,7 @@ describe('PagesPage', () => {
       ['plist', []],
     ])('otherwise goes home unless the playlist just stepped back (%s)', async (mark, roots) => {
       const { host, appUrl, nav } = setup({ slug: 'history' });
-      appUrl.navigationbk = mark as 'pages' | 'plist';
+      appUrl.markBack(mark as 'pages' | 'plist');
       await host.onHardwareBack();
       expect(nav.navigateRoot.mock.calls.map(([to]) => to)).toEqual(roots);
       expect(appUrl.navigationbk).toBe('pages');

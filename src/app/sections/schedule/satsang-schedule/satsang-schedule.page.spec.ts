@@ -292,10 +292,10 @@ describe('SatsangSchedulePage', () => {
 
     it('a tap while another panel is open does nothing; a failed option list frees the strip', () => {
       const { http, page, appUrl } = setup({ edition: 'mobileBrowser' });
-      appUrl.isFilterSortModelOpen.set(true);
+      appUrl.setFilterSortModelOpen(true);
       page.onMobFilter('country', 'Country');
       http.expectNone('/api/schedule/region');
-      appUrl.isFilterSortModelOpen.set(false);
+      appUrl.setFilterSortModelOpen(false);
       page.onMobFilter('country', 'Country');
       http.expectOne('/api/schedule/region').flush('down', { status: 500, statusText: 'Down' });
       expect(appUrl.isFilterSortModelOpen()).toBe(false);
