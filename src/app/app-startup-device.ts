@@ -27,7 +27,7 @@ import { TextZoom } from './platform/text-zoom';
 import { APP_SETTINGS } from './settings';
 import { StoredTheme, ThemeService } from './theme.service';
 
-import { FirstRunState, OFFLINE_MESSAGE, SETTINGS_INIT_KEY, isUp } from './app-startup.service';
+import { FirstRunState, OFFLINE_MESSAGE, SETTINGS_INIT_KEY, isUp } from './app-startup-state';
 
 const MAX_TEXT_ZOOM = 115;
 

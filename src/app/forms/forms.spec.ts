@@ -20,6 +20,8 @@ import { CAPTCHA_MISSING, SubmitExperiencesPage } from './submit-experiences/sub
 import { WriteToUsPage } from './write-to-us/write-to-us.page';
 import { ModalController } from '../ionic/overlay-controllers';
 import { ConfigDocument } from '../config-document';
+import { SharePages } from '../helper/share-pages';
+import { Toasts } from '../helper/toasts';
 
 describe('e-mail rules', () => {
   it.each([
@@ -106,7 +108,8 @@ function setUp(edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>) {
   });
   const toasts: string[] = [];
   vi.spyOn(TestBed.inject(HelperService), 'ShowToastMsg').mockImplementation(async (m) => !!toasts.push(m));
-  vi.spyOn(TestBed.inject(HelperService), 'shareonDesktop').mockResolvedValue('opened');
+  vi.spyOn(TestBed.inject(Toasts), 'show').mockImplementation(async (m) => !!toasts.push(m));
+  vi.spyOn(TestBed.inject(SharePages), 'open').mockResolvedValue('opened');
   const answerAll = () => answers.splice(0).forEach((a) => (a.next({ result: {} }), a.complete()));
   const failAll = () => answers.splice(0).forEach((a) => a.error(new Error('500')));
   return { platform, videos, modal, toasts, answerAll, failAll };
@@ -214,12 +217,7 @@ describe('share form', () => {
     );
     expect(networks).toEqual(['fb', 'twitter', 'email']);
     t.root.querySelector<HTMLButtonElement>('[data-network="fb"]')!.click();
-    expect(TestBed.inject(HelperService).shareonDesktop).toHaveBeenCalledWith(
-      'https://a.test/',
-      '',
-      'fb',
-      'Worth it',
-    );
+    expect(TestBed.inject(SharePages).open).toHaveBeenCalledWith('https://a.test/', '', 'fb', 'Worth it');
     t.root.querySelector<HTMLButtonElement>('[data-network="email"]')!.click();
     t.fixture.detectChanges();
     expect(t.root.textContent).toContain('Share Page in Email');
