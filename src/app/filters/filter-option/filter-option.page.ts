@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 
-import { AppUrlService } from '../../app-url.service';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -48,7 +47,6 @@ const RECORD_PAGES = new Set(['songs', 'instrumentals']);
   imports: [FilterSheetComponent, SheetOptionsComponent],
 })
 export class FilterOptionPage implements OnInit {
-  private readonly appUrl = inject(AppUrlService);
   private readonly captions = inject(FilterCaptions);
   private readonly gate = inject(OverlayGate);
   private readonly modalCtrl = inject(ModalController);

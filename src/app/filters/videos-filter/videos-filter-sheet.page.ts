@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonDatetime } from '../../ionic/ion-datetime';
 
 import { Id } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
 import { Clock } from '../../platform/clock';
 import {
   FilterSheetComponent,
@@ -39,7 +38,6 @@ const SHEET_LISTS: Record<string, { look: 'buttons' | 'ticks'; id: string; name:
   imports: [FilterSheetComponent, SheetOptionsComponent, IonDatetime],
 })
 export class VideosFilterSheetPage implements OnInit {
-  private readonly appUrl = inject(AppUrlService);
   private readonly captions = inject(FilterCaptions);
   private readonly modalCtrl = inject(ModalController);
   private readonly clock = inject(Clock);

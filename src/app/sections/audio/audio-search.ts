@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { EditionService } from '../../platform/edition.service';
 import { AudioListing } from './audio-listing';
@@ -21,7 +20,6 @@ export class AudioSearch {
   private readonly state = inject(AudioState);
   private readonly listing = inject(AudioListing);
   private readonly audioService = inject(AudioService);
-  private readonly appUrl = inject(AppUrlService);
   private readonly captions = inject(FilterCaptions);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
 import { OverlayGate } from '../kit/overlay-gate';
 import { ContactService } from './contact.service';
 import { ModalController } from '../../ionic/overlay-controllers';
@@ -16,7 +15,6 @@ export type CenterFilterOpt = 'region' | 'centertype' | 'activity' | 'location';
 @Injectable()
 export class CenterFilters {
   private readonly contact = inject(ContactService);
-  private readonly appUrl = inject(AppUrlService);
   private readonly captions = inject(FilterCaptions);
   private readonly modalCtrl = inject(ModalController);
   private readonly gate = inject(OverlayGate);

@@ -3,7 +3,6 @@ import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { FilterEntry, Id, LanguageOption, PageLanguage } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
 import type { VideosFilterPage, VideosFilterSetting } from '../../filters/videos-filter/videos-filter.page';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../kit/section-list';
@@ -18,7 +17,6 @@ import { FilterCaptions } from '../../filter-captions';
  */
 @Injectable()
 export class VideoState implements VideoQuery {
-  private readonly appUrl = inject(AppUrlService);
   private readonly captions = inject(FilterCaptions);
   private readonly edition = inject(EditionService);
   private readonly document = inject(DOCUMENT);
