@@ -81,14 +81,8 @@ export class MenuService {
   get myZoneAudios(): AudioTrack[] {
     return this.handOver.myZoneAudios;
   }
-  set myZoneAudios(tracks: AudioTrack[]) {
-    this.handOver.setAudioQueue(tracks);
-  }
   get isAudioAlbumClick(): boolean {
     return this.handOver.isAudioAlbumClick;
-  }
-  set isAudioAlbumClick(value: boolean) {
-    this.handOver.setAudioAlbumClick(value);
   }
 
   // My Zone membership caches (MyZoneService)
@@ -137,9 +131,6 @@ export class MenuService {
   readonly vparams = this.videoPlayer.vparams;
   get videoPlayerObj(): VideoPlayerHandle | undefined {
     return this.videoPlayer.videoPlayerObj;
-  }
-  set videoPlayerObj(handle: VideoPlayerHandle | undefined) {
-    this.videoPlayer.bindHost(handle);
   }
 
   // Section state

@@ -50,13 +50,13 @@ describe('shared state and its owners', () => {
     expect([t.menu.showFullVideopage(), t.menu.showMiniVideo()]).toEqual([false, true]);
   });
 
-  it('a write through a plain facade field lands in its owner', () => {
+  it('the plain facade fields read what their owners hold', () => {
     const t = setup();
-    t.menu.myZoneAudios = [{ TrackName: 'One' }];
-    t.menu.isAudioAlbumClick = true;
-    t.menu.videoPlayerObj = { player: 'vimeo', vplayer: {} };
-    expect([t.handOver.myZoneAudios, t.handOver.isAudioAlbumClick]).toEqual([[{ TrackName: 'One' }], true]);
-    expect(t.video.videoPlayerObj?.player).toBe('vimeo');
+    t.handOver.setAudioQueue([{ TrackName: 'One' }]);
+    t.handOver.setAudioAlbumClick(true);
+    t.video.bindHost({ player: 'vimeo', vplayer: {} });
+    expect([t.menu.myZoneAudios, t.menu.isAudioAlbumClick]).toEqual([[{ TrackName: 'One' }], true]);
+    expect(t.menu.videoPlayerObj?.player).toBe('vimeo');
   });
 
   it("the facades follow each owner's operations", () => {

@@ -529,7 +529,7 @@ describe('HomePage notification taps and refresh', () => {
     });
     t.create();
     await flush(12);
-    t.menu.videoPlayerObj = { player: 'vimeo', vplayer: {} };
+    TestBed.inject(VideoPlayerService).bindHost({ player: 'vimeo', vplayer: {} });
     TestBed.inject(VideoPlayerService).setShowFullVideopage(true);
     t.modals.open(2);
     const row = { MODULE_NAME: 'Books', TITLE: 'A book' };
