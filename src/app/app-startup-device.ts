@@ -27,7 +27,7 @@ import { TextZoom } from './platform/text-zoom';
 import { APP_SETTINGS } from './settings';
 import { StoredTheme, ThemeService } from './theme.service';
 
-import { FirstRunState, OFFLINE_MESSAGE, SETTINGS_INIT_KEY, isUp } from './app-startup.service';
+import { FirstRunState, OFFLINE_MESSAGE, SETTINGS_INIT_KEY, isUp } from './app-startup-state';
 
 const MAX_TEXT_ZOOM = 115;
 
@@ -141,7 +141,7 @@ export class DeviceStartup {
   async firstRunState(): Promise<FirstRunState> {
     if (!(await this.isOnline())) return 'offline';
     const init = await this.storage.get(SETTINGS_INIT_KEY).catch(() => null);
-    this.appUrl.settinginit = init != null;
+    this.appUrl.setSettingInit(init != null);
     return init != null ? 'settings-saved' : 'first-run';
   }
 
@@ -195,7 +195,7 @@ export class DeviceStartup {
     void alert.onDidDismiss().then(({ role }) => {
       this.versionAlertOpen = false;
       // "Remind Me Later" (or a tap beside the alert) puts the offer off until the next start.
-      if (role === 'cancel' || role === 'backdrop') this.appUrl.displayappversion = false;
+      if (role === 'cancel' || role === 'backdrop') this.appUrl.setDisplayAppVersion(false);
     });
     await alert.present();
   }
@@ -209,7 +209,7 @@ export class DeviceStartup {
     await this.platform.ready();
     const stored = await this.storage.getJson<{ notification_status?: unknown }>(NOTIFICATION_STATUS_KEY);
     if (!stored || typeof stored !== 'object') return;
-    this.appUrl.checkNotificationStatus = false;
+    this.appUrl.setCheckNotificationStatus(false);
     this.notification = stored.notification_status === true;
     if (!this.notification) return;
     this.homeService

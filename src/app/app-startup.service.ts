@@ -6,14 +6,10 @@ import { AppUrls } from './api/types';
 import { AppUrlService } from './app-url.service';
 import { GlobalVarService } from './global-var.service';
 import { EditionService } from './platform/edition.service';
-import { NetworkState } from './platform/network';
 import { ThemeService } from './theme.service';
 
-export const OFFLINE_MESSAGE = 'No internet connection. Please connect to the internet to fetch latest data';
-export const SETTINGS_INIT_KEY = 'SettingsInit';
-
-/** Where a device start stands once the network and "SettingsInit" are known. */
-export type FirstRunState = 'offline' | 'settings-saved' | 'first-run';
+export { OFFLINE_MESSAGE, SETTINGS_INIT_KEY, isUp } from './app-startup-state';
+export type { FirstRunState } from './app-startup-state';
 
 /**
  * The application's start-up steps. The root runs its steps once, when the app starts;
@@ -59,10 +55,6 @@ export class AppStartup {
   async settleDeviceBars(): Promise<void> {
     if (this.edition.isDevice) await (await this.device()).settleDeviceBars();
   }
-}
-
-export function isUp(state: NetworkState | undefined): boolean {
-  return !!state && !!state.connectionType && state.connectionType !== 'none';
 }
 
 let firstPaint: Promise<void> | undefined;

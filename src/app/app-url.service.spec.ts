@@ -8,6 +8,7 @@ import { Edition } from './platform/edition.service';
 import { testPlatform } from './platform/testing/provide-test-platform';
 import { APP_SETTINGS } from './settings';
 import { environment } from '../environments/environment';
+import { LanguageChoice } from './language-choice';
 
 const settings = {
   ...environment,
@@ -106,8 +107,7 @@ describe('AppUrlService', () => {
       ['the list is missing', null, { id: 1, name: 'Gujarati' }],
     ])('when %s', (_name, list, choice) => {
       const { service } = setup('device');
-      service.actprefLangId = 2;
-      service.prefLangName = 'Hindi';
+      TestBed.inject(LanguageChoice).applyPreference(2, 'Hindi');
       const result = service.getGlobalLangs(list as LanguageOption[] | null);
       expect(result).toEqual({ ...choice, prefferedName: 'Hindi' });
       expect(service.prefLangId).toBe(choice.id);
@@ -116,8 +116,7 @@ describe('AppUrlService', () => {
 
     it('hands the previous choice on as the preferred name of the next call', () => {
       const { service } = setup('device');
-      service.actprefLangId = 2;
-      service.prefLangName = 'Hindi';
+      TestBed.inject(LanguageChoice).applyPreference(2, 'Hindi');
       service.getGlobalLangs(langs(11));
       const second = service.getGlobalLangs(langs(5));
       expect(second.prefferedName).toBe('English');

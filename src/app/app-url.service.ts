@@ -1,57 +1,83 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, Subject, catchError, defer, EMPTY, filter, map, of, take, tap, timeout } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ApiClient } from './api/api-client';
 import { rowsAt } from './api/reply-reader';
-import { AppUrls, FilterEntry, LanguageOption, PageLanguage, SortOption, VideoItem } from './api/types';
-import { facadeSignal } from './facade-signal';
+import { AppUrls, LanguageOption, PageLanguage, SortOption, VideoItem } from './api/types';
+import { ConfigDocument } from './config-document';
+import { FilterCaptions } from './filter-captions';
 import { HandOverService } from './hand-over.service';
-import { initialFilterList, SLIDER_FILTER_OPTIONS, SORT_OPTIONS } from './filter-list';
-import { EditionService } from './platform/edition.service';
+import { SLIDER_FILTER_OPTIONS, SORT_OPTIONS } from './filter-list';
+import { LanguageChoice } from './language-choice';
 import { APP_SETTINGS } from './settings';
+
+/** Where Android downloads go: the device's Download folder or the app's media folder. */
+export type DownloadLocation = 'downloads' | 'withinapp';
+
+interface AppFlags {
+  displayappversion: boolean;
+  checkNotificationStatus: boolean;
+  settinginit: boolean;
+  sharemodalOpen: boolean;
+  downloadDir?: DownloadLocation;
+}
 
 /** Back marker read by the hardware Back handlers. */
 export type NavigationBack = 'home' | 'pages' | 'plist';
 
 /**
- * The configuration document, the API base, the section language choice, the filter
- * captions and the Back marker. The hand-over between screens keeps its names here and
- * is owned by HandOverService. Nothing here is persisted.
+ * The shared names of the configuration document, the section language, the hand-over
+ * and the filter captions, read over the services that own them, and the Back marker
+ * and start-up flags. Nothing here is persisted.
  */
 @Injectable()
 export class AppUrlService {
-  private readonly http = inject(HttpClient);
   private readonly api = inject(ApiClient);
-  private readonly edition = inject(EditionService);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly config = inject(ConfigDocument);
+  private readonly language = inject(LanguageChoice);
+  private readonly captions = inject(FilterCaptions);
   private readonly handOver = inject(HandOverService);
-  private readonly documentLoaded = new Subject<AppUrls>();
 
-  // Configuration
-  url = './appurls.json';
-  readonly jsondata = signal<AppUrls | ''>('');
-  readonly apiurl = signal(this.edition.isWeb ? this.settings.webApiBase : '');
-  topicPdfPath = this.settings.topicPdfPath;
+  // Configuration (ConfigDocument)
+  readonly jsondata = this.config.jsondata;
+  readonly apiurl = this.config.apiurl;
+  readonly topicPdfPath = this.settings.topicPdfPath;
+  get url(): string {
+    return this.config.url;
+  }
 
-  // Language choice of the current section
-  prefLangId?: number;
-  prefLangName?: string;
-  actprefLangId?: number;
-  actprefLangName?: string;
-  readonly pageLangList: PageLanguage = { id: '', name: '', prefferedName: '' };
+  // Language choice of the current section (LanguageChoice)
+  get prefLangId(): number | undefined {
+    return this.language.current().id;
+  }
+  get prefLangName(): string | undefined {
+    return this.language.current().name;
+  }
+  get actprefLangId(): number | undefined {
+    return this.language.sectionPreference().id;
+  }
+  get actprefLangName(): string | undefined {
+    return this.language.sectionPreference().name;
+  }
+  readonly pageLangList: Readonly<PageLanguage> = { id: '', name: '', prefferedName: '' };
 
   // Navigation hand-over (HandOverService)
-  readonly navParam = facadeSignal(this.handOver.navParam, (v) => this.handOver.setNavParam(v));
-  readonly extraparam = facadeSignal(this.handOver.extraparam, (v) => this.handOver.setExtraParam(v));
-  navigationbk?: NavigationBack;
+  readonly navParam = this.handOver.navParam;
+  readonly extraparam = this.handOver.extraparam;
+  private back?: NavigationBack;
+  get navigationbk(): NavigationBack | undefined {
+    return this.back;
+  }
 
-  // Filters and sorting
-  readonly filterlist = signal<FilterEntry[]>(initialFilterList());
+  // Filters and sorting (FilterCaptions)
+  readonly filterlist = this.captions.filterlist;
   readonly sortOptions: readonly SortOption[] = SORT_OPTIONS;
   readonly sliderFilterOptions = SLIDER_FILTER_OPTIONS;
-  readonly openDropdown = signal('');
-  readonly isFilterSortModelOpen = signal(false);
+  readonly openDropdown = this.captions.openDropdown;
+  private readonly stripHeld = signal(false);
+  /** Whether a filter sheet or the sort chooser holds the filter strip (the overlay gate sets it). */
+  readonly isFilterSortModelOpen = this.stripHeld.asReadonly();
 
   // Images
   readonly placeholderimg = 'assets/img/placeholder.png';
@@ -64,84 +90,89 @@ export class AppUrlService {
   readonly spacergif = 'assets/img/spacer.gif';
 
   // Flags and mirrored settings
-  displayappversion = true;
-  checkNotificationStatus = true;
-  settinginit = false;
-  sharemodalOpen = false;
-  downloadDir?: 'downloads' | 'withinapp';
+  private readonly flags: AppFlags = {
+    displayappversion: true,
+    checkNotificationStatus: true,
+    settinginit: false,
+    sharemodalOpen: false,
+  };
+  get displayappversion(): boolean {
+    return this.flags.displayappversion;
+  }
+  get checkNotificationStatus(): boolean {
+    return this.flags.checkNotificationStatus;
+  }
+  get settinginit(): boolean {
+    return this.flags.settinginit;
+  }
+  get sharemodalOpen(): boolean {
+    return this.flags.sharemodalOpen;
+  }
+  get downloadDir(): DownloadLocation | undefined {
+    return this.flags.downloadDir;
+  }
 
-  /**
-   * Loads the configuration document once per subscription. A failed load, or a
-   * reply without an API base, delivers nothing and leaves the held document as it was.
-   */
+  /** Marks which Back handler acts next. */
+  markBack(where: NavigationBack): void {
+    this.back = where;
+  }
+
+  setFilterSortModelOpen(open: boolean): void {
+    this.stripHeld.set(open);
+  }
+
+  setDisplayAppVersion(shown: boolean): void {
+    this.flags.displayappversion = shown;
+  }
+
+  setCheckNotificationStatus(check: boolean): void {
+    this.flags.checkNotificationStatus = check;
+  }
+
+  setSettingInit(done: boolean): void {
+    this.flags.settinginit = done;
+  }
+
+  setShareModalOpen(open: boolean): void {
+    this.flags.sharemodalOpen = open;
+  }
+
+  setDownloadLocation(place: DownloadLocation): void {
+    this.flags.downloadDir = place;
+  }
+
+  /** Loads the configuration document (see ConfigDocument). */
   getJsonData(): Observable<AppUrls> {
-    if (this.edition.isDevice) this.url = this.settings.remoteConfigUrl;
-    const address = this.url;
-    return defer(() => this.http.get<unknown>(address)).pipe(
-      timeout(this.settings.requestTimeoutMs),
-      catchError(() => EMPTY),
-      filter(isAppUrls),
-      tap((doc) => {
-        this.jsondata.set(doc);
-        this.apiurl.set(doc.App.url);
-        this.documentLoaded.next(doc);
-      }),
-    );
+    return this.config.getJsonData();
   }
 
   /** The API base as soon as one is known. */
   apiBaseReady(): Observable<string> {
-    return defer(() => {
-      const base = this.apiurl();
-      return base
-        ? of(base)
-        : this.documentLoaded.pipe(
-            map(() => this.apiurl()),
-            filter((b) => b !== ''),
-            take(1),
-          );
-    });
+    return this.config.apiBaseReady();
   }
 
-  /** Picks the language a section lists in: the preferred one if listed, else English, else Gujarati. */
+  /**
+   * The language a section lists in, made the current one. The one shared record is filled
+   * anew on every call, with the previous current name as its preferred name.
+   */
   getGlobalLangs(langs: LanguageOption[] | null | undefined): PageLanguage {
-    const rows = Array.isArray(langs) ? langs : [];
-    const preferred = rows.find((row) => row?.LANGUAGE_ID === this.actprefLangId);
-    const choice = preferred
-      ? { id: preferred.LANGUAGE_ID, name: preferred.LANGUAGE_NAME }
-      : rows.some((row) => row?.LANGUAGE_ID === 11)
-        ? { id: 11, name: 'English' }
-        : { id: 1, name: 'Gujarati' };
-    this.pageLangList.id = choice.id;
-    this.pageLangList.name = choice.name;
-    this.pageLangList.prefferedName = this.prefLangName ?? '';
-    this.prefLangId = choice.id;
-    this.prefLangName = choice.name;
+    const previous = this.language.current().name ?? '';
+    const choice = this.language.choose(langs);
+    Object.assign(this.pageLangList, { id: choice.id, name: choice.name, prefferedName: previous });
     return this.pageLangList;
   }
 
   /** Sets the caption of a section's language filter; an empty name shows "Language". */
   setLangFilter(pagecode: string, name: string | null | undefined): void {
-    this.filterlist.update((rows) => {
-      const at = rows.findIndex((row) => row.pagecode === pagecode && row.filteropt === 'lang');
-      if (at < 0) return rows;
-      const next = rows.slice();
-      next[at] = { ...rows[at], value: name ? name : 'Language' };
-      return next;
-    });
+    this.captions.setLangFilter(pagecode, name);
   }
 
   /** Opens a desktop dropdown, or closes it when it is the open one. */
   ClickedDropdown(id: string): void {
-    this.openDropdown.set(this.openDropdown() === id ? '' : id);
+    this.captions.toggleDropdown(id);
   }
 
   getHelpVideos(module: string): Observable<VideoItem[]> {
     return this.api.post<unknown>('appfeature/helpvideos', { module }).pipe(rowsAt<VideoItem>('helpvideos'));
   }
-}
-
-function isAppUrls(doc: unknown): doc is AppUrls {
-  const app = (doc as { App?: { url?: unknown } } | null)?.App;
-  return typeof app?.url === 'string' && app.url !== '';
 }

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
-import { AppUrlService } from './app-url.service';
 import { GlobalVarService } from './global-var.service';
 import { HomeService, PushCredentials } from './home/home.service';
+import { LanguageChoice } from './language-choice';
 import { EditionInfo } from './platform/edition.service';
 import { testPlatform } from './platform/testing/provide-test-platform';
 
@@ -16,26 +16,35 @@ function setup(
 ) {
   const platform = testPlatform({ edition });
   Object.entries(stored).forEach(([k, v]) => platform.storage.entries.set(k, v));
-  const appUrl = {
-    prefLangId: undefined,
-    prefLangName: undefined,
-    actprefLangId: undefined,
-    actprefLangName: undefined,
-  } as Partial<AppUrlService>;
   TestBed.configureTestingModule({
     providers: [
       platform.providers,
-      { provide: AppUrlService, useValue: appUrl },
       { provide: HomeService, useValue: { getOneSignalCredentials: () => credentials } },
     ],
   });
-  return { service: TestBed.inject(GlobalVarService), appUrl, ...platform };
+  const language = TestBed.inject(LanguageChoice);
+  // The section language fields as the shared names read them.
+  const appUrl = {
+    get prefLangId() {
+      return language.current().id;
+    },
+    get prefLangName() {
+      return language.current().name;
+    },
+    get actprefLangId() {
+      return language.sectionPreference().id;
+    },
+    get actprefLangName() {
+      return language.sectionPreference().name;
+    },
+  };
+  return { service: TestBed.inject(GlobalVarService), appUrl, language, ...platform };
 }
 
 describe('GlobalVarService', () => {
   it('web edition: Gujarati whatever was chosen, and no switch', async () => {
-    const { service, appUrl } = setup('desktopBrowser');
-    appUrl.prefLangId = 11;
+    const { service, appUrl, language } = setup('desktopBrowser');
+    language.adoptStored(11, 'English');
     await service.getPrefferedLang();
     expect([appUrl.prefLangId, appUrl.prefLangName, appUrl.actprefLangId]).toEqual([1, 'Gujarati', 1]);
     expect(await service.getNotificationStatus()).toBeUndefined();
@@ -107,12 +116,12 @@ describe('GlobalVarService', () => {
 
   it('setNotificationStatus(false) stores off, registers, tags the current language and switches pushes off', async () => {
     const credentials = new Subject<PushCredentials>();
-    const { service, appUrl, storage, push } = setup('device', {}, credentials);
-    appUrl.prefLangName = 'English';
+    const { service, language, storage, push } = setup('device', {}, credentials);
+    language.adoptStored(11, 'English');
     await service.setNotificationStatus(false);
     expect(JSON.parse(storage.entries.get('notification_status')!)).toEqual({ notification_status: false });
     // The tag is the language held when the reply arrives.
-    appUrl.prefLangName = 'Hindi';
+    language.adoptStored(2, 'Hindi');
     credentials.next({ data: [btoa('app-123'), btoa('project')] });
     credentials.complete();
     await flush();

@@ -1,20 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AppUrlService } from './app-url.service';
 import { HomeService } from './home/home.service';
+import { LanguageChoice } from './language-choice';
 import { DeviceStorage } from './platform/device-storage';
 import { EditionService } from './platform/edition.service';
 import { PushNotifications } from './platform/push-notifications';
 
-export const PREFERRED_LANG_KEY = 'prefferedLang';
+export { PREFERRED_LANG_KEY } from './language-choice';
 export const NOTIFICATION_STATUS_KEY = 'notification_status';
 export const PUSH_TAG_KEY = 'set_onesignal_tag';
-
-interface StoredLanguage {
-  prefferedLangId: number;
-  prefferedLangName: string;
-}
 
 /** The preferred content language and the push-notification switch. */
 @Injectable({ providedIn: 'root' })
@@ -22,11 +17,16 @@ export class GlobalVarService {
   private readonly edition = inject(EditionService);
   private readonly storage = inject(DeviceStorage);
   private readonly home = inject(HomeService);
-  private readonly appUrl = inject(AppUrlService);
+  private readonly language = inject(LanguageChoice);
   private readonly push = inject(PushNotifications);
 
-  prefferedLangId = 1;
-  prefferedLangName = 'Gujarati';
+  /** The stored preference (LanguageChoice). */
+  get prefferedLangId(): number {
+    return this.language.preferred().id;
+  }
+  get prefferedLangName(): string {
+    return this.language.preferred().name;
+  }
   notification?: boolean;
   appid?: string;
 
@@ -38,42 +38,23 @@ export class GlobalVarService {
     this.switchLoaded = this.edition.isDevice ? this.readNotificationSwitch() : Promise.resolve();
   }
 
-  /** Stores the preferred language, then mirrors it into the section language fields. */
-  async setGlobalVar(id: number, name: string): Promise<void> {
-    this.prefferedLangId = id;
-    this.prefferedLangName = name;
-    await this.storage.setJson(PREFERRED_LANG_KEY, { prefferedLangId: id, prefferedLangName: name });
-    this.mirror(id, name);
+  /** Stores the preferred language, then makes it the sections' language. */
+  setGlobalVar(id: number, name: string): Promise<void> {
+    return this.language.prefer(id, name);
   }
 
   /** Web edition: always Gujarati. Device app: starts reading the stored language and returns at once. */
   async getPrefferedLang(): Promise<void> {
     if (this.edition.isWeb) {
-      this.appUrl.prefLangId = 1;
-      this.appUrl.prefLangName = 'Gujarati';
-      this.appUrl.actprefLangId = 1;
+      this.language.startInWebEdition();
       return;
     }
-    void this.storage.getJson<StoredLanguage>(PREFERRED_LANG_KEY).then((stored) => {
-      if (
-        !stored ||
-        typeof stored.prefferedLangId !== 'number' ||
-        typeof stored.prefferedLangName !== 'string'
-      ) {
-        return;
-      }
-      this.prefferedLangId = stored.prefferedLangId;
-      this.prefferedLangName = stored.prefferedLangName;
-      this.mirror(stored.prefferedLangId, stored.prefferedLangName);
-    });
+    void this.language.restore();
   }
 
   /** The home start-up's copy of a stored language into the language fields (the active choice stays). */
   adoptStoredLanguage(id: number, name: string): void {
-    this.prefferedLangName = name;
-    this.appUrl.prefLangName = name;
-    this.prefferedLangId = id;
-    this.appUrl.prefLangId = id;
+    this.language.adoptStored(id, name);
   }
 
   /** Stores the switch and (re)registers with the push service once the credentials arrive. */
@@ -119,16 +100,9 @@ export class GlobalVarService {
     }
     if (!this.edition.isDevice) return;
     await this.push.register(this.appid);
-    const tag = this.appUrl.prefLangName ?? '';
+    const tag = this.language.current().name ?? '';
     await this.push.sendTag('lang', tag);
     await this.storage.set(PUSH_TAG_KEY, tag).catch(() => undefined);
     await this.push.disablePush(!this.notification);
-  }
-
-  private mirror(id: number, name: string): void {
-    this.appUrl.prefLangId = id;
-    this.appUrl.prefLangName = name;
-    this.appUrl.actprefLangId = id;
-    this.appUrl.actprefLangName = name;
   }
 }

@@ -3,7 +3,7 @@ import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } fr
 import type { DownloadOutcome, DownloadRequest, PermissionOutcome } from './helper/device-downloads';
 import type { DownloadKind, DownloadRegistryData } from './helper/downloads-registry';
 import type { HelperParts } from './helper/helper-parts';
-import { collectionName, escapeShareAddress, groupByKey, labelParts, sortRows } from './helper/list-helpers';
+import { collectionName, escapeShareAddress, labelParts, sortRows } from './helper/list-helpers';
 import { OutsidePages } from './helper/outside-pages';
 import type { ShareOutcome } from './helper/sharing';
 import type { LatestUpdate } from './helper/update-routing';
@@ -151,10 +151,6 @@ export class HelperService {
 
   sortData<T>(rows: T[], key: string, descending = false): T[] {
     return sortRows(rows, key, descending);
-  }
-
-  groupByKey<T, K>(list: readonly T[], keyOf: (row: T) => K): Map<K, T[]> {
-    return groupByKey(list, keyOf);
   }
 
   async shareData(message: string, subject: string, file: string, url: string): Promise<ShareOutcome> {

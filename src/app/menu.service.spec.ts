@@ -5,6 +5,7 @@ import { MenuService } from './menu.service';
 import { EditionInfo } from './platform/edition.service';
 import { testPlatform } from './platform/testing/provide-test-platform';
 import { THEME_VARIABLES } from './theme-variables';
+import { ThemeService } from './theme.service';
 
 function setup(
   edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>,
@@ -98,12 +99,12 @@ describe('MenuService', () => {
   describe('theme', () => {
     it('writes all 35 variables, the primary colour in both modes, and swaps the rest on a toggle', () => {
       const menu = setup({ edition: 'desktopBrowser' });
-      menu.appPrimaryColor.set('#123456');
+      TestBed.inject(ThemeService).setPrimaryColor('#123456');
       menu.processDarkTheme();
       const light = THEME_VARIABLES.map(([name]) => rootVar(name));
       menu.processDarkTheme();
       expect(THEME_VARIABLES.map(([name]) => rootVar(name))).toEqual(light);
-      menu.darkModeEnabled.set(true);
+      TestBed.inject(ThemeService).setDarkMode(true);
       menu.processDarkTheme();
       expect(THEME_VARIABLES).toHaveLength(35);
       expect(rootVar('color-primary')).toBe('#123456');

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, computed, inject, signal } from '@angular/core';
 
 import { AudioTrack } from './api/types';
-import { facadeSignal } from './facade-signal';
 import { HandOverService } from './hand-over.service';
 import { IdentityService } from './identity.service';
 import { MenuSection, buildCatalogue } from './menu-catalogue';
@@ -69,27 +68,21 @@ export class MenuService {
   readonly appVersion = signal('');
 
   // Signed-in identity (IdentityService)
-  readonly emailOrMob = facadeSignal(this.identity.emailOrMob, (v) => this.identity.setEmailOrMob(v));
-  readonly userFname = facadeSignal(this.identity.userFname, (v) => this.identity.setUserFname(v));
+  readonly emailOrMob = this.identity.emailOrMob;
+  readonly userFname = this.identity.userFname;
 
   // Theme (ThemeService)
-  readonly darkModeEnabled = facadeSignal(this.theme.darkModeEnabled, (v) => this.theme.setDarkMode(v));
-  readonly appPrimaryColor = facadeSignal(this.theme.appPrimaryColor, (v) => this.theme.setPrimaryColor(v));
+  readonly darkModeEnabled = this.theme.darkModeEnabled;
+  readonly appPrimaryColor = this.theme.appPrimaryColor;
 
   // Hand-overs between screens (HandOverService)
-  readonly currentObj = facadeSignal(this.handOver.currentObj, (v) => this.handOver.setCurrentObj(v));
-  readonly fileReaderObj = facadeSignal(this.handOver.fileReaderObj, (v) => this.handOver.setReaderFile(v));
+  readonly currentObj = this.handOver.currentObj;
+  readonly fileReaderObj = this.handOver.fileReaderObj;
   get myZoneAudios(): AudioTrack[] {
     return this.handOver.myZoneAudios;
   }
-  set myZoneAudios(tracks: AudioTrack[]) {
-    this.handOver.setAudioQueue(tracks);
-  }
   get isAudioAlbumClick(): boolean {
     return this.handOver.isAudioAlbumClick;
-  }
-  set isAudioAlbumClick(value: boolean) {
-    this.handOver.setAudioAlbumClick(value);
   }
 
   // My Zone membership caches (MyZoneService)
@@ -131,22 +124,13 @@ export class MenuService {
   }
 
   // Video player (VideoPlayerService)
-  readonly showMiniVideo = facadeSignal(this.videoPlayer.showMiniVideo, (v) =>
-    this.videoPlayer.setShowMiniVideo(v),
-  );
-  readonly isVideoPlaying = facadeSignal(this.videoPlayer.isVideoPlaying, (v) =>
-    this.videoPlayer.setVideoPlaying(v),
-  );
-  readonly showVideo = facadeSignal(this.videoPlayer.showVideo, (v) => this.videoPlayer.setShowVideo(v));
-  readonly showFullVideopage = facadeSignal(this.videoPlayer.showFullVideopage, (v) =>
-    this.videoPlayer.setShowFullVideopage(v),
-  );
-  readonly vparams = facadeSignal(this.videoPlayer.vparams, (v) => this.videoPlayer.setParams(v));
+  readonly showMiniVideo = this.videoPlayer.showMiniVideo;
+  readonly isVideoPlaying = this.videoPlayer.isVideoPlaying;
+  readonly showVideo = this.videoPlayer.showVideo;
+  readonly showFullVideopage = this.videoPlayer.showFullVideopage;
+  readonly vparams = this.videoPlayer.vparams;
   get videoPlayerObj(): VideoPlayerHandle | undefined {
     return this.videoPlayer.videoPlayerObj;
-  }
-  set videoPlayerObj(handle: VideoPlayerHandle | undefined) {
-    this.videoPlayer.bindHost(handle);
   }
 
   // Section state

@@ -50,34 +50,55 @@ describe('shared state and its owners', () => {
     expect([t.menu.showFullVideopage(), t.menu.showMiniVideo()]).toEqual([false, true]);
   });
 
-  it('a write through a facade field lands in its owner', () => {
+  it('the plain facade fields read what their owners hold', () => {
     const t = setup();
-    t.menu.darkModeEnabled.set(true);
-    t.menu.appPrimaryColor.update((c) => c + '00');
-    t.menu.userFname.set('Ravi');
-    t.appUrl.extraparam.set({ title: 'x' });
-    t.menu.currentObj.set({ pagecode: 'songs' });
-    t.menu.myZoneAudios = [{ TrackName: 'One' }];
-    t.menu.isAudioAlbumClick = true;
-    t.menu.showVideo.set(true);
-    t.menu.videoPlayerObj = { player: 'vimeo', vplayer: {} };
-    expect(t.theme.darkModeEnabled()).toBe(true);
-    expect(t.theme.appPrimaryColor()).toBe('#d9545900');
-    expect(t.identity.userFname()).toBe('Ravi');
-    expect(t.handOver.extraparam()).toEqual({ title: 'x' });
-    expect(t.handOver.currentObj()).toEqual({ pagecode: 'songs' });
-    expect([t.handOver.myZoneAudios, t.handOver.isAudioAlbumClick]).toEqual([[{ TrackName: 'One' }], true]);
-    expect(t.video.showVideo()).toBe(true);
-    expect(t.video.videoPlayerObj?.player).toBe('vimeo');
+    t.handOver.setAudioQueue([{ TrackName: 'One' }]);
+    t.handOver.setAudioAlbumClick(true);
+    t.video.bindHost({ player: 'vimeo', vplayer: {} });
+    expect([t.menu.myZoneAudios, t.menu.isAudioAlbumClick]).toEqual([[{ TrackName: 'One' }], true]);
+    expect(t.menu.videoPlayerObj?.player).toBe('vimeo');
   });
 
-  it('the owners hand out read-only signals', () => {
+  it("the facades follow each owner's operations", () => {
+    const t = setup();
+    t.theme.setDarkMode(true);
+    t.theme.setPrimaryColor('#d9545900');
+    t.identity.setUserFname('Ravi');
+    t.handOver.setExtraParam({ title: 'x' });
+    t.handOver.setCurrentObj({ pagecode: 'songs' });
+    t.video.setShowVideo(true);
+    expect(t.menu.darkModeEnabled()).toBe(true);
+    expect(t.menu.appPrimaryColor()).toBe('#d9545900');
+    expect(t.menu.userFname()).toBe('Ravi');
+    expect(t.appUrl.extraparam()).toEqual({ title: 'x' });
+    expect(t.menu.currentObj()).toEqual({ pagecode: 'songs' });
+    expect(t.menu.showVideo()).toBe(true);
+  });
+
+  it('the owners and the facades hand out read-only signals', () => {
     const t = setup();
     for (const view of [
       t.theme.darkModeEnabled,
       t.identity.emailOrMob,
       t.handOver.navParam,
       t.video.showVideo,
+      t.menu.darkModeEnabled,
+      t.menu.appPrimaryColor,
+      t.menu.emailOrMob,
+      t.menu.userFname,
+      t.menu.currentObj,
+      t.menu.fileReaderObj,
+      t.menu.showMiniVideo,
+      t.menu.isVideoPlaying,
+      t.menu.showVideo,
+      t.menu.showFullVideopage,
+      t.menu.vparams,
+      t.appUrl.navParam,
+      t.appUrl.extraparam,
+      t.appUrl.jsondata,
+      t.appUrl.apiurl,
+      t.appUrl.filterlist,
+      t.appUrl.openDropdown,
     ]) {
       expect((view as unknown as { set?: unknown }).set).toBeUndefined();
     }

@@ -8,6 +8,7 @@ import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { APP_SETTINGS } from '../settings';
 import { ApiClient } from './api-client';
+import { ConfigDocument } from '../config-document';
 
 function setup(edition: Edition, requestTimeoutMs = 30000) {
   TestBed.configureTestingModule({
@@ -33,10 +34,10 @@ describe('ApiClient', () => {
   afterEach(() => vi.useRealTimers());
 
   it('reads the base at each request', () => {
-    const { api, appUrl, http } = setup('desktopBrowser');
+    const { api, http } = setup('desktopBrowser');
     api.post('a/b', { x: 1 }).subscribe();
     http.expectOne('/api/a/b');
-    appUrl.apiurl.set('https://moved.test/');
+    TestBed.inject(ConfigDocument).setApiBase('https://moved.test/');
     api.post('a/b', { x: 1 }).subscribe();
     const req = http.expectOne('https://moved.test/a/b');
     expect(req.request.body).toEqual({ x: 1 });

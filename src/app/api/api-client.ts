@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, switchMap, timeout } from 'rxjs';
 
-import { AppUrlService } from '../app-url.service';
+import { ConfigDocument } from '../config-document';
 import { APP_SETTINGS } from '../settings';
 
 /**
@@ -13,15 +13,13 @@ import { APP_SETTINGS } from '../settings';
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly http = inject(HttpClient);
-  private readonly injector = inject(Injector);
+  private readonly config = inject(ConfigDocument);
   private readonly settings = inject(APP_SETTINGS);
 
   /** Without a body (undefined) the request carries none; null still goes out as `{}`. */
   post<T>(path: string, body?: unknown): Observable<T> {
-    // Looked up late: AppUrlService itself sends requests through this client.
-    const appUrl = this.injector.get(AppUrlService);
     const payload = body === undefined ? null : (body ?? {});
-    return appUrl.apiBaseReady().pipe(
+    return this.config.apiBaseReady().pipe(
       switchMap((base) => this.http.post<T>(base + path, payload)),
       timeout(this.settings.requestTimeoutMs),
     );

@@ -19,6 +19,9 @@ import {
 import { CAPTCHA_MISSING, SubmitExperiencesPage } from './submit-experiences/submit-experiences.page';
 import { WriteToUsPage } from './write-to-us/write-to-us.page';
 import { ModalController } from '../ionic/overlay-controllers';
+import { ConfigDocument } from '../config-document';
+import { SharePages } from '../helper/share-pages';
+import { Toasts } from '../helper/toasts';
 
 describe('e-mail rules', () => {
   it.each([
@@ -105,7 +108,8 @@ function setUp(edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>) {
   });
   const toasts: string[] = [];
   vi.spyOn(TestBed.inject(HelperService), 'ShowToastMsg').mockImplementation(async (m) => !!toasts.push(m));
-  vi.spyOn(TestBed.inject(HelperService), 'shareonDesktop').mockResolvedValue('opened');
+  vi.spyOn(TestBed.inject(Toasts), 'show').mockImplementation(async (m) => !!toasts.push(m));
+  vi.spyOn(TestBed.inject(SharePages), 'open').mockResolvedValue('opened');
   const answerAll = () => answers.splice(0).forEach((a) => (a.next({ result: {} }), a.complete()));
   const failAll = () => answers.splice(0).forEach((a) => a.error(new Error('500')));
   return { platform, videos, modal, toasts, answerAll, failAll };
@@ -213,16 +217,11 @@ describe('share form', () => {
     );
     expect(networks).toEqual(['fb', 'twitter', 'email']);
     t.root.querySelector<HTMLButtonElement>('[data-network="fb"]')!.click();
-    expect(TestBed.inject(HelperService).shareonDesktop).toHaveBeenCalledWith(
-      'https://a.test/',
-      '',
-      'fb',
-      'Worth it',
-    );
+    expect(TestBed.inject(SharePages).open).toHaveBeenCalledWith('https://a.test/', '', 'fb', 'Worth it');
     t.root.querySelector<HTMLButtonElement>('[data-network="email"]')!.click();
     t.fixture.detectChanges();
     expect(t.root.textContent).toContain('Share Page in Email');
-    TestBed.inject(AppUrlService).sharemodalOpen = true;
+    TestBed.inject(AppUrlService).setShareModalOpen(true);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(t.modal.dismiss).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(AppUrlService).sharemodalOpen).toBe(false);
@@ -373,7 +372,7 @@ describe('write to us', () => {
     ['javascript:alert(1)', false],
   ])('%s is framed: %s', (appUrl, framed) => {
     setUp({ edition: 'desktopBrowser' });
-    TestBed.inject(AppUrlService).jsondata.set({ WriteToUs: { appUrl } } as unknown as AppUrls);
+    TestBed.inject(ConfigDocument).adopt({ WriteToUs: { appUrl } } as unknown as AppUrls);
     const fixture = TestBed.createComponent(WriteToUsPage);
     fixture.detectChanges();
     const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe');
@@ -394,7 +393,7 @@ describe('issue report', () => {
   async function open(available: boolean) {
     const t = setUp({ edition: 'device', android: true });
     t.platform.emailComposer.available = available;
-    TestBed.inject(AppUrlService).jsondata.set({
+    TestBed.inject(ConfigDocument).adopt({
       EmailDetails: { rissue: 'issues@x.test', sexp: '' },
     } as unknown as AppUrls);
     const fixture = TestBed.createComponent(ReportIssuePage);

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 
 import { AppUrls } from '../api/types';
-import { AppUrlService } from '../app-url.service';
 import { MyZoneService } from '../myzone/my-zone.service';
 import { Clock } from '../platform/clock';
 import { Edition } from '../platform/edition.service';
@@ -14,6 +13,7 @@ import { accountLinks } from './connect-with-vurez/social-accounts';
 import { frameAddress } from './frame-address';
 import { QuickLinksPage } from './quick-links/quick-links.page';
 import { screenProviders } from '../testing/screen-providers';
+import { ConfigDocument } from '../config-document';
 
 describe('reading an account description', () => {
   it.each([
@@ -119,7 +119,7 @@ describe('ConnectWithVurezPage', () => {
       },
     ]);
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: innerWidth });
-    TestBed.inject(AppUrlService).jsondata.set({
+    TestBed.inject(ConfigDocument).adopt({
       ConnectWithVurez: [
         { platform: 'Facebook', src: 'https://www.facebook.com/plugins/page.php?href=x&appId' },
         { platform: 'Twitter', src: 'https://twitter.com/lumovestrel' },

@@ -181,7 +181,7 @@ export class DeviceDownloads {
   async setDownloadDir(location: 'downloads' | 'withinapp'): Promise<boolean> {
     try {
       await this.storage.set(DOWNLOAD_DIR_KEY, location);
-      this.appUrl.downloadDir = location;
+      this.appUrl.setDownloadLocation(location);
       return true;
     } catch {
       // The choice stays as it was.
@@ -448,11 +448,11 @@ export class DeviceDownloads {
   private async checkNativeData(): Promise<'downloads' | 'withinapp'> {
     const stored = await this.storage.get(DOWNLOAD_DIR_KEY).catch(() => null);
     if (stored === 'downloads' || stored === 'withinapp') {
-      this.appUrl.downloadDir = stored;
+      this.appUrl.setDownloadLocation(stored);
       return stored;
     }
     await this.setDownloadDir('downloads');
-    this.appUrl.downloadDir = 'downloads';
+    this.appUrl.setDownloadLocation('downloads');
     return 'downloads';
   }
 

@@ -328,7 +328,7 @@ describe('HelperService downloads', () => {
   describe('vidhi and aarti files', () => {
     it('transfers a vidhi PDF into the app media folder, whatever the location, and opens it', async () => {
       const s = android(12, { download_dir: 'downloads' });
-      s.appUrl.downloadDir = 'downloads';
+      s.appUrl.setDownloadLocation('downloads');
       await s.helper.downloadFileLocal('https://media.test/v/Vidhi 1.pdf', 'Vidhi 1.pdf', 'Vidhi/');
       await settle();
       expect(s.transfer.calls).toEqual([
@@ -545,7 +545,7 @@ describe('HelperService downloads', () => {
       ['iOS audio, no sub-folder', 'ios', undefined, 'openAudio', `${IOS}a.pdf`],
     ] as const)('opens a file on %s', async (_n, system, dir, operation, path) => {
       const s = system === 'android' ? android(12) : ios();
-      s.appUrl.downloadDir = dir;
+      if (dir) s.appUrl.setDownloadLocation(dir);
       await s.helper[operation](
         'a.pdf',
         path.includes('Vidhi') ? 'Vidhi/' : path.includes('Magazines') ? 'Magazines/' : '',

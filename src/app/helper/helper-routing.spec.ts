@@ -1,5 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { LatestUpdate } from '../helper.service';
 import { setupHelper } from './testing/helper-harness';
+import { HandOverService } from '../hand-over.service';
 
 const update = (over: Partial<LatestUpdate>): LatestUpdate => ({
   MODULE_NAME: 'Books',
@@ -19,8 +21,12 @@ describe('HelperService notification and latest-update routing', () => {
 
   function route(record: LatestUpdate, edition: 'device' | 'desktopBrowser' = 'device') {
     const s = setupHelper({ edition, android: edition === 'device' });
-    s.appUrl.navParam.set({ PageSection: 'Videos', PageName: 'Library', PageCode: 'library' });
-    s.appUrl.extraparam.set({ kept: true });
+    TestBed.inject(HandOverService).setNavParam({
+      PageSection: 'Videos',
+      PageName: 'Library',
+      PageCode: 'library',
+    });
+    TestBed.inject(HandOverService).setExtraParam({ kept: true });
     s.helper.navFromNotificationAndLatestUpdate(record);
     return s;
   }

@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { SortOptionPage } from '../filters/sort-option/sort-option.page';
 import { ShareviaemailPopoverPage } from '../forms/shareviaemail-popover/shareviaemail-popover.page';
 import { settle, setupHelper } from './testing/helper-harness';
+import { HandOverService } from '../hand-over.service';
 
 const androidApp = () => setupHelper({ edition: 'device', android: true, androidVersion: 13 });
 const iosApp = () => setupHelper({ edition: 'device', ios: true });
@@ -276,7 +278,7 @@ describe('HelperService sharing and outside pages', () => {
     ] as const)('GoToPage in the %s edition', (edition, [atOnce, later]) => {
       vi.useFakeTimers();
       const s = setupHelper({ edition });
-      s.appUrl.navParam.set({ PageSection: 'a', PageName: 'b', PageCode: 'c' });
+      TestBed.inject(HandOverService).setNavParam({ PageSection: 'a', PageName: 'b', PageCode: 'c' });
       s.helper.GoToPage('/library/.');
       expect(s.routes).toEqual(atOnce);
       vi.advanceTimersByTime(1000);

@@ -7,14 +7,12 @@ import { AppUrlService } from '../app-url.service';
 import { EditionService } from '../platform/edition.service';
 import { ImageSurface } from '../platform/image-surface';
 import { ShareContent, ShareSheet } from '../platform/share-sheet';
-import { SystemBrowser } from '../platform/system-browser';
 import { Wallpaper } from '../platform/wallpaper';
 import { APP_SETTINGS } from '../settings';
 import { DeviceDownloads } from './device-downloads';
 import { DeviceIo } from './device-io';
 import { escapeShareAddress } from './list-helpers';
-import { sharePageAddress } from './outside-address';
-import { OutsidePages } from './outside-pages';
+import { SharePages } from './share-pages';
 import { Toasts } from './toasts';
 import { ModalController } from '../ionic/overlay-controllers';
 
@@ -39,11 +37,10 @@ export class Sharing {
   private readonly settings = inject(APP_SETTINGS);
   private readonly shareSheet = inject(ShareSheet);
   private readonly wallpaper = inject(Wallpaper);
-  private readonly systemBrowser = inject(SystemBrowser);
   private readonly imageSurface = inject(ImageSurface);
   private readonly io = inject(DeviceIo);
   private readonly toasts = inject(Toasts);
-  private readonly outside = inject(OutsidePages);
+  private readonly sharePages = inject(SharePages);
   private readonly downloads = inject(DeviceDownloads);
 
   RadioOpen = false;
@@ -155,35 +152,13 @@ export class Sharing {
     text: string,
     from?: string,
   ): Promise<ShareOutcome> {
-    if (network === 'whatsapp') {
-      this.outside.sendWindowTo(
-        `whatsapp://send?text=${encodeURIComponent(text ?? '')} - ${encodeURIComponent(url ?? '')}`,
-      );
-      return Promise.resolve('opened');
-    }
     if (network === 'email') {
       // The e-mail button of the share bar: a share modal in the way closes first.
       const closing =
         from === 'FromShareModel' ? this.modals.dismiss().catch(() => false) : Promise.resolve();
       return closing.then(() => this.openShareModel(url, media, text, false));
     }
-    const address = sharePageAddress(
-      {
-        twitter: this.settings.shareTwitterUrl,
-        gplus: this.settings.shareGplusUrl,
-        fb: this.settings.shareFacebookUrl,
-        pinterest: this.settings.sharePinterestUrl,
-      },
-      network,
-      url ?? '',
-      text ?? '',
-      media ?? '',
-    );
-    if (!address) return Promise.resolve('cancelled');
-    return this.systemBrowser.open(address).then(
-      () => 'opened' as const,
-      () => 'failed' as const,
-    );
+    return this.sharePages.open(url, media, network, text);
   }
 
   /** The share-by-e-mail modal; a second request while one is being opened is dropped. */
@@ -194,7 +169,7 @@ export class Sharing {
     showShareModel: boolean,
   ): Promise<ShareOutcome> {
     if (this.appUrl.sharemodalOpen) return 'cancelled';
-    this.appUrl.sharemodalOpen = true;
+    this.appUrl.setShareModalOpen(true);
     try {
       const { ShareviaemailPopoverPage } =
         await import('../forms/shareviaemail-popover/shareviaemail-popover.page');
@@ -213,7 +188,7 @@ export class Sharing {
     } catch {
       return 'failed';
     } finally {
-      this.appUrl.sharemodalOpen = false;
+      this.appUrl.setShareModalOpen(false);
     }
   }
 

@@ -23,6 +23,8 @@ import { HomePage } from './home.page';
 import { HOME_SECTIONS } from './section-drawing';
 import { HomeService } from './home.service';
 import { ModalController, PopoverController } from '../ionic/overlay-controllers';
+import { ConfigDocument } from '../config-document';
+import { HandOverService } from '../hand-over.service';
 
 const DOC = {
   App: { url: 'https://api.test/' },
@@ -54,8 +56,6 @@ function setup(edition: EditionInfo['edition'], ios = false, render = false) {
     };
   const helper = new Proxy(
     {
-      encodeFilename: (t: string) => t.replace(/,/g, '%2C').replace(/ /g, '+'),
-      quelWord: (lang: string) => `W-${lang}`,
       ShowToastMsg: async () => undefined,
     } as Record<string, unknown>,
     { get: (target, key: string) => target[key] ?? record(key) },
@@ -102,7 +102,7 @@ function setup(edition: EditionInfo['edition'], ios = false, render = false) {
   });
   if (!render) TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.jsondata.set(DOC);
+  TestBed.inject(ConfigDocument).adopt(DOC);
   platform.storage.get = async () => null;
   // These tests look at the actions alone: the device start-up steps never arrive, so none of
   // them runs on after its test bed is gone.
@@ -158,7 +158,7 @@ describe('home actions', () => {
       ['Other', undefined],
     ])('viewMagAll(%j) clears the hand-over and opens %j', (name, route) => {
       const t = setup('desktopBrowser');
-      t.appUrl.navParam.set({ PageSection: 'x', PageName: 'y', PageCode: 'z' });
+      TestBed.inject(HandOverService).setNavParam({ PageSection: 'x', PageName: 'y', PageCode: 'z' });
       t.page.viewMagAll(name);
       expect(t.navigated).toEqual(route ? [route] : []);
       expect(t.appUrl.navParam()).toEqual(route ? '' : { PageSection: 'x', PageName: 'y', PageCode: 'z' });
@@ -167,17 +167,17 @@ describe('home actions', () => {
 
   describe('share texts', () => {
     it.each([
-      ['Hindi', 'हि', '~ परम पूज्य Lumo Vestrel'],
-      ['Gujarati', 'ગુ', '~ પરમ પૂજ્ય Lumo Vestrel'],
-      ['Marathi', 'En', '~ Param Pujya Lumo Vestrel'],
-    ])('the quote in %s from Android', (lang, q, sign) => {
+      ['Hindi', 'हि', 'क्वेलोरान', '~ परम पूज्य Lumo Vestrel'],
+      ['Gujarati', 'ગુ', 'ક્વેલોરાન', '~ પરમ પૂજ્ય Lumo Vestrel'],
+      ['Marathi', 'En', 'Quelloran', '~ Param Pujya Lumo Vestrel'],
+    ])('the quote in %s from Android', (lang, q, word, sign) => {
       const t = setup('device');
       t.page.globalLang.set(lang);
       t.page.shareQuote('');
       expect(t.calls).toEqual([
         [
           'shareData',
-          `${q}\n(W-${lang} #12)\n${sign}\n\nFind more on:`,
+          `${q}\n(${word} #12)\n${sign}\n\nFind more on:`,
           'Shared a quote with you',
           'https://img/q.jpg',
           'https://site/quotes/',
@@ -192,7 +192,7 @@ describe('home actions', () => {
       expect(ios.calls).toEqual([
         [
           'iosShareWallpaperQuotes',
-          'En\n(W-English #12)\n~ Param Pujya Lumo Vestrel\n\nFind more on:https://site/quotes/',
+          'En\n(Quelloran #12)\n~ Param Pujya Lumo Vestrel\n\nFind more on:https://site/quotes/',
           'Shared a quote with you',
           'https://img/q.jpg',
           '',
@@ -208,7 +208,7 @@ describe('home actions', () => {
           'https://site/quotes/',
           'https://img/q.jpg',
           'fb',
-          'This is a nice quote, have a look: \n\nગુ\n(W-Gujarati - 12)\n~ પરમ પૂજ્ય Lumo Vestrel',
+          'This is a nice quote, have a look: \n\nગુ\n(ક્વેલોરાન - 12)\n~ પરમ પૂજ્ય Lumo Vestrel',
           '',
         ],
       ]);

@@ -8,6 +8,7 @@ import { VideoPlayerService } from '../players/video-player.service';
 import { EditionService } from '../platform/edition.service';
 import { lastSegment, magazineFileName, magazineShareKey, signatureLine } from './home-texts';
 import { HomeMagazine, Quote } from './home.types';
+import { collectionName, escapeShareAddress } from '../helper/list-helpers';
 
 /** What the home screen's controls do: play, navigate, share, download. One per home page. */
 @Injectable()
@@ -93,7 +94,7 @@ export class HomeActions {
     const image = quote?.Image_Path ?? '';
     const no = quote?.Quelloran_No ?? '';
     const lang = this.lang() ?? '';
-    const word = this.helper.quelWord(lang) || 'Quelloran';
+    const word = collectionName(lang) || 'Quelloran';
     const page = this.jsondata()?.SpiritualQuotes?.FollowerShareUrl ?? '';
     const q = this.PreferredQuote();
     const sign = this.Language(lang);
@@ -199,7 +200,7 @@ export class HomeActions {
   }
 
   private recentLink(language: string | undefined, eventUrl: string | undefined): string {
-    return `${this.link('RecentVideo').shareUrl}${language ?? ''}/${this.helper.encodeFilename(eventUrl ?? '')}`;
+    return `${this.link('RecentVideo').shareUrl}${language ?? ''}/${escapeShareAddress(eventUrl ?? '')}`;
   }
 
   private magazinePage(name: string | undefined): string {

@@ -25,6 +25,8 @@ import { HOME_SECTIONS } from './section-drawing';
 import { HomeService } from './home.service';
 import { EnergizerItem } from './home.types';
 import { ModalController } from '../ionic/overlay-controllers';
+import { ConfigDocument } from '../config-document';
+import { VideoPlayerService } from '../players/video-player.service';
 
 const flush = async (times = 6) => {
   for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -158,8 +160,8 @@ function setup({
   TestBed.overrideComponent(HomePage, { set: { template, imports: [] } });
   if (pictureDrawn) TestBed.inject(FirstPicture).done();
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.apiurl.set('https://api.test/');
-  appUrl.jsondata.set({
+  TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
+  TestBed.inject(ConfigDocument).adopt({
     App: { url: 'https://api.test/' },
     AppVersion: {
       Androidversion: '2.8.6',
@@ -387,7 +389,7 @@ describe('HomePage start-up', () => {
       edition: 'device',
       stored: { SettingsInit: '1', prefferedLang: LANG(1, 'Gujarati') },
     });
-    left.appUrl.displayappversion = false;
+    left.appUrl.setDisplayAppVersion(false);
     left.create();
     await flush(12);
     expect(left.alerts).toEqual([]);
@@ -465,7 +467,7 @@ describe('HomePage hardware Back', () => {
   it('a modal open: only the top modal closes, also over the full video page', async () => {
     const t = await device();
     t.modals.open(2);
-    t.menu.showFullVideopage.set(true);
+    TestBed.inject(VideoPlayerService).setShowFullVideopage(true);
     await t.back();
     expect(t.modals.stack).toHaveLength(1);
     expect(t.menu.showFullVideopage()).toBe(true);
@@ -474,7 +476,7 @@ describe('HomePage hardware Back', () => {
 
   it('the full video page docks to the mini player', async () => {
     const t = await device();
-    t.menu.showFullVideopage.set(true);
+    TestBed.inject(VideoPlayerService).setShowFullVideopage(true);
     await t.back();
     expect([t.menu.showFullVideopage(), t.menu.showMiniVideo()]).toEqual([false, true]);
     expect(t.appExit.calls).toEqual([]);
@@ -502,7 +504,7 @@ describe('HomePage hardware Back', () => {
 
   it('with another Back marker the press does nothing here', async () => {
     const t = await device();
-    t.appUrl.navigationbk = 'pages';
+    t.appUrl.markBack('pages');
     await t.back();
     expect(t.appExit.calls).toEqual([]);
   });
@@ -529,8 +531,8 @@ describe('HomePage notification taps and refresh', () => {
     });
     t.create();
     await flush(12);
-    t.menu.videoPlayerObj = { player: 'vimeo', vplayer: {} };
-    t.menu.showFullVideopage.set(true);
+    TestBed.inject(VideoPlayerService).bindHost({ player: 'vimeo', vplayer: {} });
+    TestBed.inject(VideoPlayerService).setShowFullVideopage(true);
     t.modals.open(2);
     const row = { MODULE_NAME: 'Books', TITLE: 'A book' };
     t.push.tap(row);
@@ -554,11 +556,11 @@ describe('HomePage notification taps and refresh', () => {
     await flush(12);
     await vi.waitFor(() => expect(page.drawn()).toBe(HOME_SECTIONS));
     t.requests.length = 0;
-    t.appUrl.apiurl.set(base);
+    TestBed.inject(ConfigDocument).setApiBase(base);
     const loaded: string[] = [];
     vi.spyOn(t.appUrl, 'getJsonData').mockImplementation(() => {
       loaded.push('document');
-      t.appUrl.apiurl.set('https://api.test/');
+      TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
       return of({} as AppUrls);
     });
     const published: unknown[] = [];

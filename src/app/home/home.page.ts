@@ -189,7 +189,7 @@ export class HomePage implements OnDestroy, CarouselOwner {
   private startPending = false;
   private destroyed = false;
   private readonly onSettingsSaved = () => {
-    this.appUrl.checkNotificationStatus = true;
+    this.appUrl.setCheckNotificationStatus(true);
     void this.CallGlobalLang();
   };
 
@@ -219,7 +219,7 @@ export class HomePage implements OnDestroy, CarouselOwner {
     this.device = device;
     if (this.destroyed) return;
     // Back on the home screen works from the start, also when the feeds cannot load yet.
-    this.appUrl.navigationbk = 'home';
+    this.appUrl.markBack('home');
     void device.tintHeader();
     void this.CheckInternetConnection();
     void device.restoreStoredTheme();
@@ -337,7 +337,7 @@ export class HomePage implements OnDestroy, CarouselOwner {
 
   /** Device duties: version check, screen view, Back marker, push set-up. */
   async CallPlugins(): Promise<void> {
-    this.appUrl.navigationbk = 'home';
+    this.appUrl.markBack('home');
     // None of these draws the first screen: they wait until it is on screen.
     const [device] = await Promise.all([this.startup.device(), afterFirstPaint()]);
     if (this.destroyed) return;

@@ -10,6 +10,7 @@ import { testPlatform } from '../platform/testing/provide-test-platform';
 import { APP_SETTINGS } from '../settings';
 import { environment } from '../../environments/environment';
 import { HomeService } from './home.service';
+import { ConfigDocument } from '../config-document';
 
 const BASE = 'https://api.test/';
 
@@ -24,7 +25,7 @@ function setup(edition: Edition) {
     ],
   });
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.apiurl.set(BASE);
+  TestBed.inject(ConfigDocument).setApiBase(BASE);
   return {
     service: TestBed.inject(HomeService),
     appUrl,
@@ -162,9 +163,9 @@ describe('HomeService', () => {
     });
 
     it('reads the API base at each call', () => {
-      const { service, http, appUrl } = setup('desktopBrowser');
-      appUrl.apiurl.set('https://moved.test/');
-      appUrl.jsondata.set({} as AppUrls);
+      const { service, http } = setup('desktopBrowser');
+      TestBed.inject(ConfigDocument).setApiBase('https://moved.test/');
+      TestBed.inject(ConfigDocument).adopt({} as AppUrls);
       exchange(http, service.getHomeRecentSatsang(), 'https://moved.test/homerecent', {});
     });
   });

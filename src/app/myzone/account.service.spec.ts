@@ -13,6 +13,7 @@ import { AccountService, LoginData } from './account.service';
 import { MemberToken } from './member-token';
 import { MyZoneService } from './my-zone.service';
 import { cookieJar } from './testing/screen-bed';
+import { ConfigDocument } from '../config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -33,7 +34,7 @@ function setUp(edition: Edition, cookies: Record<string, string> = {}) {
       { provide: NavController, useValue: nav },
     ],
   });
-  if (edition === 'device') TestBed.inject(AppUrlService).apiurl.set('https://api.test/');
+  if (edition === 'device') TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
   const http = TestBed.inject(HttpTestingController);
   const account = TestBed.inject(AccountService);
   const myZone = TestBed.inject(MyZoneService);

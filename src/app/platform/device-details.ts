@@ -1,4 +1,12 @@
-import type { DeviceDetails } from './device-info';
+/** What an issue report tells of the device; each is the empty text where the device gives none. */
+export interface DeviceDetails {
+  uuid: string;
+  model: string;
+  platform: string;
+  version: string;
+  manufacturer: string;
+  serial: string;
+}
 
 /** The device's identifier, model, system, system version, maker and serial (empty where there is none). */
 export async function readDeviceDetails(): Promise<DeviceDetails> {

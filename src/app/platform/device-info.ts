@@ -1,17 +1,11 @@
+import type { DeviceDetails } from './device-details';
+
+export type { DeviceDetails } from './device-details';
+
 /** The device's platform and model, sent with a sign-in code request. */
 export interface DeviceFacts {
   platform: string;
   model: string;
-}
-
-/** What an issue report tells of the device; each is the empty text where the device gives none. */
-export interface DeviceDetails {
-  uuid: string;
-  model: string;
-  platform: string;
-  version: string;
-  manufacturer: string;
-  serial: string;
 }
 
 export const NO_DEVICE_DETAILS: DeviceDetails = {

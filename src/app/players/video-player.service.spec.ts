@@ -42,8 +42,8 @@ describe('VideoPlayerService', () => {
 
   it('with a docked player replaces the request and signals only listeners present now', async () => {
     const { service, menu } = setup();
-    menu.showVideo.set(true);
-    menu.showMiniVideo.set(true);
+    TestBed.inject(VideoPlayerService).setShowVideo(true);
+    TestBed.inject(VideoPlayerService).setShowMiniVideo(true);
     service.sendVideoClickUpdate(); // nobody listens yet: lost
     const heard: string[] = [];
     service.getVideoClickUpdate().subscribe(() => heard.push(menu.vparams()?.vname ?? ''));

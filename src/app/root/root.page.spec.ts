@@ -21,6 +21,7 @@ import { testPlatform } from '../platform/testing/provide-test-platform';
 import { RootPage } from './root.page';
 import { AppStartup } from '../app-startup.service';
 import { ModalController } from '../ionic/overlay-controllers';
+import { FilterCaptions } from '../filter-captions';
 
 /** Lets pending work settle, the device app's start-up steps loaded included. */
 const flush = async () => {
@@ -225,7 +226,7 @@ describe('RootPage', () => {
     const click = (html: string, edition: Edition = 'desktopBrowser') => {
       const { root, appUrl } = setup(edition);
       document.body.innerHTML = html;
-      appUrl.openDropdown.set('lang');
+      TestBed.inject(FilterCaptions).showDropdown('lang');
       root.closeDropdown({ target: document.getElementById('t') } as unknown as Event);
       return appUrl.openDropdown();
     };

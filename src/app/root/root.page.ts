@@ -35,6 +35,7 @@ import { bootShellHoldsStartPage, releaseBootShell } from '../shell/boot-shell';
 import { parseDeepLink } from './deep-link';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SIGN_IN_PAGES, mobileBrowserPages, sideMenuPages } from './side-menu-pages';
+import { FilterCaptions } from '../filter-captions';
 
 /** Clicks on these keep a desktop dropdown open: its search box, filter input and buttons. */
 function keepsDropdownOpen(target: Element): boolean {
@@ -73,6 +74,7 @@ export const FRAME_SERVICES = [
 })
 export class RootPage implements OnInit, AfterViewInit {
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly startup = inject(AppStartup);
   readonly menu = inject(MenuService);
   private readonly edition = inject(EditionService);
@@ -174,7 +176,7 @@ export class RootPage implements OnInit, AfterViewInit {
       (this.menu.userFname() !== '' || !SIGN_IN_PAGES.includes(route))
     ) {
       this.menu.MenuName.set(route);
-      this.appUrl.navigationbk = 'pages';
+      this.appUrl.markBack('pages');
       await this.nav.navigateRoot('/' + route + '/.');
       return;
     }
@@ -203,7 +205,7 @@ export class RootPage implements OnInit, AfterViewInit {
     if (!this.edition.isDesktopBrowser) return;
     const target = event.target;
     if (!(target instanceof Element) || !target.parentElement) return;
-    if (!keepsDropdownOpen(target)) this.appUrl.openDropdown.set('');
+    if (!keepsDropdownOpen(target)) this.captions.closeDropdown();
   }
 
   @HostListener('window:resize')

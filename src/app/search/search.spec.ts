@@ -4,7 +4,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, Subject } from 'rxjs';
 
-import { AppUrlService } from '../app-url.service';
 import { HandOverService } from '../hand-over.service';
 import { HomeService } from '../home/home.service';
 import { Edition } from '../platform/edition.service';
@@ -18,6 +17,8 @@ import { MobileSearchOptionPage } from './mobile-search-option/mobile-search-opt
 import { leavesFirst, quoteText, searchRoute } from './search-routes';
 import { webSearchAddress } from './web-search';
 import { ModalController } from '../ionic/overlay-controllers';
+import { ConfigDocument } from '../config-document';
+import { LanguageChoice } from '../language-choice';
 
 describe('search routes and texts', () => {
   it.each([
@@ -100,7 +101,7 @@ function setupSearch(edition: Edition, searchText: string, url = '/') {
       },
     ),
   });
-  TestBed.inject(AppUrlService).prefLangId = 2;
+  TestBed.inject(LanguageChoice).adoptStored(2, 'Hindi');
   const fixture = TestBed.createComponent(GlobalSearchPage);
   fixture.componentRef.setInput('searchText', searchText);
   fixture.detectChanges();
@@ -196,7 +197,7 @@ describe('GlobalSearchPage', () => {
     ['mobileBrowser', 'https://m.test/lib/my+album/part+one/'],
   ] as const)('a library video opens its page in a %s', async (edition, address) => {
     const t = setupSearch(edition, 'love');
-    TestBed.inject(AppUrlService).jsondata.set({
+    TestBed.inject(ConfigDocument).adopt({
       LibraryVideo: { url: 'https://m.test/lib/', shareUrl: 'https://share.test/lib/' },
     } as never);
     const [videos] = [[{ VIDEO_NAME: 'Part One', PARENT_VIDEO_NAME: 'My Album' }]];

@@ -7,6 +7,7 @@ import { Observable } from 'rxjs';
 import { AppUrlService } from '../app-url.service';
 import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
+import { ConfigDocument } from '../config-document';
 
 /** A data service on the real API client, its requests caught by the HTTP testing controller. */
 export function serviceBed<T>(service: Type<T>, edition: Edition = 'desktopBrowser') {
@@ -19,7 +20,7 @@ export function serviceBed<T>(service: Type<T>, edition: Edition = 'desktopBrows
     ],
   });
   // The device app learns its base from the configuration document; here it is known at once.
-  if (edition === 'device') TestBed.inject(AppUrlService).apiurl.set('https://api.test/');
+  if (edition === 'device') TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
   return { service: TestBed.inject(service), http: TestBed.inject(HttpTestingController) };
 }
 

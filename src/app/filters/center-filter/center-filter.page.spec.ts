@@ -11,6 +11,7 @@ import { ContactService } from '../../sections/schedule/contact.service';
 import { CENTER_DETAILS_NAV, CenterFilterPage } from './center-filter.page';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { HandOverService } from '../../hand-over.service';
 
 class FakeContact {
   readonly asked: string[] = [];
@@ -64,7 +65,7 @@ function setup(edition: Edition, inputs: Record<string, unknown>, extra: unknown
     ],
   });
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.extraparam.set(extra as never);
+  TestBed.inject(HandOverService).setExtraParam(extra as never);
   TestBed.inject(EventBus).subscribe('filterApplied', (p) => log.push(`filterApplied ${JSON.stringify(p)}`));
   const fixture = TestBed.createComponent(CenterFilterPage);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);

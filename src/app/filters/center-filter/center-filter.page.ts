@@ -7,7 +7,7 @@ import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { handOverText } from '../../hand-over';
 import { EditionService } from '../../platform/edition.service';
-import { openDetail, setCaption } from '../../sections/schedule/captions';
+import { openDetail } from '../../sections/schedule/captions';
 import { ContactService } from '../../sections/schedule/contact.service';
 import type { CenterFilterSelection, CenterQuery } from '../../sections/schedule/contact.types';
 import { FilterColumnComponent } from '../filter-column/filter-column.component';
@@ -19,6 +19,8 @@ import {
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
 import { OverlayGate } from '../../sections/kit/overlay-gate';
+import { FilterCaptions } from '../../filter-captions';
+import { HandOverService } from '../../hand-over.service';
 
 type Row = Record<string, unknown>;
 type DeskKind = 'type' | 'activity' | 'region';
@@ -60,6 +62,8 @@ const narrowed = (rows: Row[], needle: string) =>
 })
 export class CenterFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly handOver = inject(HandOverService);
+  private readonly captions = inject(FilterCaptions);
   private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -92,7 +96,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
   readonly spinner = signal('');
   fromPage = '';
 
-  readonly openDropdown = this.appUrl.openDropdown;
+  readonly openDropdown = this.captions.openDropdown;
   readonly columns = CENTER_COLUMNS;
   /** The sheet is shown in place of the row: outside desktop browsers, when given a list. */
   readonly isSheet = signal(false);
@@ -148,22 +152,22 @@ export class CenterFilterPage implements OnInit, OnDestroy {
   /** A head tap: types and activities open once loaded; locations are asked for at every opening. */
   openList(id: DeskKind): void {
     if (this.openDropdown() === id) {
-      this.openDropdown.set('');
+      this.captions.closeDropdown();
       return;
     }
-    this.openDropdown.set('');
+    this.captions.closeDropdown();
     if (id === 'type') this.getCenterTypes(id);
     else if (id === 'activity') this.getCenterActivities(id);
     else this.getLocations(id, '');
   }
 
   getCenterTypes(id: DeskKind): void {
-    if (this.cTypes().length) return this.openDropdown.set(id);
+    if (this.cTypes().length) return this.captions.showDropdown(id);
     this.ask(id, this.contact.getCenterTypes(), (rows) => this.cTypes.set(rows));
   }
 
   getCenterActivities(id: DeskKind): void {
-    if (this.cActivity().length) return this.openDropdown.set(id);
+    if (this.cActivity().length) return this.captions.showDropdown(id);
     this.ask(id, this.contact.getCenterActivities(), (rows) => this.cActivity.set(rows));
   }
 
@@ -171,7 +175,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
   getLocations(id: DeskKind, search: string): void {
     if (this.cRegion().length && search) {
       this.filteredLocations.set(narrowed(this.cRegion(), search));
-      this.openDropdown.set(id);
+      this.captions.showDropdown(id);
       return;
     }
     this.ask(id, this.contact.getCenterRegion(), (rows) => {
@@ -198,7 +202,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
 
   removeSpinner(id: string): void {
     this.spinner.set('');
-    this.openDropdown.set(id);
+    this.captions.showDropdown(id);
   }
 
   searchLocations(typed: string): void {
@@ -206,7 +210,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
   }
 
   applyDeskFilter(value: string, _name: string, kind: DeskKind): void {
-    this.openDropdown.set('');
+    this.captions.closeDropdown();
     this.choice.update((c) => ({ ...c, [kind]: value }));
     void this.doFilterProcess();
   }
@@ -239,7 +243,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
     if (filteropt === 'region') {
       this.tab.set(value);
       this.choice.update((c) => ({ ...c, region: '' }));
-      setCaption(this.appUrl, 'findCenter', 'region', name);
+      this.captions.setCaption('findCenter', 'region', name);
     } else {
       const [field, cleared] = (
         {
@@ -250,7 +254,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
       )[filteropt as 'centertype'] ?? [undefined, ''];
       if (!field) return Promise.resolve();
       this.choice.update((c) => ({ ...c, [field]: value }));
-      setCaption(this.appUrl, 'findCenter', filteropt, value || cleared);
+      this.captions.setCaption('findCenter', filteropt, value || cleared);
     }
     return this.doFilterProcess();
   }
@@ -258,7 +262,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
   /** Delivers the selection: published on the details, else the details opened, else the tab to show. */
   async doFilterProcess(): Promise<void> {
     const c = this.choice();
-    this.appUrl.extraparam.set({ kind: 'center', activity: c.activity, region: c.region, type: c.type });
+    this.handOver.setExtraParam({ kind: 'center', activity: c.activity, region: c.region, type: c.type });
     if (this.fromPage === 'detail_page') {
       this.events.publish('filterApplied', { panel: 'centers', ...c });
       if (this.isSheet()) await this.modalCtrl.dismiss();
@@ -266,7 +270,7 @@ export class CenterFilterPage implements OnInit, OnDestroy {
     }
     if (c.activity || c.region || c.type) {
       if (this.isSheet()) await this.modalCtrl.dismiss();
-      this.appUrl.navParam.set({ ...CENTER_DETAILS_NAV });
+      this.handOver.setNavParam({ ...CENTER_DETAILS_NAV });
       await openDetail(this.nav, '/center-detail/.');
       return;
     }

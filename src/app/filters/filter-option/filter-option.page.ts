@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 
-import { AppUrlService } from '../../app-url.service';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
@@ -9,6 +8,7 @@ import {
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
 import { OverlayGate } from '../../sections/kit/overlay-gate';
+import { FilterCaptions } from '../../filter-captions';
 
 /** One row the option list can show; which fields it reads depends on `filteropt`. */
 export type FilterOptionRow = Record<string, unknown>;
@@ -47,7 +47,7 @@ const RECORD_PAGES = new Set(['songs', 'instrumentals']);
   imports: [FilterSheetComponent, SheetOptionsComponent],
 })
 export class FilterOptionPage implements OnInit {
-  private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly gate = inject(OverlayGate);
   private readonly modalCtrl = inject(ModalController);
 
@@ -95,10 +95,8 @@ export class FilterOptionPage implements OnInit {
   applyFilter(id: unknown, name: string): void {
     const page = this.page();
     const filteropt = this.filteropt();
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) =>
-        row.pagecode === page && row.filteropt === filteropt ? { ...row, value: name } : row,
-      ),
+    this.captions.rewrite((row) =>
+      row.pagecode === page && row.filteropt === filteropt ? { ...row, value: name } : row,
     );
     const data: FilterOptionChoice | unknown = RECORD_PAGES.has(page) ? { langid: id, filteropt, name } : id;
     void this.modalCtrl.dismiss(data);

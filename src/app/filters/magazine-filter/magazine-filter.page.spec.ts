@@ -223,7 +223,7 @@ describe('MagazineFilterPage: the sheet', () => {
 
   it('the handle closes without a choice and leaves the chips to the screen', () => {
     const t = setup('device', { ...opened, filteropt: 'lang', label: 'Language', options: LANGS });
-    t.appUrl.isFilterSortModelOpen.set(true);
+    t.appUrl.setFilterSortModelOpen(true);
     t.render().querySelector<HTMLButtonElement>('.sheet-handle')!.click();
     expect(t.log).toEqual(['dismissed']);
     expect(t.appUrl.isFilterSortModelOpen()).toBe(true);

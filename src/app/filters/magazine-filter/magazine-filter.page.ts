@@ -6,7 +6,6 @@ import { EventBus } from '../../event-bus';
 import { EditionService } from '../../platform/edition.service';
 import { LanguageOption, MagazineMonth, MagazineYear } from '../../sections/books/books.types';
 import { MagazineService } from '../../sections/books/magazine.service';
-import { setCaption } from '../../sections/gallery/gallery-screen';
 import { DeskColumn, FilterRowComponent } from '../filter-column/filter-row.component';
 import { rowsOf, sameValue as same } from '../filter-rows';
 import {
@@ -17,6 +16,7 @@ import {
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
 import type { MagazineFilterSelection } from '../../filter-choices';
+import { FilterCaptions } from '../../filter-captions';
 
 type Kind = 'lang' | 'year' | 'month';
 type Value = number | string | undefined;
@@ -40,6 +40,7 @@ const monthType = (magType: string) => (magType === AUDIO ? 'corvessaMag' : magT
 })
 export class MagazineFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly magazines = inject(MagazineService);
@@ -68,7 +69,7 @@ export class MagazineFilterPage implements OnInit, OnDestroy {
   readonly langs = signal<LanguageOption[]>([]);
   readonly years = signal<MagazineYear[]>([]);
   readonly months = signal<MagazineMonth[]>([]);
-  readonly openDropdown = this.appUrl.openDropdown;
+  readonly openDropdown = this.captions.openDropdown;
 
   private readonly pending = new Map<Kind, Subscription>();
 
@@ -205,7 +206,7 @@ export class MagazineFilterPage implements OnInit, OnDestroy {
       magtype: this.magType(),
       ftype,
     });
-    this.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   /** Sets the selection back: the language the panel was given, no year and no month. */
@@ -256,7 +257,7 @@ export class MagazineFilterPage implements OnInit, OnDestroy {
     else if (filteropt === 'year') this.SelectedYear.set(stored);
     else this.Selectedmonth.set(stored);
     const shown = filteropt === 'year' ? textOf(value) : caption;
-    setCaption(this.appUrl, PAGE, filteropt, empty ? START_CAPTION[filteropt] : shown);
+    this.captions.setCaption(PAGE, filteropt, empty ? START_CAPTION[filteropt] : shown);
     const choice: MagazineFilterSelection = {
       language: this.selectedLang() as number | string,
       year: this.SelectedYear() as number | string,

@@ -328,7 +328,7 @@ describe('SatsangScheduleFilterPage: the sheet', () => {
   it('the month in force is marked by its number; the handle closes without a word', () => {
     const t = sheet('month', { selectedMonth: '4', monthYear: '' });
     expect(t.panel.sheetRows().find((r) => r.current)?.name).toBe('April 2026');
-    t.appUrl.isFilterSortModelOpen.set(true);
+    t.appUrl.setFilterSortModelOpen(true);
     const before = t.appUrl.filterlist();
     t.panel.dismiss();
     expect(t.appUrl.isFilterSortModelOpen()).toBe(false);

@@ -25,6 +25,7 @@ import {
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
 import { OverlayGate } from '../../sections/kit/overlay-gate';
+import { FilterCaptions } from '../../filter-captions';
 
 export type { ScheduleFilterSelection } from '../../filter-choices';
 
@@ -85,6 +86,7 @@ export function scheduleColumns(category: Maybe, haveEvents: boolean): ScheduleC
 })
 export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -123,7 +125,7 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
   readonly searchText = signal('');
   readonly selectedSearchRegion = signal<Maybe>(null);
 
-  readonly openDropdown = this.appUrl.openDropdown;
+  readonly openDropdown = this.captions.openDropdown;
   readonly columns = computed(() => scheduleColumns(this.category(), !this.isEmptyEvent()));
   private readonly subs: Subscription[] = [];
 
@@ -371,10 +373,8 @@ export class SatsangScheduleFilterPage implements OnInit, OnDestroy {
   }
 
   private setCaption(filteropt: string, value: string): void {
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) =>
-        row.pagecode === 'satsangSchedule' && row.filteropt === filteropt ? { ...row, value } : row,
-      ),
+    this.captions.rewrite((row) =>
+      row.pagecode === 'satsangSchedule' && row.filteropt === filteropt ? { ...row, value } : row,
     );
   }
 

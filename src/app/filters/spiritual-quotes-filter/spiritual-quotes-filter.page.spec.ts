@@ -1,7 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { Edition } from '../../platform/edition.service';
 import { GalleryService } from '../../sections/gallery/gallery.service';
 import { panelBed, requestLog } from '../testing/panel-bed';
 import { SpiritualQuotesFilterPage, isQuoteNumber, quoteNumberSent } from './spiritual-quotes-filter.page';
+import { LanguageChoice } from '../../language-choice';
 
 const hindi = { LANGUAGE_ID: 2, LANGUAGE_NAME: 'Hindi' };
 const english = { LANGUAGE_ID: 11, LANGUAGE_NAME: 'English' };
@@ -12,7 +14,7 @@ function setup(edition: Edition, inputs: Record<string, unknown>) {
     provide: GalleryService,
     useValue: { getGalleryLang: (type: string) => requests.ask(type) },
   });
-  bed.appUrl.prefLangName = 'English';
+  TestBed.inject(LanguageChoice).adoptStored(11, 'English');
   const caption = (opt: string) => bed.captions('quotes', [opt])[0];
   const setCaption = (opt: string, value: string) => bed.setCaption('quotes', opt, value);
   return { ...bed, ...requests, caption, setCaption };
@@ -143,7 +145,7 @@ describe('SpiritualQuotesFilterPage: the language and kind sheets', () => {
 
   it('the handle closes without a choice and frees the chips', () => {
     const t = setup('device', { filteropt: 'lang', label: 'Language' });
-    t.appUrl.isFilterSortModelOpen.set(true);
+    t.appUrl.setFilterSortModelOpen(true);
     t.panel.dismiss();
     expect(t.log).toEqual(['dismissed']);
     expect(t.appUrl.isFilterSortModelOpen()).toBe(false);

@@ -6,7 +6,6 @@ import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { TextForm } from '../../forms/form-fields';
 import { EditionService } from '../../platform/edition.service';
-import { setCaption } from '../../sections/gallery/gallery-screen';
 import { GalleryService } from '../../sections/gallery/gallery.service';
 import { QuoteFilterSelection, QuoteKind } from '../../sections/gallery/gallery.types';
 import { DeskColumn, FilterRowComponent } from '../filter-column/filter-row.component';
@@ -18,6 +17,7 @@ import {
 } from '../filter-sheet/filter-sheet.component';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { OverlayGate } from '../../sections/kit/overlay-gate';
+import { FilterCaptions } from '../../filter-captions';
 
 const PAGE = 'quotes';
 const NUMBER_PATTERN = /^[0-9]+$/;
@@ -51,6 +51,7 @@ const langType = (kind: string) => (kind === 'Beginners' ? 'Quotes' : 'FQuotes')
 })
 export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -78,7 +79,7 @@ export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
   readonly qt_no_val = signal('');
   readonly langs = signal<LanguageOption[]>([]);
   readonly QuoteNum = new TextForm({ qtNum: isQuoteNumber });
-  readonly openDropdown = this.appUrl.openDropdown;
+  readonly openDropdown = this.captions.openDropdown;
 
   /** The language list `langs` holds ("FQuotes" or "Quotes"), or the one on its way. */
   private langsType = '';
@@ -164,7 +165,7 @@ export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
     }
     this.selectedType.set(type);
     this.publish({ lang: this.selectedLang(), tag: undefined, qt_no: '' }, type);
-    this.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   // ---- Sheet ----
@@ -199,12 +200,12 @@ export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
   applyMobFilter(filteropt: string, value: unknown, caption: string): void {
     if (filteropt === 'lang') {
       this.selectedLang.set(value === undefined || value === null ? '' : (value as number | string));
-      setCaption(this.appUrl, PAGE, 'lang', value ? caption : this.pageLangCaption());
+      this.captions.setCaption(PAGE, 'lang', value ? caption : this.pageLangCaption());
     } else if (filteropt === 'type') {
       this.pagename = String(value);
-      setCaption(this.appUrl, PAGE, 'type', this.pagename);
-      setCaption(this.appUrl, PAGE, 'lang', this.pageLangCaption());
-      if (this.pagename === 'Beginners') setCaption(this.appUrl, PAGE, 'quoteno', 'Quote Number');
+      this.captions.setCaption(PAGE, 'type', this.pagename);
+      this.captions.setCaption(PAGE, 'lang', this.pageLangCaption());
+      if (this.pagename === 'Beginners') this.captions.setCaption(PAGE, 'quoteno', 'Quote Number');
       this.selectedLang.set(0);
     } else if (filteropt === 'quoteno') {
       if (value) {
@@ -221,7 +222,7 @@ export class SpiritualQuotesFilterPage implements OnInit, OnDestroy {
       const sent = quoteNumberSent(number);
       this.publish({ lang: this.selectedLang(), tag: this.tagVal ?? undefined, qt_no: sent }, this.pagename);
       if (filteropt === 'quoteno' && (sent || !number))
-        setCaption(this.appUrl, PAGE, 'quoteno', sent || 'Quote Number');
+        this.captions.setCaption(PAGE, 'quoteno', sent || 'Quote Number');
     }
     void this.modalCtrl.dismiss();
   }

@@ -10,6 +10,7 @@ import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { FilterCaptions } from '../../filter-captions';
 
 /** Requests a fake data service was asked for, by key, each answered when the test says. */
 export function requestLog() {
@@ -78,9 +79,7 @@ export function panelBed<T>(
     sent: () => log.filter((l) => l.startsWith('{')).map((l) => JSON.parse(l) as unknown),
     captions: (pagecode: string, opts: string[]) => opts.map((opt) => rowOf(pagecode, opt)?.value),
     setCaption: (pagecode: string, opt: string, value: string) =>
-      appUrl.filterlist.update((rows) =>
-        rows.map((r) => (r.pagecode === pagecode && r.filteropt === opt ? { ...r, value } : r)),
-      ),
+      TestBed.inject(FilterCaptions).setCaption(pagecode, opt, value),
     render: () => {
       fixture.detectChanges();
       return fixture.nativeElement as HTMLElement;

@@ -12,6 +12,8 @@ import { ScheduleService } from '../../sections/schedule/schedule.service';
 import { TV_LISTING_NAV, TvProgramFilterPage } from './tv-program-filter.page';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { FilterCaptions } from '../../filter-captions';
+import { HandOverService } from '../../hand-over.service';
 
 class FakeSchedule {
   readonly asked: string[] = [];
@@ -57,7 +59,7 @@ function setup(
     ],
   });
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.extraparam.set(extra as never);
+  TestBed.inject(HandOverService).setExtraParam(extra as never);
   const events = TestBed.inject(EventBus);
   events.subscribe('filterApplied', (p) => log.push(`filterApplied ${JSON.stringify(p)}`));
   events.subscribe('ClearFilters', () => log.push('ClearFilters'));
@@ -118,7 +120,7 @@ describe('TvProgramFilterPage: the desktop row', () => {
 
   it('"×" on the last choice returns to the country cards and clears their filters', () => {
     const t = setup('desktopBrowser', {}, '/tv-detail/.', { kind: 'telecast', author: 'Speaker A' });
-    t.appUrl.openDropdown.set('tvauthor');
+    TestBed.inject(FilterCaptions).showDropdown('tvauthor');
     t.panel.pickDesk('author', '');
     expect(t.log).toEqual(['go /tv-programs/. in place', 'ClearFilters']);
     // The cards' new row reads the hand-over: it holds no choice any more.

@@ -8,7 +8,7 @@ import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { handOverText } from '../../hand-over';
 import { EditionService } from '../../platform/edition.service';
-import { openDetail, setCaption } from '../../sections/schedule/captions';
+import { openDetail } from '../../sections/schedule/captions';
 import { ScheduleService } from '../../sections/schedule/schedule.service';
 import { TvFilterSelection } from '../../sections/schedule/schedule.types';
 import { uniqueChannels } from '../../sections/schedule/telecast';
@@ -21,6 +21,8 @@ import {
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
 import { OverlayGate } from '../../sections/kit/overlay-gate';
+import { FilterCaptions } from '../../filter-captions';
+import { HandOverService } from '../../hand-over.service';
 
 type Row = Record<string, unknown>;
 type Kind = 'lang' | 'country' | 'channel' | 'author';
@@ -90,6 +92,8 @@ export function tvSelection(
 })
 export class TvProgramFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly handOver = inject(HandOverService);
+  private readonly captions = inject(FilterCaptions);
   private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -125,7 +129,7 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
   readonly searchText = signal('');
   readonly spinner = signal('');
 
-  readonly openDropdown = this.appUrl.openDropdown;
+  readonly openDropdown = this.captions.openDropdown;
   readonly columns = TV_COLUMNS;
   private readonly subs: Subscription[] = [];
   private countryRequest?: Subscription;
@@ -239,7 +243,7 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
     this.selectedAuthor.set(author);
     if (!language && !country && !channel && !author) {
       // The cards' own row is created from the hand-over: it must not bring the old choice back.
-      this.appUrl.extraparam.set({ kind: 'telecast', ...tvSelection('', '', '', '') });
+      this.handOver.setExtraParam({ kind: 'telecast', ...tvSelection('', '', '', '') });
       void openDetail(this.nav, '/tv-programs/.');
       this.events.publish('ClearFilters', undefined);
       return;
@@ -247,7 +251,7 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
     if (this.router.url.startsWith('/tv-detail/')) this.listingMode.set(true);
     const selection = tvSelection(language, country, channel, author);
     if (this.listingMode()) {
-      this.appUrl.extraparam.set({ kind: 'telecast', ...selection });
+      this.handOver.setExtraParam({ kind: 'telecast', ...selection });
       this.events.publish('filterApplied', { panel: 'telecast', ...selection });
       return;
     }
@@ -255,8 +259,8 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
   }
 
   private openListing(selection: TvFilterSelection): void {
-    this.appUrl.navParam.set({ ...TV_LISTING_NAV });
-    this.appUrl.extraparam.set({ kind: 'telecast', ...selection });
+    this.handOver.setNavParam({ ...TV_LISTING_NAV });
+    this.handOver.setExtraParam({ kind: 'telecast', ...selection });
     void openDetail(this.nav, '/tv-detail/.');
   }
 
@@ -292,7 +296,7 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
       channel: this.SelectedChannel,
       author: this.selectedAuthor,
     })[kind].set(value);
-    setCaption(this.appUrl, 'tvPrograms', kind, value || CLEARED_CAPTION[kind]);
+    this.captions.setCaption('tvPrograms', kind, value || CLEARED_CAPTION[kind]);
     await this.modalCtrl.dismiss();
     const selection = tvSelection(
       this.selectedLang(),
@@ -301,7 +305,7 @@ export class TvProgramFilterPage implements OnInit, OnDestroy {
       this.selectedAuthor(),
     );
     if (this.listingMode()) {
-      this.appUrl.extraparam.set({ kind: 'telecast', ...selection });
+      this.handOver.setExtraParam({ kind: 'telecast', ...selection });
       this.events.publish('filterApplied', { panel: 'telecast' });
     } else if (selection.language || selection.country || selection.channel || selection.author) {
       this.openListing(selection);

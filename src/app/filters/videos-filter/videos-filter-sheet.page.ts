@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonDatetime } from '../../ionic/ion-datetime';
 
 import { Id } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
 import { Clock } from '../../platform/clock';
 import {
   FilterSheetComponent,
@@ -12,6 +11,7 @@ import {
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
 import { Row, above0, dateCaption, dateRange, narrow, rowsOf, same } from './videos-filter-parts';
+import { FilterCaptions } from '../../filter-captions';
 
 /** The rows each sheet option shows, how they look, and which fields a tap hands back. */
 const SHEET_LISTS: Record<string, { look: 'buttons' | 'ticks'; id: string; name: string }> = {
@@ -38,7 +38,7 @@ const SHEET_LISTS: Record<string, { look: 'buttons' | 'ticks'; id: string; name:
   imports: [FilterSheetComponent, SheetOptionsComponent, IonDatetime],
 })
 export class VideosFilterSheetPage implements OnInit {
-  private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly modalCtrl = inject(ModalController);
   private readonly clock = inject(Clock);
 
@@ -185,12 +185,10 @@ export class VideosFilterSheetPage implements OnInit {
     const page = this.page();
     const opt = this.filteropt();
     const text = textOf(name);
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) =>
-        row.pagecode === page && row.filteropt === opt
-          ? { ...row, value: (opt === 'date' ? dateCaption(text) : text) || row.label }
-          : row,
-      ),
+    this.captions.rewrite((row) =>
+      row.pagecode === page && row.filteropt === opt
+        ? { ...row, value: (opt === 'date' ? dateCaption(text) : text) || row.label }
+        : row,
     );
     void this.modalCtrl.dismiss({ id, name });
   }

@@ -16,6 +16,7 @@ import { dateCaption, dateRange } from './videos-filter-parts';
 import { VideosFilterSheetPage } from './videos-filter-sheet.page';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { FilterCaptions } from '../../filter-captions';
 
 /** Every list request of the panel, answered by the test. */
 class FakeVideos {
@@ -152,7 +153,7 @@ describe('VideosFilterPage: the desktop row', () => {
       'eventYears',
     ] as const)
       p[key].set([{ any: 1 }]);
-    p.openDropdown.set(kind);
+    TestBed.inject(FilterCaptions).showDropdown(kind);
     p.applyDeskFilter(2, name);
     expect(t.published.length).toBe(1);
     expect(t.published[0]).toEqual(
@@ -240,7 +241,7 @@ describe('VideosFilterPage: the desktop row', () => {
     t.panel.openList('year');
     settle(t.videos);
     expect(t.panel.spinner()).toBe('');
-    t.panel.openDropdown.set('');
+    TestBed.inject(FilterCaptions).closeDropdown();
     t.panel.openList('year');
     expect(t.videos.calls.map((c) => c[0])).toEqual(['getEventyears', 'getEventyears']);
   });

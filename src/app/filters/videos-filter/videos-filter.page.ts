@@ -22,6 +22,7 @@ import { OrderBy, VideoFilterSelection } from '../../sections/videos/videos.type
 import { SheetRow } from '../filter-sheet/filter-sheet.component';
 import { textOf } from '../../api/row-reader';
 import { Row, rowsOf, same, narrow } from './videos-filter-parts';
+import { FilterCaptions } from '../../filter-captions';
 
 /** A dropdown of the desktop row: its caption when nothing is chosen and its width in twelfths. */
 export interface DropdownColumn {
@@ -171,6 +172,7 @@ export interface VideosFilterSetting {
 })
 export class VideosFilterPage implements OnChanges, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly events = inject(EventBus);
   private readonly service = inject(VideosService);
   readonly menu = inject(MenuService);
@@ -217,7 +219,7 @@ export class VideosFilterPage implements OnChanges, OnDestroy {
   readonly spinner = signal('');
   private readonly inflight = new Map<string, { sub: Subscription; langBound: boolean }>();
 
-  readonly openDropdown = this.appUrl.openDropdown;
+  readonly openDropdown = this.captions.openDropdown;
   readonly sortOptions = this.appUrl.sortOptions;
 
   readonly columns = computed(() => dropdownColumns(this.pagecode(), this.pagsection(), this.pagesection()));
@@ -325,12 +327,12 @@ export class VideosFilterPage implements OnChanges, OnDestroy {
   /** Toggles a dropdown; a list not yet held is fetched first. */
   openList(id: string): void {
     if (this.openDropdown() === id) {
-      this.openDropdown.set('');
+      this.captions.closeDropdown();
       return;
     }
-    this.openDropdown.set('');
+    this.captions.closeDropdown();
     if (id === 'lang' || id === 'sort') {
-      this.openDropdown.set(id);
+      this.captions.showDropdown(id);
       return;
     }
     if (this.page()?.libraryLists) this.fillLibraryData(id);
@@ -416,7 +418,7 @@ export class VideosFilterPage implements OnChanges, OnDestroy {
     const held = loader.cache();
     if (held.length) {
       loader.view?.set(held);
-      this.openDropdown.set(id);
+      this.captions.showDropdown(id);
       return;
     }
     this.inflight.get(id)?.sub.unsubscribe();
@@ -442,7 +444,7 @@ export class VideosFilterPage implements OnChanges, OnDestroy {
 
   removeSpinner(id: string): void {
     this.spinner.set('');
-    this.openDropdown.set(id);
+    this.captions.showDropdown(id);
   }
 
   getFilterAlbums(text: string, fromSearch = false): void {
@@ -518,7 +520,7 @@ export class VideosFilterPage implements OnChanges, OnDestroy {
         break;
     }
     this.events.publish('filterApplied', { panel: 'videos', ...this.selection(ftype) });
-    this.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   /** The payload of "filterApplied": every current value, and the dropdown that changed. */

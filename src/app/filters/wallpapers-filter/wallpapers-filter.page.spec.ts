@@ -4,6 +4,8 @@ import { Edition } from '../../platform/edition.service';
 import { GalleryService } from '../../sections/gallery/gallery.service';
 import { panelBed, requestLog } from '../testing/panel-bed';
 import { WallpapersFilterPage, workingFrom } from './wallpapers-filter.page';
+import { LanguageChoice } from '../../language-choice';
+import { FilterCaptions } from '../../filter-captions';
 
 const LANGS = [
   { LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' },
@@ -25,7 +27,7 @@ function setup(edition: Edition, inputs: Record<string, unknown>) {
       getWallpaperYear: () => requests.ask('years'),
     },
   });
-  bed.appUrl.actprefLangId = 2;
+  TestBed.inject(LanguageChoice).applyPreference(2, 'Hindi');
   const captions = () => bed.captions('wallpapers', ['type', 'lang', 'year']);
   return { ...bed, ...requests, captions };
 }
@@ -195,8 +197,7 @@ describe('WallpapersFilterPage: the sheet', () => {
     ],
   ])('%s (%s)', async (_name, edition, param, filteropt, value, caption, payload, captions) => {
     const t = setup(edition, { param, filteropt, label: 'X' });
-    t.appUrl.prefLangId = 5;
-    t.appUrl.prefLangName = 'Marathi';
+    TestBed.inject(LanguageChoice).adoptStored(5, 'Marathi');
     await t.panel.applyMobFilter(filteropt, value, caption);
     expect(t.sent()).toEqual([payload]);
     expect(t.log.at(-1)).toBe('dismissed');
@@ -227,10 +228,8 @@ describe('WallpapersFilterPage: the sheet', () => {
         filteropt: 'type',
         label: 'Type',
       });
-      t.appUrl.filterlist.update((rows) =>
-        rows.map((r) =>
-          r.pagecode === 'wallpapers' && r.filteropt === 'year' ? { ...r, value: '2026' } : r,
-        ),
+      TestBed.inject(FilterCaptions).rewrite((r) =>
+        r.pagecode === 'wallpapers' && r.filteropt === 'year' ? { ...r, value: '2026' } : r,
       );
       const applied = t.panel.applyMobFilter('type', init, caption);
       await Promise.resolve();
@@ -276,7 +275,7 @@ describe('WallpapersFilterPage: the sheet', () => {
 
   it('the handle closes without a choice and frees the chips; a late language answer sends nothing', async () => {
     const t = setup('device', { param: { type: 'follower' }, filteropt: 'type', label: 'Type' });
-    t.appUrl.isFilterSortModelOpen.set(true);
+    t.appUrl.setFilterSortModelOpen(true);
     const applied = t.panel.applyMobFilter('type', 'beginner', 'Beginners');
     t.panel.dismiss();
     t.answer('FWallpaper', LANGS);

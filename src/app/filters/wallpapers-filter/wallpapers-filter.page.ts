@@ -5,7 +5,6 @@ import { LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { EditionService } from '../../platform/edition.service';
-import { setCaption } from '../../sections/gallery/gallery-screen';
 import { GalleryService } from '../../sections/gallery/gallery.service';
 import {
   WallpaperFilterSelection,
@@ -22,6 +21,7 @@ import {
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
 import { OverlayGate } from '../../sections/kit/overlay-gate';
+import { FilterCaptions } from '../../filter-captions';
 
 const PAGE = 'wallpapers';
 type Kind = 'follower' | 'beginner';
@@ -74,6 +74,7 @@ function choiceOf(w: WallpaperWorking): WallpaperFilterSelection {
 })
 export class WallpapersFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly gate = inject(OverlayGate);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -97,7 +98,7 @@ export class WallpapersFilterPage implements OnInit, OnDestroy {
   readonly params = signal<WallpaperWorking>({ type: 'follower', lang: '', year: '' });
   readonly langs = signal<LanguageOption[]>([]);
   readonly years = signal<WallpaperYear[]>([]);
-  readonly openDropdown = this.appUrl.openDropdown;
+  readonly openDropdown = this.captions.openDropdown;
 
   /** The language list of the kind at creation; a change of kind keeps it. */
   private langType: 'FWallpaper' | 'Wallpaper' = 'FWallpaper';
@@ -237,7 +238,7 @@ export class WallpapersFilterPage implements OnInit, OnDestroy {
     // Back on followers with no years yet: ask for them now.
     if (follower) this.loadYears();
     this.events.publish('filterApplied', { panel: 'wallpapers', ...choiceOf(this.params()) });
-    this.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   // ---- Sheet ----
@@ -278,28 +279,28 @@ export class WallpapersFilterPage implements OnInit, OnDestroy {
     if (filteropt === 'lang') {
       if (!device || isSet(value)) {
         w.lang = isSet(value) ? (w.type === 'beginner' ? caption : (value as Value)) : '';
-        setCaption(this.appUrl, PAGE, 'lang', isSet(value) ? caption : 'Language');
+        this.captions.setCaption(PAGE, 'lang', isSet(value) ? caption : 'Language');
       } else {
         w.lang = w.type === 'beginner' ? (this.appUrl.prefLangName ?? '') : (this.appUrl.prefLangId ?? '');
-        setCaption(this.appUrl, PAGE, 'lang', this.appUrl.prefLangName ?? '');
+        this.captions.setCaption(PAGE, 'lang', this.appUrl.prefLangName ?? '');
       }
     } else if (filteropt === 'type') {
       await this.langsAnswered;
       if (this.closed) return;
       w.type = value === 'beginner' ? 'beginner' : 'follower';
-      setCaption(this.appUrl, PAGE, 'type', caption);
-      if (caption === 'Beginners') setCaption(this.appUrl, PAGE, 'year', 'Year');
+      this.captions.setCaption(PAGE, 'type', caption);
+      if (caption === 'Beginners') this.captions.setCaption(PAGE, 'year', 'Year');
       this.appUrl.getGlobalLangs(this.langs());
       if (device) {
         w.lang = w.type === 'beginner' ? (this.appUrl.prefLangName ?? '') : (this.appUrl.prefLangId ?? '');
-        setCaption(this.appUrl, PAGE, 'lang', this.appUrl.prefLangName ?? '');
+        this.captions.setCaption(PAGE, 'lang', this.appUrl.prefLangName ?? '');
       } else {
         w.lang = '';
-        setCaption(this.appUrl, PAGE, 'lang', 'Language');
+        this.captions.setCaption(PAGE, 'lang', 'Language');
       }
     } else if (filteropt === 'year') {
       w.year = isSet(value) ? (value as Value) : '';
-      setCaption(this.appUrl, PAGE, 'year', isSet(value) ? textOf(value) : 'Year');
+      this.captions.setCaption(PAGE, 'year', isSet(value) ? textOf(value) : 'Year');
     } else {
       this.applying = false;
       return;

@@ -14,7 +14,8 @@ import { closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../app-url.service';
-import { HelperService } from '../../helper.service';
+import { SharePages } from '../../helper/share-pages';
+import { Toasts } from '../../helper/toasts';
 import { MenuService } from '../../menu.service';
 import {
   ShareTargetsComponent,
@@ -114,7 +115,8 @@ function webAddress(address: string): string {
 })
 export class ShareviaemailPopoverPage implements OnInit, OnDestroy {
   private readonly videos = inject(VideosService);
-  private readonly helper = inject(HelperService);
+  private readonly toasts = inject(Toasts);
+  private readonly sharePages = inject(SharePages);
   private readonly appUrl = inject(AppUrlService);
   private readonly modals = inject(ModalController);
   private readonly document = inject(DOCUMENT);
@@ -204,7 +206,7 @@ export class ShareviaemailPopoverPage implements OnInit, OnDestroy {
           },
           error: () => {
             this.sending.set(false);
-            void this.helper.ShowToastMsg(SEND_FAILED, 3000);
+            void this.toasts.show(SEND_FAILED, 3000);
           },
         }),
     );
@@ -215,12 +217,12 @@ export class ShareviaemailPopoverPage implements OnInit, OnDestroy {
       this.showForm.set(true);
       return;
     }
-    void this.helper.shareonDesktop(this.address, this.thumbpath, network, this.mess);
+    void this.sharePages.open(this.address, this.thumbpath, network, this.mess);
   }
 
   async dismiss(): Promise<void> {
     this.document.removeEventListener('keydown', this.onKey);
-    this.appUrl.sharemodalOpen = false;
+    this.appUrl.setShareModalOpen(false);
     await this.modals.dismiss().catch(() => false);
   }
 }

@@ -12,6 +12,7 @@ import { HomeService } from '../home.service';
 import { HomeMagazine, MagazineLinksReply } from '../home.types';
 import { HomeMagazinesPopoverPage } from './home-magazines-popover.page';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { ConfigDocument } from '../../config-document';
 
 const ISSUE: HomeMagazine = {
   Magazine_Name: 'TLX',
@@ -49,9 +50,9 @@ function setup(edition: EditionInfo['edition'], issue: HomeMagazine = ISSUE) {
       { provide: ModalController, useValue: { getTop: async () => undefined } },
     ],
   });
-  const appUrl = TestBed.inject(AppUrlService);
-  appUrl.apiurl.set('https://api.test/');
-  appUrl.jsondata.set({
+  TestBed.inject(AppUrlService);
+  TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
+  TestBed.inject(ConfigDocument).adopt({
     CorvessaMagazine: { shareUrl: 'https://site/c/' },
     ZizodUdudavaMagazine: { shareUrl: 'https://site/tlx/' },
     DazizUdavoMagazine: { shareUrl: 'https://site/y/' },

@@ -14,6 +14,8 @@ import { dayLabel } from '../home-texts';
 import { Quote } from '../home.types';
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover.page';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { ConfigDocument } from '../../config-document';
+import { LanguageChoice } from '../../language-choice';
 
 const rows = (lang: string, n: number): Quote[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -49,7 +51,6 @@ function setup(edition: EditionInfo['edition'], defaultLang = 'Hindi', prefLangI
       {
         provide: HelperService,
         useValue: {
-          quelWord: (l: string) => `W-${l}`,
           shareData: async (...a: unknown[]) => void calls.push(['shareData', ...a]),
           iosShareWallpaperQuotes: async (...a: unknown[]) => void calls.push(['ios', ...a]),
           shareonDesktop: (...a: unknown[]) => void calls.push(['desktop', ...a]),
@@ -58,9 +59,11 @@ function setup(edition: EditionInfo['edition'], defaultLang = 'Hindi', prefLangI
       { provide: ModalController, useValue: { getTop: async () => undefined } },
     ],
   });
-  const appUrl = TestBed.inject(AppUrlService);
-  appUrl.prefLangId = prefLangId;
-  appUrl.jsondata.set({ SpiritualQuotes: { FollowerShareUrl: 'https://site/q/' } } as unknown as AppUrls);
+  TestBed.inject(AppUrlService);
+  TestBed.inject(LanguageChoice).adoptStored(prefLangId, '');
+  TestBed.inject(ConfigDocument).adopt({
+    SpiritualQuotes: { FollowerShareUrl: 'https://site/q/' },
+  } as unknown as AppUrls);
   const fixture: ComponentFixture<HomeSpiritualQuotePopoverPage> = TestBed.createComponent(
     HomeSpiritualQuotePopoverPage,
   );
@@ -163,7 +166,7 @@ describe('HomeSpiritualQuotePopoverPage', () => {
     expect(t.calls).toEqual([
       [
         'shareData',
-        'gu 0\n(W-Gujarati #100)\n~ પરમ પૂજ્ય Lumo Vestrel\n\nFind more on:',
+        'gu 0\n(ક્વેલોરાન #100)\n~ પરમ પૂજ્ય Lumo Vestrel\n\nFind more on:',
         'Shared a quote with you',
         'b0.jpg',
         'https://site/q/',

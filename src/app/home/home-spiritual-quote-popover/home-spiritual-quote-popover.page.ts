@@ -37,6 +37,7 @@ import { dayLabel, signatureLine } from '../home-texts';
 import { Quote } from '../home.types';
 import { SwiperContainer, loadSwiper, startSwiper } from '../swiper-loader';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { collectionName } from '../../helper/list-helpers';
 
 export const QUOTE_SLIDER_OPTIONS: SwiperOptions = {
   initialSlide: 0,
@@ -166,7 +167,7 @@ export class HomeSpiritualQuotePopoverPage implements OnInit {
 
   /** The collection's name in the display language. */
   quelWord(): string {
-    return this.helper.quelWord(this.selectedLang()) || 'Quelloran';
+    return collectionName(this.selectedLang()) || 'Quelloran';
   }
 
   signature(): string {

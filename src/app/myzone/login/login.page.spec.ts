@@ -14,6 +14,7 @@ import { screenProviders } from '../testing/screen-bed';
 import { codeFromSms, loginForm } from './login-forms';
 import { LoginPage } from './login.page';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { ConfigDocument } from '../../config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -30,10 +31,10 @@ function open(edition: Edition = 'desktopBrowser') {
       { provide: NavController, useValue: nav },
     ],
   });
-  const appUrl = TestBed.inject(AppUrlService);
+  TestBed.inject(AppUrlService);
   if (edition === 'device') {
-    appUrl.apiurl.set('https://api.test/');
-    appUrl.jsondata.set({
+    TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
+    TestBed.inject(ConfigDocument).adopt({
       EnableGoogleAuth: { enable: true },
       EnableIOSGoogleAuth: { enable: false },
     } as never);

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { PlaylistMembership } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
 import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
 import { IdentityService } from '../../identity.service';
 import { MenuService } from '../../menu.service';
@@ -16,6 +15,7 @@ import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
 import { screenProviders } from '../testing/screen-bed';
 import { MyZoneModalPage } from './my-zone-modal.page';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { ConfigDocument } from '../../config-document';
 
 const ME = 'member@example.org';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -47,7 +47,7 @@ function open(options: Open = {}) {
       { provide: LoadingController, useValue: { create: async () => overlay } },
     ],
   });
-  TestBed.inject(AppUrlService).apiurl.set('https://api.test/');
+  TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
   // The menu reads the sign-in cookies when it is made: the member is set after.
   TestBed.inject(MenuService);
   TestBed.inject(IdentityService).setMember(ME, 'Asha');

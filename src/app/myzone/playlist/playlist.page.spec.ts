@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { MyZoneItem, Playlist } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
 import { HandOverService } from '../../hand-over.service';
-import { MenuService } from '../../menu.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { PlaylistBed, drop, openPlaylistScreen, settle } from './playlist.testing';
 
@@ -308,7 +307,7 @@ describe('PlaylistPage', () => {
 
     it.each([
       ['a modal is open', (bed: PlaylistBed) => bed.setTopModal({})],
-      ['the full video shows', () => TestBed.inject(MenuService).showFullVideopage.set(true)],
+      ['the full video shows', () => TestBed.inject(VideoPlayerService).setShowFullVideopage(true)],
       ['the address is not the playlist', (bed: PlaylistBed) => (bed.router.url = '/library/.')],
     ])('does not step while %s, and passes the press on', async (_w, arrange) => {
       const bed = await draggedPlaylist('device');

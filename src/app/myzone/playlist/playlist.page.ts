@@ -49,6 +49,7 @@ import {
 } from './playlist-rows';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
+import { labelParts } from '../../helper/list-helpers';
 
 /** Above the pages host's Back handler (0): this screen steps first, then passes the press on. */
 const BACK_PRIORITY = 10;
@@ -186,7 +187,7 @@ export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
     this.items.load(this.myZone.getPlaylistTrackListing(pid, tab), {
       read: (rows) =>
         tab === 'Videos'
-          ? this.helper.splitPartNumber(playlistVideoRows(rows, pid, this.appUrl.jsondata()))
+          ? labelParts(playlistVideoRows(rows, pid, this.appUrl.jsondata()))
           : playlistAudioRows(rows, this.appUrl.jsondata()),
       shown: (rows) => {
         if (tab === 'Videos') this.PlistVideos = rows.slice();
@@ -281,7 +282,7 @@ export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
   handleNavBack(): void {
     if (!this.router.url.toLowerCase().includes('playlist')) return;
     if (!this.showPlistItems()) {
-      this.appUrl.navigationbk = 'pages';
+      this.appUrl.markBack('pages');
       return;
     }
     void this.saveOrderChange();
@@ -305,7 +306,7 @@ export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
       this.backToNames();
     } else {
       void this.nav.navigateRoot('/');
-      this.appUrl.navigationbk = 'pages';
+      this.appUrl.markBack('pages');
     }
   }
 
@@ -324,7 +325,7 @@ export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
   private backToNames(): void {
     this.showPlistItems.set(false);
     void this.nav.navigateRoot('/playlist/.');
-    this.appUrl.navigationbk = 'plist';
+    this.appUrl.markBack('plist');
     this.apiCallDone.set(false);
     this.getPlaylist();
   }

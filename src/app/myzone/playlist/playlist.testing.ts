@@ -7,7 +7,6 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 
 import { MyZoneItem, Playlist } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
 import { HelperService } from '../../helper.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
@@ -16,6 +15,7 @@ import { LIST_DOC, settle } from '../testing/list-bed';
 import { screenProviders } from '../testing/screen-bed';
 import { PlaylistPage } from './playlist.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { ConfigDocument } from '../../config-document';
 
 export { settle };
 
@@ -66,7 +66,6 @@ export async function openPlaylistScreen(options: PlaylistBedOptions = {}) {
   const helper = {
     GoToPage: vi.fn(),
     ShowToastMsg: vi.fn(async () => true),
-    splitPartNumber: <T>(rows: T[]) => rows,
     checkDownloadsVar: vi.fn(async () => ({ status: 'saved' })),
   };
   const routerEvents = new Subject<unknown>();
@@ -135,7 +134,7 @@ export async function openPlaylistScreen(options: PlaylistBedOptions = {}) {
       },
     ],
   });
-  TestBed.inject(AppUrlService).jsondata.set(LIST_DOC as never);
+  TestBed.inject(ConfigDocument).adopt(LIST_DOC as never);
   const fixture = TestBed.createComponent(PlaylistPage);
   for (const [name, value] of Object.entries(options.inputs ?? {}))
     fixture.componentRef.setInput(name, value);

@@ -17,6 +17,7 @@ import { MyZoneService } from '../my-zone.service';
 import { screenProviders } from '../testing/screen-bed';
 import { SettingsPage } from './settings.page';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { ConfigDocument } from '../../config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const LANGS: LanguageOption[] = [
@@ -69,8 +70,8 @@ async function open({ stored = {}, settinginit = false, delAccount = false }: Op
     ],
   });
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.apiurl.set('https://api.test/');
-  appUrl.settinginit = settinginit;
+  TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
+  appUrl.setSettingInit(settinginit);
   const toasts: string[] = [];
   vi.spyOn(TestBed.inject(MyZoneService), 'showToast').mockImplementation((m) => void toasts.push(m));
   const published: unknown[] = [];

@@ -134,7 +134,7 @@ export class SettingsPage implements OnInit {
     const stored = await this.storage.get('download_dir').catch(() => null);
     const place: DownloadPlace = stored === 'withinapp' || stored === 'downloads' ? stored : 'downloads';
     this.downloadsDir.set(place);
-    if (stored === place) this.appUrl.downloadDir = place;
+    if (stored === place) this.appUrl.setDownloadLocation(place);
   }
 
   private async readLogin(): Promise<void> {
@@ -187,7 +187,7 @@ export class SettingsPage implements OnInit {
     const firstRun = (this.flag ?? this.appUrl.settinginit) !== true;
     if (firstRun) {
       void this.storage.setJson('SettingsInit', { SettingsInit: true }).then(
-        () => (this.appUrl.settinginit = true),
+        () => this.appUrl.setSettingInit(true),
         () => undefined,
       );
       await overlay.dismiss();

@@ -7,7 +7,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 
 import { FeatureMembership, MyZoneItem } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
 import { HelperService } from '../../helper.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
@@ -15,6 +14,7 @@ import { VideoPlayerService } from '../../players/video-player.service';
 import { MyZoneService } from '../my-zone.service';
 import { screenProviders } from './screen-bed';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { ConfigDocument } from '../../config-document';
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
@@ -101,7 +101,7 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
       overlayProviders,
     ],
   });
-  TestBed.inject(AppUrlService).jsondata.set(LIST_DOC as never);
+  TestBed.inject(ConfigDocument).adopt(LIST_DOC as never);
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   await settle();

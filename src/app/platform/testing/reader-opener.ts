@@ -1,7 +1,8 @@
 import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
 
-import { MenuService, ReaderFile } from '../../menu.service';
+import { ReaderFile } from '../../menu.service';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { HandOverService } from '../../hand-over.service';
 
 /**
  * Device browser tests open the e-book reader as the e-book screens do: the file is
@@ -13,7 +14,7 @@ export function provideReaderOpener(): EnvironmentProviders {
     const injector = inject(Injector);
     (globalThis as { lumoOpenReader?: unknown }).lumoOpenReader = async (file: ReaderFile) => {
       const { FileReaderPage } = await import('../../sections/books/file-reader/file-reader.page');
-      injector.get(MenuService).fileReaderObj.set(file);
+      injector.get(HandOverService).setReaderFile(file);
       const modal = await injector.get(ModalController).create({ component: FileReaderPage });
       await modal.present();
     };

@@ -7,6 +7,8 @@ import { MyZoneService } from '../../myzone/my-zone.service';
 import { API, setupPlayer, tracks } from './audio-player.testing';
 import { AudioPlayerPage } from './audio-player.page';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { VideoPlayerService } from '../video-player.service';
+import { HandOverService } from '../../hand-over.service';
 
 type Player = ReturnType<typeof setupPlayer>;
 
@@ -120,7 +122,7 @@ describe('AudioPlayerPage', () => {
     });
 
     it('an album of a library type keeps that type and rows with a recording, and plays nothing', async () => {
-      player.menu.isAudioAlbumClick = true;
+      TestBed.inject(HandOverService).setAudioAlbumClick(true);
       const fixture = create({
         heading: 'Inner Peace|Satsang',
         view: 'Audios',
@@ -156,11 +158,11 @@ describe('AudioPlayerPage', () => {
 
   describe('handed-over queues', () => {
     it('a My Zone queue names its tracks, drops rows without a recording and starts at the index', () => {
-      player.menu.myZoneAudios = [
+      TestBed.inject(HandOverService).setAudioQueue([
         { AUDIO_NAME: 'Fav 1', HAudio_TrackPath: 'a', VIDEO_ID: 1, APD_ID: 0, PLAYLIST_NAME: 'Mine' },
         { AUDIO_NAME: '', VIDEO_NAME: 'Fav 2', HAudio_TrackPath: '' },
         { AUDIO_NAME: 'Fav 3', HAudio_TrackPath: 'c', VIDEO_ID: 3, APD_ID: 0 },
-      ] as AudioTrack[];
+      ] as AudioTrack[]);
       const fixture = create({ index: 1 });
       const page = fixture.componentInstance;
       expect(page.pageHeading()).toBe('Mine');
@@ -172,7 +174,9 @@ describe('AudioPlayerPage', () => {
     });
 
     it('a queue of device files keeps its rows, takes their page code and shows no menu controls', () => {
-      player.menu.myZoneAudios = tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'offline-music' }));
+      TestBed.inject(HandOverService).setAudioQueue(
+        tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'offline-music' })),
+      );
       const fixture = create({ index: 0 });
       expect(fixture.componentInstance.pageHeading()).toBe('offline-music');
       expect(player.menu.pagecode).toBe('offline-music');
@@ -187,13 +191,17 @@ describe('AudioPlayerPage', () => {
       [5, 'Audios', true],
       [6, 'Energizer', false],
     ])('%i rows of view %s show the search box: %j', (rows, view, shown) => {
-      player.menu.myZoneAudios = tracks(rows).map((row, i) => (i ? row : { ...row, pagecode: 'songs' }));
+      TestBed.inject(HandOverService).setAudioQueue(
+        tracks(rows).map((row, i) => (i ? row : { ...row, pagecode: 'songs' })),
+      );
       const fixture = create({ view, pagecode: 'songs' });
       expect(!!fixture.nativeElement.querySelector('.track-search')).toBe(shown);
     });
 
     it('search narrows the list, clear keeps it until the next search, and a tap makes it the queue', () => {
-      player.menu.myZoneAudios = tracks(6).map((row, i) => (i ? row : { ...row, pagecode: 'songs' }));
+      TestBed.inject(HandOverService).setAudioQueue(
+        tracks(6).map((row, i) => (i ? row : { ...row, pagecode: 'songs' })),
+      );
       const fixture = create({ view: 'SpiritualSongs', pagecode: 'songs', index: 0 });
       const page = fixture.componentInstance;
       page.onChangeEvent('track 5');
@@ -216,13 +224,15 @@ describe('AudioPlayerPage', () => {
       TestBed.inject(MyZoneService)
         .getVplayerUpdate()
         .subscribe((c) => sent.push(c));
-      player.menu.showMiniVideo.set(true);
+      TestBed.inject(VideoPlayerService).setShowMiniVideo(true);
       create();
       expect(sent).toEqual(['close']);
     });
 
     it('"pause" pauses and "close" stops and hides the mini player', async () => {
-      player.menu.myZoneAudios = tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'offline-music' }));
+      TestBed.inject(HandOverService).setAudioQueue(
+        tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'offline-music' })),
+      );
       create();
       const media = player.media.current!;
       media.duration = 10;
@@ -240,9 +250,9 @@ describe('AudioPlayerPage', () => {
 
   describe('full player', () => {
     it('shows lyrics as text without their first line and offers a language choice', async () => {
-      player.menu.myZoneAudios = [
+      TestBed.inject(HandOverService).setAudioQueue([
         { ...tracks(1)[0], pagecode: 'offline-music', Lyrics: 'https://media.test/l.txt' },
-      ];
+      ]);
       create();
       const fixture = create({ showTrackDetails: true });
       player.http.expectOne('https://media.test/l.txt').flush('Heading\n<b>Bold</b> words\n\nEnd');
@@ -268,7 +278,9 @@ describe('AudioPlayerPage', () => {
 
     it("a member's favourite track fills the heart once the list arrives; the heart then removes that favourite", async () => {
       TestBed.inject(IdentityService).setMember('member@example.org', 'Asha');
-      player.menu.myZoneAudios = tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'songs' }));
+      TestBed.inject(HandOverService).setAudioQueue(
+        tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'songs' })),
+      );
       create({ pagecode: 'songs' });
       const fixture = create({ showTrackDetails: true, pagecode: 'songs' });
       // Ionic tells the full player when its modal has entered.
@@ -294,7 +306,9 @@ describe('AudioPlayerPage', () => {
     });
 
     it('disables previous on the first track and next on the last', () => {
-      player.menu.myZoneAudios = tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'offline-music' }));
+      TestBed.inject(HandOverService).setAudioQueue(
+        tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'offline-music' })),
+      );
       create();
       const fixture = create({ showTrackDetails: true });
       const button = (label: string) =>
@@ -315,7 +329,9 @@ describe('AudioPlayerPage', () => {
       own.dismiss.mockClear();
       player = setupPlayer(undefined, [{ provide: IonModalToken, useValue: own }]);
       vi.spyOn(TestBed.inject(ModalController), 'getTop').mockResolvedValue(top as HTMLIonModalElement);
-      player.menu.myZoneAudios = tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'offline-music' }));
+      TestBed.inject(HandOverService).setAudioQueue(
+        tracks(2).map((row, i) => (i ? row : { ...row, pagecode: 'offline-music' })),
+      );
       return create(inputs);
     }
 

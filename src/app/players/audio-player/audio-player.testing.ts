@@ -13,6 +13,7 @@ import { EditionInfo } from '../../platform/edition.service';
 import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
 import { AudioPlayerEngine } from './audio-player-engine';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { ConfigDocument } from '../../config-document';
 
 export const API = 'https://api.test/';
 
@@ -40,7 +41,7 @@ export function setupPlayer(
       extraProviders,
     ],
   });
-  TestBed.inject(AppUrlService).apiurl.set(API);
+  TestBed.inject(ConfigDocument).setApiBase(API);
   return {
     ...platform,
     engine: TestBed.inject(AudioPlayerEngine),

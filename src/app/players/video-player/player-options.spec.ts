@@ -12,6 +12,7 @@ import { MenuService } from '../../menu.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { PlayerRow } from './player-list';
 import { PlayerOptions } from './player-options';
+import { ConfigDocument } from '../../config-document';
 
 function setup(pagecode: string) {
   const helper = { shareData: vi.fn(async () => undefined), downloadVideo: vi.fn() };
@@ -74,7 +75,7 @@ describe('PlayerOptions', () => {
     it('hands the API link of the video to the device download, every query value encoded', async () => {
       const t = setup('status-videos');
       // The base as it stands when the link is built.
-      TestBed.inject(AppUrlService).apiurl.set('https://api.test/');
+      TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
       await t.options.downloadStatusVideo({ BLIP_POST_ID: 'a&b', VIDEO_NAME: 'Calm Mind Now' });
       expect(t.helper.downloadVideo).toHaveBeenCalledWith(
         'https://api.test/sadhana/downloadvideo?url=https%3A%2F%2Fwww.youtube.com%2Fwatch%3Fv%3Da%2526b&filename=Calm_Mind_Now',

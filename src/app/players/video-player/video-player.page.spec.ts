@@ -19,6 +19,7 @@ import { VideoHosts } from '../video-host/video-host';
 import { VideoPlayerService } from '../video-player.service';
 import { PlayerRow, VideoPlayerPage } from './video-player.page';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { ConfigDocument } from '../../config-document';
 
 const vimeo = (n: number) => `<iframe src="https://player.vimeo.com/video/${n}"></iframe>`;
 const youtube = (id: string) => `<iframe src="https://www.youtube.com/embed/${id}"></iframe>`;
@@ -101,7 +102,7 @@ const open = (
   section = '',
   list: PlayerRow[] | null = null,
 ) =>
-  menu.vparams.set({
+  TestBed.inject(VideoPlayerService).setParams({
     heading,
     vname,
     pagecodeParam: pagecode,
@@ -410,7 +411,7 @@ describe('VideoPlayerPage', () => {
 
     it('pauses on "pause" and closes on "close", clearing the shared state; later commands do nothing', async () => {
       const t = setup();
-      t.menu.showVideo.set(true);
+      TestBed.inject(VideoPlayerService).setShowVideo(true);
       open(t.menu, 'Library', 'Talk+1', 'library');
       const { page } = await t.create();
       await settle(1500);

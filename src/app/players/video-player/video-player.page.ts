@@ -63,6 +63,7 @@ import { KeyMoment, convertToSeconds } from './transcript';
 import { VideoPlayback } from './video-playback';
 import { VideoTranscript } from './video-transcript';
 import { ViewingHistory } from './viewing-history';
+import { FilterCaptions } from '../../filter-captions';
 
 export type { PlayerRow } from './player-list';
 
@@ -96,8 +97,9 @@ export type { PlayerRow } from './player-list';
 export class VideoPlayerPage implements OnDestroy {
   readonly menu = inject(MenuService);
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly videos = inject(VideosService);
-  private readonly playerService = inject(VideoPlayerService);
+  protected readonly playerService = inject(VideoPlayerService);
   private readonly myZone = inject(MyZoneService);
   private readonly edition = inject(EditionService);
   private readonly keepAwakeAdapter = inject(KeepAwake);
@@ -465,7 +467,7 @@ export class VideoPlayerPage implements OnDestroy {
   }
 
   doInfinite(event: ScrollEvent): void {
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     this.list.more(event);
   }
 

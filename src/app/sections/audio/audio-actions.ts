@@ -11,6 +11,7 @@ import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
+import { escapeShareAddress } from '../../helper/list-helpers';
 
 /**
  * What a tap on an album, track, ringtone or podcast does: the audio player in the device app, the
@@ -73,7 +74,7 @@ export class AudioActions {
       this.helper.playURL(
         textOf(trackName),
         this.state.link(key, 'shareUrl') + album.replace(/ /g, '+') + '/',
-        this.state.link(key, 'url') + this.helper.encodeFilename(album) + '/',
+        this.state.link(key, 'url') + escapeShareAddress(album) + '/',
         this.state.pageheading(),
         'Audios',
       );
@@ -156,7 +157,7 @@ export class AudioActions {
   shareRtonePcast(row: AudioRow, target: string): void {
     if (this.state.descriptor()?.layout === 'ringtones') {
       this.helper.shareonDesktop(
-        this.state.link('Ringtones', 'shareUrl') + this.helper.encodeFilename(textOf(row.Name)),
+        this.state.link('Ringtones', 'shareUrl') + escapeShareAddress(textOf(row.Name)),
         textOf(row.ImagePath),
         target,
         'This Ringtone is worth setting: ' + textOf(row.Name),
@@ -164,7 +165,7 @@ export class AudioActions {
       );
       return;
     }
-    const url = this.state.link('Podcast', 'shareUrl') + this.helper.encodeFilename(textOf(row.TrackAlias));
+    const url = this.state.link('Podcast', 'shareUrl') + escapeShareAddress(textOf(row.TrackAlias));
     if (this.edition.isDevice) {
       void this.helper.shareData(
         'This Podcast is worth listening to:' + textOf(row.TrackName),
@@ -188,7 +189,7 @@ export class AudioActions {
       'This ringtone is worth setting:',
       'Shared an audio with you',
       '',
-      this.state.link('Ringtones', 'shareUrl') + this.helper.encodeFilename(textOf(row.Name)),
+      this.state.link('Ringtones', 'shareUrl') + escapeShareAddress(textOf(row.Name)),
     );
   }
 
@@ -205,8 +206,7 @@ export class AudioActions {
       filename: name,
       HAudio_DownloadPath: textOf(row.Mp3_Audio_DownloadPath) || textOf(row.HAudio_DownloadPath),
       shareurl:
-        this.state.link(filedAs, 'shareUrl') +
-        this.helper.encodeFilename(textOf(row.Name) || textOf(row.TrackAlias)),
+        this.state.link(filedAs, 'shareUrl') + escapeShareAddress(textOf(row.Name) || textOf(row.TrackAlias)),
       otherInfo: filedAs,
     });
     void this.helper.checkDownloadsVar('Audios', row as DownloadRequest, '.mp3');
@@ -269,7 +269,7 @@ export class AudioActions {
 
   /** The row's page on the audio website; names are encoded like every shared address. */
   private itemShareUrl(row: AudioRow): string {
-    const enc = (value: unknown) => this.helper.encodeFilename(textOf(value));
+    const enc = (value: unknown) => escapeShareAddress(textOf(value));
     switch (this.state.pagecode()) {
       case 'instrumentals':
         row.ImagePath = row.Pad_Album_Thumb_Path;

@@ -13,6 +13,7 @@ import { AudioService } from './audio.service';
 import { PadAlbum } from './audio.types';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
+import { FilterCaptions } from '../../filter-captions';
 
 type FilterResult =
   'clearfilter' | { langid?: number | string; filteropt?: string; name?: string } | undefined;
@@ -26,6 +27,7 @@ export class AudioFilters {
   private readonly search = inject(AudioSearch);
   private readonly audioService = inject(AudioService);
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly modalCtrl = inject(ModalController);
 
   private readonly gate = inject(OverlayGate);
@@ -48,7 +50,7 @@ export class AudioFilters {
     this.state.sortval.set(label);
     this.state.orderby = key;
     this.listing.sortdetail(key);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   // ---- phone filters ----
@@ -180,12 +182,12 @@ export class AudioFilters {
 
   openList(id: string): void {
     if (this.appUrl.openDropdown() === id) {
-      this.appUrl.openDropdown.set('');
+      this.captions.closeDropdown();
       return;
     }
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     if (id === 'albums') this.getAlbumsForDeskFilter(id);
-    else this.appUrl.openDropdown.set(id);
+    else this.captions.showDropdown(id);
   }
 
   getAlbumsForDeskFilter(_id?: string): void {
@@ -200,7 +202,7 @@ export class AudioFilters {
         ? rows.filter((row) => textOf(row?.Pad_Album_Name).toLowerCase().includes(needle))
         : rows.slice(),
     );
-    this.appUrl.openDropdown.set('albums');
+    this.captions.showDropdown('albums');
   }
 
   destroy(): void {

@@ -12,6 +12,8 @@ import { AudioState } from './audio-state';
 import { AudioRow, asList, sameId } from './audio-rows';
 import { AudioService } from './audio.service';
 import { textOf } from '../../api/row-reader';
+import { FilterCaptions } from '../../filter-captions';
+import { sortRows } from '../../helper/list-helpers';
 
 /**
  * Start-up, languages, first lists, paging, the album drill-down and the way back of the audio
@@ -22,6 +24,7 @@ export class AudioListing {
   private readonly state = inject(AudioState);
   private readonly audioService = inject(AudioService);
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
@@ -83,7 +86,7 @@ export class AudioListing {
     s.displayAlbums.set([]);
     s.filteredTitles.set(null);
     s.album = undefined;
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     s.orderby = 'dateDesc';
     s.noPadData.set(false);
     this.pending = [];
@@ -311,7 +314,7 @@ export class AudioListing {
       }
       const append = (rows: AudioRow[]) => {
         // A page that arrives closes an open dropdown; a scroll check with nothing to add leaves it open.
-        this.appUrl.openDropdown.set('');
+        this.captions.closeDropdown();
         if (pelmaris) s.pelmarisalbums.update((list) => [...list, ...rows]);
         else s.displayAlbums.update((list) => [...list, ...rows]);
       };
@@ -342,7 +345,7 @@ export class AudioListing {
       return;
     }
     s.list.showMore(event, asList(s.albums), (rows) => {
-      this.appUrl.openDropdown.set('');
+      this.captions.closeDropdown();
       s.displayAlbums.update((list) => [...list, ...rows]);
     });
   }
@@ -363,7 +366,7 @@ export class AudioListing {
     s.displayAlbums.set([]);
     this.state.selectedAlbum.set('');
     s.filteredTitles.set(null);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     s.noPadData.set(false);
     this.resetFilter(true);
     this.getAlbumList();
@@ -395,13 +398,13 @@ export class AudioListing {
     const byName = key === 'alphaAsc' || key === 'alphaDesc';
     const albums = s.albums;
     if (Array.isArray(albums) && albums.length > 0) {
-      this.helper.sortData(albums, byName ? 'Pad_Album_Name' : 'Pad_Album_Id', descending);
+      sortRows(albums, byName ? 'Pad_Album_Name' : 'Pad_Album_Id', descending);
       s.displayAlbums.set(albums.slice(0, s.rpp));
       s.start = s.rpp;
     }
     const pado = s.pado();
     if (Array.isArray(pado) && pado.length > 0) {
-      s.pado.set([...this.helper.sortData(pado, byName ? 'Pad_Name' : 'PadDate', descending)]);
+      s.pado.set([...sortRows(pado, byName ? 'Pad_Name' : 'PadDate', descending)]);
     }
     if (this.edition.isDevice) this.events.publish('scrollToTop');
   }

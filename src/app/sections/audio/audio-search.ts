@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
 import { EventBus } from '../../event-bus';
 import { EditionService } from '../../platform/edition.service';
 import { AudioListing } from './audio-listing';
@@ -9,6 +8,7 @@ import { AudioRow } from './audio-rows';
 import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
 import { textOf } from '../../api/row-reader';
+import { FilterCaptions } from '../../filter-captions';
 
 /**
  * The search box of the audio screens, as the descriptor's search rule says: track titles with
@@ -20,7 +20,7 @@ export class AudioSearch {
   private readonly state = inject(AudioState);
   private readonly listing = inject(AudioListing);
   private readonly audioService = inject(AudioService);
-  private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private suggestions?: Subscription;
@@ -47,7 +47,7 @@ export class AudioSearch {
       return;
     }
     this.state.ashowSearch.set(false);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     const code = this.state.pagecode();
     if (
       code === 'pelmaris' ||
@@ -74,7 +74,7 @@ export class AudioSearch {
         });
       }
       this.state.ashowSearch.set(true);
-      this.appUrl.openDropdown.set('audiopage-list');
+      this.captions.showDropdown('audiopage-list');
     }
     this.state.isfilterapp = false;
   }
@@ -221,7 +221,7 @@ export class AudioSearch {
     }
     this.getFilteredData();
     s.isfilterapp = false;
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   destroy(): void {

@@ -10,6 +10,7 @@ import { ROWS_PER_PAGE, AudioRow, asList } from './audio-rows';
 import { PadAlbum, PadTrack, PelmarisAlbum, PodcastItem, RingtoneItem } from './audio.types';
 import { textOf } from '../../api/row-reader';
 import { filterChips } from '../kit/filter-chips';
+import { FilterCaptions } from '../../filter-captions';
 
 /**
  * The state of one audio screen (songs, instrumentals, Pelmaris, ringtones, podcasts), shared by the
@@ -18,6 +19,7 @@ import { filterChips } from '../kit/filter-chips';
 @Injectable()
 export class AudioState {
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly edition = inject(EditionService);
 
   // Page
@@ -94,9 +96,7 @@ export class AudioState {
   }
 
   setCaption(pagecode: string, filteropt: string, value: string): void {
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) => (row.pagecode === pagecode && row.filteropt === filteropt ? { ...row, value } : row)),
-    );
+    this.captions.setCaption(pagecode, filteropt, value);
   }
 
   isSongOrInstrumental(): boolean {

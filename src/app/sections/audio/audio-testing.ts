@@ -15,6 +15,7 @@ import { environment } from '../../../environments/environment';
 import { FakeHelper } from '../testing/fake-helper';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { ConfigDocument } from '../../config-document';
 
 export const API = 'https://api.test/';
 
@@ -99,8 +100,8 @@ export function audioTestBed(
     ],
   });
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.jsondata.set(DOC);
-  appUrl.apiurl.set(API);
+  TestBed.inject(ConfigDocument).adopt(DOC);
+  TestBed.inject(ConfigDocument).setApiBase(API);
   return {
     helper,
     modals,

@@ -6,6 +6,8 @@ import { mount } from '../../testing/mount';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
 import { AudioState } from './audio-state';
 import { AudiosPage } from './audios.page';
+import { FilterCaptions } from '../../filter-captions';
+import { HandOverService } from '../../hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -22,7 +24,11 @@ function open(
   albums: object[] = albumsOf(5),
 ) {
   const bed = audioTestBed(edition);
-  bed.appUrl.navParam.set({ PageSection: 'Audios', PageName: pagecode, PageCode: pagecode });
+  TestBed.inject(HandOverService).setNavParam({
+    PageSection: 'Audios',
+    PageName: pagecode,
+    PageCode: pagecode,
+  });
   const fixture = mount(AudiosPage, 'ion-content');
   fixture.detectChanges();
   const page = fixture.componentInstance;
@@ -83,8 +89,8 @@ describe('AudiosPage search, sort and filters', () => {
       const t = open('songs');
       t.page.search.applyDeskFilter(3, 'Album 3', 'albums');
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(1, 3));
-      t.appUrl.filterlist.update((rows) =>
-        rows.map((r) => (r.pagecode === 'songs' && r.filteropt === 'album' ? { ...r, value: 'Album 3' } : r)),
+      TestBed.inject(FilterCaptions).rewrite((r) =>
+        r.pagecode === 'songs' && r.filteropt === 'album' ? { ...r, value: 'Album 3' } : r,
       );
       t.page.search.search(' pad ');
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album');

@@ -1,8 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { EditionInfo } from '../../platform/edition.service';
 import { mount } from '../../testing/mount';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
 import { AudioState } from './audio-state';
 import { AudiosPage, ScrollEvent } from './audios.page';
+import { LanguageChoice } from '../../language-choice';
+import { HandOverService } from '../../hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -12,8 +15,12 @@ function open(
   extra?: Record<string, unknown>,
 ) {
   const bed = audioTestBed(edition);
-  bed.appUrl.navParam.set({ PageSection: 'Audios', PageName: 'Page ' + pagecode, PageCode: pagecode });
-  if (extra) bed.appUrl.extraparam.set(extra);
+  TestBed.inject(HandOverService).setNavParam({
+    PageSection: 'Audios',
+    PageName: 'Page ' + pagecode,
+    PageCode: pagecode,
+  });
+  if (extra) TestBed.inject(HandOverService).setExtraParam(extra);
   const fixture = mount(AudiosPage, 'ion-content');
   fixture.detectChanges();
   const page = fixture.componentInstance;
@@ -92,8 +99,7 @@ describe('AudiosPage', () => {
 
     it('the device app falls back to English for an unlisted preferred language and says so', () => {
       const t = open('songs', { edition: 'device', android: true });
-      t.appUrl.actprefLangId = 5;
-      t.appUrl.actprefLangName = 'Marathi';
+      TestBed.inject(LanguageChoice).applyPreference(5, 'Marathi');
       t.flush('audios/audiolang', 'audiolang', langs);
       expect(t.page.screen.query.lang).toBe(11);
       expect(t.page.screen.langs()[0].LANGUAGE_NAME).toBe('English');

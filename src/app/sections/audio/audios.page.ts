@@ -27,6 +27,7 @@ import { AudioSearch } from './audio-search';
 import { AudioState } from './audio-state';
 import { AudioAlbumsComponent } from './blocks/audio-albums.component';
 import { AudioTablesComponent } from './blocks/audio-tables.component';
+import { FilterCaptions } from '../../filter-captions';
 
 export type { ScrollEvent } from '../kit/section-list';
 
@@ -65,6 +66,7 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   readonly search = inject(AudioSearch);
   readonly filters = inject(AudioFilters);
   readonly appUrl = inject(AppUrlService);
+  readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
 
   /** The one search bar on screen, whatever the page code. */

@@ -18,6 +18,8 @@ import { FakeOverlays, fakeLoading } from '../audio/audio-testing';
 import { FakeHelper } from '../testing/fake-helper';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { ConfigDocument } from '../../config-document';
+import { HandOverService } from '../../hand-over.service';
 
 /** A book list screen on fake platform, helper, overlays and the HTTP testing controller. */
 export const API = 'https://api.test/';
@@ -86,12 +88,12 @@ export function openBookScreen<C>(
     ],
   });
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.jsondata.set({
+  TestBed.inject(ConfigDocument).adopt({
     ShareBooks: { url: 'https://site.test/books/' },
     App: { url: API },
   } as unknown as AppUrls);
-  appUrl.apiurl.set(API);
-  if (extra) appUrl.extraparam.set(extra);
+  TestBed.inject(ConfigDocument).setApiBase(API);
+  if (extra) TestBed.inject(HandOverService).setExtraParam(extra);
   const http = TestBed.inject(HttpTestingController);
   const fixture = mount(component, 'ion-content');
   const page = fixture.componentInstance;

@@ -17,6 +17,7 @@ import { DEFAULT_SORT, SortChooser } from '../kit/sort-chooser';
 import { BooksService } from './books.service';
 import { TitleSuggestion } from './books.types';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { FilterCaptions } from '../../filter-captions';
 
 /** What one book list screen lists, and how it names its controls. */
 export interface BookListConfig<T> {
@@ -56,6 +57,7 @@ export interface BookListConfig<T> {
 @Injectable()
 export class BookListing<T> {
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly books = inject(BooksService);
   private readonly handOver = inject(HandOverService);
   private readonly helper = inject(HelperService);
@@ -193,7 +195,7 @@ export class BookListing<T> {
       this.lang = 0;
       this.langname.set('');
     }
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     this.list.load(this.config.page(this.lang, given, 1, this.orderby), {
       read: this.config.read,
       shown: (rows) => {
@@ -206,7 +208,7 @@ export class BookListing<T> {
   }
 
   doInfinite(event: ScrollEvent): void {
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     const [lang, title, orderby] = [this.lang, this.title(), this.orderby];
     this.list.loadMore(event, (pageno) => this.config.page(lang, title, pageno, orderby), {
       read: this.config.read,
@@ -221,7 +223,7 @@ export class BookListing<T> {
   }
 
   getTitles(text: string): void {
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     const term = text.trim();
     if (!term) {
       this.kept?.unsubscribe();
@@ -236,7 +238,7 @@ export class BookListing<T> {
       ).subscribe({
         next: (rows) => {
           this.titles.set(rows);
-          this.appUrl.openDropdown.set(this.config.suggestionsDropdown);
+          this.captions.showDropdown(this.config.suggestionsDropdown);
         },
         error: () => undefined,
       }),
@@ -250,7 +252,7 @@ export class BookListing<T> {
     this.showSearch.set(false);
     this.titles.set([]);
     if (this.edition.isDevice && this.keyboard.isShowing()) void this.keyboard.hide();
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     this.onSearch();
   }
 
@@ -289,7 +291,7 @@ export class BookListing<T> {
     if (this.config.oneSortCaption) this.orderval.set(option.label);
     this.updateorder(option.value);
     this.fetchData(this.lang, this.title());
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   updateorder(val: string): void {
@@ -333,7 +335,7 @@ export class BookListing<T> {
       return;
     }
     this.showSearch.set(false);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     this.fetchData(result as Id, '');
   }
 

@@ -6,7 +6,7 @@ import { FilterChoice } from '../../filter-choices';
 import { audioTestBed, caption } from '../audio/audio-testing';
 import { OverlayGate } from '../kit/overlay-gate';
 import { GalleryFlow } from './gallery-flow';
-import { setCaption } from './gallery-screen';
+import { FilterCaptions } from '../../filter-captions';
 
 @Component({ template: '' })
 class SheetPage {}
@@ -39,7 +39,7 @@ describe('GalleryFlow', () => {
     const t = open();
     const apply = vi.fn();
     t.flow.listen('wallpapers', apply);
-    setCaption(t.appUrl, 'wallpapers', 'type', 'Beginners');
+    TestBed.inject(FilterCaptions).setCaption('wallpapers', 'type', 'Beginners');
     t.flow.shareOpen.set(3);
     expect(t.flow.freshList()).toBe(true);
     expect(t.flow.shareOpen()).toBeNull();

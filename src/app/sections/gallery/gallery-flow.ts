@@ -9,9 +9,10 @@ import { ModalController } from '../../ionic/overlay-controllers';
 import { MenuService } from '../../menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { OverlayGate } from '../kit/overlay-gate';
-import { openEnlarger, openFilterSheet, resetCaptions } from './gallery-screen';
+import { openEnlarger, openFilterSheet } from './gallery-screen';
 import { EnlargerParam } from './gallery.types';
 import { GalleryService } from './gallery.service';
+import { FilterCaptions } from '../../filter-captions';
 
 type GalleryPanel = 'quotes' | 'wallpapers';
 type ChoiceOf<P extends GalleryPanel> = Extract<FilterChoice, { panel: P }>;
@@ -25,6 +26,7 @@ type ChoiceOf<P extends GalleryPanel> = Extract<FilterChoice, { panel: P }>;
 @Injectable()
 export class GalleryFlow {
   readonly appUrl = inject(AppUrlService);
+  readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
   readonly helper = inject(HelperService);
   readonly handOver = inject(HandOverService);
@@ -85,6 +87,6 @@ export class GalleryFlow {
   close(pagecode: GalleryPanel, captions: Record<string, string>): void {
     this.closed = true;
     this.filterHandle?.unsubscribe();
-    resetCaptions(this.appUrl, pagecode, captions);
+    this.captions.resetCaptions(pagecode, captions);
   }
 }

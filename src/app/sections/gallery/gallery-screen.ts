@@ -1,25 +1,8 @@
 import { Type } from '@angular/core';
 
-import { AppUrlService } from '../../app-url.service';
 import { MenuService } from '../../menu.service';
 import { EnlargerParam } from './gallery.types';
 import { ModalController } from '../../ionic/overlay-controllers';
-
-/** Writes one filter caption of a section's strip. */
-export function setCaption(appUrl: AppUrlService, pagecode: string, filteropt: string, value: string): void {
-  appUrl.filterlist.update((rows) =>
-    rows.map((row) => (row.pagecode === pagecode && row.filteropt === filteropt ? { ...row, value } : row)),
-  );
-}
-
-/** Sets a section's captions back to how they stand at start. */
-export function resetCaptions(appUrl: AppUrlService, pagecode: string, values: Record<string, string>): void {
-  Object.entries(values).forEach(([filteropt, value]) =>
-    filteropt === 'lang'
-      ? appUrl.setLangFilter(pagecode, value)
-      : setCaption(appUrl, pagecode, filteropt, value),
-  );
-}
 
 /**
  * The image enlarger over a blurred screen, loaded on first use. `stillOpen` is asked once the code

@@ -10,7 +10,13 @@ function setup() {
   const modals = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: AppUrlService, useValue: { isFilterSortModelOpen: strip } },
+      {
+        provide: AppUrlService,
+        useValue: {
+          isFilterSortModelOpen: strip,
+          setFilterSortModelOpen: (open: boolean) => strip.set(open),
+        },
+      },
       { provide: ModalController, useValue: modals },
     ],
   });

@@ -43,13 +43,13 @@ export class OverlayGate implements OnDestroy {
   /** Takes the strip whoever holds it (a sheet that opens on its own). */
   lock(): void {
     holder = this.key;
-    this.appUrl.isFilterSortModelOpen.set(true);
+    this.appUrl.setFilterSortModelOpen(true);
   }
 
   /** Frees the strip for the next overlay. */
   release(): void {
     holder = undefined;
-    this.appUrl.isFilterSortModelOpen.set(false);
+    this.appUrl.setFilterSortModelOpen(false);
   }
 
   /** Marks the screen's overlay on view; without one named, the top modal is the one to close. */

@@ -19,7 +19,7 @@ function setup(top: 'stays' | 'closes' | 'none' = 'stays') {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: AppUrlService, useValue: { isFilterSortModelOpen: signal(false) } },
+      { provide: AppUrlService, useValue: stripFake() },
       { provide: HelperService, useValue: helper },
       { provide: ModalController, useValue: modals },
     ],
@@ -128,3 +128,8 @@ describe('SortChooser', () => {
     await expect(choosing).resolves.toEqual({});
   });
 });
+
+function stripFake() {
+  const strip = signal(false);
+  return { isFilterSortModelOpen: strip, setFilterSortModelOpen: (open: boolean) => strip.set(open) };
+}

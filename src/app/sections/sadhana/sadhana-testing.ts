@@ -20,6 +20,7 @@ import { API, FakeOverlays, fakeLoading } from '../audio/audio-testing';
 import { FakeHelper } from '../testing/fake-helper';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { ConfigDocument } from '../../config-document';
 
 export { API } from '../audio/audio-testing';
 
@@ -134,8 +135,8 @@ export function sadhanaTestBed(edition: Partial<EditionInfo> & Pick<EditionInfo,
     ],
   });
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.jsondata.set(SADHANA_DOC);
-  appUrl.apiurl.set(API);
+  TestBed.inject(ConfigDocument).adopt(SADHANA_DOC);
+  TestBed.inject(ConfigDocument).setApiBase(API);
   const folders = appFolders(platform.files.dirs, environment.appPackageId);
   return {
     ...platform,

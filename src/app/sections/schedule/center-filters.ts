@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
 import { OverlayGate } from '../kit/overlay-gate';
 import { ContactService } from './contact.service';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { FilterCaptions } from '../../filter-captions';
 
 export type CenterFilterOpt = 'region' | 'centertype' | 'activity' | 'location';
 
@@ -15,7 +15,7 @@ export type CenterFilterOpt = 'region' | 'centertype' | 'activity' | 'location';
 @Injectable()
 export class CenterFilters {
   private readonly contact = inject(ContactService);
-  private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly modalCtrl = inject(ModalController);
   private readonly gate = inject(OverlayGate);
   private readonly lists = new Map<CenterFilterOpt, unknown[]>();
@@ -49,7 +49,7 @@ export class CenterFilters {
   async openPanel(componentProps: Record<string, unknown>, closed: (result: unknown) => void): Promise<void> {
     if (this.closed) return this.gate.release();
     try {
-      this.appUrl.openDropdown.set('');
+      this.captions.closeDropdown();
       const { CenterFilterPage } = await import('../../filters/center-filter/center-filter.page');
       const modal = await this.modalCtrl.create({
         component: CenterFilterPage,

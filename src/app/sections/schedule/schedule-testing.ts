@@ -19,6 +19,7 @@ import { API, FakeOverlays, fakeLoading } from '../audio/audio-testing';
 import { FakeHelper } from '../testing/fake-helper';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { ConfigDocument } from '../../config-document';
 
 export { API };
 
@@ -63,8 +64,8 @@ export function scheduleTestBed(
     ],
   });
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.jsondata.set(SCHEDULE_DOC);
-  appUrl.apiurl.set(API);
+  TestBed.inject(ConfigDocument).adopt(SCHEDULE_DOC);
+  TestBed.inject(ConfigDocument).setApiBase(API);
   const router = TestBed.inject(Router);
   const navigations: [string, unknown][] = [];
   router.navigateByUrl = ((url: string, extras?: unknown) => {

@@ -21,6 +21,7 @@ import {
 import { goToDownload, videoDownloadLink } from '../sadhana/download-link';
 import { EnergizerItem, LibraryAlbum, SectionRow } from './videos.types';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { escapeShareAddress } from '../../helper/list-helpers';
 
 export type Network = 'fb' | 'twitter' | 'whatsapp' | 'email' | '';
 
@@ -185,8 +186,8 @@ export class VideoActions {
       this.rule === 'energizer'
         ? base + energizerName(name)
         : this.rule === 'albumPath'
-          ? base + this.helper.encodeFilename(`${lower(album)}/${lower(name)}`)
-          : base + this.helper.encodeFilename(lower(name));
+          ? base + escapeShareAddress(`${lower(album)}/${lower(name)}`)
+          : base + escapeShareAddress(lower(name));
     const text = this.audios
       ? 'This satsang is worth listening to:'
       : 'This video is worth watching, have a look: ';
@@ -219,9 +220,7 @@ export class VideoActions {
     network: Network,
   ): void {
     const url =
-      (this.entry()?.shareUrl ?? '') +
-      `${langName ?? ''}/` +
-      this.helper.encodeFilename(String(eventUrl ?? ''));
+      (this.entry()?.shareUrl ?? '') + `${langName ?? ''}/` + escapeShareAddress(String(eventUrl ?? ''));
     const image = String(thumb ?? '');
     if (this.edition.isWeb) {
       const text = this.audios
@@ -244,7 +243,7 @@ export class VideoActions {
   }
 
   shareAlbum(name: unknown, image: unknown, network: Network): void {
-    const url = (this.entry()?.shareUrl ?? '') + this.helper.encodeFilename(String(name ?? '').toLowerCase());
+    const url = (this.entry()?.shareUrl ?? '') + escapeShareAddress(String(name ?? '').toLowerCase());
     const word = this.audios ? 'listening' : 'watching';
     if (this.edition.isWeb) {
       const text = `This library album is worth ${word}, have a look: `;
@@ -260,14 +259,14 @@ export class VideoActions {
     let message: string;
     let subject: string;
     if (this.audios) {
-      url = (this.entry(typeOrShareUrl)?.shareUrl ?? '') + this.helper.encodeFilename(addressName);
+      url = (this.entry(typeOrShareUrl)?.shareUrl ?? '') + escapeShareAddress(addressName);
       message = `${title ?? ''} - This satsang is worth listening to:`;
       subject = 'Shared an audio with you';
     } else {
       url =
         this.state.descriptor()?.card === 'status'
-          ? this.helper.encodeFilename(String(typeOrShareUrl ?? ''))
-          : (this.entry(typeOrShareUrl)?.shareUrl ?? '') + this.helper.encodeFilename(addressName);
+          ? escapeShareAddress(String(typeOrShareUrl ?? ''))
+          : (this.entry(typeOrShareUrl)?.shareUrl ?? '') + escapeShareAddress(addressName);
       message = `${title ?? ''} - This video is worth watching, have a look:`;
       subject = 'Shared a video with you';
     }

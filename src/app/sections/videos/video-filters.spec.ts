@@ -1,4 +1,6 @@
 import { setup, flushRows, LANGS, rows } from './videos-testing';
+import { FilterCaptions } from '../../filter-captions';
+import { TestBed } from '@angular/core/testing';
 
 describe('VideosPage filters', () => {
   beforeAll(() => Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true }));
@@ -13,7 +15,7 @@ describe('VideosPage filters', () => {
   it('a second caption does nothing while a drawer is open', () => {
     const { page, appUrl, modals, http } = setup({ pagecode: 'events', edition: 'mobileBrowser' });
     http.match(() => true).forEach((r) => r.flush({ result: { events: [] } }));
-    appUrl.isFilterSortModelOpen.set(true);
+    appUrl.setFilterSortModelOpen(true);
     page.screen.openFilter(entry('events', 'year', 'Year'));
     http.expectNone('/api/videos/eventyears');
     expect(modals.created).toHaveLength(0);
@@ -65,9 +67,7 @@ describe('VideosPage filters', () => {
     state.videoType = 3;
     state.locationId = 2;
     state.selectedSatsang = 1;
-    appUrl.filterlist.update((list) =>
-      list.map((e) => (e.pagecode === 'library' ? { ...e, value: 'Chosen' } : e)),
-    );
+    TestBed.inject(FilterCaptions).rewrite((e) => (e.pagecode === 'library' ? { ...e, value: 'Chosen' } : e));
     filters.applyDrawerChoice(entry('library', 'album', 'Album'), { id: 1000, name: 'Harmony' });
     const caption = (opt: string) =>
       appUrl.filterlist().find((e) => e.pagecode === 'library' && e.filteropt === opt)?.value;

@@ -14,6 +14,7 @@ import { VideoState } from './video-state';
 import { eventDateOf } from './videos-page-table';
 import { VideosService } from './videos.service';
 import { RecentSatsangItem, SectionRow } from './videos.types';
+import { FilterCaptions } from '../../filter-captions';
 
 /** Languages, first pages and further pages of the talk and video lists, as the descriptor says. */
 @Injectable()
@@ -22,6 +23,7 @@ export class VideoListing {
   private readonly library = inject(VideoLibrary);
   private readonly service = inject(VideosService);
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly handOver = inject(HandOverService);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
@@ -248,7 +250,7 @@ export class VideoListing {
         (pageno) =>
           page?.list?.(this.service, s, pageno)?.pipe(
             // A page that arrives closes an open dropdown.
-            tap(() => this.appUrl.openDropdown.set('')),
+            tap(() => this.captions.closeDropdown()),
           ),
         { read: (rows) => this.readRows(rows, 'more') },
       );

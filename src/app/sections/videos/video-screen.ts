@@ -17,6 +17,7 @@ import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';
 import { CAPTION_PAGECODES, VideoQuery } from './videos-page-table';
 import { LibraryAlbum, OrderBy } from './videos.types';
+import { FilterCaptions } from '../../filter-captions';
 
 /**
  * The owner of one talk-and-video screen's query and lists. The screen and its blocks read what it
@@ -32,6 +33,7 @@ export class VideoScreen {
   private readonly appUrl = inject(AppUrlService);
   private readonly menu = inject(MenuService);
   private readonly handOver = inject(HandOverService);
+  private readonly captions = inject(FilterCaptions);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly gate = inject(OverlayGate);
@@ -232,18 +234,16 @@ export class VideoScreen {
   destroy(): void {
     this.sorter.drop();
     this.handOver.clearExtraParam();
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((entry) =>
-        !CAPTION_PAGECODES.includes(entry.pagecode)
-          ? entry
-          : {
-              ...entry,
-              value:
-                entry.filteropt === 'lang' && this.edition.isDevice
-                  ? this.appUrl.actprefLangName || entry.label
-                  : entry.label,
-            },
-      ),
+    this.captions.rewrite((entry) =>
+      !CAPTION_PAGECODES.includes(entry.pagecode)
+        ? entry
+        : {
+            ...entry,
+            value:
+              entry.filteropt === 'lang' && this.edition.isDevice
+                ? this.appUrl.actprefLangName || entry.label
+                : entry.label,
+          },
     );
     this.state.list.destroy();
     this.listing.destroy();

@@ -3,13 +3,13 @@ import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { FilterEntry, Id, LanguageOption, PageLanguage } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
 import type { VideosFilterPage, VideosFilterSetting } from '../../filters/videos-filter/videos-filter.page';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../kit/section-list';
 import { PageHeading, VideoPageDescriptor, VideoQuery, carouselLayout, videoPage } from './videos-page-table';
 import { AlbumType, EnergizerItem, LibraryAlbum, OrderBy, SectionRow, VideoTypeOption } from './videos.types';
 import { filterChips } from '../kit/filter-chips';
+import { FilterCaptions } from '../../filter-captions';
 
 /**
  * The state of one talk-and-video screen, shared by the screen and its helpers (listing, library,
@@ -17,7 +17,7 @@ import { filterChips } from '../kit/filter-chips';
  */
 @Injectable()
 export class VideoState implements VideoQuery {
-  private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly edition = inject(EditionService);
   private readonly document = inject(DOCUMENT);
 
@@ -165,13 +165,11 @@ export class VideoState implements VideoQuery {
   }
 
   setCaption(pagecode: string, filteropt: string, value: string): void {
-    this.updateCaptions(pagecode, (entry) => (entry.filteropt === filteropt ? { ...entry, value } : entry));
+    this.captions.setCaption(pagecode, filteropt, value);
   }
 
   /** Rewrites the filter rows of one page code; the other rows stay as they are. */
   updateCaptions(pagecode: string, change: (entry: FilterEntry) => FilterEntry): void {
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((entry) => (entry.pagecode === pagecode ? change(entry) : entry)),
-    );
+    this.captions.rewrite((entry) => (entry.pagecode === pagecode ? change(entry) : entry));
   }
 }

@@ -21,6 +21,9 @@ import { VideoState } from './video-state';
 import { VideosPage } from './videos.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { ConfigDocument } from '../../config-document';
+import { LanguageChoice } from '../../language-choice';
+import { HandOverService } from '../../hand-over.service';
 
 export const LANGS = [
   { LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' },
@@ -159,20 +162,17 @@ export function setup(opts: Setup) {
     });
   }
   const appUrl = TestBed.inject(AppUrlService);
-  appUrl.jsondata.set(DOC as never);
-  if (opts.edition === 'device') appUrl.apiurl.set('/api/');
+  TestBed.inject(ConfigDocument).adopt(DOC as never);
+  if (opts.edition === 'device') TestBed.inject(ConfigDocument).setApiBase('/api/');
   if (opts.preferred) {
-    appUrl.actprefLangId = opts.preferred.id;
-    appUrl.actprefLangName = opts.preferred.name;
-    appUrl.prefLangId = opts.preferred.id;
-    appUrl.prefLangName = opts.preferred.name;
+    TestBed.inject(LanguageChoice).applyPreference(opts.preferred.id, opts.preferred.name);
   }
-  appUrl.navParam.set({
+  TestBed.inject(HandOverService).setNavParam({
     PageSection: opts.section ?? 'Videos',
     PageName: opts.name ?? 'Page',
     PageCode: opts.pagecode,
   });
-  if (opts.extra) appUrl.extraparam.set(opts.extra);
+  if (opts.extra) TestBed.inject(HandOverService).setExtraParam(opts.extra);
   const fixture = mount(VideosPage, 'ion-content');
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);

@@ -1,4 +1,6 @@
 import { setup, flushRows, LANGS, rows } from './videos-testing';
+import { TestBed } from '@angular/core/testing';
+import { HandOverService } from '../../hand-over.service';
 
 describe('VideosPage', () => {
   // The icons of the search box read the text direction, which the DOM emulator leaves unset.
@@ -322,7 +324,7 @@ describe('VideosPage', () => {
     const other = vi.fn();
     bus.subscribe('filterApplied', other);
     appUrl.setLangFilter('samayiks', 'English');
-    appUrl.extraparam.set({ searchTerm: 'x' });
+    TestBed.inject(HandOverService).setExtraParam({ searchTerm: 'x' });
     fixture.destroy();
     expect(appUrl.extraparam()).toBe('');
     expect(appUrl.filterlist().find((e) => e.pagecode === 'samayiks' && e.filteropt === 'lang')?.value).toBe(

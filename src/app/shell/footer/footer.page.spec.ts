@@ -6,6 +6,7 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { APP_SETTINGS } from '../../settings';
 import { FooterPage } from './footer.page';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { ThemeService } from '../../theme.service';
 
 function setup() {
   TestBed.configureTestingModule({
@@ -62,10 +63,10 @@ describe('FooterPage', () => {
   });
 
   it('in dark mode only the X picture is inverted', () => {
-    const { el, menu, fixture } = setup();
+    const { el, fixture } = setup();
     const x = el.querySelector('.x-twitter-img')!;
     expect(x.classList).not.toContain('darkmodesvgicon');
-    menu.darkModeEnabled.set(true);
+    TestBed.inject(ThemeService).setDarkMode(true);
     fixture.detectChanges();
     expect(x.classList).toContain('darkmodesvgicon');
     expect(el.querySelectorAll('.darkmodesvgicon')).toHaveLength(1);

@@ -11,6 +11,7 @@ import { FakeNavController, FakeOverlayController } from '../testing/fake-overla
 import { MenuPopoverPage } from './menu-popover.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { IdentityService } from '../../identity.service';
 
 // The runtime's labels hide their projected nodes from textContent under the test DOM.
 const text = (node: Element) => node.innerHTML.replace(/<br[^>]*>/g, ' ').replace(/<[^>]*>/g, '');
@@ -36,8 +37,8 @@ async function setup(signedIn?: { email: string; name: string }) {
   });
   const menu = TestBed.inject(MenuService);
   if (signedIn) {
-    menu.emailOrMob.set(signedIn.email);
-    menu.userFname.set(signedIn.name);
+    TestBed.inject(IdentityService).setEmailOrMob(signedIn.email);
+    TestBed.inject(IdentityService).setUserFname(signedIn.name);
   }
   // The popover the header opened, so that dismissing it can be seen.
   const own = await popovers.create({ component: MenuPopoverPage });
@@ -104,7 +105,7 @@ describe('MenuPopoverPage', () => {
     expect(login.options.cssClass).toBe('modaloverlay');
     expect(login.presented).toBe(true);
     expect(blur).toHaveBeenCalledWith(login);
-    menu.emailOrMob.set('asha@example.org');
+    TestBed.inject(IdentityService).setEmailOrMob('asha@example.org');
     await login.dismiss();
     await vi.waitFor(() => expect(navigated).toHaveBeenCalledWith('/playlist/.'));
     expect(menu.MenuName()).toBe('playlist');
@@ -117,7 +118,7 @@ describe('MenuPopoverPage', () => {
     const { page, menu, modals, navigated } = await setup();
     menu.MenuName.set('before');
     await page.navigateToPage(route);
-    if (signs) menu.emailOrMob.set('asha@example.org');
+    if (signs) TestBed.inject(IdentityService).setEmailOrMob('asha@example.org');
     await modals.last().dismiss();
     await Promise.resolve();
     await Promise.resolve();

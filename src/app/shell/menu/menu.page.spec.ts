@@ -21,6 +21,9 @@ import { HOME_TITLE, MenuPage } from './menu.page';
 import { OverlayGate } from '../../sections/kit/overlay-gate';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { HandOverService } from '../../hand-over.service';
+import { ThemeService } from '../../theme.service';
+import { IdentityService } from '../../identity.service';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -220,17 +223,17 @@ describe('MenuPage', () => {
       [{ edition: 'desktopBrowser' }, 'assets/img/s-logo-dark.svg'],
       [{ edition: 'device' }, 'assets/img/sm-logo-white.svg'],
     ] as const)('dark mode logo in %o', async (edition, logo) => {
-      const { el, menu, fixture } = await setup({ edition });
-      menu.darkModeEnabled.set(true);
+      const { el, fixture } = await setup({ edition });
+      TestBed.inject(ThemeService).setDarkMode(true);
       fixture.detectChanges();
       expect(el.querySelector('.s-logo')?.getAttribute('src')).toBe(logo);
       expect(el.querySelector('.desk-header')?.classList).toContain('menubgclr');
     });
 
     it('the account icon is marked while somebody is signed in', async () => {
-      const { el, menu, fixture } = await setup();
+      const { el, fixture } = await setup();
       expect(el.querySelector('.account-icon')?.classList).not.toContain('active');
-      menu.emailOrMob.set('asha@example.org');
+      TestBed.inject(IdentityService).setEmailOrMob('asha@example.org');
       fixture.detectChanges();
       expect(el.querySelector('.account-icon')?.classList).toContain('active');
     });
@@ -281,7 +284,7 @@ describe('MenuPage', () => {
       const { page, appUrl, events, nav, own } = await sectionMenu('Audios', { at: '/404/.' });
       const handler = vi.fn();
       events.subscribe('filterApplied', handler);
-      appUrl.extraparam.set({ from: 'before' });
+      TestBed.inject(HandOverService).setExtraParam({ from: 'before' });
       page.GoToPage('Audio Books', 'Audios', 'books', 'audiobooks');
       expect(own.dismissed).toBe(true);
       expect(appUrl.navParam()).toEqual({
@@ -312,8 +315,12 @@ describe('MenuPage', () => {
       const { page, appUrl, events, nav, own } = await sectionMenu('Videos', { at: '/library/.' });
       const handler = vi.fn();
       events.subscribe('filterApplied', handler);
-      appUrl.navParam.set({ PageSection: 'Videos', PageName: 'Library', PageCode: 'library' });
-      appUrl.extraparam.set({ kept: true });
+      TestBed.inject(HandOverService).setNavParam({
+        PageSection: 'Videos',
+        PageName: 'Library',
+        PageCode: 'library',
+      });
+      TestBed.inject(HandOverService).setExtraParam({ kept: true });
       page.GoToPage('Library', 'Videos', 'library', 'library');
       vi.advanceTimersByTime(1500);
       expect(own.dismissed).toBe(true);

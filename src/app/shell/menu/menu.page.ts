@@ -45,6 +45,7 @@ import { webSearchAddress } from '../../search/web-search';
 import { APP_SETTINGS } from '../../settings';
 import { MenuPopoverPage } from '../menu-popover/menu-popover.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { FilterCaptions } from '../../filter-captions';
 
 const SHARE_TEXT = 'I recommend it to you.Click this link:';
 export const HOME_TITLE = 'Dezuzo - Website For Mahatma';
@@ -66,6 +67,7 @@ export class MenuPage implements OnInit, OnDestroy {
   private readonly theme = inject(ThemeService);
   private readonly handOver = inject(HandOverService);
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly helper = inject(HelperService);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -195,7 +197,7 @@ export class MenuPage implements OnInit, OnDestroy {
   SearchList(option: string, caption: string): void {
     this.searchval.set(caption);
     this.setvalue(option);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   goToHome(): void {
@@ -232,7 +234,7 @@ export class MenuPage implements OnInit, OnDestroy {
 
   async OpenEmailShare(): Promise<void> {
     if (this.appUrl.sharemodalOpen) return;
-    this.appUrl.sharemodalOpen = true;
+    this.appUrl.setShareModalOpen(true);
     const { ShareviaemailPopoverPage } =
       await import('../../forms/shareviaemail-popover/shareviaemail-popover.page');
     const modal = await this.modalCtrl.create({
@@ -240,7 +242,7 @@ export class MenuPage implements OnInit, OnDestroy {
       cssClass: 'shareviaemail modaloverlay',
     });
     await modal.present();
-    this.appUrl.sharemodalOpen = false;
+    this.appUrl.setShareModalOpen(false);
     this.blurPageUntil(modal);
   }
 

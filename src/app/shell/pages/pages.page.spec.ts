@@ -25,6 +25,8 @@ import { routeWord } from './page-resolution';
 import { PagesPage } from './pages.page';
 import { SectionHost, SectionScreen } from './section-contract';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { HandOverService } from '../../hand-over.service';
+import { VideoPlayerService } from '../../players/video-player.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -137,7 +139,7 @@ function setup({
   const menu = TestBed.inject(MenuService);
   const appUrl = TestBed.inject(AppUrlService);
   menu.menupages.set(sideMenuPages());
-  if (navParam) appUrl.navParam.set(navParam);
+  if (navParam) TestBed.inject(HandOverService).setNavParam(navParam);
   if (menuName) menu.MenuName.set(menuName);
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'url', 'get').mockReturnValue(url ?? `/${slug}/.`);
@@ -278,7 +280,7 @@ describe('PagesPage', () => {
     it('dismisses an open modal first, and still marks the Back', async () => {
       const { host, appUrl, nav, openModal } = setup({ slug: 'library' });
       const modal = openModal();
-      appUrl.navigationbk = 'home';
+      appUrl.markBack('home');
       await host.onHardwareBack();
       expect(modal.dismiss).toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -288,7 +290,7 @@ describe('PagesPage', () => {
 
     it('goes from the telecast details to the programs even while the video fills the page', async () => {
       const { host, menu, navigate } = setup({ slug: 'tv-detail' });
-      menu.showFullVideopage.set(true);
+      TestBed.inject(VideoPlayerService).setShowFullVideopage(true);
       await host.onHardwareBack();
       expect(navigate).toHaveBeenCalledWith('/tv-programs/.');
       expect(menu.showFullVideopage()).toBe(true);
@@ -296,7 +298,7 @@ describe('PagesPage', () => {
 
     it('docks the full video page and stays', async () => {
       const { host, menu, nav, platform } = setup({ slug: 'library' });
-      menu.showFullVideopage.set(true);
+      TestBed.inject(VideoPlayerService).setShowFullVideopage(true);
       await host.onHardwareBack();
       expect([menu.showFullVideopage(), menu.showMiniVideo()]).toEqual([false, true]);
       expect(platform.orientation.calls.at(-1)).toBe('lock portrait-primary');
@@ -317,7 +319,7 @@ describe('PagesPage', () => {
       ['plist', []],
     ])('otherwise goes home unless the playlist just stepped back (%s)', async (mark, roots) => {
       const { host, appUrl, nav } = setup({ slug: 'history' });
-      appUrl.navigationbk = mark as 'pages' | 'plist';
+      appUrl.markBack(mark as 'pages' | 'plist');
       await host.onHardwareBack();
       expect(nav.navigateRoot.mock.calls.map(([to]) => to)).toEqual(roots);
       expect(appUrl.navigationbk).toBe('pages');
@@ -437,6 +439,6 @@ describe('PagesPage', () => {
 function setupAgain(slug: string, navParam: NavParam) {
   TestBed.resetTestingModule();
   const s = setup({ slug });
-  s.appUrl.navParam.set(navParam);
+  TestBed.inject(HandOverService).setNavParam(navParam);
   return s;
 }

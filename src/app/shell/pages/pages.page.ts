@@ -242,7 +242,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
       if (this.edition.isDevice) {
         this.gapagename = analyticsPageName(item.tspage, this.pagesection(), title);
         this.helper.CallGoogleAnalytic(this.gapagename);
-        this.appUrl.navigationbk = 'pages';
+        this.appUrl.markBack('pages');
       }
       this.applyOrientationAndKeepAwake();
     });
@@ -284,8 +284,8 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     } else if (this.appUrl.navigationbk !== 'plist') {
       void this.nav.navigateRoot('/');
     }
-    this.appUrl.navigationbk = 'pages';
-    this.appUrl.displayappversion = false;
+    this.appUrl.markBack('pages');
+    this.appUrl.setDisplayAppVersion(false);
   }
 
   /** The header back arrows ("") and the breadcrumb's "Home" ("home"). */
@@ -305,7 +305,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
       void this.nav.navigateRoot('/');
     }
     this.handOver.clearNavParam();
-    this.appUrl.displayappversion = false;
+    this.appUrl.setDisplayAppVersion(false);
   }
 
   /** Where Back leads from a detail screen whose Back returns to its list. */
@@ -354,7 +354,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
 
   async OpenEmailShare(): Promise<void> {
     if (this.appUrl.sharemodalOpen) return;
-    this.appUrl.sharemodalOpen = true;
+    this.appUrl.setShareModalOpen(true);
     try {
       const { ShareviaemailPopoverPage } =
         await import('../../forms/shareviaemail-popover/shareviaemail-popover.page');
@@ -365,7 +365,7 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
       this.menu.setBlurBgOnModalOpen(modal);
       await modal.present();
     } finally {
-      this.appUrl.sharemodalOpen = false;
+      this.appUrl.setShareModalOpen(false);
     }
   }
 

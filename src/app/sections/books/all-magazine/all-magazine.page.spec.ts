@@ -12,6 +12,8 @@ import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
 import { ScrollEvent } from '../../kit/section-list';
 import { MagazineIssue } from '../books.types';
 import { AllMagazinePage } from './all-magazine.page';
+import { ConfigDocument } from '../../../config-document';
+import { LanguageChoice } from '../../../language-choice';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -57,9 +59,13 @@ function open(
   extra?: Record<string, unknown>,
 ) {
   const bed = audioTestBed(edition);
-  bed.appUrl.jsondata.set(MAG_DOC);
-  bed.appUrl.navParam.set({ PageSection: 'Magazines', PageName: pagecode, PageCode: pagecode });
-  if (extra) bed.appUrl.extraparam.set(extra);
+  TestBed.inject(ConfigDocument).adopt(MAG_DOC);
+  TestBed.inject(HandOverService).setNavParam({
+    PageSection: 'Magazines',
+    PageName: pagecode,
+    PageCode: pagecode,
+  });
+  if (extra) TestBed.inject(HandOverService).setExtraParam(extra);
   const fixture = mount(AllMagazinePage, 'ion-content');
   fixture.detectChanges();
   const page = fixture.componentInstance;
@@ -128,8 +134,7 @@ describe('AllMagazinePage', () => {
 
     it('the device app lists the page language first, with its caption and the missing-language toast', () => {
       const t = open('Corvessa', { edition: 'device', android: true });
-      t.appUrl.actprefLangId = 2;
-      t.appUrl.actprefLangName = 'Hindi';
+      TestBed.inject(LanguageChoice).applyPreference(2, 'Hindi');
       t.flush('magazines/maglang', 'maglang', langs);
       expect(t.s.langs().map((l) => l.LANGUAGE_ID)).toEqual([11, 1]);
       expect(caption(t.appUrl, 'magazines', 'lang')).toBe('English');

@@ -20,6 +20,7 @@ import { MagazineListing } from './magazine-listing';
 import { FormatAction, FormatRules } from './magazine-rows';
 import { MagazineState } from './magazine-state';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { FilterCaptions } from '../../../filter-captions';
 
 /**
  * The three magazines (view "mag"): the page code picks the magazine; its issues as cards, paged,
@@ -46,6 +47,7 @@ export class AllMagazinePage implements OnInit, OnDestroy {
   readonly listing = inject(MagazineListing);
   readonly actions = inject(MagazineActions);
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
   private readonly handOver = inject(HandOverService);
   private readonly gate = inject(OverlayGate);
@@ -92,16 +94,14 @@ export class AllMagazinePage implements OnInit, OnDestroy {
     this.listing.destroy();
     s.list.destroy();
     this.appUrl.setLangFilter('magazines', s.isbrowser ? '' : this.appUrl.prefLangName);
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) =>
-        row.pagecode !== 'magazines'
-          ? row
-          : row.filteropt === 'year'
-            ? { ...row, value: 'Year' }
-            : row.filteropt === 'month'
-              ? { ...row, value: 'Month' }
-              : row,
-      ),
+    this.captions.rewrite((row) =>
+      row.pagecode !== 'magazines'
+        ? row
+        : row.filteropt === 'year'
+          ? { ...row, value: 'Year' }
+          : row.filteropt === 'month'
+            ? { ...row, value: 'Month' }
+            : row,
     );
   }
 }

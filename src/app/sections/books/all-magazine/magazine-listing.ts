@@ -15,6 +15,7 @@ import { matchingTitles } from './magazine-rows';
 import { MagazineState } from './magazine-state';
 import { magazinePage } from './magazine-table';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { FilterCaptions } from '../../../filter-captions';
 
 const MAGAZINE_TYPES = ['corvessaMag', 'tlxMag', 'tlyMag'];
 
@@ -29,6 +30,7 @@ export class MagazineListing {
   private readonly state = inject(MagazineState);
   private readonly service = inject(MagazineService);
   private readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly modalCtrl = inject(ModalController);
@@ -121,7 +123,7 @@ export class MagazineListing {
   }
 
   doInfinite(event?: ScrollEvent): void {
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     this.state.list.loadMore(event, (pageno) => this.page(pageno));
   }
 
@@ -137,7 +139,7 @@ export class MagazineListing {
     }
     s.filteredTitles.set(matchingTitles(s.titles, typed));
     s.mshowSearch.set(true);
-    this.appUrl.openDropdown.set('magazines-list');
+    this.captions.showDropdown('magazines-list');
   }
 
   setTitle(title: string): void {
@@ -153,7 +155,7 @@ export class MagazineListing {
     const s = this.state;
     s.title = s.searchText();
     s.filteredTitles.set([]);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     this.fetchData();
   }
 
@@ -236,7 +238,7 @@ export class MagazineListing {
 
   async openMobFilter(filteropt: string, label: string, options: unknown[]): Promise<void> {
     const s = this.state;
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     try {
       const { MagazineFilterPage } = await import('../../../filters/magazine-filter/magazine-filter.page');
       const modal = await this.modalCtrl.create({
@@ -274,7 +276,7 @@ export class MagazineListing {
     this.state.sortval.set(label);
     this.state.orderby = val;
     this.fetchData();
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   /** The phone chooser; the page counter moves only with a choice. */

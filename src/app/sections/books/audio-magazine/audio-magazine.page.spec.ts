@@ -4,6 +4,8 @@ import { HandOverService } from '../../../hand-over.service';
 import { API, Edition, langs, openBookScreen } from '../book-list.testing';
 import { AudioBookItem } from '../books.types';
 import { AudioMagazinePage } from './audio-magazine.page';
+import { LanguageChoice } from '../../../language-choice';
+import { FilterCaptions } from '../../../filter-captions';
 
 const issue = (id: number, over: Partial<AudioBookItem> = {}): AudioBookItem => ({
   Corvessa_ID: id,
@@ -106,8 +108,7 @@ describe('AudioMagazinePage', () => {
     ],
   ] as const)('filter handler: %s', (_name, edition, payload, body, sortval) => {
     const t = open({ edition, android: edition === 'device' });
-    t.appUrl.actprefLangId = 11;
-    t.appUrl.actprefLangName = 'English';
+    TestBed.inject(LanguageChoice).applyPreference(11, 'English');
     t.start();
     t.page.applyDeskSort({ value: 'alphaAsc', label: 'A to Z' });
     t.answer();
@@ -152,8 +153,8 @@ describe('AudioMagazinePage', () => {
     t.start();
     const handOver = TestBed.inject(HandOverService);
     handOver.setExtraParam({ searchTerm: 'anger' });
-    t.appUrl.filterlist.update((rows) =>
-      rows.map((r) => (r.pagecode === 'magazines' && r.filteropt !== 'lang' ? { ...r, value: '2024' } : r)),
+    TestBed.inject(FilterCaptions).rewrite((r) =>
+      r.pagecode === 'magazines' && r.filteropt !== 'lang' ? { ...r, value: '2024' } : r,
     );
     t.fixture.destroy();
     expect(handOver.extraparam()).toEqual({ searchTerm: 'anger' });

@@ -31,6 +31,8 @@ import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
 import { filterChips } from '../../kit/filter-chips';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { FilterCaptions } from '../../../filter-captions';
+import { escapeShareAddress } from '../../../helper/list-helpers';
 
 const PAGECODE = 'magazines';
 export const CARD_TEXT_MAX = 43;
@@ -61,6 +63,7 @@ const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!textOf(row.AU
 })
 export class AudioMagazinePage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
   private readonly books = inject(BooksService);
   private readonly audio = inject(AudioService);
@@ -239,7 +242,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   }
 
   async openMobFilter(filteropt: string, label: string): Promise<void> {
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     this.title.set('');
     this.searchText.set('');
     try {
@@ -345,7 +348,7 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
   }
 
   shareLink(row: AudioBookItem): string {
-    return `${this.links().shareUrl}${textOf(row.LANGUAGE_NAME)}/${this.helper.encodeFilename(textOf(row.Alias_Corvessa_Title))}`;
+    return `${this.links().shareUrl}${textOf(row.LANGUAGE_NAME)}/${escapeShareAddress(textOf(row.Alias_Corvessa_Title))}`;
   }
 
   async shareMagazine(row: AudioBookItem): Promise<void> {
@@ -392,12 +395,10 @@ export class AudioMagazinePage implements OnInit, OnDestroy {
 
   /** The year and month captions go back to their names (the listing resets the language's). */
   resetFilter(): void {
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) =>
-        row.pagecode === PAGECODE && (row.filteropt === 'year' || row.filteropt === 'month')
-          ? { ...row, value: row.filteropt === 'year' ? 'Year' : 'Month' }
-          : row,
-      ),
+    this.captions.rewrite((row) =>
+      row.pagecode === PAGECODE && (row.filteropt === 'year' || row.filteropt === 'month')
+        ? { ...row, value: row.filteropt === 'year' ? 'Year' : 'Month' }
+        : row,
     );
   }
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { epubBookmark } from '../epub-bookmarks';
 import { FILE, FOLDER, cfiOf, setupReader } from '../reader.testing';
 import { FileReaderPage } from './file-reader.page';
+import { ThemeService } from '../../../theme.service';
 
 type World = ReturnType<typeof setupReader>;
 
@@ -133,11 +134,11 @@ describe('FileReaderPage', () => {
       [false, '#000', '#fff'],
       [true, '#fff', '#000'],
     ])('dark mode %s: the book is styled once, when ready', async (dark, text, background) => {
-      world.menu.darkModeEnabled.set(dark);
+      TestBed.inject(ThemeService).setDarkMode(dark);
       const { book } = await open(world);
       await vi.waitFor(() => expect(world.engine.books).toHaveLength(1));
       book().events.ready();
-      world.menu.darkModeEnabled.set(!dark);
+      TestBed.inject(ThemeService).setDarkMode(!dark);
       expect(book().styles).toEqual([
         ['font-size', '16px'],
         ['color', text],

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AudioBookItem } from '../books.types';
 import { Edition, langs, openBookScreen } from '../book-list.testing';
 import { ListenPage } from './listen.page';
+import { LanguageChoice } from '../../../language-choice';
 
 const row = (over: Partial<AudioBookItem> = {}): AudioBookItem => ({
   BOOK_Name: 'The Calm Mind',
@@ -94,7 +95,7 @@ describe('ListenPage', () => {
 
   it('the device app hands the book to the player, which asks its tracks itself', async () => {
     const t = open({ edition: 'device', android: true });
-    t.appUrl.actprefLangId = 11;
+    TestBed.inject(LanguageChoice).applyPreference(11, 'English');
     t.start();
     await t.page.playAudiobook(t.page.listing.rows()[0]);
     expect(TestBed.inject(MenuService).isAudioAlbumClick).toBe(true);

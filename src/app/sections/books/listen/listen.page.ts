@@ -18,6 +18,7 @@ import { BooksService } from '../books.service';
 import { AudioBookItem } from '../books.types';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
+import { HandOverService } from '../../../hand-over.service';
 
 /**
  * The audio-books section ("/audiobooks/."): shaped like the e-books section. The device app opens a
@@ -40,6 +41,7 @@ import { textOf } from '../../../api/row-reader';
 export class ListenPage implements OnInit, OnDestroy, SectionScreen {
   readonly appUrl = inject(AppUrlService);
   readonly menu = inject(MenuService);
+  private readonly handOver = inject(HandOverService);
   private readonly books = inject(BooksService);
   private readonly helper = inject(HelperService);
   private readonly edition = inject(EditionService);
@@ -79,7 +81,7 @@ export class ListenPage implements OnInit, OnDestroy, SectionScreen {
   /** The device app opens the book's track list in the player; browsers open its page (http(s) only). */
   async playAudiobook(row: AudioBookItem): Promise<void> {
     if (this.edition.isDevice) {
-      this.menu.isAudioAlbumClick = true;
+      this.handOver.setAudioAlbumClick(true);
       const { AudioPlayerPage } = await import('../../../players/audio-player/audio-player.page');
       const modal = await this.modalCtrl.create({
         component: AudioPlayerPage,

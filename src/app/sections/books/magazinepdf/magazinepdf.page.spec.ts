@@ -8,6 +8,8 @@ import { API, audioTestBed } from '../../audio/audio-testing';
 import { TopicEntry } from '../books.types';
 import { LIST_FAILED, MagazineListDocuments } from './list-documents';
 import { MagazinepdfPage } from './magazinepdf.page';
+import { LanguageChoice } from '../../../language-choice';
+import { FilterCaptions } from '../../../filter-captions';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -35,8 +37,11 @@ const entry = (tid: number, category: string, yearmonth = 'Jan-19'): TopicEntry 
 
 function open(prefLangId?: number, edition: Edition = { edition: 'desktopBrowser' }) {
   const bed = audioTestBed(edition);
-  bed.appUrl.prefLangId = prefLangId;
-  bed.appUrl.prefLangName = prefLangId === 2 ? 'Hindi' : prefLangId === 1 ? 'Gujarati' : 'Other';
+  if (prefLangId !== undefined)
+    TestBed.inject(LanguageChoice).adoptStored(
+      prefLangId,
+      prefLangId === 2 ? 'Hindi' : prefLangId === 1 ? 'Gujarati' : 'Other',
+    );
   const fixture = mount(MagazinepdfPage, 'ion-content');
   fixture.detectChanges();
   const page = fixture.componentInstance;
@@ -82,7 +87,7 @@ describe('MagazinepdfPage', () => {
     t.http.expectOne(API + 'magazines/maglang').flush({ result: { maglang: langs } });
     await settle();
     t.answer(t.listing(), [entry(1, 'Life'), entry(2, 'Work')]);
-    t.appUrl.openDropdown.set('magpdf');
+    TestBed.inject(FilterCaptions).showDropdown('magpdf');
     t.page.selectedCategory.set('Life');
     t.page.SearchBasedOnLang('Hindi', 2);
     await settle();

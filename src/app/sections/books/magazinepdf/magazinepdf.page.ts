@@ -29,6 +29,7 @@ import {
 } from './topic-tree';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
+import { FilterCaptions } from '../../../filter-captions';
 
 /** The monthly magazine's topic-wise index, by language and category, with its list document. */
 @Component({
@@ -46,6 +47,7 @@ export class MagazinepdfPage implements OnDestroy {
   private readonly documents = inject(MagazineListDocuments);
   private readonly edition = inject(EditionService);
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
 
   readonly isBrowser = this.edition.isWeb;
@@ -135,7 +137,7 @@ export class MagazinepdfPage implements OnDestroy {
     this.selectedLangName.set(name);
     this.selectedLangID = id;
     this.selectedCategory.set('');
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     void this.TopicSearch('langChanged');
   }
 

@@ -3,12 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { Book } from '../../../api/types';
 import { EventBus } from '../../../event-bus';
 import { HandOverService } from '../../../hand-over.service';
-import { MenuService } from '../../../menu.service';
 import { DownloadRequest } from '../../../helper.service';
 import { ScrollEvent } from '../../kit/section-list';
 import { API, Edition, langs, openBookScreen } from '../book-list.testing';
 import { bookActions } from './book-actions';
 import { ReadPage } from './read.page';
+import { LanguageChoice } from '../../../language-choice';
+import { ThemeService } from '../../../theme.service';
 
 const book = (over: Partial<Book> = {}): Book => ({
   BOOK_ID: 1,
@@ -65,8 +66,7 @@ describe('ReadPage', () => {
       'the device app with preferred language %s lists %s first and names it',
       (preferred, lang, order, caption, toast) => {
         const t = open({ edition: 'device', android: true });
-        t.appUrl.actprefLangId = preferred;
-        t.appUrl.actprefLangName = preferred === 5 ? 'Marathi' : 'Hindi';
+        TestBed.inject(LanguageChoice).applyPreference(preferred, preferred === 5 ? 'Marathi' : 'Hindi');
         expect(t.start()).toMatchObject({ langid: lang });
         expect(t.page.listing.langs().map((l) => l.LANGUAGE_ID)).toEqual(order);
         expect(t.caption()).toBe(caption);
@@ -99,7 +99,7 @@ describe('ReadPage', () => {
 
     it('the global search hands a title only: the section language stays', () => {
       const t = open({ edition: 'device', android: true }, { searchTerm: 'gita' });
-      t.appUrl.actprefLangId = 1;
+      TestBed.inject(LanguageChoice).applyPreference(1, 'Gujarati');
       expect(t.start()).toMatchObject({ langid: 1, bookname: 'gita' });
     });
   });
@@ -210,7 +210,7 @@ describe('ReadPage', () => {
     it('suggestions are asked for the trimmed text in the list language; a tap searches that title', () => {
       const t = open({ edition: 'device', android: true });
       t.platform.keyboard.showing = true;
-      t.appUrl.actprefLangId = 11;
+      TestBed.inject(LanguageChoice).applyPreference(11, 'English');
       t.start();
       t.page.listing.getTitles('  peace ');
       expect(t.flush('books/bookstitle', 'bookstitle', [{ BOOK_Name: 'Inner Peace' }])).toEqual({
@@ -325,7 +325,7 @@ describe('ReadPage', () => {
   describe('dark mode', () => {
     it('keeps the colours of the format icons, which are pictures, not line icons', () => {
       const t = open();
-      TestBed.inject(MenuService).darkModeEnabled.set(true);
+      TestBed.inject(ThemeService).setDarkMode(true);
       t.start();
       t.fixture.detectChanges();
       const icons = Array.from(
@@ -444,7 +444,7 @@ describe('ReadPage', () => {
       ['the device app', { edition: 'device', android: true } as Edition, 'English'],
     ])('closing in %s clears the hand-over and sets the caption back', (_name, edition, caption) => {
       const t = open(edition, { searchTerm: 'x' });
-      t.appUrl.actprefLangId = 11;
+      TestBed.inject(LanguageChoice).applyPreference(11, 'English');
       t.start();
       t.appUrl.setLangFilter('read', 'Hindi');
       t.fixture.destroy();

@@ -1,9 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { AppUrls } from '../../../api/types';
 import { EditionInfo } from '../../../platform/edition.service';
 import { mount } from '../../../testing/mount';
 import { API, DOC, audioTestBed } from '../../audio/audio-testing';
 import { ScrollEvent } from '../../kit/section-list';
 import { PhotogalleryPage } from './photogallery.page';
+import { ConfigDocument } from '../../../config-document';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -18,7 +20,7 @@ const albums = (n: number, from = 1) =>
 
 function open(edition: Edition = { edition: 'desktopBrowser' }) {
   const bed = audioTestBed(edition);
-  bed.appUrl.jsondata.set({
+  TestBed.inject(ConfigDocument).adopt({
     ...DOC,
     PhotoGallery: { appUrl: 'https://M.test/Photo-Gallery/', shareUrl: 'https://D.test/Photo-Gallery/' },
   } as unknown as AppUrls);

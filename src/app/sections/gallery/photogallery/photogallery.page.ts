@@ -16,6 +16,8 @@ import { PhotoAlbum, PhotoCategory } from '../gallery.types';
 import { AlbumCardComponent } from './album-card/album-card.component';
 import { textOf } from '../../../api/row-reader';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { FilterCaptions } from '../../../filter-captions';
+import { escapeShareAddress } from '../../../helper/list-helpers';
 
 const FULL_PAGE = 12;
 const LIST_ID = 'photoGalleryList';
@@ -35,6 +37,7 @@ const SHARE_TEXT = 'This photo gallery is worth going through, have a look:';
 export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
   private readonly gallery = inject(GalleryService);
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
@@ -59,7 +62,7 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   ngOnInit(): void {
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     this.params = {};
     this.gallery.getPhotoGalleryCategory().subscribe({
       next: (rows) => {
@@ -90,7 +93,7 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
 
   onFocus(): void {
     this.isphotoCat.set(true);
-    this.appUrl.openDropdown.set(LIST_ID);
+    this.captions.showDropdown(LIST_ID);
     if (this.params.cat_name) this.getPhotoGalleryCat(this.params.cat_name);
     else if (this.edition.isAndroid) this.events.publish('scrolltodiv');
   }
@@ -100,7 +103,7 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
     this.isphotoCat.set(true);
     if (value) {
       this.getPhotoGalleryCat(value);
-      this.appUrl.openDropdown.set(LIST_ID);
+      this.captions.showDropdown(LIST_ID);
     } else {
       this.isphotoCat.set(false);
     }
@@ -146,7 +149,7 @@ export class PhotogalleryPage implements OnInit, OnDestroy, SectionScreen {
   }
 
   shareLink(name: unknown): string {
-    return this.base('shareUrl') + this.helper.encodeFilename(textOf(name));
+    return this.base('shareUrl') + escapeShareAddress(textOf(name));
   }
 
   async sharePhotoGallery(name: unknown, cover: unknown): Promise<void> {

@@ -4,6 +4,7 @@ import { AppUrls } from '../../../api/types';
 import { EditionInfo } from '../../../platform/edition.service';
 import { DOC, audioTestBed } from '../../audio/audio-testing';
 import { QuoteShares } from './quote-shares';
+import { ConfigDocument } from '../../../config-document';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -22,7 +23,7 @@ const HSIG = '~ परम पूज्य Lumo Vestrel';
 
 function bed(edition: Edition) {
   const t = audioTestBed(edition, [QuoteShares]);
-  t.appUrl.jsondata.set({
+  TestBed.inject(ConfigDocument).adopt({
     ...DOC,
     SpiritualQuotes: { FollowerShareUrl: F, BeginnerShareUrl: B },
   } as unknown as AppUrls);

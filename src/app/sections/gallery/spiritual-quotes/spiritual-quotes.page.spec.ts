@@ -8,6 +8,9 @@ import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
 import { ScrollEvent } from '../../kit/section-list';
 import { QuoteFilterSelection } from '../gallery.types';
 import { SpiritualQuotesPage } from './spiritual-quotes.page';
+import { ConfigDocument } from '../../../config-document';
+import { LanguageChoice } from '../../../language-choice';
+import { HandOverService } from '../../../hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -36,8 +39,8 @@ const followers = (n: number, from = 1) =>
 
 function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<string, unknown>) {
   const bed = audioTestBed(edition);
-  bed.appUrl.jsondata.set(QUOTE_DOC);
-  if (extra) bed.appUrl.extraparam.set(extra as never);
+  TestBed.inject(ConfigDocument).adopt(QUOTE_DOC);
+  if (extra) TestBed.inject(HandOverService).setExtraParam(extra as never);
   const fixture = mount(SpiritualQuotesPage, 'ion-content');
   fixture.detectChanges();
   const page = fixture.componentInstance;
@@ -74,8 +77,7 @@ describe('SpiritualQuotesPage', () => {
 
     it('the device app lists the picked language and says when the preferred one is missing', () => {
       const t = open({ edition: 'device', android: true });
-      t.appUrl.actprefLangId = 5;
-      t.appUrl.actprefLangName = 'Marathi';
+      TestBed.inject(LanguageChoice).applyPreference(5, 'Marathi');
       expect(t.answer('gallery/gallerylang', FQUOTES)).toEqual({ type: 'FQuotes' });
       expect(t.answer('gallery/spritualquotes', followers(2))).toEqual({ ...firstPage, langid: 11 });
       expect(t.helper.named('ShowToastMsg')).toEqual([['No Marathi records available.', 1000]]);
@@ -318,8 +320,7 @@ describe('SpiritualQuotesPage', () => {
 
     it('device, a number after a quote of the day picks the default language again, without a toast', () => {
       const t = open({ edition: 'device', android: true }, { kind: 'quote', DESCRIPTION: '7' });
-      t.appUrl.actprefLangId = 5;
-      t.appUrl.actprefLangName = 'Marathi';
+      TestBed.inject(LanguageChoice).applyPreference(5, 'Marathi');
       t.answer('gallery/spritualquotes', followers(1));
       t.events.publish('filterApplied', { panel: 'quotes', lang: 0, qt_no: '25', pagename: 'Followers' });
       expect(t.answer('gallery/gallerylang', FQUOTES)).toEqual({ type: 'FQuotes' });
@@ -330,8 +331,7 @@ describe('SpiritualQuotesPage', () => {
 
     it('device, a change to beginners asks their languages once and says when the preferred one is missing', () => {
       const t = open({ edition: 'device', ios: true });
-      t.appUrl.actprefLangId = 5;
-      t.appUrl.actprefLangName = 'Marathi';
+      TestBed.inject(LanguageChoice).applyPreference(5, 'Marathi');
       t.answer('gallery/gallerylang', FQUOTES);
       t.answer('gallery/spritualquotes', []);
       t.events.publish('filterApplied', { panel: 'quotes', lang: 0, qt_no: '', pagename: 'Beginners' });

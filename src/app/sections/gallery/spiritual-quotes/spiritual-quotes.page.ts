@@ -21,7 +21,6 @@ import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { GalleryFlow } from '../gallery-flow';
-import { setCaption } from '../gallery-screen';
 import { GalleryPictureDirective } from '../gallery-picture.directive';
 import { GalleryShareComponent } from '../gallery-share.component';
 import { Quote, QuoteFilterSelection, QuoteKind } from '../gallery.types';
@@ -164,7 +163,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
           }
         } else {
           if (row) this.flow.appUrl.setLangFilter(PAGE, row.LANGUAGE_NAME);
-          setCaption(this.flow.appUrl, PAGE, 'type', 'Beginners');
+          this.flow.captions.setCaption(PAGE, 'type', 'Beginners');
         }
         this.getQuotes();
       },

@@ -9,6 +9,9 @@ import { ScrollEvent } from '../../kit/section-list';
 import { WallpaperFilterSelection, WallpaperItem } from '../gallery.types';
 import { captionLine } from './wallpaper-lines';
 import { WallpapersPage } from './wallpapers.page';
+import { ConfigDocument } from '../../../config-document';
+import { LanguageChoice } from '../../../language-choice';
+import { HandOverService } from '../../../hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -38,11 +41,11 @@ const beginner = (wid: number, phone = `https://m.test/b${wid}-m.png`): Wallpape
 
 function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<string, unknown>) {
   const bed = audioTestBed(edition);
-  bed.appUrl.jsondata.set({
+  TestBed.inject(ConfigDocument).adopt({
     ...DOC,
     Wallpapers: { FollowerShareUrl: F, BeginnerShareUrl: B },
   } as unknown as AppUrls);
-  if (extra) bed.appUrl.extraparam.set(extra as never);
+  if (extra) TestBed.inject(HandOverService).setExtraParam(extra as never);
   const fixture = mount(WallpapersPage, 'ion-content');
   fixture.detectChanges();
   const page = fixture.componentInstance;
@@ -81,8 +84,7 @@ describe('WallpapersPage', () => {
 
     it('the device app opens on the picked language, with the toast when the preferred one is missing', () => {
       const t = open({ edition: 'device', android: true });
-      t.appUrl.actprefLangId = 5;
-      t.appUrl.actprefLangName = 'Marathi';
+      TestBed.inject(LanguageChoice).applyPreference(5, 'Marathi');
       t.langs();
       expect(t.wallpapers([])).toMatchObject({ lang: 11 });
       expect(t.helper.named('ShowToastMsg')).toEqual([['No Marathi records available.', 1000]]);

@@ -24,7 +24,6 @@ import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, SectionList } from '../../kit/section-list';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { GalleryFlow } from '../gallery-flow';
-import { setCaption } from '../gallery-screen';
 import { GalleryPictureDirective } from '../gallery-picture.directive';
 import { GalleryShareComponent } from '../gallery-share.component';
 import { WallpaperFilterSelection, WallpaperItem, WallpaperParams, WallpaperYear } from '../gallery.types';
@@ -144,7 +143,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
       panel.selectedType.set('Beginners');
     } else {
       if (this.langname) this.flow.appUrl.setLangFilter(PAGE, this.langname);
-      setCaption(this.flow.appUrl, PAGE, 'type', 'Beginners');
+      this.flow.captions.setCaption(PAGE, 'type', 'Beginners');
     }
     this.flow.handOver.clearExtraParam();
   }

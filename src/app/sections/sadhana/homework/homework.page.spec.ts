@@ -7,6 +7,7 @@ import { mount } from '../../../testing/mount';
 import { ScrollEvent } from '../../kit/section-list';
 import { API, sadhanaTestBed } from '../sadhana-testing';
 import { HomeworkPage } from './homework.page';
+import { FilterCaptions } from '../../../filter-captions';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -195,9 +196,7 @@ describe('HomeworkPage', () => {
   it('"Clear" in the phone list resets the caption; the desktop "×" leaves it', async () => {
     const t = open();
     t.answer([]);
-    t.appUrl.filterlist.update((rows) =>
-      rows.map((e) => (e.pagecode === 'homework' ? { ...e, value: '2014' } : e)),
-    );
+    TestBed.inject(FilterCaptions).rewrite((e) => (e.pagecode === 'homework' ? { ...e, value: '2014' } : e));
     t.page.applyDeskFilter(0);
     expect(t.answer([]).year).toBe(0);
     expect(caption(t)).toBe('2014');

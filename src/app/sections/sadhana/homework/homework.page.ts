@@ -34,6 +34,8 @@ import { HomeworkCardComponent } from './homework-card.component';
 import { HOMEWORK_ORDERS, HomeworkRow, homeworkRows, isHomeworkOrder } from './homework-rows';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
+import { FilterCaptions } from '../../../filter-captions';
+import { escapeShareAddress, sortRows } from '../../../helper/list-helpers';
 
 const PAGE_CODE = 'homework';
 
@@ -59,6 +61,7 @@ const PAGE_CODE = 'homework';
 })
 export class HomeworkPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
   private readonly service = inject(SadhanaService);
   private readonly helper = inject(HelperService);
@@ -166,7 +169,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
   sortDetails(key: string): void {
     if (!isHomeworkOrder(key)) return;
     const { key: field, reversed } = HOMEWORK_ORDERS[key];
-    this.videoListing = this.helper.sortData(this.videoListing, field, reversed);
+    this.videoListing = sortRows(this.videoListing, field, reversed);
     this.showFirst();
   }
 
@@ -291,21 +294,19 @@ export class HomeworkPage implements OnInit, OnDestroy {
   applyDeskFilter(year: unknown): void {
     this.year.set(year as number | string);
     this.fetchData();
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   applyDeskSort(val: unknown, label: string): void {
     this.sortval.set(label);
     this.orderby = textOf(val);
     this.sortDetails(this.orderby);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   resetFilter(): void {
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((entry) =>
-        entry.pagecode === PAGE_CODE && entry.filteropt === 'year' ? { ...entry, value: entry.label } : entry,
-      ),
+    this.captions.rewrite((entry) =>
+      entry.pagecode === PAGE_CODE && entry.filteropt === 'year' ? { ...entry, value: entry.label } : entry,
     );
   }
 
@@ -378,10 +379,7 @@ export class HomeworkPage implements OnInit, OnDestroy {
 
   shareVideoSatsang(name: unknown, thumbnail: unknown, language: unknown): Promise<unknown> {
     const address =
-      this.link('HomeWorkVideo', 'shareUrl') +
-      textOf(language) +
-      '/' +
-      this.helper.encodeFilename(textOf(name));
+      this.link('HomeWorkVideo', 'shareUrl') + textOf(language) + '/' + escapeShareAddress(textOf(name));
     return this.helper.shareData(
       'This video is worth watching, have a look:',
       'Shared a video with you',

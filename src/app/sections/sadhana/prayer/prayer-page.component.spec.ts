@@ -6,6 +6,7 @@ import { mount } from '../../../testing/mount';
 import { AartiPage } from '../aarti/aarti.page';
 import { API, sadhanaTestBed } from '../sadhana-testing';
 import { VidhiPage } from '../vidhi/vidhi.page';
+import { ConfigDocument } from '../../../config-document';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -155,7 +156,7 @@ describe('Vidhi and aarti pages', () => {
       ['a script address', 'javascript:alert(1)', null],
     ])('Watch shows the frame only for %s, without a network test', async (_, address, expected) => {
       const t = await open({ edition: 'desktopBrowser' }, VidhiPage, (bed) =>
-        bed.appUrl.jsondata.set({
+        TestBed.inject(ConfigDocument).adopt({
           ...(bed.appUrl.jsondata() as object),
           WatchVidhiAarti: { watchAartiUrl: address, downloadVidhi: 'x' },
         } as never),
@@ -212,7 +213,7 @@ describe('Vidhi and aarti pages', () => {
       ],
     ])('%s; the device hands it to the download step', async (_, configured, expected) => {
       const t = await open(ANDROID, VidhiPage, (bed) =>
-        bed.appUrl.jsondata.set({
+        TestBed.inject(ConfigDocument).adopt({
           ...(bed.appUrl.jsondata() as object),
           WatchVidhiAarti: { watchAartiUrl: 'https://player.vimeo.com/video/1', downloadVidhi: configured },
         } as never),

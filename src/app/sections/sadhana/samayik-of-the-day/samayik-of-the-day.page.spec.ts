@@ -6,6 +6,7 @@ import { mount } from '../../../testing/mount';
 import { API, sadhanaTestBed } from '../sadhana-testing';
 import { embedFrame } from './embed-frame';
 import { SamayikOfTheDayPage } from './samayik-of-the-day.page';
+import { ConfigDocument } from '../../../config-document';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -116,7 +117,7 @@ describe('SamayikOfTheDayPage', () => {
     try {
       const el = t.answer([row({ PLATFORM: 'Youtube', DownloadPath: 'https://www.youtube.com/watch?v=s1' })]);
       // The web edition's API base is a path of its own site.
-      t.appUrl.apiurl.set('/api/');
+      TestBed.inject(ConfigDocument).setApiBase('/api/');
       (el.querySelector('.download-video') as HTMLElement).click();
       expect(assign.mock.calls).toEqual([
         [

@@ -29,6 +29,7 @@ import { SadhanaService } from '../sadhana.service';
 import { SamayikOfTheDay } from '../sadhana.types';
 import { embedFrame } from './embed-frame';
 import { textOf } from '../../../api/row-reader';
+import { escapeShareAddress } from '../../../helper/list-helpers';
 
 /** The day's samayik video in the host's player, with its download and share controls. */
 @Component({
@@ -140,7 +141,7 @@ export class SamayikOfTheDayPage implements OnInit, AfterViewInit, OnDestroy {
   desktopShare(address: unknown, thumbnail: unknown, network: string): void {
     if (!this.samayik()) return;
     void this.helper.shareonDesktop(
-      this.helper.encodeFilename(textOf(address)),
+      escapeShareAddress(textOf(address)),
       textOf(thumbnail),
       network,
       'This video is worth watching:',

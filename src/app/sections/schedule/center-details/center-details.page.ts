@@ -36,7 +36,6 @@ import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, SectionList, scrollTarget } from '../../kit/section-list';
-import { setCaption } from '../captions';
 import { CenterFilterOpt, CenterFilters } from '../center-filters';
 import {
   CenterGroup,
@@ -51,6 +50,7 @@ import { CenterQuery } from '../contact.types';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { filterChips } from '../../kit/filter-chips';
+import { FilterCaptions } from '../../../filter-captions';
 
 const RPP = 10;
 const DEFAULT_CAPTIONS: [string, string][] = [
@@ -78,6 +78,7 @@ const DEFAULT_CAPTIONS: [string, string][] = [
 })
 export class CenterDetailsPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
   private readonly contact = inject(ContactService);
   private readonly helper = inject(HelperService);
@@ -259,7 +260,7 @@ export class CenterDetailsPage implements OnInit, OnDestroy {
     this.filterApplied?.unsubscribe();
     this.list.destroy();
     for (const [filteropt, value] of DEFAULT_CAPTIONS)
-      setCaption(this.appUrl, 'findCenter', filteropt, value);
+      this.captions.setCaption('findCenter', filteropt, value);
     const extra = this.appUrl.extraparam();
     if (extra && handOverText(extra, 'region'))
       this.handOver.setExtraParam({ ...extra, region: '' } as typeof extra);

@@ -15,14 +15,13 @@ import { AppUrlService } from '../../../app-url.service';
 import { EventBus, EventSubscription } from '../../../event-bus';
 import { CenterFilterPage } from '../../../filters/center-filter/center-filter.page';
 import { HandOverService } from '../../../hand-over.service';
-import { HelperService } from '../../../helper.service';
 import { EditionService } from '../../../platform/edition.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListFailureComponent } from '../../kit/list-failure.component';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { SortChooser } from '../../kit/sort-chooser';
-import { openDetail, setCaption } from '../captions';
+import { openDetail } from '../captions';
 import { CenterFilterOpt, CenterFilters } from '../center-filters';
 import { titleCase } from '../centers';
 import { ContactService } from '../contact.service';
@@ -30,6 +29,8 @@ import { RegionDetail } from '../contact.types';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { filterChips } from '../../kit/filter-chips';
+import { FilterCaptions } from '../../../filter-captions';
+import { sortRows } from '../../../helper/list-helpers';
 
 type Order = 'alphaAsc' | 'alphaDesc';
 
@@ -64,8 +65,8 @@ const DEFAULT_CAPTIONS: [string, string][] = [
 })
 export class FindACenterPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
+  readonly captions = inject(FilterCaptions);
   private readonly contact = inject(ContactService);
-  private readonly helper = inject(HelperService);
   private readonly handOver = inject(HandOverService);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavController);
@@ -134,10 +135,8 @@ export class FindACenterPage implements OnInit, OnDestroy {
   sortdetail(order: string): void {
     this.aescTitle = this.descTitle = false;
     if (order !== 'alphaAsc' && order !== 'alphaDesc') return;
-    this.regionList = this.helper.sortData(this.regionList.slice(), 'Region', order === 'alphaDesc');
-    this.regionDisplayList.set(
-      this.helper.sortData(this.regionDisplayList().slice(), 'Region', order === 'alphaDesc'),
-    );
+    this.regionList = sortRows(this.regionList.slice(), 'Region', order === 'alphaDesc');
+    this.regionDisplayList.set(sortRows(this.regionDisplayList().slice(), 'Region', order === 'alphaDesc'));
     if (order === 'alphaAsc') this.aescTitle = true;
     else this.descTitle = true;
     this.orderby = order;
@@ -146,7 +145,7 @@ export class FindACenterPage implements OnInit, OnDestroy {
   applyDeskSort(order: Order, label: string): void {
     this.sortval.set(label);
     this.sortdetail(order);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
   }
 
   /** The phone sort chooser, with a handler of this screen's own for its one answer. */
@@ -219,7 +218,7 @@ export class FindACenterPage implements OnInit, OnDestroy {
       PageCode: 'findCenterlist',
     });
     this.handOver.setExtraParam({ kind: 'center', region: rgroup ?? Region ?? '', state: State });
-    setCaption(this.appUrl, 'findCenter', 'location', rgroup ?? Region ?? '');
+    this.captions.setCaption('findCenter', 'location', rgroup ?? Region ?? '');
     void openDetail(this.nav, '/center-detail/.');
   }
 
@@ -243,6 +242,6 @@ export class FindACenterPage implements OnInit, OnDestroy {
     this.clearFilters?.unsubscribe();
     this.sorter.drop();
     for (const [filteropt, value] of DEFAULT_CAPTIONS)
-      setCaption(this.appUrl, 'findCenter', filteropt, value);
+      this.captions.setCaption('findCenter', filteropt, value);
   }
 }

@@ -18,6 +18,7 @@ import { ScheduleEvent } from '../schedule.types';
 import { LiveWebcastPage, startTimeOf } from './live-webcast.page';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { provideIonic } from '../../../ionic/provide-ionic';
+import { HandOverService } from '../../../hand-over.service';
 
 const live = (id: number, over: Partial<ScheduleEvent> = {}): ScheduleEvent => ({
   ScheduleId: id,
@@ -68,7 +69,7 @@ function setup(opts: { deskpage?: boolean; menuName?: string } = {}) {
     });
   }
   if (opts.deskpage)
-    TestBed.inject(AppUrlService).navParam.set({
+    TestBed.inject(HandOverService).setNavParam({
       PageSection: 'Schedule',
       PageName: 'Live Webcast',
       PageCode: 'liveWebCast',

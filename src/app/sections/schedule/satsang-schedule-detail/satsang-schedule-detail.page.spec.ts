@@ -22,6 +22,7 @@ import { mapTarget, replaceDetails } from './event-details';
 import { SatsangScheduleDetailPage } from './satsang-schedule-detail.page';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { provideIonic } from '../../../ionic/provide-ionic';
+import { ConfigDocument } from '../../../config-document';
 
 const SETTINGS = { ...environment, siteBase: 'https://site.test/' };
 const LINKS = {
@@ -96,7 +97,7 @@ function setup(opts: Setup = {}) {
       add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
   }
-  TestBed.inject(AppUrlService).jsondata.set({
+  TestBed.inject(ConfigDocument).adopt({
     SatsangSchedule: { url: 'https://site.test/schedule/' },
     LiveWebcastImg: { Img: 'https://img.test/live.png' },
   } as never);

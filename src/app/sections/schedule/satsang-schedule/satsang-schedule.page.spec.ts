@@ -23,6 +23,9 @@ import { ScheduleEvent } from '../schedule.types';
 import { DISCIPLES, SatsangSchedulePage, yearOf } from './satsang-schedule.page';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { provideIonic } from '../../../ionic/provide-ionic';
+import { ConfigDocument } from '../../../config-document';
+import { FilterCaptions } from '../../../filter-captions';
+import { HandOverService } from '../../../hand-over.service';
 
 const LISTING = '/api/schedule/satsangschedulelisting';
 
@@ -110,12 +113,12 @@ function setup(opts: { edition?: Edition; extra?: Record<string, unknown> } = {}
     });
   }
   const appUrl = TestBed.inject(AppUrlService);
-  if (edition === 'device') appUrl.apiurl.set('/api/');
-  appUrl.jsondata.set({
+  if (edition === 'device') TestBed.inject(ConfigDocument).setApiBase('/api/');
+  TestBed.inject(ConfigDocument).adopt({
     EventNotification: { Url: 'https://form.test/' },
     Scheduleical: { url: 'https://ics.test/s.ics' },
   } as never);
-  if (opts.extra) appUrl.extraparam.set(opts.extra);
+  if (opts.extra) TestBed.inject(HandOverService).setExtraParam(opts.extra);
   const fixture = mount(SatsangSchedulePage, 'ion-content');
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
@@ -289,10 +292,10 @@ describe('SatsangSchedulePage', () => {
 
     it('a tap while another panel is open does nothing; a failed option list frees the strip', () => {
       const { http, page, appUrl } = setup({ edition: 'mobileBrowser' });
-      appUrl.isFilterSortModelOpen.set(true);
+      appUrl.setFilterSortModelOpen(true);
       page.onMobFilter('country', 'Country');
       http.expectNone('/api/schedule/region');
-      appUrl.isFilterSortModelOpen.set(false);
+      appUrl.setFilterSortModelOpen(false);
       page.onMobFilter('country', 'Country');
       http.expectOne('/api/schedule/region').flush('down', { status: 500, statusText: 'Down' });
       expect(appUrl.isFilterSortModelOpen()).toBe(false);
@@ -311,8 +314,8 @@ describe('SatsangSchedulePage', () => {
     it('leaving with a chip modal open closes it, resets the captions and drops the listeners', async () => {
       const { page, fixture, modals, appUrl, bus, listing, settle } = setup({ edition: 'mobileBrowser' });
       listing();
-      appUrl.filterlist.update((rows) =>
-        rows.map((r) => (r.pagecode === 'satsangSchedule' ? { ...r, value: 'Chosen' } : r)),
+      TestBed.inject(FilterCaptions).rewrite((r) =>
+        r.pagecode === 'satsangSchedule' ? { ...r, value: 'Chosen' } : r,
       );
       modals.hold = true;
       page.onMobFilter('event', 'Events');

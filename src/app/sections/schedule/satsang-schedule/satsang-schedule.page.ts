@@ -32,6 +32,7 @@ import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
 import { CalendarBells } from './calendar-bells';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { filterChips } from '../../kit/filter-chips';
+import { FilterCaptions } from '../../../filter-captions';
 
 export const LEADER = 'Pujya Morventi Satsangs';
 export const DISCIPLES = 'Dorvessin Satsangs';
@@ -82,6 +83,7 @@ export class SatsangSchedulePage {
   private readonly events$ = inject(EventBus);
   private readonly edition = inject(EditionService);
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
 
   readonly isbrowser = this.edition.isWeb;
@@ -312,12 +314,8 @@ export class SatsangSchedulePage {
       month: 'Month',
       event: 'Events',
     };
-    this.appUrl.filterlist.update((rows) =>
-      rows.map((row) =>
-        row.pagecode === PAGECODE && captions[row.filteropt]
-          ? { ...row, value: captions[row.filteropt] }
-          : row,
-      ),
+    this.captions.rewrite((row) =>
+      row.pagecode === PAGECODE && captions[row.filteropt] ? { ...row, value: captions[row.filteropt] } : row,
     );
   }
 }

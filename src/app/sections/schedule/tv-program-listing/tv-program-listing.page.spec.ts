@@ -78,7 +78,7 @@ describe('telecast listing', () => {
         .expectOne(`${API}schedule/${chip === 'lang' ? 'language' : 'author'}`)
         .flush({ result: { [chip === 'lang' ? 'language' : 'author']: [{}] } });
       await settle();
-      appUrl.isFilterSortModelOpen.set(false);
+      appUrl.setFilterSortModelOpen(false);
     }
     handOver.setExtraParam({
       kind: 'telecast',

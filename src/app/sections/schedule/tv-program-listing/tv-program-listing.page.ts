@@ -11,7 +11,6 @@ import { MenuService } from '../../../menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { SectionList } from '../../kit/section-list';
-import { setCaption } from '../captions';
 import { ScheduleService } from '../schedule.service';
 import { TvFilterSelection } from '../schedule.types';
 import { TelecastFilterOpt, TelecastProgramGroup, programGroups, telecastShareText } from '../telecast';
@@ -20,6 +19,7 @@ import { TelecastFilters } from '../telecast-filters';
 import { TvProgramCardComponent } from './tv-program-card.component';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { filterChips } from '../../kit/filter-chips';
+import { FilterCaptions } from '../../../filter-captions';
 
 const DEFAULT_CAPTIONS: [TelecastFilterOpt, string][] = [
   ['lang', 'Language'],
@@ -47,6 +47,7 @@ const handedOver = (extra: ExtraHandOver | ''): TvFilterSelection => ({
 })
 export class TvProgramListingPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
   private readonly schedule = inject(ScheduleService);
   private readonly gate = inject(OverlayGate);
@@ -151,6 +152,6 @@ export class TvProgramListingPage implements OnInit, OnDestroy {
     this.filterApplied?.unsubscribe();
     this.oneShot?.unsubscribe();
     for (const [filteropt, value] of DEFAULT_CAPTIONS)
-      setCaption(this.appUrl, 'tvPrograms', filteropt, value);
+      this.captions.setCaption('tvPrograms', filteropt, value);
   }
 }

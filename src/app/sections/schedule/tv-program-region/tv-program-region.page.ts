@@ -13,9 +13,10 @@ import { TelecastCountry } from '../schedule.types';
 import { TelecastFilterOpt, channelCountLine } from '../telecast';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { TelecastFilters } from '../telecast-filters';
-import { openDetail, setCaption } from '../captions';
+import { openDetail } from '../captions';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { filterChips } from '../../kit/filter-chips';
+import { FilterCaptions } from '../../../filter-captions';
 
 /** The countries the programs are telecast in; a card leads to that country's programs. */
 @Component({
@@ -28,6 +29,7 @@ import { filterChips } from '../../kit/filter-chips';
 })
 export class TvProgramRegionPage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly schedule = inject(ScheduleService);
   private readonly handOver = inject(HandOverService);
   private readonly nav = inject(NavController);
@@ -58,7 +60,7 @@ export class TvProgramRegionPage implements OnInit, OnDestroy {
       PageCode: 'tvProgramslist',
     });
     this.handOver.setExtraParam({ kind: 'telecast', country: name });
-    setCaption(this.appUrl, 'tvPrograms', 'country', name);
+    this.captions.setCaption('tvPrograms', 'country', name);
     void openDetail(this.nav, '/tv-detail/.');
   }
 

@@ -19,7 +19,6 @@ import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filt
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { SectionList } from '../../kit/section-list';
-import { setCaption } from '../captions';
 import { ScheduleService } from '../schedule.service';
 import { WebChannel, WebProgram } from '../schedule.types';
 import { WebReminders } from './web-reminders';
@@ -27,6 +26,7 @@ import { WebTab, currentProgramPage, defaultChannel, reminderId } from './web-sc
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { filterChips } from '../../kit/filter-chips';
+import { FilterCaptions } from '../../../filter-captions';
 
 const TABS: WebTab[] = ['Web TV', 'Web Radio'];
 
@@ -41,6 +41,7 @@ const TABS: WebTab[] = ['Web TV', 'Web Radio'];
 })
 export class WebSchedulePage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);
+  private readonly captions = inject(FilterCaptions);
   private readonly schedule = inject(ScheduleService);
   private readonly helper = inject(HelperService);
   private readonly modalCtrl = inject(ModalController);
@@ -87,7 +88,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
           const channel = this.getGlobalChannels();
           this.lang = channel.id;
           this.channellang = channel.name.toLowerCase();
-          setCaption(this.appUrl, 'webSchedule', 'channel', channel.name);
+          this.captions.setCaption('webSchedule', 'channel', channel.name);
         }
         this.fetchData();
       },
@@ -116,7 +117,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
         if (!this.isbrowser) void this.reminders.checkNotifications(rows.map((row) => reminderId(tab, row)));
       },
     });
-    setCaption(this.appUrl, 'webSchedule', 'type', tab);
+    this.captions.setCaption('webSchedule', 'type', tab);
   }
 
   async addNotification(row: WebProgram): Promise<void> {
@@ -139,7 +140,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
     this.lang = channelId;
     this.channellang = channelName.toLowerCase();
     this.selectedTab.set(tab);
-    this.appUrl.openDropdown.set('');
+    this.captions.closeDropdown();
     this.fetchData();
   }
 
@@ -216,8 +217,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
   }
 
   resetFilter(): void {
-    setCaption(
-      this.appUrl,
+    this.captions.setCaption(
       'webSchedule',
       'channel',
       this.isbrowser ? 'Gujarati' : (this.prefChannelName ?? 'Gujarati'),
