@@ -19,7 +19,6 @@ import { VideoHosts } from '../video-host/video-host';
 import { VideoPlayerService } from '../video-player.service';
 import { PlayerRow, VideoPlayerPage } from './video-player.page';
 import { provideIonic } from '../../ionic/provide-ionic';
-import { ConfigDocument } from '../../config-document';
 
 const vimeo = (n: number) => `<iframe src="https://player.vimeo.com/video/${n}"></iframe>`;
 const youtube = (id: string) => `<iframe src="https://www.youtube.com/embed/${id}"></iframe>`;
