@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectScreen } from './support/screen';
 
-import { buildCatalogue } from '../src/app/menu-catalogue';
+import { buildCatalogue } from '../src/app/core/navigation/menu-catalogue';
 
 const rootVar = (name: string) =>
   `getComputedStyle(document.documentElement).getPropertyValue('--${name}').trim()`;

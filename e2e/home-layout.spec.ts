@@ -158,11 +158,11 @@ test.describe('home layout in browsers', () => {
     await home(page);
     const card = page.locator('app-home .recent').first();
     await card.locator('.share').click();
-    const links = card.locator('app-home-share-links .share-target');
+    const links = card.locator('app-share-links .share-target');
     await expect(links).toHaveCount(isMobile ? 4 : 3);
-    await expect(page.locator('app-home .recent app-home-share-links')).toHaveCount(1);
-    await card.locator('app-home-share-links .close').click();
-    await expect(card.locator('app-home-share-links')).toHaveCount(0);
+    await expect(page.locator('app-home .recent app-share-links')).toHaveCount(1);
+    await card.locator('app-share-links .close').click();
+    await expect(card.locator('app-share-links')).toHaveCount(0);
   });
 
   test('the quote archive steps back through dated slides and switches language', async ({ page }) => {

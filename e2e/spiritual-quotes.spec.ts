@@ -90,7 +90,7 @@ test.describe('spiritual quotes', () => {
     await page.goto('/spiritualquotes/.');
     const card = cards(page).filter({ hasText: '(Quelloran # 417)' });
     await card.locator('.share-toggle').click();
-    const links = card.locator('app-home-share-links .share-target');
+    const links = card.locator('app-share-links .share-target');
     await expect(links).toHaveCount(isMobile ? 5 : 4);
     await card.locator('.share-target.pinterest').click();
     const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);

@@ -3,7 +3,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { routeForm } from './app/route-form';
+import { routeForm } from './app/core/navigation/route-form';
 
 enableProdMode();
 

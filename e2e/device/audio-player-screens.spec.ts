@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { THEME_VARIABLES } from '../../src/app/theme-variables';
+import { THEME_VARIABLES } from '../../src/app/core/config/theme-variables';
 
 /** Writes the dark or light theme variables, as the stored theme choice would. */
 async function theme(page: Page, dark: boolean) {

@@ -1,11 +1,11 @@
 import { NgModule, inject } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 
-import { MenuService } from './menu.service';
-import { inNextTask } from './next-task';
-import { PreloadFlagStrategy } from './preload-flag.strategy';
+import { MenuService } from './core/state/menu.service';
+import { inNextTask } from './core/navigation/next-task';
+import { PreloadFlagStrategy } from './core/navigation/preload-flag.strategy';
 import { handleNavigationError } from './shell/navigation-errors';
-import { navigateInNextTask } from './start-in-turns';
+import { navigateInNextTask } from './core/navigation/start-in-turns';
 import { prefetchSection } from './shell/pages/section-prefetch';
 
 export const appRoutes: Routes = [

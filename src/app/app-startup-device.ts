@@ -3,18 +3,18 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription, from, map, switchMap, take, tap } from 'rxjs';
 
-import { AppUrlService } from './app-url.service';
+import { AppUrlService } from './core/state/app-url.service';
 import {
   GlobalVarService,
   NOTIFICATION_STATUS_KEY,
   PREFERRED_LANG_KEY,
   PUSH_TAG_KEY,
-} from './global-var.service';
-import { HelperService, LatestUpdate } from './helper.service';
+} from './core/state/global-var.service';
+import { HelperService, LatestUpdate } from './core/state/helper.service';
 import { isOlderVersion } from './home/app-version';
 import { HomeService, PushCredentials } from './home/home.service';
-import { IdentityService, StoredLogin } from './identity.service';
-import { MenuService } from './menu.service';
+import { IdentityService, StoredLogin } from './core/state/identity.service';
+import { MenuService } from './core/state/menu.service';
 import { AppInfo } from './platform/app-info';
 import { DeviceStorage } from './platform/device-storage';
 import { EditionService } from './platform/edition.service';
@@ -24,8 +24,8 @@ import { PushNotifications } from './platform/push-notifications';
 import { StatusBar } from './platform/status-bar';
 import { SystemBrowser } from './platform/system-browser';
 import { TextZoom } from './platform/text-zoom';
-import { APP_SETTINGS } from './settings';
-import { StoredTheme, ThemeService } from './theme.service';
+import { APP_SETTINGS } from './core/config/settings';
+import { StoredTheme, ThemeService } from './core/state/theme.service';
 
 import { FirstRunState, OFFLINE_MESSAGE, SETTINGS_INIT_KEY, isUp } from './app-startup-state';
 

@@ -6,14 +6,14 @@ import { CookieService } from 'ngx-cookie-service';
 
 import { DeviceStartup } from './app-startup-device';
 import { AppStartup, OFFLINE_MESSAGE } from './app-startup.service';
-import { AppUrlService } from './app-url.service';
-import { GlobalVarService } from './global-var.service';
-import { HelperService } from './helper.service';
-import { IdentityService } from './identity.service';
-import { MenuService } from './menu.service';
+import { AppUrlService } from './core/state/app-url.service';
+import { GlobalVarService } from './core/state/global-var.service';
+import { HelperService } from './core/state/helper.service';
+import { IdentityService } from './core/state/identity.service';
+import { MenuService } from './core/state/menu.service';
 import { EditionInfo } from './platform/edition.service';
 import { testPlatform } from './platform/testing/provide-test-platform';
-import { ThemeService } from './theme.service';
+import { ThemeService } from './core/state/theme.service';
 
 function setup(
   edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>,

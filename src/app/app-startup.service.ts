@@ -3,10 +3,10 @@ import { Observable, defer } from 'rxjs';
 
 import type { DeviceStartup } from './app-startup-device';
 import { AppUrls } from './api/types';
-import { AppUrlService } from './app-url.service';
-import { GlobalVarService } from './global-var.service';
+import { AppUrlService } from './core/state/app-url.service';
+import { GlobalVarService } from './core/state/global-var.service';
 import { EditionService } from './platform/edition.service';
-import { ThemeService } from './theme.service';
+import { ThemeService } from './core/state/theme.service';
 
 export { OFFLINE_MESSAGE, SETTINGS_INIT_KEY, isUp } from './app-startup-state';
 export type { FirstRunState } from './app-startup-state';

@@ -6,13 +6,13 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { memberTokenInterceptor } from './api/member-token.interceptor';
 import { AppRoutingModule } from './app-routing.module';
-import { AppUrlService } from './app-url.service';
-import { HelperService } from './helper.service';
-import { MenuService } from './menu.service';
+import { AppUrlService } from './core/state/app-url.service';
+import { HelperService } from './core/state/helper.service';
+import { MenuService } from './core/state/menu.service';
 import { platformProviders } from './platform/platform.providers';
 import { provideIonic } from './ionic/provide-ionic';
 import { FRAME_SERVICES, RootPage } from './root/root.page';
-import { startInTurns } from './start-in-turns';
+import { startInTurns } from './core/navigation/start-in-turns';
 
 @NgModule({
   // Forms come in with the components that use them, not here.

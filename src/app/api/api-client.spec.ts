@@ -3,12 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { AppUrlService } from '../app-url.service';
+import { AppUrlService } from '../core/state/app-url.service';
 import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../core/config/settings';
 import { ApiClient } from './api-client';
-import { ConfigDocument } from '../config-document';
+import { ConfigDocument } from '../core/config/config-document';
 
 function setup(edition: Edition, requestTimeoutMs = 30000) {
   TestBed.configureTestingModule({

@@ -2,7 +2,7 @@ import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppUrlService } from '../app-url.service';
+import { AppUrlService } from '../core/state/app-url.service';
 import { MemberToken } from '../myzone/member-token';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { memberTokenInterceptor } from './member-token.interceptor';

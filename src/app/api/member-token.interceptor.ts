@@ -2,7 +2,7 @@ import { HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/h
 import { inject } from '@angular/core';
 import { from, switchMap } from 'rxjs';
 
-import { AppUrlService } from '../app-url.service';
+import { AppUrlService } from '../core/state/app-url.service';
 import { MEMBER_PATHS, MemberToken } from '../myzone/member-token';
 
 /** The member path a request goes to under the API base, or undefined for any other address. */

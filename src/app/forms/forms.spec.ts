@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { AppUrls } from '../api/types';
-import { AppUrlService } from '../app-url.service';
-import { HelperService } from '../helper.service';
+import { AppUrlService } from '../core/state/app-url.service';
+import { HelperService } from '../core/state/helper.service';
 import { EditionInfo } from '../platform/edition.service';
 import { TestPlatform, testPlatform } from '../platform/testing/provide-test-platform';
 import { VideosService } from '../sections/videos/videos.service';
@@ -19,7 +19,7 @@ import {
 import { CAPTCHA_MISSING, SubmitExperiencesPage } from './submit-experiences/submit-experiences.page';
 import { WriteToUsPage } from './write-to-us/write-to-us.page';
 import { ModalController } from '../ionic/overlay-controllers';
-import { ConfigDocument } from '../config-document';
+import { ConfigDocument } from '../core/config/config-document';
 import { SharePages } from '../helper/share-pages';
 import { Toasts } from '../helper/toasts';
 

@@ -3,8 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { AppUrlService } from '../app-url.service';
-import { EventBus } from '../event-bus';
+import { AppUrlService } from '../core/state/app-url.service';
+import { EventBus } from '../core/events/event-bus';
 import { DeviceStorage } from '../platform/device-storage';
 import { DownloadManagerRequest } from '../platform/download-manager';
 import { EditionService } from '../platform/edition.service';

@@ -6,7 +6,7 @@ import { FileTransfer } from '../platform/file-transfer';
 import { DeviceFiles } from '../platform/files';
 import { Network } from '../platform/network';
 import { ANDROID_PERMISSION, AndroidPermissions } from '../platform/permissions';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../core/config/settings';
 import { AppFolders, appFolders } from './device-folders';
 
 const ANDROID_13_PERMISSIONS = [

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { DownloadRequest, HelperService } from '../helper.service';
+import { DownloadRequest, HelperService } from '../core/state/helper.service';
 import { DownloadsRegistry, parseRegistry } from './downloads-registry';
 import { settle, setupHelper } from './testing/helper-harness';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LatestUpdate } from '../helper.service';
+import { LatestUpdate } from '../core/state/helper.service';
 import { setupHelper } from './testing/helper-harness';
-import { HandOverService } from '../hand-over.service';
+import { HandOverService } from '../core/state/hand-over.service';
 
 const update = (over: Partial<LatestUpdate>): LatestUpdate => ({
   MODULE_NAME: 'Books',

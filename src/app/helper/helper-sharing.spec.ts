@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { SortOptionPage } from '../filters/sort-option/sort-option.page';
+import { SortOptionPage } from '../sections/kit/filters/sort-option/sort-option.page';
 import { ShareviaemailPopoverPage } from '../forms/shareviaemail-popover/shareviaemail-popover.page';
 import { settle, setupHelper } from './testing/helper-harness';
-import { HandOverService } from '../hand-over.service';
+import { HandOverService } from '../core/state/hand-over.service';
 
 const androidApp = () => setupHelper({ edition: 'device', android: true, androidVersion: 13 });
 const iosApp = () => setupHelper({ edition: 'device', ios: true });

@@ -3,11 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { HandOverService } from '../hand-over.service';
+import { HandOverService } from '../core/state/hand-over.service';
 import { Analytics } from '../platform/analytics';
 import { EditionService } from '../platform/edition.service';
 import { SystemBrowser } from '../platform/system-browser';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../core/config/settings';
 import { isWebAddress, withClosingSlash } from './outside-address';
 import { HOME_BLOCKS, LatestUpdate, UPDATE_ROUTES, normaliseModuleName } from './update-routing';
 

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { SystemBrowser } from '../platform/system-browser';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../core/config/settings';
 import { sharePageAddress } from './outside-address';
 
 /** How opening a network's share page ended; "cancelled" when the network has none. */

@@ -3,12 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { AppUrlService } from '../app-url.service';
+import { AppUrlService } from '../core/state/app-url.service';
 import { EditionService } from '../platform/edition.service';
 import { ImageSurface } from '../platform/image-surface';
 import { ShareContent, ShareSheet } from '../platform/share-sheet';
 import { Wallpaper } from '../platform/wallpaper';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../core/config/settings';
 import { DeviceDownloads } from './device-downloads';
 import { DeviceIo } from './device-io';
 import { escapeShareAddress } from './list-helpers';

@@ -9,9 +9,9 @@ import { EMPTY } from 'rxjs';
 import { AppUrls } from '../api/types';
 import './carousel-testing';
 import { AppStartup } from '../app-startup.service';
-import { AppUrlService } from '../app-url.service';
-import { HelperService } from '../helper.service';
-import { MenuService } from '../menu.service';
+import { AppUrlService } from '../core/state/app-url.service';
+import { HelperService } from '../core/state/helper.service';
+import { MenuService } from '../core/state/menu.service';
 import { VideoPlayerService } from '../players/video-player.service';
 import { EditionInfo } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
@@ -23,8 +23,8 @@ import { HomePage } from './home.page';
 import { HOME_SECTIONS } from './section-drawing';
 import { HomeService } from './home.service';
 import { ModalController, PopoverController } from '../ionic/overlay-controllers';
-import { ConfigDocument } from '../config-document';
-import { HandOverService } from '../hand-over.service';
+import { ConfigDocument } from '../core/config/config-document';
+import { HandOverService } from '../core/state/hand-over.service';
 
 const DOC = {
   App: { url: 'https://api.test/' },

@@ -8,10 +8,10 @@ import { Observable, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AppUrls } from '../api/types';
-import { AppUrlService } from '../app-url.service';
-import { EventBus } from '../event-bus';
-import { HelperService } from '../helper.service';
-import { MenuService } from '../menu.service';
+import { AppUrlService } from '../core/state/app-url.service';
+import { EventBus } from '../core/events/event-bus';
+import { HelperService } from '../core/state/helper.service';
+import { MenuService } from '../core/state/menu.service';
 import { EditionInfo } from '../platform/edition.service';
 import { MediaObject } from '../platform/media-playback';
 import { MusicControls } from '../platform/music-controls';
@@ -25,7 +25,7 @@ import { HOME_SECTIONS } from './section-drawing';
 import { HomeService } from './home.service';
 import { EnergizerItem } from './home.types';
 import { ModalController } from '../ionic/overlay-controllers';
-import { ConfigDocument } from '../config-document';
+import { ConfigDocument } from '../core/config/config-document';
 import { VideoPlayerService } from '../players/video-player.service';
 
 const flush = async (times = 6) => {

@@ -25,11 +25,11 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { AppStartup, afterFirstPaint } from '../app-startup.service';
 import type { DeviceStartup } from '../app-startup-device';
-import { AppUrlService } from '../app-url.service';
-import { EventBus, EventSubscription } from '../event-bus';
-import { GlobalVarService } from '../global-var.service';
-import { HelperService, LatestUpdate } from '../helper.service';
-import { MenuService } from '../menu.service';
+import { AppUrlService } from '../core/state/app-url.service';
+import { EventBus, EventSubscription } from '../core/events/event-bus';
+import { GlobalVarService } from '../core/state/global-var.service';
+import { HelperService, LatestUpdate } from '../core/state/helper.service';
+import { MenuService } from '../core/state/menu.service';
 import { AppExit } from '../platform/app-exit';
 import { EditionService } from '../platform/edition.service';
 import { Network } from '../platform/network';
@@ -46,10 +46,10 @@ import {
   CarouselOwner,
   HomeCarouselComponent,
 } from './home-carousel/home-carousel.component';
-import { HomeShareLinksPage } from './home-share-links/home-share-links.page';
+import { ShareLinksComponent } from '../sections/kit/share-links/share-links.component';
 import { desktopImage, langTag, magLabel, phoneImage, shortTitle, usMediumDate } from './home-texts';
 import * as sliders from './home-sliders';
-import { SwiperContainer, startFeedCarousel } from './swiper-loader';
+import { SwiperContainer, startFeedCarousel } from '../sections/kit/carousel/swiper-loader';
 import { FirstPicture } from './first-picture';
 import { SectionDrawing } from './section-drawing';
 import { HomeService, PushCredentials } from './home.service';
@@ -93,7 +93,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
     MenuPage,
     FooterPage,
     AudioPlayerSlotComponent,
-    HomeShareLinksPage,
+    ShareLinksComponent,
     HomeBlockComponent,
     HomeCardToolsComponent,
     HomeCarouselComponent,

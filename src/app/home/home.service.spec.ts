@@ -4,13 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { AppUrls } from '../api/types';
-import { AppUrlService } from '../app-url.service';
+import { AppUrlService } from '../core/state/app-url.service';
 import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../core/config/settings';
 import { environment } from '../../environments/environment';
 import { HomeService } from './home.service';
-import { ConfigDocument } from '../config-document';
+import { ConfigDocument } from '../core/config/config-document';
 
 const BASE = 'https://api.test/';
 

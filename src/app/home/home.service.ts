@@ -6,9 +6,9 @@ import { Observable, catchError, filter, from, map, of, switchMap, take, timeout
 import { ApiClient } from '../api/api-client';
 import { innerListOrNothing, listOrNothing, objectOrNothing, orNothing, resultOf } from '../api/reply-reader';
 import { LanguageOption } from '../api/types';
-import { LatestUpdate } from '../helper.service';
+import { LatestUpdate } from '../core/state/helper.service';
 import { EditionService } from '../platform/edition.service';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../core/config/settings';
 import { takeEarlyReply } from './early-feeds';
 import {
   EnergizerItem,

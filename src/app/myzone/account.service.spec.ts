@@ -5,15 +5,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CookieService } from 'ngx-cookie-service';
 
 import { memberTokenInterceptor } from '../api/member-token.interceptor';
-import { AppUrlService } from '../app-url.service';
-import { IdentityService } from '../identity.service';
+import { AppUrlService } from '../core/state/app-url.service';
+import { IdentityService } from '../core/state/identity.service';
 import { Edition } from '../platform/edition.service';
 import { TestPlatform, testPlatform } from '../platform/testing/provide-test-platform';
 import { AccountService, LoginData } from './account.service';
 import { MemberToken } from './member-token';
 import { MyZoneService } from './my-zone.service';
 import { cookieJar } from './testing/screen-bed';
-import { ConfigDocument } from '../config-document';
+import { ConfigDocument } from '../core/config/config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

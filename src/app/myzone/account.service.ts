@@ -3,8 +3,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
 import { ApiClient } from '../api/api-client';
-import { AppCookies } from '../app-cookies';
-import { IdentityService, SIGNED_IN_EMAIL_COOKIE, SIGNED_IN_NAME_COOKIE } from '../identity.service';
+import { AppCookies } from '../core/config/app-cookies';
+import {
+  IdentityService,
+  SIGNED_IN_EMAIL_COOKIE,
+  SIGNED_IN_NAME_COOKIE,
+} from '../core/state/identity.service';
 import { DeviceStorage } from '../platform/device-storage';
 import { EditionService } from '../platform/edition.service';
 import { SecureStore } from '../platform/secure-store';

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
 import { Toasts } from '../helper/toasts';
-import { IdentityService } from '../identity.service';
+import { IdentityService } from '../core/state/identity.service';
 import { exchange, serviceBed } from '../sections/reply-testing';
 import { MyZoneService } from './my-zone.service';
 

@@ -11,7 +11,7 @@ import {
   SocialMediaAccount,
   VideoBookmark,
 } from '../api/types';
-import { IdentityService } from '../identity.service';
+import { IdentityService } from '../core/state/identity.service';
 import { getPageSection } from './page-section';
 
 /** A command on a player's channel. */

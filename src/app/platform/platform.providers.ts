@@ -30,7 +30,7 @@ import { AbsentGoogleSignIn, GoogleSignIn, NativeGoogleSignIn } from './google-s
 import { AbsentSecureStore, CapacitorSecureStore, SecureStore } from './secure-store';
 import { AbsentSmsRetriever, NativeSmsRetriever, SmsRetriever } from './sms-retriever';
 import { AbsentCaptcha, Captcha, RecaptchaCheckbox } from './captcha';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../core/config/settings';
 
 /** A facility in its plugin-backed form in the device app and its browser form elsewhere. */
 function facility<T>(token: AbstractType<T>, device: () => T, browser: () => T): Provider {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { Route } from '@angular/router';
 
-import { PreloadFlagStrategy, whenStartSettled } from '../preload-flag.strategy';
+import { PreloadFlagStrategy, whenStartSettled } from '../core/navigation/preload-flag.strategy';
 import { MemoryDeviceStorage } from './device-storage';
 import { AbsentAirPlay, AirPlay, NativeAirPlay } from './airplay';
 import { BrowserDownloadManager, DownloadManager, NativeDownloadManager } from './download-manager';

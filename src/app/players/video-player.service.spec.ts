@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CookieService } from 'ngx-cookie-service';
 
-import { MenuService } from '../menu.service';
+import { MenuService } from '../core/state/menu.service';
 import { MyZoneService, PlayerCommand } from '../myzone/my-zone.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { VideoPlayerService } from './video-player.service';

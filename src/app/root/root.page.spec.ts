@@ -11,9 +11,9 @@ import { CookieService } from 'ngx-cookie-service';
 import { Subject } from 'rxjs';
 
 import { AppUrls } from '../api/types';
-import { AppUrlService } from '../app-url.service';
-import { GlobalVarService } from '../global-var.service';
-import { MenuService } from '../menu.service';
+import { AppUrlService } from '../core/state/app-url.service';
+import { GlobalVarService } from '../core/state/global-var.service';
+import { MenuService } from '../core/state/menu.service';
 import { LoginPage } from '../myzone/login/login.page';
 import { MyZoneModalPage } from '../myzone/my-zone-modal/my-zone-modal.page';
 import { Edition } from '../platform/edition.service';
@@ -21,7 +21,7 @@ import { testPlatform } from '../platform/testing/provide-test-platform';
 import { RootPage } from './root.page';
 import { AppStartup } from '../app-startup.service';
 import { ModalController } from '../ionic/overlay-controllers';
-import { FilterCaptions } from '../filter-captions';
+import { FilterCaptions } from '../core/state/filter-captions';
 
 /** Lets pending work settle, the device app's start-up steps loaded included. */
 const flush = async () => {

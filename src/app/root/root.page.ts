@@ -18,9 +18,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { AppUrlService } from '../app-url.service';
+import { AppUrlService } from '../core/state/app-url.service';
 import { AppStartup } from '../app-startup.service';
-import { MenuService, SideMenuPage } from '../menu.service';
+import { MenuService, SideMenuPage } from '../core/state/menu.service';
 import { AccountService } from '../myzone/account.service';
 import { DeepLinks } from '../platform/deep-links';
 import { EditionService } from '../platform/edition.service';
@@ -29,13 +29,13 @@ import { SystemBrowser } from '../platform/system-browser';
 import { VideoPlayerPage } from '../players/video-player/video-player.page';
 import { VideoPlayerService } from '../players/video-player.service';
 import { ModalController } from '../ionic/overlay-controllers';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../core/config/settings';
 import { DeepLink } from '../platform/deep-links';
 import { bootShellHoldsStartPage, releaseBootShell } from '../shell/boot-shell';
 import { parseDeepLink } from './deep-link';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SIGN_IN_PAGES, mobileBrowserPages, sideMenuPages } from './side-menu-pages';
-import { FilterCaptions } from '../filter-captions';
+import { FilterCaptions } from '../core/state/filter-captions';
 
 /** Clicks on these keep a desktop dropdown open: its search box, filter input and buttons. */
 function keepsDropdownOpen(target: Element): boolean {
@@ -102,7 +102,7 @@ export class RootPage implements OnInit, AfterViewInit {
     if (!this.edition.isMobileBrowser) this.initializeApp();
     if (this.edition.isMobileBrowser) this.Pages.set(mobileBrowserPages(pages));
     this.startup.restoreColorMode();
-    void import('../script-fonts').then(({ addScriptFonts }) => addScriptFonts(this.document));
+    void import('../core/config/script-fonts').then(({ addScriptFonts }) => addScriptFonts(this.document));
     this.releaseFrameOnceDrawn();
   }
 

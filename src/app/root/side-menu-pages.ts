@@ -1,4 +1,4 @@
-import { SideMenuPage } from '../menu.service';
+import { SideMenuPage } from '../core/state/menu.service';
 
 /** Entries that need a signed-in member. */
 export const SIGN_IN_PAGES = ['bookmarks', 'playlist', 'favorites', 'watchlist'];

@@ -1,4 +1,4 @@
-import { ListHandOver } from '../hand-over';
+import { ListHandOver } from '../core/state/hand-over';
 
 /** Where a result group leads: the section screen that takes the term as its own search. */
 export interface SearchRoute {

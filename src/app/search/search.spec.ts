@@ -4,12 +4,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, Subject } from 'rxjs';
 
-import { HandOverService } from '../hand-over.service';
+import { HandOverService } from '../core/state/hand-over.service';
 import { HomeService } from '../home/home.service';
 import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../players/video-player.service';
-import { APP_SETTINGS } from '../settings';
+import { APP_SETTINGS } from '../core/config/settings';
 import { screenProviders } from '../testing/screen-providers';
 import { environment } from '../../environments/environment';
 import { GlobalSearchPage } from './global-search/global-search.page';
@@ -17,8 +17,8 @@ import { MobileSearchOptionPage } from './mobile-search-option/mobile-search-opt
 import { leavesFirst, quoteText, searchRoute } from './search-routes';
 import { webSearchAddress } from './web-search';
 import { ModalController } from '../ionic/overlay-controllers';
-import { ConfigDocument } from '../config-document';
-import { LanguageChoice } from '../language-choice';
+import { ConfigDocument } from '../core/config/config-document';
+import { LanguageChoice } from '../core/state/language-choice';
 
 describe('search routes and texts', () => {
   it.each([

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { expect } from 'vitest';
 
-import { AppUrlService } from '../app-url.service';
+import { AppUrlService } from '../core/state/app-url.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 
 /** A data service of the web edition (API base "/api/") with a testing HTTP back end. */

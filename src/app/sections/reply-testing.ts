@@ -4,10 +4,10 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { AppUrlService } from '../app-url.service';
+import { AppUrlService } from '../core/state/app-url.service';
 import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
-import { ConfigDocument } from '../config-document';
+import { ConfigDocument } from '../core/config/config-document';
 
 /** A data service on the real API client, its requests caught by the HTTP testing controller. */
 export function serviceBed<T>(service: Type<T>, edition: Edition = 'desktopBrowser') {

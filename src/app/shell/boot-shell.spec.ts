@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { buildCatalogue, resolveCatalogueSlug } from '../menu-catalogue';
+import { buildCatalogue, resolveCatalogueSlug } from '../core/navigation/menu-catalogue';
 import { sideMenuPages } from '../root/side-menu-pages';
 import { activePageCode, pageTitleOf } from './pages-view/section-registry';
 

@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
 
-import { AppUrlService } from '../app-url.service';
-import { HelperService } from '../helper.service';
-import { MenuService } from '../menu.service';
+import { AppUrlService } from '../core/state/app-url.service';
+import { HelperService } from '../core/state/helper.service';
+import { MenuService } from '../core/state/menu.service';
 import { TestPlatform } from '../platform/testing/provide-test-platform';
 import { provideIonic } from '../ionic/provide-ionic';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { Clock } from '../../platform/clock';
 import { EditionService } from '../../platform/edition.service';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 
 interface AboutSection {
   heading: string;

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { GlobalVarService } from '../../global-var.service';
-import { MenuService } from '../../menu.service';
-import { APP_SETTINGS } from '../../settings';
+import { GlobalVarService } from '../../core/state/global-var.service';
+import { MenuService } from '../../core/state/menu.service';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { trustedFrame } from '../frame-address';
 
 const DEFAULT_COLOUR = 'd95459';

@@ -11,12 +11,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { AppUrlService } from '../../app-url.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { MenuService } from '../../core/state/menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { isWebAddress } from '../../helper/outside-address';
 import { SystemBrowser } from '../../platform/system-browser';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { TrustedFrame, trustedFrame } from '../frame-address';
 import { SocialMediaAccount, accountLinks } from './social-accounts';
 

@@ -4,8 +4,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { helpOutline, search } from 'ionicons/icons';
 
-import { AppUrlService } from '../../app-url.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { MenuService } from '../../core/state/menu.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { SearchBoxComponent } from '../../sections/kit/search-box/search-box.component';
 import { showLoading } from '../loading-overlay';

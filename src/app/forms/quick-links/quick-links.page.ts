@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { isWebAddress } from '../../helper/outside-address';
 import { SystemBrowser } from '../../platform/system-browser';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 
 /** The organisation's other websites, each opened outside the app. */
 @Component({

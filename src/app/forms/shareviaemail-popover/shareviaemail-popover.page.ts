@@ -13,10 +13,10 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 import { SharePages } from '../../helper/share-pages';
 import { Toasts } from '../../helper/toasts';
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import {
   ShareTargetsComponent,
   ShareNetwork,

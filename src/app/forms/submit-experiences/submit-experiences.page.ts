@@ -13,12 +13,12 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
-import { HelperService } from '../../helper.service';
+import { HelperService } from '../../core/state/helper.service';
 import { Captcha, CaptchaWidget } from '../../platform/captcha';
 import { EditionService } from '../../platform/edition.service';
 import { ImageSurface } from '../../platform/image-surface';
 import { VideosService } from '../../sections/videos/videos.service';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { TextForm, filled } from '../form-fields';
 import { isExperienceEmail, photoSize } from '../mail-text';
 import { ModalController } from '../../ionic/overlay-controllers';

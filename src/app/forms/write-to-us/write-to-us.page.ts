@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { AppUrlService } from '../../app-url.service';
-import { APP_SETTINGS } from '../../settings';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { trustedFrame } from '../frame-address';
 import { ModalController } from '../../ionic/overlay-controllers';
 

@@ -10,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { cut } from '../home-texts';
 import { UpcomingEvent } from '../home.types';
-import type { SwiperContainer } from '../swiper-loader';
+import type { SwiperContainer } from '../../sections/kit/carousel/swiper-loader';
 
 /**
  * The upcoming events: the first one featured with its dates and place, beside a carousel of

@@ -6,15 +6,15 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, of } from 'rxjs';
 
 import '../carousel-testing';
-import { AppUrlService } from '../../app-url.service';
-import { HelperService, LatestUpdate } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HelperService, LatestUpdate } from '../../core/state/helper.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { HomeService } from '../home.service';
 import { LiveWebcastEmbed } from '../home.types';
 import { HomeLatestUpdatesPage, classWord, isEmptyAnswer } from './home-latest-updates.page';
 import { latestPicture } from './latest-pictures';
-import { liveFrameAddress } from './live-embed';
+import { liveFrameAddress } from '../../sections/kit/live-embed';
 
 const HOSTS = ['player.vimeo.com', 'youtube.com'];
 const embed = (id: number, extra = '') =>

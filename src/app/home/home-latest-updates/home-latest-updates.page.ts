@@ -13,13 +13,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { SwiperOptions } from 'swiper/types';
 
-import { AppUrlService } from '../../app-url.service';
-import { HandOverService } from '../../hand-over.service';
-import { HelperService, LatestUpdate } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService, LatestUpdate } from '../../core/state/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
 import { ScreenOrientation } from '../../platform/screen-orientation';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { FirstPicture } from '../first-picture';
 import { HomeService } from '../home.service';
 import { LiveWebcastEmbed } from '../home.types';
@@ -30,8 +30,8 @@ import {
   inTurn,
   loadSwiper,
   startSwiper,
-} from '../swiper-loader';
-import { buildLiveFrame } from './live-embed';
+} from '../../sections/kit/carousel/swiper-loader';
+import { buildLiveFrame } from '../../sections/kit/live-embed';
 import { BANNER_PICTURE, latestPicture } from './latest-pictures';
 
 /** How long a tile change of the strip fades. */

@@ -4,15 +4,15 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { AppUrls } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HelperService } from '../../core/state/helper.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { HomeService } from '../home.service';
 import { HomeMagazine, MagazineLinksReply } from '../home.types';
 import { HomeMagazinesPopoverPage } from './home-magazines-popover.page';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { ConfigDocument } from '../../config-document';
+import { ConfigDocument } from '../../core/config/config-document';
 
 const ISSUE: HomeMagazine = {
   Magazine_Name: 'TLX',

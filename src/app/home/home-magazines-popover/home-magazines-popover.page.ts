@@ -4,8 +4,8 @@ import { addIcons } from 'ionicons';
 import { closeSharp, downloadOutline, informationCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
-import { DownloadRequest, HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { DownloadRequest, HelperService } from '../../core/state/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { HomeService } from '../home.service';
 import { magazineShareKey, safeLink } from '../home-texts';

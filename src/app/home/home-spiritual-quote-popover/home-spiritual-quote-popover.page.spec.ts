@@ -4,9 +4,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { AppUrls } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { HomeService } from '../home.service';
@@ -14,8 +14,8 @@ import { dayLabel } from '../home-texts';
 import { Quote } from '../home.types';
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover.page';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { ConfigDocument } from '../../config-document';
-import { LanguageChoice } from '../../language-choice';
+import { ConfigDocument } from '../../core/config/config-document';
+import { LanguageChoice } from '../../core/state/language-choice';
 
 const rows = (lang: string, n: number): Quote[] =>
   Array.from({ length: n }, (_, i) => ({

@@ -28,14 +28,14 @@ import {
 import { Subject, switchMap } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
-import { AppUrlService } from '../../app-url.service';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { HomeService } from '../home.service';
 import { dayLabel, signatureLine } from '../home-texts';
 import { Quote } from '../home.types';
-import { SwiperContainer, loadSwiper, startSwiper } from '../swiper-loader';
+import { SwiperContainer, loadSwiper, startSwiper } from '../../sections/kit/carousel/swiper-loader';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { collectionName } from '../../helper/list-helpers';
 

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MyZoneItem, VideoBookmark } from '../../api/types';
-import { HandOverService } from '../../hand-over.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 import { Edition } from '../../platform/edition.service';
 import { openListScreen, settle } from '../testing/list-bed';
 import { BookMarksPage } from './book-marks.page';

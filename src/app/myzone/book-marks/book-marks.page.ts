@@ -5,9 +5,9 @@ import { bookmarkOutline, ellipsisVertical, timeOutline } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
 
 import { VideoBookmark } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { ItemOptionsContext } from '../../hand-over.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { ItemOptionsContext } from '../../core/state/hand-over.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { SectionList } from '../../sections/kit/section-list';

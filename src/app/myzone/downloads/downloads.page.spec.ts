@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 
-import { HandOverService } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
 import { DeviceIo } from '../../helper/device-io';
 import { DownloadEntry, DownloadsRegistry } from '../../helper/downloads-registry';
 import { Edition } from '../../platform/edition.service';

@@ -6,9 +6,9 @@ import { addIcons } from 'ionicons';
 import { bookOutline, ellipsisVertical, shareSocialOutline, trashOutline } from 'ionicons/icons';
 
 import { AudioTrack } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { HandOverService } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
 import { DeviceIo } from '../../helper/device-io';
 import {
   DOWNLOAD_KINDS,
@@ -18,7 +18,7 @@ import {
   DownloadsRegistry,
 } from '../../helper/downloads-registry';
 import { dashSpaces } from '../../helper/file-names';
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';

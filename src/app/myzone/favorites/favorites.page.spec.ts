@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MyZoneItem } from '../../api/types';
-import { HandOverService } from '../../hand-over.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 import { openListScreen, settle } from '../testing/list-bed';
 import { FavoritesPage } from './favorites.page';
 

@@ -14,13 +14,13 @@ import {
 } from 'ionicons/icons';
 
 import { MyZoneItem } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
 import { DeviceIo } from '../../helper/device-io';
 import { DownloadRequest } from '../../helper/device-downloads';
 import { isWebAddress } from '../../helper/outside-address';
-import { DownloadOutcome, HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { DownloadOutcome, HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../../sections/kit/section-list';
 import { cutText } from '../../sections/kit/card-text';

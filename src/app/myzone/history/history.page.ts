@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { timerOutline } from 'ionicons/icons';
 
-import { AppUrlService } from '../../app-url.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { MenuService } from '../../core/state/menu.service';
 import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';

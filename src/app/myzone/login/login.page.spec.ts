@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AppUrlService } from '../../app-url.service';
-import { IdentityService } from '../../identity.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { IdentityService } from '../../core/state/identity.service';
 import { Edition } from '../../platform/edition.service';
 import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
 import { fakeGoogleIdToken } from '../../platform/testing/sign-in.fake';
@@ -14,7 +14,7 @@ import { screenProviders } from '../testing/screen-bed';
 import { codeFromSms, loginForm } from './login-forms';
 import { LoginPage } from './login.page';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { ConfigDocument } from '../../config-document';
+import { ConfigDocument } from '../../core/config/config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

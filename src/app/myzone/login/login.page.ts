@@ -28,8 +28,8 @@ import { arrowBack, close, logoGoogle } from 'ionicons/icons';
 
 import { resultOf, rowsOf } from '../../api/reply-reader';
 import { VerificationRow } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { MenuService } from '../../core/state/menu.service';
 import { DeviceFacts, DeviceInfo } from '../../platform/device-info';
 import { EditionService } from '../../platform/edition.service';
 import { GoogleSignIn } from '../../platform/google-sign-in';

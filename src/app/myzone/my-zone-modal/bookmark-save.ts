@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 
-import { ItemOptionsContext, MenuService } from '../../menu.service';
+import { ItemOptionsContext, MenuService } from '../../core/state/menu.service';
 import { MyZoneService } from '../my-zone.service';
 import { clockText, isTimeText, startsBefore, toSeconds } from './bookmark-times';
 

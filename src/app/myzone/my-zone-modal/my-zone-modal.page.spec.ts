@@ -3,19 +3,19 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { PlaylistMembership } from '../../api/types';
-import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
-import { IdentityService } from '../../identity.service';
-import { MenuService } from '../../menu.service';
+import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
+import { IdentityService } from '../../core/state/identity.service';
+import { MenuService } from '../../core/state/menu.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeHostPlayer } from '../../platform/testing/video-host.fake';
 import { VideoPlayerService } from '../../players/video-player.service';
-import { ThemeService } from '../../theme.service';
+import { ThemeService } from '../../core/state/theme.service';
 import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
 import { screenProviders } from '../testing/screen-bed';
 import { MyZoneModalPage } from './my-zone-modal.page';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { ConfigDocument } from '../../config-document';
+import { ConfigDocument } from '../../core/config/config-document';
 
 const ME = 'member@example.org';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

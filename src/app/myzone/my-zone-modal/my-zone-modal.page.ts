@@ -12,10 +12,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 
 import { Playlist, PlaylistMembership } from '../../api/types';
-import { ItemOptionsContext, MenuService } from '../../menu.service';
+import { ItemOptionsContext, MenuService } from '../../core/state/menu.service';
 import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
-import { ThemeService } from '../../theme.service';
+import { ThemeService } from '../../core/state/theme.service';
 import { getSectionAndRouteName, video_getViewAndRouteName } from '../my-zone-sections';
 import { MyZoneService } from '../my-zone.service';
 import { getPageSection } from '../page-section';

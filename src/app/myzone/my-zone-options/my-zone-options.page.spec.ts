@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { FeatureMembership, PlaylistMembership } from '../../api/types';
-import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
+import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
 import { Toasts } from '../../helper/toasts';
-import { IdentityService } from '../../identity.service';
-import { MenuService } from '../../menu.service';
+import { IdentityService } from '../../core/state/identity.service';
+import { MenuService } from '../../core/state/menu.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { AudioHeart } from '../../players/audio-player/audio-heart';
 import { MyZoneModalPage } from '../my-zone-modal/my-zone-modal.page';

@@ -26,9 +26,9 @@ import {
 } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
-import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { AudioHeart } from '../../players/audio-player/audio-heart';
 import { MyZoneService } from '../my-zone.service';
 import { Feature, audioRow, featureRows, hasId, padIdOf, rememberId, rememberedId } from './membership';

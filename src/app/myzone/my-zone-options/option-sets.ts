@@ -1,4 +1,4 @@
-import { ItemOptionsContext } from '../../hand-over.service';
+import { ItemOptionsContext } from '../../core/state/hand-over.service';
 import { getSectionAndRouteName, video_getViewAndRouteName } from '../my-zone-sections';
 
 /** What a tap on an entry does; the popover maps each key to its operation. */

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MyZoneItem, Playlist } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { HandOverService } from '../../hand-over.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { PlaylistBed, drop, openPlaylistScreen, settle } from './playlist.testing';
 

@@ -22,10 +22,10 @@ import { add, ellipsisVertical, list, play } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 
 import { MyZoneItem, Playlist } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { HandOverService } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { SectionList } from '../../sections/kit/section-list';

@@ -7,7 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 
 import { MyZoneItem, Playlist } from '../../api/types';
-import { HelperService } from '../../helper.service';
+import { HelperService } from '../../core/state/helper.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
@@ -15,7 +15,7 @@ import { LIST_DOC, settle } from '../testing/list-bed';
 import { screenProviders } from '../testing/screen-bed';
 import { PlaylistPage } from './playlist.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
-import { ConfigDocument } from '../../config-document';
+import { ConfigDocument } from '../../core/config/config-document';
 
 export { settle };
 

@@ -6,18 +6,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { NEVER, Subject } from 'rxjs';
 
 import { LanguageOption } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import { GlobalVarService } from '../../global-var.service';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import { GlobalVarService } from '../../core/state/global-var.service';
+import { HelperService } from '../../core/state/helper.service';
 import { HomeService } from '../../home/home.service';
-import { IdentityService } from '../../identity.service';
+import { IdentityService } from '../../core/state/identity.service';
 import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
 import { MyZoneService } from '../my-zone.service';
 import { screenProviders } from '../testing/screen-bed';
 import { SettingsPage } from './settings.page';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { ConfigDocument } from '../../config-document';
+import { ConfigDocument } from '../../core/config/config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const LANGS: LanguageOption[] = [

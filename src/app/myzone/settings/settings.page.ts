@@ -26,12 +26,12 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { LanguageOption } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import { GlobalVarService } from '../../global-var.service';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import { GlobalVarService } from '../../core/state/global-var.service';
+import { HelperService } from '../../core/state/helper.service';
 import { HomeService } from '../../home/home.service';
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
 import { AccountService, LoginData } from '../account.service';

@@ -7,14 +7,14 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 
 import { FeatureMembership, MyZoneItem } from '../../api/types';
-import { HelperService } from '../../helper.service';
+import { HelperService } from '../../core/state/helper.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { MyZoneService } from '../my-zone.service';
 import { screenProviders } from './screen-bed';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
-import { ConfigDocument } from '../../config-document';
+import { ConfigDocument } from '../../core/config/config-document';
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 

@@ -3,8 +3,8 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { CookieService } from 'ngx-cookie-service';
 
-import { AppUrlService } from '../../app-url.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { MenuService } from '../../core/state/menu.service';
 import { TestPlatform } from '../../platform/testing/provide-test-platform';
 import { provideIonic } from '../../ionic/provide-ionic';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MyZoneItem } from '../../api/types';
-import { HandOverService } from '../../hand-over.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 import { FavoritesPage } from '../favorites/favorites.page';
 import { openListScreen } from '../testing/list-bed';
 import { WatchlistPage } from './watchlist.page';

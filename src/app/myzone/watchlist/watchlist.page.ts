@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 
 import { MyZoneItem } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { HandOverService } from '../../hand-over.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../../sections/kit/section-list';
 import { addressVideoRow } from '../my-zone-sections';

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
 
 import { AudioTrack } from '../../api/types';
-import { HandOverService } from '../../hand-over.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 import { ModalController } from '../../ionic/overlay-controllers';
 
 export interface AudioPlayerOpening {

@@ -1,13 +1,13 @@
 import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 
 import { VideoPlayerService } from '../../players/video-player.service';
-import { ThemeService } from '../../theme.service';
-import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
+import { ThemeService } from '../../core/state/theme.service';
+import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
 
 import { environment } from '../../../environments/environment';
-import { EventBus } from '../../event-bus';
-import { HelperService } from '../../helper.service';
-import { APP_SETTINGS } from '../../settings';
+import { EventBus } from '../../core/events/event-bus';
+import { HelperService } from '../../core/state/helper.service';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { provideEdition } from '../edition.service';
 import { BrowserMediaPlayback, MediaPlayback } from '../media-playback';
 import { BrowserPdfExport, PdfExport } from '../pdf-export';

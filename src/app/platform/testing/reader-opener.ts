@@ -1,8 +1,8 @@
 import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
 
-import { ReaderFile } from '../../menu.service';
+import { ReaderFile } from '../../core/state/menu.service';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { HandOverService } from '../../hand-over.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 
 /**
  * Device browser tests open the e-book reader as the e-book screens do: the file is

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 
 import { AudioTrack } from '../../api/types';
 import { Toasts } from '../../helper/toasts';
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { AirPlay } from '../../platform/airplay';
 import { BackgroundMode } from '../../platform/background-mode';
 import { BatteryOptimization } from '../../platform/battery-optimization';

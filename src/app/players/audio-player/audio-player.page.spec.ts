@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { AudioTrack } from '../../api/types';
-import { IdentityService } from '../../identity.service';
+import { IdentityService } from '../../core/state/identity.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { API, setupPlayer, tracks } from './audio-player.testing';
 import { AudioPlayerPage } from './audio-player.page';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { VideoPlayerService } from '../video-player.service';
-import { HandOverService } from '../../hand-over.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 
 type Player = ReturnType<typeof setupPlayer>;
 

@@ -26,11 +26,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { Observable, finalize } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 import { AudioTrack, LyricsLanguage, PadTrack } from '../../api/types';
-import { HandOverService } from '../../hand-over.service';
-import type { DownloadOutcome, ShareOutcome } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { HandOverService } from '../../core/state/hand-over.service';
+import type { DownloadOutcome, ShareOutcome } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
 import { MyZoneService, PlayerCommand } from '../../myzone/my-zone.service';
 import { AirPlay } from '../../platform/airplay';

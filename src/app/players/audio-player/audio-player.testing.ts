@@ -6,14 +6,14 @@ import { Router, provideRouter } from '@angular/router';
 import { CookieService } from 'ngx-cookie-service';
 
 import { AudioTrack } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
 import { AudioPlayerEngine } from './audio-player-engine';
 import { provideIonic } from '../../ionic/provide-ionic';
-import { ConfigDocument } from '../../config-document';
+import { ConfigDocument } from '../../core/config/config-document';
 
 export const API = 'https://api.test/';
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AudioTrack } from '../../api/types';
-import { DownloadOutcome, HelperService, ShareOutcome } from '../../helper.service';
-import { HandOverService } from '../../hand-over.service';
-import { MenuService } from '../../menu.service';
+import { DownloadOutcome, HelperService, ShareOutcome } from '../../core/state/helper.service';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { MenuService } from '../../core/state/menu.service';
 import { AudioPlayerEngine } from './audio-player-engine';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
 import { PopoverController } from '../../ionic/overlay-controllers';

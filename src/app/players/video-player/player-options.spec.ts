@@ -4,15 +4,15 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CookieService } from 'ngx-cookie-service';
 
-import { AppUrlService } from '../../app-url.service';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HelperService } from '../../core/state/helper.service';
 import { PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { PlayerRow } from './player-list';
 import { PlayerOptions } from './player-options';
-import { ConfigDocument } from '../../config-document';
+import { ConfigDocument } from '../../core/config/config-document';
 
 function setup(pagecode: string) {
   const helper = { shareData: vi.fn(async () => undefined), downloadVideo: vi.fn() };

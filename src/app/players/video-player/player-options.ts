@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Signal, inject } from '@angular/core';
 
-import { AppUrlService } from '../../app-url.service';
-import { HandOverService, ItemOptionsContext } from '../../hand-over.service';
-import { HelperService, ShareOutcome } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
+import { HelperService, ShareOutcome } from '../../core/state/helper.service';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { goToDownload, videoDownloadLink } from '../../sections/sadhana/download-link';
 import type { PlayerRow } from './player-list';

@@ -5,9 +5,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { CookieService } from 'ngx-cookie-service';
 import { Observable, Subject, of } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { MyZoneService, PlayerCommand } from '../../myzone/my-zone.service';
 import { Edition } from '../../platform/edition.service';
 import { MediaObject } from '../../platform/media-playback';

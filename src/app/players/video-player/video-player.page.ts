@@ -39,11 +39,11 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 import { partLabel } from '../../sections/kit/card-text';
 import { ScrollEvent } from '../../sections/kit/section-list';
 import { SearchBoxComponent } from '../../sections/kit/search-box/search-box.component';
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
@@ -63,7 +63,7 @@ import { KeyMoment, convertToSeconds } from './transcript';
 import { VideoPlayback } from './video-playback';
 import { VideoTranscript } from './video-transcript';
 import { ViewingHistory } from './viewing-history';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 export type { PlayerRow } from './player-list';
 

@@ -3,11 +3,11 @@ import { inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 import { VideoItem } from '../../api/types';
 import { PdfExport } from '../../platform/pdf-export';
 import { VideosService } from '../../sections/videos/videos.service';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 import {
   KeyMoment,
   TranscriptLanguage,

@@ -21,7 +21,7 @@ import {
   timerOutline,
 } from 'ionicons/icons';
 
-import { MenuService, SideMenuPage } from '../../menu.service';
+import { MenuService, SideMenuPage } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { HELP_VIDEO_ICON, HELP_VIDEO_ICON_DARK } from '../side-menu-pages';
 

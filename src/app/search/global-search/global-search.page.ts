@@ -17,9 +17,9 @@ import { arrowBack } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, Subscription, catchError, defer, finalize, switchMap, tap } from 'rxjs';
 
 import { MediaLinkKey } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { HandOverService } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
 import { HomeService } from '../../home/home.service';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';

@@ -3,10 +3,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeSharp, mic } from 'ionicons/icons';
 
-import { HelperService } from '../../helper.service';
+import { HelperService } from '../../core/state/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { SpeechInput } from '../../platform/speech-input';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { webSearchAddress } from '../web-search';
 import { ModalController } from '../../ionic/overlay-controllers';
 

@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { MediaLinkKey } from '../../api/types';
-import { HandOverService } from '../../hand-over.service';
-import { HelperService, DownloadRequest } from '../../helper.service';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService, DownloadRequest } from '../../core/state/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { AudioListing } from './audio-listing';
 import { AudioRow, isWebAddress } from './audio-rows';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LanguageOption } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 import { OverlayGate } from '../kit/overlay-gate';
 import { SortChoice, SortChooser } from '../kit/sort-chooser';
 import { AudioActions } from './audio-actions';
@@ -13,7 +13,7 @@ import { AudioService } from './audio.service';
 import { PadAlbum } from './audio.types';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 type FilterResult =
   'clearfilter' | { langid?: number | string; filteropt?: string; name?: string } | undefined;
@@ -100,7 +100,7 @@ export class AudioFilters {
     const options: (LanguageOption | PadAlbum)[] = language
       ? this.state.langs()
       : (fetched ?? this.state.allalbumlist).sort(byAlbumName);
-    const { FilterOptionPage } = await import('../../filters/filter-option/filter-option.page');
+    const { FilterOptionPage } = await import('../kit/filters/filter-option/filter-option.page');
     const modal = await this.modalCtrl.create({
       component: FilterOptionPage,
       cssClass: 'filtersort-modal',

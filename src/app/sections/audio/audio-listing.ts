@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, TimeoutError } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import { listHandOver } from '../../hand-over';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import { listHandOver } from '../../core/state/hand-over';
+import { HelperService } from '../../core/state/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { OverlayGate } from '../kit/overlay-gate';
 import { ScrollEvent, scrollTarget } from '../kit/section-list';
@@ -12,7 +12,7 @@ import { AudioState } from './audio-state';
 import { AudioRow, asList, sameId } from './audio-rows';
 import { AudioService } from './audio.service';
 import { textOf } from '../../api/row-reader';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 import { sortRows } from '../../helper/list-helpers';
 
 /**

@@ -1,7 +1,7 @@
 import { Injectable, Signal, inject } from '@angular/core';
 
 import type { IonSearchbar } from '../../ionic/ion-searchbar';
-import { HandOverService } from '../../hand-over.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 import { ScrollEvent } from '../kit/section-list';
 import { AlbumHistoryStep } from './album-history-step';
 import { AudioFilters } from './audio-filters';

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { EventBus } from '../../event-bus';
+import { EventBus } from '../../core/events/event-bus';
 import { EditionService } from '../../platform/edition.service';
 import { AudioListing } from './audio-listing';
 import { AudioRow } from './audio-rows';
 import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
 import { textOf } from '../../api/row-reader';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 /**
  * The search box of the audio screens, as the descriptor's search rule says: track titles with

@@ -2,7 +2,7 @@ import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import type { IonSearchbar } from '../../ionic/ion-searchbar';
 
 import { AudioTrack, LanguageOption, MediaLinkKey } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../kit/section-list';
 import { AudioPageDescriptor, audioPage } from './audio-page-table';
@@ -10,7 +10,7 @@ import { ROWS_PER_PAGE, AudioRow, asList } from './audio-rows';
 import { PadAlbum, PadTrack, PelmarisAlbum, PodcastItem, RingtoneItem } from './audio.types';
 import { textOf } from '../../api/row-reader';
 import { filterChips } from '../kit/filter-chips';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 /**
  * The state of one audio screen (songs, instrumentals, Pelmaris, ringtones, podcasts), shared by the

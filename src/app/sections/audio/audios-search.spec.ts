@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EventBus } from '../../event-bus';
+import { EventBus } from '../../core/events/event-bus';
 import { EditionInfo } from '../../platform/edition.service';
 import { mount } from '../../testing/mount';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
 import { AudioState } from './audio-state';
 import { AudiosPage } from './audios.page';
-import { FilterCaptions } from '../../filter-captions';
-import { HandOverService } from '../../hand-over.service';
+import { FilterCaptions } from '../../core/state/filter-captions';
+import { HandOverService } from '../../core/state/hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

@@ -4,8 +4,8 @@ import { mount } from '../../testing/mount';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
 import { AudioState } from './audio-state';
 import { AudiosPage, ScrollEvent } from './audios.page';
-import { LanguageChoice } from '../../language-choice';
-import { HandOverService } from '../../hand-over.service';
+import { LanguageChoice } from '../../core/state/language-choice';
+import { HandOverService } from '../../core/state/hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

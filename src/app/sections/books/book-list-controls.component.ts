@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { FilterEntry } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 import { DropdownFilterComponent } from '../kit/dropdown-filter/dropdown-filter.component';
 import { FilterChipsComponent } from '../kit/filter-chips/filter-chips.component';
 import { BookListing } from './book-listing';

@@ -5,21 +5,21 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AppUrls } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { DownloadOutcome, DownloadRequest, HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { DownloadOutcome, DownloadRequest, HelperService } from '../../core/state/helper.service';
 import { registryFileName } from '../../helper/file-names';
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { mount } from '../../testing/mount';
 import { environment } from '../../../environments/environment';
 import { FakeOverlays, fakeLoading } from '../audio/audio-testing';
 import { FakeHelper } from '../testing/fake-helper';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
-import { ConfigDocument } from '../../config-document';
-import { HandOverService } from '../../hand-over.service';
+import { ConfigDocument } from '../../core/config/config-document';
+import { HandOverService } from '../../core/state/hand-over.service';
 
 /** A book list screen on fake platform, helper, overlays and the HTTP testing controller. */
 export const API = 'https://api.test/';

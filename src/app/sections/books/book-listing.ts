@@ -2,11 +2,11 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
 import { Id, LanguageOption } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import { listHandOver } from '../../hand-over';
-import { HandOverService } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import { listHandOver } from '../../core/state/hand-over';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { Keyboard } from '../../platform/keyboard';
 import { DropdownOption } from '../kit/dropdown-filter/dropdown-filter.component';
@@ -17,7 +17,7 @@ import { DEFAULT_SORT, SortChooser } from '../kit/sort-chooser';
 import { BooksService } from './books.service';
 import { TitleSuggestion } from './books.types';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 /** What one book list screen lists, and how it names its controls. */
 export interface BookListConfig<T> {
@@ -303,7 +303,7 @@ export class BookListing<T> {
   async onMobFilter(page: string, filteropt: string, label: string): Promise<void> {
     if (!this.gate.claim()) return;
     try {
-      const { FilterOptionPage } = await import('../../filters/filter-option/filter-option.page');
+      const { FilterOptionPage } = await import('../kit/filters/filter-option/filter-option.page');
       const modal = await this.modalCtrl.create({
         component: FilterOptionPage,
         cssClass: 'filtersort-modal',

@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { CookieService } from 'ngx-cookie-service';
 
-import { HandOverService } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeNavController, FakeOverlayController } from '../../shell/testing/fake-overlays';

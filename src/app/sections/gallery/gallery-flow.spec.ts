@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { EventBus } from '../../event-bus';
-import { FilterChoice } from '../../filter-choices';
+import { EventBus } from '../../core/events/event-bus';
+import { FilterChoice } from '../../core/events/filter-choices';
 import { audioTestBed, caption } from '../audio/audio-testing';
 import { OverlayGate } from '../kit/overlay-gate';
 import { GalleryFlow } from './gallery-flow';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 @Component({ template: '' })
 class SheetPage {}

@@ -1,18 +1,18 @@
 import { Injectable, Type, inject, signal } from '@angular/core';
 
-import { AppUrlService } from '../../app-url.service';
-import { EventBus, EventSubscription } from '../../event-bus';
-import { FilterChoice } from '../../filter-choices';
-import { HandOverService } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus, EventSubscription } from '../../core/events/event-bus';
+import { FilterChoice } from '../../core/events/filter-choices';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { OverlayGate } from '../kit/overlay-gate';
 import { openEnlarger, openFilterSheet } from './gallery-screen';
 import { EnlargerParam } from './gallery.types';
 import { GalleryService } from './gallery.service';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 type GalleryPanel = 'quotes' | 'wallpapers';
 type ChoiceOf<P extends GalleryPanel> = Extract<FilterChoice, { panel: P }>;

@@ -1,6 +1,6 @@
 import { Directive, computed, inject, input } from '@angular/core';
 
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 
 /**
  * A gallery card's picture, loaded lazily and drawn over the placeholder until it has arrived; a

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EnlargerParam } from './gallery.types';
 import { ModalController } from '../../ionic/overlay-controllers';
 

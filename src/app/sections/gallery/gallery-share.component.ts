@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 
-import { HomeShareLinksPage, ShareNetwork } from '../../home/home-share-links/home-share-links.page';
+import { ShareLinksComponent, ShareNetwork } from '../kit/share-links/share-links.component';
 import { GalleryFlow } from './gallery-flow';
 
 /**
@@ -17,12 +17,12 @@ import { GalleryFlow } from './gallery-flow';
       <ion-icon name="share-social-outline" aria-hidden="true"></ion-icon>
     </button>
     @if (open()) {
-      <app-home-share-links kind="row" [networks]="networks()" (picked)="picked.emit($event)" />
+      <app-share-links kind="row" [networks]="networks()" (picked)="picked.emit($event)" />
     }
   `,
   styleUrl: './gallery-share.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, HomeShareLinksPage],
+  imports: [IonIcon, ShareLinksComponent],
 })
 export class GalleryShareComponent {
   protected readonly flow = inject(GalleryFlow);

@@ -1,6 +1,6 @@
 import { Signal, computed, inject } from '@angular/core';
 
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 import { FilterEntry } from '../../api/types';
 
 /**

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { ClosableOverlay, OverlayGate } from './overlay-gate';
 

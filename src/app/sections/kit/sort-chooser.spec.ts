@@ -1,10 +1,10 @@
 import { EnvironmentInjector, createEnvironmentInjector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import type { SortKey } from '../../filters/sort-option/sort-option.page';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import type { SortKey } from './filters/sort-option/sort-option.page';
+import { HelperService } from '../../core/state/helper.service';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { OverlayGate } from './overlay-gate';
 import { SortChooser } from './sort-chooser';

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
-import { EventBus, EventSubscription } from '../../event-bus';
-import { HelperService } from '../../helper.service';
+import { EventBus, EventSubscription } from '../../core/events/event-bus';
+import { HelperService } from '../../core/state/helper.service';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { OverlayGate } from './overlay-gate';
 

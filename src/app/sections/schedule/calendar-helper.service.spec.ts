@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { HelperService } from '../../helper.service';
+import { HelperService } from '../../core/state/helper.service';
 import { DeviceCalendar } from '../../platform/device-calendar';
 import { FakeDeviceCalendar } from '../../platform/testing/device-calendar.fake';
 import { FakeHelper } from '../testing/fake-helper';

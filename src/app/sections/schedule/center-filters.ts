@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { OverlayGate } from '../kit/overlay-gate';
 import { ContactService } from './contact.service';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 export type CenterFilterOpt = 'region' | 'centertype' | 'activity' | 'location';
 
@@ -50,7 +50,7 @@ export class CenterFilters {
     if (this.closed) return this.gate.release();
     try {
       this.captions.closeDropdown();
-      const { CenterFilterPage } = await import('../../filters/center-filter/center-filter.page');
+      const { CenterFilterPage } = await import('./filters/center-filter/center-filter.page');
       const modal = await this.modalCtrl.create({
         component: CenterFilterPage,
         cssClass: 'filtersort-modal',

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { SadhanaService } from '../sadhana/sadhana.service';
 import { ContactService } from './contact.service';
 import { ScheduleService } from './schedule.service';

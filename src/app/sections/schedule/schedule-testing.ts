@@ -7,19 +7,19 @@ import { provideRouter, Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { AppUrls } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import { HandOverService } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { API, FakeOverlays, fakeLoading } from '../audio/audio-testing';
 import { FakeHelper } from '../testing/fake-helper';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
-import { ConfigDocument } from '../../config-document';
+import { ConfigDocument } from '../../core/config/config-document';
 
 export { API };
 

@@ -63,7 +63,7 @@ export class TelecastFilters {
   ): Promise<void> {
     if (this.closed) return this.gate.release();
     try {
-      const { TvProgramFilterPage } = await import('../../filters/tv-program-filter/tv-program-filter.page');
+      const { TvProgramFilterPage } = await import('./filters/tv-program-filter/tv-program-filter.page');
       const modal = await this.modalCtrl.create({
         component: TvProgramFilterPage,
         cssClass: 'filtersort-modal',

@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import { HandOverService } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
-import { ItemOptionsContext, MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
+import { ItemOptionsContext, MenuService } from '../../core/state/menu.service';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';

@@ -1,5 +1,5 @@
 import { setup, flushRows, LANGS, rows } from './videos-testing';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 import { TestBed } from '@angular/core/testing';
 
 describe('VideosPage filters', () => {

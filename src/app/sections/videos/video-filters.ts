@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { FilterEntry, Id, LanguageOption } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { EventBus, EventSubscription } from '../../event-bus';
-import { VideosFilterSheetPage } from '../../filters/videos-filter/videos-filter-sheet.page';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus, EventSubscription } from '../../core/events/event-bus';
+import { VideosFilterSheetPage } from './filters/videos-filter/videos-filter-sheet.page';
 import { EditionService } from '../../platform/edition.service';
 import { OverlayGate } from '../kit/overlay-gate';
 import { VideoLibrary } from './video-library';

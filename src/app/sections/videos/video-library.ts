@@ -2,12 +2,12 @@ import { DOCUMENT } from '@angular/common';
 import { ElementRef, Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
 import { Id } from '../../api/types';
-import { listHandOver } from '../../hand-over';
-import { HandOverService } from '../../hand-over.service';
-import { MenuService } from '../../menu.service';
+import { listHandOver } from '../../core/state/hand-over';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { OverlayGate } from '../kit/overlay-gate';
 import { ScrollEvent, asRows, scrollTarget } from '../kit/section-list';

@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, tap } from 'rxjs';
 
 import { Id, LanguageOption } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import { listHandOver } from '../../hand-over';
-import { HandOverService } from '../../hand-over.service';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import { listHandOver } from '../../core/state/hand-over';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { HelperService } from '../../core/state/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScrollEvent, asRows, scrollTarget } from '../kit/section-list';
 import { VideoLibrary } from './video-library';
@@ -14,7 +14,7 @@ import { VideoState } from './video-state';
 import { eventDateOf } from './videos-page-table';
 import { VideosService } from './videos.service';
 import { RecentSatsangItem, SectionRow } from './videos.types';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 /** Languages, first pages and further pages of the talk and video lists, as the descriptor says. */
 @Injectable()

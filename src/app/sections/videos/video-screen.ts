@@ -1,12 +1,12 @@
 import { Injectable, Signal, inject } from '@angular/core';
 
 import { FilterEntry } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import type { VideosFilterPage } from '../../filters/videos-filter/videos-filter.page';
-import { listHandOver } from '../../hand-over';
-import { HandOverService } from '../../hand-over.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import type { VideosFilterPage } from './filters/videos-filter/videos-filter.page';
+import { listHandOver } from '../../core/state/hand-over';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { OverlayGate } from '../kit/overlay-gate';
 import { ScrollEvent } from '../kit/section-list';
@@ -17,7 +17,7 @@ import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';
 import { CAPTION_PAGECODES, VideoQuery } from './videos-page-table';
 import { LibraryAlbum, OrderBy } from './videos.types';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 /**
  * The owner of one talk-and-video screen's query and lists. The screen and its blocks read what it

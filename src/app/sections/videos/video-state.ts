@@ -3,13 +3,13 @@ import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { FilterEntry, Id, LanguageOption, PageLanguage } from '../../api/types';
-import type { VideosFilterPage, VideosFilterSetting } from '../../filters/videos-filter/videos-filter.page';
+import type { VideosFilterPage, VideosFilterSetting } from './filters/videos-filter/videos-filter.page';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../kit/section-list';
 import { PageHeading, VideoPageDescriptor, VideoQuery, carouselLayout, videoPage } from './videos-page-table';
 import { AlbumType, EnergizerItem, LibraryAlbum, OrderBy, SectionRow, VideoTypeOption } from './videos.types';
 import { filterChips } from '../kit/filter-chips';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 /**
  * The state of one talk-and-video screen, shared by the screen and its helpers (listing, library,

@@ -5,10 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
@@ -21,9 +21,9 @@ import { VideoState } from './video-state';
 import { VideosPage } from './videos.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
-import { ConfigDocument } from '../../config-document';
-import { LanguageChoice } from '../../language-choice';
-import { HandOverService } from '../../hand-over.service';
+import { ConfigDocument } from '../../core/config/config-document';
+import { LanguageChoice } from '../../core/state/language-choice';
+import { HandOverService } from '../../core/state/hand-over.service';
 
 export const LANGS = [
   { LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' },

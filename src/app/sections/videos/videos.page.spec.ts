@@ -1,6 +1,6 @@
 import { setup, flushRows, LANGS, rows } from './videos-testing';
 import { TestBed } from '@angular/core/testing';
-import { HandOverService } from '../../hand-over.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 
 describe('VideosPage', () => {
   // The icons of the search box read the text direction, which the DOM emulator leaves unset.

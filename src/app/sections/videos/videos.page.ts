@@ -12,9 +12,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { chevronDown, helpCircleOutline, search } from 'ionicons/icons';
 
-import { AppUrlService } from '../../app-url.service';
-import { VideosFilterPage } from '../../filters/videos-filter/videos-filter.page';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { VideosFilterPage } from './filters/videos-filter/videos-filter.page';
+import { MenuService } from '../../core/state/menu.service';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
 import { EmptyListComponent } from '../kit/empty-list.component';
 import { OverlayGate } from '../kit/overlay-gate';

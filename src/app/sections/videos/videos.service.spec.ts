@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { AppUrlService } from '../../app-url.service';
+import { AppUrlService } from '../../core/state/app-url.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideosService } from './videos.service';
 

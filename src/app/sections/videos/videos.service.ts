@@ -5,7 +5,7 @@ import { ApiClient } from '../../api/api-client';
 import { firstPayloadAt, payloadAt, resultOf, rowsAt, rowsOf, rowsPayloadAt } from '../../api/reply-reader';
 import { readRows } from '../../api/row-reader';
 import { EnergizerItem, Id, LanguageOption, RecentSatsangItem, VideoItem } from '../../api/types';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { escapeMarkup } from '../../forms/mail-text';
 import {
   AlbumOption,

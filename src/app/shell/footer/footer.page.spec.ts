@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { CookieService } from 'ngx-cookie-service';
 
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { FooterPage } from './footer.page';
 import { provideIonic } from '../../ionic/provide-ionic';
-import { ThemeService } from '../../theme.service';
+import { ThemeService } from '../../core/state/theme.service';
 
 function setup() {
   TestBed.configureTestingModule({

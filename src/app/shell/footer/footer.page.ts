@@ -11,8 +11,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoPinterest, logoWhatsapp, logoYoutube } from 'ionicons/icons';
 
-import { MenuService } from '../../menu.service';
-import { APP_SETTINGS } from '../../settings';
+import { MenuService } from '../../core/state/menu.service';
+import { APP_SETTINGS } from '../../core/config/settings';
 
 /** The footer of browser pages: the organisation's accounts, sites and legal pages. */
 @Component({

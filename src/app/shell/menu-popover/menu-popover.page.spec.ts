@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CookieService } from 'ngx-cookie-service';
 
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { AccountService } from '../../myzone/account.service';
 import { LoginPage } from '../../myzone/login/login.page';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
@@ -11,7 +11,7 @@ import { FakeNavController, FakeOverlayController } from '../testing/fake-overla
 import { MenuPopoverPage } from './menu-popover.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
-import { IdentityService } from '../../identity.service';
+import { IdentityService } from '../../core/state/identity.service';
 
 // The runtime's labels hide their projected nodes from textContent under the test DOM.
 const text = (node: Element) => node.innerHTML.replace(/<br[^>]*>/g, ' ').replace(/<[^>]*>/g, '');

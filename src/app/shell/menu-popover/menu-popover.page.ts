@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { heartOutline, listOutline, logInOutline, powerOutline, timeOutline } from 'ionicons/icons';
 
-import { MenuService } from '../../menu.service';
+import { MenuService } from '../../core/state/menu.service';
 import { AccountService } from '../../myzone/account.service';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 

@@ -10,10 +10,10 @@ import { CookieService } from 'ngx-cookie-service';
 import { of, throwError } from 'rxjs';
 
 import { VideoItem } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeNavController, FakeOverlayController } from '../testing/fake-overlays';
@@ -21,9 +21,9 @@ import { HOME_TITLE, MenuPage } from './menu.page';
 import { OverlayGate } from '../../sections/kit/overlay-gate';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
-import { HandOverService } from '../../hand-over.service';
-import { ThemeService } from '../../theme.service';
-import { IdentityService } from '../../identity.service';
+import { HandOverService } from '../../core/state/hand-over.service';
+import { ThemeService } from '../../core/state/theme.service';
+import { IdentityService } from '../../core/state/identity.service';
 
 @Component({ template: '' })
 class BlankPage {}

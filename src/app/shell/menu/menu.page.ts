@@ -31,21 +31,21 @@ import {
   sunny,
 } from 'ionicons/icons';
 
-import { AppUrlService } from '../../app-url.service';
-import { HelperService } from '../../helper.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HelperService } from '../../core/state/helper.service';
 import { HomeLatestUpdatesPage } from '../../home/home-latest-updates/home-latest-updates.page';
-import { MenuItem, MenuSection } from '../../menu-catalogue';
-import { MenuService } from '../../menu.service';
-import { ThemeService } from '../../theme.service';
-import { HandOverService } from '../../hand-over.service';
+import { MenuItem, MenuSection } from '../../core/navigation/menu-catalogue';
+import { MenuService } from '../../core/state/menu.service';
+import { ThemeService } from '../../core/state/theme.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';
 import { OverlayGate } from '../../sections/kit/overlay-gate';
 import { webSearchAddress } from '../../search/web-search';
-import { APP_SETTINGS } from '../../settings';
+import { APP_SETTINGS } from '../../core/config/settings';
 import { MenuPopoverPage } from '../menu-popover/menu-popover.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
-import { FilterCaptions } from '../../filter-captions';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 const SHARE_TEXT = 'I recommend it to you.Click this link:';
 export const HOME_TITLE = 'Dezuzo - Website For Mahatma';

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { CookieService } from 'ngx-cookie-service';
 
-import { AppUrlService } from '../../app-url.service';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { NotfoundPage } from './notfound.page';

@@ -5,9 +5,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { CookieService } from 'ngx-cookie-service';
 
-import { AppUrlService } from '../../app-url.service';
-import { HelperService } from '../../helper.service';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { HelperService } from '../../core/state/helper.service';
+import { MenuService } from '../../core/state/menu.service';
 import { Network } from '../../platform/network';
 import { FakeNetwork } from '../../platform/testing/fakes';
 import { testPlatform } from '../../platform/testing/provide-test-platform';

@@ -32,8 +32,8 @@ import {
   shareSocial,
 } from 'ionicons/icons';
 
-import { MenuService } from '../../menu.service';
-import { inNextTask } from '../../next-task';
+import { MenuService } from '../../core/state/menu.service';
+import { inNextTask } from '../../core/navigation/next-task';
 import { Network } from '../../platform/network';
 import { AudioPlayerSlotComponent } from '../../players/audio-player-slot/audio-player-slot.component';
 import { ListFailureComponent } from '../../sections/kit/list-failure.component';

@@ -1,6 +1,6 @@
 import { reflectComponentType } from '@angular/core';
 
-import { buildCatalogue, resolveCatalogueSlug } from '../../menu-catalogue';
+import { buildCatalogue, resolveCatalogueSlug } from '../../core/navigation/menu-catalogue';
 import { sideMenuPages } from '../../root/side-menu-pages';
 import {
   SECTION_REGISTRY,

@@ -1,6 +1,6 @@
 import { InjectionToken, Type } from '@angular/core';
 
-import type { MenuItem } from '../../menu-catalogue';
+import type { MenuItem } from '../../core/navigation/menu-catalogue';
 
 /** Loads a section screen's component; each screen is a lazy chunk of its own. */
 export type SectionLoader = () => Promise<Type<unknown>>;

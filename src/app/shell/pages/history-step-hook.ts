@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { HandOverService } from '../../hand-over.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 
 /**
  * A browser back or forward step clears the section hand-over, so the page it reaches

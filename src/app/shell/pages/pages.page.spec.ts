@@ -10,11 +10,11 @@ import { CookieService } from 'ngx-cookie-service';
 import { of } from 'rxjs';
 
 import { NavParam } from '../../api/types';
-import { AppUrlService } from '../../app-url.service';
-import { EventBus } from '../../event-bus';
-import { HelperService } from '../../helper.service';
-import { buildCatalogue, resolveCatalogueSlug } from '../../menu-catalogue';
-import { MenuService } from '../../menu.service';
+import { AppUrlService } from '../../core/state/app-url.service';
+import { EventBus } from '../../core/events/event-bus';
+import { HelperService } from '../../core/state/helper.service';
+import { buildCatalogue, resolveCatalogueSlug } from '../../core/navigation/menu-catalogue';
+import { MenuService } from '../../core/state/menu.service';
 import { LoginPage } from '../../myzone/login/login.page';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { EditionInfo } from '../../platform/edition.service';
@@ -25,7 +25,7 @@ import { routeWord } from './page-resolution';
 import { PagesPage } from './pages.page';
 import { SectionHost, SectionScreen } from './section-contract';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { HandOverService } from '../../hand-over.service';
+import { HandOverService } from '../../core/state/hand-over.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { DefaultUrlSerializer } from '@angular/router';
 
-import { buildCatalogue } from '../../menu-catalogue';
+import { buildCatalogue } from '../../core/navigation/menu-catalogue';
 import { prefetchSection } from './section-prefetch';
 
 describe('prefetchSection', () => {

@@ -1,6 +1,6 @@
 import { UrlTree } from '@angular/router';
 
-import { MenuSection, resolveCatalogueSlug } from '../../menu-catalogue';
+import { MenuSection, resolveCatalogueSlug } from '../../core/navigation/menu-catalogue';
 import type { SectionLoader } from '../pages-view/section-registry';
 
 /** The loader of a view key, from the registry's own chunk. */

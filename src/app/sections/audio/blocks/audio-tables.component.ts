@@ -8,7 +8,7 @@ import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { ScrollEvent } from '../../kit/section-list';
 import { AudioRow } from '../audio-rows';
-import { ShareOverlayPage } from '../share-overlay/share-overlay.page';
+import { ShareOverlayPage } from '../../kit/share-overlay/share-overlay.page';
 
 /** The ringtone and podcast tables: title, download and share per row. */
 @Component({

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppUrls } from '../../../api/types';
-import { EventBus } from '../../../event-bus';
-import { HandOverService } from '../../../hand-over.service';
+import { EventBus } from '../../../core/events/event-bus';
+import { HandOverService } from '../../../core/state/hand-over.service';
 import { DeviceIo } from '../../../helper/device-io';
 import { EditionInfo } from '../../../platform/edition.service';
 import { SystemBrowser } from '../../../platform/system-browser';
@@ -12,8 +12,8 @@ import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
 import { ScrollEvent } from '../../kit/section-list';
 import { MagazineIssue } from '../books.types';
 import { AllMagazinePage } from './all-magazine.page';
-import { ConfigDocument } from '../../../config-document';
-import { LanguageChoice } from '../../../language-choice';
+import { ConfigDocument } from '../../../core/config/config-document';
+import { LanguageChoice } from '../../../core/state/language-choice';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject
 import { addIcons } from 'ionicons';
 import { chevronDown, searchOutline } from 'ionicons/icons';
 
-import { AppUrlService } from '../../../app-url.service';
-import { MagazineFilterPage } from '../../../filters/magazine-filter/magazine-filter.page';
-import { HandOverService } from '../../../hand-over.service';
-import { MenuService } from '../../../menu.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { MagazineFilterPage } from '../filters/magazine-filter/magazine-filter.page';
+import { HandOverService } from '../../../core/state/hand-over.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
@@ -20,7 +20,7 @@ import { MagazineListing } from './magazine-listing';
 import { FormatAction, FormatRules } from './magazine-rows';
 import { MagazineState } from './magazine-state';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 /**
  * The three magazines (view "mag"): the page code picks the magazine; its issues as cards, paged,

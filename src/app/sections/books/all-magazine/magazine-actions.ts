@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppUrlService } from '../../../app-url.service';
-import { HandOverService, ItemOptionsContext } from '../../../hand-over.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { HandOverService, ItemOptionsContext } from '../../../core/state/hand-over.service';
 import { DeviceIo } from '../../../helper/device-io';
 import { isWebAddress } from '../../../helper/outside-address';
-import { DownloadOutcome, HelperService } from '../../../helper.service';
-import { MenuService } from '../../../menu.service';
+import { DownloadOutcome, HelperService } from '../../../core/state/helper.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { MagazineIssue } from '../books.types';

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { AppUrlService } from '../../../app-url.service';
-import { EventBus, EventSubscription } from '../../../event-bus';
-import type { MagazineFilterSelection } from '../../../filter-choices';
-import { listHandOver } from '../../../hand-over';
-import { HelperService } from '../../../helper.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { EventBus, EventSubscription } from '../../../core/events/event-bus';
+import type { MagazineFilterSelection } from '../../../core/events/filter-choices';
+import { listHandOver } from '../../../core/state/hand-over';
+import { HelperService } from '../../../core/state/helper.service';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent } from '../../kit/section-list';
 import { SortChooser } from '../../kit/sort-chooser';
@@ -15,7 +15,7 @@ import { matchingTitles } from './magazine-rows';
 import { MagazineState } from './magazine-state';
 import { magazinePage } from './magazine-table';
 import { ModalController } from '../../../ionic/overlay-controllers';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 const MAGAZINE_TYPES = ['corvessaMag', 'tlxMag', 'tlyMag'];
 
@@ -240,7 +240,7 @@ export class MagazineListing {
     const s = this.state;
     this.captions.closeDropdown();
     try {
-      const { MagazineFilterPage } = await import('../../../filters/magazine-filter/magazine-filter.page');
+      const { MagazineFilterPage } = await import('../filters/magazine-filter/magazine-filter.page');
       const modal = await this.modalCtrl.create({
         component: MagazineFilterPage,
         cssClass: 'filtersort-modal',

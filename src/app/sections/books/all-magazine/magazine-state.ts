@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 
-import { AppUrlService } from '../../../app-url.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
 import { EditionService } from '../../../platform/edition.service';
 import { SectionList } from '../../kit/section-list';
 import { LanguageOption, MagazineIssue, MagazineMonth, MagazineYear, TitleSuggestion } from '../books.types';

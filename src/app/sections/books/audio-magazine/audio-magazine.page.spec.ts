@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HandOverService } from '../../../hand-over.service';
+import { HandOverService } from '../../../core/state/hand-over.service';
 import { API, Edition, langs, openBookScreen } from '../book-list.testing';
 import { AudioBookItem } from '../books.types';
 import { AudioMagazinePage } from './audio-magazine.page';
-import { LanguageChoice } from '../../../language-choice';
-import { FilterCaptions } from '../../../filter-captions';
+import { LanguageChoice } from '../../../core/state/language-choice';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 const issue = (id: number, over: Partial<AudioBookItem> = {}): AudioBookItem => ({
   Corvessa_ID: id,

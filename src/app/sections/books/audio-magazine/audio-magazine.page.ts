@@ -6,13 +6,13 @@ import { chevronDown, search, shareSocialOutline, volumeHigh } from 'ionicons/ic
 import { Subscription, of } from 'rxjs';
 
 import { Id } from '../../../api/types';
-import { AppUrlService } from '../../../app-url.service';
-import { EventBus, EventSubscription } from '../../../event-bus';
-import type { MagazineFilterSelection } from '../../../filter-choices';
-import { MagazineFilterPage } from '../../../filters/magazine-filter/magazine-filter.page';
-import { DownloadRequest, HelperService } from '../../../helper.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { EventBus, EventSubscription } from '../../../core/events/event-bus';
+import type { MagazineFilterSelection } from '../../../core/events/filter-choices';
+import { MagazineFilterPage } from '../filters/magazine-filter/magazine-filter.page';
+import { DownloadRequest, HelperService } from '../../../core/state/helper.service';
 import { isWebAddress } from '../../../helper/outside-address';
-import { MenuService } from '../../../menu.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
@@ -31,7 +31,7 @@ import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
 import { filterChips } from '../../kit/filter-chips';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 import { escapeShareAddress } from '../../../helper/list-helpers';
 
 const PAGECODE = 'magazines';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { epubBookmark } from '../epub-bookmarks';
 import { FILE, FOLDER, cfiOf, setupReader } from '../reader.testing';
 import { FileReaderPage } from './file-reader.page';
-import { ThemeService } from '../../../theme.service';
+import { ThemeService } from '../../../core/state/theme.service';
 
 type World = ReturnType<typeof setupReader>;
 

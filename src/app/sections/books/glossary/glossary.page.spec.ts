@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EventBus } from '../../../event-bus';
+import { EventBus } from '../../../core/events/event-bus';
 import { Edition, openBookScreen } from '../book-list.testing';
 import { GlossaryEntry } from '../books.types';
 import { LETTERS, groupByInitial, viewLess } from './glossary-groups';

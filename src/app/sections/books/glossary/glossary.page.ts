@@ -16,8 +16,8 @@ import { addIcons } from 'ionicons';
 import { micOutline, search } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
-import { EventBus } from '../../../event-bus';
-import { SwiperContainer, loadSwiper, startSwiper } from '../../../home/swiper-loader';
+import { EventBus } from '../../../core/events/event-bus';
+import { SwiperContainer, loadSwiper, startSwiper } from '../../kit/carousel/swiper-loader';
 import { EditionService } from '../../../platform/edition.service';
 import { Keyboard } from '../../../platform/keyboard';
 import { textToSpeech } from '../../../platform/speech';

@@ -1,10 +1,10 @@
-import { MenuService } from '../../../menu.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { TestBed } from '@angular/core/testing';
 
 import { AudioBookItem } from '../books.types';
 import { Edition, langs, openBookScreen } from '../book-list.testing';
 import { ListenPage } from './listen.page';
-import { LanguageChoice } from '../../../language-choice';
+import { LanguageChoice } from '../../../core/state/language-choice';
 
 const row = (over: Partial<AudioBookItem> = {}): AudioBookItem => ({
   BOOK_Name: 'The Calm Mind',

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 
-import { AppUrlService } from '../../../app-url.service';
-import { HelperService } from '../../../helper.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { HelperService } from '../../../core/state/helper.service';
 import { isWebAddress } from '../../../helper/outside-address';
-import { MenuService } from '../../../menu.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
@@ -18,7 +18,7 @@ import { BooksService } from '../books.service';
 import { AudioBookItem } from '../books.types';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
-import { HandOverService } from '../../../hand-over.service';
+import { HandOverService } from '../../../core/state/hand-over.service';
 
 /**
  * The audio-books section ("/audiobooks/."): shaped like the e-books section. The device app opens a

@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { AppUrlService } from '../../../app-url.service';
-import { HelperService } from '../../../helper.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { HelperService } from '../../../core/state/helper.service';
 import { PdfExport } from '../../../platform/pdf-export';
 import { MagazineService } from '../magazine.service';
 import {

@@ -8,8 +8,8 @@ import { API, audioTestBed } from '../../audio/audio-testing';
 import { TopicEntry } from '../books.types';
 import { LIST_FAILED, MagazineListDocuments } from './list-documents';
 import { MagazinepdfPage } from './magazinepdf.page';
-import { LanguageChoice } from '../../../language-choice';
-import { FilterCaptions } from '../../../filter-captions';
+import { LanguageChoice } from '../../../core/state/language-choice';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

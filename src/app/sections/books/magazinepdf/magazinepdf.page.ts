@@ -9,10 +9,10 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { AppUrlService } from '../../../app-url.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
 import { isWebAddress } from '../../../helper/outside-address';
-import { HelperService } from '../../../helper.service';
-import { MenuService } from '../../../menu.service';
+import { HelperService } from '../../../core/state/helper.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { LanguageOption, TopicCategory, TopicEntry } from '../books.types';
@@ -29,7 +29,7 @@ import {
 } from './topic-tree';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 /** The monthly magazine's topic-wise index, by language and category, with its list document. */
 @Component({

@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { bookOutline, ellipsisVertical } from 'ionicons/icons';
 
 import { Book } from '../../../api/types';
-import { AppUrlService } from '../../../app-url.service';
-import { MenuService } from '../../../menu.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { BookAction, BookEdition, bookActions, coverOf } from './book-actions';
 
 /**

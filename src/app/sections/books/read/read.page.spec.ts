@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Book } from '../../../api/types';
-import { EventBus } from '../../../event-bus';
-import { HandOverService } from '../../../hand-over.service';
-import { DownloadRequest } from '../../../helper.service';
+import { EventBus } from '../../../core/events/event-bus';
+import { HandOverService } from '../../../core/state/hand-over.service';
+import { DownloadRequest } from '../../../core/state/helper.service';
 import { ScrollEvent } from '../../kit/section-list';
 import { API, Edition, langs, openBookScreen } from '../book-list.testing';
 import { bookActions } from './book-actions';
 import { ReadPage } from './read.page';
-import { LanguageChoice } from '../../../language-choice';
-import { ThemeService } from '../../../theme.service';
+import { LanguageChoice } from '../../../core/state/language-choice';
+import { ThemeService } from '../../../core/state/theme.service';
 
 const book = (over: Partial<Book> = {}): Book => ({
   BOOK_ID: 1,

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 
 import { Book } from '../../../api/types';
-import { AppUrlService } from '../../../app-url.service';
-import { HandOverService, ItemOptionsContext } from '../../../hand-over.service';
-import { DownloadRequest, HelperService } from '../../../helper.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { HandOverService, ItemOptionsContext } from '../../../core/state/hand-over.service';
+import { DownloadRequest, HelperService } from '../../../core/state/helper.service';
 import { appFolders } from '../../../helper/device-folders';
 import { extensionOf } from '../../../helper/file-names';
 import { isWebAddress } from '../../../helper/outside-address';
-import { MenuService } from '../../../menu.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { DeviceFiles } from '../../../platform/files';
-import { APP_SETTINGS } from '../../../settings';
+import { APP_SETTINGS } from '../../../core/config/settings';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { CardWindowDirective } from '../../kit/card-window.directive';

@@ -13,8 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, trash } from 'ionicons/icons';
 
-import { HelperService } from '../../../helper.service';
-import { MenuService } from '../../../menu.service';
+import { HelperService } from '../../../core/state/helper.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { EpubBookmark, bookmarksOf, readBookmarks, writeBookmarks } from '../epub-bookmarks';
 import { TocEntry } from '../file-reader/reader-engine';

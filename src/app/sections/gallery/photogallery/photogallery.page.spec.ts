@@ -5,7 +5,7 @@ import { mount } from '../../../testing/mount';
 import { API, DOC, audioTestBed } from '../../audio/audio-testing';
 import { ScrollEvent } from '../../kit/section-list';
 import { PhotogalleryPage } from './photogallery.page';
-import { ConfigDocument } from '../../../config-document';
+import { ConfigDocument } from '../../../core/config/config-document';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

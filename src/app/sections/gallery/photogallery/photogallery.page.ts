@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { addIcons } from 'ionicons';
 import { imagesOutline, shareSocialOutline } from 'ionicons/icons';
 
-import { AppUrlService } from '../../../app-url.service';
-import { EventBus } from '../../../event-bus';
-import { HelperService } from '../../../helper.service';
-import { MenuService } from '../../../menu.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { EventBus } from '../../../core/events/event-bus';
+import { HelperService } from '../../../core/state/helper.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
@@ -16,7 +16,7 @@ import { PhotoAlbum, PhotoCategory } from '../gallery.types';
 import { AlbumCardComponent } from './album-card/album-card.component';
 import { textOf } from '../../../api/row-reader';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 import { escapeShareAddress } from '../../../helper/list-helpers';
 
 const FULL_PAGE = 12;

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppUrls } from '../../../api/types';
-import { EventBus } from '../../../event-bus';
+import { EventBus } from '../../../core/events/event-bus';
 import { EditionInfo } from '../../../platform/edition.service';
 import { mount } from '../../../testing/mount';
 import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
 import { ScrollEvent } from '../../kit/section-list';
 import { QuoteFilterSelection } from '../gallery.types';
 import { SpiritualQuotesPage } from './spiritual-quotes.page';
-import { ConfigDocument } from '../../../config-document';
-import { LanguageChoice } from '../../../language-choice';
-import { HandOverService } from '../../../hand-over.service';
+import { ConfigDocument } from '../../../core/config/config-document';
+import { LanguageChoice } from '../../../core/state/language-choice';
+import { HandOverService } from '../../../core/state/hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

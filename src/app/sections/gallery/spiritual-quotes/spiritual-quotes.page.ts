@@ -12,8 +12,8 @@ import { addIcons } from 'ionicons';
 import { searchOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { Id, LanguageOption } from '../../../api/types';
-import { SpiritualQuotesFilterPage } from '../../../filters/spiritual-quotes-filter/spiritual-quotes-filter.page';
-import { ShareNetwork } from '../../../home/home-share-links/home-share-links.page';
+import { SpiritualQuotesFilterPage } from '../filters/spiritual-quotes-filter/spiritual-quotes-filter.page';
+import { ShareNetwork } from '../../kit/share-links/share-links.component';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppUrls } from '../../../api/types';
-import { EventBus } from '../../../event-bus';
+import { EventBus } from '../../../core/events/event-bus';
 import { EditionInfo } from '../../../platform/edition.service';
 import { mount } from '../../../testing/mount';
 import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
@@ -9,9 +9,9 @@ import { ScrollEvent } from '../../kit/section-list';
 import { WallpaperFilterSelection, WallpaperItem } from '../gallery.types';
 import { captionLine } from './wallpaper-lines';
 import { WallpapersPage } from './wallpapers.page';
-import { ConfigDocument } from '../../../config-document';
-import { LanguageChoice } from '../../../language-choice';
-import { HandOverService } from '../../../hand-over.service';
+import { ConfigDocument } from '../../../core/config/config-document';
+import { LanguageChoice } from '../../../core/state/language-choice';
+import { HandOverService } from '../../../core/state/hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

@@ -15,8 +15,8 @@ import { addIcons } from 'ionicons';
 import { desktopOutline, phonePortraitOutline, searchOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { LanguageOption } from '../../../api/types';
-import { WallpapersFilterPage } from '../../../filters/wallpapers-filter/wallpapers-filter.page';
-import { HomeShareLinksPage, ShareNetwork } from '../../../home/home-share-links/home-share-links.page';
+import { WallpapersFilterPage } from '../filters/wallpapers-filter/wallpapers-filter.page';
+import { ShareLinksComponent, ShareNetwork } from '../../kit/share-links/share-links.component';
 import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
@@ -57,7 +57,7 @@ type Kind = 'follower' | 'beginner';
     FilterChipsComponent,
     GalleryShareComponent,
     GalleryPictureDirective,
-    HomeShareLinksPage,
+    ShareLinksComponent,
     EmptyListComponent,
     ListScrollComponent,
   ],

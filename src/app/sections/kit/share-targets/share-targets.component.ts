@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoPinterest, logoWhatsapp, mailOutline } from 'ionicons/icons';
 
-import { ThemeService } from '../../../theme.service';
+import { ThemeService } from '../../../core/state/theme.service';
 
 export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'pinterest' | 'email';
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EventBus } from '../../../event-bus';
+import { EventBus } from '../../../core/events/event-bus';
 import { VideoPlayerService } from '../../../players/video-player.service';
 import { EditionInfo } from '../../../platform/edition.service';
 import { mount } from '../../../testing/mount';
 import { ScrollEvent } from '../../kit/section-list';
 import { API, sadhanaTestBed } from '../sadhana-testing';
 import { HomeworkPage } from './homework.page';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

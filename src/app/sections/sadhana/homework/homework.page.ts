@@ -12,12 +12,12 @@ import { addIcons } from 'ionicons';
 import { chevronDown, search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { AppUrlService } from '../../../app-url.service';
-import { FilterOptionPage } from '../../../filters/filter-option/filter-option.page';
-import { listHandOver } from '../../../hand-over';
-import { HandOverService, ItemOptionsContext } from '../../../hand-over.service';
-import { HelperService } from '../../../helper.service';
-import { MenuService } from '../../../menu.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { FilterOptionPage } from '../../kit/filters/filter-option/filter-option.page';
+import { listHandOver } from '../../../core/state/hand-over';
+import { HandOverService, ItemOptionsContext } from '../../../core/state/hand-over.service';
+import { HelperService } from '../../../core/state/helper.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { ScreenOrientation } from '../../../platform/screen-orientation';
 import { VideoPlayerService } from '../../../players/video-player.service';
@@ -34,7 +34,7 @@ import { HomeworkCardComponent } from './homework-card.component';
 import { HOMEWORK_ORDERS, HomeworkRow, homeworkRows, isHomeworkOrder } from './homework-rows';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 import { escapeShareAddress, sortRows } from '../../../helper/list-helpers';
 
 const PAGE_CODE = 'homework';

@@ -4,7 +4,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { playCircleOutline, trashOutline } from 'ionicons/icons';
 
-import { MenuService } from '../../../menu.service';
+import { MenuService } from '../../../core/state/menu.service';
 
 /**
  * The download cell of a track or PDF row. In browsers a link to the file; on the device the

@@ -18,20 +18,20 @@ import { download, playCircleOutline, shareSocialOutline } from 'ionicons/icons'
 import { Subscription } from 'rxjs';
 
 import { AudioTrack } from '../../../api/types';
-import { AppUrlService } from '../../../app-url.service';
-import { HandOverService } from '../../../hand-over.service';
-import { HelperService } from '../../../helper.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { HandOverService } from '../../../core/state/hand-over.service';
+import { HelperService } from '../../../core/state/helper.service';
 import { DeviceIo } from '../../../helper/device-io';
 import { dashSpaces, safeBaseName } from '../../../helper/file-names';
-import { liveFrameAddress } from '../../../home/home-latest-updates/live-embed';
-import { MenuService } from '../../../menu.service';
+import { liveFrameAddress } from '../../kit/live-embed';
+import { MenuService } from '../../../core/state/menu.service';
 import { MyZoneService } from '../../../myzone/my-zone.service';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { EditionService } from '../../../platform/edition.service';
 import { KeepAwake } from '../../../platform/keep-awake';
 import { ScreenOrientation } from '../../../platform/screen-orientation';
-import { APP_SETTINGS } from '../../../settings';
-import { ShareOverlayPage } from '../../audio/share-overlay/share-overlay.page';
+import { APP_SETTINGS } from '../../../core/config/settings';
+import { ShareOverlayPage } from '../../kit/share-overlay/share-overlay.page';
 import { ListFailureComponent } from '../../kit/list-failure.component';
 import { goToDownload, videoDownloadLink } from '../download-link';
 import { SadhanaService } from '../sadhana.service';

@@ -1,4 +1,4 @@
-import { liveFrameAddress } from '../../../home/home-latest-updates/live-embed';
+import { liveFrameAddress } from '../../kit/live-embed';
 
 /** What the page takes from a host's embed markup: one frame, nothing else. */
 export interface EmbedFrame {

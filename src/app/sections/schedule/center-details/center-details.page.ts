@@ -23,15 +23,15 @@ import {
 } from 'ionicons/icons';
 import { map } from 'rxjs';
 
-import { AppUrlService } from '../../../app-url.service';
-import { EventBus, EventSubscription } from '../../../event-bus';
-import { CenterFilterPage } from '../../../filters/center-filter/center-filter.page';
-import { handOverText } from '../../../hand-over';
-import { HandOverService } from '../../../hand-over.service';
-import { HelperService } from '../../../helper.service';
-import { MenuService } from '../../../menu.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { EventBus, EventSubscription } from '../../../core/events/event-bus';
+import { CenterFilterPage } from '../filters/center-filter/center-filter.page';
+import { handOverText } from '../../../core/state/hand-over';
+import { HandOverService } from '../../../core/state/hand-over.service';
+import { HelperService } from '../../../core/state/helper.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
-import { ShareOverlayPage } from '../../audio/share-overlay/share-overlay.page';
+import { ShareOverlayPage } from '../../kit/share-overlay/share-overlay.page';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { OverlayGate } from '../../kit/overlay-gate';
@@ -50,7 +50,7 @@ import { CenterQuery } from '../contact.types';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { filterChips } from '../../kit/filter-chips';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 const RPP = 10;
 const DEFAULT_CAPTIONS: [string, string][] = [

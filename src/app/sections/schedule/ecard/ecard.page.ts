@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AppUrlService } from '../../../app-url.service';
-import { HandOverService } from '../../../hand-over.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { HandOverService } from '../../../core/state/hand-over.service';
 import { dashSpaces, safeBaseName } from '../../../helper/file-names';
 import { SectionList } from '../../kit/section-list';
 import { openDetail } from '../captions';

@@ -12,11 +12,11 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 
-import { AppUrlService } from '../../../app-url.service';
-import { handOverText } from '../../../hand-over';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { handOverText } from '../../../core/state/hand-over';
 import { Captcha, CaptchaWidget } from '../../../platform/captcha';
 import { EditionService } from '../../../platform/edition.service';
-import { APP_SETTINGS } from '../../../settings';
+import { APP_SETTINGS } from '../../../core/config/settings';
 import { ScheduleService } from '../schedule.service';
 import { EcardEvent, ScheduleEvent } from '../schedule.types';
 import { ecardFileName } from '../ecard/ecard.page';

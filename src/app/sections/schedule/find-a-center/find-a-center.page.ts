@@ -11,10 +11,10 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
-import { AppUrlService } from '../../../app-url.service';
-import { EventBus, EventSubscription } from '../../../event-bus';
-import { CenterFilterPage } from '../../../filters/center-filter/center-filter.page';
-import { HandOverService } from '../../../hand-over.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { EventBus, EventSubscription } from '../../../core/events/event-bus';
+import { CenterFilterPage } from '../filters/center-filter/center-filter.page';
+import { HandOverService } from '../../../core/state/hand-over.service';
 import { EditionService } from '../../../platform/edition.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
@@ -29,7 +29,7 @@ import { RegionDetail } from '../contact.types';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { filterChips } from '../../kit/filter-chips';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 import { sortRows } from '../../../helper/list-helpers';
 
 type Order = 'alphaAsc' | 'alphaDesc';

@@ -6,8 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { describe, expect, it } from 'vitest';
 
-import { AppUrlService } from '../../../app-url.service';
-import { MenuService } from '../../../menu.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { Clock } from '../../../platform/clock';
 import { FakeClock } from '../../../platform/testing/clock.fake';
 import { testPlatform } from '../../../platform/testing/provide-test-platform';
@@ -18,7 +18,7 @@ import { ScheduleEvent } from '../schedule.types';
 import { LiveWebcastPage, startTimeOf } from './live-webcast.page';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { provideIonic } from '../../../ionic/provide-ionic';
-import { HandOverService } from '../../../hand-over.service';
+import { HandOverService } from '../../../core/state/hand-over.service';
 
 const live = (id: number, over: Partial<ScheduleEvent> = {}): ScheduleEvent => ({
   ScheduleId: id,

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { map, tap } from 'rxjs';
 
-import { AppUrlService } from '../../../app-url.service';
-import { MenuService } from '../../../menu.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { SectionList } from '../../kit/section-list';
 import { SatsangScheduleDetailPage } from '../satsang-schedule-detail/satsang-schedule-detail.page';

@@ -3,10 +3,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoLinkedin, logoPinterest } from 'ionicons/icons';
 
-import { HelperService } from '../../../helper.service';
-import { MenuService } from '../../../menu.service';
+import { HelperService } from '../../../core/state/helper.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
-import { APP_SETTINGS } from '../../../settings';
+import { APP_SETTINGS } from '../../../core/config/settings';
 import { ModalController } from '../../../ionic/overlay-controllers';
 
 /** A link's address: outside pages open only over http or https. */

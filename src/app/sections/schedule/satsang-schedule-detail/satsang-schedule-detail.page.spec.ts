@@ -3,17 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { describe, expect, it } from 'vitest';
 
-import { AppUrlService } from '../../../app-url.service';
-import { HelperService } from '../../../helper.service';
-import { MenuService } from '../../../menu.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { HelperService } from '../../../core/state/helper.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { Clock } from '../../../platform/clock';
 import { EditionInfo } from '../../../platform/edition.service';
 import { FakeClock } from '../../../platform/testing/clock.fake';
 import { testPlatform } from '../../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../../settings';
+import { APP_SETTINGS } from '../../../core/config/settings';
 import { environment } from '../../../../environments/environment';
 import { mount } from '../../../testing/mount';
-import { ShareOverlayPage } from '../../audio/share-overlay/share-overlay.page';
+import { ShareOverlayPage } from '../../kit/share-overlay/share-overlay.page';
 import { FakeHelper } from '../../testing/fake-helper';
 import { SCHEDULE_SETTINGS } from '../schedule-settings';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
@@ -22,7 +22,7 @@ import { mapTarget, replaceDetails } from './event-details';
 import { SatsangScheduleDetailPage } from './satsang-schedule-detail.page';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { provideIonic } from '../../../ionic/provide-ionic';
-import { ConfigDocument } from '../../../config-document';
+import { ConfigDocument } from '../../../core/config/config-document';
 
 const SETTINGS = { ...environment, siteBase: 'https://site.test/' };
 const LINKS = {

@@ -7,10 +7,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { describe, expect, it } from 'vitest';
 
-import { AppUrlService } from '../../../app-url.service';
-import { EventBus } from '../../../event-bus';
-import { HelperService } from '../../../helper.service';
-import { MenuService } from '../../../menu.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { EventBus } from '../../../core/events/event-bus';
+import { HelperService } from '../../../core/state/helper.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { Edition } from '../../../platform/edition.service';
 import { testPlatform } from '../../../platform/testing/provide-test-platform';
 import { mount } from '../../../testing/mount';
@@ -23,9 +23,9 @@ import { ScheduleEvent } from '../schedule.types';
 import { DISCIPLES, SatsangSchedulePage, yearOf } from './satsang-schedule.page';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { provideIonic } from '../../../ionic/provide-ionic';
-import { ConfigDocument } from '../../../config-document';
-import { FilterCaptions } from '../../../filter-captions';
-import { HandOverService } from '../../../hand-over.service';
+import { ConfigDocument } from '../../../core/config/config-document';
+import { FilterCaptions } from '../../../core/state/filter-captions';
+import { HandOverService } from '../../../core/state/hand-over.service';
 
 const LISTING = '/api/schedule/satsangschedulelisting';
 

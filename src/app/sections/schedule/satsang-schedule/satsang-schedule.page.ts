@@ -10,15 +10,15 @@ import {
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, Subscription, map } from 'rxjs';
 
-import { AppUrlService } from '../../../app-url.service';
-import { EventBus, EventSubscription } from '../../../event-bus';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { EventBus, EventSubscription } from '../../../core/events/event-bus';
 import {
   SatsangScheduleFilterPage,
   ScheduleFilterSelection,
-} from '../../../filters/satsang-schedule-filter/satsang-schedule-filter.page';
-import { HelperService } from '../../../helper.service';
+} from '../filters/satsang-schedule-filter/satsang-schedule-filter.page';
+import { HelperService } from '../../../core/state/helper.service';
 import { groupByKey } from '../../../helper/list-helpers';
-import { MenuService } from '../../../menu.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
@@ -32,7 +32,7 @@ import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
 import { CalendarBells } from './calendar-bells';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { filterChips } from '../../kit/filter-chips';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 export const LEADER = 'Pujya Morventi Satsangs';
 export const DISCIPLES = 'Dorvessin Satsangs';

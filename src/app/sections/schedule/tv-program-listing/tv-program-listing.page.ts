@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 
-import { AppUrlService } from '../../../app-url.service';
-import { EventBus, EventSubscription } from '../../../event-bus';
-import { TvProgramFilterPage } from '../../../filters/tv-program-filter/tv-program-filter.page';
-import { ExtraHandOver, handOverText } from '../../../hand-over';
-import { HelperService } from '../../../helper.service';
-import { MenuService } from '../../../menu.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { EventBus, EventSubscription } from '../../../core/events/event-bus';
+import { TvProgramFilterPage } from '../filters/tv-program-filter/tv-program-filter.page';
+import { ExtraHandOver, handOverText } from '../../../core/state/hand-over';
+import { HelperService } from '../../../core/state/helper.service';
+import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { SectionList } from '../../kit/section-list';
@@ -19,7 +19,7 @@ import { TelecastFilters } from '../telecast-filters';
 import { TvProgramCardComponent } from './tv-program-card.component';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { filterChips } from '../../kit/filter-chips';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 const DEFAULT_CAPTIONS: [TelecastFilterOpt, string][] = [
   ['lang', 'Language'],

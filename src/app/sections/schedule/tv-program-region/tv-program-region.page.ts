@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AppUrlService } from '../../../app-url.service';
-import { EventBus, EventSubscription } from '../../../event-bus';
-import { TvProgramFilterPage } from '../../../filters/tv-program-filter/tv-program-filter.page';
-import { HandOverService } from '../../../hand-over.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { EventBus, EventSubscription } from '../../../core/events/event-bus';
+import { TvProgramFilterPage } from '../filters/tv-program-filter/tv-program-filter.page';
+import { HandOverService } from '../../../core/state/hand-over.service';
 import { EditionService } from '../../../platform/edition.service';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { SectionList } from '../../kit/section-list';
@@ -16,7 +16,7 @@ import { TelecastFilters } from '../telecast-filters';
 import { openDetail } from '../captions';
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { filterChips } from '../../kit/filter-chips';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 /** The countries the programs are telecast in; a card leads to that country's programs. */
 @Component({

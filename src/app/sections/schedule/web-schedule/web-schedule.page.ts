@@ -12,8 +12,8 @@ import { addIcons } from 'ionicons';
 import { notifications, notificationsOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
-import { AppUrlService } from '../../../app-url.service';
-import { HelperService } from '../../../helper.service';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { HelperService } from '../../../core/state/helper.service';
 import { EditionService } from '../../../platform/edition.service';
 import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../kit/empty-list.component';
@@ -26,7 +26,7 @@ import { WebTab, currentProgramPage, defaultChannel, reminderId } from './web-sc
 import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { filterChips } from '../../kit/filter-chips';
-import { FilterCaptions } from '../../../filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 const TABS: WebTab[] = ['Web TV', 'Web Radio'];
 
@@ -163,7 +163,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
     if (this.closed) return this.gate.release();
     const type = filteropt === 'type';
     try {
-      const { FilterOptionPage } = await import('../../../filters/filter-option/filter-option.page');
+      const { FilterOptionPage } = await import('../../kit/filters/filter-option/filter-option.page');
       const modal = await this.modalCtrl.create({
         component: FilterOptionPage,
         cssClass: 'filtersort-modal',
