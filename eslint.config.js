@@ -2,6 +2,48 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// Ionic's own form-control directives bring its value accessor and @angular/forms into the
+// first download; screens use the wrappers in src/app/ionic/ instead.
+const IONIC_FORM_CONTROLS = [
+  {
+    name: '@ionic/angular/standalone',
+    importNames: [
+      'IonSearchbar',
+      'IonSelect',
+      'IonDatetime',
+      'IonInput',
+      'IonInputOtp',
+      'IonTextarea',
+      'IonCheckbox',
+      'IonToggle',
+      'IonRadioGroup',
+      'IonRange',
+      'IonSegment',
+    ],
+    message:
+      'Use the wrapper in src/app/ionic/ (or a plain element): this one pulls @angular/forms into the first download.',
+  },
+];
+
+// The section families; the kit under sections/ serves them all and belongs to none.
+const FAMILIES = ['audio', 'books', 'gallery', 'sadhana', 'schedule', 'videos'];
+const NO_HOME = {
+  regex: '(^|/)home/',
+  message: 'Sections do not import the home page: move the shared piece into sections/kit/.',
+};
+const screensOf = (families) => ({
+  regex: `(^|/)(${families.join('|')})/(.+/)?[^/]+\\.(page|component)$`,
+  message: "A family does not import another family's screens: move the shared screen into sections/kit/.",
+});
+const NO_FAMILY = {
+  regex: `(^|/)(${FAMILIES.join('|')})/`,
+  message: 'The kit imports no family: what it needs from one comes in through inputs.',
+};
+const boundaries = (files, patterns) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { paths: IONIC_FORM_CONTROLS, patterns }] },
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,38 +92,27 @@ export default tseslint.config(
     },
   },
   {
-    // Ionic's own form-control directives bring its value accessor and @angular/forms into the
-    // first download; screens use the wrappers in src/app/ionic/ instead.
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/ionic/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular/standalone',
-              importNames: [
-                'IonSearchbar',
-                'IonSelect',
-                'IonDatetime',
-                'IonInput',
-                'IonInputOtp',
-                'IonTextarea',
-                'IonCheckbox',
-                'IonToggle',
-                'IonRadioGroup',
-                'IonRange',
-                'IonSegment',
-              ],
-              message:
-                'Use the wrapper in src/app/ionic/ (or a plain element): this one pulls @angular/forms into the first download.',
-            },
-          ],
+          paths: IONIC_FORM_CONTROLS,
         },
       ],
     },
   },
+  // Import boundaries; each entry repeats the form-control paths, as a later entry's options replace
+  // an earlier one's for the same rule.
+  boundaries(['src/app/sections/**/*.ts'], [NO_HOME]),
+  ...FAMILIES.map((family) =>
+    boundaries(
+      [`src/app/sections/${family}/**/*.ts`],
+      [NO_HOME, screensOf(FAMILIES.filter((other) => other !== family))],
+    ),
+  ),
+  boundaries(['src/app/sections/kit/**/*.ts'], [NO_HOME, NO_FAMILY]),
   {
     // A value shown as text is read by the one reader beside the row reader, so that a field
     // sent as a number reads the same on every screen.
