@@ -39,7 +39,7 @@ import { AudioPlayerSlotComponent } from '../../players/audio-player-slot/audio-
 import { ListFailureComponent } from '../../sections/kit/list-failure.component';
 import { FooterPage } from '../footer/footer.page';
 import { MenuPage } from '../menu/menu.page';
-import type { PagesPage } from '../pages/pages.page';
+import type { PagesViewHost } from './pages-view-host';
 import { slidesPerView } from '../pages/page-resolution';
 import { LOAD_ADDRESS } from '../failed-navigation';
 import { SECTION_LOADERS } from './section-registry';
@@ -68,7 +68,7 @@ import { shareLinks } from './share-links';
   ],
 })
 export class PagesViewPage {
-  readonly host = input.required<PagesPage>();
+  readonly host = input.required<PagesViewHost>();
   readonly menu = inject(MenuService);
 
   readonly content = viewChild(IonContent);
