@@ -1,6 +1,9 @@
 import { InjectionToken } from '@angular/core';
 
-import type { MapPosition } from './map-view';
+export interface MapPosition {
+  lat: number;
+  lng: number;
+}
 
 export interface MapScript {
   scriptUrl: string;

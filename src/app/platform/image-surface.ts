@@ -1,3 +1,8 @@
+// Defined beside the lazily loaded code, which so needs nothing back from this file.
+import type { PixelSize } from './jpeg-resize';
+
+export type { PixelSize };
+
 /** Draws an image address on a surface of its own size and yields it as a PNG data address. */
 export abstract class ImageSurface {
   abstract toPngDataUrl(source: string): Promise<string>;
@@ -9,11 +14,6 @@ export abstract class ImageSurface {
     source: string,
     fit: (width: number, height: number) => PixelSize | undefined,
   ): Promise<string | undefined>;
-}
-
-export interface PixelSize {
-  width: number;
-  height: number;
 }
 
 /** The DOM's image and canvas, in every edition. */

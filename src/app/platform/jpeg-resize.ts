@@ -1,4 +1,7 @@
-import type { PixelSize } from './image-surface';
+export interface PixelSize {
+  width: number;
+  height: number;
+}
 
 /** Decodes an image address and redraws it as a JPEG data address at the size `fit` picks. */
 export function resizeToJpeg(

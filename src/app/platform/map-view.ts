@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-export interface MapPosition {
-  lat: number;
-  lng: number;
-}
+// Defined beside the lazily loaded code, which so needs nothing back from this file.
+import type { MapPosition } from './google-map-loader';
+
+export type { MapPosition };
 
 /** An interactive map drawn into an element: a centre, a zoom level and one marker. */
 @Injectable({ providedIn: 'root', useFactory: () => new GoogleMapView() })

@@ -13,12 +13,12 @@ import { FakeNavController, FakeOverlayController } from '../../shell/testing/fa
 import { BOOKMARKS_KEY, EpubBookmark } from './epub-bookmarks';
 import {
   PageEntry,
-  READER_ENGINE,
   ReaderBook,
   ReaderEngine,
   ReaderEvents,
   ShownLocation,
 } from './file-reader/reader-engine';
+import { READER_ENGINE } from './file-reader/reader-engine-loader';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
 

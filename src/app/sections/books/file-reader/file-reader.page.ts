@@ -33,7 +33,8 @@ import { DeviceFiles } from '../../../platform/files';
 import { ANDROID_PERMISSION, AndroidPermissions } from '../../../platform/permissions';
 import { EpubBookmark, bookmarksOf, epubBookmark, readBookmarks, writeBookmarks } from '../epub-bookmarks';
 import { TocBookmarksPage } from '../toc-bookmarks/toc-bookmarks.page';
-import { PageEntry, READER_ENGINE, ReaderBook, ShownLocation, TocEntry } from './reader-engine';
+import { PageEntry, ReaderBook, ShownLocation, TocEntry } from './reader-engine';
+import { READER_ENGINE } from './reader-engine-loader';
 import { contentsTarget, currentPageNumber } from './reader-rules';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** An entry of a book's contents: a label, a chapter path with an optional "#" fragment, sub-entries. */
 export interface TocEntry {
   label: string;
@@ -49,9 +47,3 @@ export interface ReaderEngine {
   /** Opens the book into `page`; the frame size is measured from `area`, once. */
   open(bytes: ArrayBuffer, area: HTMLElement, page: HTMLElement, events: ReaderEvents): ReaderBook;
 }
-
-/** Loads the rendering engine; the library comes with the first book opened. */
-export const READER_ENGINE = new InjectionToken<() => Promise<ReaderEngine>>('READER_ENGINE', {
-  providedIn: 'root',
-  factory: () => () => import('./epub-engine').then((m) => new m.EpubEngine()),
-});
