@@ -8,20 +8,8 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-/**
- * Circles still open while their owners rework the files involved, each as the sorted list of its
- * files (relative to the folder checked). A listed circle is reported but does not fail the check;
- * one that is gone is reported too, so the entry can be dropped.
- */
-export const KNOWN = [
-  ['api/api-client.ts', 'core/state/app-url.service.ts'],
-  [
-    'core/state/helper.service.ts',
-    'forms/shareviaemail-popover/shareviaemail-popover.page.ts',
-    'helper/helper-parts.ts',
-    'helper/sharing.ts',
-  ],
-];
+/** Circles allowed to stay, each as the sorted list of its files (relative to the folder checked): none. */
+export const KNOWN = [];
 
 function sourceFiles(folder) {
   const found = [];
