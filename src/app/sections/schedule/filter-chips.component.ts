@@ -22,7 +22,7 @@ import { FilterEntry } from '../../api/types';
       @for (chip of chips(); track chip.filteropt) {
         <button type="button" class="chip" (click)="tapped.emit(chip)">
           {{ chip.value }}
-          <ion-icon name="chevron-down"></ion-icon>
+          <ion-icon aria-hidden="true" name="chevron-down"></ion-icon>
         </button>
       }
     </div>
