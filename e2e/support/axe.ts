@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, TestInfo, expect } from '@playwright/test';
+import type { Result } from 'axe-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,6 +18,13 @@ export interface AxeFinding {
 
 /** Where every checked screen leaves its findings, for `npx tsx e2e/support/axe-table.ts`. */
 export const AXE_RESULTS = 'test-results/axe';
+
+/** The measured colours of a contrast finding, as axe gives them. */
+function contrast(node: Result['nodes'][number]): string {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}:1)` : '';
+}
 
 /** Switches the web edition to dark before its first script runs. */
 export async function startDark(page: Page): Promise<void> {
@@ -57,7 +65,9 @@ export async function expectNoBlockingFindings(page: Page, screen: string, info:
         rule: violation.id,
         impact,
         count: left.length,
-        targets: left.slice(0, 8).map((n) => `${n.target.join(' ')} :: ${n.html.slice(0, 120)}`),
+        targets: left
+          .slice(0, 8)
+          .map((n) => `${n.target.join(' ')} :: ${n.html.slice(0, 120)}${contrast(n)}`),
       });
     }
   }
