@@ -20,7 +20,7 @@ export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'email';
   styleUrl: './media-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, ShareTargetsComponent],
-  host: { role: 'article', '[class.sharing]': 'shareOpen()' },
+  host: { role: 'article', '[attr.aria-label]': 'name() || null', '[class.sharing]': 'shareOpen()' },
 })
 export class MediaCardComponent {
   readonly image = input<string | null | undefined>();
@@ -65,6 +65,8 @@ export class MediaCardComponent {
   readonly picked = output<ShareNetwork>();
   readonly closed = output<void>();
 
+  /** The whole title, which names the card and its picture button. */
+  readonly name = computed(() => (typeof this.title() === 'string' ? (this.title() as string) : ''));
   readonly titleText = computed(() => {
     const max = this.titleMax();
     const text = typeof this.title() === 'string' ? (this.title() as string) : '';

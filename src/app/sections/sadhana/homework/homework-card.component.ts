@@ -57,7 +57,12 @@ const TITLE_MAX = 15;
         </button>
       }
       @if (long()) {
-        <span class="i-title info" [attr.data-tooltip]="row.EVENT_URL" [attr.aria-label]="row.EVENT_URL">
+        <span
+          class="i-title info"
+          role="img"
+          [attr.data-tooltip]="row.EVENT_URL"
+          [attr.aria-label]="row.EVENT_URL"
+        >
           <ion-icon aria-hidden="true" name="information-circle-outline"></ion-icon>
         </span>
       }
