@@ -119,3 +119,14 @@ for (const dark of [false, true]) {
     }
   });
 }
+
+test('a quote carries the language its row names', async ({ page }) => {
+  await page.goto('/spiritualquotes/.');
+  const quotes = page.locator('app-spiritual-quotes .quote-text');
+  await expect(quotes.first()).toBeVisible();
+  const langs = await quotes.evaluateAll((list) =>
+    list.map((el) => [el.textContent?.trim(), el.getAttribute('lang')]),
+  );
+  expect(langs).toContainEqual(['Kindness is the first prayer.', 'en']);
+  expect(langs).toContainEqual(['Bend a little and the path opens.', 'gu']);
+});
