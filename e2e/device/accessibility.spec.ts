@@ -12,7 +12,7 @@ type FakesWindow = Window & {
 const setDark = (page: Page, dark: boolean) =>
   page.evaluate((dark) => (window as unknown as FakesWindow).lumoFakes.setDarkMode(dark), dark);
 
-const PLAYERS: { name: string; open: (page: Page, dark: boolean) => Promise<void> }[] = [
+const PLAYERS: { name: string; scope?: string; open: (page: Page, dark: boolean) => Promise<void> }[] = [
   {
     name: 'audio player',
     open: async (page, dark) => {
@@ -35,6 +35,7 @@ const PLAYERS: { name: string; open: (page: Page, dark: boolean) => Promise<void
   },
   {
     name: 'video player',
+    scope: 'app-video-player',
     open: async (page, dark) => {
       await openLibraryVideo(page);
       await setDark(page, dark);
@@ -59,7 +60,7 @@ for (const dark of [false, true]) {
           test.setTimeout(60_000);
           await player.open(page, dark);
           await quiet(page);
-          await expectNoBlockingFindings(page, `${player.name} (${theme}, ${size})`, info);
+          await expectNoBlockingFindings(page, `${player.name} (${theme}, ${size})`, info, player.scope);
         });
       }
     });

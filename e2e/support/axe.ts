@@ -44,10 +44,19 @@ export async function quiet(page: Page): Promise<void> {
 
 /**
  * Runs axe on the page and fails on any critical or serious finding the app does not
- * keep on purpose; every finding, kept or not, is written for the summary table.
+ * keep on purpose; every finding, kept or not, is written for the summary table. `scope` limits
+ * the check to one element.
  */
-export async function expectNoBlockingFindings(page: Page, screen: string, info: TestInfo): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+export async function expectNoBlockingFindings(
+  page: Page,
+  screen: string,
+  info: TestInfo,
+  scope?: string,
+): Promise<void> {
+  const builder = new AxeBuilder({ page }).withTags(TAGS);
+  // A screen over another (the player over home) is checked on its own; the one below has its own test.
+  if (scope) builder.include(scope);
+  const results = await builder.analyze();
   const found: AxeFinding[] = [];
   const blocking: AxeFinding[] = [];
   for (const violation of results.violations) {
