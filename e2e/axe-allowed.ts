@@ -38,6 +38,16 @@ export function isPrimaryShade(color: string | undefined): boolean {
   return chroma >= 40 && apart <= 8;
 }
 
+const ACCENTS = ['#65a994', '#51c1cb', '#6573a8', '#7b65a8'];
+
+/** The measured colours of a contrast finding. */
+function colours(node: Result['nodes'][number]): { fgColor?: string; bgColor?: string } {
+  return (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as {
+    fgColor?: string;
+    bgColor?: string;
+  };
+}
+
 export interface AllowedFinding {
   rule: string;
   reason: string;
@@ -50,13 +60,28 @@ export const AXE_ALLOWED: AllowedFinding[] = [
     rule: 'color-contrast',
     reason:
       'Text on or in the primary colour #d95459 and its shades, which the brand fixes: white on ' +
-      '#d95459 measures 3.92:1, #d95459 on white 3.92:1, on #f7f7f7 3.64:1, on #f0f1f3 3.45:1; ' +
-      'on the dark backgrounds #121b22 3.92:1 and #1f2c34 3.27:1 (4.5:1 asked for small text).',
+      '#d95459 measures 3.92:1, #d95459 on white 3.92:1, on #f7f7f7 3.66:1, on #f0f1f3 3.46:1; ' +
+      'on the dark backgrounds #121b22 4.45:1 and #1f2c34 3.65:1 (4.5:1 asked for small text).',
     matches: (node) => {
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as
         { fgColor?: string; bgColor?: string } | undefined;
       return isPrimaryShade(data?.fgColor) || isPrimaryShade(data?.bgColor);
     },
+  },
+  {
+    rule: 'color-contrast',
+    reason:
+      'The schedule cards\' accent colours, which the schedule screens fix, under the white "View ' +
+      'Details": white on #65a994 measures 2.74:1, on #51c1cb 2.13:1, on #6573a8 4.59:1 and on #7b65a8 ' +
+      '4.92:1 (only the first two fall short).',
+    matches: (node) => ACCENTS.includes(colours(node).bgColor ?? ''),
+  },
+  {
+    rule: 'color-contrast',
+    reason:
+      'The filter and sort chips\' text and background the theme fixes ("transcript-filtersort" #757575 ' +
+      'on "filtersort-item-bg" #efefef, light mode): 4.0:1.',
+    matches: (node) => colours(node).fgColor === '#757575' && colours(node).bgColor === '#efefef',
   },
   {
     rule: 'meta-viewport',

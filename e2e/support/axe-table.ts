@@ -16,6 +16,8 @@ interface Record {
   screen: string;
   found: AxeFinding[];
   blocking: AxeFinding[];
+  /** The critical and serious findings kept on purpose, with their measured colours. */
+  kept?: string[];
 }
 
 const records: Record[] = readdirSync(DIR)
@@ -42,4 +44,9 @@ for (const record of records) {
 lines.push(
   `| **all ${records.length} runs** | | ${IMPACTS.map((i) => totals[i]).join(' | ')} | ${failing} | |`,
 );
+const kept = new Map<string, number>();
+for (const record of records)
+  for (const entry of record.kept ?? []) kept.set(entry, (kept.get(entry) ?? 0) + 1);
+lines.push('', '| Kept finding (measured) | Elements |', '| --- | --: |');
+for (const [entry, count] of [...kept].sort((a, b) => b[1] - a[1])) lines.push(`| ${entry} | ${count} |`);
 console.log(lines.join('\n'));

@@ -59,6 +59,7 @@ export async function expectNoBlockingFindings(
   const results = await builder.analyze();
   const found: AxeFinding[] = [];
   const blocking: AxeFinding[] = [];
+  const kept: string[] = [];
   for (const violation of results.violations) {
     const impact = violation.impact ?? 'minor';
     found.push({
@@ -69,6 +70,9 @@ export async function expectNoBlockingFindings(
     });
     if (!BLOCKING.has(impact)) continue;
     const left = violation.nodes.filter((node) => !isAllowed(violation.id, node));
+    for (const node of violation.nodes) {
+      if (!left.includes(node)) kept.push(`${violation.id}${contrast(node)}`);
+    }
     if (left.length) {
       blocking.push({
         rule: violation.id,
@@ -84,7 +88,7 @@ export async function expectNoBlockingFindings(
   const name = `${info.project.name} ${screen}`.replace(/[^a-z0-9]+/gi, '-');
   writeFileSync(
     join(AXE_RESULTS, `${name}.json`),
-    JSON.stringify({ project: info.project.name, screen, found, blocking }, null, 1),
+    JSON.stringify({ project: info.project.name, screen, found, blocking, kept }, null, 1),
   );
   expect(blocking, `critical or serious axe findings on ${screen}`).toEqual([]);
 }
