@@ -9,6 +9,8 @@ interface Screen {
   /** What a person does after the page has loaded to reach the screen. */
   open?: (page: Page) => Promise<void>;
   desktopOnly?: boolean;
+  /** The header's search field shows from 1440 wide. */
+  wide?: boolean;
 }
 
 const SCREENS: Screen[] = [
@@ -86,6 +88,7 @@ const SCREENS: Screen[] = [
     name: 'search results',
     path: '/404/',
     desktopOnly: true,
+    wide: true,
     open: async (page) => {
       const box = page.locator('app-notfound app-menu #websiteSearch');
       await box.fill('love');
@@ -105,6 +108,7 @@ for (const dark of [false, true]) {
       test(`${screen.name}: no critical or serious finding`, async ({ page, isMobile }, info) => {
         test.skip(isMobile && !!screen.desktopOnly, 'a desktop form');
         test.setTimeout(60_000);
+        if (screen.wide) await page.setViewportSize({ width: 1440, height: 900 });
         if (dark) await startDark(page);
         // The forms' robot check cannot load here.
         await stubCheck(page);
