@@ -59,9 +59,9 @@ export const AXE_ALLOWED: AllowedFinding[] = [
   {
     rule: 'color-contrast',
     reason:
-      'Text on or in the primary colour #d95459 and its shades, which the brand fixes: white on ' +
-      '#d95459 measures 3.92:1, #d95459 on white 3.92:1, on #f7f7f7 3.66:1, on #f0f1f3 3.46:1; ' +
-      'on the dark backgrounds #121b22 4.45:1 and #1f2c34 3.65:1 (4.5:1 asked for small text).',
+      'Text on or in the primary colour #d95459 and its shades, which the brand fixes; axe measures ' +
+      'white on #d95459 3.91:1, #d95459 on white 3.91:1 and on #f7f7f7 3.65:1, and on the dark ' +
+      'backgrounds #121b22 4.44:1 and #1f2c34 3.65:1 (4.5:1 asked for small text).',
     matches: (node) => {
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as
         { fgColor?: string; bgColor?: string } | undefined;
