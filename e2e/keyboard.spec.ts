@@ -52,6 +52,17 @@ test.describe('keyboard paths', () => {
     await expect(page.locator('app-home :focus, app-home:focus')).toHaveCount(1);
   });
 
+  test("after an album opens focus is on the album's track list", async ({ page }) => {
+    await page.goto('/spiritualsongs/');
+    await page
+      .locator('app-audios .album-card', { hasText: 'Prabhat Na Pad' })
+      .locator('.album-open')
+      .click();
+    const tracks = page.locator('app-audios .track-list');
+    await expect(tracks.locator('.track-row').first()).toBeVisible();
+    await expect(tracks).toBeFocused();
+  });
+
   test("Escape closes the header's share list and gives focus back to its button", async ({ page }) => {
     await page.goto('/404/');
     const header = page.locator('app-notfound app-menu');

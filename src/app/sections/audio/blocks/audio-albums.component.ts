@@ -6,6 +6,7 @@ import { ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../app-url.service';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { FocusOnShowDirective } from '../../kit/focus-on-show.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { AudioActions } from '../audio-actions';
 import { AudioListing } from '../audio-listing';
@@ -19,7 +20,7 @@ import { textOf } from '../../../api/row-reader';
   templateUrl: './audio-albums.component.html',
   styleUrl: './audio-albums.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, ListScrollComponent, EmptyListComponent],
+  imports: [NgTemplateOutlet, IonIcon, ListScrollComponent, EmptyListComponent, FocusOnShowDirective],
 })
 export class AudioAlbumsComponent {
   readonly state = inject(AudioState);
