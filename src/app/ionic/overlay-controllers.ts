@@ -3,6 +3,8 @@ import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import { modalController, popoverController } from '@ionic/core/components';
 
+import { nameDialog } from './dialog-name';
+
 type Definer = () => Promise<void>;
 
 /** Defines an overlay's element once, at its first use or when preloaded. */
@@ -47,10 +49,16 @@ abstract class LazyOverlayController<
   override async create(opts: Options): Promise<Overlay> {
     await this.define();
     const { injector, ...rest } = opts;
-    return super.create({
+    const overlay = await super.create({
       ...rest,
       delegate: this.delegate.create(this.environment, this.injector, this.kind, injector),
     } as unknown as Options);
+    if (overlay instanceof HTMLElement) {
+      overlay.addEventListener(`ion${this.kind === 'modal' ? 'Modal' : 'Popover'}DidPresent`, () =>
+        nameDialog(overlay),
+      );
+    }
+    return overlay;
   }
 }
 

@@ -32,6 +32,7 @@ import { ModalController } from '../ionic/overlay-controllers';
 import { APP_SETTINGS } from '../core/config/settings';
 import { DeepLink } from '../platform/deep-links';
 import { bootShellHoldsStartPage, releaseBootShell } from '../shell/boot-shell';
+import { focusScreen, focusScreenAfterNavigation } from '../shell/screen-focus';
 import { parseDeepLink } from './deep-link';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SIGN_IN_PAGES, mobileBrowserPages, sideMenuPages } from './side-menu-pages';
@@ -104,6 +105,28 @@ export class RootPage implements OnInit, AfterViewInit {
     this.startup.restoreColorMode();
     void import('../core/config/script-fonts').then(({ addScriptFonts }) => addScriptFonts(this.document));
     this.releaseFrameOnceDrawn();
+    this.focusEachNewScreen();
+  }
+
+  /** After every route change but the first, focus moves to the new screen's heading. */
+  private focusEachNewScreen(): void {
+    let first = true;
+    let cancel: (() => void) | undefined;
+    this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      if (first) {
+        first = false;
+        return;
+      }
+      cancel?.();
+      cancel = focusScreenAfterNavigation(this.document);
+    });
+  }
+
+  /** The skip link: past the header to the screen's heading, else its content. */
+  skipToContent(event: Event): void {
+    event.preventDefault();
+    focusScreen(this.document);
   }
 
   /**

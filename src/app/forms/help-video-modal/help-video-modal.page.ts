@@ -15,7 +15,7 @@ import { ModalController } from '../../ionic/overlay-controllers';
       <div class="head">
         <h2>Help Videos</h2>
         <button type="button" class="close" aria-label="Close" (click)="dismiss()">
-          <ion-icon name="close-sharp"></ion-icon>
+          <ion-icon aria-hidden="true" name="close-sharp"></ion-icon>
         </button>
       </div>
       <div class="grid">

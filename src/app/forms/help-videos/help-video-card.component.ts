@@ -31,7 +31,7 @@ export interface HelpVideo {
       </button>
       <span class="meta">
         @if (views() !== undefined) {
-          <span class="count"><ion-icon name="eye"></ion-icon>{{ views() }}</span>
+          <span class="count"><ion-icon aria-hidden="true" name="eye"></ion-icon>{{ views() }}</span>
         }
         <span class="duration">{{ video().DURATION }}</span>
       </span>
@@ -44,7 +44,7 @@ export interface HelpVideo {
           [attr.title]="video().VIDEO_SHORT_NAME"
           [attr.aria-label]="video().VIDEO_SHORT_NAME"
         >
-          <ion-icon name="information-circle-outline"></ion-icon>
+          <ion-icon aria-hidden="true" name="information-circle-outline"></ion-icon>
         </span>
       }
     </div>

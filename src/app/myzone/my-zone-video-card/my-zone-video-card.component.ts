@@ -40,7 +40,7 @@ export const TITLE_MAX = 20;
           </button>
           <span class="time">
             @if (views() !== undefined) {
-              <span class="views"><ion-icon name="eye"></ion-icon> {{ views() }}</span>
+              <span class="views"><ion-icon aria-hidden="true" name="eye"></ion-icon> {{ views() }}</span>
             }
             <span class="duration">{{ item().DURATION }}</span>
           </span>
@@ -54,13 +54,13 @@ export const TITLE_MAX = 20;
       </div>
       @if (titleLong()) {
         <span class="i-title tooltip" [attr.aria-label]="fullTitle()">
-          <ion-icon name="information-circle-outline"></ion-icon>
+          <ion-icon aria-hidden="true" name="information-circle-outline"></ion-icon>
           <span class="tooltiptext">{{ fullTitle() }}</span>
         </span>
       }
       @if (showOptions()) {
         <button type="button" class="p-option" aria-label="Options" (click)="options.emit($event)">
-          <ion-icon name="ellipsis-vertical"></ion-icon>
+          <ion-icon aria-hidden="true" name="ellipsis-vertical"></ion-icon>
         </button>
       }
       @if (progress() !== undefined) {

@@ -27,7 +27,8 @@ import { EMPTY_TEXT, ListFailure, listsAround } from './section-list';
       <app-list-failure [retryable]="list.canRetry" (retry)="list.retry()" />
     } @else {
       <div class="no-data-icons" aria-hidden="true">
-        <ion-icon [name]="icon()"></ion-icon><ion-icon name="help-circle-outline"></ion-icon>
+        <ion-icon aria-hidden="true" [name]="icon()"></ion-icon
+        ><ion-icon aria-hidden="true" name="help-circle-outline"></ion-icon>
       </div>
       <p>{{ text() }}</p>
     }

@@ -9,7 +9,9 @@ import { FAILED_TEXT } from './section-list';
 @Component({
   selector: 'app-list-failure',
   template: `
-    <div class="failure-icon" aria-hidden="true"><ion-icon name="cloud-offline-outline"></ion-icon></div>
+    <div class="failure-icon" aria-hidden="true">
+      <ion-icon aria-hidden="true" name="cloud-offline-outline"></ion-icon>
+    </div>
     <p role="status">{{ text() }}</p>
     @if (retryable()) {
       <button type="button" class="retry-button" (click)="retry.emit()">{{ action() }}</button>

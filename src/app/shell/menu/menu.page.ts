@@ -194,6 +194,13 @@ export class MenuPage implements OnInit, OnDestroy {
     this.shareList.update((open) => !open);
   }
 
+  /** Escape closes the share list and gives focus back to its button. */
+  closeMainShare(opener: HTMLElement): void {
+    if (!this.shareList()) return;
+    this.shareList.set(false);
+    opener.focus();
+  }
+
   SearchList(option: string, caption: string): void {
     this.searchval.set(caption);
     this.setvalue(option);

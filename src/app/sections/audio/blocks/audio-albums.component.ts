@@ -6,6 +6,7 @@ import { ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 
 import { AudioTrack } from '../../../api/types';
 import { EmptyListComponent } from '../../kit/empty-list.component';
+import { FocusOnShowDirective } from '../../kit/focus-on-show.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { ScrollEvent } from '../../kit/section-list';
 import { ALBUM_TITLE_LENGTH, AudioRow } from '../audio-rows';
@@ -35,7 +36,7 @@ export interface PelmarisOpen {
   templateUrl: './audio-albums.component.html',
   styleUrl: './audio-albums.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, ListScrollComponent, EmptyListComponent],
+  imports: [NgTemplateOutlet, IonIcon, ListScrollComponent, EmptyListComponent, FocusOnShowDirective],
 })
 export class AudioAlbumsComponent {
   /** Song and instrumental albums. */

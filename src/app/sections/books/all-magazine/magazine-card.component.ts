@@ -43,7 +43,7 @@ const LABELS: Record<FormatAction['kind'], string> = {
           <p class="title">{{ title() }}</p>
         </div>
         <button type="button" class="p-option" aria-label="Options" (click)="options.emit($event)">
-          <ion-icon name="ellipsis-vertical"></ion-icon>
+          <ion-icon aria-hidden="true" name="ellipsis-vertical"></ion-icon>
         </button>
       </div>
       <div class="bg-box">
@@ -79,7 +79,7 @@ const LABELS: Record<FormatAction['kind'], string> = {
     </div>
     <ng-template #face let-action>
       @if (action.kind === 'read') {
-        <ion-icon name="book-outline"></ion-icon>
+        <ion-icon aria-hidden="true" name="book-outline"></ion-icon>
       } @else if (action.kind === 'pdf' && !rules().allFormats) {
         <span class="download-text">Download</span><img src="assets/img/download.svg" alt="" />
       } @else {

@@ -131,6 +131,10 @@ class EpubBook implements ReaderBook {
       this.events.relocated({ cfi: location.start.cfi, spinePos: location.start.index }),
     );
     rendition.on('displayerror', () => this.fail());
+    // The engine's page frames carry no title of their own; screen readers name frames by it.
+    rendition.on('rendered', (_section: unknown, view?: { iframe?: HTMLIFrameElement }) => {
+      if (view?.iframe) view.iframe.title = 'Book page';
+    });
     rendition.on('touchstart', (event: TouchEvent) => (this.touchX = event.changedTouches[0]?.screenX));
     rendition.on('touchend', (event: TouchEvent) => this.swipe(event));
     rendition.on('orientationchange', () => this.reflow());

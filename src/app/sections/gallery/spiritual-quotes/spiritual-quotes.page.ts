@@ -27,6 +27,7 @@ import { Quote, QuoteFilterSelection, QuoteKind } from '../gallery.types';
 import { signatureLines } from './quote-lines';
 import { QuoteShares } from './quote-shares';
 import { filterChips } from '../../kit/filter-chips';
+import { languageTag } from '../../kit/text-language';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 
 const PAGE = 'quotes';
@@ -82,6 +83,9 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   readonly shareOpen = this.flow.shareOpen;
   readonly sFilter = viewChild(SpiritualQuotesFilterPage);
   readonly signatureLines = signatureLines;
+  /** A quote is in the language its row names, which screen readers are told. */
+  readonly quoteLanguage = (row: Quote) =>
+    languageTag(this.quote() === 'Followers' ? row.LANGUAGE_NAME : row.language_name);
   readonly chips = filterChips(PAGE, (row) => row.filteropt !== 'quoteno' || this.quote() === 'Followers');
 
   constructor() {

@@ -36,6 +36,13 @@ export class DropdownFilterComponent<T = unknown> {
   readonly cleared = output<void>();
   readonly searched = output<string>();
 
+  /** Escape closes an open list and gives focus back to its caption. */
+  closeOnEscape(opener: HTMLElement): void {
+    if (!this.open()) return;
+    this.toggled.emit();
+    opener.focus();
+  }
+
   onSearch(event: Event): void {
     const value = (event.target as HTMLInputElement | null)?.value;
     this.searched.emit(typeof value === 'string' ? value : '');

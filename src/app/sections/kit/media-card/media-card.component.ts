@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, eye, informationCircleOutline, play, shareSocialOutline } from 'ionicons/icons';
@@ -20,7 +30,12 @@ export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'email';
   styleUrl: './media-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, ShareTargetsComponent],
-  host: { role: 'article', '[class.sharing]': 'shareOpen()' },
+  host: {
+    role: 'article',
+    '[attr.aria-label]': 'name() || null',
+    '[class.sharing]': 'shareOpen()',
+    '(keydown.escape)': 'closeShareOnEscape()',
+  },
 })
 export class MediaCardComponent {
   readonly image = input<string | null | undefined>();
@@ -65,6 +80,26 @@ export class MediaCardComponent {
   readonly picked = output<ShareNetwork>();
   readonly closed = output<void>();
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+
+  /** Escape closes an open share panel and gives focus back to the share button (or the title). */
+  closeShareOnEscape(): void {
+    if (!this.shareOpen()) return;
+    this.closed.emit();
+    afterNextRender(
+      () => {
+        const card = this.host.nativeElement;
+        (
+          card.querySelector<HTMLElement>('.share-btn') ?? card.querySelector<HTMLElement>('.title-btn')
+        )?.focus();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** The whole title, which names the card and its picture button. */
+  readonly name = computed(() => (typeof this.title() === 'string' ? (this.title() as string) : ''));
   readonly titleText = computed(() => {
     const max = this.titleMax();
     const text = typeof this.title() === 'string' ? (this.title() as string) : '';

@@ -41,7 +41,7 @@ const ICONS: Record<ShareNetwork, string> = {
         @if (network === 'twitter') {
           <img src="../assets/img/x-twitter.svg" alt="" [class.darkmodesvgicon]="theme.darkModeEnabled()" />
         } @else {
-          <ion-icon [name]="icons[network]"></ion-icon>
+          <ion-icon aria-hidden="true" [name]="icons[network]"></ion-icon>
         }
       </button>
     }

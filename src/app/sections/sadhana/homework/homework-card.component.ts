@@ -42,7 +42,7 @@ const TITLE_MAX = 15;
             <img class="vplay-icon" src="/assets/img/video-play.svg" alt="" />
           }
           @if (views() !== undefined) {
-            <span class="count"><ion-icon name="eye"></ion-icon> {{ views() }}</span>
+            <span class="count"><ion-icon aria-hidden="true" name="eye"></ion-icon> {{ views() }}</span>
           }
           <span class="time">{{ row.DURATION }}</span>
         </div>
@@ -57,12 +57,17 @@ const TITLE_MAX = 15;
         </button>
       }
       @if (long()) {
-        <span class="i-title info" [attr.data-tooltip]="row.EVENT_URL" [attr.aria-label]="row.EVENT_URL">
-          <ion-icon name="information-circle-outline"></ion-icon>
+        <span
+          class="i-title info"
+          role="img"
+          [attr.data-tooltip]="row.EVENT_URL"
+          [attr.aria-label]="row.EVENT_URL"
+        >
+          <ion-icon aria-hidden="true" name="information-circle-outline"></ion-icon>
         </span>
       }
       <button type="button" class="p-option" aria-label="Options" (click)="options.emit($event)">
-        <ion-icon name="ellipsis-vertical"></ion-icon>
+        <ion-icon aria-hidden="true" name="ellipsis-vertical"></ion-icon>
       </button>
     </div>
   `,

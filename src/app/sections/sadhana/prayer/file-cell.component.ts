@@ -40,7 +40,7 @@ import { MenuService } from '../../../core/state/menu.service';
         [attr.aria-label]="openLabel()"
         (click)="opened.emit()"
       >
-        <ion-icon name="play-circle-outline"></ion-icon>
+        <ion-icon aria-hidden="true" name="play-circle-outline"></ion-icon>
       </button>
       <button
         type="button"
@@ -49,7 +49,7 @@ import { MenuService } from '../../../core/state/menu.service';
         aria-label="Delete"
         (click)="removed.emit()"
       >
-        <ion-icon name="trash-outline"></ion-icon>
+        <ion-icon aria-hidden="true" name="trash-outline"></ion-icon>
       </button>
     } @else {
       <button

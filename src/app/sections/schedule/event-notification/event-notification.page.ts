@@ -16,7 +16,7 @@ import { ModalController } from '../../../ionic/overlay-controllers';
       <button type="button" class="overlay" tabindex="-1" aria-label="Close" (click)="dismiss()"></button>
       <div class="modal_content">
         <button type="button" class="cd-close-nav" aria-label="Close" (click)="dismiss()">
-          <ion-icon name="close"></ion-icon>
+          <ion-icon aria-hidden="true" name="close"></ion-icon>
         </button>
         @if (formUrl(); as url) {
           <iframe class="form-frame" title="Event Notification Form" scrolling="no" [src]="url"></iframe>

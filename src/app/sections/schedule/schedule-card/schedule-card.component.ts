@@ -38,7 +38,7 @@ export function isLiveRow(row: ScheduleEvent | undefined): boolean {
           aria-label="Reminder"
           (click)="bell.emit()"
         >
-          <ion-icon name="notifications"></ion-icon>
+          <ion-icon aria-hidden="true" name="notifications"></ion-icon>
         </button>
       }
     </div>

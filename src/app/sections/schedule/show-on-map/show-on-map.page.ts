@@ -23,7 +23,7 @@ import { ModalController } from '../../../ionic/overlay-controllers';
   selector: 'app-show-on-map',
   template: `
     <button type="button" class="map-close" aria-label="Close" (click)="dismiss()">
-      <ion-icon name="close"></ion-icon>
+      <ion-icon aria-hidden="true" name="close"></ion-icon>
     </button>
     @if (failed()) {
       <p class="map-failed">
