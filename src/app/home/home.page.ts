@@ -68,6 +68,7 @@ import {
 } from './home.types';
 import { HomeFeed, carouselRows, preferredFirst, withFeed } from './home-feeds';
 import { ModalController } from '../ionic/overlay-controllers';
+import { languageTag } from '../sections/kit/text-language';
 
 export { OFFLINE_MESSAGE };
 export type { RefreshEvent };
@@ -493,6 +494,8 @@ export class HomePage implements OnDestroy, CarouselOwner {
   readonly viewAll = (route: string) => this.actions.viewAll(route);
   readonly viewMagAll = (name?: string) => this.actions.viewMagAll(name);
   readonly PreferredQuote = () => this.actions.PreferredQuote();
+  /** The quote shows in Hindi or Gujarati when that is the preferred language, else in English. */
+  readonly quoteLang = computed(() => languageTag(this.globalLang()) ?? 'en');
   readonly Language = (language?: string) => this.actions.Language(language);
   readonly shareQuote = (network: string) => this.actions.shareQuote(network);
   readonly shareSatsang = (name?: string, eventUrl?: string, thumb?: string, language?: string) =>
