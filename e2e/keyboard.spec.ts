@@ -92,4 +92,38 @@ test.describe('keyboard paths', () => {
     const options = page.locator('app-audios .lang-col .select-options');
     await escapeCloses(options.locator('button').first(), options, opener);
   });
+
+  test('the turning updates strip holds still from its pause button and turns again from it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const strip = page.locator('app-home-latest-updates swiper-container.latest-tiles');
+    const pause = page.getByRole('button', { name: 'Pause the latest updates' });
+    await expect(pause).toBeVisible();
+    // The carousel's own names, from its accessibility module.
+    await expect(strip.locator('swiper-slide').first()).toHaveAttribute('aria-label', /^1 \/ \d+$/);
+    await pause.focus();
+    await page.keyboard.press('Enter');
+    const play = page.getByRole('button', { name: 'Play the latest updates' });
+    await expect(play).toBeFocused();
+    const held = await strip.evaluate(
+      (el: HTMLElement & { swiper: { activeIndex: number } }) => el.swiper.activeIndex,
+    );
+    // Longer than two turns of the strip.
+    await page.waitForTimeout(6000);
+    expect(
+      await strip.evaluate((el: HTMLElement & { swiper: { activeIndex: number } }) => el.swiper.activeIndex),
+    ).toBe(held);
+    await page.keyboard.press('Space');
+    await expect(pause).toBeFocused();
+    await expect
+      .poll(
+        () =>
+          strip.evaluate((el: HTMLElement & { swiper: { activeIndex: number } }) => el.swiper.activeIndex),
+        {
+          timeout: 8000,
+        },
+      )
+      .not.toBe(held);
+  });
 });

@@ -89,6 +89,8 @@ export class HomeLatestUpdatesPage implements OnDestroy {
   readonly selectedTab = signal('');
   /** Whether the tile carousel runs; until then its first tile stands alone in its place. */
   readonly tilesStarted = signal(false);
+  /** The member stopped the strip's turning; it stays still until played again. */
+  readonly tilesPaused = signal(false);
   latestUpdateOpts: SwiperOptions = TILE_OPTIONS;
   readonly picture = latestPicture;
   readonly banner = BANNER_PICTURE;
@@ -244,6 +246,15 @@ export class HomeLatestUpdatesPage implements OnDestroy {
       startSwiper(el, { ...TILE_OPTIONS, modules: [Autoplay, EffectFade, Pagination] });
       this.tilesStarted.set(true);
     });
+  }
+
+  /** Stops or restarts the strip's turning, for those who need it to hold still. */
+  toggleTiles(): void {
+    const autoplay = this.tiles()?.nativeElement.swiper?.autoplay;
+    if (!autoplay) return;
+    if (this.tilesPaused()) autoplay.start();
+    else autoplay.stop();
+    this.tilesPaused.update((paused) => !paused);
   }
 
   /** A timer that does nothing once the strip is gone. */

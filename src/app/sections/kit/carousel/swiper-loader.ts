@@ -9,18 +9,22 @@ export interface SwiperContainer extends HTMLElement {
     activeIndex: number;
     isEnd: boolean;
     destroyed?: boolean;
+    autoplay?: { start(): void; stop(): void; running: boolean };
   };
 }
 
 type SwiperModules = typeof import('./swiper-modules');
 
 let loading: Promise<SwiperModules> | undefined;
+/** The modules once loaded: every carousel started after that speaks to screen readers. */
+let loaded: SwiperModules | undefined;
 
 /** Loads the carousel library on first use (a lazy chunk of its own) and defines its elements once. */
 export function loadSwiper(): Promise<SwiperModules> {
   loading ??= Promise.all([import('swiper/element'), import('./swiper-modules')]).then(
     ([element, modules]) => {
       defineElements(element as unknown as LibraryElements);
+      loaded = modules;
       return modules;
     },
     (error: unknown) => {
@@ -112,7 +116,10 @@ function nextTurn(): void {
 
 /** Hands the options to a container made with init="false" and starts it. */
 export function startSwiper(el: SwiperContainer, options: SwiperOptions): void {
-  Object.assign(el, options);
+  // Slides named "n / total", the container a labelled region, its controls reachable by keyboard.
+  const a11y = loaded?.A11y;
+  const modules = options.modules ?? [];
+  Object.assign(el, a11y && !modules.includes(a11y) ? { ...options, modules: [...modules, a11y] } : options);
   // An element that is not (yet) the library's own has nothing to start.
   if (typeof el.initialize === 'function') el.initialize();
 }

@@ -1,3 +1,3 @@
 // The carousel modules the app uses, and no others: importing the library's own list of modules
 // in a lazy import would bring every one of them.
-export { Autoplay, EffectFade, FreeMode, Pagination } from 'swiper/modules';
+export { A11y, Autoplay, EffectFade, FreeMode, Pagination } from 'swiper/modules';
