@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -53,6 +54,7 @@ export type { ScrollEvent } from '../kit/section-list';
     SortChooser,
   ],
   imports: [
+    NgTemplateOutlet,
     FilterChipsComponent,
     SearchBoxComponent,
     DropdownFilterComponent,
