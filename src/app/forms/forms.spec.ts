@@ -97,11 +97,12 @@ function setUp(edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>) {
   };
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: screenProviders(
-      platform,
-      { provide: VideosService, useValue: videos },
-      { provide: ModalController, useValue: modal },
-    ),
+    providers: screenProviders(platform, {
+      providers: [
+        { provide: VideosService, useValue: videos },
+        { provide: ModalController, useValue: modal },
+      ],
+    }),
   });
   const toasts: string[] = [];
   vi.spyOn(TestBed.inject(HelperService), 'ShowToastMsg').mockImplementation(async (m) => !!toasts.push(m));

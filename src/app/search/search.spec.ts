@@ -82,23 +82,24 @@ function setupSearch(edition: Edition, searchText: string, url = '/') {
   const loading = { shown: 0, closed: 0 };
   const platform = testPlatform({ edition });
   TestBed.configureTestingModule({
-    providers: screenProviders(
-      platform,
-      { provide: APP_SETTINGS, useValue: environment },
-      { provide: HomeService, useValue: home },
-      { provide: Router, useValue: { url } },
-      { provide: NavController, useValue: { navigateRoot: async (to: string) => navigated.push(to) } },
-      { provide: ModalController, useValue: { dismiss: async () => dismissed.push('search') } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({
-            present: async () => void loading.shown++,
-            dismiss: async () => void loading.closed++,
-          }),
+    providers: screenProviders(platform, {
+      providers: [
+        { provide: APP_SETTINGS, useValue: environment },
+        { provide: HomeService, useValue: home },
+        { provide: Router, useValue: { url } },
+        { provide: NavController, useValue: { navigateRoot: async (to: string) => navigated.push(to) } },
+        { provide: ModalController, useValue: { dismiss: async () => dismissed.push('search') } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({
+              present: async () => void loading.shown++,
+              dismiss: async () => void loading.closed++,
+            }),
+          },
         },
-      },
-    ),
+      ],
+    }),
   });
   TestBed.inject(AppUrlService).prefLangId = 2;
   const fixture = TestBed.createComponent(GlobalSearchPage);
@@ -240,28 +241,29 @@ function setupOptions(edition: Edition, android = false) {
   const order: string[] = [];
   const platform = testPlatform({ edition, android });
   TestBed.configureTestingModule({
-    providers: screenProviders(
-      platform,
-      {
-        provide: APP_SETTINGS,
-        useValue: {
-          ...environment,
-          webSearchUrl: 'https://g.test/search',
-          downloadSiteUrl: 'https://dl.test/',
-        },
-      },
-      {
-        provide: ModalController,
-        useValue: {
-          dismiss: async () => void order.push('dismiss'),
-          create: async (options: Record<string, unknown>) => {
-            created.push(options);
-            order.push('create');
-            return { present: async () => undefined, onDidDismiss: () => EMPTY };
+    providers: screenProviders(platform, {
+      providers: [
+        {
+          provide: APP_SETTINGS,
+          useValue: {
+            ...environment,
+            webSearchUrl: 'https://g.test/search',
+            downloadSiteUrl: 'https://dl.test/',
           },
         },
-      },
-    ),
+        {
+          provide: ModalController,
+          useValue: {
+            dismiss: async () => void order.push('dismiss'),
+            create: async (options: Record<string, unknown>) => {
+              created.push(options);
+              order.push('create');
+              return { present: async () => undefined, onDidDismiss: () => EMPTY };
+            },
+          },
+        },
+      ],
+    }),
   });
   const fixture = TestBed.createComponent(MobileSearchOptionPage);
   fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ModalController } from '../../ionic/overlay-controllers';
@@ -11,10 +11,10 @@ function open(android = false) {
   const modals = { dismissed: 0, dismiss: async () => (modals.dismissed++, true) };
   const platform = testPlatform({ edition: 'device', android, ios: !android });
   TestBed.configureTestingModule({
-    providers: [
-      ...screenProviders(platform, { provide: ModalController, useValue: modals }),
-      provideHttpClientTesting(),
-    ],
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      providers: [{ provide: ModalController, useValue: modals }],
+    }),
   });
   const fixture = mount(FeedbackPage, 'ion-content');
   fixture.detectChanges();

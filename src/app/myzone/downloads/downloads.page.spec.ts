@@ -13,7 +13,7 @@ import { VideoPlayerService } from '../../players/video-player.service';
 import { FakeHelper } from '../../sections/testing/fake-helper';
 import { mount } from '../../testing/mount';
 import { overlayControllers, settle } from '../testing/list-bed';
-import { screenProviders } from '../testing/screen-bed';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { DownloadsPage } from './downloads.page';
 
 type Registry = Partial<Record<'Audios' | 'eBooks' | 'Magazines', DownloadEntry[]>>;
@@ -71,7 +71,7 @@ async function open(options: BedOptions = {}) {
   const { popovers, modals, alerts, providers: overlays } = overlayControllers(options.popoverResult);
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(platform),
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
       { provide: HelperService, useValue: helper },
       { provide: VideoPlayerService, useValue: { showMiniVideo: signal(false) } },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },

@@ -10,7 +10,7 @@ import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-
 import { fakeGoogleIdToken } from '../../platform/testing/sign-in.fake';
 import { MemberToken } from '../member-token';
 import { MyZoneService } from '../my-zone.service';
-import { screenProviders } from '../testing/screen-bed';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { codeFromSms, loginForm } from './login-forms';
 import { LoginPage } from './login.page';
 import { ModalController } from '../../ionic/overlay-controllers';
@@ -24,7 +24,7 @@ function open(edition: Edition = 'desktopBrowser') {
   const nav = { navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(platform),
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
       { provide: ModalController, useValue: modal },
       { provide: LoadingController, useValue: { create: async () => overlay } },
       { provide: NavController, useValue: nav },

@@ -13,7 +13,7 @@ import { FakeHostPlayer } from '../../platform/testing/video-host.fake';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { ThemeService } from '../../theme.service';
 import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
-import { screenProviders } from '../testing/screen-bed';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { MyZoneModalPage } from './my-zone-modal.page';
 import { ModalController } from '../../ionic/overlay-controllers';
 
@@ -42,7 +42,7 @@ function open(options: Open = {}) {
   };
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(platform),
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
       { provide: ModalController, useValue: modal },
       { provide: LoadingController, useValue: { create: async () => overlay } },
     ],

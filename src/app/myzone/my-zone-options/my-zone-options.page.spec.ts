@@ -13,7 +13,7 @@ import { AudioHeart } from '../../players/audio-player/audio-heart';
 import { MyZoneModalPage } from '../my-zone-modal/my-zone-modal.page';
 import { LoginPage } from '../login/login.page';
 import { MyZoneService } from '../my-zone.service';
-import { screenProviders } from '../testing/screen-bed';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { MyZoneOptionsPage } from './my-zone-options.page';
 import { ModalController } from '../../ionic/overlay-controllers';
 
@@ -32,7 +32,10 @@ function bed(options: { signedIn?: boolean } = {}) {
   const shares: unknown[][] = [];
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(testPlatform({ edition: 'desktopBrowser' })),
+      screenProviders(testPlatform({ edition: 'desktopBrowser' }), {
+        httpTesting: true,
+        cookies: cookieJar(),
+      }),
       { provide: HelperService, useValue: { shareData: async (...args: unknown[]) => shares.push(args) } },
       {
         provide: ModalController,

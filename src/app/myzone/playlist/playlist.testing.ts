@@ -13,7 +13,7 @@ import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
 import { LIST_DOC, settle } from '../testing/list-bed';
-import { screenProviders } from '../testing/screen-bed';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { PlaylistPage } from './playlist.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
@@ -82,7 +82,7 @@ export async function openPlaylistScreen(options: PlaylistBedOptions = {}) {
 
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(platform),
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
       { provide: MyZoneService, useValue: myZone },
       { provide: HelperService, useValue: helper },
       { provide: Router, useValue: router },

@@ -14,7 +14,7 @@ import { HomeService } from '../../home/home.service';
 import { IdentityService } from '../../identity.service';
 import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
 import { MyZoneService } from '../my-zone.service';
-import { screenProviders } from '../testing/screen-bed';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { SettingsPage } from './settings.page';
 import { ModalController } from '../../ionic/overlay-controllers';
 
@@ -42,7 +42,7 @@ async function open({ stored = {}, settinginit = false, delAccount = false }: Op
   const nav = { navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(platform),
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
       {
         provide: HomeService,
         useValue: { getPrefferedLangList: () => langs, getOneSignalCredentials: () => NEVER },

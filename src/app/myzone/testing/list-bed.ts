@@ -13,7 +13,7 @@ import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { MyZoneService } from '../my-zone.service';
-import { screenProviders } from './screen-bed';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -77,7 +77,7 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
   const loadingShown = { count: 0, open: 0 };
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(platform),
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
       { provide: MyZoneService, useValue: myZone },
       { provide: VideoPlayerService, useValue: player },
       { provide: HelperService, useValue: helper },
