@@ -9,7 +9,7 @@ import { HelperService } from '../../helper.service';
 import { MenuService } from '../../menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { FakeNavController, FakeOverlayController } from '../../shell/testing/fake-overlays';
+import { FakeNavController, FakeOverlays } from '../../testing/fake-overlays';
 import { BOOKMARKS_KEY, EpubBookmark } from './epub-bookmarks';
 import {
   PageEntry,
@@ -88,9 +88,9 @@ export class FakeReaderEngine implements ReaderEngine {
 /** The reader's world: fake device facilities, overlays, toasts and engine. */
 export function setupReader(edition: Partial<EditionInfo> = { android: true, androidVersion: 13 }) {
   const platform = testPlatform({ edition: 'device', ...edition });
-  const modals = new FakeOverlayController();
-  const popovers = new FakeOverlayController();
-  const loadings = new FakeOverlayController();
+  const modals = new FakeOverlays();
+  const popovers = new FakeOverlays();
+  const loadings = new FakeOverlays();
   const engine = new FakeReaderEngine();
   const toasts: string[] = [];
   TestBed.configureTestingModule({
