@@ -173,7 +173,7 @@ describe('ReadPage', () => {
       return t.fixture.whenStable().then(async () => {
         t.http.expectOne(API + 'books/read').flush('down', { status: 500, statusText: 'Down' });
         await new Promise((r) => setTimeout(r));
-        expect(t.loading.closed).toBe(t.loading.shown);
+        expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls);
         expect(t.page.listing.noData()).toBe(true);
       });
     });
@@ -228,7 +228,7 @@ describe('ReadPage', () => {
     it('the phone sort reloads on a choice with the current language and title', async () => {
       const t = open({ edition: 'mobileBrowser' });
       t.start();
-      t.chooser.top = { onDidDismiss: () => new Promise(() => undefined) };
+      t.modals.standing = { onDidDismiss: () => new Promise(() => undefined) };
       const sorting = t.page.listing.applyMobSort();
       expect(t.helper.named('sort')).toEqual([['dateDesc', '']]);
       await Promise.resolve();
@@ -259,7 +259,7 @@ describe('ReadPage', () => {
       t.modals.nextResult = result;
       await t.page.listing.onMobFilter('read', 'lang', 'Language');
       await new Promise((r) => setTimeout(r));
-      expect(t.modals.opened[0].options).toMatchObject({
+      expect(t.modals.created[0].options).toMatchObject({
         cssClass: 'filtersort-modal',
         componentProps: { page: 'read', filteropt: 'lang', label: 'Language', selectedval: 0 },
       });
@@ -374,7 +374,7 @@ describe('ReadPage', () => {
         shareurl: 'https://site.test/books/',
         pdfpath: 'https://cdn.test/files/peace.pdf',
       });
-      expect(t.modals.opened).toHaveLength(0);
+      expect(t.modals.created).toHaveLength(0);
       t.helper.finish();
       await read;
       expect(TestBed.inject(HandOverService).fileReaderObj()).toEqual({
@@ -382,7 +382,7 @@ describe('ReadPage', () => {
         filename: 'inner-peace-English.epub',
         displayname: 'Inner Peace?',
       });
-      expect(t.modals.opened).toHaveLength(1);
+      expect(t.modals.created).toHaveLength(1);
     });
 
     it('on iOS the spinner stays until the save ends; a failed save ends it and opens nothing', async () => {
@@ -400,7 +400,7 @@ describe('ReadPage', () => {
       await read;
       expect(t.page.saving().get(row)).toBeUndefined();
       expect(row.epubdownloadstarted).toBe(false);
-      expect(t.modals.opened).toHaveLength(0);
+      expect(t.modals.created).toHaveLength(0);
     });
   });
 
@@ -416,7 +416,7 @@ describe('ReadPage', () => {
         pagesection: 'Books',
         pagecode: 'read',
       });
-      expect(t.popovers.opened[0].options).toMatchObject({ showBackdrop: false });
+      expect(t.popovers.created[0].options).toMatchObject({ showBackdrop: false });
       expect(t.helper.named('playURL')).toEqual([
         ['', 'https://shop.test/peace', 'https://shop.test/peace', 'Books'],
       ]);
