@@ -9,9 +9,9 @@ import { registryFileName } from '../../helper/file-names';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { fakeOverlays } from '../../testing/fake-overlays';
-import { mount } from '../../testing/mount';
 import { screenProviders } from '../../testing/screen-providers';
 import { FakeHelper } from '../testing/fake-helper';
+import { SectionHarness } from '../testing/section-harness';
 
 /** A book list screen on fake platform, helper, overlays and the HTTP testing controller. */
 export const API = 'https://api.test/';
@@ -67,9 +67,9 @@ export function openBookScreen<C>(
     App: { url: API },
   } as unknown as AppUrls);
   appUrl.apiurl.set(API);
-  if (extra) appUrl.extraparam.set(extra);
   const http = TestBed.inject(HttpTestingController);
-  const fixture = mount(component, 'ion-content');
+  const section = SectionHarness.open(component, { pagecode: screen.pagecode, handOver: extra });
+  const fixture = section.fixture;
   const page = fixture.componentInstance;
   /** Answers the one open request to `path` and returns its body. */
   const flush = (path: string, key: string, rows: unknown) => {
@@ -85,6 +85,7 @@ export function openBookScreen<C>(
   const caption = () =>
     appUrl.filterlist().find((r) => r.pagecode === screen.pagecode && r.filteropt === 'lang')?.value;
   return {
+    section,
     helper,
     modals,
     popovers,
