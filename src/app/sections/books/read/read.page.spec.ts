@@ -108,28 +108,26 @@ describe('ReadPage', () => {
     it('further pages send the trimmed title, append after 500 ms, and an empty page ends paging', async () => {
       vi.useFakeTimers();
       const t = open();
-      t.fixture.detectChanges();
-      t.flush('books/bookslang', 'bookslang', langs);
-      t.flush('books/read', 'readbooks', [book()]);
-      t.page.listing.searchText.set('  gita  ');
-      t.page.listing.onSearch();
+      t.start([book()]);
+      await t.section.search('  gita  ');
+      // Typing asks for suggestions; Enter lists the title as typed.
+      t.flush('books/bookstitle', 'bookstitle', []);
       expect(t.flush('books/read', 'readbooks', [book({ BOOK_ID: 1 })])).toMatchObject({
         bookname: '  gita  ',
         pageno: 1,
       });
-      const first = scroll();
-      t.page.listing.doInfinite(first);
-      expect(t.flush('books/read', 'readbooks', [book({ BOOK_ID: 2 })])).toMatchObject({
+      await t.section.scroll();
+      expect(t.flush('books/read', 'readbooks', [book({ BOOK_ID: 2, BOOK_Name: 'Anger' })])).toMatchObject({
         bookname: 'gita',
         pageno: 2,
       });
       await vi.advanceTimersByTimeAsync(499);
-      expect(t.page.listing.rows()).toHaveLength(1);
+      expect(t.section.cardTitles()).toEqual(['Inner Peace?']);
       await vi.advanceTimersByTimeAsync(1);
-      expect(t.page.listing.rows().map((b) => b.BOOK_ID)).toEqual([1, 2]);
-      t.page.listing.doInfinite(scroll());
+      expect(t.section.cardTitles()).toEqual(['Inner Peace?', 'Anger']);
+      await t.section.scroll();
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject({ pageno: 3 });
-      expect(t.page.listing.scrollPossible()).toBe(false);
+      expect(t.section.element.querySelector('app-list-scroll')).toBeNull();
     });
 
     it('an empty first page says so and keeps the infinite scroll', () => {
@@ -207,7 +205,7 @@ describe('ReadPage', () => {
   );
 
   describe('search, sort and language filter', () => {
-    it('suggestions are asked for the trimmed text in the list language; a tap searches that title', () => {
+    it('suggestions are asked for the trimmed text in the list language; a tap searches that title', async () => {
       const t = open({ edition: 'device', android: true });
       t.platform.keyboard.showing = true;
       t.appUrl.actprefLangId = 11;
@@ -219,7 +217,7 @@ describe('ReadPage', () => {
         tidentity: 'BOOK_MASTER',
       });
       expect(t.page.listing.suggestionsShown()).toBe(true);
-      t.page.listing.setTitle('Inner Peace');
+      await t.section.pick('Inner Peace');
       expect(t.platform.keyboard.hidden).toBe(1);
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject({ bookname: 'Inner Peace', langid: 11 });
       expect(t.page.listing.suggestionsShown()).toBe(false);
