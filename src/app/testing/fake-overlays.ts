@@ -10,6 +10,7 @@ import { ModalController, PopoverController } from '../ionic/overlay-controllers
 export interface OverlayButton {
   text: string;
   role?: string;
+  cssClass?: string;
   handler?: () => unknown;
 }
 
@@ -21,7 +22,7 @@ export interface OverlayOptions {
   header?: string;
   message?: string;
   duration?: number;
-  buttons?: (string | OverlayButton)[];
+  buttons?: OverlayButton[];
   [option: string]: unknown;
 }
 
@@ -65,9 +66,7 @@ export class FakeOverlay {
   }
   /** Runs the handler of the button labelled `text`, as a tap on it does. */
   press(text: string): unknown {
-    const button = (this.options.buttons ?? []).find(
-      (b): b is OverlayButton => typeof b !== 'string' && b.text === text,
-    );
+    const button = (this.options.buttons ?? []).find((b) => b.text === text);
     if (!button) throw new Error(`no button "${text}"`);
     return button.handler?.();
   }
