@@ -141,9 +141,9 @@ export class FakeOverlays {
 }
 
 /** A recorder for each overlay controller, and the providers that put them in Ionic's place. */
-export function fakeOverlays(settings: FakeOverlaysSettings = {}) {
+export function fakeOverlays(settings: FakeOverlaysSettings = {}, popoverSettings = settings) {
   const modals = new FakeOverlays(settings);
-  const popovers = new FakeOverlays(settings);
+  const popovers = new FakeOverlays(popoverSettings);
   const loadings = new FakeOverlays();
   const alerts = new FakeOverlays();
   const toasts = new FakeOverlays();
