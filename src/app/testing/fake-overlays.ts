@@ -83,8 +83,9 @@ export class FakeOverlays {
   /** Calls of `present` and `dismiss` on the overlays made, so a second close of one shows. */
   presentCalls = 0;
   dismissCalls = 0;
-  /** Calls of the controller's own `dismiss`, which closes the top one. */
+  /** Calls of the controller's own `dismiss`, which closes the top one, and the data of each. */
   topDismissCalls = 0;
+  readonly topDismissed: unknown[] = [];
   /** What the overlays made from now on close with, when they close on being shown. */
   nextResult?: unknown;
   /** Runs as each overlay is shown, before one that closes on being shown does. */
@@ -114,6 +115,7 @@ export class FakeOverlays {
   /** Closes the top one; with none open it answers false (the callers here do not wait for it). */
   async dismiss(data?: unknown, role?: string) {
     this.topDismissCalls++;
+    this.topDismissed.push(data);
     const top = [...this.created].reverse().find((o) => o.presented && !o.dismissed);
     return top ? top.dismiss(data, role) : false;
   }

@@ -262,7 +262,7 @@ describe('MyZoneModalPage', () => {
       t.page.createOrRenamePlist();
       t.page.createOrRenamePlist();
       await settle();
-      expect(t.overlays.shown).toBe(1);
+      expect(t.loadings.presentCalls).toBe(1);
       t.request('dupplaylist').flush({ result: { dupplaylist: [] } });
       const create = t.request('createplaylist');
       expect(create.request.body).toEqual({
@@ -275,7 +275,7 @@ describe('MyZoneModalPage', () => {
       await settle();
       expect(t.updates).toEqual([{ page: 'plistnames' }]);
       expect(t.dismissed()).toEqual([undefined]);
-      expect(t.overlays.closed).toBe(1);
+      expect(t.loadings.dismissCalls).toBe(1);
     });
 
     it('a rename opens with the current name; the unchanged name is refused', async () => {
@@ -290,7 +290,7 @@ describe('MyZoneModalPage', () => {
       t.request('dupplaylist').flush({ result: { dupplaylist: [{ PLAYLIST_ID: 12 }] } });
       await settle();
       expect(t.toasts).toEqual(['You already have a playlist by this name. Please enter a different name.']);
-      expect(t.overlays.closed).toBe(1);
+      expect(t.loadings.dismissCalls).toBe(1);
       t.page.newPlaylistName.set('Dawn');
       t.page.createOrRenamePlist();
       t.request('dupplaylist').flush({ result: { dupplaylist: [] } });
@@ -311,7 +311,7 @@ describe('MyZoneModalPage', () => {
         if (failing === 'createplaylist') t.request('dupplaylist').flush({ result: { dupplaylist: [] } });
         t.request(failing).flush('no', { status: 500, statusText: 'Server Error' });
         await settle();
-        expect([t.overlays.closed, t.dismissed(), t.updates]).toEqual([1, [], []]);
+        expect([t.loadings.dismissCalls, t.dismissed(), t.updates]).toEqual([1, [], []]);
         t.page.createOrRenamePlist();
         t.request('dupplaylist');
       },

@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { PlaylistMembership } from '../../api/types';
 import { AppUrlService } from '../../app-url.service';
@@ -13,9 +12,9 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeHostPlayer } from '../../platform/testing/video-host.fake';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
+import { fakeOverlays } from '../../testing/fake-overlays';
 import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { MyZoneModalPage } from './my-zone-modal.page';
-import { ModalController } from '../../ionic/overlay-controllers';
 
 export const ME = 'member@example.org';
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,18 +34,9 @@ export interface Open {
 /** The options sheet of My Zone, opened as the list screens open it, on a testing HTTP back end. */
 export function openMyZoneModal(options: Open = {}) {
   const platform = testPlatform({ edition: options.edition ?? 'device', android: true });
-  const modal = { dismiss: vi.fn(async (_data?: unknown) => true) };
-  const overlays = { shown: 0, closed: 0 };
-  const overlay = {
-    present: vi.fn(async () => void overlays.shown++),
-    dismiss: vi.fn(async () => void overlays.closed++),
-  };
+  const { modals, loadings, providers: overlays } = fakeOverlays();
   TestBed.configureTestingModule({
-    providers: [
-      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
-      { provide: ModalController, useValue: modal },
-      { provide: LoadingController, useValue: { create: async () => overlay } },
-    ],
+    providers: [screenProviders(platform, { httpTesting: true, cookies: cookieJar() }), overlays],
   });
   TestBed.inject(AppUrlService).apiurl.set('https://api.test/');
   // The menu reads the sign-in cookies when it is made: the member is set after.
@@ -91,14 +81,15 @@ export function openMyZoneModal(options: Open = {}) {
     none,
     toasts,
     updates,
-    modal,
-    overlays,
+    modals,
+    loadings,
     host,
     platform,
     myZone,
     draw,
     bookmarkSignals: () => bookmarkSignals,
-    dismissed: () => modal.dismiss.mock.calls.map((call) => call[0]),
+    /** What the sheet closed with, each time it closed. */
+    dismissed: () => modals.topDismissed,
     ticks: () => [...el.querySelectorAll<HTMLInputElement>('.plist-rows input')].map((box) => box.checked),
   };
 }
