@@ -68,7 +68,7 @@ describe('AudiosPage', () => {
       vi.useFakeTimers();
       const t = open('songs');
       await vi.advanceTimersByTimeAsync(0);
-      expect(t.loading.shown).toBe(1);
+      expect(t.loadings.presentCalls).toBe(1);
       t.http.expectOne(API + 'audios/audiolang');
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
       expect(t.page.screen.displayAlbums()).toHaveLength(3);
@@ -82,12 +82,12 @@ describe('AudiosPage', () => {
       vi.useFakeTimers();
       const t = open('songs', { edition: 'device', android: true });
       await vi.advanceTimersByTimeAsync(0);
-      expect(t.loading.shown).toBe(1);
+      expect(t.loadings.presentCalls).toBe(1);
       t.http.expectOne(API + 'audios/audiolang');
       await vi.advanceTimersByTimeAsync(30_000);
       t.http.expectNone(API + 'audios/audioalbumtitle');
       expect(t.page.screen.noPadData()).toBe(true);
-      expect(t.loading.closed).toBe(1);
+      expect(t.loadings.dismissCalls).toBe(1);
     });
 
     it('songs whose language request fails still list every album; an empty list says so', () => {
@@ -231,8 +231,8 @@ describe('AudiosPage', () => {
       t.http.expectOne(API + 'fm/podcastlist').flush('down', { status: 503, statusText: 'Down' });
       expect(t.page.screen.noPadData()).toBe(true);
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(t.loading.shown).toBe(1);
-      expect(t.loading.closed).toBe(1);
+      expect(t.loadings.presentCalls).toBe(1);
+      expect(t.loadings.dismissCalls).toBe(1);
     });
   });
 

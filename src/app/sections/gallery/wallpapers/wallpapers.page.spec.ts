@@ -171,7 +171,7 @@ describe('WallpapersPage', () => {
       t.langs();
       t.http.expectOne(API + 'gallery/wallpapers').flush('down', { status: 500, statusText: 'Down' });
       expect(t.render().textContent).toContain('This list could not be loaded.');
-      await vi.waitFor(() => expect(t.loading.closed).toBe(t.loading.shown));
+      await vi.waitFor(() => expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls));
     });
   });
 
@@ -266,7 +266,7 @@ describe('WallpapersPage', () => {
       t.fixture.destroy();
       t.publish({ type: 'beginner', lang: '' });
       t.http.verify();
-      await vi.waitFor(() => expect(t.loading.closed).toBe(t.loading.shown));
+      await vi.waitFor(() => expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls));
       expect(t.captions()).toEqual(['Followers', 'Language', 'Year']);
     });
   });
