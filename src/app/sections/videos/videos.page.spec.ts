@@ -211,11 +211,12 @@ describe('VideosPage', () => {
     });
 
     it('a slow first page: the overlay can be put aside, and the list says it is still loading', async () => {
-      const { expect1, fixture, loading } = setup({ pagecode: 'events' });
+      const { expect1, fixture, loadings } = setup({ pagecode: 'events' });
       const pending = expect1('videos/events');
       await new Promise((r) => setTimeout(r));
-      expect(loading.options.at(-1)).toMatchObject({ backdropDismiss: true });
-      loading.putAside();
+      expect(loadings.last().options).toMatchObject({ backdropDismiss: true });
+      // A tap beside the overlay puts it aside.
+      void loadings.last().dismiss(undefined, 'backdrop');
       await new Promise((r) => setTimeout(r));
       fixture.detectChanges();
       const element = fixture.nativeElement as HTMLElement;
@@ -224,30 +225,30 @@ describe('VideosPage', () => {
       await new Promise((r) => setTimeout(r));
       fixture.detectChanges();
       expect(element.querySelector('.still-loading')).toBeNull();
-      expect(loading.open).toBe(0);
+      expect(loadings.open()).toHaveLength(0);
     });
 
     it('failed languages say the list failed; "Try again" asks for them again', async () => {
-      const { expect1, fixture, loading } = setup({ pagecode: 'recentSatsang', edition: 'mobileBrowser' });
+      const { expect1, fixture, loadings } = setup({ pagecode: 'recentSatsang', edition: 'mobileBrowser' });
       expect1('videos/videolang').flush('down', { status: 500, statusText: 'Server Error' });
       await new Promise((r) => setTimeout(r));
       await fixture.whenStable();
       const element = fixture.nativeElement as HTMLElement;
       expect(element.textContent).toContain('This list could not be loaded.');
-      expect(loading.open).toBe(0);
+      expect(loadings.open()).toHaveLength(0);
       element.querySelector<HTMLButtonElement>('button.retry-button')?.click();
       flushRows(expect1('videos/videolang'), 'videolang', [LANGS[1]]);
       expect(expect1('videos/recentsatsang').request.body).toMatchObject({ langid: LANGS[1].LANGUAGE_ID });
     });
 
     it('a failed list closes the overlay and says it failed in the empty-list block', async () => {
-      const { expect1, page, loading } = setup({ pagecode: 'events' });
+      const { expect1, page, loadings } = setup({ pagecode: 'events' });
       expect1('videos/events').flush('down', { status: 500, statusText: 'Server Error' });
       await Promise.resolve();
       await new Promise((r) => setTimeout(r));
       expect(page.screen.noData()).toBe(true);
       expect(page.screen.failed()).toBe(true);
-      expect(loading.open).toBe(0);
+      expect(loadings.open()).toHaveLength(0);
     });
   });
 
@@ -287,7 +288,7 @@ describe('VideosPage', () => {
       vi.useFakeTimers();
       const { expect1, page, modals, bus, http, appUrl } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
-      modals.top = { onDidDismiss: () => Promise.resolve({}) };
+      modals.standing = { onDidDismiss: () => Promise.resolve({}) };
       const sorting = page.sort();
       expect(appUrl.isFilterSortModelOpen()).toBe(true);
       await vi.advanceTimersByTimeAsync(10);
@@ -300,7 +301,7 @@ describe('VideosPage', () => {
     it('the sort choice is handled once and reloads from page 1', async () => {
       const { expect1, page, helper, modals, bus, http } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
-      modals.top = { onDidDismiss: () => new Promise(() => undefined) };
+      modals.standing = { onDidDismiss: () => new Promise(() => undefined) };
       const sorting = page.sort();
       expect(helper.named('sort')).toEqual([['dateDesc', '']]);
       await Promise.resolve();
