@@ -90,6 +90,8 @@ export class FakeOverlays {
   nextResult?: unknown;
   /** Runs as each overlay is shown, before one that closes on being shown does. */
   onPresent?: (overlay: FakeOverlay) => void;
+  /** Runs at each call of the controller's `dismiss`, so a test can log closings among other events. */
+  onTopDismiss?: (data?: unknown) => void;
   /** What `getTop` answers while none of these is open: an overlay the test opened elsewhere. */
   standing?: { onDidDismiss(): Promise<unknown> };
 
@@ -116,6 +118,7 @@ export class FakeOverlays {
   async dismiss(data?: unknown, role?: string) {
     this.topDismissCalls++;
     this.topDismissed.push(data);
+    this.onTopDismiss?.(data);
     const top = [...this.created].reverse().find((o) => o.presented && !o.dismissed);
     return top ? top.dismiss(data, role) : false;
   }

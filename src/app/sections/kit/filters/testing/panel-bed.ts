@@ -7,7 +7,7 @@ import { EventBus } from '../../../../core/events/event-bus';
 import type { FilterPanel } from '../../../../core/events/filter-choices';
 import { Edition } from '../../../../platform/edition.service';
 import { testPlatform } from '../../../../platform/testing/provide-test-platform';
-import { ModalController } from '../../../../ionic/overlay-controllers';
+import { fakeOverlays } from '../../../../testing/fake-overlays';
 import { FilterCaptions } from '../../../../core/state/filter-captions';
 import { screenProviders } from '../../../../testing/screen-providers';
 
@@ -45,17 +45,11 @@ export function panelBed<T>(
 ) {
   const log: string[] = [];
   const panels: FilterPanel[] = [];
+  const overlays = fakeOverlays();
+  // Closings go into the same log as the payloads, so their order shows.
+  overlays.modals.onTopDismiss = (data) => log.push(dismissed(data));
   TestBed.configureTestingModule({
-    providers: screenProviders(testPlatform({ edition }), {
-      providers: [
-        service,
-        // Closings go into the same log as the payloads, so their order shows.
-        {
-          provide: ModalController,
-          useValue: { dismiss: async (data?: unknown) => log.push(dismissed(data)) },
-        },
-      ],
-    }),
+    providers: screenProviders(testPlatform({ edition }), { overlays, providers: [service] }),
   });
   const appUrl = TestBed.inject(AppUrlService);
   TestBed.inject(EventBus).subscribe('filterApplied', ({ panel, ...choice }) => {
