@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -10,6 +8,7 @@ import { HelperService } from '../../core/state/helper.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { fakeOverlays } from '../../testing/fake-overlays';
+import { screenProviders } from '../../testing/screen-providers';
 
 /** Ionic's controllers, navigation and platform as recorders, for the helper's tests. */
 export function setupHelper(edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>) {
@@ -19,31 +18,29 @@ export function setupHelper(edition: Partial<EditionInfo> & Pick<EditionInfo, 'e
   const backHandlers: { priority: number; handler: () => void; removed: boolean }[] = [];
 
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      platform.providers,
-      overlays.providers,
-      {
-        provide: NavController,
-        useValue: { navigateRoot: async (url: string) => void routes.push(url) },
-      },
-      {
-        provide: Platform,
-        useValue: {
-          ready: async () => 'dom',
-          backButton: {
-            subscribeWithPriority: (priority: number, handler: () => void) => {
-              const entry = { priority, handler, removed: false };
-              backHandlers.push(entry);
-              return { unsubscribe: () => (entry.removed = true) };
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      overlays,
+      providers: [
+        {
+          provide: NavController,
+          useValue: { navigateRoot: async (url: string) => void routes.push(url) },
+        },
+        {
+          provide: Platform,
+          useValue: {
+            ready: async () => 'dom',
+            backButton: {
+              subscribeWithPriority: (priority: number, handler: () => void) => {
+                const entry = { priority, handler, removed: false };
+                backHandlers.push(entry);
+                return { unsubscribe: () => (entry.removed = true) };
+              },
             },
           },
         },
-      },
-      AppUrlService,
-      HelperService,
-    ],
+      ],
+    }),
   });
 
   const events: [string, unknown][] = [];
