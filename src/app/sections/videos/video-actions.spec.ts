@@ -2,7 +2,9 @@ import { setup, Setup } from './videos-testing';
 import { VideosPage } from './videos.page';
 
 describe('VideosPage play, share and item options', () => {
-  beforeAll(() => Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true }));
+  beforeAll(() =>
+    Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true }),
+  );
 
   /** A page past its first requests, ready for a tap. */
   function ready(opts: Setup) {

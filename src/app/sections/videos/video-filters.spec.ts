@@ -3,7 +3,9 @@ import { FilterCaptions } from '../../core/state/filter-captions';
 import { TestBed } from '@angular/core/testing';
 
 describe('VideosPage filters', () => {
-  beforeAll(() => Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true }));
+  beforeAll(() =>
+    Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true }),
+  );
 
   const entry = (pagecode: string, filteropt: string, label: string) => ({
     pagecode,

@@ -4,7 +4,9 @@ import { HandOverService } from '../../core/state/hand-over.service';
 
 describe('VideosPage', () => {
   // The icons of the search box read the text direction, which the DOM emulator leaves unset.
-  beforeAll(() => Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true }));
+  beforeAll(() =>
+    Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true }),
+  );
   afterEach(() => vi.useRealTimers());
 
   describe('start-up', () => {
