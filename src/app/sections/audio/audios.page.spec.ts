@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { EditionInfo } from '../../platform/edition.service';
-import { mount } from '../../testing/mount';
+import { SectionHarness } from '../testing/section-harness';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
 import { AudioState } from './audio-state';
 import { AudiosPage, ScrollEvent } from './audios.page';
 import { LanguageChoice } from '../../core/state/language-choice';
-import { HandOverService } from '../../core/state/hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -15,13 +14,13 @@ function open(
   extra?: Record<string, unknown>,
 ) {
   const bed = audioTestBed(edition);
-  TestBed.inject(HandOverService).setNavParam({
-    PageSection: 'Audios',
-    PageName: 'Page ' + pagecode,
-    PageCode: pagecode,
+  const section = SectionHarness.open(AudiosPage, {
+    pagesection: 'Audios',
+    pagename: 'Page ' + pagecode,
+    pagecode,
+    handOver: extra,
   });
-  if (extra) TestBed.inject(HandOverService).setExtraParam(extra);
-  const fixture = mount(AudiosPage, 'ion-content');
+  const fixture = section.fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const flush = (path: string, key: string, rows: unknown) => {
@@ -36,7 +35,7 @@ function open(
   };
   // The screen's own state, for arranging a case the screen offers no step to.
   const state = fixture.debugElement.injector.get(AudioState);
-  return { ...bed, fixture, page, state, flush, render };
+  return { ...bed, section, fixture, page, state, flush, render };
 }
 
 function scroll() {

@@ -10,7 +10,7 @@ import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { fakeOverlays } from '../../testing/fake-overlays';
-import { mount } from '../../testing/mount';
+import { SectionHarness } from '../testing/section-harness';
 import { screenProviders } from '../../testing/screen-providers';
 import { EmptyListComponent } from '../kit/empty-list.component';
 import { MediaCardComponent } from '../kit/media-card/media-card.component';
@@ -20,7 +20,6 @@ import { VideoState } from './video-state';
 import { VideosPage } from './videos.page';
 import { ConfigDocument } from '../../core/config/config-document';
 import { LanguageChoice } from '../../core/state/language-choice';
-import { HandOverService } from '../../core/state/hand-over.service';
 
 export const LANGS = [
   { LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' },
@@ -104,17 +103,18 @@ export function setup(opts: Setup) {
   if (opts.preferred) {
     TestBed.inject(LanguageChoice).applyPreference(opts.preferred.id, opts.preferred.name);
   }
-  TestBed.inject(HandOverService).setNavParam({
-    PageSection: opts.section ?? 'Videos',
-    PageName: opts.name ?? 'Page',
-    PageCode: opts.pagecode,
+  const section = SectionHarness.open(VideosPage, {
+    pagesection: opts.section ?? 'Videos',
+    pagename: opts.name ?? 'Page',
+    pagecode: opts.pagecode,
+    handOver: opts.extra,
   });
-  if (opts.extra) TestBed.inject(HandOverService).setExtraParam(opts.extra);
-  const fixture = mount(VideosPage, 'ion-content');
+  const fixture = section.fixture;
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   const expect1 = (path: string): TestRequest => http.expectOne(`/api/${path}`);
   return {
+    section,
     fixture,
     page: fixture.componentInstance,
     /** The screen's own parts, for arranging a case the screen offers no step to. */

@@ -193,16 +193,16 @@ describe('VideosPage', () => {
       expect(page.screen.scrollPossible()).toBe(false);
     });
 
-    it('audio lists keep an empty track path on the first page but drop it on later pages', () => {
+    it('audio lists keep an empty track path on the first page but drop it on later pages', async () => {
       vi.useFakeTimers();
-      const { expect1, page, http } = setup({ pagecode: 'samayiks', section: 'Audios' });
+      const { expect1, page, http, section } = setup({ pagecode: 'samayiks', section: 'Audios' });
       flushRows(expect1('videos/videolang'), 'videolang', LANGS);
       flushRows(expect1('videos/samayikfilter'), 'samayikfilter', [
         { VIDEO_ID: 1, Audio_TrackPath: '' },
         { VIDEO_ID: 2, Audio_TrackPath: null },
       ]);
       expect(page.screen.AVList().map((r) => r.VIDEO_ID)).toEqual([1]);
-      page.screen.more({ target: { complete: () => undefined } as never });
+      await section.scroll();
       flushRows(expect1('videos/samayikfilter'), 'samayikfilter', [
         { VIDEO_ID: 3, Audio_TrackPath: '' },
         { VIDEO_ID: 4, Audio_TrackPath: 'a.mp3' },
@@ -255,11 +255,10 @@ describe('VideosPage', () => {
   });
 
   describe('search and sort', () => {
-    it('a search replaces the list, and the answer of the replaced query is ignored', () => {
-      const { expect1, page, http, fixture } = setup({ pagecode: 'music-videos' });
+    it('a search replaces the list, and the answer of the replaced query is ignored', async () => {
+      const { expect1, page, http, fixture, section } = setup({ pagecode: 'music-videos' });
       const first = expect1('tv/musicvideos');
-      page.screen.setSearchText('  peace ');
-      page.onSearch();
+      await section.search('  peace ');
       const second = http.match('/api/tv/musicvideos');
       expect(second).toHaveLength(1);
       expect(second[0].request.body.searchterm).toBe('peace');
@@ -272,14 +271,13 @@ describe('VideosPage', () => {
       expect(page.screen.AVList()).toHaveLength(2);
     });
 
-    it('late pages of an old query never join the new list', () => {
+    it('late pages of an old query never join the new list', async () => {
       vi.useFakeTimers();
-      const { expect1, page } = setup({ pagecode: 'music-videos' });
+      const { expect1, page, section } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
-      page.screen.more({ target: { complete: () => undefined } as never });
+      await section.scroll();
       const oldPage = expect1('tv/musicvideos');
-      page.screen.setSearchText('x');
-      page.onSearch();
+      await section.search('x');
       expect(oldPage.cancelled).toBe(true);
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(1, 50)]);
       vi.advanceTimersByTime(600);
