@@ -7,6 +7,7 @@ import { HelperService } from '../core/state/helper.service';
 import { EditionInfo } from '../platform/edition.service';
 import { TestPlatform, testPlatform } from '../platform/testing/provide-test-platform';
 import { VideosService } from '../sections/videos/videos.service';
+import { fakeOverlays } from '../testing/fake-overlays';
 import { screenProviders } from '../testing/screen-providers';
 import { isExperienceEmail, isShareEmail, photoSize } from './mail-text';
 import { ISSUE_SUBJECT, ReportIssuePage, issueBody } from './report-issue/report-issue.page';
@@ -18,7 +19,6 @@ import {
 } from './shareviaemail-popover/shareviaemail-popover.page';
 import { CAPTCHA_MISSING, SubmitExperiencesPage } from './submit-experiences/submit-experiences.page';
 import { WriteToUsPage } from './write-to-us/write-to-us.page';
-import { ModalController } from '../ionic/overlay-controllers';
 import { ConfigDocument } from '../core/config/config-document';
 import { SharePages } from '../helper/share-pages';
 import { Toasts } from '../helper/toasts';
@@ -98,13 +98,12 @@ function setUp(edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>) {
     submitExperience: vi.fn(reply),
     readExperience: vi.fn(reply),
   };
-  const modal = { dismiss: vi.fn(async () => true) };
+  const overlays = fakeOverlays();
   TestBed.configureTestingModule({
-    providers: screenProviders(
-      platform,
-      { provide: VideosService, useValue: videos },
-      { provide: ModalController, useValue: modal },
-    ),
+    providers: screenProviders(platform, {
+      providers: [{ provide: VideosService, useValue: videos }],
+      overlays,
+    }),
   });
   const toasts: string[] = [];
   vi.spyOn(TestBed.inject(HelperService), 'ShowToastMsg').mockImplementation(async (m) => !!toasts.push(m));
@@ -112,7 +111,7 @@ function setUp(edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>) {
   vi.spyOn(TestBed.inject(SharePages), 'open').mockResolvedValue('opened');
   const answerAll = () => answers.splice(0).forEach((a) => (a.next({ result: {} }), a.complete()));
   const failAll = () => answers.splice(0).forEach((a) => a.error(new Error('500')));
-  return { platform, videos, modal, toasts, answerAll, failAll };
+  return { platform, videos, modals: overlays.modals, toasts, answerAll, failAll };
 }
 
 function type(root: HTMLElement, selector: string, value: string) {
@@ -223,11 +222,11 @@ describe('share form', () => {
     expect(t.root.textContent).toContain('Share Page in Email');
     TestBed.inject(AppUrlService).setShareModalOpen(true);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    expect(t.modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(t.modals.topDismissCalls).toBe(1);
     expect(TestBed.inject(AppUrlService).sharemodalOpen).toBe(false);
     t.fixture.destroy();
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    expect(t.modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(t.modals.topDismissCalls).toBe(1);
   });
 });
 

@@ -99,7 +99,7 @@ describe('frame and chatbot addresses', () => {
 
 function setup(edition: Edition, extra: unknown[] = []) {
   const platform = testPlatform({ edition });
-  TestBed.configureTestingModule({ providers: screenProviders(platform, ...(extra as never[])) });
+  TestBed.configureTestingModule({ providers: screenProviders(platform, { providers: extra as never[] }) });
   return platform;
 }
 

@@ -1,7 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { EMPTY } from 'rxjs';
@@ -10,8 +7,6 @@ import { AppUrls } from '../api/types';
 import './carousel-testing';
 import { AppStartup } from '../app-startup.service';
 import { AppUrlService } from '../core/state/app-url.service';
-import { HelperService } from '../core/state/helper.service';
-import { MenuService } from '../core/state/menu.service';
 import { VideoPlayerService } from '../players/video-player.service';
 import { EditionInfo } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
@@ -22,7 +17,8 @@ import { FirstPicture } from './first-picture';
 import { HomePage } from './home.page';
 import { HOME_SECTIONS } from './section-drawing';
 import { HomeService } from './home.service';
-import { ModalController, PopoverController } from '../ionic/overlay-controllers';
+import { fakeOverlays } from '../testing/fake-overlays';
+import { screenProviders } from '../testing/screen-providers';
 import { ConfigDocument } from '../core/config/config-document';
 import { HandOverService } from '../core/state/hand-over.service';
 
@@ -61,44 +57,29 @@ function setup(edition: EditionInfo['edition'], ios = false, render = false) {
     { get: (target, key: string) => target[key] ?? record(key) },
   );
   const navigated: string[] = [];
-  const modals = { created: [] as unknown[], top: [] as { dismiss(): Promise<void> }[] };
+  const overlays = fakeOverlays();
+  const { modals } = overlays;
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      platform.providers,
-      AppUrlService,
-      MenuService,
-      { provide: HomeService, useValue: new Proxy({}, { get: () => () => EMPTY }) },
-      { provide: HelperService, useValue: helper },
-      { provide: VideoPlayerService, useValue: { openInVideoPlayer: record('openInVideoPlayer') } },
-      { provide: NavController, useValue: { navigateRoot: async (url: string) => void navigated.push(url) } },
-      { provide: AlertController, useValue: {} },
-      // The embedded header opens its account popover only on a tap.
-      { provide: PopoverController, useValue: {} },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (options: unknown) => {
-            modals.created.push(options);
-            const modal = {
-              present: async () => void modals.top.push(modal),
-              dismiss: async () => void modals.top.pop(),
-              onDidDismiss: () => new Promise(() => undefined),
-            };
-            return modal;
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      helper,
+      overlays,
+      providers: [
+        { provide: HomeService, useValue: new Proxy({}, { get: () => () => EMPTY }) },
+        { provide: VideoPlayerService, useValue: { openInVideoPlayer: record('openInVideoPlayer') } },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: async (url: string) => void navigated.push(url) },
+        },
+        {
+          provide: Platform,
+          useValue: {
+            ready: async () => 'dom',
+            backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) },
           },
-          getTop: async () => modals.top[modals.top.length - 1],
         },
-      },
-      {
-        provide: Platform,
-        useValue: {
-          ready: async () => 'dom',
-          backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) },
-        },
-      },
-    ],
+      ],
+    }),
   });
   if (!render) TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
   const appUrl = TestBed.inject(AppUrlService);
@@ -340,14 +321,14 @@ describe('home actions', () => {
   describe('popovers', () => {
     it('the quote card opens the archive in the page language, closing an open modal first', async () => {
       const t = setup('desktopBrowser');
-      const open = { dismiss: vi.fn(async () => void t.modals.top.pop()) };
-      t.modals.top.push(open);
+      const open = await t.modals.create();
+      await open.present();
       // The page's own start sets the language first, in the task after its render.
       await new Promise((resolve) => setTimeout(resolve));
       t.page.globalLang.set('Hindi');
       await t.page.openOverlay('');
-      expect(open.dismiss).toHaveBeenCalled();
-      expect(t.modals.created).toEqual([
+      expect(open.dismissed).toBe(true);
+      expect(t.modals.created.slice(1).map((m) => m.options)).toEqual([
         {
           component: HomeSpiritualQuotePopoverPage,
           componentProps: { defaultLang: 'Hindi', quote: QUOTE },
@@ -355,7 +336,7 @@ describe('home actions', () => {
         },
       ]);
       await t.page.openOverlay({ Magazine_Name: 'TLX' });
-      expect((t.modals.created[1] as { component: unknown }).component).toBe(HomeMagazinesPopoverPage);
+      expect(t.modals.created[2].options.component).toBe(HomeMagazinesPopoverPage);
     });
   });
 });

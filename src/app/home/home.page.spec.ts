@@ -1,7 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, of } from 'rxjs';
@@ -10,7 +7,6 @@ import { environment } from '../../environments/environment';
 import { AppUrls } from '../api/types';
 import { AppUrlService } from '../core/state/app-url.service';
 import { EventBus } from '../core/events/event-bus';
-import { HelperService } from '../core/state/helper.service';
 import { MenuService } from '../core/state/menu.service';
 import { EditionInfo } from '../platform/edition.service';
 import { MediaObject } from '../platform/media-playback';
@@ -24,7 +20,8 @@ import { preferredFirst } from './home-feeds';
 import { HOME_SECTIONS } from './section-drawing';
 import { HomeService } from './home.service';
 import { EnergizerItem } from './home.types';
-import { ModalController } from '../ionic/overlay-controllers';
+import { FakeOverlays, fakeOverlays } from '../testing/fake-overlays';
+import { screenProviders } from '../testing/screen-providers';
 import { ConfigDocument } from '../core/config/config-document';
 import { VideoPlayerService } from '../players/video-player.service';
 
@@ -32,31 +29,9 @@ const flush = async (times = 6) => {
   for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-/** Modals as a stack; each dismiss pops the top one. */
-class FakeModals {
-  readonly stack: { dismiss(): Promise<boolean>; component?: unknown }[] = [];
-  readonly created: unknown[] = [];
-  open(count: number) {
-    for (let i = 0; i < count; i++) this.stack.push(this.push());
-  }
-  private push(component?: unknown) {
-    const modal = {
-      component,
-      present: async () => void this.stack.push(modal),
-      dismiss: async () => {
-        this.stack.splice(this.stack.indexOf(modal), 1);
-        return true;
-      },
-    };
-    return modal;
-  }
-  async create(options: { component: unknown }) {
-    this.created.push(options.component);
-    return this.push(options.component);
-  }
-  async getTop() {
-    return this.stack[this.stack.length - 1];
-  }
+/** Opens `count` modals over the page, as other screens leave them. */
+async function showModals(modals: FakeOverlays, count: number) {
+  for (let i = 0; i < count; i++) await (await modals.create()).present();
 }
 
 interface Setup {
@@ -119,43 +94,31 @@ function setup({
     CallGoogleAnalytic: (name: string) => void helper.analytics.push(name),
     navFromNotificationAndLatestUpdate: (row: unknown) => void helper.routed.push(row),
   };
-  const alerts: { header?: string; message?: string; buttons?: { text: string; handler?: () => void }[] }[] =
-    [];
   const backHandlers: (() => Promise<void> | void)[] = [];
-  const modals = new FakeModals();
+  const overlays = fakeOverlays();
+  const { alerts, modals } = overlays;
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      platform.providers,
-      AppUrlService,
-      MenuService,
-      { provide: HomeService, useValue: homeService },
-      { provide: HelperService, useValue: helper },
-      { provide: ModalController, useValue: modals },
-      { provide: NavController, useValue: { navigateRoot: async () => true } },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: (typeof alerts)[number]) => {
-            alerts.push(options);
-            return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
-          },
-        },
-      },
-      {
-        provide: Platform,
-        useValue: {
-          ready: async () => 'dom',
-          backButton: {
-            subscribeWithPriority: (_priority: number, handler: () => void) => {
-              backHandlers.push(handler);
-              return { unsubscribe: () => undefined };
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      helper,
+      overlays,
+      providers: [
+        { provide: HomeService, useValue: homeService },
+        { provide: NavController, useValue: { navigateRoot: async () => true } },
+        {
+          provide: Platform,
+          useValue: {
+            ready: async () => 'dom',
+            backButton: {
+              subscribeWithPriority: (_priority: number, handler: () => void) => {
+                backHandlers.push(handler);
+                return { unsubscribe: () => undefined };
+              },
             },
           },
         },
-      },
-    ],
+      ],
+    }),
   });
   TestBed.overrideComponent(HomePage, { set: { template, imports: [] } });
   if (pictureDrawn) TestBed.inject(FirstPicture).done();
@@ -325,10 +288,15 @@ describe('HomePage start-up', () => {
     expect(t.helper.analytics).toEqual(['AppHome']);
     expect(t.appUrl.navigationbk).toBe('home');
     expect(t.menu.appVersion()).toBe('2.8.5');
-    expect(t.alerts.map((a) => a.header)).toEqual(['Update']);
-    expect(t.alerts[0].message).toBe('A new version\n\nClick "Download Now" to go to the store and update.');
-    expect(t.alerts[0].buttons?.map((b) => b.text)).toEqual(['Remind Me Later', 'Download Now']);
-    t.alerts[0].buttons?.[1].handler?.();
+    expect(t.alerts.shown().map((a) => a.options.header)).toEqual(['Update']);
+    expect(t.alerts.created[0].options.message).toBe(
+      'A new version\n\nClick "Download Now" to go to the store and update.',
+    );
+    expect(t.alerts.created[0].options.buttons?.map((b) => b.text)).toEqual([
+      'Remind Me Later',
+      'Download Now',
+    ]);
+    t.alerts.created[0].press('Download Now');
     expect(t.browser.opened).toEqual([environment.androidStoreUrl]);
     expect(t.appUrl.checkNotificationStatus).toBe(false);
     // The tag and the registration run side by side.
@@ -392,7 +360,7 @@ describe('HomePage start-up', () => {
     left.appUrl.setDisplayAppVersion(false);
     left.create();
     await flush(12);
-    expect(left.alerts).toEqual([]);
+    expect(left.alerts.created).toEqual([]);
     TestBed.resetTestingModule();
     const current = setup({
       edition: 'device',
@@ -401,7 +369,7 @@ describe('HomePage start-up', () => {
     });
     current.create();
     await flush(12);
-    expect(current.alerts).toEqual([]);
+    expect(current.alerts.created).toEqual([]);
     expect(current.menu.appVersion()).toBe('2.8.6');
   });
 
@@ -466,10 +434,10 @@ describe('HomePage hardware Back', () => {
 
   it('a modal open: only the top modal closes, also over the full video page', async () => {
     const t = await device();
-    t.modals.open(2);
+    await showModals(t.modals, 2);
     TestBed.inject(VideoPlayerService).setShowFullVideopage(true);
     await t.back();
-    expect(t.modals.stack).toHaveLength(1);
+    expect(t.modals.open()).toHaveLength(1);
     expect(t.menu.showFullVideopage()).toBe(true);
     expect(t.appExit.calls).toEqual([]);
   });
@@ -533,17 +501,17 @@ describe('HomePage notification taps and refresh', () => {
     await flush(12);
     TestBed.inject(VideoPlayerService).bindHost({ player: 'vimeo', vplayer: {} });
     TestBed.inject(VideoPlayerService).setShowFullVideopage(true);
-    t.modals.open(2);
+    await showModals(t.modals, 2);
     const row = { MODULE_NAME: 'Books', TITLE: 'A book' };
     t.push.tap(row);
     t.push.tap('no data');
     await flush();
-    expect(t.modals.stack).toHaveLength(1);
+    expect(t.modals.open()).toHaveLength(1);
     expect(t.helper.routed).toEqual([]);
     expect([t.menu.showFullVideopage(), t.menu.showMiniVideo()]).toEqual([false, true]);
     await vi.advanceTimersByTimeAsync(1000);
     await flush();
-    expect(t.modals.stack).toHaveLength(0);
+    expect(t.modals.open()).toHaveLength(0);
     expect(t.helper.routed).toEqual([row]);
   });
 

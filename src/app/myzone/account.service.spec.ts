@@ -12,7 +12,7 @@ import { TestPlatform, testPlatform } from '../platform/testing/provide-test-pla
 import { AccountService, LoginData } from './account.service';
 import { MemberToken } from './member-token';
 import { MyZoneService } from './my-zone.service';
-import { cookieJar } from './testing/screen-bed';
+import { cookieJar } from '../testing/screen-providers';
 import { ConfigDocument } from '../core/config/config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -5,7 +5,7 @@ import type { MockInstance } from 'vitest';
 
 import { Toasts } from '../helper/toasts';
 import { IdentityService } from '../core/state/identity.service';
-import { exchange, serviceBed } from '../sections/reply-testing';
+import { exchange, serviceBed } from '../sections/data-service.testing';
 import { MyZoneService } from './my-zone.service';
 
 type Call = (s: MyZoneService) => Observable<unknown>;

@@ -3,7 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -18,9 +17,9 @@ import { LoginPage } from '../myzone/login/login.page';
 import { MyZoneModalPage } from '../myzone/my-zone-modal/my-zone-modal.page';
 import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
+import { fakeOverlays } from '../testing/fake-overlays';
 import { RootPage } from './root.page';
 import { AppStartup } from '../app-startup.service';
-import { ModalController } from '../ionic/overlay-controllers';
 import { FilterCaptions } from '../core/state/filter-captions';
 
 /** Lets pending work settle, the device app's start-up steps loaded included. */
@@ -31,22 +30,8 @@ const flush = async () => {
 
 function setup(edition: Edition, options: { signedIn?: boolean } = {}) {
   const platform = testPlatform({ edition, android: edition !== 'desktopBrowser' });
-  const modals: { component: unknown; componentProps?: unknown; dismiss: () => void }[] = [];
-  const modalCtrl = {
-    create: vi.fn(async (opts: { component: unknown; componentProps?: unknown }) => {
-      let dismissed!: () => void;
-      const closed = new Promise<void>((resolve) => (dismissed = resolve));
-      const modal = {
-        ...opts,
-        present: async () => undefined,
-        onDidDismiss: () => closed,
-        dismiss: dismissed,
-      };
-      modals.push(modal);
-      return modal;
-    }),
-  };
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const overlays = fakeOverlays();
+  const { modals, loadings } = overlays;
   const nav = { navigateRoot: vi.fn(async () => true) };
   const document = new Subject<AppUrls>();
   TestBed.configureTestingModule({
@@ -62,8 +47,7 @@ function setup(edition: Edition, options: { signedIn?: boolean } = {}) {
       MenuService,
       AppUrlService,
       { provide: GlobalVarService, useValue: { getPrefferedLang: async () => undefined } },
-      { provide: ModalController, useValue: modalCtrl },
-      { provide: LoadingController, useValue: { create: async () => loading } },
+      overlays.providers,
       { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
       { provide: NavController, useValue: nav },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
@@ -75,7 +59,7 @@ function setup(edition: Edition, options: { signedIn?: boolean } = {}) {
     root,
     platform,
     modals,
-    loading,
+    loadings,
     nav,
     document,
     menu: TestBed.inject(MenuService),
@@ -134,7 +118,7 @@ describe('RootPage', () => {
       async (title) => {
         const { root, modals, nav } = setup('device');
         await root.navigateToPage('X', title, title.toLowerCase());
-        expect(modals.map((m) => m.component)).toEqual([LoginPage]);
+        expect(modals.created.map((m) => m.options.component)).toEqual([LoginPage]);
         expect(nav.navigateRoot).not.toHaveBeenCalled();
       },
     );
@@ -161,23 +145,23 @@ describe('RootPage', () => {
       document.body.innerHTML = '<div id="content"></div>';
       menu.MenuName.set('x');
       await root.navigateToPage('MyZoneModalPage', 'Theme', '');
-      expect(modals[0].component).toBe(MyZoneModalPage);
-      expect(modals[0].componentProps).toEqual({ isTheme: true });
+      expect(modals.created[0].options.component).toBe(MyZoneModalPage);
+      expect(modals.created[0].options.componentProps).toEqual({ isTheme: true });
       expect(document.getElementById('content')!.classList).toContain('blur-page');
-      modals[0].dismiss();
+      void modals.created[0].dismiss();
       await flush();
       expect(menu.MenuName()).toBe('');
       expect(document.getElementById('content')!.classList).not.toContain('blur-page');
     });
 
     it('Share App closes its loading overlay also when the share fails', async () => {
-      const { root, platform, loading } = setup('device');
+      const { root, platform, loadings } = setup('device');
       platform.share.fail = true;
       await root.navigateToPage('Share App', 'Share App', '');
       expect(platform.share.shared[0].message).toBe(
         'Lumo Vestrel App - The path of inner peace, in talks, songs and daily practice. \n\nInstall Lumo Vestrel App:',
       );
-      expect(loading.dismiss).toHaveBeenCalled();
+      expect(loadings.dismissCalls).toBeGreaterThan(0);
     });
   });
 

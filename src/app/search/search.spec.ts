@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, Subject } from 'rxjs';
 
@@ -10,6 +9,7 @@ import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../players/video-player.service';
 import { APP_SETTINGS } from '../core/config/settings';
+import { fakeOverlays } from '../testing/fake-overlays';
 import { screenProviders } from '../testing/screen-providers';
 import { environment } from '../../environments/environment';
 import { GlobalSearchPage } from './global-search/global-search.page';
@@ -79,27 +79,18 @@ function slots(fill: Record<number, unknown[]>): unknown[][] {
 function setupSearch(edition: Edition, searchText: string, url = '/') {
   const home = new FakeHome();
   const navigated: string[] = [];
-  const dismissed: string[] = [];
-  const loading = { shown: 0, closed: 0 };
+  const overlays = fakeOverlays();
   const platform = testPlatform({ edition });
   TestBed.configureTestingModule({
-    providers: screenProviders(
-      platform,
-      { provide: APP_SETTINGS, useValue: environment },
-      { provide: HomeService, useValue: home },
-      { provide: Router, useValue: { url } },
-      { provide: NavController, useValue: { navigateRoot: async (to: string) => navigated.push(to) } },
-      { provide: ModalController, useValue: { dismiss: async () => dismissed.push('search') } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({
-            present: async () => void loading.shown++,
-            dismiss: async () => void loading.closed++,
-          }),
-        },
-      },
-    ),
+    providers: screenProviders(platform, {
+      providers: [
+        { provide: APP_SETTINGS, useValue: environment },
+        { provide: HomeService, useValue: home },
+        { provide: Router, useValue: { url } },
+        { provide: NavController, useValue: { navigateRoot: async (to: string) => navigated.push(to) } },
+      ],
+      overlays,
+    }),
   });
   TestBed.inject(LanguageChoice).adoptStored(2, 'Hindi');
   const fixture = TestBed.createComponent(GlobalSearchPage);
@@ -111,7 +102,8 @@ function setupSearch(edition: Edition, searchText: string, url = '/') {
     await fixture.whenStable();
     return el;
   };
-  return { page: fixture.componentInstance, fixture, home, navigated, dismissed, loading, render, platform };
+  const { modals, loadings } = overlays;
+  return { page: fixture.componentInstance, fixture, home, navigated, modals, loadings, render, platform };
 }
 
 describe('GlobalSearchPage', () => {
@@ -146,7 +138,7 @@ describe('GlobalSearchPage', () => {
       'Search Results for peace in various category',
     );
     await new Promise((resolve) => setTimeout(resolve));
-    expect([t.loading.shown, t.loading.closed]).toEqual([2, 2]);
+    expect([t.loadings.presentCalls, t.loadings.dismissCalls]).toEqual([2, 2]);
   });
 
   it.each([
@@ -186,7 +178,7 @@ describe('GlobalSearchPage', () => {
     const t = setupSearch('desktopBrowser', 'love', '/audiobooks/.');
     await t.page.OpenViewPage('books', ' love ');
     expect(t.navigated).toEqual(['', '/books/.']);
-    expect(t.dismissed).toEqual(['search']);
+    expect(t.modals.topDismissCalls).toBe(1);
     const handOver = TestBed.inject(HandOverService);
     expect(handOver.navParam()).toEqual({ PageCode: 'read', PageSection: 'Books', PageName: 'E-Books' });
     expect(handOver.extraparam()).toEqual({ searchTerm: 'love' });
@@ -213,7 +205,7 @@ describe('GlobalSearchPage', () => {
     );
     await new Promise((resolve) => setTimeout(resolve));
     expect(t.platform.browser.opened).toEqual([address]);
-    expect(t.dismissed).toEqual([]);
+    expect(t.modals.topDismissCalls).toBe(0);
   });
 
   it('in the app a video plays in the player and the search closes', () => {
@@ -232,7 +224,7 @@ describe('GlobalSearchPage', () => {
       { AliasName: 'love-today', Category: 'Joy' },
     );
     expect(opened).toEqual([['Status Videos', 'love-today', 'status-videos', 'Joy', '']]);
-    expect(t.dismissed).toEqual(['search']);
+    expect(t.modals.topDismissCalls).toBe(1);
   });
 });
 
@@ -241,28 +233,29 @@ function setupOptions(edition: Edition, android = false) {
   const order: string[] = [];
   const platform = testPlatform({ edition, android });
   TestBed.configureTestingModule({
-    providers: screenProviders(
-      platform,
-      {
-        provide: APP_SETTINGS,
-        useValue: {
-          ...environment,
-          webSearchUrl: 'https://g.test/search',
-          downloadSiteUrl: 'https://dl.test/',
-        },
-      },
-      {
-        provide: ModalController,
-        useValue: {
-          dismiss: async () => void order.push('dismiss'),
-          create: async (options: Record<string, unknown>) => {
-            created.push(options);
-            order.push('create');
-            return { present: async () => undefined, onDidDismiss: () => EMPTY };
+    providers: screenProviders(platform, {
+      providers: [
+        {
+          provide: APP_SETTINGS,
+          useValue: {
+            ...environment,
+            webSearchUrl: 'https://g.test/search',
+            downloadSiteUrl: 'https://dl.test/',
           },
         },
-      },
-    ),
+        {
+          provide: ModalController,
+          useValue: {
+            dismiss: async () => void order.push('dismiss'),
+            create: async (options: Record<string, unknown>) => {
+              created.push(options);
+              order.push('create');
+              return { present: async () => undefined, onDidDismiss: () => EMPTY };
+            },
+          },
+        },
+      ],
+    }),
   });
   const fixture = TestBed.createComponent(MobileSearchOptionPage);
   fixture.detectChanges();

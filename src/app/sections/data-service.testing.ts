@@ -5,20 +5,31 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { expect } from 'vitest';
 
+import { ConfigDocument } from '../core/config/config-document';
 import { AppUrlService } from '../core/state/app-url.service';
+import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 
-/** A data service of the web edition (API base "/api/") with a testing HTTP back end. */
-export function serviceBed<T>(token: ProviderToken<T>, providers: Provider[] = []) {
+/**
+ * A data service on the real API client, its requests caught by the HTTP testing controller: the web
+ * edition (API base "/api/") unless told otherwise.
+ */
+export function serviceBed<T>(
+  token: ProviderToken<T>,
+  options: { edition?: Edition; providers?: Provider[] } = {},
+) {
+  const edition = options.edition ?? 'desktopBrowser';
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      testPlatform({ edition: 'desktopBrowser' }).providers,
+      testPlatform({ edition }).providers,
       AppUrlService,
-      ...providers,
+      ...(options.providers ?? []),
     ],
   });
+  // The device app learns its base from the configuration document; here it is known at once.
+  if (edition === 'device') TestBed.inject(ConfigDocument).setApiBase('https://api.test/');
   return { service: TestBed.inject(token), http: TestBed.inject(HttpTestingController) };
 }
 
@@ -46,3 +57,26 @@ export function failsWhen(
 /** An HTTP failure. */
 export const unavailable = (req: TestRequest) =>
   req.flush('down', { status: 503, statusText: 'Unavailable' });
+
+export interface Exchange {
+  /** The body as it went over the wire, parsed back; null when the request had none. */
+  sent: unknown;
+  value?: unknown;
+  failed: boolean;
+}
+
+/** Sends one call, answers its one request to `path` with `reply`, and tells what went out and came back. */
+export function exchange(
+  http: HttpTestingController,
+  call: Observable<unknown>,
+  path: string,
+  reply: unknown,
+): Exchange {
+  const out: Exchange = { sent: null, failed: false };
+  call.subscribe({ next: (value) => (out.value = value), error: () => (out.failed = true) });
+  const req = http.expectOne((r) => r.method === 'POST' && r.url.endsWith('/' + path));
+  const wire = req.request.serializeBody();
+  out.sent = wire === null ? null : JSON.parse(String(wire));
+  req.flush(reply as object);
+  return out;
+}

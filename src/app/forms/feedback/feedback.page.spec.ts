@@ -1,25 +1,25 @@
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ModalController } from '../../ionic/overlay-controllers';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { fakeOverlays } from '../../testing/fake-overlays';
 import { mount } from '../../testing/mount';
 import { screenProviders } from '../../testing/screen-providers';
 import { FeedbackPage } from './feedback.page';
 
 function open(android = false) {
-  const modals = { dismissed: 0, dismiss: async () => (modals.dismissed++, true) };
+  const overlays = fakeOverlays();
   const platform = testPlatform({ edition: 'device', android, ios: !android });
   TestBed.configureTestingModule({
-    providers: [
-      ...screenProviders(platform, { provide: ModalController, useValue: modals }),
-      provideHttpClientTesting(),
-    ],
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      overlays,
+    }),
   });
   const fixture = mount(FeedbackPage, 'ion-content');
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  return { fixture, el, modals, http: TestBed.inject(HttpTestingController) };
+  return { fixture, el, modals: overlays.modals, http: TestBed.inject(HttpTestingController) };
 }
 
 const settle = async () => {
@@ -54,7 +54,7 @@ describe('FeedbackPage', () => {
     expect(t.el.querySelectorAll('ion-back-button, button.back')).toHaveLength(1);
     (t.el.querySelector(control) as HTMLElement).click();
     await settle();
-    expect(t.modals.dismissed).toBe(1);
+    expect(t.modals.topDismissCalls).toBe(1);
   });
 
   it('names the arrow for a screen reader and keeps its icon out of the reading', () => {
@@ -77,7 +77,7 @@ describe('FeedbackPage', () => {
     await settle();
     expect(submit.defaultPrevented).toBe(true);
     t.http.verify();
-    expect(t.modals.dismissed).toBe(0);
+    expect(t.modals.topDismissCalls).toBe(0);
     expect([name.value, message.value]).toEqual(['Asha', 'Thank you']);
   });
 });

@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject } from 'rxjs';
 
 import { AppUrlService } from '../../core/state/app-url.service';
-import { MenuService } from '../../core/state/menu.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { screenProviders } from '../../testing/screen-providers';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { HelpVideo } from './help-video-card.component';
 import { HelpVideosPage, matchHelpVideos } from './help-videos.page';
-import { provideIonic } from '../../ionic/provide-ionic';
 
 const rows: HelpVideo[] = [
   { VIDEO_NAME: 'How to watch talks', VIDEO_SHORT_NAME: 'Watching talks here', PLAYCOUNT: 12 },
@@ -20,24 +18,10 @@ const rows: HelpVideo[] = [
 function setup() {
   const answer = new Subject<HelpVideo[]>();
   const asked: string[] = [];
-  const loading = { shown: 0, closed: 0 };
+  const overlays = fakeOverlays();
+  const { loadings } = overlays;
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition: 'desktopBrowser' }).providers,
-      AppUrlService,
-      MenuService,
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({
-            present: async () => void loading.shown++,
-            dismiss: async () => void loading.closed++,
-          }),
-        },
-      },
-    ],
+    providers: screenProviders(testPlatform({ edition: 'desktopBrowser' }), { overlays }),
   });
   TestBed.inject(AppUrlService).getHelpVideos = (module: string) => {
     asked.push(module);
@@ -52,7 +36,7 @@ function setup() {
     fixture.detectChanges();
     return el;
   };
-  return { page: fixture.componentInstance, answer, asked, loading, played, render };
+  return { page: fixture.componentInstance, answer, asked, loadings, played, render };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -89,7 +73,7 @@ describe('HelpVideosPage', () => {
     expect(t.asked).toEqual(['']);
     t.answer.next(rows);
     await settle();
-    expect([t.loading.shown, t.loading.closed]).toEqual([1, 1]);
+    expect([t.loadings.presentCalls, t.loadings.dismissCalls]).toEqual([1, 1]);
     t.page.onChangeEvent('  songs ');
     expect(t.page.title()).toBe('songs');
     t.page.clearSearch();
@@ -106,7 +90,7 @@ describe('HelpVideosPage', () => {
     const t = setup();
     t.answer.error(new Error('down'));
     await settle();
-    expect([t.loading.shown, t.loading.closed]).toEqual([1, 1]);
+    expect([t.loadings.presentCalls, t.loadings.dismissCalls]).toEqual([1, 1]);
     expect(t.render().querySelector('.no-data')).toBeNull();
     expect(t.render().querySelector('ion-searchbar')).not.toBeNull();
   });

@@ -1,105 +1,46 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
 import { HelperService } from '../../core/state/helper.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { ModalController } from '../../ionic/overlay-controllers';
-
-export interface FakeOverlay {
-  options: Record<string, unknown>;
-  presented: boolean;
-  dismissed: boolean;
-  present(): Promise<void>;
-  dismiss(): Promise<boolean>;
-  onDidDismiss(): Promise<unknown>;
-}
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { screenProviders } from '../../testing/screen-providers';
 
 /** Ionic's controllers, navigation and platform as recorders, for the helper's tests. */
 export function setupHelper(edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>) {
   const platform = testPlatform(edition);
-  const toasts: string[] = [];
-  const loadings: FakeOverlay[] = [];
-  const alerts: FakeOverlay[] = [];
-  const modals: FakeOverlay[] = [];
+  const overlays = fakeOverlays();
   const routes: string[] = [];
   const backHandlers: { priority: number; handler: () => void; removed: boolean }[] = [];
-  let modalDismissals = 0;
-
-  const overlay = (options: Record<string, unknown>, into: FakeOverlay[]): FakeOverlay => {
-    let closed: (value: unknown) => void = () => undefined;
-    const closing = new Promise((resolve) => (closed = resolve));
-    const made: FakeOverlay = {
-      options,
-      presented: false,
-      dismissed: false,
-      present: async () => {
-        made.presented = true;
-      },
-      dismiss: async () => {
-        made.dismissed = true;
-        closed({});
-        return true;
-      },
-      onDidDismiss: () => closing,
-    };
-    into.push(made);
-    return made;
-  };
 
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      platform.providers,
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string; duration: number }) => ({
-            present: async () => void toasts.push(`${o.message} (${o.duration})`),
-          }),
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      overlays,
+      providers: [
+        {
+          provide: NavController,
+          useValue: { navigateRoot: async (url: string) => void routes.push(url) },
         },
-      },
-      { provide: LoadingController, useValue: { create: async (o: object) => overlay({ ...o }, loadings) } },
-      { provide: AlertController, useValue: { create: async (o: object) => overlay({ ...o }, alerts) } },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (o: object) => overlay({ ...o }, modals),
-          dismiss: async () => {
-            modalDismissals++;
-            return true;
-          },
-        },
-      },
-      {
-        provide: NavController,
-        useValue: { navigateRoot: async (url: string) => void routes.push(url) },
-      },
-      {
-        provide: Platform,
-        useValue: {
-          ready: async () => 'dom',
-          backButton: {
-            subscribeWithPriority: (priority: number, handler: () => void) => {
-              const entry = { priority, handler, removed: false };
-              backHandlers.push(entry);
-              return { unsubscribe: () => (entry.removed = true) };
+        {
+          provide: Platform,
+          useValue: {
+            ready: async () => 'dom',
+            backButton: {
+              subscribeWithPriority: (priority: number, handler: () => void) => {
+                const entry = { priority, handler, removed: false };
+                backHandlers.push(entry);
+                return { unsubscribe: () => (entry.removed = true) };
+              },
             },
           },
         },
-      },
-      AppUrlService,
-      HelperService,
-    ],
+      ],
+    }),
   });
 
   const events: [string, unknown][] = [];
@@ -114,13 +55,18 @@ export function setupHelper(edition: Partial<EditionInfo> & Pick<EditionInfo, 'e
     appUrl: TestBed.inject(AppUrlService),
     bus,
     events,
-    toasts,
-    loadings,
-    alerts,
-    modals,
+    /** Each toast shown, as "message (duration)". */
+    get toasts() {
+      return overlays.toasts
+        .shown()
+        .map((t) => `${String(t.options.message)} (${String(t.options.duration)})`);
+    },
+    loadings: overlays.loadings.created,
+    alerts: overlays.alerts.created,
+    modals: overlays.modals.created,
     routes,
     backHandlers,
-    modalDismissals: () => modalDismissals,
+    modalDismissals: () => overlays.modals.topDismissCalls,
   };
 }
 

@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, of } from 'rxjs';
 
 import '../carousel-testing';
-import { AppUrlService } from '../../core/state/app-url.service';
-import { HelperService, LatestUpdate } from '../../core/state/helper.service';
+import { LatestUpdate } from '../../core/state/helper.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { screenProviders } from '../../testing/screen-providers';
 import { HomeService } from '../home.service';
 import { LiveWebcastEmbed } from '../home.types';
 import { HomeLatestUpdatesPage, classWord, isEmptyAnswer } from './home-latest-updates.page';
@@ -43,28 +41,30 @@ function setup({ edition, ios = false, live, updates = [] }: Setup) {
   };
   const navigated: string[] = [];
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      platform.providers,
-      AppUrlService,
-      {
-        provide: HomeService,
-        useValue: {
-          getHomeLiveWebCast: (): Observable<unknown> => {
-            requests.push('live');
-            return live instanceof Observable ? live : of(live);
-          },
-          geWhatsNew: () => {
-            requests.push('whatsnew');
-            return of(updates);
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      helper: helper,
+      providers: [
+        {
+          provide: HomeService,
+          useValue: {
+            getHomeLiveWebCast: (): Observable<unknown> => {
+              requests.push('live');
+              return live instanceof Observable ? live : of(live);
+            },
+            geWhatsNew: () => {
+              requests.push('whatsnew');
+              return of(updates);
+            },
           },
         },
-      },
-      { provide: HelperService, useValue: helper },
-      { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: NavController, useValue: { navigateRoot: async (url: string) => void navigated.push(url) } },
-    ],
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: async (url: string) => void navigated.push(url) },
+        },
+      ],
+    }),
   });
   const fixture: ComponentFixture<HomeLatestUpdatesPage> = TestBed.createComponent(HomeLatestUpdatesPage);
   const el = fixture.nativeElement as HTMLElement;

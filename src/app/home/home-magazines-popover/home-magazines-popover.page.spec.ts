@@ -1,17 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { AppUrls } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
-import { HelperService } from '../../core/state/helper.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { screenProviders } from '../../testing/screen-providers';
 import { HomeService } from '../home.service';
 import { HomeMagazine, MagazineLinksReply } from '../home.types';
 import { HomeMagazinesPopoverPage } from './home-magazines-popover.page';
-import { ModalController } from '../../ionic/overlay-controllers';
 import { ConfigDocument } from '../../core/config/config-document';
 
 const ISSUE: HomeMagazine = {
@@ -29,26 +27,22 @@ function setup(edition: EditionInfo['edition'], issue: HomeMagazine = ISSUE) {
   const asked: unknown[][] = [];
   const downloads: unknown[][] = [];
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      platform.providers,
-      AppUrlService,
-      {
-        provide: HomeService,
-        useValue: {
-          getMagazinesDownloadLinks: (...args: unknown[]) => {
-            asked.push(args);
-            return reply;
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      helper: { checkDownloadsVar: async (...a: unknown[]) => void downloads.push(a) },
+      overlays: fakeOverlays(),
+      providers: [
+        {
+          provide: HomeService,
+          useValue: {
+            getMagazinesDownloadLinks: (...args: unknown[]) => {
+              asked.push(args);
+              return reply;
+            },
           },
         },
-      },
-      {
-        provide: HelperService,
-        useValue: { checkDownloadsVar: async (...a: unknown[]) => void downloads.push(a) },
-      },
-      { provide: ModalController, useValue: { getTop: async () => undefined } },
-    ],
+      ],
+    }),
   });
   TestBed.inject(AppUrlService);
   TestBed.inject(ConfigDocument).setApiBase('https://api.test/');

@@ -1,19 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { AppUrls } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
-import { HelperService } from '../../core/state/helper.service';
-import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { screenProviders } from '../../testing/screen-providers';
 import { HomeService } from '../home.service';
 import { dayLabel } from '../home-texts';
 import { Quote } from '../home.types';
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover.page';
-import { ModalController } from '../../ionic/overlay-controllers';
 import { ConfigDocument } from '../../core/config/config-document';
 import { LanguageChoice } from '../../core/state/language-choice';
 
@@ -31,33 +28,28 @@ function setup(edition: EditionInfo['edition'], defaultLang = 'Hindi', prefLangI
   const asked: number[] = [];
   const calls: unknown[][] = [];
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      platform.providers,
-      AppUrlService,
-      MenuService,
-      {
-        provide: HomeService,
-        useValue: {
-          getHomeQuoteArchive: (langid: number) => {
-            asked.push(langid);
-            const answer = new Subject<Quote[]>();
-            answers.set(langid, answer);
-            return answer;
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      helper: {
+        shareData: async (...a: unknown[]) => void calls.push(['shareData', ...a]),
+        iosShareWallpaperQuotes: async (...a: unknown[]) => void calls.push(['ios', ...a]),
+        shareonDesktop: (...a: unknown[]) => void calls.push(['desktop', ...a]),
+      },
+      overlays: fakeOverlays(),
+      providers: [
+        {
+          provide: HomeService,
+          useValue: {
+            getHomeQuoteArchive: (langid: number) => {
+              asked.push(langid);
+              const answer = new Subject<Quote[]>();
+              answers.set(langid, answer);
+              return answer;
+            },
           },
         },
-      },
-      {
-        provide: HelperService,
-        useValue: {
-          shareData: async (...a: unknown[]) => void calls.push(['shareData', ...a]),
-          iosShareWallpaperQuotes: async (...a: unknown[]) => void calls.push(['ios', ...a]),
-          shareonDesktop: (...a: unknown[]) => void calls.push(['desktop', ...a]),
-        },
-      },
-      { provide: ModalController, useValue: { getTop: async () => undefined } },
-    ],
+      ],
+    }),
   });
   TestBed.inject(AppUrlService);
   TestBed.inject(LanguageChoice).adoptStored(prefLangId, '');

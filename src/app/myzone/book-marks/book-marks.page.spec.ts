@@ -29,12 +29,12 @@ async function open(edition: Edition = 'desktopBrowser') {
 
 describe('BookMarksPage', () => {
   it('shows nothing but the overlay before the answer, then "No Bookmarks Yet!"', async () => {
-    const { text, loadingShown, reply, myZone } = await open();
+    const { text, loadings, reply, myZone } = await open();
     expect(myZone.bookmarkListing).toHaveBeenCalledTimes(1);
-    expect(loadingShown.open).toBe(1);
+    expect(loadings.open().length).toBe(1);
     expect(text()).not.toContain('No Bookmarks Yet!');
     await reply([]);
-    expect(loadingShown.open).toBe(0);
+    expect(loadings.open().length).toBe(0);
     expect(text()).toContain('No Bookmarks Yet!');
     expect(text()).toContain('Start Exploring');
   });
@@ -80,8 +80,8 @@ describe('BookMarksPage', () => {
     const dots = rows()[0].querySelector('.dots') as HTMLElement;
     dots.click();
     dots.click();
-    await vi.waitFor(() => expect(popovers).toHaveLength(2));
-    expect(popovers[0]).toMatchObject({ showBackdrop: false });
+    await vi.waitFor(() => expect(popovers.created).toHaveLength(2));
+    expect(popovers.created[0].options).toMatchObject({ showBackdrop: false });
     expect(TestBed.inject(HandOverService).currentObj()).toBe(row);
     expect(row).toMatchObject({ showOptions: 'bookmark', pagesection: 'Videos' });
     bookmark.next();
@@ -91,17 +91,17 @@ describe('BookMarksPage', () => {
   });
 
   it('a reload keeps the list under the overlay; a failed one closes it and keeps the list', async () => {
-    const { rows, reply, replies, page, loadingShown, fixture } = await open();
+    const { rows, reply, replies, page, loadings, fixture } = await open();
     await reply([mark(1), mark(2)]);
     page.getBookmarkItems();
     await settle();
     fixture.detectChanges();
     expect(rows()).toHaveLength(2);
-    expect(loadingShown.open).toBe(1);
+    expect(loadings.open().length).toBe(1);
     replies[1].error(new Error('offline'));
     await settle();
     fixture.detectChanges();
-    expect(loadingShown.open).toBe(0);
+    expect(loadings.open().length).toBe(0);
     expect(rows()).toHaveLength(2);
     page.getBookmarkItems();
     await reply([mark(2)]);

@@ -13,7 +13,7 @@ import { VideoPlayerService } from '../../players/video-player.service';
 import { FakeHelper } from '../../sections/testing/fake-helper';
 import { mount } from '../../testing/mount';
 import { overlayControllers, settle } from '../testing/list-bed';
-import { screenProviders } from '../testing/screen-bed';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { DownloadsPage } from './downloads.page';
 
 type Registry = Partial<Record<'Audios' | 'eBooks' | 'Magazines', DownloadEntry[]>>;
@@ -71,7 +71,7 @@ async function open(options: BedOptions = {}) {
   const { popovers, modals, alerts, providers: overlays } = overlayControllers(options.popoverResult);
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(platform),
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
       { provide: HelperService, useValue: helper },
       { provide: VideoPlayerService, useValue: { showMiniVideo: signal(false) } },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
@@ -230,8 +230,8 @@ describe('DownloadsPage opening', () => {
       files: ['Audios/a.mp3', 'Audios/b.mp3', 'Audios/c.mp3'],
     });
     (el.querySelectorAll('.audio-row .track-text')[2] as HTMLElement).click();
-    await vi.waitFor(() => expect(modals).toHaveLength(1));
-    expect(modals[0]['componentProps']).toEqual({ index: 2 });
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    expect(modals.created[0].options['componentProps']).toEqual({ index: 2 });
     const queue = TestBed.inject(HandOverService).myZoneAudios;
     expect(queue.map((t) => t.TrackName)).toEqual(['c', 'b', 'a']);
     expect(queue[0]).toEqual({
@@ -265,13 +265,13 @@ describe('DownloadsPage opening', () => {
     await tab('Magazines');
     expect(el.querySelector('.bg-box [aria-label="PDF"]')).toBeNull();
     (el.querySelector('.bg-box [aria-label="Read"]') as HTMLElement).click();
-    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
     expect(TestBed.inject(HandOverService).fileReaderObj()).toEqual({
       filepath: `${base}Magazines/`,
       filename: 'May-Issue.epub',
       displayname: 'May Issue',
     });
-    expect(modals[0]['componentProps']).toBeUndefined();
+    expect(modals.created[0].options['componentProps']).toBeUndefined();
     expect(page.selectedTab()).toBe('Magazines');
   });
 
@@ -324,9 +324,12 @@ describe('DownloadsPage sharing and options', () => {
       popoverResult: result,
     });
     (el.querySelector('.audio-row .dots') as HTMLElement).click();
-    await vi.waitFor(() => expect(popovers).toHaveLength(1));
+    await vi.waitFor(() => expect(popovers.created).toHaveLength(1));
     await redraw();
-    expect(popovers[0]).toMatchObject({ componentProps: { pagesection: 'downloads' }, showBackdrop: false });
+    expect(popovers.created[0].options).toMatchObject({
+      componentProps: { pagesection: 'downloads' },
+      showBackdrop: false,
+    });
     expect(TestBed.inject(HandOverService).currentObj()).toEqual({ showOptions: 'downloads' });
     expect(helper.named('shareData')).toHaveLength(shares);
     expect(texts('.audio-row h3')).toEqual(left);
@@ -340,7 +343,7 @@ describe('DownloadsPage sharing and options', () => {
     await tab('eBooks');
     (el.querySelector('.sb-icon [aria-label="Remove"]') as HTMLElement).click();
     await redraw();
-    expect(alerts[0]).toMatchObject({
+    expect(alerts.created[0].options).toMatchObject({
       header: 'Confirmation',
       message: 'Are you sure, you want to remove this?',
       buttons: [
@@ -349,7 +352,7 @@ describe('DownloadsPage sharing and options', () => {
       ],
     });
     expect(texts('.middle-text')).toEqual(['Gita (English)']);
-    alerts[0].buttons[1].handler?.();
+    alerts.created[0].options.buttons![1].handler?.();
     await redraw();
     expect(texts('.empty-downloads h2')).toEqual(['No downloads available!']);
   });

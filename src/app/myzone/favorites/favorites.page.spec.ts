@@ -55,10 +55,10 @@ describe('FavoritesPage', () => {
   it('shows nothing until the reply, then the empty state; a failure closes the overlay and says the list failed', async () => {
     const bed = await open();
     expect(bed.myZone.myFavoritesListing).toHaveBeenCalledWith('Videos');
-    expect(bed.loadingShown.open).toBe(1);
+    expect(bed.loadings.open().length).toBe(1);
     expect(bed.text()).not.toContain('No Favorites Yet!');
     await bed.answer([VIDEOS[1]]);
-    expect(bed.loadingShown.open).toBe(0);
+    expect(bed.loadings.open().length).toBe(0);
     expect(bed.text()).toContain('No Favorites Yet!');
 
     bed.page.selectTab('Audios');
@@ -67,7 +67,7 @@ describe('FavoritesPage', () => {
     bed.replies.at(-1)!.error(new Error('down'));
     await settle();
     bed.fixture.detectChanges();
-    expect(bed.loadingShown.open).toBe(0);
+    expect(bed.loadings.open().length).toBe(0);
     expect(bed.text()).toContain('This list could not be loaded.');
     expect(bed.page.exploreRoute()).toBe('/spiritualsongs/.');
   });
@@ -112,7 +112,7 @@ describe('FavoritesPage', () => {
     expect(rows.map((r) => r.AUDIO_NAME)).toEqual(['first', 'second', 'third']);
     await bed.page.playItem(0, rows[0]);
     await bed.page.playItem(2, rows[2]);
-    expect(bed.modals.map((m) => m['componentProps'])).toEqual([{}, { index: 2 }]);
+    expect(bed.modals.created.map((m) => m.options['componentProps'])).toEqual([{}, { index: 2 }]);
     expect(TestBed.inject(HandOverService).myZoneAudios.map((r) => r['AUDIO_NAME'])).toEqual([
       'first',
       'second',
@@ -125,7 +125,7 @@ describe('FavoritesPage', () => {
     await bed.answer(VIDEOS);
     const [first] = bed.page.favoriteItems();
     await bed.page.openPopover(first);
-    expect(bed.popovers[0]['componentProps']).toEqual({ pagesection: 'Videos' });
+    expect(bed.popovers.created[0].options['componentProps']).toEqual({ pagesection: 'Videos' });
     expect(first['showOptions']).toBe('favorites');
     expect(bed.page.favoriteItems()).toHaveLength(2);
     bed.fvt.next();
@@ -161,9 +161,9 @@ describe('FavoritesPage', () => {
       await bed.answer(VIDEOS);
       (bed.el.querySelector('[aria-label="Delete"]') as HTMLButtonElement).click();
       await settle();
-      const alert = bed.alerts[0];
+      const alert = bed.alerts.created[0].options;
       expect([alert.header, alert.message]).toEqual(['Delete', 'Are you sure, you want to delete?']);
-      alert.buttons.find((b) => b.text === 'Delete')!.handler!();
+      alert.buttons!.find((b) => b.text === 'Delete')!.handler!();
       expect(bed.myZone.deleteFromList).toHaveBeenCalledWith(2);
       if (confirmed) bed.deletes[0].next();
       else bed.deletes[0].error(new Error('refused'));

@@ -6,7 +6,7 @@ import { mount } from '../../testing/mount';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
-import { screenProviders } from '../testing/screen-bed';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { settle } from '../testing/list-bed';
 import { HistoryEntry, historyWord, readHistory, seenProgress } from './history-rows';
 import { HistoryPage } from './history.page';
@@ -19,7 +19,10 @@ async function open(stored: string | undefined, edition: Edition = 'device') {
     showMiniVideo: signal(false),
   };
   TestBed.configureTestingModule({
-    providers: [screenProviders(platform), { provide: VideoPlayerService, useValue: player }],
+    providers: [
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
+      { provide: VideoPlayerService, useValue: player },
+    ],
   });
   const fixture = mount(HistoryPage, 'ion-content');
   fixture.detectChanges();

@@ -1,6 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -10,24 +9,22 @@ import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-
 import { fakeGoogleIdToken } from '../../platform/testing/sign-in.fake';
 import { MemberToken } from '../member-token';
 import { MyZoneService } from '../my-zone.service';
-import { screenProviders } from '../testing/screen-bed';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { codeFromSms, loginForm } from './login-forms';
 import { LoginPage } from './login.page';
-import { ModalController } from '../../ionic/overlay-controllers';
 import { ConfigDocument } from '../../core/config/config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function open(edition: Edition = 'desktopBrowser') {
   const platform: TestPlatform = testPlatform({ edition, android: edition === 'device' });
-  const modal = { dismiss: vi.fn(async () => true) };
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const { modals, loadings, providers: overlays } = fakeOverlays();
   const nav = { navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(platform),
-      { provide: ModalController, useValue: modal },
-      { provide: LoadingController, useValue: { create: async () => overlay } },
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
+      overlays,
       { provide: NavController, useValue: nav },
     ],
   });
@@ -48,7 +45,7 @@ function open(edition: Edition = 'desktopBrowser') {
   const el = fixture.nativeElement as HTMLElement;
   const request = (path: string): TestRequest => http.expectOne((r) => r.url.endsWith('/appfeature/' + path));
   const sent = (req: TestRequest) => JSON.stringify(req.request.body);
-  return { fixture, page, http, el, platform, modal, overlay, nav, toasts, request, sent };
+  return { fixture, page, http, el, platform, modals, loadings, nav, toasts, request, sent };
 }
 
 describe('sign-in rules', () => {
@@ -172,7 +169,7 @@ describe('LoginPage', () => {
       t.http.match((r) => /checkvidinfeature|chkvideoinplaylist/.test(r.url)).forEach((r) => r.flush({}));
       expect(TestBed.inject(IdentityService).emailOrMob()).toBe('new@b.com');
       expect(t.toasts).toEqual(['You are logged in successfully.']);
-      expect(t.modal.dismiss).toHaveBeenCalled();
+      expect(t.modals.topDismissCalls).toBeGreaterThan(0);
       expect(t.nav.navigateRoot).not.toHaveBeenCalled();
     });
 
@@ -299,7 +296,7 @@ describe('LoginPage', () => {
       expect(JSON.parse(t.platform.storage.entries.get('logindata')!)).toMatchObject({
         isExternalLogin: true,
       });
-      expect(t.overlay.dismiss).toHaveBeenCalled();
+      expect(t.loadings.dismissCalls).toBeGreaterThan(0);
       expect(t.toasts).toEqual(['You are logged in successfully.']);
     });
 
@@ -322,7 +319,7 @@ describe('LoginPage', () => {
         t.request('sendvcode').flush('', answer as { status: number; statusText: string });
       }
       expect(t.toasts).toEqual(['Something went wrong. Please try again later.']);
-      expect(t.overlay.dismiss).toHaveBeenCalled();
+      expect(t.loadings.dismissCalls).toBeGreaterThan(0);
       expect(TestBed.inject(MemberToken).value).toBe('');
       expect(TestBed.inject(IdentityService).emailOrMob()).toBe('');
     });

@@ -1,6 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { FeatureMembership, PlaylistMembership } from '../../api/types';
 import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
@@ -13,47 +12,24 @@ import { AudioHeart } from '../../players/audio-player/audio-heart';
 import { MyZoneModalPage } from '../my-zone-modal/my-zone-modal.page';
 import { LoginPage } from '../login/login.page';
 import { MyZoneService } from '../my-zone.service';
-import { screenProviders } from '../testing/screen-bed';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { MyZoneOptionsPage } from './my-zone-options.page';
-import { ModalController } from '../../ionic/overlay-controllers';
 
 const ME = 'member@example.org';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
-interface Alert {
-  header: string;
-  message: string;
-  buttons: { text: string; role?: string; cssClass?: string; handler?: () => void }[];
-}
-
 function bed(options: { signedIn?: boolean } = {}) {
-  const modals: { options: Record<string, unknown>; close: () => void }[] = [];
-  const alerts: Alert[] = [];
+  const { modals, alerts, providers: overlays } = fakeOverlays();
   const shares: unknown[][] = [];
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(testPlatform({ edition: 'desktopBrowser' })),
+      screenProviders(testPlatform({ edition: 'desktopBrowser' }), {
+        httpTesting: true,
+        cookies: cookieJar(),
+      }),
       { provide: HelperService, useValue: { shareData: async (...args: unknown[]) => shares.push(args) } },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (o: Record<string, unknown>) => {
-            let close = () => undefined as void;
-            const closed = new Promise<void>((resolve) => (close = resolve));
-            modals.push({ options: o, close: () => close() });
-            return { present: async () => undefined, onDidDismiss: () => closed.then(() => ({})) };
-          },
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (o: Alert) => {
-            alerts.push(o);
-            return { present: async () => undefined };
-          },
-        },
-      },
+      overlays,
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -116,10 +92,10 @@ function bed(options: { signedIn?: boolean } = {}) {
   };
 
   const signIn = async () => {
-    await vi.waitFor(() => expect(modals).not.toHaveLength(0));
+    await vi.waitFor(() => expect(modals.created).not.toHaveLength(0));
     identity.setMember(ME, 'Asha');
     myZone.resetMembership();
-    modals.at(-1)!.close();
+    void modals.last().dismiss();
     await settle();
   };
 
@@ -296,7 +272,7 @@ describe('MyZoneOptionsPage', () => {
       let signals = 0;
       t.myZone.getUpdateOnFvtDelete().subscribe(() => signals++);
       await page.confirmationAlert('remove');
-      t.alerts[0].buttons[1].handler!();
+      t.alerts.created[0].options.buttons![1].handler!();
       expect(t.one('deletefavourite').request.body).toEqual({ fid: 71 });
       t.http
         .match((r) => r.url.endsWith('appfeature/deletefavourite'))
@@ -343,9 +319,9 @@ describe('MyZoneOptionsPage', () => {
       const { results, entry, row } = t.open(video());
       expect(t.myZone.checkVidArr()).toEqual([]);
       entry('Favorites');
-      await vi.waitFor(() => expect(t.modals).toHaveLength(1));
+      await vi.waitFor(() => expect(t.modals.created).toHaveLength(1));
       expect(results).toEqual([undefined]);
-      expect(t.modals[0].options).toMatchObject({ component: LoginPage, cssClass: 'modaloverlay' });
+      expect(t.modals.created[0].options).toMatchObject({ component: LoginPage, cssClass: 'modaloverlay' });
       await t.signIn();
       t.one('chkvideoinplaylist').flush({ result: { chkvideoinplaylist: [] } });
       t.answerCache([]);
@@ -372,8 +348,8 @@ describe('MyZoneOptionsPage', () => {
     it('closing the sign-in screen without signing in does nothing more', async () => {
       const t = bed({ signedIn: false });
       t.open(video()).entry('Watchlist');
-      await vi.waitFor(() => expect(t.modals).toHaveLength(1));
-      t.modals[0].close();
+      await vi.waitFor(() => expect(t.modals.created).toHaveLength(1));
+      void t.modals.created[0].dismiss();
       await settle();
       expect(t.http.match(() => true)).toEqual([]);
     });
@@ -441,15 +417,15 @@ describe('MyZoneOptionsPage', () => {
       const { page, results, entry } = t.open({ showOptions: 'downloads' });
       entry('Remove');
       await settle();
-      const [alert] = t.alerts;
+      const alert = t.alerts.created[0].options;
       expect(alert.header).toBe('Confirmation');
       expect(alert.message).toBe('Are you sure, you want to remove this?');
-      expect(alert.buttons.map((b) => [b.text, b.role, b.cssClass])).toEqual([
+      expect(alert.buttons!.map((b) => [b.text, b.role, b.cssClass])).toEqual([
         ['Cancel', 'cancel', 'buttoncss'],
         ['Yes', undefined, 'buttoncss'],
       ]);
       expect(results).toEqual([]);
-      alert.buttons[1].handler!();
+      alert.buttons![1].handler!();
       expect(results).toEqual(['remove']);
       expect(page.isCheckDone()).toBe(false);
     });
@@ -460,8 +436,8 @@ describe('MyZoneOptionsPage', () => {
       let signals = 0;
       t.myZone.getBookmarkUpdate().subscribe(() => signals++);
       await page.confirmationAlert('delete');
-      expect(t.alerts[0].message).toBe('Are you sure, you want to delete this?');
-      t.alerts[0].buttons[1].handler!();
+      expect(t.alerts.created[0].options.message).toBe('Are you sure, you want to delete this?');
+      t.alerts.created[0].options.buttons![1].handler!();
       expect(results).toEqual([]);
       t.one('deletebookmarkitem').flush({ result: { deletebookmarkitem: [] } });
       await settle();
@@ -568,9 +544,9 @@ describe('MyZoneOptionsPage', () => {
         const t = bed();
         const { results, entry } = t.open({ showOptions, pagesection: 'Videos' }, { plistid: 7 });
         entry('Edit');
-        await vi.waitFor(() => expect(t.modals).toHaveLength(1));
+        await vi.waitFor(() => expect(t.modals.created).toHaveLength(1));
         expect(results).toEqual([undefined]);
-        expect(t.modals[0].options['componentProps']).toEqual({ usedFor, plistid: 7 });
+        expect(t.modals.created[0].options['componentProps']).toEqual({ usedFor, plistid: 7 });
       },
     );
 
@@ -579,9 +555,9 @@ describe('MyZoneOptionsPage', () => {
       t.loadCache([]);
       const { results, entry } = t.open(video());
       entry('Playlist');
-      await vi.waitFor(() => expect(t.modals).toHaveLength(1));
+      await vi.waitFor(() => expect(t.modals.created).toHaveLength(1));
       expect(results).toEqual([undefined]);
-      expect(t.modals[0].options).toMatchObject({
+      expect(t.modals.created[0].options).toMatchObject({
         component: MyZoneModalPage,
         cssClass: 'modaloverlay',
         componentProps: { usedFor: 'playlist', plistid: undefined },

@@ -59,10 +59,10 @@ describe('PlaylistPage', () => {
     it('asks for the video names, shows nothing until the reply, and the empty state for none or a failure', async () => {
       const bed = await openPlaylistScreen();
       expect(bed.nameAsks.map((a) => a.section)).toEqual(['Video']);
-      expect(bed.loading.open).toBe(1);
+      expect(bed.loadings.open().length).toBe(1);
       expect(bed.text()).not.toContain('No playlists yet?');
       await bed.names([]);
-      expect(bed.loading.open).toBe(0);
+      expect(bed.loadings.open().length).toBe(0);
       expect(bed.text()).toContain('No playlists yet?');
       expect(button(bed, 'New playlist')).toBeTruthy();
 
@@ -72,7 +72,7 @@ describe('PlaylistPage', () => {
       expect(bed.text()).not.toContain('No playlists yet?');
       bed.nameAsks.at(-1)!.reply.error(new Error('down'));
       await bed.draw();
-      expect(bed.loading.open).toBe(0);
+      expect(bed.loadings.open().length).toBe(0);
       expect(bed.text()).toContain('No playlists yet?');
     });
 
@@ -159,7 +159,7 @@ describe('PlaylistPage', () => {
         bed.itemAsks.at(-1)!.reply.error(new Error('down'));
         await bed.draw();
       }
-      expect(bed.loading.open).toBe(0);
+      expect(bed.loadings.open().length).toBe(0);
       expect(bed.text()).toContain('Want to add videos to this playlist?');
       expect(bed.text()).toContain('Tap the option button next to a videos you like, and select "Playlist"');
       expect(button(bed, 'Start Exploring')).toBeTruthy();
@@ -173,7 +173,7 @@ describe('PlaylistPage', () => {
       await bed.items([audio(1, 'One'), audio(2, 'Silent', ''), audio(3, 'Three')]);
       expect(shownItems(bed)).toEqual(['One', 'Three']);
       await bed.page.PlayItem(1, bed.page.playlistItems()[1]);
-      expect(bed.modals[0]['componentProps']).toEqual({ index: 1 });
+      expect(bed.modals.created[0].options['componentProps']).toEqual({ index: 1 });
       expect(TestBed.inject(HandOverService).myZoneAudios.map((r) => r['AUDIO_NAME'])).toEqual([
         'One',
         'Three',
@@ -306,7 +306,10 @@ describe('PlaylistPage', () => {
     });
 
     it.each([
-      ['a modal is open', (bed: PlaylistBed) => bed.setTopModal({})],
+      [
+        'a modal is open',
+        (bed: PlaylistBed) => bed.setTopModal({ onDidDismiss: () => new Promise(() => undefined) }),
+      ],
       ['the full video shows', () => TestBed.inject(VideoPlayerService).setShowFullVideopage(true)],
       ['the address is not the playlist', (bed: PlaylistBed) => (bed.router.url = '/library/.')],
     ])('does not step while %s, and passes the press on', async (_w, arrange) => {
@@ -357,7 +360,7 @@ describe('PlaylistPage', () => {
 
     it('"plistnames" drops the playlist without a reload; the listener runs once', async () => {
       const bed = await withPopover((b) => b.page.playlistNames()[1], false);
-      expect(bed.popovers[0]['componentProps']).toEqual({
+      expect(bed.popovers.created[0].options['componentProps']).toEqual({
         plistid: 8,
         plistname: 'Empty',
         pagesection: 'Videos',
@@ -442,7 +445,7 @@ describe('PlaylistPage', () => {
       bed.page.openPlaylist(4, 'Songs');
       await bed.items([audio(1, 'One'), audio(3, 'Three')]);
       await bed.page.PlayAll('audios');
-      expect(bed.modals[0]['componentProps']).toEqual({});
+      expect(bed.modals.created[0].options['componentProps']).toEqual({});
       expect(TestBed.inject(HandOverService).myZoneAudios).toHaveLength(2);
     });
   });
@@ -457,9 +460,9 @@ describe('PlaylistPage', () => {
       await bed.names([]);
       TestBed.inject(HandOverService).setCurrentObj({ PLAYLIST_ID: 7 });
       const made = bed.page.createNewPlist('newplist');
-      await vi.waitFor(() => expect(bed.modals).toHaveLength(1));
+      await vi.waitFor(() => expect(bed.modals.created).toHaveLength(1));
       expect(TestBed.inject(HandOverService).currentObj()).toBe('');
-      expect(bed.modals[0]).toMatchObject({
+      expect(bed.modals.created[0].options).toMatchObject({
         cssClass: 'modaloverlay',
         componentProps: { usedFor: 'newplist', pagesection: 'Videos' },
       });

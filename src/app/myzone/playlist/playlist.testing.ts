@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
@@ -12,9 +11,9 @@ import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { MyZoneService, PlaylistUpdate } from '../my-zone.service';
 import { LIST_DOC, settle } from '../testing/list-bed';
-import { screenProviders } from '../testing/screen-bed';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { PlaylistPage } from './playlist.page';
-import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { ConfigDocument } from '../../core/config/config-document';
 
 export { settle };
@@ -72,16 +71,14 @@ export async function openPlaylistScreen(options: PlaylistBedOptions = {}) {
   const router = { url: options.url ?? '/playlist/.', events: routerEvents.asObservable() };
   const nav = { navigateRoot: vi.fn(async (_to: string) => true) };
   const backHandlers: { priority: number; run: (next: () => void) => unknown; ended: boolean }[] = [];
-  const popovers: Record<string, unknown>[] = [];
-  const modals: Record<string, unknown>[] = [];
-  const modalClosed: ((data: unknown) => void)[] = [];
-  let topModal: unknown;
-  const loading = { open: 0 };
+  const overlays = fakeOverlays({}, { closeOnPresent: true });
+  const { popovers, modals, loadings } = overlays;
+  popovers.nextResult = options.popoverResult;
   const opened = vi.spyOn(globalThis, 'open').mockImplementation(() => null);
 
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(platform),
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
       { provide: MyZoneService, useValue: myZone },
       { provide: HelperService, useValue: helper },
       { provide: Router, useValue: router },
@@ -98,40 +95,7 @@ export async function openPlaylistScreen(options: PlaylistBedOptions = {}) {
           },
         },
       },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            loading.open++;
-            return { present: async () => undefined, dismiss: async () => (loading.open--, true) };
-          },
-        },
-      },
-      {
-        provide: PopoverController,
-        useValue: {
-          create: async (o: Record<string, unknown>) => {
-            popovers.push(o);
-            return {
-              present: async () => undefined,
-              onDidDismiss: async () => ({ data: options.popoverResult }),
-            };
-          },
-        },
-      },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (o: Record<string, unknown>) => {
-            modals.push(o);
-            let close!: (data: unknown) => void;
-            const closed = new Promise<{ data: unknown }>((resolve) => (close = (data) => resolve({ data })));
-            modalClosed.push(close);
-            return { present: async () => undefined, onDidDismiss: () => closed };
-          },
-          getTop: async () => topModal,
-        },
-      },
+      overlays.providers,
     ],
   });
   TestBed.inject(ConfigDocument).adopt(LIST_DOC as never);
@@ -159,13 +123,14 @@ export async function openPlaylistScreen(options: PlaylistBedOptions = {}) {
     orders,
     updates,
     backHandlers,
-    loading,
+    loadings,
     opened,
     draw,
     text: () => el.textContent ?? '',
-    setTopModal: (modal: unknown) => (topModal = modal),
-    closeModal: async (data: unknown, at = modalClosed.length - 1) => {
-      modalClosed[at](data);
+    /** Another screen's modal is up over this one. */
+    setTopModal: (modal: { onDidDismiss(): Promise<unknown> }) => (modals.standing = modal),
+    closeModal: async (data: unknown, at = modals.created.length - 1) => {
+      await modals.created[at].dismiss(data);
       await draw();
     },
     /** Answers the latest names request. */

@@ -1,7 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NEVER, Subject } from 'rxjs';
 
@@ -14,9 +12,9 @@ import { HomeService } from '../../home/home.service';
 import { IdentityService } from '../../core/state/identity.service';
 import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
 import { MyZoneService } from '../my-zone.service';
-import { screenProviders } from '../testing/screen-bed';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { SettingsPage } from './settings.page';
-import { ModalController } from '../../ionic/overlay-controllers';
 import { ConfigDocument } from '../../core/config/config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -38,12 +36,11 @@ async function open({ stored = {}, settinginit = false, delAccount = false }: Op
     platform.storage.entries.set(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
   const langs = new Subject<LanguageOption[]>();
-  const alerts: { message?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
-  const modal = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => undefined as unknown) };
+  const { modals, alerts, providers: overlays } = fakeOverlays();
   const nav = { navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(platform),
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
       {
         provide: HomeService,
         useValue: { getPrefferedLangList: () => langs, getOneSignalCredentials: () => NEVER },
@@ -52,21 +49,8 @@ async function open({ stored = {}, settinginit = false, delAccount = false }: Op
         provide: HelperService,
         useValue: { setDownloadDir: async (place: string) => platform.storage.set('download_dir', place) },
       },
-      { provide: ModalController, useValue: modal },
+      overlays,
       { provide: NavController, useValue: nav },
-      {
-        provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: (typeof alerts)[number]) => {
-            alerts.push(options);
-            return { present: async () => undefined };
-          },
-        },
-      },
     ],
   });
   const appUrl = TestBed.inject(AppUrlService);
@@ -86,7 +70,7 @@ async function open({ stored = {}, settinginit = false, delAccount = false }: Op
     const value = platform.storage.entries.get(key);
     return value === undefined ? undefined : JSON.parse(value);
   };
-  return { fixture, page, platform, langs, alerts, modal, nav, toasts, published, http, appUrl, storedJson };
+  return { fixture, page, platform, langs, alerts, modals, nav, toasts, published, http, appUrl, storedJson };
 }
 
 const LOGIN = {
@@ -111,7 +95,7 @@ describe('SettingsPage', () => {
     expect(t.storedJson('SettingsInit')).toEqual({ SettingsInit: true });
     expect(t.appUrl.settinginit).toBe(true);
     expect(t.published).toEqual(['']);
-    expect(t.modal.dismiss).toHaveBeenCalled();
+    expect(t.modals.topDismissCalls).toBeGreaterThan(0);
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
   });
 
@@ -190,10 +174,10 @@ describe('SettingsPage', () => {
     };
     const confirm = async (t: Awaited<ReturnType<typeof open>>, action: 'Deactivate' | 'Delete') => {
       await t.page.openDrawer(action);
-      const alert = t.alerts[t.alerts.length - 1];
+      const alert = t.alerts.last().options;
       expect(alert.message).toBe(`Do you really want to ${action} your account?`);
-      expect(alert.buttons.map((b) => b.text)).toEqual(['Cancel', action]);
-      alert.buttons[1].handler!();
+      expect(alert.buttons!.map((b) => b.text)).toEqual(['Cancel', action]);
+      alert.buttons![1].handler!();
       await settle();
     };
 

@@ -1,9 +1,7 @@
 import { vi } from 'vitest';
-import { Provider, Type, signal } from '@angular/core';
+import { Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 
 import { FeatureMembership, MyZoneItem } from '../../api/types';
@@ -12,9 +10,9 @@ import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { MyZoneService } from '../my-zone.service';
-import { screenProviders } from './screen-bed';
-import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { ConfigDocument } from '../../core/config/config-document';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
@@ -62,7 +60,13 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
     openInVideoPlayer: vi.fn(async (..._args: unknown[]) => undefined),
     showMiniVideo: signal(false),
   };
-  const { popovers, modals, alerts, providers: overlayProviders } = overlayControllers(options.popoverResult);
+  const {
+    popovers,
+    modals,
+    alerts,
+    loadings,
+    providers: overlayProviders,
+  } = overlayControllers(options.popoverResult);
   const helper = {
     GoToPage: vi.fn(),
     downloadFile: vi.fn(async () => ({ status: 'opened' })),
@@ -74,30 +78,13 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
     shareData: vi.fn(async () => ({ status: 'shared' })),
   };
   const opened = vi.spyOn(globalThis, 'open').mockImplementation(() => null);
-  const loadingShown = { count: 0, open: 0 };
   TestBed.configureTestingModule({
     providers: [
-      screenProviders(platform),
+      screenProviders(platform, { httpTesting: true, cookies: cookieJar() }),
       { provide: MyZoneService, useValue: myZone },
       { provide: VideoPlayerService, useValue: player },
       { provide: HelperService, useValue: helper },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => {
-            loadingShown.count++;
-            loadingShown.open++;
-            return {
-              present: async () => undefined,
-              dismiss: async () => {
-                loadingShown.open--;
-                return true;
-              },
-            };
-          },
-        },
-      },
       overlayProviders,
     ],
   });
@@ -128,59 +115,18 @@ export async function openListScreen<T>(component: Type<T>, options: ListBedOpti
     alerts,
     helper,
     opened,
-    loadingShown,
+    loadings,
     answer,
     text,
     el: fixture.nativeElement as HTMLElement,
   };
 }
 
-export interface ShownAlert {
-  header?: string;
-  message?: string;
-  buttons: { text: string; cssClass?: string; handler?: () => void }[];
-}
-
-/** Popover, modal and alert controllers that record what a screen opens; a popover closes with `popoverResult`. */
+/** Overlay recorders for a list screen: a popover closes with `popoverResult` once shown; modals stay up. */
 export function overlayControllers(popoverResult?: unknown) {
-  const popovers: Record<string, unknown>[] = [];
-  const modals: Record<string, unknown>[] = [];
-  const alerts: ShownAlert[] = [];
-  const options = { popoverResult };
-  const providers: Provider[] = [
-    {
-      provide: PopoverController,
-      useValue: {
-        create: async (o: Record<string, unknown>) => {
-          popovers.push(o);
-          return {
-            present: async () => undefined,
-            onDidDismiss: async () => ({ data: options.popoverResult }),
-          };
-        },
-      },
-    },
-    {
-      provide: ModalController,
-      useValue: {
-        create: async (o: Record<string, unknown>) => {
-          modals.push(o);
-          return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
-        },
-        getTop: async () => undefined,
-      },
-    },
-    {
-      provide: AlertController,
-      useValue: {
-        create: async (o: ShownAlert) => {
-          alerts.push(o);
-          return { present: async () => undefined };
-        },
-      },
-    },
-  ];
-  return { popovers, modals, alerts, providers };
+  const overlays = fakeOverlays({}, { closeOnPresent: true });
+  overlays.popovers.nextResult = popoverResult;
+  return overlays;
 }
 
 function next<T>(list: Subject<T>[]): Subject<T> {

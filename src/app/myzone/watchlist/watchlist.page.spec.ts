@@ -42,7 +42,7 @@ describe('WatchlistPage', () => {
       bed.fixture.detectChanges();
       expect(bed.text()).toContain('This list could not be loaded.');
       expect(bed.text()).not.toContain(empty);
-      expect(bed.loadingShown.open).toBe(0);
+      expect(bed.loadings.open().length).toBe(0);
       (bed.el.querySelector('button.retry-button') as HTMLButtonElement).click();
       expect(bed.myZone[request]).toHaveBeenCalledTimes(2);
       await bed.answer([]);

@@ -1,18 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { CookieService } from 'ngx-cookie-service';
 
 import { AudioTrack } from '../../api/types';
-import { AppUrlService } from '../../core/state/app-url.service';
-import { HelperService } from '../../core/state/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { AudioPlayerEngine } from './audio-player-engine';
-import { provideIonic } from '../../ionic/provide-ionic';
 import { ConfigDocument } from '../../core/config/config-document';
 
 export const API = 'https://api.test/';
@@ -28,18 +24,11 @@ export function setupPlayer(
 ) {
   const platform: TestPlatform = testPlatform(edition);
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([{ path: '**', children: [] }]),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      platform.providers,
-      { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
-      AppUrlService,
-      MenuService,
-      HelperService,
-      extraProviders,
-    ],
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      cookies: cookieJar(),
+      providers: [provideRouter([{ path: '**', children: [] }]), ...extraProviders],
+    }),
   });
   TestBed.inject(ConfigDocument).setApiBase(API);
   return {

@@ -1,17 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { of } from 'rxjs';
 
+import { fakeOverlays } from '../../testing/fake-overlays';
 import { PlayerList, PlayerRow } from './player-list';
 
 const rows = (count: number): PlayerRow[] =>
   Array.from({ length: count }, (_, i) => ({ VIDEO_ID: 100 + i, VIDEO_NAME: `Talk ${i + 1}` }));
 
 function setup(count = 30) {
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [{ provide: LoadingController, useValue: { create: vi.fn(async () => loading) } }],
-  });
+  TestBed.configureTestingModule({ providers: fakeOverlays().providers });
   const list = TestBed.runInInjectionContext(() => new PlayerList());
   const shown = vi.fn();
   list.load(of(rows(count)), (r) => r, shown);

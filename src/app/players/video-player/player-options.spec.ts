@@ -1,52 +1,34 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CookieService } from 'ngx-cookie-service';
 
-import { AppUrlService } from '../../core/state/app-url.service';
-import { HelperService } from '../../core/state/helper.service';
-import { PopoverController } from '../../ionic/overlay-controllers';
-import { provideIonic } from '../../ionic/provide-ionic';
 import { MenuService } from '../../core/state/menu.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { PlayerRow } from './player-list';
 import { PlayerOptions } from './player-options';
 import { ConfigDocument } from '../../core/config/config-document';
 
 function setup(pagecode: string) {
   const helper = { shareData: vi.fn(async () => undefined), downloadVideo: vi.fn() };
-  const popovers = { result: undefined as unknown, opened: [] as Record<string, unknown>[] };
+  const overlays = fakeOverlays({ closeOnPresent: true });
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition: 'device', android: true }).providers,
-      { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
-      { provide: HelperService, useValue: helper },
-      {
-        provide: PopoverController,
-        useValue: {
-          create: async (o: Record<string, unknown>) => {
-            popovers.opened.push(o);
-            return { present: async () => undefined, onDidDismiss: async () => ({ data: popovers.result }) };
-          },
-        },
-      },
-      AppUrlService,
-      MenuService,
-    ],
+    providers: screenProviders(testPlatform({ edition: 'device', android: true }), {
+      httpTesting: true,
+      cookies: cookieJar(),
+      helper,
+      overlays,
+    }),
   });
   const options = TestBed.runInInjectionContext(() => new PlayerOptions(signal(pagecode)));
-  return { options, helper, popovers, menu: TestBed.inject(MenuService) };
+  return { options, helper, popovers: overlays.popovers, menu: TestBed.inject(MenuService) };
 }
 
 describe('PlayerOptions', () => {
   describe('item options', () => {
     it('hands the row itself to the popover, so that what it finds shows on the row, and shares on "share"', async () => {
       const t = setup('library');
-      t.popovers.result = 'share';
+      t.popovers.nextResult = 'share';
       const row: PlayerRow = {
         VIDEO_ID: 100,
         VIDEO_NAME: 'Talk 1',
@@ -61,7 +43,7 @@ describe('PlayerOptions', () => {
         pagesection: 'Videos',
         pagecode: 'library',
       });
-      expect(t.popovers.opened[0]).toMatchObject({ showBackdrop: false });
+      expect(t.popovers.created[0].options).toMatchObject({ showBackdrop: false });
       expect(t.helper.shareData).toHaveBeenCalledWith(
         'Short 1 - This video is worth watching, have a look:',
         'Shared a video with you',

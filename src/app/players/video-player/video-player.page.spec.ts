@@ -1,24 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { CookieService } from 'ngx-cookie-service';
 import { Observable, Subject, of } from 'rxjs';
 
-import { AppUrlService } from '../../core/state/app-url.service';
-import { HelperService } from '../../core/state/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { MyZoneService, PlayerCommand } from '../../myzone/my-zone.service';
 import { Edition } from '../../platform/edition.service';
 import { MediaObject } from '../../platform/media-playback';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeVideoHosts } from '../../platform/testing/video-host.fake';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { VideosService } from '../../sections/videos/videos.service';
 import { idleAudioPlayerView } from '../audio-player/audio-player-state';
 import { VideoHosts } from '../video-host/video-host';
 import { VideoPlayerService } from '../video-player.service';
 import { PlayerRow, VideoPlayerPage } from './video-player.page';
-import { provideIonic } from '../../ionic/provide-ionic';
 
 const vimeo = (n: number) => `<iframe src="https://player.vimeo.com/video/${n}"></iframe>`;
 const youtube = (id: string) => `<iframe src="https://www.youtube.com/embed/${id}"></iframe>`;
@@ -53,24 +49,18 @@ function setup(opts: Setup = {}) {
       of([{ Subtitles_Path: '/media/', Subtitles_FileName: `t-${langid}.srt` }]),
     ),
   };
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const overlays = fakeOverlays();
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      platform.providers,
-      { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
-      { provide: VideoHosts, useValue: hosts },
-      { provide: VideosService, useValue: videos },
-      {
-        provide: HelperService,
-        useValue: { shareData: vi.fn(async () => undefined), downloadVideo: vi.fn() },
-      },
-      { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
-      AppUrlService,
-      MenuService,
-    ],
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      cookies: cookieJar(),
+      helper: { shareData: vi.fn(async () => undefined), downloadVideo: vi.fn() },
+      overlays,
+      providers: [
+        { provide: VideoHosts, useValue: hosts },
+        { provide: VideosService, useValue: videos },
+      ],
+    }),
   });
   const menu = TestBed.inject(MenuService);
   const myZone = TestBed.inject(MyZoneService);
@@ -82,7 +72,7 @@ function setup(opts: Setup = {}) {
     await settle();
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   };
-  return { platform, hosts, videos, menu, myZone, service, http, loading, create };
+  return { platform, hosts, videos, menu, myZone, service, http, loadings: overlays.loadings, create };
 }
 
 /** Lets timers (1.5 s start delay, 0.5 s polls) and promises run. */
@@ -186,10 +176,10 @@ describe('VideoPlayerPage', () => {
       const t = setup({ list });
       open(t.menu, 'Library', 'x', 'library');
       const { el } = await t.create();
-      expect(t.loading.present).toHaveBeenCalled();
+      expect(t.loadings.open()).toHaveLength(1);
       answer(list);
       await settle();
-      expect(t.loading.dismiss).toHaveBeenCalled();
+      expect(t.loadings.open()).toEqual([]);
       expect(el.textContent).toContain('No Records Found !');
       expect(t.hosts.players).toHaveLength(0);
     });

@@ -1,68 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AppUrls } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
-import { HelperService } from '../../core/state/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../core/config/settings';
-import { environment } from '../../../environments/environment';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { screenProviders } from '../../testing/screen-providers';
 import { FakeHelper } from '../testing/fake-helper';
-import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
-import { provideIonic } from '../../ionic/provide-ionic';
 import { ConfigDocument } from '../../core/config/config-document';
 
 export const API = 'https://api.test/';
-
-export interface FakeOverlay {
-  options: Record<string, unknown>;
-  result?: unknown;
-}
-
-/** Modal and popover controllers that record what they were asked to open. */
-export class FakeOverlays {
-  readonly opened: FakeOverlay[] = [];
-  dismissed = 0;
-  nextResult?: unknown;
-  create = async (options: Record<string, unknown>) => {
-    const entry: FakeOverlay = { options, result: this.nextResult };
-    this.opened.push(entry);
-    let resolve!: (value: { data?: unknown }) => void;
-    const done = new Promise<{ data?: unknown }>((r) => (resolve = r));
-    return {
-      present: async () => {
-        if (entry.result !== 'keep-open') resolve({ data: entry.result });
-      },
-      onDidDismiss: () => done,
-      onWillDismiss: () => done,
-      dismiss: async (data?: unknown) => resolve({ data }),
-    };
-  };
-  dismiss = async () => {
-    this.dismissed++;
-    return true;
-  };
-  /** The sort chooser the fake helper opened: it stays up while the tests answer it. */
-  getTop = async () => ({ onDidDismiss: () => new Promise<never>(() => undefined) });
-}
-
-export function fakeLoading() {
-  const state = { shown: 0, closed: 0 };
-  return {
-    state,
-    controller: {
-      create: async () => ({
-        present: async () => void state.shown++,
-        dismiss: async () => void state.closed++,
-      }),
-    },
-  };
-}
 
 export const DOC = {
   SpiritualSongs: { url: 'https://m.test/songs/', shareUrl: 'https://d.test/songs/' },
@@ -80,24 +30,18 @@ export function audioTestBed(
   // Ionic's icons read the mode from the page root, which the app's start-up sets.
   document.documentElement.setAttribute('mode', 'md');
   const helper = new FakeHelper();
-  const modals = new FakeOverlays();
-  const popovers = new FakeOverlays();
-  const loading = fakeLoading();
+  const overlays = fakeOverlays({ closeOnPresent: true });
+  const { modals, popovers, loadings } = overlays;
+  // A sort chooser the fake helper opened stays up while the tests answer it.
+  modals.standing = popovers.standing = { onDidDismiss: () => new Promise<never>(() => undefined) };
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      testPlatform(edition).providers,
-      { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: API } },
-      AppUrlService,
-      MenuService,
-      { provide: HelperService, useValue: helper },
-      { provide: ModalController, useValue: modals },
-      { provide: PopoverController, useValue: popovers },
-      { provide: LoadingController, useValue: loading.controller },
-      ...extra,
-    ],
+    providers: screenProviders(testPlatform(edition), {
+      httpTesting: true,
+      api: API,
+      helper,
+      overlays,
+      providers: extra,
+    }),
   });
   const appUrl = TestBed.inject(AppUrlService);
   TestBed.inject(ConfigDocument).adopt(DOC);
@@ -106,7 +50,7 @@ export function audioTestBed(
     helper,
     modals,
     popovers,
-    loading: loading.state,
+    loadings,
     appUrl,
     menu: TestBed.inject(MenuService),
     http: TestBed.inject(HttpTestingController),

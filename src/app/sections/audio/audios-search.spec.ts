@@ -2,12 +2,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { EventBus } from '../../core/events/event-bus';
 import { EditionInfo } from '../../platform/edition.service';
-import { mount } from '../../testing/mount';
+import { SectionHarness } from '../testing/section-harness';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
 import { AudioState } from './audio-state';
 import { AudiosPage } from './audios.page';
 import { FilterCaptions } from '../../core/state/filter-captions';
-import { HandOverService } from '../../core/state/hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -24,12 +23,8 @@ function open(
   albums: object[] = albumsOf(5),
 ) {
   const bed = audioTestBed(edition);
-  TestBed.inject(HandOverService).setNavParam({
-    PageSection: 'Audios',
-    PageName: pagecode,
-    PageCode: pagecode,
-  });
-  const fixture = mount(AudiosPage, 'ion-content');
+  const section = SectionHarness.open(AudiosPage, { pagesection: 'Audios', pagename: pagecode, pagecode });
+  const fixture = section.fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const pending = () => bed.http.match(() => true);
@@ -43,7 +38,7 @@ function open(
     flush('audios/audioalbumtitle', 'audioalbumtitle', albums);
   // The screen's own state, for arranging a case the screen offers no step to.
   const state = fixture.debugElement.injector.get(AudioState);
-  return { ...bed, fixture, page, state, flush, pending };
+  return { ...bed, section, fixture, page, state, flush, pending };
 }
 
 describe('AudiosPage search, sort and filters', () => {

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { EditionInfo } from '../../platform/edition.service';
-import { mount } from '../../testing/mount';
+import { SectionHarness } from '../testing/section-harness';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
 import { AudioState } from './audio-state';
 import { AudiosPage, ScrollEvent } from './audios.page';
 import { LanguageChoice } from '../../core/state/language-choice';
-import { HandOverService } from '../../core/state/hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -15,13 +14,13 @@ function open(
   extra?: Record<string, unknown>,
 ) {
   const bed = audioTestBed(edition);
-  TestBed.inject(HandOverService).setNavParam({
-    PageSection: 'Audios',
-    PageName: 'Page ' + pagecode,
-    PageCode: pagecode,
+  const section = SectionHarness.open(AudiosPage, {
+    pagesection: 'Audios',
+    pagename: 'Page ' + pagecode,
+    pagecode,
+    handOver: extra,
   });
-  if (extra) TestBed.inject(HandOverService).setExtraParam(extra);
-  const fixture = mount(AudiosPage, 'ion-content');
+  const fixture = section.fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const flush = (path: string, key: string, rows: unknown) => {
@@ -36,7 +35,7 @@ function open(
   };
   // The screen's own state, for arranging a case the screen offers no step to.
   const state = fixture.debugElement.injector.get(AudioState);
-  return { ...bed, fixture, page, state, flush, render };
+  return { ...bed, section, fixture, page, state, flush, render };
 }
 
 function scroll() {
@@ -68,7 +67,7 @@ describe('AudiosPage', () => {
       vi.useFakeTimers();
       const t = open('songs');
       await vi.advanceTimersByTimeAsync(0);
-      expect(t.loading.shown).toBe(1);
+      expect(t.loadings.presentCalls).toBe(1);
       t.http.expectOne(API + 'audios/audiolang');
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
       expect(t.page.screen.displayAlbums()).toHaveLength(3);
@@ -82,12 +81,12 @@ describe('AudiosPage', () => {
       vi.useFakeTimers();
       const t = open('songs', { edition: 'device', android: true });
       await vi.advanceTimersByTimeAsync(0);
-      expect(t.loading.shown).toBe(1);
+      expect(t.loadings.presentCalls).toBe(1);
       t.http.expectOne(API + 'audios/audiolang');
       await vi.advanceTimersByTimeAsync(30_000);
       t.http.expectNone(API + 'audios/audioalbumtitle');
       expect(t.page.screen.noPadData()).toBe(true);
-      expect(t.loading.closed).toBe(1);
+      expect(t.loadings.dismissCalls).toBe(1);
     });
 
     it('songs whose language request fails still list every album; an empty list says so', () => {
@@ -231,8 +230,8 @@ describe('AudiosPage', () => {
       t.http.expectOne(API + 'fm/podcastlist').flush('down', { status: 503, statusText: 'Down' });
       expect(t.page.screen.noPadData()).toBe(true);
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(t.loading.shown).toBe(1);
-      expect(t.loading.closed).toBe(1);
+      expect(t.loadings.presentCalls).toBe(1);
+      expect(t.loadings.dismissCalls).toBe(1);
     });
   });
 

@@ -1,25 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AppUrls } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
-import { DownloadOutcome, DownloadRequest, HelperService } from '../../core/state/helper.service';
+import { DownloadOutcome, DownloadRequest } from '../../core/state/helper.service';
 import { registryFileName } from '../../helper/file-names';
-import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../core/config/settings';
-import { mount } from '../../testing/mount';
-import { environment } from '../../../environments/environment';
-import { FakeOverlays, fakeLoading } from '../audio/audio-testing';
 import { FakeHelper } from '../testing/fake-helper';
-import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
-import { provideIonic } from '../../ionic/provide-ionic';
 import { ConfigDocument } from '../../core/config/config-document';
-import { HandOverService } from '../../core/state/hand-over.service';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { screenProviders } from '../../testing/screen-providers';
+import { SectionHarness } from '../testing/section-harness';
 
 /** A book list screen on fake platform, helper, overlays and the HTTP testing controller. */
 export const API = 'https://api.test/';
@@ -64,28 +57,10 @@ export function openBookScreen<C>(
   document.documentElement.setAttribute('mode', 'md');
   const platform = testPlatform(edition);
   const helper = new BooksHelper();
-  const modals = new FakeOverlays();
-  const popovers = new FakeOverlays();
-  const loading = fakeLoading();
-  /** The sort chooser on top while a test keeps it open. */
-  const chooser: { top?: { onDidDismiss: () => Promise<unknown> } } = {};
+  const overlays = fakeOverlays({ closeOnPresent: true });
+  const { modals, popovers, loadings } = overlays;
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      platform.providers,
-      { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: API } },
-      AppUrlService,
-      MenuService,
-      { provide: HelperService, useValue: helper },
-      {
-        provide: ModalController,
-        useValue: { ...modals, create: modals.create, getTop: async () => chooser.top },
-      },
-      { provide: PopoverController, useValue: popovers },
-      { provide: LoadingController, useValue: loading.controller },
-    ],
+    providers: screenProviders(platform, { httpTesting: true, api: API, helper, overlays }),
   });
   const appUrl = TestBed.inject(AppUrlService);
   TestBed.inject(ConfigDocument).adopt({
@@ -93,9 +68,9 @@ export function openBookScreen<C>(
     App: { url: API },
   } as unknown as AppUrls);
   TestBed.inject(ConfigDocument).setApiBase(API);
-  if (extra) TestBed.inject(HandOverService).setExtraParam(extra);
   const http = TestBed.inject(HttpTestingController);
-  const fixture = mount(component, 'ion-content');
+  const section = SectionHarness.open(component, { pagecode: screen.pagecode, handOver: extra });
+  const fixture = section.fixture;
   const page = fixture.componentInstance;
   /** Answers the one open request to `path` and returns its body. */
   const flush = (path: string, key: string, rows: unknown) => {
@@ -111,11 +86,11 @@ export function openBookScreen<C>(
   const caption = () =>
     appUrl.filterlist().find((r) => r.pagecode === screen.pagecode && r.filteropt === 'lang')?.value;
   return {
-    chooser,
+    section,
     helper,
     modals,
     popovers,
-    loading: loading.state,
+    loadings,
     appUrl,
     http,
     fixture,

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 
-import { exchange, serviceBed } from '../reply-testing';
+import { exchange, serviceBed } from '../data-service.testing';
 import { BooksService } from './books.service';
 
 type Call = (s: BooksService) => Observable<unknown>;

@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { CookieService } from 'ngx-cookie-service';
 
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { FakeNavController, FakeOverlayController } from '../../shell/testing/fake-overlays';
+import { FakeNavController, fakeOverlays } from '../../testing/fake-overlays';
+import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { BOOKMARKS_KEY, EpubBookmark } from './epub-bookmarks';
 import {
   PageEntry,
@@ -19,8 +17,6 @@ import {
   ShownLocation,
 } from './file-reader/reader-engine';
 import { READER_ENGINE } from './file-reader/reader-engine-loader';
-import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
-import { provideIonic } from '../../ionic/provide-ionic';
 
 export const FOLDER = 'file:///storage/emulated/0/Android/media/app/DivodozidirOru/eBooks/';
 export const FILE = { filepath: FOLDER, filename: 'Garden-English.epub', displayname: 'The Quiet Garden' };
@@ -88,25 +84,21 @@ export class FakeReaderEngine implements ReaderEngine {
 /** The reader's world: fake device facilities, overlays, toasts and engine. */
 export function setupReader(edition: Partial<EditionInfo> = { android: true, androidVersion: 13 }) {
   const platform = testPlatform({ edition: 'device', ...edition });
-  const modals = new FakeOverlayController();
-  const popovers = new FakeOverlayController();
-  const loadings = new FakeOverlayController();
+  const overlays = fakeOverlays();
+  const { modals, popovers, loadings } = overlays;
   const engine = new FakeReaderEngine();
   const toasts: string[] = [];
   TestBed.configureTestingModule({
-    providers: [
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      platform.providers,
-      { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
-      { provide: ModalController, useValue: modals },
-      { provide: PopoverController, useValue: popovers },
-      { provide: NavController, useValue: new FakeNavController() },
-      { provide: LoadingController, useValue: loadings },
-      { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: HelperService, useValue: { ShowToastMsg: async (text: string) => void toasts.push(text) } },
-      { provide: READER_ENGINE, useValue: async () => engine },
-      MenuService,
-    ],
+    providers: screenProviders(platform, {
+      cookies: cookieJar(),
+      helper: { ShowToastMsg: async (text: string) => void toasts.push(text) },
+      overlays,
+      providers: [
+        { provide: NavController, useValue: new FakeNavController() },
+        { provide: Platform, useValue: { ready: async () => 'dom' } },
+        { provide: READER_ENGINE, useValue: async () => engine },
+      ],
+    }),
   });
   const menu = TestBed.inject(MenuService);
   TestBed.inject(HandOverService).setReaderFile(FILE);

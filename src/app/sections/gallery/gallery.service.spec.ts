@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 
 import { Edition } from '../../platform/edition.service';
-import { exchange, serviceBed } from '../reply-testing';
+import { exchange, serviceBed } from '../data-service.testing';
 import { GalleryService } from './gallery.service';
 
 type Call = (s: GalleryService) => Observable<unknown>;
@@ -11,7 +11,7 @@ describe('GalleryService', () => {
   let service: GalleryService;
   let http: HttpTestingController;
   const bed = (edition: Edition = 'desktopBrowser') =>
-    ({ service, http } = serviceBed(GalleryService, edition));
+    ({ service, http } = serviceBed(GalleryService, { edition }));
   afterEach(() => http.verify());
 
   describe('request bodies', () => {

@@ -3,11 +3,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { FakeOverlays } from '../../testing/fake-overlays';
 import { ClosableOverlay, OverlayGate } from './overlay-gate';
 
 function setup() {
   const strip = signal(false);
-  const modals = { dismiss: vi.fn(async () => true) };
+  const modals = new FakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       {
@@ -58,7 +59,7 @@ describe('OverlayGate', () => {
     expect(gate.present).toBe(true);
     leave();
     expect(sheet.dismiss).toHaveBeenCalledTimes(own);
-    expect(modals.dismiss).toHaveBeenCalledTimes(top);
+    expect(modals.topDismissCalls).toBe(top);
     expect(gate.present).toBe(false);
   });
 
@@ -66,7 +67,7 @@ describe('OverlayGate', () => {
     const { modals, screen, overlay } = setup();
     const quiet = screen();
     quiet.leave();
-    expect(modals.dismiss).not.toHaveBeenCalled();
+    expect(modals.topDismissCalls).toBe(0);
     const { gate, leave } = screen();
     const sheet = overlay();
     sheet.dismiss.mockRejectedValue(new Error('overlay does not exist'));

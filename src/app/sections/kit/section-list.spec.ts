@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, throwError } from 'rxjs';
 
+import { FakeOverlays } from '../../testing/fake-overlays';
 import { EMPTY_TEXT, SectionList } from './section-list';
 
 interface Row {
@@ -11,20 +12,8 @@ interface Row {
 const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 function setup() {
-  const overlay = { shown: 0, closed: 0 };
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({
-            present: async () => void overlay.shown++,
-            dismiss: async () => void overlay.closed++,
-          }),
-        },
-      },
-    ],
-  });
+  const overlay = new FakeOverlays();
+  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: overlay }] });
   const list = TestBed.runInInjectionContext(() => new SectionList<Row>());
   const scroll = { complete: vi.fn(), disabled: false };
   const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -181,7 +170,7 @@ describe('SectionList', () => {
     expect(s.list.noData()).toBe(noData);
     expect(s.list.scrollPossible()).toBe(scroll);
     if (completed !== undefined) expect(s.scroll.complete).toHaveBeenCalledTimes(completed);
-    if (overlayOpen === false) expect(s.overlay.closed).toBe(s.overlay.shown);
+    if (overlayOpen === false) expect(s.overlay.dismissCalls).toBe(s.overlay.presentCalls);
   });
 
   it('a new query resets paging', async () => {
@@ -228,7 +217,7 @@ describe('SectionList', () => {
     await settle();
     expect(seen).toEqual([]);
     expect(list.noData()).toBe(true);
-    expect(overlay.closed).toBe(overlay.shown);
+    expect(overlay.dismissCalls).toBe(overlay.presentCalls);
   });
 
   it('a first page asked while an overlay shows takes that overlay over instead of opening a second', async () => {
@@ -238,11 +227,11 @@ describe('SectionList', () => {
     list.load(page);
     list.load(page);
     await settle();
-    expect(overlay.shown).toBe(1);
-    expect(overlay.closed).toBe(0);
+    expect(overlay.presentCalls).toBe(1);
+    expect(overlay.dismissCalls).toBe(0);
     page.next(rows(1));
     await settle();
-    expect(overlay.closed).toBe(1);
+    expect(overlay.dismissCalls).toBe(1);
   });
 
   it('a new overlay waits until the one before has gone', async () => {

@@ -6,6 +6,7 @@ import { EventBus } from '../../core/events/event-bus';
 import type { SortKey } from './filters/sort-option/sort-option.page';
 import { HelperService } from '../../core/state/helper.service';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { FakeOverlays } from '../../testing/fake-overlays';
 import { OverlayGate } from './overlay-gate';
 import { SortChooser } from './sort-chooser';
 
@@ -13,10 +14,9 @@ function setup(top: 'stays' | 'closes' | 'none' = 'stays') {
   let close: () => void = () => undefined;
   const chooser = { onDidDismiss: () => new Promise<void>((r) => (close = r)) };
   const helper = { sort: vi.fn(async (_orderby: string, _page: string) => undefined) };
-  const modals = {
-    getTop: vi.fn(async () => (top === 'none' ? undefined : chooser)),
-    dismiss: vi.fn(async () => true),
-  };
+  const modals = new FakeOverlays();
+  // The chooser the helper opened is on top, unless the test says there is none.
+  modals.standing = top === 'none' ? undefined : chooser;
   TestBed.configureTestingModule({
     providers: [
       { provide: AppUrlService, useValue: stripFake() },
@@ -115,7 +115,7 @@ describe('SortChooser', () => {
     await t.opened();
     t.leave();
     await expect(choosing).resolves.toBeUndefined();
-    expect(t.modals.dismiss).toHaveBeenCalledTimes(1);
+    expect(t.modals.topDismissCalls).toBe(1);
     t.answer('alphaAsc', 'A to Z');
     expect(t.sorter.waiting).toBe(false);
   });

@@ -1,25 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AppUrls } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
 import type { DownloadOutcome, PermissionOutcome } from '../../helper/device-downloads';
 import { appFolders } from '../../helper/device-folders';
 import { MenuService } from '../../core/state/menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../core/config/settings';
 import { environment } from '../../../environments/environment';
-import { API, FakeOverlays, fakeLoading } from '../audio/audio-testing';
+import { API } from '../audio/audio-testing';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { screenProviders } from '../../testing/screen-providers';
 import { FakeHelper } from '../testing/fake-helper';
-import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
-import { provideIonic } from '../../ionic/provide-ionic';
 import { ConfigDocument } from '../../core/config/config-document';
 
 export { API } from '../audio/audio-testing';
@@ -65,27 +60,6 @@ export class SadhanaHelper extends FakeHelper {
   }
 }
 
-/** Alerts that record what they showed; `press` runs a button's handler. */
-export class FakeAlerts {
-  readonly shown: {
-    header?: string;
-    message?: string;
-    buttons: { text: string; handler?: () => unknown }[];
-  }[] = [];
-  create = async (options: {
-    header?: string;
-    message?: string;
-    buttons: { text: string; handler?: () => unknown }[];
-  }) => {
-    this.shown.push(options);
-    return { present: async () => undefined, dismiss: async () => true };
-  };
-  press(text: string) {
-    const alert = this.shown.at(-1);
-    alert?.buttons.find((b) => b.text === text)?.handler?.();
-  }
-}
-
 export const SADHANA_DOC = {
   App: { url: API },
   WatchVidhiAarti: {
@@ -114,25 +88,12 @@ export function sadhanaTestBed(edition: Partial<EditionInfo> & Pick<EditionInfo,
   document.documentElement.setAttribute('mode', 'md');
   const platform = testPlatform(edition);
   const helper = new SadhanaHelper();
-  const modals = new FakeOverlays();
-  const popovers = new FakeOverlays();
-  const alerts = new FakeAlerts();
-  const loading = fakeLoading();
+  const overlays = fakeOverlays({ closeOnPresent: true });
+  const { modals, popovers, alerts, loadings } = overlays;
+  // A sort chooser the fake helper opened stays up while the test answers it.
+  modals.standing = popovers.standing = { onDidDismiss: () => new Promise<never>(() => undefined) };
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      platform.providers,
-      { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: API } },
-      AppUrlService,
-      MenuService,
-      { provide: HelperService, useValue: helper },
-      { provide: ModalController, useValue: modals },
-      { provide: PopoverController, useValue: popovers },
-      { provide: AlertController, useValue: alerts },
-      { provide: LoadingController, useValue: loading.controller },
-    ],
+    providers: screenProviders(platform, { httpTesting: true, api: API, helper, overlays }),
   });
   const appUrl = TestBed.inject(AppUrlService);
   TestBed.inject(ConfigDocument).adopt(SADHANA_DOC);
@@ -144,7 +105,7 @@ export function sadhanaTestBed(edition: Partial<EditionInfo> & Pick<EditionInfo,
     modals,
     popovers,
     alerts,
-    loading: loading.state,
+    loadings,
     appUrl,
     folders,
     menu: TestBed.inject(MenuService),

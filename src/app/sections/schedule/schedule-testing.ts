@@ -1,25 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideRouter, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
-import { environment } from '../../../environments/environment';
 import { AppUrls } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
-import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../core/config/settings';
-import { API, FakeOverlays, fakeLoading } from '../audio/audio-testing';
+import { API } from '../audio/audio-testing';
 import { FakeHelper } from '../testing/fake-helper';
-import { ModalController } from '../../ionic/overlay-controllers';
-import { provideIonic } from '../../ionic/provide-ionic';
 import { ConfigDocument } from '../../core/config/config-document';
+import { fakeOverlays } from '../../testing/fake-overlays';
+import { screenProviders } from '../../testing/screen-providers';
 
 export { API };
 
@@ -44,24 +38,20 @@ export function scheduleTestBed(
 ) {
   document.documentElement.setAttribute('mode', 'md');
   const helper = new FakeHelper();
-  const modals = new FakeOverlays();
-  const loading = fakeLoading();
+  const overlays = fakeOverlays({ closeOnPresent: true });
+  const { modals, loadings } = overlays;
+  // A sort chooser the fake helper opened stays up while the test answers it.
+  modals.standing = { onDidDismiss: () => new Promise<never>(() => undefined) };
   const platform = testPlatform(edition);
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      provideRouter([]),
-      platform.providers,
-      { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: API } },
-      AppUrlService,
-      MenuService,
-      { provide: HelperService, useValue: helper },
-      { provide: ModalController, useValue: modals },
-      { provide: LoadingController, useValue: loading.controller },
-      ...extra,
-    ],
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      router: true,
+      api: API,
+      helper,
+      overlays,
+      providers: extra,
+    }),
   });
   const appUrl = TestBed.inject(AppUrlService);
   TestBed.inject(ConfigDocument).adopt(SCHEDULE_DOC);
@@ -75,7 +65,7 @@ export function scheduleTestBed(
   return {
     helper,
     modals,
-    loading: loading.state,
+    loadings,
     appUrl,
     platform,
     navigations,

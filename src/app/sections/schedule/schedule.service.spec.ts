@@ -11,10 +11,12 @@ import { ScheduleService } from './schedule.service';
 import { WebProgram } from './schedule.types';
 
 const setup = (clock = new FakeClock()) =>
-  serviceBed(ScheduleService, [
-    { provide: APP_SETTINGS, useValue: { ...environment, siteBase: 'https://site.test/' } },
-    { provide: Clock, useValue: clock },
-  ]);
+  serviceBed(ScheduleService, {
+    providers: [
+      { provide: APP_SETTINGS, useValue: { ...environment, siteBase: 'https://site.test/' } },
+      { provide: Clock, useValue: clock },
+    ],
+  });
 
 type Call = (s: ScheduleService) => Observable<unknown>;
 

@@ -2,7 +2,9 @@ import { setup, Setup } from './videos-testing';
 import { VideosPage } from './videos.page';
 
 describe('VideosPage play, share and item options', () => {
-  beforeAll(() => Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true }));
+  beforeAll(() =>
+    Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true }),
+  );
 
   /** A page past its first requests, ready for a tap. */
   function ready(opts: Setup) {
@@ -97,7 +99,7 @@ describe('VideosPage play, share and item options', () => {
       page.actions.playVideo('my-story', type, 'x');
       // The player loads from its own chunk first.
       await vi.waitFor(() =>
-        expect(modals.created[0]).toMatchObject({
+        expect(modals.created[0].options).toMatchObject({
           cssClass: 'modaloverlay',
           componentProps: { heading: 'Audios', view: 'Audios', track: 'my-story', pagecode: code },
         }),
@@ -108,7 +110,7 @@ describe('VideosPage play, share and item options', () => {
       const { page, modals } = ready({ pagecode: 'recentSatsang', section: 'Audios', edition: 'device' });
       page.actions.playSatsang('English', 'inner-peace', '05/03/2024', 'Inner Peace');
       await vi.waitFor(() => expect(modals.created).toHaveLength(1));
-      expect(modals.created[0].componentProps).toEqual({
+      expect(modals.created[0].options.componentProps).toEqual({
         heading: 'inner-peace',
         view: 'RecentSatsangs',
         track: 'Inner Peace',
@@ -213,7 +215,7 @@ describe('VideosPage play, share and item options', () => {
   describe('item options', () => {
     it('hands the row itself to the popover and shares a library video as album/name', async () => {
       const { page, helper, popovers, menu } = ready({ pagecode: 'library' });
-      popovers.result = 'share';
+      popovers.nextResult = 'share';
       const row = {
         VIDEO_ID: 5,
         VIDEO_NAME: 'part-1',
@@ -252,7 +254,7 @@ describe('VideosPage play, share and item options', () => {
 
     it("a status video shares the story's own address", async () => {
       const { page, helper, popovers } = ready({ pagecode: 'status-videos' });
-      popovers.result = 'share';
+      popovers.nextResult = 'share';
       await page.actions.openPopover({
         VIDEO_ID: 1,
         Name: 'Calm',
@@ -274,7 +276,7 @@ describe('VideosPage play, share and item options', () => {
 
     it('a status video downloads through the API link with every query value encoded', async () => {
       const { page, helper, popovers } = ready({ pagecode: 'status-videos', edition: 'device' });
-      popovers.result = 'download';
+      popovers.nextResult = 'download';
       await page.actions.openPopover({
         VIDEO_ID: 1,
         AliasName: 'calm mind',
@@ -295,7 +297,7 @@ describe('VideosPage play, share and item options', () => {
         section: 'Audios',
         edition: 'device',
       });
-      popovers.result = 'download';
+      popovers.nextResult = 'download';
       await page.actions.openPopover({
         VIDEO_ID: 1,
         VIDEO_SHORT_NAME: 'Story',

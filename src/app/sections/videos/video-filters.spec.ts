@@ -3,7 +3,9 @@ import { FilterCaptions } from '../../core/state/filter-captions';
 import { TestBed } from '@angular/core/testing';
 
 describe('VideosPage filters', () => {
-  beforeAll(() => Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true }));
+  beforeAll(() =>
+    Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true }),
+  );
 
   const entry = (pagecode: string, filteropt: string, label: string) => ({
     pagecode,
@@ -27,14 +29,14 @@ describe('VideosPage filters', () => {
     state.sortval.set('A to Z');
     state.orderby = 'alphaAsc';
     page.screen.setSearchText('x');
-    modals.result = { id: 2024, name: '2024' };
+    modals.nextResult = { id: 2024, name: '2024' };
     page.screen.openFilter(entry('events', 'year', 'Year'));
     flushRows(expect1('videos/eventyears'), 'eventyears', [{ VIDEO_VANUE_YEAR: 2024 }]);
     await vi.waitFor(() => expect(http.match('/api/videos/events')).toHaveLength(1));
     expect(page.screen.sortval()).toBe('New to Old');
     expect(page.screen.query.orderby).toBe('dateDesc');
     expect(page.screen.searchValue()).toBe('');
-    expect(modals.created[0]).toMatchObject({
+    expect(modals.created[0].options).toMatchObject({
       cssClass: 'filtersort-modal',
       componentProps: { filteropt: 'year', page: 'events', label: 'Year' },
     });
@@ -48,7 +50,7 @@ describe('VideosPage filters', () => {
       [{ Category: 'Joy' }, { Category: 'Peace' }, { Category: 'Joy' }],
     ]);
     await vi.waitFor(() => expect(modals.created).toHaveLength(1));
-    expect(modals.created[0].componentProps?.['options']).toEqual([
+    expect(modals.created[0].options.componentProps?.['options']).toEqual([
       { Category: 'Joy', isselected: true },
       { Category: 'Peace', isselected: false },
     ]);

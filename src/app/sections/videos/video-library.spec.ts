@@ -1,7 +1,9 @@
 import { setup, flushRows, LANGS, rows } from './videos-testing';
 
 describe('Video library', () => {
-  beforeAll(() => Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true }));
+  beforeAll(() =>
+    Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true }),
+  );
   afterEach(() => vi.useRealTimers());
 
   describe('library albums', () => {

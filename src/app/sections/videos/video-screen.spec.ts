@@ -1,7 +1,9 @@
 import { LANGS, flushRows, setup } from './videos-testing';
 
 describe('VideoScreen', () => {
-  beforeAll(() => Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true }));
+  beforeAll(() =>
+    Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true }),
+  );
   afterEach(() => vi.useRealTimers());
 
   it("the header's Back starts the library again only from the view-all grid", () => {

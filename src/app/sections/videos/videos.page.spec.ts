@@ -4,7 +4,9 @@ import { HandOverService } from '../../core/state/hand-over.service';
 
 describe('VideosPage', () => {
   // The icons of the search box read the text direction, which the DOM emulator leaves unset.
-  beforeAll(() => Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true }));
+  beforeAll(() =>
+    Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true, writable: true }),
+  );
   afterEach(() => vi.useRealTimers());
 
   describe('start-up', () => {
@@ -191,16 +193,16 @@ describe('VideosPage', () => {
       expect(page.screen.scrollPossible()).toBe(false);
     });
 
-    it('audio lists keep an empty track path on the first page but drop it on later pages', () => {
+    it('audio lists keep an empty track path on the first page but drop it on later pages', async () => {
       vi.useFakeTimers();
-      const { expect1, page, http } = setup({ pagecode: 'samayiks', section: 'Audios' });
+      const { expect1, page, http, section } = setup({ pagecode: 'samayiks', section: 'Audios' });
       flushRows(expect1('videos/videolang'), 'videolang', LANGS);
       flushRows(expect1('videos/samayikfilter'), 'samayikfilter', [
         { VIDEO_ID: 1, Audio_TrackPath: '' },
         { VIDEO_ID: 2, Audio_TrackPath: null },
       ]);
       expect(page.screen.AVList().map((r) => r.VIDEO_ID)).toEqual([1]);
-      page.screen.more({ target: { complete: () => undefined } as never });
+      await section.scroll();
       flushRows(expect1('videos/samayikfilter'), 'samayikfilter', [
         { VIDEO_ID: 3, Audio_TrackPath: '' },
         { VIDEO_ID: 4, Audio_TrackPath: 'a.mp3' },
@@ -211,11 +213,12 @@ describe('VideosPage', () => {
     });
 
     it('a slow first page: the overlay can be put aside, and the list says it is still loading', async () => {
-      const { expect1, fixture, loading } = setup({ pagecode: 'events' });
+      const { expect1, fixture, loadings } = setup({ pagecode: 'events' });
       const pending = expect1('videos/events');
       await new Promise((r) => setTimeout(r));
-      expect(loading.options.at(-1)).toMatchObject({ backdropDismiss: true });
-      loading.putAside();
+      expect(loadings.last().options).toMatchObject({ backdropDismiss: true });
+      // A tap beside the overlay puts it aside.
+      void loadings.last().dismiss(undefined, 'backdrop');
       await new Promise((r) => setTimeout(r));
       fixture.detectChanges();
       const element = fixture.nativeElement as HTMLElement;
@@ -224,39 +227,38 @@ describe('VideosPage', () => {
       await new Promise((r) => setTimeout(r));
       fixture.detectChanges();
       expect(element.querySelector('.still-loading')).toBeNull();
-      expect(loading.open).toBe(0);
+      expect(loadings.open()).toHaveLength(0);
     });
 
     it('failed languages say the list failed; "Try again" asks for them again', async () => {
-      const { expect1, fixture, loading } = setup({ pagecode: 'recentSatsang', edition: 'mobileBrowser' });
+      const { expect1, fixture, loadings } = setup({ pagecode: 'recentSatsang', edition: 'mobileBrowser' });
       expect1('videos/videolang').flush('down', { status: 500, statusText: 'Server Error' });
       await new Promise((r) => setTimeout(r));
       await fixture.whenStable();
       const element = fixture.nativeElement as HTMLElement;
       expect(element.textContent).toContain('This list could not be loaded.');
-      expect(loading.open).toBe(0);
+      expect(loadings.open()).toHaveLength(0);
       element.querySelector<HTMLButtonElement>('button.retry-button')?.click();
       flushRows(expect1('videos/videolang'), 'videolang', [LANGS[1]]);
       expect(expect1('videos/recentsatsang').request.body).toMatchObject({ langid: LANGS[1].LANGUAGE_ID });
     });
 
     it('a failed list closes the overlay and says it failed in the empty-list block', async () => {
-      const { expect1, page, loading } = setup({ pagecode: 'events' });
+      const { expect1, page, loadings } = setup({ pagecode: 'events' });
       expect1('videos/events').flush('down', { status: 500, statusText: 'Server Error' });
       await Promise.resolve();
       await new Promise((r) => setTimeout(r));
       expect(page.screen.noData()).toBe(true);
       expect(page.screen.failed()).toBe(true);
-      expect(loading.open).toBe(0);
+      expect(loadings.open()).toHaveLength(0);
     });
   });
 
   describe('search and sort', () => {
-    it('a search replaces the list, and the answer of the replaced query is ignored', () => {
-      const { expect1, page, http, fixture } = setup({ pagecode: 'music-videos' });
+    it('a search replaces the list, and the answer of the replaced query is ignored', async () => {
+      const { expect1, page, http, fixture, section } = setup({ pagecode: 'music-videos' });
       const first = expect1('tv/musicvideos');
-      page.screen.setSearchText('  peace ');
-      page.onSearch();
+      await section.search('  peace ');
       const second = http.match('/api/tv/musicvideos');
       expect(second).toHaveLength(1);
       expect(second[0].request.body.searchterm).toBe('peace');
@@ -269,14 +271,13 @@ describe('VideosPage', () => {
       expect(page.screen.AVList()).toHaveLength(2);
     });
 
-    it('late pages of an old query never join the new list', () => {
+    it('late pages of an old query never join the new list', async () => {
       vi.useFakeTimers();
-      const { expect1, page } = setup({ pagecode: 'music-videos' });
+      const { expect1, page, section } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
-      page.screen.more({ target: { complete: () => undefined } as never });
+      await section.scroll();
       const oldPage = expect1('tv/musicvideos');
-      page.screen.setSearchText('x');
-      page.onSearch();
+      await section.search('x');
       expect(oldPage.cancelled).toBe(true);
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(1, 50)]);
       vi.advanceTimersByTime(600);
@@ -287,7 +288,7 @@ describe('VideosPage', () => {
       vi.useFakeTimers();
       const { expect1, page, modals, bus, http, appUrl } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
-      modals.top = { onDidDismiss: () => Promise.resolve({}) };
+      modals.standing = { onDidDismiss: () => Promise.resolve({}) };
       const sorting = page.sort();
       expect(appUrl.isFilterSortModelOpen()).toBe(true);
       await vi.advanceTimersByTimeAsync(10);
@@ -300,7 +301,7 @@ describe('VideosPage', () => {
     it('the sort choice is handled once and reloads from page 1', async () => {
       const { expect1, page, helper, modals, bus, http } = setup({ pagecode: 'music-videos' });
       flushRows(expect1('tv/musicvideos'), 'musicvideos', [rows(12)]);
-      modals.top = { onDidDismiss: () => new Promise(() => undefined) };
+      modals.standing = { onDidDismiss: () => new Promise(() => undefined) };
       const sorting = page.sort();
       expect(helper.named('sort')).toEqual([['dateDesc', '']]);
       await Promise.resolve();

@@ -7,7 +7,7 @@ import { MenuService } from '../../core/state/menu.service';
 import { AccountService } from '../../myzone/account.service';
 import { LoginPage } from '../../myzone/login/login.page';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { FakeNavController, FakeOverlayController } from '../testing/fake-overlays';
+import { FakeNavController, FakeOverlays } from '../../testing/fake-overlays';
 import { MenuPopoverPage } from './menu-popover.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
@@ -17,8 +17,8 @@ import { IdentityService } from '../../core/state/identity.service';
 const text = (node: Element) => node.innerHTML.replace(/<br[^>]*>/g, ' ').replace(/<[^>]*>/g, '');
 
 async function setup(signedIn?: { email: string; name: string }) {
-  const modals = new FakeOverlayController();
-  const popovers = new FakeOverlayController();
+  const modals = new FakeOverlays();
+  const popovers = new FakeOverlays();
   const nav = new FakeNavController();
   const order: string[] = [];
   const account = { logOut: vi.fn(() => order.push('logOut')) };

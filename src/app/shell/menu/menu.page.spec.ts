@@ -16,7 +16,7 @@ import { HelperService } from '../../core/state/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { FakeNavController, FakeOverlayController } from '../testing/fake-overlays';
+import { FakeNavController, FakeOverlays } from '../../testing/fake-overlays';
 import { HOME_TITLE, MenuPage } from './menu.page';
 import { OverlayGate } from '../../sections/kit/overlay-gate';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
@@ -32,8 +32,8 @@ type EditionSetup = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
 async function setup(options: { edition?: EditionSetup; at?: string; menuName?: string } = {}) {
   const platform = testPlatform(options.edition ?? { edition: 'desktopBrowser' });
-  const modals = new FakeOverlayController();
-  const popovers = new FakeOverlayController();
+  const modals = new FakeOverlays();
+  const popovers = new FakeOverlays();
   const nav = new FakeNavController();
   const helper = { playURL: vi.fn() };
   const sideMenu = { open: vi.fn(async () => true) };

@@ -148,8 +148,8 @@ describe('AllMagazinePage', () => {
       t.flush('magazines/maglang', 'maglang', langs);
       t.flush('magazines/magtitles', 'resultset', []);
       t.http.expectOne(API + 'magazines/magazine').flush('down', { status: 500, statusText: 'Down' });
-      await vi.waitFor(() => expect(t.loading.closed).toBe(1));
-      expect(t.loading.shown).toBe(1);
+      await vi.waitFor(() => expect(t.loadings.dismissCalls).toBe(1));
+      expect(t.loadings.presentCalls).toBe(1);
       expect(t.s.list.noData()).toBe(true);
     });
   });

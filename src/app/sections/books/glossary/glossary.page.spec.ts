@@ -81,7 +81,7 @@ describe('GlossaryPage', () => {
     fail(t.http.expectOne('https://api.test/books/glossary') as never);
     await t.fixture.whenStable();
     const element = t.fixture.nativeElement as HTMLElement;
-    await vi.waitFor(() => expect(t.loading.closed).toBe(t.loading.shown));
+    await vi.waitFor(() => expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls));
     expect(t.page.glossaryDisplayList()).toEqual([]);
     expect(element.textContent).toContain('This list could not be loaded.');
     element.querySelector<HTMLButtonElement>('button.retry-button')?.click();

@@ -99,7 +99,7 @@ describe('ListenPage', () => {
     t.start();
     await t.page.playAudiobook(t.page.listing.rows()[0]);
     expect(TestBed.inject(MenuService).isAudioAlbumClick).toBe(true);
-    expect(t.modals.opened[0].options).toMatchObject({
+    expect(t.modals.created[0].options).toMatchObject({
       componentProps: {
         heading: 'The Calm Mind',
         view: 'AudioBooks',
@@ -109,7 +109,7 @@ describe('ListenPage', () => {
         pagecode: 'listen',
       },
     });
-    expect(t.modals.opened[0].options['cssClass']).toBeUndefined();
+    expect(t.modals.created[0].options['cssClass']).toBeUndefined();
   });
 
   it('shares: the device app once at a time, browsers through the share targets', async () => {

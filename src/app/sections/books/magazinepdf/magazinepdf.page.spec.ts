@@ -102,7 +102,7 @@ describe('MagazinepdfPage', () => {
     const el = await t.render();
     expect(el.querySelector('.results')?.textContent).toBe('Search Results for Antar');
     expect(t.page.corvessaDataForPDF?.map((g) => g.category)).toEqual(['Antar']);
-    expect(t.loading.closed).toBe(t.loading.shown);
+    expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls);
   });
 
   it('each listing closes its own overlay, a failed one too, and the last answer wins', async () => {
@@ -112,7 +112,7 @@ describe('MagazinepdfPage', () => {
     await settle();
     t.listing().flush('down', { status: 500, statusText: 'Down' });
     await settle();
-    expect(t.loading.closed).toBe(1);
+    expect(t.loadings.dismissCalls).toBe(1);
     t.page.onSearch('A');
     await settle();
     t.page.onSearch('B');
@@ -123,7 +123,7 @@ describe('MagazinepdfPage', () => {
     expect(t.page.corvessaData().map((g) => g.category)).toEqual(['A']);
     expect(t.page.searchQuery()).toBe('A');
     await settle();
-    expect(t.loading.closed).toBe(3);
+    expect(t.loadings.dismissCalls).toBe(3);
   });
 
   it('typing sends nothing; emptying the box brings back the whole index', async () => {
@@ -204,7 +204,7 @@ describe('MagazineListDocuments', () => {
     }
     expect(await done).toBe(false);
     expect(t.helper.named('ShowToastMsg')).toEqual([[LIST_FAILED, 3000]]);
-    expect(t.loading.closed).toBe(t.loading.shown);
+    expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls);
     expect((TestBed.inject(PdfExport) as FakePdfExport).saved).toEqual([]);
   });
 });

@@ -108,28 +108,26 @@ describe('ReadPage', () => {
     it('further pages send the trimmed title, append after 500 ms, and an empty page ends paging', async () => {
       vi.useFakeTimers();
       const t = open();
-      t.fixture.detectChanges();
-      t.flush('books/bookslang', 'bookslang', langs);
-      t.flush('books/read', 'readbooks', [book()]);
-      t.page.listing.searchText.set('  gita  ');
-      t.page.listing.onSearch();
+      t.start([book()]);
+      await t.section.search('  gita  ');
+      // Typing asks for suggestions; Enter lists the title as typed.
+      t.flush('books/bookstitle', 'bookstitle', []);
       expect(t.flush('books/read', 'readbooks', [book({ BOOK_ID: 1 })])).toMatchObject({
         bookname: '  gita  ',
         pageno: 1,
       });
-      const first = scroll();
-      t.page.listing.doInfinite(first);
-      expect(t.flush('books/read', 'readbooks', [book({ BOOK_ID: 2 })])).toMatchObject({
+      await t.section.scroll();
+      expect(t.flush('books/read', 'readbooks', [book({ BOOK_ID: 2, BOOK_Name: 'Anger' })])).toMatchObject({
         bookname: 'gita',
         pageno: 2,
       });
       await vi.advanceTimersByTimeAsync(499);
-      expect(t.page.listing.rows()).toHaveLength(1);
+      expect(t.section.cardTitles()).toEqual(['Inner Peace?']);
       await vi.advanceTimersByTimeAsync(1);
-      expect(t.page.listing.rows().map((b) => b.BOOK_ID)).toEqual([1, 2]);
-      t.page.listing.doInfinite(scroll());
+      expect(t.section.cardTitles()).toEqual(['Inner Peace?', 'Anger']);
+      await t.section.scroll();
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject({ pageno: 3 });
-      expect(t.page.listing.scrollPossible()).toBe(false);
+      expect(t.section.element.querySelector('app-list-scroll')).toBeNull();
     });
 
     it('an empty first page says so and keeps the infinite scroll', () => {
@@ -173,7 +171,7 @@ describe('ReadPage', () => {
       return t.fixture.whenStable().then(async () => {
         t.http.expectOne(API + 'books/read').flush('down', { status: 500, statusText: 'Down' });
         await new Promise((r) => setTimeout(r));
-        expect(t.loading.closed).toBe(t.loading.shown);
+        expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls);
         expect(t.page.listing.noData()).toBe(true);
       });
     });
@@ -207,7 +205,7 @@ describe('ReadPage', () => {
   );
 
   describe('search, sort and language filter', () => {
-    it('suggestions are asked for the trimmed text in the list language; a tap searches that title', () => {
+    it('suggestions are asked for the trimmed text in the list language; a tap searches that title', async () => {
       const t = open({ edition: 'device', android: true });
       t.platform.keyboard.showing = true;
       TestBed.inject(LanguageChoice).applyPreference(11, 'English');
@@ -219,7 +217,7 @@ describe('ReadPage', () => {
         tidentity: 'BOOK_MASTER',
       });
       expect(t.page.listing.suggestionsShown()).toBe(true);
-      t.page.listing.setTitle('Inner Peace');
+      await t.section.pick('Inner Peace');
       expect(t.platform.keyboard.hidden).toBe(1);
       expect(t.flush('books/read', 'readbooks', [])).toMatchObject({ bookname: 'Inner Peace', langid: 11 });
       expect(t.page.listing.suggestionsShown()).toBe(false);
@@ -228,7 +226,7 @@ describe('ReadPage', () => {
     it('the phone sort reloads on a choice with the current language and title', async () => {
       const t = open({ edition: 'mobileBrowser' });
       t.start();
-      t.chooser.top = { onDidDismiss: () => new Promise(() => undefined) };
+      t.modals.standing = { onDidDismiss: () => new Promise(() => undefined) };
       const sorting = t.page.listing.applyMobSort();
       expect(t.helper.named('sort')).toEqual([['dateDesc', '']]);
       await Promise.resolve();
@@ -259,7 +257,7 @@ describe('ReadPage', () => {
       t.modals.nextResult = result;
       await t.page.listing.onMobFilter('read', 'lang', 'Language');
       await new Promise((r) => setTimeout(r));
-      expect(t.modals.opened[0].options).toMatchObject({
+      expect(t.modals.created[0].options).toMatchObject({
         cssClass: 'filtersort-modal',
         componentProps: { page: 'read', filteropt: 'lang', label: 'Language', selectedval: 0 },
       });
@@ -374,7 +372,7 @@ describe('ReadPage', () => {
         shareurl: 'https://site.test/books/',
         pdfpath: 'https://cdn.test/files/peace.pdf',
       });
-      expect(t.modals.opened).toHaveLength(0);
+      expect(t.modals.created).toHaveLength(0);
       t.helper.finish();
       await read;
       expect(TestBed.inject(HandOverService).fileReaderObj()).toEqual({
@@ -382,7 +380,7 @@ describe('ReadPage', () => {
         filename: 'inner-peace-English.epub',
         displayname: 'Inner Peace?',
       });
-      expect(t.modals.opened).toHaveLength(1);
+      expect(t.modals.created).toHaveLength(1);
     });
 
     it('on iOS the spinner stays until the save ends; a failed save ends it and opens nothing', async () => {
@@ -400,7 +398,7 @@ describe('ReadPage', () => {
       await read;
       expect(t.page.saving().get(row)).toBeUndefined();
       expect(row.epubdownloadstarted).toBe(false);
-      expect(t.modals.opened).toHaveLength(0);
+      expect(t.modals.created).toHaveLength(0);
     });
   });
 
@@ -416,7 +414,7 @@ describe('ReadPage', () => {
         pagesection: 'Books',
         pagecode: 'read',
       });
-      expect(t.popovers.opened[0].options).toMatchObject({ showBackdrop: false });
+      expect(t.popovers.created[0].options).toMatchObject({ showBackdrop: false });
       expect(t.helper.named('playURL')).toEqual([
         ['', 'https://shop.test/peace', 'https://shop.test/peace', 'Books'],
       ]);

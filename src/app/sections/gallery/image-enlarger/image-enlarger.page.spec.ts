@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { EnlargerParam } from '../gallery.types';
 import { ImageEnlargerPage, SLIDE_SPEED_MS, SlideStrip } from './image-enlarger.page';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { FakeOverlays } from '../../../testing/fake-overlays';
 
 /** A strip that moves at once and answers where it stands. */
 function fakeStrip(slides: number) {
@@ -28,11 +29,9 @@ function fakeStrip(slides: number) {
 }
 
 function open(param: EnlargerParam | undefined) {
-  const dismissed: unknown[] = [];
+  const modals = new FakeOverlays();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalController, useValue: { dismiss: async (d?: unknown) => dismissed.push(d) } },
-    ],
+    providers: [{ provide: ModalController, useValue: modals }],
   });
   const fixture = TestBed.createComponent(ImageEnlargerPage);
   fixture.componentRef.setInput('param', param);
@@ -42,7 +41,7 @@ function open(param: EnlargerParam | undefined) {
     fixture.detectChanges();
     return [...el.querySelectorAll('.arrow')].map((a) => (a.classList.contains('next') ? 'next' : 'prev'));
   };
-  return { page: fixture.componentInstance, fixture, el, arrows, dismissed };
+  return { page: fixture.componentInstance, fixture, el, arrows, dismissed: modals.topDismissed };
 }
 
 const desk = 'https://m.test/d.png';

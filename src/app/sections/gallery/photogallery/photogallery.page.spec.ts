@@ -163,6 +163,6 @@ describe('PhotogalleryPage', () => {
     t.answer('gallery/photogallerycat', 'photogallerycat', CATS);
     t.http.expectOne(API + 'gallery/photogallery').flush('down', { status: 500, statusText: 'Down' });
     expect(t.render().textContent).toContain('This list could not be loaded.');
-    await vi.waitFor(() => expect(t.loading.closed).toBe(t.loading.shown));
+    await vi.waitFor(() => expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls));
   });
 });

@@ -153,8 +153,8 @@ describe('SpiritualQuotesPage', () => {
       expect(t.page.list.noData()).toBe(true);
       // The failure came before the first overlay had gone: the second shows only if it was made.
       await new Promise((r) => setTimeout(r, 0));
-      await vi.waitFor(() => expect(t.loading.closed).toBe(t.loading.shown));
-      expect(t.loading.shown).toBeGreaterThanOrEqual(1);
+      await vi.waitFor(() => expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls));
+      expect(t.loadings.presentCalls).toBeGreaterThanOrEqual(1);
       expect(t.render().textContent).toContain('This list could not be loaded.');
     });
 

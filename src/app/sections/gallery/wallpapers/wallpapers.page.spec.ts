@@ -3,15 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { AppUrls } from '../../../api/types';
 import { EventBus } from '../../../core/events/event-bus';
 import { EditionInfo } from '../../../platform/edition.service';
-import { mount } from '../../../testing/mount';
 import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
-import { ScrollEvent } from '../../kit/section-list';
+import { SectionHarness } from '../../testing/section-harness';
 import { WallpaperFilterSelection, WallpaperItem } from '../gallery.types';
 import { captionLine } from './wallpaper-lines';
 import { WallpapersPage } from './wallpapers.page';
 import { ConfigDocument } from '../../../core/config/config-document';
 import { LanguageChoice } from '../../../core/state/language-choice';
-import { HandOverService } from '../../../core/state/hand-over.service';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -45,8 +43,13 @@ function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<s
     ...DOC,
     Wallpapers: { FollowerShareUrl: F, BeginnerShareUrl: B },
   } as unknown as AppUrls);
-  if (extra) TestBed.inject(HandOverService).setExtraParam(extra as never);
-  const fixture = mount(WallpapersPage, 'ion-content');
+  const section = SectionHarness.open(WallpapersPage, {
+    pagesection: 'Gallery',
+    pagename: 'Wallpapers',
+    pagecode: 'wallpapers',
+    handOver: extra,
+  });
+  const fixture = section.fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const events = TestBed.inject(EventBus);
@@ -65,10 +68,8 @@ function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<s
   const captions = () => ['type', 'lang', 'year'].map((f) => caption(bed.appUrl, 'wallpapers', f));
   const publish = (p: WallpaperFilterSelection) =>
     events.publish('filterApplied', { panel: 'wallpapers', ...p });
-  return { ...bed, fixture, page, events, answer, wallpapers, langs, render, captions, publish };
+  return { ...bed, section, fixture, page, events, answer, wallpapers, langs, render, captions, publish };
 }
-
-const scroll = () => ({ target: { complete: vi.fn() } }) as unknown as ScrollEvent;
 
 afterEach(() => vi.useRealTimers());
 
@@ -97,7 +98,7 @@ describe('WallpapersPage', () => {
       t.langs();
       t.wallpapers([follower(1, null), follower(2), follower(3, null)]);
       expect(t.page.list.rows().map((r) => r.Wid)).toEqual([2]);
-      t.page.loadMore(scroll());
+      await t.section.scroll();
       t.wallpapers([follower(4, null), follower(5)]);
       await vi.advanceTimersByTimeAsync(500);
       expect(t.page.list.rows().map((r) => r.Wid)).toEqual([2, 4, 5]);
@@ -170,7 +171,7 @@ describe('WallpapersPage', () => {
       t.langs();
       t.http.expectOne(API + 'gallery/wallpapers').flush('down', { status: 500, statusText: 'Down' });
       expect(t.render().textContent).toContain('This list could not be loaded.');
-      await vi.waitFor(() => expect(t.loading.closed).toBe(t.loading.shown));
+      await vi.waitFor(() => expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls));
     });
   });
 
@@ -265,7 +266,7 @@ describe('WallpapersPage', () => {
       t.fixture.destroy();
       t.publish({ type: 'beginner', lang: '' });
       t.http.verify();
-      await vi.waitFor(() => expect(t.loading.closed).toBe(t.loading.shown));
+      await vi.waitFor(() => expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls));
       expect(t.captions()).toEqual(['Followers', 'Language', 'Year']);
     });
   });

@@ -163,7 +163,7 @@ describe('HomeworkPage', () => {
     second.flush('down', { status: 503, statusText: 'Down' });
     await settle();
     expect(t.page.list.noData()).toBe(true);
-    expect(t.loading.closed).toBe(t.loading.shown);
+    expect(t.loadings.dismissCalls).toBe(t.loadings.presentCalls);
   });
 
   it.each([
@@ -178,7 +178,7 @@ describe('HomeworkPage', () => {
       t.page.onMobFilter('homework', 'year', 'Year');
       t.http.expectOne(API + 'sadhana/homeworkyear').flush({ result: { homeworkyear: [{ HWYEAR: 2014 }] } });
       await settle();
-      expect(t.modals.opened[0].options['componentProps']).toMatchObject({
+      expect(t.modals.created[0].options['componentProps']).toMatchObject({
         page: 'homework',
         filteropt: 'year',
         selectedval: 0,
@@ -263,7 +263,7 @@ describe('HomeworkPage', () => {
     t.page.playVideoSatsang('English', 'Talk 01');
     expect(player).toHaveBeenCalledWith('Homework', 'Talk 01', 'homework', 'English', '');
     await t.page.playAudioSatsang('English', 'Talk 01');
-    expect(t.modals.opened.at(-1)?.options).toMatchObject({
+    expect(t.modals.created.at(-1)?.options).toMatchObject({
       cssClass: 'modaloverlay',
       componentProps: { heading: 'Talk 01', view: 'Homework', track: 'Talk 01', lang: 'English' },
     });
@@ -282,7 +282,7 @@ describe('HomeworkPage', () => {
       LIVE_DTLS_ID: 1,
     });
     expect(t.handOver.currentObj()).toBe(t.page.list.rows()[0]);
-    expect(t.popovers.opened[0].options['showBackdrop']).toBe(false);
+    expect(t.popovers.created[0].options['showBackdrop']).toBe(false);
     expect(t.helper.named('shareData')).toEqual([
       [
         'This video is worth watching, have a look:',

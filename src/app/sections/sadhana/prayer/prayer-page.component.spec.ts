@@ -260,7 +260,7 @@ describe('Vidhi and aarti pages', () => {
         'file:///storage/emulated/0/Android/media/org.lumovestrel.app/DivodozidirOru/Vidhi/Three.mp3',
       );
       expect(queue[1]['Share_Url']).toBe('https://site.test/vidhi/3/');
-      expect(t.modals.opened[0].options['componentProps']).toEqual({ index: 1 });
+      expect(t.modals.created[0].options['componentProps']).toEqual({ index: 1 });
     });
 
     it('two rows of one name share one file; the player starts at the first', async () => {
@@ -270,7 +270,7 @@ describe('Vidhi and aarti pages', () => {
       await t.answer([track('Namaskar Vidhi', 1), track('Namaskar Vidhi', 2)]);
       expect(icons(await t.render())).toEqual(['present', 'present']);
       await t.body.openAudio('Namaskar Vidhi');
-      expect(t.modals.opened[0].options['componentProps']).toEqual({ index: 0 });
+      expect(t.modals.created[0].options['componentProps']).toEqual({ index: 0 });
       // iOS: the data folder without its "file://".
       expect((t.handOver.myZoneAudios[0] as unknown as Record<string, unknown>)['HAudio_TrackPath']).toBe(
         '/var/mobile/Data//DivodozidirOru/Vidhi/Namaskar-Vidhi.mp3',
@@ -387,7 +387,7 @@ describe('Vidhi and aarti pages', () => {
       expect(t.orientation.calls.at(-1)).toBe('lock portrait-primary');
       (el.querySelector('.pdf-delete') as HTMLElement).click();
       await settle();
-      expect(t.alerts.shown[0]).toMatchObject({
+      expect(t.alerts.created[0].options).toMatchObject({
         header: 'Delete',
         message: 'Are you sure, you want to delete?',
       });

@@ -57,13 +57,13 @@ describe('center details', () => {
   });
 
   it('a failed load closes its overlay and keeps the cards', async () => {
-    const { http, page, loading, events } = open({ region: 'Anand' });
+    const { http, page, loadings, events } = open({ region: 'Anand' });
     http.expectOne(`${API}contact/centerdetails`).flush({ result: { centerdetails: groups(2) } });
     events.publish('filterApplied', { panel: 'centers', region: 'Bhuj' });
     http.expectOne(`${API}contact/centerdetails`).flush('down', { status: 503, statusText: 'Down' });
     await settle();
     expect(page.centerDisplayList()).toHaveLength(2);
-    expect(loading.closed).toBe(loading.shown);
+    expect(loadings.dismissCalls).toBe(loadings.presentCalls);
   });
 
   it('numbers the general places only when there are several, one card open at a time', () => {

@@ -100,7 +100,7 @@ describe('find a center', () => {
     page.onMobFilter('centertype', 'Center');
     http.expectOne(`${API}contact/centertype`).flush('down', { status: 503, statusText: 'Down' });
     await settle();
-    expect(modals.opened).toEqual([]);
+    expect(modals.created).toEqual([]);
     expect(appUrl.isFilterSortModelOpen()).toBe(false);
   });
 

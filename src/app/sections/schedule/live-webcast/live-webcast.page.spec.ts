@@ -1,23 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { describe, expect, it } from 'vitest';
 
-import { AppUrlService } from '../../../core/state/app-url.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { Clock } from '../../../platform/clock';
 import { FakeClock } from '../../../platform/testing/clock.fake';
 import { testPlatform } from '../../../platform/testing/provide-test-platform';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 import { mount } from '../../../testing/mount';
+import { screenProviders } from '../../../testing/screen-providers';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { ScheduleCardComponent } from '../schedule-card/schedule-card.component';
 import { ScheduleEvent } from '../schedule.types';
 import { LiveWebcastPage, startTimeOf } from './live-webcast.page';
-import { ModalController } from '../../../ionic/overlay-controllers';
-import { provideIonic } from '../../../ionic/provide-ionic';
 import { HandOverService } from '../../../core/state/hand-over.service';
 
 const live = (id: number, over: Partial<ScheduleEvent> = {}): ScheduleEvent => ({
@@ -35,32 +32,16 @@ const live = (id: number, over: Partial<ScheduleEvent> = {}): ScheduleEvent => (
 });
 
 function setup(opts: { deskpage?: boolean; menuName?: string } = {}) {
-  const modals = {
-    created: [] as unknown[],
-    create: async (o: unknown) => (
-      modals.created.push(o),
-      { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }
-    ),
-  };
-  const loading = {
-    open: 0,
-    create: async () => ({
-      present: async () => void loading.open++,
-      dismiss: async () => void loading.open--,
-    }),
-  };
+  const overlays = fakeOverlays();
+  const { modals, loadings } = overlays;
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition: 'desktopBrowser' }).providers,
-      AppUrlService,
-      MenuService,
-      { provide: Clock, useValue: new FakeClock(new Date('2026-01-15T12:00:00Z'), 'Asia/Dubai') },
-      { provide: ModalController, useValue: modals },
-      { provide: LoadingController, useValue: loading },
-    ],
+    providers: screenProviders(testPlatform({ edition: 'desktopBrowser' }), {
+      httpTesting: true,
+      overlays,
+      providers: [
+        { provide: Clock, useValue: new FakeClock(new Date('2026-01-15T12:00:00Z'), 'Asia/Dubai') },
+      ],
+    }),
   });
   for (const component of [LiveWebcastPage, ScheduleCardComponent, EmptyListComponent]) {
     TestBed.overrideComponent(component, {
@@ -88,7 +69,7 @@ function setup(opts: { deskpage?: boolean; menuName?: string } = {}) {
     req.flush({ result: { satsangschedulelisting: rows } });
     fixture.detectChanges();
   };
-  return { fixture, page: fixture.componentInstance, req, el, dates, answer, loading, modals };
+  return { fixture, page: fixture.componentInstance, req, el, dates, answer, loadings, modals };
 }
 
 describe('LiveWebcastPage', () => {
@@ -142,10 +123,10 @@ describe('LiveWebcastPage', () => {
   });
 
   it('a failed request closes the overlay and shows the empty text', () => {
-    const { req, fixture, el, loading } = setup({ menuName: 'Live Webcast' });
+    const { req, fixture, el, loadings } = setup({ menuName: 'Live Webcast' });
     req.flush('down', { status: 503, statusText: 'Down' });
     fixture.detectChanges();
-    expect(loading.open).toBe(0);
+    expect(loadings.dismissCalls).toBe(loadings.presentCalls);
     expect(el.querySelector('app-empty-list')).not.toBeNull();
     expect(el.querySelector('.live-webcast')?.classList).toContain('under-header');
   });
@@ -154,7 +135,7 @@ describe('LiveWebcastPage', () => {
     const { answer, page, modals } = setup();
     answer([live(1), live(2)]);
     await page.openDetails(page.list.rows()[1], 1);
-    expect(modals.created).toEqual([
+    expect(modals.created.map((m) => m.options)).toEqual([
       expect.objectContaining({
         cssClass: 'modaloverlay',
         componentProps: expect.objectContaining({ callfrom: 'live-schedule', classNum: 2 }),

@@ -3,25 +3,22 @@ import { TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { describe, expect, it } from 'vitest';
 
-import { AppUrlService } from '../../../core/state/app-url.service';
-import { HelperService } from '../../../core/state/helper.service';
-import { MenuService } from '../../../core/state/menu.service';
 import { Clock } from '../../../platform/clock';
 import { EditionInfo } from '../../../platform/edition.service';
 import { FakeClock } from '../../../platform/testing/clock.fake';
 import { testPlatform } from '../../../platform/testing/provide-test-platform';
 import { APP_SETTINGS } from '../../../core/config/settings';
 import { environment } from '../../../../environments/environment';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 import { mount } from '../../../testing/mount';
 import { ShareOverlayPage } from '../../kit/share-overlay/share-overlay.page';
+import { screenProviders } from '../../../testing/screen-providers';
 import { FakeHelper } from '../../testing/fake-helper';
 import { SCHEDULE_SETTINGS } from '../schedule-settings';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
 import { ShowOnMapPage } from '../show-on-map/show-on-map.page';
 import { mapTarget, replaceDetails } from './event-details';
 import { SatsangScheduleDetailPage } from './satsang-schedule-detail.page';
-import { ModalController } from '../../../ionic/overlay-controllers';
-import { provideIonic } from '../../../ionic/provide-ionic';
 import { ConfigDocument } from '../../../core/config/config-document';
 
 const SETTINGS = { ...environment, siteBase: 'https://site.test/' };
@@ -54,19 +51,6 @@ const slot = (over: Partial<ScheduleEvent> = {}): ScheduleEvent => ({
   ...over,
 });
 
-class FakeModals {
-  created: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
-  dismissed = 0;
-  async create(opts: { component: unknown; componentProps?: Record<string, unknown> }) {
-    this.created.push(opts);
-    return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
-  }
-  async dismiss() {
-    this.dismissed++;
-    return true;
-  }
-}
-
 interface Setup {
   edition?: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
   rows?: ScheduleEvent[];
@@ -77,19 +61,18 @@ interface Setup {
 function setup(opts: Setup = {}) {
   const platform = testPlatform(opts.edition ?? { edition: 'desktopBrowser' });
   const helper = new FakeHelper();
-  const modals = new FakeModals();
+  const overlays = fakeOverlays();
+  const { modals } = overlays;
   TestBed.configureTestingModule({
-    providers: [
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      platform.providers,
-      AppUrlService,
-      MenuService,
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-      { provide: SCHEDULE_SETTINGS, useValue: LINKS },
-      { provide: Clock, useValue: new FakeClock(new Date('2026-01-15T12:00:00Z'), 'Asia/Dubai') },
-      { provide: HelperService, useValue: helper },
-      { provide: ModalController, useValue: modals },
-    ],
+    providers: screenProviders(platform, {
+      helper,
+      overlays,
+      providers: [
+        { provide: APP_SETTINGS, useValue: SETTINGS },
+        { provide: SCHEDULE_SETTINGS, useValue: LINKS },
+        { provide: Clock, useValue: new FakeClock(new Date('2026-01-15T12:00:00Z'), 'Asia/Dubai') },
+      ],
+    }),
   });
   for (const component of [SatsangScheduleDetailPage, ShareOverlayPage]) {
     TestBed.overrideComponent(component, {
@@ -331,7 +314,7 @@ describe('SatsangScheduleDetailPage', () => {
       TestBed.resetTestingModule();
       const ios = setup({ edition: { edition: 'mobileBrowser', ios: true } });
       await ios.page.openMapPage(ios.page.address(), '18.52,73.85');
-      expect(ios.modals.created).toEqual([
+      expect(ios.modals.created.map((m) => m.options)).toEqual([
         { component: ShowOnMapPage, componentProps: { maplocation: { lat: 18.52, lng: 73.85 } } },
       ]);
     });

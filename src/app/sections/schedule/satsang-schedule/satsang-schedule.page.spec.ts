@@ -1,19 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { describe, expect, it } from 'vitest';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { EventBus } from '../../../core/events/event-bus';
-import { HelperService } from '../../../core/state/helper.service';
-import { MenuService } from '../../../core/state/menu.service';
 import { Edition } from '../../../platform/edition.service';
 import { testPlatform } from '../../../platform/testing/provide-test-platform';
+import { KEEP_OPEN, fakeOverlays } from '../../../testing/fake-overlays';
 import { mount } from '../../../testing/mount';
+import { screenProviders } from '../../../testing/screen-providers';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { FakeHelper } from '../../testing/fake-helper';
 import { CalendarHelperService, calendarEntry } from '../calendar-helper.service';
@@ -21,8 +18,6 @@ import { SatsangScheduleDetailPage } from '../satsang-schedule-detail/satsang-sc
 import { ScheduleCardComponent } from '../schedule-card/schedule-card.component';
 import { ScheduleEvent } from '../schedule.types';
 import { DISCIPLES, SatsangSchedulePage, yearOf } from './satsang-schedule.page';
-import { ModalController } from '../../../ionic/overlay-controllers';
-import { provideIonic } from '../../../ionic/provide-ionic';
 import { ConfigDocument } from '../../../core/config/config-document';
 import { FilterCaptions } from '../../../core/state/filter-captions';
 import { HandOverService } from '../../../core/state/hand-over.service';
@@ -43,68 +38,19 @@ const row = (id: number | string, over: Partial<ScheduleEvent> = {}): ScheduleEv
   ...over,
 });
 
-class FakeLoading {
-  open = 0;
-  async create() {
-    return { present: async () => void this.open++, dismiss: async () => void this.open-- };
-  }
-}
-
-class FakeModals {
-  created: { component: unknown; cssClass?: string; componentProps?: Record<string, unknown> }[] = [];
-  /** Runs while the next modal is shown, as the panel would on a choice. */
-  whileOpen: (() => void)[] = [];
-  dismissed = 0;
-  hold = false;
-  async create(opts: { component: unknown; cssClass?: string; componentProps?: Record<string, unknown> }) {
-    this.created.push(opts);
-    const step = this.whileOpen.shift();
-    let close: () => void = () => undefined;
-    const closed = new Promise<void>((resolve) => (close = resolve));
-    if (!this.hold) close();
-    return {
-      present: async () => step?.(),
-      onDidDismiss: async () => {
-        await closed;
-        return { data: undefined };
-      },
-      dismiss: async () => {
-        this.dismissed++;
-        close();
-      },
-    };
-  }
-}
-
-class FakeAlerts {
-  buttons: { text: string; handler?: () => void }[] = [];
-  async create(opts: { buttons: { text: string; handler?: () => void }[] }) {
-    this.buttons = opts.buttons;
-    return { present: async () => undefined };
-  }
-}
-
 function setup(opts: { edition?: Edition; extra?: Record<string, unknown> } = {}) {
   const edition = opts.edition ?? 'desktopBrowser';
   const platform = testPlatform({ edition, android: edition === 'device' });
   const helper = new FakeHelper();
-  const modals = new FakeModals();
-  const loading = new FakeLoading();
-  const alerts = new FakeAlerts();
+  const overlays = fakeOverlays({ closeOnPresent: true });
+  const { modals, loadings, alerts } = overlays;
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      platform.providers,
-      AppUrlService,
-      MenuService,
-      CalendarHelperService,
-      { provide: HelperService, useValue: helper },
-      { provide: ModalController, useValue: modals },
-      { provide: LoadingController, useValue: loading },
-      { provide: AlertController, useValue: alerts },
-    ],
+    providers: screenProviders(platform, {
+      httpTesting: true,
+      helper,
+      overlays,
+      providers: [CalendarHelperService],
+    }),
   });
   for (const component of [SatsangSchedulePage, ScheduleCardComponent, EmptyListComponent]) {
     TestBed.overrideComponent(component, {
@@ -145,7 +91,7 @@ function setup(opts: { edition?: Edition; extra?: Record<string, unknown> } = {}
     cards,
     appUrl,
     modals,
-    loading,
+    loadings,
     alerts,
     helper,
     platform,
@@ -190,8 +136,8 @@ describe('SatsangSchedulePage', () => {
       ]);
       expect(el.querySelector('app-empty-list')).toBeNull();
       await page.openDetails(page.list.rows()[0], 0);
-      const props = modals.created[0].componentProps!;
-      expect(modals.created[0]).toMatchObject({
+      const props = modals.created[0].options.componentProps!;
+      expect(modals.created[0].options).toMatchObject({
         component: SatsangScheduleDetailPage,
         cssClass: 'modaloverlay',
       });
@@ -215,11 +161,11 @@ describe('SatsangSchedulePage', () => {
     });
 
     it('a failed load closes the indicator and shows the empty text', () => {
-      const { listing, fixture, el, loading } = setup();
+      const { listing, fixture, el, loadings } = setup();
       listing()[0].flush('down', { status: 503, statusText: 'Unavailable' });
       fixture.detectChanges();
       expect(el.querySelector('app-empty-list')).not.toBeNull();
-      expect(loading.open).toBe(0);
+      expect(loadings.dismissCalls).toBe(loadings.presentCalls);
     });
 
     it("a tab tap during a load: only the current tab's answer shows", () => {
@@ -277,12 +223,14 @@ describe('SatsangSchedulePage', () => {
         .flush({ result: { months: [{ MonthYear: 'January 2024', MonthNo: 1 }] } });
       await settle();
       expect(appUrl.isFilterSortModelOpen()).toBe(false);
-      modals.whileOpen.push(() => bus.publish('scheduleFilters', { month: 1, monthYear: 'January 2024' }));
+      // The panel answers while it is shown, as it does on a choice.
+      const choices = [() => bus.publish('scheduleFilters', { month: 1, monthYear: 'January 2024' })];
+      modals.onPresent = () => choices.shift()?.();
       page.onMobFilter('month', 'Month');
       http.expectNone('/api/schedule/months');
       await settle();
       expect(listing()).toHaveLength(1);
-      expect(modals.created.map((m) => m.componentProps?.['options'])).toEqual([
+      expect(modals.created.map((m) => m.options.componentProps?.['options'])).toEqual([
         [{ MonthYear: 'January 2024', MonthNo: 1 }],
         [{ MonthYear: 'January 2024', MonthNo: 1 }],
       ]);
@@ -317,7 +265,7 @@ describe('SatsangSchedulePage', () => {
       TestBed.inject(FilterCaptions).rewrite((r) =>
         r.pagecode === 'satsangSchedule' ? { ...r, value: 'Chosen' } : r,
       );
-      modals.hold = true;
+      modals.nextResult = KEEP_OPEN;
       page.onMobFilter('event', 'Events');
       TestBed.inject(HttpTestingController)
         .expectOne('/api/schedule/eventtype')
@@ -325,7 +273,7 @@ describe('SatsangSchedulePage', () => {
       await settle();
       fixture.destroy();
       await settle();
-      expect(modals.dismissed).toBe(1);
+      expect(modals.dismissCalls).toBe(1);
       expect(
         appUrl
           .filterlist()
@@ -341,7 +289,7 @@ describe('SatsangSchedulePage', () => {
     it('browsers open the framed form; the app opens the page outside', async () => {
       const web = setup();
       await web.page.openNotificationForm();
-      expect(web.modals.created.map((m) => m.cssClass)).toEqual(['modaloverlay']);
+      expect(web.modals.created.map((m) => m.options.cssClass)).toEqual(['modaloverlay']);
       TestBed.resetTestingModule();
       const device = setup({ edition: 'device' });
       await device.page.openNotificationForm();
@@ -386,7 +334,7 @@ describe('SatsangSchedulePage', () => {
       await settle();
       platform.calendar.failTitles.add('Shibir-Pune');
       await page.addToCalendar();
-      alerts.buttons.find((b) => b.text === 'Import')?.handler?.();
+      alerts.press('Import');
       await settle();
       expect([bell(el, '1'), bell(el, '2')]).toEqual([true, false]);
       expect(platform.calendar.events.map((e) => e.notes)).toEqual(['']);

@@ -109,15 +109,15 @@ describe('telecast listing', () => {
     page.onMobFilter('channel', 'Channel');
     http.expectOne(`${API}schedule/tvchannel`).flush('down', { status: 503, statusText: 'Down' });
     await settle();
-    expect(modals.opened).toEqual([]);
+    expect(modals.created).toEqual([]);
     expect(appUrl.isFilterSortModelOpen()).toBe(false);
     page.onMobFilter('channel', 'Channel');
     http.expectOne(`${API}schedule/tvchannel`).flush({
       result: { tvchannel: [{ Channel_Name: 'A' }, { Channel_Name: 'B' }, { Channel_Name: 'B' }] },
     });
     // The panel's code loads on first use; a busy machine may take a moment.
-    await vi.waitFor(() => expect(modals.opened).toHaveLength(1), { timeout: 5000 });
-    expect(modals.opened[0].options['componentProps']).toMatchObject({
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 5000 });
+    expect(modals.created[0].options['componentProps']).toMatchObject({
       fromListing: true,
       filteropt: 'channel',
       options: [{ Channel_Name: 'A' }, { Channel_Name: 'B' }],
@@ -125,11 +125,11 @@ describe('telecast listing', () => {
   });
 
   it('a failed load closes its overlay and says the list could not be loaded', async () => {
-    const { first, fixture, loading } = open('device');
+    const { first, fixture, loadings } = open('device');
     first.flush('down', { status: 503, statusText: 'Down' });
     await settle();
     fixture.detectChanges();
-    expect(loading.closed).toBe(loading.shown);
+    expect(loadings.dismissCalls).toBe(loadings.presentCalls);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('This list could not be loaded.');
   });
 

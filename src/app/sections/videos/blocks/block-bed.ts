@@ -1,7 +1,8 @@
 import { OutputRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { provideIonic } from '../../../ionic/provide-ionic';
+import { testPlatform } from '../../../platform/testing/provide-test-platform';
+import { screenProviders } from '../../../testing/screen-providers';
 
 /** What the recent grid and the energizer rows report. */
 interface SharingBlock {
@@ -13,7 +14,9 @@ interface SharingBlock {
 
 /** Renders a video block alone with its inputs and records what it reports, in order. */
 export function renderSharingBlock(component: Type<SharingBlock>, inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] });
+  TestBed.configureTestingModule({
+    providers: screenProviders(testPlatform({ edition: 'desktopBrowser' }), { setInputApi: false }),
+  });
   const fixture = TestBed.createComponent(component);
   fixture.componentRef.setInput('placeholder', 'video.png');
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
 
 import { AppUrlService } from '../../../../core/state/app-url.service';
 import { testPlatform } from '../../../../platform/testing/provide-test-platform';
 import { FilterOptionPage } from './filter-option.page';
-import { ModalController } from '../../../../ionic/overlay-controllers';
-import { provideIonic } from '../../../../ionic/provide-ionic';
+import { fakeOverlays } from '../../../../testing/fake-overlays';
+import { screenProviders } from '../../../../testing/screen-providers';
 
 const langs = [
   { LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' },
@@ -19,17 +18,13 @@ const albums = [
 
 async function open(inputs: Record<string, unknown>) {
   const dismissed: unknown[] = [];
+  const overlays = fakeOverlays();
+  overlays.modals.onTopDismiss = (data) => dismissed.push(data ?? 'none');
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition: 'mobileBrowser' }).providers,
-      AppUrlService,
-      {
-        provide: ModalController,
-        useValue: { dismiss: async (data?: unknown) => dismissed.push(data ?? 'none') },
-      },
-    ],
+    providers: screenProviders(testPlatform({ edition: 'mobileBrowser' }), {
+      overlays,
+      providers: [],
+    }),
   });
   const fixture = TestBed.createComponent(FilterOptionPage);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);

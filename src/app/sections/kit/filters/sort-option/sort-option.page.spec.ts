@@ -2,15 +2,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { EventBus } from '../../../../core/events/event-bus';
 import { SortOptionPage, SortSelection } from './sort-option.page';
-import { ModalController } from '../../../../ionic/overlay-controllers';
+import { fakeOverlays } from '../../../../testing/fake-overlays';
 
 function open(inputs: { orderby?: string | null; page?: string | null }) {
   const dismissals: unknown[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalController, useValue: { dismiss: async (d?: unknown) => dismissals.push(d) } },
-    ],
-  });
+  const { modals, providers } = fakeOverlays();
+  modals.onTopDismiss = (d) => dismissals.push(d);
+  TestBed.configureTestingModule({ providers });
   const fixture = TestBed.createComponent(SortOptionPage);
   Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
   fixture.detectChanges();

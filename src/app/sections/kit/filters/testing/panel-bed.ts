@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
@@ -8,9 +7,9 @@ import { EventBus } from '../../../../core/events/event-bus';
 import type { FilterPanel } from '../../../../core/events/filter-choices';
 import { Edition } from '../../../../platform/edition.service';
 import { testPlatform } from '../../../../platform/testing/provide-test-platform';
-import { ModalController } from '../../../../ionic/overlay-controllers';
-import { provideIonic } from '../../../../ionic/provide-ionic';
+import { fakeOverlays } from '../../../../testing/fake-overlays';
 import { FilterCaptions } from '../../../../core/state/filter-captions';
+import { screenProviders } from '../../../../testing/screen-providers';
 
 /** Requests a fake data service was asked for, by key, each answered when the test says. */
 export function requestLog() {
@@ -46,18 +45,11 @@ export function panelBed<T>(
 ) {
   const log: string[] = [];
   const panels: FilterPanel[] = [];
+  const overlays = fakeOverlays();
+  // Closings go into the same log as the payloads, so their order shows.
+  overlays.modals.onTopDismiss = (data) => log.push(dismissed(data));
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition }).providers,
-      AppUrlService,
-      service,
-      {
-        provide: ModalController,
-        useValue: { dismiss: async (data?: unknown) => log.push(dismissed(data)) },
-      },
-    ],
+    providers: screenProviders(testPlatform({ edition }), { overlays, providers: [service] }),
   });
   const appUrl = TestBed.inject(AppUrlService);
   TestBed.inject(EventBus).subscribe('filterApplied', ({ panel, ...choice }) => {

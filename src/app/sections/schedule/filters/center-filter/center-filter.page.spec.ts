@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
@@ -9,8 +8,8 @@ import { Edition } from '../../../../platform/edition.service';
 import { testPlatform } from '../../../../platform/testing/provide-test-platform';
 import { ContactService } from '../../contact.service';
 import { CENTER_DETAILS_NAV, CenterFilterPage } from './center-filter.page';
-import { ModalController } from '../../../../ionic/overlay-controllers';
-import { provideIonic } from '../../../../ionic/provide-ionic';
+import { fakeOverlays } from '../../../../testing/fake-overlays';
+import { screenProviders } from '../../../../testing/screen-providers';
 import { HandOverService } from '../../../../core/state/hand-over.service';
 
 class FakeContact {
@@ -42,27 +41,22 @@ const tabs = ['Gujarat', 'India', 'Abroad'].map((name) => ({ region: name, regio
 function setup(edition: Edition, inputs: Record<string, unknown>, extra: unknown = '') {
   const contact = new FakeContact();
   const log: string[] = [];
+  const overlays = fakeOverlays();
+  overlays.modals.onTopDismiss = (data) => log.push(`dismissed ${JSON.stringify(data ?? null)}`);
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition }).providers,
-      AppUrlService,
-      { provide: ContactService, useValue: contact },
-      {
-        provide: NavController,
-        useValue: {
-          navigateRoot: async (to: string, opts: { skipLocationChange?: boolean }) =>
-            log.push(`go ${to}${opts?.skipLocationChange ? ' in place' : ''}`),
+    providers: screenProviders(testPlatform({ edition }), {
+      overlays,
+      providers: [
+        { provide: ContactService, useValue: contact },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: async (to: string, opts: { skipLocationChange?: boolean }) =>
+              log.push(`go ${to}${opts?.skipLocationChange ? ' in place' : ''}`),
+          },
         },
-      },
-      {
-        provide: ModalController,
-        useValue: {
-          dismiss: async (data?: unknown) => log.push(`dismissed ${JSON.stringify(data ?? null)}`),
-        },
-      },
-    ],
+      ],
+    }),
   });
   const appUrl = TestBed.inject(AppUrlService);
   TestBed.inject(HandOverService).setExtraParam(extra as never);

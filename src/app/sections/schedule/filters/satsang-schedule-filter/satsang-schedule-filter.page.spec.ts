@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
@@ -15,8 +14,8 @@ import {
   placeInForce,
   scheduleColumns,
 } from './satsang-schedule-filter.page';
-import { ModalController } from '../../../../ionic/overlay-controllers';
-import { provideIonic } from '../../../../ionic/provide-ionic';
+import { fakeOverlays } from '../../../../testing/fake-overlays';
+import { screenProviders } from '../../../../testing/screen-providers';
 
 /** The five list requests, each answered by the test. */
 class FakeSchedule {
@@ -50,18 +49,13 @@ const cities = [
 function setup(edition: Edition, inputs: Record<string, unknown>) {
   const schedule = new FakeSchedule();
   const dismissed: unknown[] = [];
+  const overlays = fakeOverlays();
+  overlays.modals.onTopDismiss = (data) => dismissed.push(data ?? 'none');
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition }).providers,
-      AppUrlService,
-      { provide: ScheduleService, useValue: schedule },
-      {
-        provide: ModalController,
-        useValue: { dismiss: async (data?: unknown) => dismissed.push(data ?? 'none') },
-      },
-    ],
+    providers: screenProviders(testPlatform({ edition }), {
+      overlays,
+      providers: [{ provide: ScheduleService, useValue: schedule }],
+    }),
   });
   const fixture = TestBed.createComponent(SatsangScheduleFilterPage);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,8 +9,8 @@ import { Edition } from '../../../../platform/edition.service';
 import { testPlatform } from '../../../../platform/testing/provide-test-platform';
 import { ScheduleService } from '../../schedule.service';
 import { TV_LISTING_NAV, TvProgramFilterPage } from './tv-program-filter.page';
-import { ModalController } from '../../../../ionic/overlay-controllers';
-import { provideIonic } from '../../../../ionic/provide-ionic';
+import { fakeOverlays } from '../../../../testing/fake-overlays';
+import { screenProviders } from '../../../../testing/screen-providers';
 import { FilterCaptions } from '../../../../core/state/filter-captions';
 import { HandOverService } from '../../../../core/state/hand-over.service';
 
@@ -40,23 +39,23 @@ function setup(
 ) {
   const schedule = new FakeSchedule();
   const log: string[] = [];
+  const overlays = fakeOverlays();
+  overlays.modals.onTopDismiss = () => log.push('dismissed');
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition }).providers,
-      AppUrlService,
-      { provide: ScheduleService, useValue: schedule },
-      { provide: Router, useValue: { url } },
-      {
-        provide: NavController,
-        useValue: {
-          navigateRoot: async (to: string, opts: { skipLocationChange?: boolean }) =>
-            log.push(`go ${to}${opts?.skipLocationChange ? ' in place' : ''}`),
+    providers: screenProviders(testPlatform({ edition }), {
+      overlays,
+      providers: [
+        { provide: ScheduleService, useValue: schedule },
+        { provide: Router, useValue: { url } },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: async (to: string, opts: { skipLocationChange?: boolean }) =>
+              log.push(`go ${to}${opts?.skipLocationChange ? ' in place' : ''}`),
+          },
         },
-      },
-      { provide: ModalController, useValue: { dismiss: async () => log.push('dismissed') } },
-    ],
+      ],
+    }),
   });
   const appUrl = TestBed.inject(AppUrlService);
   TestBed.inject(HandOverService).setExtraParam(extra as never);

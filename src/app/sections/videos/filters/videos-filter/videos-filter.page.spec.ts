@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { AppUrlService } from '../../../../core/state/app-url.service';
 import { EventBus } from '../../../../core/events/event-bus';
-import { MenuService } from '../../../../core/state/menu.service';
 import { Clock } from '../../../../platform/clock';
 import { Edition } from '../../../../platform/edition.service';
 import { testPlatform } from '../../../../platform/testing/provide-test-platform';
@@ -14,8 +12,8 @@ import { VideoFilterSelection } from '../../videos.types';
 import { VideosFilterPage, distinctCategories, dropdownColumns } from './videos-filter.page';
 import { dateCaption, dateRange } from './videos-filter-parts';
 import { VideosFilterSheetPage } from './videos-filter-sheet.page';
-import { ModalController } from '../../../../ionic/overlay-controllers';
-import { provideIonic } from '../../../../ionic/provide-ionic';
+import { fakeOverlays } from '../../../../testing/fake-overlays';
+import { screenProviders } from '../../../../testing/screen-providers';
 import { FilterCaptions } from '../../../../core/state/filter-captions';
 
 /** Every list request of the panel, answered by the test. */
@@ -59,20 +57,16 @@ function setup<T>(
 ) {
   const videos = new FakeVideos();
   const dismissed: unknown[] = [];
+  const overlays = fakeOverlays();
+  overlays.modals.onTopDismiss = (data) => dismissed.push(data ?? 'none');
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideIonic({ useSetInputAPI: true, animated: false }),
-      testPlatform({ edition }).providers,
-      AppUrlService,
-      MenuService,
-      { provide: VideosService, useValue: videos },
-      { provide: Clock, useValue: { now: () => now, zone: () => '' } },
-      {
-        provide: ModalController,
-        useValue: { dismiss: async (data?: unknown) => dismissed.push(data ?? 'none') },
-      },
-    ],
+    providers: screenProviders(testPlatform({ edition }), {
+      overlays,
+      providers: [
+        { provide: VideosService, useValue: videos },
+        { provide: Clock, useValue: { now: () => now, zone: () => '' } },
+      ],
+    }),
   });
   const fixture = TestBed.createComponent(component);
   for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
