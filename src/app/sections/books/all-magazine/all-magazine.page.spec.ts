@@ -7,13 +7,13 @@ import { DeviceIo } from '../../../helper/device-io';
 import { EditionInfo } from '../../../platform/edition.service';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { FakeSystemBrowser } from '../../../platform/testing/system-browser.fake';
-import { mount } from '../../../testing/mount';
 import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
 import { ScrollEvent } from '../../kit/section-list';
 import { MagazineIssue } from '../books.types';
 import { AllMagazinePage } from './all-magazine.page';
 import { ConfigDocument } from '../../../core/config/config-document';
 import { LanguageChoice } from '../../../core/state/language-choice';
+import { SectionHarness } from '../../testing/section-harness';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -60,13 +60,12 @@ function open(
 ) {
   const bed = audioTestBed(edition);
   TestBed.inject(ConfigDocument).adopt(MAG_DOC);
-  TestBed.inject(HandOverService).setNavParam({
-    PageSection: 'Magazines',
-    PageName: pagecode,
-    PageCode: pagecode,
-  });
-  if (extra) TestBed.inject(HandOverService).setExtraParam(extra);
-  const fixture = mount(AllMagazinePage, 'ion-content');
+  const fixture = SectionHarness.open(AllMagazinePage, {
+    pagesection: 'Magazines',
+    pagename: pagecode,
+    pagecode,
+    handOver: extra,
+  }).fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const flush = (path: string, key: string, rows: unknown) => {

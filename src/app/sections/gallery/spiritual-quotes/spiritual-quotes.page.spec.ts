@@ -3,14 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { AppUrls } from '../../../api/types';
 import { EventBus } from '../../../core/events/event-bus';
 import { EditionInfo } from '../../../platform/edition.service';
-import { mount } from '../../../testing/mount';
 import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
 import { ScrollEvent } from '../../kit/section-list';
 import { QuoteFilterSelection } from '../gallery.types';
 import { SpiritualQuotesPage } from './spiritual-quotes.page';
 import { ConfigDocument } from '../../../core/config/config-document';
 import { LanguageChoice } from '../../../core/state/language-choice';
-import { HandOverService } from '../../../core/state/hand-over.service';
+import { SectionHarness } from '../../testing/section-harness';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -40,8 +39,7 @@ const followers = (n: number, from = 1) =>
 function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<string, unknown>) {
   const bed = audioTestBed(edition);
   TestBed.inject(ConfigDocument).adopt(QUOTE_DOC);
-  if (extra) TestBed.inject(HandOverService).setExtraParam(extra as never);
-  const fixture = mount(SpiritualQuotesPage, 'ion-content');
+  const fixture = SectionHarness.open(SpiritualQuotesPage, { handOver: extra }).fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const events = TestBed.inject(EventBus);

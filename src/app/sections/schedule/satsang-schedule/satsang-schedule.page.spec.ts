@@ -9,7 +9,6 @@ import { EventBus } from '../../../core/events/event-bus';
 import { Edition } from '../../../platform/edition.service';
 import { testPlatform } from '../../../platform/testing/provide-test-platform';
 import { KEEP_OPEN, fakeOverlays } from '../../../testing/fake-overlays';
-import { mount } from '../../../testing/mount';
 import { screenProviders } from '../../../testing/screen-providers';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { FakeHelper } from '../../testing/fake-helper';
@@ -20,7 +19,7 @@ import { ScheduleEvent } from '../schedule.types';
 import { DISCIPLES, SatsangSchedulePage, yearOf } from './satsang-schedule.page';
 import { ConfigDocument } from '../../../core/config/config-document';
 import { FilterCaptions } from '../../../core/state/filter-captions';
-import { HandOverService } from '../../../core/state/hand-over.service';
+import { SectionHarness } from '../../testing/section-harness';
 
 const LISTING = '/api/schedule/satsangschedulelisting';
 
@@ -64,8 +63,7 @@ function setup(opts: { edition?: Edition; extra?: Record<string, unknown> } = {}
     EventNotification: { Url: 'https://form.test/' },
     Scheduleical: { url: 'https://ics.test/s.ics' },
   } as never);
-  if (opts.extra) TestBed.inject(HandOverService).setExtraParam(opts.extra);
-  const fixture = mount(SatsangSchedulePage, 'ion-content');
+  const fixture = SectionHarness.open(SatsangSchedulePage, { handOver: opts.extra }).fixture;
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   const el = fixture.nativeElement as HTMLElement;
