@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../../core/events/event-bus';
 import { VideoPlayerService } from '../../../players/video-player.service';
 import { EditionInfo } from '../../../platform/edition.service';
-import { mount } from '../../../testing/mount';
 import { ScrollEvent } from '../../kit/section-list';
 import { API, sadhanaTestBed } from '../sadhana-testing';
 import { HomeworkPage } from './homework.page';
 import { FilterCaptions } from '../../../core/state/filter-captions';
+import { SectionHarness } from '../../testing/section-harness';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -31,13 +31,10 @@ const settle = async () => {
 
 function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<string, unknown>) {
   const bed = sadhanaTestBed(edition);
-  if (extra) bed.handOver.setExtraParam(extra as never);
   // The sort sheet: its close is the test's to decide.
   let closeSheet: () => void = () => undefined;
-  Object.assign(bed.modals, {
-    getTop: async () => ({ onDidDismiss: () => new Promise<void>((r) => (closeSheet = r)) }),
-  });
-  const fixture = mount(HomeworkPage, 'ion-content');
+  bed.modals.standing = { onDidDismiss: () => new Promise<void>((r) => (closeSheet = r)) };
+  const fixture = SectionHarness.open(HomeworkPage, { handOver: extra }).fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const answer = (rows: unknown, index = 0) => {
