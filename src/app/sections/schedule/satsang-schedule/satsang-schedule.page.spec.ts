@@ -101,9 +101,22 @@ const body = (req: TestRequest) => JSON.stringify(req.request.body);
 
 describe('SatsangSchedulePage', () => {
   describe('the first load', () => {
-    it("desktop: the leader's satsangs with nothing chosen, hand-over ignored", () => {
-      const { listing } = setup({ extra: { category: DISCIPLES, region: 'India' } });
-      expect(listing().map(body)).toEqual(['{"month":null,"etype":null,"year":null,"isLiveWebcast":false}']);
+    it.each<[string, Edition, Record<string, unknown>, string]>([
+      [
+        "desktop: the leader's satsangs with nothing chosen, hand-over ignored",
+        'desktopBrowser',
+        { category: DISCIPLES, region: 'India' },
+        '{"month":null,"etype":null,"year":null,"isLiveWebcast":false}',
+      ],
+      [
+        "the disciples' category from a hand-over",
+        'device',
+        { category: DISCIPLES },
+        '{"etype":"dor","month":null,"isLiveWebcast":false}',
+      ],
+    ])('%s', (_what, edition, extra, sent) => {
+      const { listing } = setup({ edition, extra });
+      expect(listing().map(body)).toEqual([sent]);
     });
 
     it.each([
@@ -116,11 +129,6 @@ describe('SatsangSchedulePage', () => {
       expect(listing().map(body)).toEqual([
         `{${members}"month":null,"etype":null,"year":null,"isLiveWebcast":false}`,
       ]);
-    });
-
-    it("the disciples' category from a hand-over", () => {
-      const { listing } = setup({ edition: 'device', extra: { category: DISCIPLES } });
-      expect(listing().map(body)).toEqual(['{"etype":"dor","month":null,"isLiveWebcast":false}']);
     });
   });
 
