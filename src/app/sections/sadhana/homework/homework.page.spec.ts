@@ -34,7 +34,8 @@ function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<s
   // The sort sheet: its close is the test's to decide.
   let closeSheet: () => void = () => undefined;
   bed.modals.standing = { onDidDismiss: () => new Promise<void>((r) => (closeSheet = r)) };
-  const fixture = SectionHarness.open(HomeworkPage, { handOver: extra }).fixture;
+  const section = SectionHarness.open(HomeworkPage, { handOver: extra });
+  const fixture = section.fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const answer = (rows: unknown, index = 0) => {
@@ -48,7 +49,7 @@ function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<s
     return fixture.nativeElement as HTMLElement;
   };
   const shownIds = () => page.list.rows().map((r) => r.LIVE_DTLS_ID);
-  return { ...bed, fixture, page, answer, render, shownIds, closeSheet: () => closeSheet() };
+  return { ...bed, section, fixture, page, answer, render, shownIds, closeSheet: () => closeSheet() };
 }
 
 const scroll = (): ScrollEvent => ({ target: { complete: vi.fn() } });
@@ -82,10 +83,10 @@ describe('HomeworkPage', () => {
     vi.useFakeTimers();
     const t = open();
     t.answer(talks(25));
-    t.page.doInfinite(scroll());
+    await t.section.scroll();
     await vi.advanceTimersByTimeAsync(500);
     expect(t.page.list.rows()).toHaveLength(24);
-    t.page.doInfinite(scroll());
+    await t.section.scroll();
     t.page.applyDeskSort('alphaAsc', 'A to Z');
     await vi.advanceTimersByTimeAsync(500);
     expect(t.shownIds()).toEqual(talks(12).map((r) => r.LIVE_DTLS_ID));
