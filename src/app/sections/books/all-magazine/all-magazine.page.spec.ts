@@ -8,7 +8,6 @@ import { EditionInfo } from '../../../platform/edition.service';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { FakeSystemBrowser } from '../../../platform/testing/system-browser.fake';
 import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
-import { ScrollEvent } from '../../kit/section-list';
 import { MagazineIssue } from '../books.types';
 import { AllMagazinePage } from './all-magazine.page';
 import { ConfigDocument } from '../../../core/config/config-document';
@@ -60,12 +59,13 @@ function open(
 ) {
   const bed = audioTestBed(edition);
   TestBed.inject(ConfigDocument).adopt(MAG_DOC);
-  const fixture = SectionHarness.open(AllMagazinePage, {
+  const section = SectionHarness.open(AllMagazinePage, {
     pagesection: 'Magazines',
     pagename: pagecode,
     pagecode,
     handOver: extra,
-  }).fixture;
+  });
+  const fixture = section.fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const flush = (path: string, key: string, rows: unknown) => {
@@ -85,10 +85,8 @@ function open(
     return fixture.nativeElement as HTMLElement;
   };
   const events = TestBed.inject(EventBus);
-  return { ...bed, fixture, page, s: page.state, flush, started, render, events };
+  return { ...bed, section, fixture, page, s: page.state, flush, started, render, events };
 }
-
-const scroll = () => ({ target: { complete: vi.fn() } }) as unknown as ScrollEvent;
 
 afterEach(() => vi.useRealTimers());
 
@@ -256,11 +254,11 @@ describe('AllMagazinePage', () => {
       vi.useFakeTimers();
       const t = open('Corvessa', { edition: 'mobileBrowser' });
       t.started([issue(1)]);
-      t.page.listing.doInfinite(scroll());
+      await t.section.scroll();
       expect(t.flush('magazines/magazine', 'resultset', [issue(2)]).pageno).toBe(2);
       await vi.advanceTimersByTimeAsync(500);
       const sorting = t.page.listing.applyMobSort();
-      t.page.listing.doInfinite(scroll());
+      await t.section.scroll();
       expect(t.flush('magazines/magazine', 'resultset', [issue(3)]).pageno).toBe(3);
       await vi.advanceTimersByTimeAsync(500);
       expect(t.s.issues().map((r) => r.Corvessa_ID)).toEqual([1, 2, 3]);
