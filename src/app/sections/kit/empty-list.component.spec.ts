@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 
+import { fakeOverlays } from '../../testing/fake-overlays';
 import { EmptyListComponent } from './empty-list.component';
 import { SectionList } from './section-list';
 
@@ -35,14 +35,7 @@ describe('EmptyListComponent', () => {
   beforeEach(() => {
     replies = [];
     asked = 0;
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: fakeOverlays().providers });
   });
 
   async function screen() {

@@ -78,14 +78,12 @@ describe('ScheduleZone', () => {
       expect(zoneOn(device, new Date(at)).getCurrentTimezone()).toBe(abbreviation);
     });
 
-    it("where the system names no zone, takes the likelier zone of the device clock's offsets", () => {
-      vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-330);
-      expect(zoneOn('').getCurrentTimezone()).toBe('IST');
-    });
-
-    it("falls back to the offset when no zone of the table has the clock's offsets", () => {
-      vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-317);
-      expect(zoneOn('').getCurrentTimezone()).toBe('+0517');
+    it.each([
+      ["takes the likelier zone of the device clock's offsets", -330, 'IST'],
+      ["falls back to the offset when no zone of the table has the clock's offsets", -317, '+0517'],
+    ])('where the system names no zone, %s', (_what, offset, abbreviation) => {
+      vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+      expect(zoneOn('').getCurrentTimezone()).toBe(abbreviation);
     });
   });
 });

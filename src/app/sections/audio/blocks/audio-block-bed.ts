@@ -1,7 +1,8 @@
 import { OutputRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { provideIonic } from '../../../ionic/provide-ionic';
+import { testPlatform } from '../../../platform/testing/provide-test-platform';
+import { screenProviders } from '../../../testing/screen-providers';
 
 /** Renders an audio block alone with its inputs and records what its named outputs report, in order. */
 export function renderAudioBlock<T>(
@@ -11,7 +12,9 @@ export function renderAudioBlock<T>(
 ) {
   // A test may render the block more than once, each time afresh.
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] });
+  TestBed.configureTestingModule({
+    providers: screenProviders(testPlatform({ edition: 'desktopBrowser' }), { setInputApi: false }),
+  });
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();

@@ -7,13 +7,12 @@ import { DeviceIo } from '../../../helper/device-io';
 import { EditionInfo } from '../../../platform/edition.service';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { FakeSystemBrowser } from '../../../platform/testing/system-browser.fake';
-import { mount } from '../../../testing/mount';
 import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
-import { ScrollEvent } from '../../kit/section-list';
 import { MagazineIssue } from '../books.types';
 import { AllMagazinePage } from './all-magazine.page';
 import { ConfigDocument } from '../../../core/config/config-document';
 import { LanguageChoice } from '../../../core/state/language-choice';
+import { SectionHarness } from '../../testing/section-harness';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -60,13 +59,13 @@ function open(
 ) {
   const bed = audioTestBed(edition);
   TestBed.inject(ConfigDocument).adopt(MAG_DOC);
-  TestBed.inject(HandOverService).setNavParam({
-    PageSection: 'Magazines',
-    PageName: pagecode,
-    PageCode: pagecode,
+  const section = SectionHarness.open(AllMagazinePage, {
+    pagesection: 'Magazines',
+    pagename: pagecode,
+    pagecode,
+    handOver: extra,
   });
-  if (extra) TestBed.inject(HandOverService).setExtraParam(extra);
-  const fixture = mount(AllMagazinePage, 'ion-content');
+  const fixture = section.fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const flush = (path: string, key: string, rows: unknown) => {
@@ -86,10 +85,8 @@ function open(
     return fixture.nativeElement as HTMLElement;
   };
   const events = TestBed.inject(EventBus);
-  return { ...bed, fixture, page, s: page.state, flush, started, render, events };
+  return { ...bed, section, fixture, page, s: page.state, flush, started, render, events };
 }
-
-const scroll = () => ({ target: { complete: vi.fn() } }) as unknown as ScrollEvent;
 
 afterEach(() => vi.useRealTimers());
 
@@ -257,11 +254,11 @@ describe('AllMagazinePage', () => {
       vi.useFakeTimers();
       const t = open('Corvessa', { edition: 'mobileBrowser' });
       t.started([issue(1)]);
-      t.page.listing.doInfinite(scroll());
+      await t.section.scroll();
       expect(t.flush('magazines/magazine', 'resultset', [issue(2)]).pageno).toBe(2);
       await vi.advanceTimersByTimeAsync(500);
       const sorting = t.page.listing.applyMobSort();
-      t.page.listing.doInfinite(scroll());
+      await t.section.scroll();
       expect(t.flush('magazines/magazine', 'resultset', [issue(3)]).pageno).toBe(3);
       await vi.advanceTimersByTimeAsync(500);
       expect(t.s.issues().map((r) => r.Corvessa_ID)).toEqual([1, 2, 3]);

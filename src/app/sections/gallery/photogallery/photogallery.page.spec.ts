@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AppUrls } from '../../../api/types';
 import { EditionInfo } from '../../../platform/edition.service';
-import { mount } from '../../../testing/mount';
 import { API, DOC, audioTestBed } from '../../audio/audio-testing';
 import { ScrollEvent } from '../../kit/section-list';
+import { SectionHarness } from '../../testing/section-harness';
 import { PhotogalleryPage } from './photogallery.page';
 import { ConfigDocument } from '../../../core/config/config-document';
 
@@ -24,7 +24,8 @@ function open(edition: Edition = { edition: 'desktopBrowser' }) {
     ...DOC,
     PhotoGallery: { appUrl: 'https://M.test/Photo-Gallery/', shareUrl: 'https://D.test/Photo-Gallery/' },
   } as unknown as AppUrls);
-  const fixture = mount(PhotogalleryPage, 'ion-content');
+  const section = SectionHarness.open(PhotogalleryPage);
+  const fixture = section.fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const answer = (path: string, key: string, rows: unknown) => {
@@ -39,7 +40,7 @@ function open(edition: Edition = { edition: 'desktopBrowser' }) {
   };
   const suggestions = () =>
     [...render().querySelectorAll('.suggestions li')].map((li) => li.textContent?.trim());
-  return { ...bed, fixture, page, answer, list, render, suggestions };
+  return { ...bed, section, fixture, page, answer, list, render, suggestions };
 }
 
 const scroll = () => ({ target: { complete: vi.fn() } }) as unknown as ScrollEvent;
@@ -75,11 +76,11 @@ describe('PhotogalleryPage', () => {
     const t = open();
     t.answer('gallery/photogallerycat', 'photogallerycat', CATS);
     t.list(albums(12));
-    t.page.doInfinite(scroll());
+    await t.section.scroll();
     expect(t.list(albums(5, 13))).toEqual({ pageno: 2, module: 'app' });
     await vi.advanceTimersByTimeAsync(500);
     expect(t.page.list.rows()).toHaveLength(17);
-    t.page.doInfinite(scroll());
+    await t.section.scroll();
     t.list([]);
     expect(t.page.list.scrollPossible()).toBe(false);
   });

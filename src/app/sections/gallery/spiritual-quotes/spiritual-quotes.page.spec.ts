@@ -3,14 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { AppUrls } from '../../../api/types';
 import { EventBus } from '../../../core/events/event-bus';
 import { EditionInfo } from '../../../platform/edition.service';
-import { mount } from '../../../testing/mount';
 import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
-import { ScrollEvent } from '../../kit/section-list';
 import { QuoteFilterSelection } from '../gallery.types';
 import { SpiritualQuotesPage } from './spiritual-quotes.page';
 import { ConfigDocument } from '../../../core/config/config-document';
 import { LanguageChoice } from '../../../core/state/language-choice';
-import { HandOverService } from '../../../core/state/hand-over.service';
+import { SectionHarness } from '../../testing/section-harness';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -40,8 +38,8 @@ const followers = (n: number, from = 1) =>
 function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<string, unknown>) {
   const bed = audioTestBed(edition);
   TestBed.inject(ConfigDocument).adopt(QUOTE_DOC);
-  if (extra) TestBed.inject(HandOverService).setExtraParam(extra as never);
-  const fixture = mount(SpiritualQuotesPage, 'ion-content');
+  const section = SectionHarness.open(SpiritualQuotesPage, { handOver: extra });
+  const fixture = section.fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const events = TestBed.inject(EventBus);
@@ -55,7 +53,7 @@ function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<s
     return fixture.nativeElement as HTMLElement;
   };
   const captions = () => ['type', 'lang', 'quoteno'].map((f) => caption(bed.appUrl, 'quotes', f));
-  return { ...bed, fixture, page, events, answer, render, captions };
+  return { ...bed, section, fixture, page, events, answer, render, captions };
 }
 
 const firstPage = { tag: '', langid: 0, qt_no: 0, pageno: 1, module: 'app' };
@@ -141,8 +139,6 @@ describe('SpiritualQuotesPage', () => {
   });
 
   describe('pages', () => {
-    const scroll = () => ({ target: { complete: vi.fn() } }) as unknown as ScrollEvent;
-
     it('a first page of 11 ends paging; a failed one closes its overlay and says the list could not be loaded', async () => {
       const t = open();
       t.answer('gallery/spritualquotes', followers(11));
@@ -162,14 +158,14 @@ describe('SpiritualQuotesPage', () => {
       vi.useFakeTimers();
       const t = open();
       t.answer('gallery/spritualquotes', followers(12));
-      t.page.loadMore(scroll());
+      await t.section.scroll();
       expect(t.answer('gallery/spritualquotes', followers(5, 13))).toEqual({ ...firstPage, pageno: 2 });
       expect(t.page.list.rows()).toHaveLength(12);
       await vi.advanceTimersByTimeAsync(500);
       expect(t.page.list.rows()).toHaveLength(17);
       expect(t.page.list.rows()[16].showImage).toBe('');
       expect(t.page.list.scrollPossible()).toBe(true);
-      t.page.loadMore(scroll());
+      await t.section.scroll();
       t.answer('gallery/spritualquotes', []);
       expect(t.page.list.scrollPossible()).toBe(false);
     });

@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../../core/events/event-bus';
 import { VideoPlayerService } from '../../../players/video-player.service';
 import { EditionInfo } from '../../../platform/edition.service';
-import { mount } from '../../../testing/mount';
 import { ScrollEvent } from '../../kit/section-list';
 import { API, sadhanaTestBed } from '../sadhana-testing';
 import { HomeworkPage } from './homework.page';
 import { FilterCaptions } from '../../../core/state/filter-captions';
+import { SectionHarness } from '../../testing/section-harness';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -31,13 +31,11 @@ const settle = async () => {
 
 function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<string, unknown>) {
   const bed = sadhanaTestBed(edition);
-  if (extra) bed.handOver.setExtraParam(extra as never);
   // The sort sheet: its close is the test's to decide.
   let closeSheet: () => void = () => undefined;
-  Object.assign(bed.modals, {
-    getTop: async () => ({ onDidDismiss: () => new Promise<void>((r) => (closeSheet = r)) }),
-  });
-  const fixture = mount(HomeworkPage, 'ion-content');
+  bed.modals.standing = { onDidDismiss: () => new Promise<void>((r) => (closeSheet = r)) };
+  const section = SectionHarness.open(HomeworkPage, { handOver: extra });
+  const fixture = section.fixture;
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const answer = (rows: unknown, index = 0) => {
@@ -51,7 +49,7 @@ function open(edition: Edition = { edition: 'desktopBrowser' }, extra?: Record<s
     return fixture.nativeElement as HTMLElement;
   };
   const shownIds = () => page.list.rows().map((r) => r.LIVE_DTLS_ID);
-  return { ...bed, fixture, page, answer, render, shownIds, closeSheet: () => closeSheet() };
+  return { ...bed, section, fixture, page, answer, render, shownIds, closeSheet: () => closeSheet() };
 }
 
 const scroll = (): ScrollEvent => ({ target: { complete: vi.fn() } });
@@ -85,10 +83,10 @@ describe('HomeworkPage', () => {
     vi.useFakeTimers();
     const t = open();
     t.answer(talks(25));
-    t.page.doInfinite(scroll());
+    await t.section.scroll();
     await vi.advanceTimersByTimeAsync(500);
     expect(t.page.list.rows()).toHaveLength(24);
-    t.page.doInfinite(scroll());
+    await t.section.scroll();
     t.page.applyDeskSort('alphaAsc', 'A to Z');
     await vi.advanceTimersByTimeAsync(500);
     expect(t.shownIds()).toEqual(talks(12).map((r) => r.LIVE_DTLS_ID));

@@ -9,7 +9,6 @@ import { EventBus } from '../../../core/events/event-bus';
 import { Edition } from '../../../platform/edition.service';
 import { testPlatform } from '../../../platform/testing/provide-test-platform';
 import { KEEP_OPEN, fakeOverlays } from '../../../testing/fake-overlays';
-import { mount } from '../../../testing/mount';
 import { screenProviders } from '../../../testing/screen-providers';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { FakeHelper } from '../../testing/fake-helper';
@@ -20,7 +19,7 @@ import { ScheduleEvent } from '../schedule.types';
 import { DISCIPLES, SatsangSchedulePage, yearOf } from './satsang-schedule.page';
 import { ConfigDocument } from '../../../core/config/config-document';
 import { FilterCaptions } from '../../../core/state/filter-captions';
-import { HandOverService } from '../../../core/state/hand-over.service';
+import { SectionHarness } from '../../testing/section-harness';
 
 const LISTING = '/api/schedule/satsangschedulelisting';
 
@@ -64,8 +63,7 @@ function setup(opts: { edition?: Edition; extra?: Record<string, unknown> } = {}
     EventNotification: { Url: 'https://form.test/' },
     Scheduleical: { url: 'https://ics.test/s.ics' },
   } as never);
-  if (opts.extra) TestBed.inject(HandOverService).setExtraParam(opts.extra);
-  const fixture = mount(SatsangSchedulePage, 'ion-content');
+  const fixture = SectionHarness.open(SatsangSchedulePage, { handOver: opts.extra }).fixture;
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   const el = fixture.nativeElement as HTMLElement;
@@ -103,9 +101,22 @@ const body = (req: TestRequest) => JSON.stringify(req.request.body);
 
 describe('SatsangSchedulePage', () => {
   describe('the first load', () => {
-    it("desktop: the leader's satsangs with nothing chosen, hand-over ignored", () => {
-      const { listing } = setup({ extra: { category: DISCIPLES, region: 'India' } });
-      expect(listing().map(body)).toEqual(['{"month":null,"etype":null,"year":null,"isLiveWebcast":false}']);
+    it.each<[string, Edition, Record<string, unknown>, string]>([
+      [
+        "desktop: the leader's satsangs with nothing chosen, hand-over ignored",
+        'desktopBrowser',
+        { category: DISCIPLES, region: 'India' },
+        '{"month":null,"etype":null,"year":null,"isLiveWebcast":false}',
+      ],
+      [
+        "the disciples' category from a hand-over",
+        'device',
+        { category: DISCIPLES },
+        '{"etype":"dor","month":null,"isLiveWebcast":false}',
+      ],
+    ])('%s', (_what, edition, extra, sent) => {
+      const { listing } = setup({ edition, extra });
+      expect(listing().map(body)).toEqual([sent]);
     });
 
     it.each([
@@ -118,11 +129,6 @@ describe('SatsangSchedulePage', () => {
       expect(listing().map(body)).toEqual([
         `{${members}"month":null,"etype":null,"year":null,"isLiveWebcast":false}`,
       ]);
-    });
-
-    it("the disciples' category from a hand-over", () => {
-      const { listing } = setup({ edition: 'device', extra: { category: DISCIPLES } });
-      expect(listing().map(body)).toEqual(['{"etype":"dor","month":null,"isLiveWebcast":false}']);
     });
   });
 

@@ -1,6 +1,6 @@
-import { mount } from '../../../testing/mount';
 import { API, scheduleTestBed, settle } from '../schedule-testing';
 import { TvProgramListingPage } from './tv-program-listing.page';
+import { SectionHarness } from '../../testing/section-harness';
 
 const program = (key: number, name: string) => ({
   tvprogram_masterid: key,
@@ -11,8 +11,8 @@ const program = (key: number, name: string) => ({
 
 function open(edition: 'desktopBrowser' | 'mobileBrowser' | 'device', extra?: object) {
   const bed = scheduleTestBed({ edition });
-  if (extra) bed.handOver.setExtraParam({ kind: 'telecast', ...extra });
-  const fixture = mount(TvProgramListingPage, 'ion-content');
+  const handOver = extra && { kind: 'telecast', ...extra };
+  const fixture = SectionHarness.open(TvProgramListingPage, { handOver }).fixture;
   fixture.detectChanges();
   const first = bed.http.expectOne(`${API}schedule/tvprogram`);
   return { ...bed, fixture, page: fixture.componentInstance, first };
