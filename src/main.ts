@@ -1,8 +1,9 @@
 import { Location } from '@angular/common';
 import { enableProdMode } from '@angular/core';
-import { platformBrowser } from '@angular/platform-browser';
+import { bootstrapApplication } from '@angular/platform-browser';
 
-import { AppModule } from './app/app.module';
+import { appConfig } from './app/app.module';
+import { RootPage } from './app/root/root.page';
 import { routeForm } from './app/core/navigation/route-form';
 
 enableProdMode();
@@ -12,8 +13,4 @@ Location.stripTrailingSlash = routeForm;
 
 // The start code's evaluation and the app's start go in tasks of their own: one long task
 // holding the page for both would be the longest of the start.
-setTimeout(() =>
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((err: unknown) => console.error(err)),
-);
+setTimeout(() => bootstrapApplication(RootPage, appConfig).catch((err: unknown) => console.error(err)));

@@ -1,5 +1,13 @@
-import { NgModule, inject } from '@angular/core';
-import { Router, RouterModule, Routes } from '@angular/router';
+import { EnvironmentProviders, Provider, inject } from '@angular/core';
+import {
+  Router,
+  Routes,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 
 import { MenuService } from './core/state/menu.service';
 import { inNextTask } from './core/navigation/next-task';
@@ -35,18 +43,21 @@ export const appRoutes: Routes = [
   { path: '**', redirectTo: () => inject(Router).parseUrl('/404/.') },
 ];
 
-@NgModule({
-  imports: [
-    RouterModule.forRoot(appRoutes, {
-      preloadingStrategy: PreloadFlagStrategy,
-      initialNavigation: 'disabled',
+/**
+ * The router, from its own providers rather than its module: the module brings the hash location
+ * and the common directives into the first download.
+ */
+export function provideAppRouting(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter(
+      appRoutes,
+      withPreloading(PreloadFlagStrategy),
+      withDisabledInitialNavigation(),
       // A page whose code cannot be fetched leaves the app up and says so; no navigation's
       // promise rejects, so no caller leaves an unhandled error.
-      errorHandler: handleNavigationError,
-      resolveNavigationPromiseOnError: true,
-    }),
-  ],
-  exports: [RouterModule],
-  providers: [navigateInNextTask()],
-})
-export class AppRoutingModule {}
+      withNavigationErrorHandler(handleNavigationError),
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    ),
+    navigateInNextTask(),
+  ];
+}

@@ -1,23 +1,22 @@
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { memberTokenInterceptor } from './api/member-token.interceptor';
-import { AppRoutingModule } from './app-routing.module';
+import { provideAppRouting } from './app-routing.module';
 import { AppUrlService } from './core/state/app-url.service';
 import { HelperService } from './core/state/helper.service';
 import { MenuService } from './core/state/menu.service';
 import { platformProviders } from './platform/platform.providers';
 import { provideIonic } from './ionic/provide-ionic';
-import { FRAME_SERVICES, RootPage } from './root/root.page';
+import { FRAME_SERVICES } from './root/root.page';
 import { startInTurns } from './core/navigation/start-in-turns';
 
-@NgModule({
-  // Forms come in with the components that use them, not here.
-  imports: [BrowserModule, AppRoutingModule, RootPage],
+/** The application's providers; forms come in with the components that use them, not here. */
+export const appConfig: ApplicationConfig = {
   providers: [
+    ...provideAppRouting(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch(), withInterceptors([memberTokenInterceptor])),
     provideIonic({ useSetInputAPI: true }),
@@ -29,6 +28,4 @@ import { startInTurns } from './core/navigation/start-in-turns';
     ...platformProviders,
     startInTurns(FRAME_SERVICES),
   ],
-  bootstrap: [RootPage],
-})
-export class AppModule {}
+};

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ROUTES } from '@angular/router';
 
 import { HelperService } from '../core/state/helper.service';
 import { HomePage } from './home.page';
@@ -7,7 +7,10 @@ import { HomeService } from './home.service';
 
 /** The home group: its own helper (download and share state) and data service. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: HomePage }])],
-  providers: [HelperService, HomeService],
+  providers: [
+    HelperService,
+    HomeService,
+    { provide: ROUTES, multi: true, useValue: [{ path: '', component: HomePage }] },
+  ],
 })
 export class HomePageModule {}

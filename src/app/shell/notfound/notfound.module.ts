@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ROUTES } from '@angular/router';
 
 import { HelperService } from '../../core/state/helper.service';
 import { NotfoundPage } from './notfound.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: NotfoundPage }])],
-  providers: [HelperService],
+  providers: [
+    HelperService,
+    { provide: ROUTES, multi: true, useValue: [{ path: '', component: NotfoundPage }] },
+  ],
 })
 export class NotfoundPageModule {}

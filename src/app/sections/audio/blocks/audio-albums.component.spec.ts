@@ -1,3 +1,6 @@
+import { ApplicationRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
 import { AudioAlbumsComponent } from './audio-albums.component';
 import { renderAudioBlock } from './audio-block-bed';
 
@@ -21,6 +24,19 @@ const tracks = [
 const longName = 'Pelmaris on a very long and winding subject';
 
 describe('Audio albums', () => {
+  it('draws the first two rows of album cards at once and the rest in the tasks after', async () => {
+    const many = Array.from({ length: 10 }, (_, i) => ({ Pad_Album_Id: i, Pad_Album_Name: `Album ${i}` }));
+    const { el } = albums({ albums: many });
+    const titles = () => [...el.querySelectorAll('.album-title')].map((t) => t.textContent);
+    expect(titles()).toEqual(['Album 0', 'Album 1', 'Album 2', 'Album 3']);
+    for (let turn = 0; turn < 3; turn++) {
+      await TestBed.inject(ApplicationRef).whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(titles()).toEqual(many.map((album) => album.Pad_Album_Name));
+  });
+
   it('cuts titles past 25 characters, keeps the whole on the information icon, and covers bare albums', () => {
     const { el } = albums({ albums: songAlbums });
     const cards = [...el.querySelectorAll('.album-card')];

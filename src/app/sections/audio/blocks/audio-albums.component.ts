@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 
 import { AudioTrack } from '../../../api/types';
+import { cardsInTurns } from '../../kit/cards-in-turns';
 import { EmptyListComponent } from '../../kit/empty-list.component';
 import { FocusOnShowDirective } from '../../kit/focus-on-show.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
@@ -59,6 +60,14 @@ export class AudioAlbumsComponent {
   /** A track's item options. */
   readonly options = output<{ row: AudioRow; event: Event }>();
   readonly more = output<ScrollEvent>();
+
+  /** The first two rows of album cards are drawn at once, the rest a few rows a task after them. */
+  private readonly albumsDrawn = cardsInTurns(() => this.albums().length, 4);
+  readonly drawnAlbums = computed(() => {
+    const all = this.albums();
+    const drawn = this.albumsDrawn();
+    return drawn >= all.length ? all : all.slice(0, drawn);
+  });
 
   readonly hasRows = computed(
     () =>

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ApplicationRef, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +25,10 @@ const album = (id: number, type = 'Series'): LibraryAlbum => ({
 const series = Array.from({ length: 6 }, (_, i) => album(i));
 const questions = [album(50, 'Q and A')];
 
-function albums(inputs: Record<string, unknown>) {
+const settled = () => TestBed.inject(ApplicationRef).whenStable();
+
+/** The block with its carousels drawn, each in a task after the one before. */
+async function albums(inputs: Record<string, unknown>) {
   const bed = renderSharingBlock(LibraryAlbumsComponent, {
     types,
     albumsOf: [series, questions, []],
@@ -34,15 +37,23 @@ function albums(inputs: Record<string, unknown>) {
   });
   const viewAll: number[] = [];
   (bed.block as LibraryAlbumsComponent).viewAll.subscribe((index) => viewAll.push(index));
-  return { ...bed, viewAll };
+  const first = [...bed.el.querySelectorAll('section.album-row')].map((s) => s.getAttribute('data-type'));
+  for (let turn = 0; turn < types.length; turn++) {
+    await settled();
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+  await settled();
+  return { ...bed, viewAll, first };
 }
 
 const keys = (root: Element) =>
   [...root.querySelectorAll('[data-key]')].map((c) => c.getAttribute('data-key'));
 
 describe('Library albums', () => {
-  it('draws a carousel per type with albums, its drawn row only, and "View All" past five albums', () => {
-    const { el, viewAll } = albums({ gap: 16, slideWidth: '120px' });
+  it('draws a carousel per type with albums, its drawn row only, and "View All" past five albums', async () => {
+    const { el, viewAll, first } = await albums({ gap: 16, slideWidth: '120px' });
+    // The first carousel comes alone, in the task that draws the block.
+    expect(first).toEqual(['Series']);
     const sections = [...el.querySelectorAll('section.album-row')];
     expect(sections.map((s) => s.getAttribute('data-type'))).toEqual(['Series', 'Q and A']);
     expect(keys(sections[0])).toEqual(['aid0Series', 'aid1Series', 'aid2Series', 'aid3Series', 'aid4Series']);
@@ -57,14 +68,14 @@ describe('Library albums', () => {
   it.each([
     [false, '11'],
     [true, '21'],
-  ])('audios %s: an album counts %s items', (audios, count) => {
-    const { el } = albums({ audios });
+  ])('audios %s: an album counts %s items', async (audios, count) => {
+    const { el } = await albums({ audios });
     const card = el.querySelector('[data-key="aid1Series"]')!;
     expect(card.querySelector('.album-count')!.textContent!.trim()).toBe(count);
   });
 
-  it('reports an open, a share, a pick and a closing by the album and its key', () => {
-    const { el, heard } = albums({ shareOpen: (key: string) => key === 'aid50Q and A' });
+  it('reports an open, a share, a pick and a closing by the album and its key', async () => {
+    const { el, heard } = await albums({ shareOpen: (key: string) => key === 'aid50Q and A' });
     const card = el.querySelector('[data-key="aid50Q and A"]')!;
     (card.querySelector('.thumb') as HTMLButtonElement).click();
     const overlay = card.querySelector('.share-overlay')!;
@@ -84,14 +95,14 @@ describe('Library albums', () => {
   it.each([
     [true, ['fb', 'twitter', 'whatsapp', 'email']],
     [false, ['fb', 'twitter', 'email']],
-  ])('an open overlay (WhatsApp %s) offers %j networks', (whatsapp, networks) => {
-    const { el } = albums({ whatsapp, shareOpen: () => true });
+  ])('an open overlay (WhatsApp %s) offers %j networks', async (whatsapp, networks) => {
+    const { el } = await albums({ whatsapp, shareOpen: () => true });
     const overlay = el.querySelector('[data-key="aid0Series"] .share-overlay')!;
     expect(overlay.querySelectorAll('button:not(.share-close)').length).toBe(networks.length);
   });
 
-  it('the view-all grid draws the single albums of its rows and no carousel', () => {
-    const { el } = albums({ viewingAll: true, rows: [album(7), [album(8)], album(9)] });
+  it('the view-all grid draws the single albums of its rows and no carousel', async () => {
+    const { el } = await albums({ viewingAll: true, rows: [album(7), [album(8)], album(9)] });
     expect(el.querySelector('section.album-row')).toBeNull();
     expect(keys(el.querySelector('.album-grid')!)).toEqual(['aid7Series', 'aid9Series']);
     expect((el.querySelector('app-media-card') as HTMLElement).style.flexBasis).toBe('');

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { CardWindowDirective } from '../../kit/card-window.directive';
+import { cardsInTurns } from '../../kit/cards-in-turns';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { MediaCardComponent, ShareNetwork } from '../../kit/media-card/media-card.component';
 import { ScrollEvent } from '../../kit/section-list';
@@ -19,7 +20,7 @@ export interface AlbumShare {
   template: `
     @if (!viewingAll()) {
       @for (type of types(); track type.VIDEO_TYPE_ID; let i = $index) {
-        @if (albumsOf()[i]?.length) {
+        @if (i < rowsDrawn() && albumsOf()[i]?.length) {
           <section class="album-row" [attr.data-type]="type.VIDEO_TYPE_NAME">
             <div class="row-head">
               <h3>{{ type.VIDEO_TYPE_NAME }}</h3>
@@ -101,6 +102,9 @@ export class LibraryAlbumsComponent {
   /** "View All" of the type at this index. */
   readonly viewAll = output<number>();
   readonly more = output<ScrollEvent>();
+
+  /** The first carousel is drawn at once, each later one in a task of its own after it. */
+  readonly rowsDrawn = cardsInTurns(() => this.types().length, 1);
 
   albumRow(index: number): readonly LibraryAlbum[] {
     const row = this.rows()[index];

@@ -1,0 +1,32 @@
+import { DestroyRef, Injector, Signal, afterNextRender, effect, inject, signal } from '@angular/core';
+
+/**
+ * How many of a list's cards are drawn: `first` at once, then `step` more in each later task,
+ * once the ones before are drawn, so that no single task draws a whole reply of cards. The
+ * count only grows: a list that is replaced later is drawn as far as it was drawn before, in one go.
+ * Made in an injection context.
+ */
+export function cardsInTurns(count: () => number, first: number, step = first): Signal<number> {
+  const drawn = signal(first);
+  const injector = inject(Injector);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  inject(DestroyRef).onDestroy(() => {
+    stopped = true;
+    clearTimeout(timer);
+  });
+  effect(() => {
+    const now = drawn();
+    if (now >= count()) return;
+    afterNextRender(
+      () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          if (!stopped) drawn.update((n) => Math.max(n, now + step));
+        });
+      },
+      { injector },
+    );
+  });
+  return drawn.asReadonly();
+}
