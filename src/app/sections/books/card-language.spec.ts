@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { MenuService } from '../../core/state/menu.service';
+import { MediaCardComponent } from '../kit/media-card/media-card.component';
 import { MagazineCardComponent } from './all-magazine/magazine-card.component';
 import { BookCardComponent } from './read/book-card.component';
 
@@ -49,5 +50,17 @@ describe('card titles in the language their row names', () => {
     });
     expect(el.querySelector('.title')?.textContent).toContain('Antar Shanti');
     expect(el.querySelector('.title')?.getAttribute('lang')).toBe(tag);
+  });
+
+  it.each(LANGUAGES)('an audio book in %s: its title carries lang %s', (language, tag) => {
+    const el = render(MediaCardComponent, {
+      title: 'Antar Shanti ni Vaato, Bhag Pehlo',
+      language,
+      placeholder: 'cover.png',
+    });
+    expect(el.querySelector('.title-btn')?.textContent).toContain('Antar Shanti');
+    expect(el.querySelector('.title-btn')?.getAttribute('lang')).toBe(tag);
+    // The cut title's hint, which says it whole, is in the same language.
+    expect(el.querySelector('.info')?.getAttribute('lang')).toBe(tag);
   });
 });
