@@ -63,6 +63,23 @@ test.describe('keyboard paths', () => {
     await expect(tracks).toBeFocused();
   });
 
+  test("after a video album opens focus is on the album's video list", async ({ page }) => {
+    await page.goto('/library/');
+    await page.locator('app-videos .album-row .view-all').first().click();
+    await page.locator('app-videos .album-grid .album-card .thumb').first().click();
+    const videos = page.locator('app-videos .item-grid');
+    await expect(videos.locator('.video-card').first()).toBeVisible();
+    await expect(videos).toBeFocused();
+    // A search within the album is no album opening: the list does not take the focus.
+    const first = (await videos.locator('.video-card').first().innerText()).trim().split(/\s+/)[0];
+    const search = page.locator('app-videos app-search-box input');
+    await search.fill(first);
+    await search.press('Enter');
+    await expect(videos.locator('.video-card').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(videos).not.toBeFocused();
+  });
+
   test("Escape closes the header's share list and gives focus back to its button", async ({ page }) => {
     await page.goto('/404/');
     const header = page.locator('app-notfound app-menu');

@@ -8,6 +8,12 @@ import { isAllowed } from '../axe-allowed';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING = new Set(['critical', 'serious']);
+/** Moderate rules that fail as well: alt texts repeating their caption, and nested landmarks. */
+const BLOCKING_RULES = new Set([
+  'image-redundant-alt',
+  'landmark-banner-is-top-level',
+  'landmark-contentinfo-is-top-level',
+]);
 
 export interface AxeFinding {
   rule: string;
@@ -44,8 +50,8 @@ export async function quiet(page: Page): Promise<void> {
 
 /**
  * Runs axe on the page and fails on any critical or serious finding the app does not
- * keep on purpose; every finding, kept or not, is written for the summary table. `scope` limits
- * the check to one element.
+ * keep on purpose, and on the moderate ones of BLOCKING_RULES; every finding, kept or not, is
+ * written for the summary table. `scope` limits the check to one element.
  */
 export async function expectNoBlockingFindings(
   page: Page,
@@ -68,7 +74,7 @@ export async function expectNoBlockingFindings(
       count: violation.nodes.length,
       targets: violation.nodes.map((n) => n.target.join(' ')),
     });
-    if (!BLOCKING.has(impact)) continue;
+    if (!BLOCKING.has(impact) && !BLOCKING_RULES.has(violation.id)) continue;
     const left = violation.nodes.filter((node) => !isAllowed(violation.id, node));
     for (const node of violation.nodes) {
       if (!left.includes(node)) kept.push(`${violation.id}${contrast(node)}`);

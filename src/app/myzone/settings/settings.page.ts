@@ -12,7 +12,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -57,7 +56,6 @@ const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
     IonButton,
     IonTitle,
     IonContent,
-    IonFooter,
     IonIcon,
     IonSelect,
     IonSelectOption,

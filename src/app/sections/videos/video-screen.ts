@@ -1,4 +1,4 @@
-import { Injectable, Signal, inject } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 
 import { FilterEntry } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -196,8 +196,12 @@ export class VideoScreen {
     this.listing.doInfinite(event);
   }
 
+  /** An album opened from its card lists in place (web edition): its list takes the focus once shown. */
+  readonly focusAlbumList = signal(false);
+
   openAlbum(album: LibraryAlbum): void {
     this.library.onAlbumClick(album);
+    if (!this.edition.isDevice) this.focusAlbumList.set(true);
   }
 
   /** The view-all grid of the album type at this index. */

@@ -265,7 +265,8 @@ describe('MenuPage', () => {
       ]);
       expect(items[0].title).toBe('Satsang Schedule');
       expect(items[0].querySelector('img')?.getAttribute('src')).toBe('assets/img/submenu-icon/schedule.svg');
-      expect(items[0].querySelector('img')?.getAttribute('alt')).toBe('Satsang Schedule');
+      // The caption beside the picture names the item; the picture says nothing more.
+      expect(items[0].querySelector('img')?.getAttribute('alt')).toBe('');
       TestBed.resetTestingModule();
       const device = await sectionMenu('Schedule', { edition: { edition: 'device', android: true } });
       const captions = [...device.el.querySelectorAll('.submenu-item')].map((b) => b.textContent?.trim());

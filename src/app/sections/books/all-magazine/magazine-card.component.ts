@@ -5,6 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { bookOutline, ellipsisVertical } from 'ionicons/icons';
 
+import { languageTag } from '../../kit/text-language';
 import { MagazineIssue } from '../books.types';
 import { FormatAction, FormatRules, cardTitle, formatActions } from './magazine-rows';
 
@@ -40,7 +41,7 @@ const LABELS: Record<FormatAction['kind'], string> = {
         />
         <div class="detail-box">
           <h3>{{ row.MonthName }} {{ row.Corvessa_Year }}</h3>
-          <p class="title">{{ title() }}</p>
+          <p class="title" [attr.lang]="titleLang()">{{ title() }}</p>
         </div>
         <button type="button" class="p-option" aria-label="Options" (click)="options.emit($event)">
           <ion-icon aria-hidden="true" name="ellipsis-vertical"></ion-icon>
@@ -103,6 +104,8 @@ export class MagazineCardComponent {
   readonly format = output<FormatAction>();
 
   readonly title = computed(() => cardTitle(this.issue()));
+  /** The title is in the issue's own language where the row names it. */
+  readonly titleLang = computed(() => languageTag(this.issue().LANGUAGE_NAME));
   readonly actions = computed(() => formatActions(this.issue(), this.rules()));
 
   constructor() {

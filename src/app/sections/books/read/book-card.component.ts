@@ -7,6 +7,7 @@ import { bookOutline, ellipsisVertical } from 'ionicons/icons';
 import { Book } from '../../../api/types';
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { MenuService } from '../../../core/state/menu.service';
+import { languageTag } from '../../kit/text-language';
 import { BookAction, BookEdition, bookActions, coverOf } from './book-actions';
 
 /**
@@ -34,6 +35,8 @@ export class BookCardComponent {
   readonly options = output<Event>();
 
   readonly cover = computed(() => coverOf(this.book()));
+  /** The title (and the cover's alt text) is in the book's own language where the row names it. */
+  readonly titleLang = computed(() => languageTag(this.book().LANGUAGE_NAME));
   readonly actions = computed(() => bookActions(this.book(), this.edition()));
 
   constructor() {

@@ -15,6 +15,7 @@ import { ellipsisVertical, eye, informationCircleOutline, play, shareSocialOutli
 
 import { cutText, hasCount, partLabel } from '../card-text';
 import { ShareTargetsComponent } from '../share-targets/share-targets.component';
+import { languageTag } from '../text-language';
 
 export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'email';
 
@@ -57,6 +58,9 @@ export class MediaCardComponent {
   readonly showMeta = input(true);
 
   readonly title = input<unknown>();
+  /** The language the row names for its title ("Gujarati"); the title carries its tag. */
+  readonly language = input<unknown>();
+  readonly titleLang = computed(() => languageTag(this.language()));
   /** The title is cut to `titleMax` characters once it is `titleCutAt` or more long; null keeps it whole. */
   readonly titleMax = input<number | null>(20);
   readonly titleCutAt = input<number | undefined>(undefined);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 
 import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
@@ -13,11 +21,23 @@ export interface ItemPlay {
   album: unknown;
 }
 
+/**
+ * Focuses `list` once no loading overlay is left: a closing overlay gives the focus back to
+ * whatever held it before it opened.
+ */
+function focusOnceClear(list: HTMLElement, tries = 30): void {
+  if (!list.ownerDocument.querySelector('ion-loading')) {
+    list.focus();
+    return;
+  }
+  if (tries > 0) setTimeout(() => focusOnceClear(list, tries - 1), 100);
+}
+
 /** The videos (or status videos) of a list, each with its item options, and further pages on scrolling. */
 @Component({
   selector: 'app-video-item-grid',
   template: `
-    <div class="card-grid item-grid" [appCardWindow]="items()" #grid="cardWindow">
+    <div class="card-grid item-grid" tabindex="-1" [appCardWindow]="items()" #grid="cardWindow" #list>
       @for (item of grid.shown(); track item.VIDEO_ID ?? $index) {
         @if (card() === 'status') {
           <app-media-card
@@ -73,8 +93,21 @@ export class ItemGridComponent {
   readonly statusPlaceholder = input.required<string>();
   /** Further pages may follow. */
   readonly scrollPossible = input(false);
+  /** The list takes the focus once it shows rows (an album just opened), and says so. */
+  readonly focusOnShow = input(false);
 
   readonly opened = output<ItemPlay>();
   readonly options = output<{ item: SectionRow; event: Event }>();
   readonly more = output<ScrollEvent>();
+  readonly focusTaken = output<void>();
+
+  private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
+
+  constructor() {
+    afterRenderEffect(() => {
+      if (!this.focusOnShow() || !this.items().length) return;
+      focusOnceClear(this.list().nativeElement);
+      this.focusTaken.emit();
+    });
+  }
 }
