@@ -2,11 +2,11 @@ import { Page, expect, test } from '@playwright/test';
 
 import { expectNoBlockingFindings, quiet } from '../support/axe';
 import { openLibraryVideo } from '../support/video-hosts';
+import { openPelmarisAlbum } from './audio-player.support';
 import { openReader } from './reader.support';
 
 type FakesWindow = Window & {
   lumoFakes: { setDarkMode(dark: boolean): void };
-  lumoOpenAudioPlayer(o: unknown): Promise<void>;
 };
 
 const setDark = (page: Page, dark: boolean) =>
@@ -19,17 +19,7 @@ const PLAYERS: { name: string; scope?: string; open: (page: Page, dark: boolean)
       await page.goto('/');
       await expect(page.locator('app-home')).toHaveCount(1);
       await setDark(page, dark);
-      await page.evaluate(() =>
-        (window as unknown as FakesWindow).lumoOpenAudioPlayer({
-          inputs: {
-            heading: 'Pelmaris Series',
-            view: 'Pelmaris',
-            track: 'Pelmaris Series',
-            pagecode: 'pelmaris',
-          },
-          albumClick: true,
-        }),
-      );
+      await openPelmarisAlbum(page);
       await expect(page.locator('ion-modal app-audio-player .track-row').first()).toBeVisible();
     },
   },

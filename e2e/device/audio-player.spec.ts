@@ -1,19 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-/** Opens the audio player as the talk-series section does for an album card. */
-async function openAlbum(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as { lumoOpenAudioPlayer(o: unknown): Promise<void> }).lumoOpenAudioPlayer({
-      inputs: {
-        heading: 'Pelmaris Series',
-        view: 'Pelmaris',
-        track: 'Pelmaris Series',
-        pagecode: 'pelmaris',
-      },
-      albumClick: true,
-    }),
-  );
-}
+import { openPelmarisAlbum as openAlbum } from './audio-player.support';
 
 const seconds = (text: string) => text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');

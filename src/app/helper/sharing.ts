@@ -60,7 +60,7 @@ export class Sharing {
       await loading.present();
     }
     const attached = encodeURI(file ?? '');
-    const address = this.encodeFilename(url ?? '');
+    const address = escapeShareAddress(url ?? '');
     if (this.edition.isWeb) return this.openShareModel(address, attached, message, true);
     const shared = this.edition.isAndroid
       ? `${address}\nShared via Lumo Vestrel App (${this.settings.appShortUrl})`
@@ -99,10 +99,6 @@ export class Sharing {
       (error) => console.debug('Wallpaper not set', error),
     );
     return dataUrl;
-  }
-
-  encodeFilename(text: string): string {
-    return escapeShareAddress(text);
   }
 
   /** iOS app: asks whether to share the image, the text or both, then shares. */

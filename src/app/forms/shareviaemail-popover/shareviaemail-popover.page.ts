@@ -14,6 +14,7 @@ import { closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../core/state/app-url.service';
+import { escapeShareAddress } from '../../helper/list-helpers';
 import { SharePages } from '../../helper/share-pages';
 import { Toasts } from '../../helper/toasts';
 import { MenuService } from '../../core/state/menu.service';
@@ -83,14 +84,8 @@ export function shareTitle(current: unknown): string {
   return (typeof section === 'string' && TITLES[section]) || 'Share Video';
 }
 
-/** The share address as the mail carries it. */
-export function encodeFilename(text: string): string {
-  return String(text ?? '')
-    .replace(/,/g, '%2C')
-    .replace(/\(/g, '%28')
-    .replace(/\)/g, '%29')
-    .replace(/ /g, '+');
-}
+/** The share address as the mail carries it: the share pages' own escaping. */
+export const encodeFilename = escapeShareAddress;
 
 /** A thumbnail goes into the mail only from a web address. */
 function webAddress(address: string): string {
