@@ -33,9 +33,17 @@ export const appRoutes: Routes = [
   {
     path: ':title/.',
     loadChildren: () => {
-      // The screen inside the page loads beside the page's own code, not after it.
-      prefetchSection(inject(MenuService).menulist, inject(Router).currentNavigation()?.extractedUrl);
-      return import('./shell/pages/pages.module').then(inNextTask).then((m) => m.PagesPageModule);
+      // The screen inside the page loads beside the page's own code, not after it, and the page
+      // is drawn once both are in: drawing it earlier would hold the main thread while the
+      // screen's code still has its own imports to find. The start page's frame stands in
+      // for the page until then.
+      const screen = prefetchSection(
+        inject(MenuService).menulist,
+        inject(Router).currentNavigation()?.extractedUrl,
+      );
+      return Promise.all([import('./shell/pages/pages.module'), screen])
+        .then(([pages]) => inNextTask(pages))
+        .then((m) => m.PagesPageModule);
     },
     data: { preload: true },
   },

@@ -37,6 +37,7 @@ import { parseDeepLink } from './deep-link';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SIGN_IN_PAGES, mobileBrowserPages, sideMenuPages } from './side-menu-pages';
 import { FilterCaptions } from '../core/state/filter-captions';
+import { whenStartSettled } from '../core/navigation/preload-flag.strategy';
 
 /** Clicks on these keep a desktop dropdown open: its search box, filter input and buttons. */
 function keepsDropdownOpen(target: Element): boolean {
@@ -94,6 +95,10 @@ export class RootPage implements OnInit, AfterViewInit {
 
   readonly isDesktop = this.edition.isDesktopBrowser;
   readonly Pages = signal<SideMenuPage[]>([]);
+  /** The side menu's code and element wait for the first screen: nothing opens it before. */
+  readonly sideMenuAllowed = signal(false);
+  /** Whether the side menu has opened once: its entries are drawn from then on. */
+  readonly sideMenuOpened = signal(false);
 
   constructor() {
     const pages = sideMenuPages();
@@ -106,6 +111,7 @@ export class RootPage implements OnInit, AfterViewInit {
     void import('../core/config/script-fonts').then(({ addScriptFonts }) => addScriptFonts(this.document));
     this.releaseFrameOnceDrawn();
     this.focusEachNewScreen();
+    void whenStartSettled().then(() => this.sideMenuAllowed.set(true));
   }
 
   /** After every route change but the first, focus moves to the new screen's heading. */

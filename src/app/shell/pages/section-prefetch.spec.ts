@@ -1,7 +1,7 @@
 import { DefaultUrlSerializer } from '@angular/router';
 
 import { buildCatalogue } from '../../core/navigation/menu-catalogue';
-import { prefetchSection } from './section-prefetch';
+import { SECTION_WAIT_MS, prefetchSection } from './section-prefetch';
 
 describe('prefetchSection', () => {
   const catalogue = buildCatalogue(true, false);
@@ -28,6 +28,33 @@ describe('prefetchSection', () => {
     await settle();
     expect(asked).toEqual(view ? [view] : []);
     expect(load).toHaveBeenCalledTimes(view ? 1 : 0);
+  });
+
+  it('resolves once the screen is in, has failed or has taken too long, never rejecting', async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive: (screen: unknown) => void = () => undefined;
+      const slow = new Promise((resolve) => (arrive = resolve));
+      const cases = {
+        loaded: prefetchSection(catalogue, parse('/library/.'), () => Promise.resolve(() => slow as never)),
+        failed: prefetchSection(catalogue, parse('/books/.'), () => Promise.reject(new Error('offline'))),
+        hangs: prefetchSection(catalogue, parse('/glossary/.'), () => new Promise(() => undefined)),
+        none: prefetchSection(catalogue, parse('/settings/.')),
+      };
+      const settled = new Set<string>();
+      for (const [name, done] of Object.entries(cases)) void done.then(() => settled.add(name));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([...settled].sort()).toEqual(['failed', 'none']);
+      arrive(class {});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled.has('loaded')).toBe(true);
+      await vi.advanceTimersByTimeAsync(SECTION_WAIT_MS - 1);
+      expect(settled.has('hangs')).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled.has('hangs')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a load that fails is left to the page, with no error of its own', async () => {

@@ -29,7 +29,7 @@ describe('Audio albums', () => {
     const { el } = albums({ albums: many });
     const titles = () => [...el.querySelectorAll('.album-title')].map((t) => t.textContent);
     expect(titles()).toEqual(['Album 0', 'Album 1', 'Album 2', 'Album 3']);
-    for (let turn = 0; turn < 3; turn++) {
+    for (let turn = 0; turn < 4; turn++) {
       await TestBed.inject(ApplicationRef).whenStable();
       await new Promise((resolve) => setTimeout(resolve));
     }

@@ -27,7 +27,10 @@ const questions = [album(50, 'Q and A')];
 
 const settled = () => TestBed.inject(ApplicationRef).whenStable();
 
-/** The block with its carousels drawn, each in a task after the one before. */
+const keys = (root: Element) =>
+  [...root.querySelectorAll('[data-key]')].map((c) => c.getAttribute('data-key'));
+
+/** The block with its carousels drawn, a few cards a task. */
 async function albums(inputs: Record<string, unknown>) {
   const bed = renderSharingBlock(LibraryAlbumsComponent, {
     types,
@@ -38,22 +41,21 @@ async function albums(inputs: Record<string, unknown>) {
   const viewAll: number[] = [];
   (bed.block as LibraryAlbumsComponent).viewAll.subscribe((index) => viewAll.push(index));
   const first = [...bed.el.querySelectorAll('section.album-row')].map((s) => s.getAttribute('data-type'));
-  for (let turn = 0; turn < types.length; turn++) {
+  const firstCards = keys(bed.el);
+  for (let turn = 0; turn < 8; turn++) {
     await settled();
     await new Promise((resolve) => setTimeout(resolve));
   }
   await settled();
-  return { ...bed, viewAll, first };
+  return { ...bed, viewAll, first, firstCards };
 }
-
-const keys = (root: Element) =>
-  [...root.querySelectorAll('[data-key]')].map((c) => c.getAttribute('data-key'));
 
 describe('Library albums', () => {
   it('draws a carousel per type with albums, its drawn row only, and "View All" past five albums', async () => {
-    const { el, viewAll, first } = await albums({ gap: 16, slideWidth: '120px' });
-    // The first carousel comes alone, in the task that draws the block.
+    const { el, viewAll, first, firstCards } = await albums({ gap: 16, slideWidth: '120px' });
+    // The first carousel comes alone, with two of its cards, in the task that draws the block.
     expect(first).toEqual(['Series']);
+    expect(firstCards).toEqual(['aid0Series', 'aid1Series']);
     const sections = [...el.querySelectorAll('section.album-row')];
     expect(sections.map((s) => s.getAttribute('data-type'))).toEqual(['Series', 'Q and A']);
     expect(keys(sections[0])).toEqual(['aid0Series', 'aid1Series', 'aid2Series', 'aid3Series', 'aid4Series']);

@@ -20,7 +20,7 @@ export interface AlbumShare {
   template: `
     @if (!viewingAll()) {
       @for (type of types(); track type.VIDEO_TYPE_ID; let i = $index) {
-        @if (i < rowsDrawn() && albumsOf()[i]?.length) {
+        @if (drawnRows()[i]; as drawn) {
           <section class="album-row" [attr.data-type]="type.VIDEO_TYPE_NAME">
             <div class="row-head">
               <h3>{{ type.VIDEO_TYPE_NAME }}</h3>
@@ -29,7 +29,7 @@ export interface AlbumShare {
               }
             </div>
             <div class="carousel" [style.gap.px]="gap()">
-              @for (album of albumRow(i); track album.PARENT_VIDEO_ID) {
+              @for (album of drawn; track album.PARENT_VIDEO_ID) {
                 <ng-container *ngTemplateOutlet="card; context: { $implicit: album, max: 25 }" />
               }
             </div>
@@ -103,8 +103,33 @@ export class LibraryAlbumsComponent {
   readonly viewAll = output<number>();
   readonly more = output<ScrollEvent>();
 
-  /** The first carousel is drawn at once, each later one in a task of its own after it. */
-  readonly rowsDrawn = cardsInTurns(() => this.types().length, 1);
+  /**
+   * The carousels' cards in drawing order, top row first; a row without cards still takes a
+   * place, so that its heading is drawn in turn.
+   */
+  private readonly cardPlaces = computed(() => {
+    let at = 0;
+    return this.types().map((_, i) => {
+      if (!this.albumsOf()[i]?.length) return null;
+      const start = at;
+      at += Math.max(1, this.albumRow(i).length);
+      return start;
+    });
+  });
+
+  /** A carousel's worth of cards is more than one task should draw: two cards a task. */
+  private readonly cardsDrawn = cardsInTurns(() => {
+    const places = this.cardPlaces();
+    return places.length ? Math.max(0, ...places.map((p, i) => (p ?? 0) + this.albumRow(i).length)) : 0;
+  }, 2);
+
+  /** Each type's carousel as far as it is drawn; null where none is drawn (yet). */
+  readonly drawnRows = computed(() => {
+    const drawn = this.cardsDrawn();
+    return this.cardPlaces().map((start, i) =>
+      start === null || start >= drawn ? null : this.albumRow(i).slice(0, drawn - start),
+    );
+  });
 
   albumRow(index: number): readonly LibraryAlbum[] {
     const row = this.rows()[index];
