@@ -6,8 +6,8 @@ const home = async (page: Page) => {
   await page.goto('/');
   await expect(page.locator('app-home .recent')).toHaveCount(5);
   // The later blocks come one by one as they are scrolled towards, the events block only once
-  // its feed has rows.
-  await drawWholeHome(page);
+  // its feed has rows; the footer last.
+  await drawWholeHome(page, 6, true);
 };
 
 test.describe('home layout in browsers', () => {

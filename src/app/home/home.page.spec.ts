@@ -200,7 +200,7 @@ describe('HomePage start-up', () => {
     expect(t.requests).toEqual(SIX_FEEDS(1));
   });
 
-  it('a later section is drawn only once the end of the drawn ones comes within a screen of the view', async () => {
+  it('a later section is drawn only once the end of the drawn ones comes within half a screen of the view', async () => {
     const watches: { callback: IntersectionObserverCallback; margin?: string; disconnected: boolean }[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
@@ -226,7 +226,7 @@ describe('HomePage start-up', () => {
       expect(fixture.componentInstance.drawn()).toBe(2);
       expect(t.requests).toEqual(['energizer(1)', 'recent']);
       expect(watches).toHaveLength(1);
-      expect(watches[0].margin).toBe(`0px 0px ${window.innerHeight}px 0px`);
+      expect(watches[0].margin).toBe(`0px 0px ${Math.round(window.innerHeight / 2)}px 0px`);
       // Scrolled near: the next section and its feed, then a new watch for the one after.
       watches[0].callback(
         [{ isIntersecting: true } as IntersectionObserverEntry],

@@ -7,13 +7,17 @@ import { FirstPicture } from './first-picture';
 export const HOME_SECTIONS = 7;
 /** The sections a phone shows before any scrolling. */
 const FIRST_SCREEN_SECTIONS = 2;
-/** How far below the view, in screens, the next section is drawn before it is scrolled to. */
-const DRAW_AHEAD_SCREENS = 1;
+/**
+ * How far below the view, in screens, the next section is drawn before it is scrolled to: half a
+ * screen is drawn well before it shows, and keeps what lies further down out of the start.
+ */
+const DRAW_AHEAD_SCREENS = 0.5;
 
 /**
  * Draws the home sections top down, each in a task of its own so that no single task draws the
  * whole page: the first screen's right after the screen's frame, each later one once the first
- * picture is drawn and it comes within a screen of the view. Made in the page's injection context.
+ * picture is drawn and it comes within half a screen of the view. Made in the page's injection
+ * context.
  */
 export class SectionDrawing {
   private readonly document = inject(DOCUMENT);
@@ -82,7 +86,7 @@ export class SectionDrawing {
   }
 
   /**
-   * Runs `draw` once the end of what is drawn lies within a screen below the view: a section
+   * Runs `draw` once the end of what is drawn lies within half a screen below the view: a section
    * (its feed, pictures and carousel) is drawn as the member scrolls towards it, not all at start.
    */
   private whenNearView(draw: () => void): void {

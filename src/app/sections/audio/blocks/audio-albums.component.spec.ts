@@ -24,12 +24,12 @@ const tracks = [
 const longName = 'Pelmaris on a very long and winding subject';
 
 describe('Audio albums', () => {
-  it('draws the first two rows of album cards at once and the rest in the tasks after', async () => {
+  it('draws two album cards at once and the rest in the tasks after', async () => {
     const many = Array.from({ length: 10 }, (_, i) => ({ Pad_Album_Id: i, Pad_Album_Name: `Album ${i}` }));
     const { el } = albums({ albums: many });
     const titles = () => [...el.querySelectorAll('.album-title')].map((t) => t.textContent);
-    expect(titles()).toEqual(['Album 0', 'Album 1', 'Album 2', 'Album 3']);
-    for (let turn = 0; turn < 4; turn++) {
+    expect(titles()).toEqual(['Album 0', 'Album 1']);
+    for (let turn = 0; turn < 5; turn++) {
       await TestBed.inject(ApplicationRef).whenStable();
       await new Promise((resolve) => setTimeout(resolve));
     }

@@ -61,8 +61,11 @@ export class AudioAlbumsComponent {
   readonly options = output<{ row: AudioRow; event: Event }>();
   readonly more = output<ScrollEvent>();
 
-  /** The first two rows of album cards are drawn at once, the rest two cards a task after them. */
-  private readonly albumsDrawn = cardsInTurns(() => this.albums().length, 4, 2);
+  /**
+   * Two album cards are drawn at once (a phone's first screen shows one and a half), the rest two
+   * a task after them.
+   */
+  private readonly albumsDrawn = cardsInTurns(() => this.albums().length, 2);
   readonly drawnAlbums = computed(() => {
     const all = this.albums();
     const drawn = this.albumsDrawn();
