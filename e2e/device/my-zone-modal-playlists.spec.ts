@@ -28,8 +28,9 @@ async function start(page: Page, device: boolean) {
   if (device) {
     await page.goto('/');
     await expect(page.locator('ion-menu')).toHaveCount(1);
-    await expect(page.locator('ion-menu')).toContainText('Log Out');
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    // The opened menu offers "Log Out" once the app has restored the sign-in.
+    await expect(page.locator('ion-menu')).toContainText('Log Out');
     await page.locator('ion-menu .entry', { hasText: 'History' }).click();
   } else {
     await page.goto('/history/.');
