@@ -151,8 +151,11 @@ test.describe('submit experiences', () => {
       await closed;
       await route.continue();
     });
+    // The content API's requests: a picture of a page that goes while it loads is cancelled too.
     const failed: string[] = [];
-    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) failed.push(request.url());
+    });
     await openExperienceForm(page);
     await form(page).locator('.fake-check').click();
     const recorded = page.waitForResponse('**/api/videos/submitexperiences');
