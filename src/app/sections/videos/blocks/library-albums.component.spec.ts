@@ -67,6 +67,16 @@ describe('Library albums', () => {
     expect(viewAll).toEqual([0]);
   });
 
+  it('draws the heading of a last type whose drawn row is still empty', async () => {
+    const { el } = await albums({
+      albumsOf: [series, questions, [album(60, 'Talks')]],
+      rows: [series.slice(0, 5), questions, []],
+    });
+    const sections = [...el.querySelectorAll('section.album-row')];
+    expect(sections.map((s) => s.getAttribute('data-type'))).toEqual(['Series', 'Q and A', 'Talks']);
+    expect(keys(sections[2])).toEqual([]);
+  });
+
   it.each([
     [false, '11'],
     [true, '21'],

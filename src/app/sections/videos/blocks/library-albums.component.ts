@@ -104,29 +104,28 @@ export class LibraryAlbumsComponent {
   readonly more = output<ScrollEvent>();
 
   /**
-   * The carousels' cards in drawing order, top row first; a row without cards still takes a
-   * place, so that its heading is drawn in turn.
+   * Where each type's cards start in drawing order, top row first (null for a type without
+   * albums), and how many places there are; a row without cards still takes a place, so that
+   * its heading is drawn in turn.
    */
   private readonly cardPlaces = computed(() => {
-    let at = 0;
-    return this.types().map((_, i) => {
+    let total = 0;
+    const starts = this.types().map((_, i) => {
       if (!this.albumsOf()[i]?.length) return null;
-      const start = at;
-      at += Math.max(1, this.albumRow(i).length);
+      const start = total;
+      total += Math.max(1, this.albumRow(i).length);
       return start;
     });
+    return { starts, total };
   });
 
   /** A carousel's worth of cards is more than one task should draw: two cards a task. */
-  private readonly cardsDrawn = cardsInTurns(() => {
-    const places = this.cardPlaces();
-    return places.length ? Math.max(0, ...places.map((p, i) => (p ?? 0) + this.albumRow(i).length)) : 0;
-  }, 2);
+  private readonly cardsDrawn = cardsInTurns(() => this.cardPlaces().total, 2);
 
   /** Each type's carousel as far as it is drawn; null where none is drawn (yet). */
   readonly drawnRows = computed(() => {
     const drawn = this.cardsDrawn();
-    return this.cardPlaces().map((start, i) =>
+    return this.cardPlaces().starts.map((start, i) =>
       start === null || start >= drawn ? null : this.albumRow(i).slice(0, drawn - start),
     );
   });
