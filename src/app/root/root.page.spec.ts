@@ -21,6 +21,13 @@ import { fakeOverlays } from '../testing/fake-overlays';
 import { RootPage } from './root.page';
 import { AppStartup } from '../app-startup.service';
 import { FilterCaptions } from '../core/state/filter-captions';
+import { holdBootShell } from '../shell/boot-shell';
+
+/** A task, then a frame: what the frame's release waits for once the page is drawn. */
+async function nextFrame(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve));
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+}
 
 /** Lets pending work settle, the device app's start-up steps loaded included. */
 const flush = async () => {
@@ -89,8 +96,24 @@ describe('RootPage', () => {
       if (band) document.documentElement.classList.add('boot-start');
       await TestBed.inject(Router).navigateByUrl(path);
       TestBed.inject(ApplicationRef).tick();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await nextFrame();
       expect(frame.isConnected).toBe(kept);
+    });
+
+    it('stays while a page drawn beneath it still holds it', async () => {
+      setup('mobileBrowser');
+      const frame = document.createElement('div');
+      frame.id = 'boot-shell';
+      document.body.append(frame);
+      let drawn!: () => void;
+      holdBootShell(document, new Promise<void>((resolve) => (drawn = resolve)));
+      await TestBed.inject(Router).navigateByUrl('/library/.');
+      TestBed.inject(ApplicationRef).tick();
+      await nextFrame();
+      expect(frame.isConnected).toBe(true);
+      drawn();
+      await nextFrame();
+      expect(frame.isConnected).toBe(false);
     });
   });
 

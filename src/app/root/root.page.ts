@@ -31,7 +31,7 @@ import { VideoPlayerService } from '../players/video-player.service';
 import { ModalController } from '../ionic/overlay-controllers';
 import { APP_SETTINGS } from '../core/config/settings';
 import { DeepLink } from '../platform/deep-links';
-import { bootShellHoldsStartPage, releaseBootShell } from '../shell/boot-shell';
+import { bootShellHeld, bootShellHoldsStartPage, releaseBootShell } from '../shell/boot-shell';
 import { focusScreen, focusScreenAfterNavigation } from '../shell/screen-focus';
 import { parseDeepLink } from './deep-link';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -145,9 +145,13 @@ export class RootPage implements OnInit, AfterViewInit {
       const path = event.urlAfterRedirects.split(/[?#]/)[0];
       if (path === '/' && bootShellHoldsStartPage(this.document)) return;
       navigations.unsubscribe();
-      afterNextRender(() => requestAnimationFrame(() => releaseBootShell(this.document)), {
-        injector: this.injector,
-      });
+      afterNextRender(
+        () =>
+          void bootShellHeld(this.document).then(() =>
+            requestAnimationFrame(() => releaseBootShell(this.document)),
+          ),
+        { injector: this.injector },
+      );
     });
   }
 

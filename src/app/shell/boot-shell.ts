@@ -6,6 +6,9 @@ const FRAME_ID = 'boot-shell';
 /** Set by the page when the frame also holds the start page's cards and picture band. */
 const START_PAGE_CLASS = 'boot-start';
 
+/** What the first page still draws beneath the frame, per document. */
+const drawing = new WeakMap<Document, Promise<unknown>[]>();
+
 /** Takes the frame away; once gone, nothing happens. */
 export function releaseBootShell(doc: Document): void {
   doc.getElementById(FRAME_ID)?.remove();
@@ -15,4 +18,24 @@ export function releaseBootShell(doc: Document): void {
 /** Whether the frame still holds the start page's picture band, which the home page lets go itself. */
 export function bootShellHoldsStartPage(doc: Document): boolean {
   return doc.documentElement.classList.contains(START_PAGE_CLASS) && !!doc.getElementById(FRAME_ID);
+}
+
+/** Whether the frame still lies over the app. */
+export function bootShellShown(doc: Document): boolean {
+  return !!doc.getElementById(FRAME_ID);
+}
+
+/**
+ * A page that draws itself in turns beneath the frame keeps the frame until `drawn` settles, so
+ * that nobody sees the page half drawn.
+ */
+export function holdBootShell(doc: Document, drawn: Promise<unknown>): void {
+  const held = drawing.get(doc) ?? [];
+  held.push(drawn.catch(() => undefined));
+  drawing.set(doc, held);
+}
+
+/** Settles once every page that holds the frame is drawn. */
+export function bootShellHeld(doc: Document): Promise<unknown> {
+  return Promise.all(drawing.get(doc) ?? []);
 }

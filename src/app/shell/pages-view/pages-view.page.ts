@@ -132,12 +132,17 @@ export class PagesViewPage {
       if (state.connected && this.sectionFailure()) this.retrySection();
     });
     addIcons({ arrowBack, caretUpCircleSharp, logoFacebook, logoPinterest, logoWhatsapp, mail, shareSocial });
-    // The sub-menu slider starts at the active slide.
-    afterNextRender(() => {
-      const row = this.slider()?.nativeElement;
-      const active = row?.querySelector<HTMLElement>('.s-boxactive');
-      if (row && active) row.scrollLeft = active.offsetLeft - row.offsetLeft;
-    });
+    // The sub-menu slider starts at the active slide. Its offsets are read once the frame is
+    // painted: read right after the render, they force a layout of the whole page in that task.
+    afterNextRender(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const row = this.slider()?.nativeElement;
+          const active = row?.querySelector<HTMLElement>('.s-boxactive');
+          if (row && active) row.scrollLeft = active.offsetLeft - row.offsetLeft;
+        }),
+      ),
+    );
   }
 
   /** Slide width as a share of the row, from the slider's breakpoints. */

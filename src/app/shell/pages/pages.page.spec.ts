@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { DestroyRef } from '@angular/core';
+import { ApplicationRef, DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
@@ -27,6 +27,7 @@ import { SectionHost, SectionScreen } from './section-contract';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { HandOverService } from '../../core/state/hand-over.service';
 import { VideoPlayerService } from '../../players/video-player.service';
+import { bootShellHeld } from '../boot-shell';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -176,6 +177,30 @@ function withVideos(menu: MenuService) {
 }
 
 describe('PagesPage', () => {
+  describe("beneath the start page's frame", () => {
+    afterEach(() => document.getElementById('boot-shell')?.remove());
+
+    it('draws its chrome a task after its creation and keeps the frame until it is drawn', async () => {
+      const frame = document.createElement('div');
+      frame.id = 'boot-shell';
+      document.body.append(frame);
+      const { host } = setup({ slug: 'library' });
+      expect(host.viewDrawn()).toBe(false);
+      let held = true;
+      void bootShellHeld(document).then(() => (held = false));
+      await flush();
+      expect(host.viewDrawn()).toBe(true);
+      expect(held).toBe(true);
+      TestBed.inject(ApplicationRef).tick();
+      await flush();
+      expect(held).toBe(false);
+    });
+
+    it('draws its chrome at once once the frame is gone', () => {
+      expect(setup({ slug: 'library' }).host.viewDrawn()).toBe(true);
+    });
+  });
+
   describe('route resolution', () => {
     it('resolves the telecast details within the handed-over section', async () => {
       const { host, appUrl, menu, helper } = setup({

@@ -3,8 +3,11 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -42,6 +45,7 @@ import { HistoryStepHook } from './history-step-hook';
 import { SectionHost } from './section-contract';
 import { SubMenuSliderOptions, subMenuSliderOptions } from './page-resolution';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { bootShellShown, holdBootShell } from '../boot-shell';
 
 /** Every section screen: turns the route's slug into one section inside the page chrome. */
 @Component({
@@ -129,13 +133,37 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     setTimeout(() => anchor?.scrollIntoView({ behavior: 'smooth' }), 0);
   };
 
+  /**
+   * Whether the page's chrome is drawn. The first page of a visit draws it a task after the
+   * route's activation, beneath the start page's frame, which waits for it: one task drawing
+   * both would be the longest of the start. Later pages are drawn at once.
+   */
+  readonly viewDrawn = signal(!bootShellShown(this.document));
+
   constructor() {
+    if (!this.viewDrawn()) this.drawViewInNextTask();
     inject(HistoryStepHook).install();
     this.scrollSubscriptions.push(this.events.subscribe('scrollTo', this.onScrollTo));
     if (this.menu.emailOrMob() !== '' && !this.menu.checkVidApiCallDone) {
       this.myZone.checkVidInFeature().subscribe({ error: () => undefined });
       this.myZone.checkVidInPlaylist().subscribe({ error: () => undefined });
     }
+  }
+
+  private drawViewInNextTask(): void {
+    const injector = inject(Injector);
+    const destroyRef = inject(DestroyRef);
+    const drawn = new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        this.viewDrawn.set(true);
+        afterNextRender(() => resolve(), { injector });
+      });
+      destroyRef.onDestroy(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    holdBootShell(this.document, drawn);
   }
 
   ngOnInit(): void {
