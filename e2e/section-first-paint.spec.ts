@@ -54,6 +54,8 @@ test.describe("a section page's frame before the app has started", () => {
         .toBeGreaterThan(0);
       await expect(shell.locator('.boot-header')).toBeHidden();
       await expect(shell.locator('.boot-banner-title')).toHaveText(title);
+      // The first album cards are drawn in the light colours only.
+      if (dark) await expect(shell.locator('.boot-album')).toHaveCount(0);
       expect(await background.getAttribute('src')).toBe('assets/img/submenu-icon/' + picture);
       const frame = [];
       for (const [selector] of PARTS) frame.push(await parts(page, '#boot-shell ' + selector));
@@ -71,6 +73,34 @@ test.describe("a section page's frame before the app has started", () => {
             expect(Math.abs(v - app[n].box[side]), `${selector} ${n}, side ${side}`).toBeLessThan(1),
           );
         }
+      }
+    });
+  }
+
+  for (const [path, width] of [
+    ['/spiritualsongs/', 412],
+    ['/spiritualsongs/', 700],
+    ['/instrumentals/', 360],
+  ] as const) {
+    test(`on ${path} draws the first cards where the app draws them, and goes once they are (${width} wide)`, async ({
+      page,
+    }, info) => {
+      test.skip(info.project.name !== 'phone', 'the banner leads section pages on phones only');
+      await page.setViewportSize({ width, height: 900 });
+      const release = await holdStartScript(page);
+      await page.goto(path, { waitUntil: 'commit' });
+      const shell = page.locator('#boot-shell');
+      await expect(shell.locator('.boot-album-image').first()).toBeVisible();
+      const frame = await parts(page, '#boot-shell .boot-album-image');
+      release();
+      await expect(shell).toHaveCount(0);
+      // Read at once: the frame went because the app's own cards were drawn.
+      const app = await parts(page, 'app-audio-albums .album-image');
+      expect(app.length).toBeGreaterThan(1);
+      for (const n of [0, 1]) {
+        frame[n].box.forEach((v, side) =>
+          expect(Math.abs(v - app[n].box[side]), `card ${n}, side ${side}`).toBeLessThan(1),
+        );
       }
     });
   }

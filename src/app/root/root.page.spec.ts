@@ -21,7 +21,7 @@ import { fakeOverlays } from '../testing/fake-overlays';
 import { RootPage } from './root.page';
 import { AppStartup } from '../app-startup.service';
 import { FilterCaptions } from '../core/state/filter-captions';
-import { holdBootShell } from '../shell/boot-shell';
+import { FIRST_CARDS_WAIT_MS, holdBootShell } from '../shell/boot-shell';
 
 /** A task, then a frame: what the frame's release waits for once the page is drawn. */
 async function nextFrame(): Promise<void> {
@@ -98,6 +98,26 @@ describe('RootPage', () => {
       TestBed.inject(ApplicationRef).tick();
       await nextFrame();
       expect(frame.isConnected).toBe(kept);
+    });
+
+    it("leaves an album page's first cards to that page, for a while at most", async () => {
+      setup('mobileBrowser');
+      const frame = document.createElement('div');
+      frame.id = 'boot-shell';
+      document.body.append(frame);
+      document.documentElement.classList.add('boot-albums-held');
+      try {
+        vi.useFakeTimers({ toFake: ['setTimeout'] });
+        await TestBed.inject(Router).navigateByUrl('/spiritualsongs/.');
+        TestBed.inject(ApplicationRef).tick();
+        await vi.advanceTimersByTimeAsync(FIRST_CARDS_WAIT_MS - 100);
+        expect(frame.isConnected).toBe(true);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(frame.isConnected).toBe(false);
+      } finally {
+        vi.useRealTimers();
+        document.documentElement.classList.remove('boot-albums-held');
+      }
     });
 
     it('stays while a page drawn beneath it still holds it', async () => {

@@ -31,7 +31,13 @@ import { VideoPlayerService } from '../players/video-player.service';
 import { ModalController } from '../ionic/overlay-controllers';
 import { APP_SETTINGS } from '../core/config/settings';
 import { DeepLink } from '../platform/deep-links';
-import { bootShellHeld, bootShellHoldsStartPage, releaseBootShell } from '../shell/boot-shell';
+import {
+  FIRST_CARDS_WAIT_MS,
+  bootShellHeld,
+  bootShellHoldsAlbums,
+  bootShellHoldsStartPage,
+  releaseBootShell,
+} from '../shell/boot-shell';
 import { focusScreen, focusScreenAfterNavigation } from '../shell/screen-focus';
 import { parseDeepLink } from './deep-link';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -137,7 +143,8 @@ export class RootPage implements OnInit, AfterViewInit {
 
   /**
    * The page's own frame lies over the app until the first screen is drawn beneath it. The start
-   * page's picture band is let go by the home page itself, once its first picture is drawn.
+   * page's picture band is let go by the home page itself, once its first picture is drawn, and an
+   * album page's first cards by that page, once its own are drawn (or after a while at most).
    */
   private releaseFrameOnceDrawn(): void {
     const navigations = this.router.events.subscribe((event) => {
@@ -145,6 +152,10 @@ export class RootPage implements OnInit, AfterViewInit {
       const path = event.urlAfterRedirects.split(/[?#]/)[0];
       if (path === '/' && bootShellHoldsStartPage(this.document)) return;
       navigations.unsubscribe();
+      if (bootShellHoldsAlbums(this.document)) {
+        setTimeout(() => releaseBootShell(this.document), FIRST_CARDS_WAIT_MS);
+        return;
+      }
       afterNextRender(
         () =>
           void bootShellHeld(this.document).then(() =>

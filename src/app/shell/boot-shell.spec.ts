@@ -3,18 +3,25 @@ import { readFileSync } from 'node:fs';
 import { buildCatalogue, resolveCatalogueSlug } from '../core/navigation/menu-catalogue';
 import { sideMenuPages } from '../root/side-menu-pages';
 import { activePageCode, pageTitleOf } from './pages-view/section-registry';
+import { audioPage } from '../sections/audio/audio-page-table';
 
 interface FramePages {
   sections: [picture: string, icon: string, tabs: string[]][];
   pages: Record<string, [section: number, title: string, active: number]>;
 }
 
-/** The section banners the page draws itself before the app has started, read from index.html. */
-function framePages(): FramePages {
+/** What the page draws itself before the app has started, read from index.html. */
+function frameData(): FramePages & { albums: Record<string, number> } {
   const page = readFileSync('src/index.html', 'utf8');
   const data = /<script type="application\/json" id="boot-pages">([^<]*)<\/script>/.exec(page);
   if (!data) throw new Error('index.html has no section banner data');
-  return JSON.parse(data[1]) as FramePages;
+  return JSON.parse(data[1]) as FramePages & { albums: Record<string, number> };
+}
+
+/** The section banners the frame draws. */
+function framePages(): FramePages {
+  const { sections, pages } = frameData();
+  return { sections, pages };
 }
 
 /** What the app's own banner shows on a phone's first visit to each catalogue page. */
@@ -53,6 +60,15 @@ describe("the page's own frame of the section banners", () => {
     const expected = bannersOfTheApp(true, showschdetailpage);
     // On a mismatch, the data index.html should hold is the expected value printed here.
     expect(framePages(), JSON.stringify(expected)).toEqual(expected);
+  });
+
+  it('draws first album cards on the album pages alone, which take the frame away themselves', () => {
+    const albumPages = buildCatalogue(true, false)
+      .flatMap((section) => section.items)
+      .filter((item) => item.tspage === 'A' && audioPage(item.param)?.layout === 'albums')
+      .map((item) => item.nurl);
+    expect(albumPages.length).toBeGreaterThan(0);
+    expect(Object.keys(frameData().albums).sort()).toEqual([...new Set(albumPages)].sort());
   });
 
   it('names pictures that exist', () => {

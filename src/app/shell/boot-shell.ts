@@ -6,6 +6,12 @@ const FRAME_ID = 'boot-shell';
 /** Set by the page when the frame also holds the start page's cards and picture band. */
 const START_PAGE_CLASS = 'boot-start';
 
+/** Set by the page when the frame also holds an album page's first cards. */
+const ALBUMS_CLASS = 'boot-albums-held';
+
+/** How long the frame waits at most for an album page's own first cards. */
+export const FIRST_CARDS_WAIT_MS = 3000;
+
 /** What the first page still draws beneath the frame, per document. */
 const drawing = new WeakMap<Document, Promise<unknown>[]>();
 
@@ -18,6 +24,11 @@ export function releaseBootShell(doc: Document): void {
 /** Whether the frame still holds the start page's picture band, which the home page lets go itself. */
 export function bootShellHoldsStartPage(doc: Document): boolean {
   return doc.documentElement.classList.contains(START_PAGE_CLASS) && !!doc.getElementById(FRAME_ID);
+}
+
+/** Whether the frame draws an album page's first cards: that page takes it away once its own are drawn. */
+export function bootShellHoldsAlbums(doc: Document): boolean {
+  return doc.documentElement.classList.contains(ALBUMS_CLASS) && !!doc.getElementById(FRAME_ID);
 }
 
 /** Whether the frame still lies over the app. */

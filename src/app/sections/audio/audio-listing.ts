@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { Observable, Subscription, TimeoutError } from 'rxjs';
 
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -14,6 +15,7 @@ import { AudioService } from './audio.service';
 import { textOf } from '../../api/row-reader';
 import { FilterCaptions } from '../../core/state/filter-captions';
 import { sortRows } from '../../helper/list-helpers';
+import { bootShellHoldsAlbums, releaseBootShell } from '../../shell/boot-shell';
 
 /**
  * Start-up, languages, first lists, paging, the album drill-down and the way back of the audio
@@ -29,6 +31,8 @@ export class AudioListing {
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly gate = inject(OverlayGate);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private suggestSource?: Subscription;
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
   private pending: AudioRow[] = [];
@@ -39,14 +43,30 @@ export class AudioListing {
    */
   track<T>(request: Observable<T>, next: (value: T) => void, onError?: () => void): void {
     const s = this.state;
-    s.list.latest(request, next, () => {
-      // The one-shot album-filter flag ends with any answer.
-      s.isalbumfilter = false;
-      if (onError) onError();
-      else {
-        s.noPadData.set(true);
-        s.list.markFailed();
-      }
+    s.list.latest(
+      request,
+      (value) => {
+        next(value);
+        this.letFrameGo();
+      },
+      () => {
+        // The one-shot album-filter flag ends with any answer.
+        s.isalbumfilter = false;
+        if (onError) onError();
+        else {
+          s.noPadData.set(true);
+          s.list.markFailed();
+        }
+        this.letFrameGo();
+      },
+    );
+  }
+
+  /** The page's own frame drew the first cards: it goes once the list's answer is drawn beneath. */
+  private letFrameGo(): void {
+    if (!bootShellHoldsAlbums(this.document)) return;
+    afterNextRender(() => requestAnimationFrame(() => releaseBootShell(this.document)), {
+      injector: this.injector,
     });
   }
 

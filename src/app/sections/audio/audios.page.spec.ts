@@ -235,6 +235,54 @@ describe('AudiosPage', () => {
     });
   });
 
+  describe("the page's own frame of the first album cards", () => {
+    afterEach(() => {
+      document.getElementById('boot-shell')?.remove();
+      document.documentElement.classList.remove('boot-albums-held');
+    });
+
+    const frame = () => {
+      const shell = document.createElement('div');
+      shell.id = 'boot-shell';
+      document.body.append(shell);
+      return shell;
+    };
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+    it.each([
+      [
+        'the albums',
+        (t: ReturnType<typeof open>) => t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3)),
+      ],
+      ['no album', (t: ReturnType<typeof open>) => t.flush('audios/audioalbumtitle', 'audioalbumtitle', [])],
+      [
+        'a failed list',
+        (t: ReturnType<typeof open>) =>
+          t.http.expectOne(API + 'audios/audioalbumtitle').flush('down', { status: 503, statusText: 'Down' }),
+      ],
+    ])('goes once %s are drawn beneath it', async (_, answer) => {
+      const shell = frame();
+      document.documentElement.classList.add('boot-albums-held');
+      const t = open('songs', { edition: 'mobileBrowser' });
+      t.http.expectOne(API + 'audios/audiolang');
+      await nextFrame();
+      expect(shell.isConnected).toBe(true);
+      answer(t);
+      await t.render();
+      await nextFrame();
+      expect(shell.isConnected).toBe(false);
+    });
+
+    it('is left to the app when it draws no album cards', async () => {
+      const shell = frame();
+      const t = open('songs', { edition: 'mobileBrowser' });
+      t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
+      await t.render();
+      await nextFrame();
+      expect(shell.isConnected).toBe(true);
+    });
+  });
+
   describe('album drill-down in browsers and the way back', () => {
     it('a song album lists its tracks; an album without tracks shows the empty text', async () => {
       const t = open('songs');
