@@ -217,6 +217,7 @@ describe('RootPage', () => {
       const { root, platform, document: doc } = setup('device');
       platform.textZoom.zoom = zoom;
       root.ngOnInit();
+      await flush();
       doc.next({} as AppUrls);
       await flush();
       expect(platform.textZoom.sets).toEqual(sets);

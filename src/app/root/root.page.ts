@@ -167,7 +167,9 @@ export class RootPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.startup.loadConfiguration().subscribe(() => this.afterConfiguration());
+    // Asked in the task after the frame's first render, whose cost it would add to: the web
+    // edition knows its API base from the start, and the device app waits a task at most.
+    setTimeout(() => this.startup.loadConfiguration().subscribe(() => this.afterConfiguration()));
   }
 
   ngAfterViewInit(): void {
