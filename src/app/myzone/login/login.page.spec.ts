@@ -325,3 +325,27 @@ describe('LoginPage', () => {
     });
   });
 });
+
+describe("LoginPage and the browser's back step", () => {
+  it('closes its own modal, also while that one still opens, and keeps the page', async () => {
+    const t = open('mobileBrowser');
+    const modal = document.createElement('ion-modal') as HTMLIonModalElement;
+    let opened!: () => void;
+    const dismiss = vi.fn(() => new Promise<boolean>((resolve) => (opened = () => resolve(true))));
+    Object.assign(modal, { dismiss });
+    modal.append(t.el);
+    document.body.append(modal);
+    try {
+      globalThis.dispatchEvent(new PopStateEvent('popstate'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(t.modals.topDismissCalls).toBe(0);
+      opened();
+      await settle();
+      // Once closed, a later back step is the page's own.
+      globalThis.dispatchEvent(new PopStateEvent('popstate'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      modal.remove();
+    }
+  });
+});

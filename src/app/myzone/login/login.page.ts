@@ -55,6 +55,7 @@ const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
 })
 export class LoginPage implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly host = inject(ElementRef);
   private readonly loading = inject(LoadingController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -324,7 +325,10 @@ export class LoginPage implements OnInit {
   /** The browser's back step: the screen closes, the page beneath stays. */
   async dismissModal(): Promise<void> {
     globalThis.removeEventListener?.('popstate', this.onPopState);
-    await this.modals.dismiss().catch(() => undefined);
+    // Its own modal, which closes once it has finished opening: the controller knows only modals
+    // already shown, and a back step while this one still opens would leave it open.
+    const own = (this.host.nativeElement as HTMLElement).closest('ion-modal');
+    await (own ? own.dismiss() : this.modals.dismiss()).catch(() => undefined);
     void this.router.navigateByUrl(this.router.url);
   }
 }
