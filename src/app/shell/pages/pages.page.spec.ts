@@ -186,14 +186,16 @@ describe('PagesPage', () => {
       document.body.append(frame);
       const { host } = setup({ slug: 'library' });
       expect(host.viewDrawn()).toBe(false);
-      let held = true;
-      void bootShellHeld(document).then(() => (held = false));
+      // What the chrome was when the frame let go; the render after it may come on its own.
+      let drawnWhenLetGo: boolean | undefined;
+      void bootShellHeld(document).then(() => (drawnWhenLetGo = host.viewDrawn()));
+      await Promise.resolve();
+      expect(drawnWhenLetGo).toBeUndefined();
       await flush();
       expect(host.viewDrawn()).toBe(true);
-      expect(held).toBe(true);
       TestBed.inject(ApplicationRef).tick();
       await flush();
-      expect(held).toBe(false);
+      expect(drawnWhenLetGo).toBe(true);
     });
 
     it('draws its chrome at once once the frame is gone', () => {
