@@ -6,7 +6,6 @@ import {
   HostListener,
   Injector,
   OnInit,
-  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -33,10 +32,10 @@ import { APP_SETTINGS } from '../core/config/settings';
 import { DeepLink } from '../platform/deep-links';
 import {
   FIRST_CARDS_WAIT_MS,
-  bootShellHeld,
   bootShellHoldsAlbums,
   bootShellHoldsStartPage,
   releaseBootShell,
+  releaseBootShellOnceDrawn,
 } from '../shell/boot-shell';
 import { focusScreen, focusScreenAfterNavigation } from '../shell/screen-focus';
 import { parseDeepLink } from './deep-link';
@@ -156,13 +155,7 @@ export class RootPage implements OnInit, AfterViewInit {
         setTimeout(() => releaseBootShell(this.document), FIRST_CARDS_WAIT_MS);
         return;
       }
-      afterNextRender(
-        () =>
-          void bootShellHeld(this.document).then(() =>
-            requestAnimationFrame(() => releaseBootShell(this.document)),
-          ),
-        { injector: this.injector },
-      );
+      releaseBootShellOnceDrawn(this.document, this.injector);
     });
   }
 

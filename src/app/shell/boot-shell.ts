@@ -1,3 +1,5 @@
+import { Injector, afterNextRender } from '@angular/core';
+
 /**
  * The first screen's frame that the page draws itself before the app has started (index.html):
  * it lies over the app until the app's own first screen is drawn beneath it.
@@ -23,12 +25,12 @@ export function releaseBootShell(doc: Document): void {
 
 /** Whether the frame still holds the start page's picture band, which the home page lets go itself. */
 export function bootShellHoldsStartPage(doc: Document): boolean {
-  return doc.documentElement.classList.contains(START_PAGE_CLASS) && !!doc.getElementById(FRAME_ID);
+  return doc.documentElement.classList.contains(START_PAGE_CLASS) && bootShellShown(doc);
 }
 
 /** Whether the frame draws an album page's first cards: that page takes it away once its own are drawn. */
 export function bootShellHoldsAlbums(doc: Document): boolean {
-  return doc.documentElement.classList.contains(ALBUMS_CLASS) && !!doc.getElementById(FRAME_ID);
+  return doc.documentElement.classList.contains(ALBUMS_CLASS) && bootShellShown(doc);
 }
 
 /** Whether the frame still lies over the app. */
@@ -49,4 +51,12 @@ export function holdBootShell(doc: Document, drawn: Promise<unknown>): void {
 /** Settles once every page that holds the frame is drawn. */
 export function bootShellHeld(doc: Document): Promise<unknown> {
   return Promise.all(drawing.get(doc) ?? []);
+}
+
+/** Takes the frame away once the next render, and what still holds the frame, are painted. */
+export function releaseBootShellOnceDrawn(doc: Document, injector: Injector): void {
+  afterNextRender(
+    () => void bootShellHeld(doc).then(() => requestAnimationFrame(() => releaseBootShell(doc))),
+    { injector },
+  );
 }

@@ -55,7 +55,7 @@ const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
 })
 export class LoginPage implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly host = inject(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loading = inject(LoadingController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -327,7 +327,7 @@ export class LoginPage implements OnInit {
     globalThis.removeEventListener?.('popstate', this.onPopState);
     // Its own modal, which closes once it has finished opening: the controller knows only modals
     // already shown, and a back step while this one still opens would leave it open.
-    const own = (this.host.nativeElement as HTMLElement).closest('ion-modal');
+    const own = this.host.nativeElement.closest('ion-modal');
     await (own ? own.dismiss() : this.modals.dismiss()).catch(() => undefined);
     void this.router.navigateByUrl(this.router.url);
   }

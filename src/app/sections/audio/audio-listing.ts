@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subscription, TimeoutError } from 'rxjs';
 
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -15,7 +15,7 @@ import { AudioService } from './audio.service';
 import { textOf } from '../../api/row-reader';
 import { FilterCaptions } from '../../core/state/filter-captions';
 import { sortRows } from '../../helper/list-helpers';
-import { bootShellHoldsAlbums, releaseBootShell } from '../../shell/boot-shell';
+import { bootShellHoldsAlbums, releaseBootShellOnceDrawn } from '../../shell/boot-shell';
 
 /**
  * Start-up, languages, first lists, paging, the album drill-down and the way back of the audio
@@ -64,10 +64,7 @@ export class AudioListing {
 
   /** The page's own frame drew the first cards: it goes once the list's answer is drawn beneath. */
   private letFrameGo(): void {
-    if (!bootShellHoldsAlbums(this.document)) return;
-    afterNextRender(() => requestAnimationFrame(() => releaseBootShell(this.document)), {
-      injector: this.injector,
-    });
+    if (bootShellHoldsAlbums(this.document)) releaseBootShellOnceDrawn(this.document, this.injector);
   }
 
   initialProcess(): void {
