@@ -1,5 +1,6 @@
 /** Text rules of the home screen and its popovers. */
 
+import { dayMonthYear, mediumDate } from '../core/text/dates';
 import { HomeMagazine, HomeWallpaper } from './home.types';
 
 /** Characters a up to (not including) b; a missing text gives the empty text. */
@@ -21,8 +22,6 @@ export function shortTitle(text: unknown, max: number): string {
   const whole = typeof text === 'string' ? text : '';
   return whole.length > max ? whole.slice(0, max) + '...' : whole;
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
  * Reads "dd/mm/yyyy" (day first, as the API writes it) or "yyyy-mm-dd"; anything else,
@@ -47,13 +46,13 @@ export function parseDayFirst(text: unknown): Date | undefined {
 export function usMediumDate(text: unknown): string {
   const date = parseDayFirst(text);
   if (!date) return typeof text === 'string' ? text : '';
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return mediumDate(date);
 }
 
 /** "DD MMM YYYY" of the local day `daysBack` days before `today`. */
 export function dayLabel(today: Date, daysBack: number): string {
   const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack);
-  return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return dayMonthYear(date, ' ');
 }
 
 /** The signature line under a quote in the given language. */

@@ -1,9 +1,9 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, eye, informationCircleOutline } from 'ionicons/icons';
 
+import { dayMonthYear } from '../../../core/text/dates';
 import { cutText, hasCount } from '../../kit/card-text';
 import { HomeworkRow } from './homework-rows';
 
@@ -88,7 +88,7 @@ export class HomeworkCardComponent {
   readonly title = computed(() => cutText(this.item().EVENT_URL, TITLE_MAX, TITLE_MAX));
   readonly date = computed(() => {
     const date = this.item().LIVE_EVENT_DATE;
-    return date instanceof Date ? formatDate(date, 'dd-MMM-yyyy', 'en-US') : '';
+    return date instanceof Date ? dayMonthYear(date) : '';
   });
   readonly long = computed(() => {
     const name = this.item().EVENT_URL;

@@ -1,6 +1,6 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
+import { mediumDate } from '../../../core/text/dates';
 import { CardWindowDirective } from '../../kit/card-window.directive';
 import { ListScrollComponent } from '../../kit/list-scroll.component';
 import { MediaCardComponent, ShareNetwork } from '../../kit/media-card/media-card.component';
@@ -74,10 +74,7 @@ export class RecentGridComponent {
   dateLine(item: SectionRow): string {
     let line = this.dateLines.get(item);
     if (line === undefined) {
-      const date =
-        item.formattedEventDate instanceof Date
-          ? formatDate(item.formattedEventDate, 'mediumDate', 'en-US')
-          : '';
+      const date = item.formattedEventDate instanceof Date ? mediumDate(item.formattedEventDate) : '';
       line = `${date} ${item.PART_NUMBER ?? ''}`.trim();
       this.dateLines.set(item, line);
     }
