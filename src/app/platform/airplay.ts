@@ -1,6 +1,16 @@
+import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
+import { onDevicePlatform } from './facility';
 
 /** The iOS output picker (AirPlay). */
+@Injectable({
+  providedIn: 'root',
+  useFactory: onDevicePlatform(
+    'ios',
+    () => new NativeAirPlay(),
+    () => new AbsentAirPlay(),
+  ),
+})
 export abstract class AirPlay {
   abstract init(): Promise<void>;
   abstract showPicker(): Promise<void>;

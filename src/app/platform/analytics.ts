@@ -1,6 +1,15 @@
+import { Injectable } from '@angular/core';
 import { lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 /** The analytics tracker: started with an account id, then records screen views. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeAnalytics(),
+    () => new BrowserAnalytics(),
+  ),
+})
 export abstract class Analytics {
   abstract start(trackerId: string): Promise<void>;
   abstract trackView(screenName: string): Promise<void>;

@@ -1,4 +1,14 @@
+import { Injectable } from '@angular/core';
+import { byEdition } from './facility';
+
 /** Leaving the app (Android's Back on the home screen). */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new CapacitorAppExit(),
+    () => new BrowserAppExit(),
+  ),
+})
 export abstract class AppExit {
   abstract exitApp(): Promise<void>;
 }

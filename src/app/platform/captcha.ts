@@ -1,4 +1,6 @@
-import { DOCUMENT, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { byEdition } from './facility';
+import { APP_SETTINGS } from '../core/config/settings';
 
 /** What a drawn check can do: withdraw its answer so that the next send needs a new one. */
 export interface CaptchaWidget {
@@ -9,6 +11,16 @@ export interface CaptchaWidget {
  * The human check of the forms that send mail. `render` draws it into an element and reports
  * each answer token (the empty text when it expires or is reset).
  */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new AbsentCaptcha(),
+    () => {
+      const { recaptchaSiteKey, recaptchaScriptUrl } = inject(APP_SETTINGS);
+      return new RecaptchaCheckbox({ siteKey: recaptchaSiteKey, scriptUrl: recaptchaScriptUrl });
+    },
+  ),
+})
 export abstract class Captcha {
   /** False where no check can be drawn (the device app). */
   abstract readonly available: boolean;

@@ -1,3 +1,6 @@
+import { Injectable } from '@angular/core';
+import { byEdition } from './facility';
+
 /** A link of the app's own scheme that opened the app. */
 export interface DeepLink {
   /** The full address text. */
@@ -8,6 +11,13 @@ export interface DeepLink {
 export type DeepLinkHandler = (link: DeepLink) => void;
 
 /** Delivers every link of the app's scheme, with no route patterns. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeDeepLinks(),
+    () => new BrowserDeepLinks(),
+  ),
+})
 export abstract class DeepLinks {
   /** Calls `onLink` for each link; `onError` when the facility fails or is absent. */
   abstract subscribe(onLink: DeepLinkHandler, onError: (reason: unknown) => void): void;

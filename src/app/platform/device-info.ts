@@ -1,4 +1,6 @@
+import { Injectable } from '@angular/core';
 import type { DeviceDetails } from './device-details';
+import { byEdition } from './facility';
 
 export type { DeviceDetails } from './device-details';
 
@@ -17,6 +19,13 @@ export const NO_DEVICE_DETAILS: DeviceDetails = {
   serial: '',
 };
 
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new CapacitorDeviceInfo(),
+    () => new BrowserDeviceInfo(),
+  ),
+})
 export abstract class DeviceInfo {
   abstract get(): Promise<DeviceFacts>;
   abstract details(): Promise<DeviceDetails>;

@@ -1,4 +1,14 @@
+import { Injectable } from '@angular/core';
+import { byEdition } from './facility';
+
 /** Device key-value storage. In browsers the app keeps nothing here, so the browser form lasts one page life. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new CapacitorDeviceStorage(),
+    () => new MemoryDeviceStorage(),
+  ),
+})
 export abstract class DeviceStorage {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;

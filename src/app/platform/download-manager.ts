@@ -1,4 +1,6 @@
+import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
+import { onDevicePlatform } from './facility';
 
 /** A request for the Android system download manager. */
 export interface DownloadManagerRequest {
@@ -13,6 +15,14 @@ export interface DownloadManagerRequest {
 }
 
 /** The Android system download manager; settles when the download has ended. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: onDevicePlatform(
+    'android',
+    () => new NativeDownloadManager(),
+    () => new BrowserDownloadManager(),
+  ),
+})
 export abstract class DownloadManager {
   abstract enqueue(request: DownloadManagerRequest): Promise<void>;
 }

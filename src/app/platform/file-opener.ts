@@ -1,6 +1,15 @@
+import { Injectable } from '@angular/core';
 import { fileUrl, lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 /** Opens a device file in another app chosen by its MIME type. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeFileOpener(),
+    () => new BrowserFileOpener(),
+  ),
+})
 export abstract class FileOpener {
   abstract open(path: string, mimeType: string): Promise<void>;
 }

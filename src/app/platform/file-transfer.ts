@@ -1,6 +1,15 @@
+import { Injectable } from '@angular/core';
 import { fileUrl, lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 /** Downloads one address into one device path; settles when the transfer ends. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeFileTransfer(),
+    () => new BrowserFileTransfer(),
+  ),
+})
 export abstract class FileTransfer {
   abstract download(source: string, target: string): Promise<void>;
 }

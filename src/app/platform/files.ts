@@ -1,6 +1,8 @@
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { fileUrl, folderAddress, lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 /** Folder addresses as the device reports them ("file:///…", usually ending in "/"). */
 export interface DeviceDirectories {
@@ -13,6 +15,13 @@ export interface DeviceDirectories {
 }
 
 /** The device file system: folder addresses, existence, listing, copying, moving and removal. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeDeviceFiles(),
+    () => new BrowserDeviceFiles(),
+  ),
+})
 export abstract class DeviceFiles {
   abstract directories(): Promise<DeviceDirectories>;
   /** Whether a file or folder exists at the address. */

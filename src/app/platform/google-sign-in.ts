@@ -1,4 +1,7 @@
+import { Injectable, inject } from '@angular/core';
 import { lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
+import { APP_SETTINGS } from '../core/config/settings';
 
 /** What a Google sign-in yields: the account's address and names, and its identity token. */
 export interface GoogleAccount {
@@ -9,6 +12,19 @@ export interface GoogleAccount {
 }
 
 /** Google sign-in of the device. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => {
+      const settings = inject(APP_SETTINGS);
+      return new NativeGoogleSignIn({
+        webClientId: settings.googleWebClientId,
+        iOSClientId: settings.googleIosClientId,
+      });
+    },
+    () => new AbsentGoogleSignIn(),
+  ),
+})
 export abstract class GoogleSignIn {
   /** The chosen account; rejects when the sign-in fails or is cancelled. */
   abstract signIn(): Promise<GoogleAccount>;

@@ -1,6 +1,15 @@
+import { Injectable } from '@angular/core';
 import { lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 /** The colour of the device app's header (status) bar. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeHeaderColor(),
+    () => new BrowserHeaderColor(),
+  ),
+})
 export abstract class HeaderColor {
   /** A colour text or a reference to a style variable such as "var(--color-primary)". */
   abstract tint(color: string): Promise<void>;

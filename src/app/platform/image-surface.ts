@@ -1,9 +1,15 @@
+import { Injectable } from '@angular/core';
+
 // Defined beside the lazily loaded code, which so needs nothing back from this file.
 import type { PixelSize } from './jpeg-resize';
 
 export type { PixelSize };
 
 /** Draws an image address on a surface of its own size and yields it as a PNG data address. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new CanvasImageSurface(),
+})
 export abstract class ImageSurface {
   abstract toPngDataUrl(source: string): Promise<string>;
   /**

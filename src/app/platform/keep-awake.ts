@@ -1,6 +1,15 @@
+import { Injectable } from '@angular/core';
 import { lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 /** Keeps the screen from dimming while something is watched. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeKeepAwakeAdapter(),
+    () => new BrowserKeepAwake(),
+  ),
+})
 export abstract class KeepAwake {
   abstract keepAwake(): Promise<void>;
   abstract allowSleep(): Promise<void>;

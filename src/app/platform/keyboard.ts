@@ -1,6 +1,15 @@
+import { Injectable } from '@angular/core';
 import { lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 /** The on-screen keyboard of the device app; browsers have none to control. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeKeyboard(),
+    () => new BrowserKeyboard(),
+  ),
+})
 export abstract class Keyboard {
   /** Whether the keyboard is on screen now. */
   abstract isShowing(): boolean;

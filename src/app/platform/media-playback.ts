@@ -1,4 +1,6 @@
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { byEdition } from './facility';
 
 export interface MediaPlayOptions {
   /** Keep playing while the screen is locked (honoured where the runtime can). */
@@ -22,6 +24,13 @@ export interface MediaObject {
 }
 
 /** Creates media objects for a stream URL or a file path on the device. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new DeviceMediaPlayback(),
+    () => new BrowserMediaPlayback(),
+  ),
+})
 export abstract class MediaPlayback {
   abstract create(source: string): MediaObject;
 }

@@ -1,4 +1,6 @@
+import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { byEdition } from './facility';
 
 export interface NetworkState {
   connected: boolean;
@@ -7,6 +9,13 @@ export interface NetworkState {
 }
 
 /** Network presence and its changes. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new CapacitorNetwork(),
+    () => new BrowserNetwork(),
+  ),
+})
 export abstract class Network {
   abstract getStatus(): Promise<NetworkState>;
   /** Emits each time the connection comes or goes. */

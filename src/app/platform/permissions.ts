@@ -1,4 +1,6 @@
+import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
+import { onDevicePlatform } from './facility';
 
 /** The Android runtime permissions the downloads ask for. */
 export const ANDROID_PERMISSION = {
@@ -9,6 +11,14 @@ export const ANDROID_PERMISSION = {
 } as const;
 
 /** Android runtime permissions: check and request, each answering granted or not. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: onDevicePlatform(
+    'android',
+    () => new NativeAndroidPermissions(),
+    () => new BrowserAndroidPermissions(),
+  ),
+})
 export abstract class AndroidPermissions {
   abstract check(permission: string): Promise<boolean>;
   abstract request(permission: string): Promise<boolean>;

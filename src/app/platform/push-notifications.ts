@@ -1,8 +1,17 @@
+import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 /** The push-notification service, through the operations the app uses. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativePushNotifications(),
+    () => new BrowserPushNotifications(),
+  ),
+})
 export abstract class PushNotifications {
   /** Registers the app with the service under its app id. */
   abstract register(appId: string): Promise<void>;

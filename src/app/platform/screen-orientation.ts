@@ -1,8 +1,17 @@
+import { Injectable } from '@angular/core';
 import { lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 export type OrientationLock = 'portrait-primary' | 'portrait' | 'landscape';
 
 /** Locks the screen to one orientation or lets it follow the device. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeScreenOrientation(),
+    () => new BrowserScreenOrientation(),
+  ),
+})
 export abstract class ScreenOrientation {
   abstract lock(orientation: OrientationLock): Promise<void>;
   abstract unlock(): Promise<void>;

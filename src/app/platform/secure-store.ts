@@ -1,4 +1,14 @@
+import { Injectable } from '@angular/core';
+import { byEdition } from './facility';
+
 /** Storage for secrets (the member's token), kept by the device's keystore. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new CapacitorSecureStore(),
+    () => new AbsentSecureStore(),
+  ),
+})
 export abstract class SecureStore {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;

@@ -1,5 +1,7 @@
+import { Injectable } from '@angular/core';
 import { isWebAddress } from '../helper/outside-address';
 import { fileUrl, lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 export interface ShareContent {
   message: string;
@@ -10,6 +12,13 @@ export interface ShareContent {
 }
 
 /** The system share sheet; settles when the sheet reports. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeShareSheet(),
+    () => new BrowserShareSheet(),
+  ),
+})
 export abstract class ShareSheet {
   abstract share(content: ShareContent): Promise<void>;
 }

@@ -1,9 +1,19 @@
+import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
+import { onDevicePlatform } from './facility';
 
 /**
  * Reading the sign-in code SMS on Android: the app's signature, which the code SMS ends with,
  * and the next SMS for the app. The app's own Android plugin fills this interface.
  */
+@Injectable({
+  providedIn: 'root',
+  useFactory: onDevicePlatform(
+    'android',
+    () => new NativeSmsRetriever(),
+    () => new AbsentSmsRetriever(),
+  ),
+})
 export abstract class SmsRetriever {
   /** The app's SMS signature; rejects where there is none. */
   abstract getAppHash(): Promise<string>;

@@ -1,6 +1,15 @@
+import { Injectable } from '@angular/core';
 import { lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 /** The device's status bar above the web view. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeStatusBarAdapter(),
+    () => new BrowserStatusBar(),
+  ),
+})
 export abstract class StatusBar {
   /** Light text on a dark bar. */
   abstract setBlackOpaque(): Promise<void>;

@@ -1,10 +1,19 @@
+import { Injectable } from '@angular/core';
 import { isWebAddress } from '../helper/outside-address';
 import { lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 /**
  * Opens an address outside the app: the system browser on a device, a new tab in a browser.
  * Only http and https addresses are opened; anything else is ignored.
  */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeSystemBrowser(),
+    () => new BrowserSystemBrowser(),
+  ),
+})
 export abstract class SystemBrowser {
   abstract open(url: string): Promise<void>;
 }

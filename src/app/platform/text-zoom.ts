@@ -1,6 +1,15 @@
+import { Injectable } from '@angular/core';
 import { lazyPlugin } from './lazy-plugin';
+import { byEdition } from './facility';
 
 /** The web view's text zoom, in percent (100 = the page's own size). */
+@Injectable({
+  providedIn: 'root',
+  useFactory: byEdition(
+    () => new NativeTextZoomAdapter(),
+    () => new BrowserTextZoom(),
+  ),
+})
 export abstract class TextZoom {
   abstract get(): Promise<number>;
   abstract set(percent: number): Promise<void>;

@@ -1,6 +1,16 @@
+import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
+import { onDevicePlatform } from './facility';
 
 /** The device's set-wallpaper facility, given an image as base64 text. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: onDevicePlatform(
+    'android',
+    () => new NativeWallpaper(),
+    () => new BrowserWallpaper(),
+  ),
+})
 export abstract class Wallpaper {
   abstract setBase64(data: string): Promise<void>;
 }
