@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureInstalled, root } from '../scripts/setup.mjs';
+import { buildEnv, ensureChromium, ensureInstalled, root } from '../scripts/setup.mjs';
 import { lighthouseVersion, runLighthouse } from './lighthouse.mjs';
 import { LIST_SLUG, PAGE_ROWS, longListFigures } from './long-list.mjs';
 import { lighthouseTable, longListLines, median, medians, sizesTable } from './report.mjs';
@@ -28,10 +28,14 @@ const seconds = () => `${Math.round((Date.now() - started) / 1000)} s`;
 const step = (text) => console.error(`[${seconds()}] ${text}`);
 
 /** Runs `ng build` for one project, its output in a log; fails with the log's end. */
-function build(args, name) {
+function build(args, name, env = process.env) {
   const log = join(logDir, `${name}.log`);
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['ng', 'build', ...args], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', ['ng', 'build', ...args], {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
@@ -49,7 +53,8 @@ async function main() {
   mkdirSync(logDir, { recursive: true });
   if (!process.argv.includes('--no-build')) {
     step('building the web edition and the baseline');
-    await Promise.all([build([], 'app'), build(['bench-baseline'], 'baseline')]);
+    // The app as it ships; the baseline as a blank app builds by default.
+    await Promise.all([build([], 'app', buildEnv()), build(['bench-baseline'], 'baseline')]);
   }
   for (const dir of [appRoot, baselineRoot]) {
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`No build in ${dir}: run without --no-build.`);

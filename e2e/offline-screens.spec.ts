@@ -87,12 +87,12 @@ test('a page whose code cannot be fetched off line leaves the app where it was a
   const main = await startScript(page);
   const chunk = chunkIn(
     main,
-    /import\("\.\/(chunk-\w+\.js)"\)[^;]{0,80}?PagesPageModule/,
+    /import\([`"']\.\/(chunk-[\w-]+\.js)[`"']\)[^;]{0,80}?PagesPageModule/,
     'the section pages',
   );
   const handling = chunkIn(
     main,
-    /(\w+)=\(\)=>import\("\.\/(chunk-\w+\.js)"\)[^]*?\1\(\)\.then\(\(\{FailedNavigation/,
+    /([\w$]+)=\(\)=>import\([`"']\.\/(chunk-[\w-]+\.js)[`"']\)[^]*?\1\(\)\.then\(\(\{FailedNavigation/,
     'the handling of failed navigations',
   );
   // The chunk is not there from the start: its preload fails too, quietly.

@@ -11,6 +11,14 @@ function failed(command, args, status) {
   process.exit(status ?? 1);
 }
 
+/**
+ * The environment of every production build of the app: the builder merges the start's many small
+ * chunks into one script, which the browser fetches in one request and which compresses better.
+ */
+export function buildEnv() {
+  return { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+}
+
 /** Runs a command in the project folder, stopping the whole script when it fails. */
 export function run(command, args, options = {}) {
   console.log(`\n> ${[command, ...args].join(' ')}`);

@@ -1,6 +1,6 @@
 // `npm start`: install what is missing, build the web edition and serve it with the sample content server.
-import { ensureInstalled, run } from './setup.mjs';
+import { buildEnv, ensureInstalled, run } from './setup.mjs';
 
 ensureInstalled();
-run('npx', ['ng', 'build']);
+run('npx', ['ng', 'build'], { env: buildEnv() });
 run('npx', ['tsx', 'server/src/main.ts']);

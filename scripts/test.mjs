@@ -1,5 +1,5 @@
 // `npm test`: lint, unit tests, production build and browser tests, from a fresh clone too.
-import { ensureChromium, ensureInstalled, run, runAngular, runQuietly } from './setup.mjs';
+import { buildEnv, ensureChromium, ensureInstalled, run, runAngular, runQuietly } from './setup.mjs';
 
 const started = Date.now();
 ensureInstalled();
@@ -9,8 +9,8 @@ run('npm', ['run', 'lint', '--silent']);
 await runAngular(['ng', 'test', '--watch=false', '--progress=false']);
 run('npm', ['run', 'test:server', '--silent']);
 run('npm', ['run', 'test:bench', '--silent']);
-await runAngular(['ng', 'build', '--progress=false']);
-await runAngular(['ng', 'build', '--configuration', 'device-e2e', '--progress=false']);
+await runAngular(['ng', 'build', '--progress=false'], { env: buildEnv() });
+await runAngular(['ng', 'build', '--configuration', 'device-e2e', '--progress=false'], { env: buildEnv() });
 // The installed app: the web build copied into the native projects, their plugins recorded (no SDK or Xcode needed).
 runQuietly('npx', ['cap', 'sync', 'android']);
 runQuietly('npx', ['cap', 'sync', 'ios']);

@@ -73,8 +73,11 @@ export const API_PREFIX = '/api/';
 export const MAX_BODY_DEPTH = 4;
 
 const TEST_PATHS = ['/test/member', '/test/outbox'];
-/** Build files whose names carry a content hash ("chunk-AB12CD34.js") never change. */
-const HASHED_FILE = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * Build files whose names carry a content hash never change: "main-AB12CD34.js", and the chunks of
+ * the merged build, whose hashes take any letter case, "_" and "-" ("chunk-1Y704s_y.js").
+ */
+const HASHED_FILE = /^(?:main|polyfills|styles|chunk)-[\w-]{8}\.(?:js|css)$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 function httpError(statusCode: number, message: string): Error {

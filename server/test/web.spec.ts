@@ -21,9 +21,13 @@ const prose = Array.from({ length: 3000 }, () => {
 }).join('');
 const chunk = `export const text = ${JSON.stringify(prose)};`;
 writeFileSync(join(webRoot, 'chunk-QW12ER34.js'), chunk);
+writeFileSync(join(webRoot, 'chunk-1Y704s_y.js'), chunk);
+writeFileSync(join(webRoot, 'chunk--HLSM9QT.js'), chunk);
 writeFileSync(join(webRoot, 'styles-ZX98YW76.css'), `body{color:red}${' '.repeat(2000)}`);
 writeFileSync(join(webRoot, 'appurls.json'), JSON.stringify({ App: { web: 'Api', url: '/api/' } }));
 mkdirSync(join(webRoot, 'assets'));
+// A dash and eight letters, yet no hash: a picture may change under its name.
+writeFileSync(join(webRoot, 'assets', 'PDF-download.svg'), '<svg xmlns="http://www.w3.org/2000/svg"></svg>');
 writeFileSync(
   join(webRoot, 'assets', 'logo.svg'),
   `<svg xmlns="http://www.w3.org/2000/svg">${' '.repeat(2000)}</svg>`,
@@ -113,7 +117,10 @@ describe('cache headers', () => {
   it.each([
     ['/main-AB12CD34.js', 'public, max-age=31536000, immutable'],
     ['/styles-ZX98YW76.css', 'public, max-age=31536000, immutable'],
+    ['/chunk-1Y704s_y.js', 'public, max-age=31536000, immutable'],
+    ['/chunk--HLSM9QT.js', 'public, max-age=31536000, immutable'],
     ['/assets/logo.svg', 'no-cache'],
+    ['/assets/PDF-download.svg', 'no-cache'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/library/', 'no-cache'],
