@@ -4,7 +4,17 @@ import { of, throwError } from 'rxjs';
 import { Route } from '@angular/router';
 
 import { PreloadFlagStrategy, whenStartSettled } from '../core/navigation/preload-flag.strategy';
-import { MemoryDeviceStorage } from './device-storage';
+import { Analytics, BrowserAnalytics, NativeAnalytics } from './analytics';
+import { BrowserDeepLinks, DeepLinks, NativeDeepLinks } from './deep-links';
+import { CapacitorDeviceStorage, DeviceStorage, MemoryDeviceStorage } from './device-storage';
+import { AbsentCaptcha, Captcha, RecaptchaCheckbox } from './captcha';
+import { AbsentGoogleSignIn, GoogleSignIn, NativeGoogleSignIn } from './google-sign-in';
+import { CanvasImageSurface, ImageSurface } from './image-surface';
+import { BrowserMediaPlayback, DeviceMediaPlayback, MediaPlayback } from './media-playback';
+import { BrowserNetwork, CapacitorNetwork, Network } from './network';
+import { AbsentSecureStore, CapacitorSecureStore, SecureStore } from './secure-store';
+import { BrowserShareSheet, NativeShareSheet, ShareSheet } from './share-sheet';
+import { BrowserSystemBrowser, NativeSystemBrowser, SystemBrowser } from './system-browser';
 import { AbsentAirPlay, AirPlay, NativeAirPlay } from './airplay';
 import { BrowserDownloadManager, DownloadManager, NativeDownloadManager } from './download-manager';
 import { EDITION_INFO, EditionInfo, androidVersionOf } from './edition.service';
@@ -126,4 +136,38 @@ describe("the app's own plugins by device platform", () => {
   ])('%s calls only the plugins its native project has', (_name, info, expected) => {
     expect(made(info)).toEqual(expected);
   });
+});
+
+describe('device facilities', () => {
+  // Each facility names its own forms: nothing but the edition is provided here.
+  function formOf(token: AbstractType<unknown>, edition: EditionInfo['edition']) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: EDITION_INFO, useValue: { edition, android: true, ios: false, androidVersion: 14 } },
+      ],
+    });
+    return (TestBed.inject(token) as object).constructor;
+  }
+
+  it.each([
+    ['DeviceStorage', DeviceStorage, CapacitorDeviceStorage, MemoryDeviceStorage],
+    ['Network', Network, CapacitorNetwork, BrowserNetwork],
+    ['ShareSheet', ShareSheet, NativeShareSheet, BrowserShareSheet],
+    ['SystemBrowser', SystemBrowser, NativeSystemBrowser, BrowserSystemBrowser],
+    ['DeepLinks', DeepLinks, NativeDeepLinks, BrowserDeepLinks],
+    ['Analytics', Analytics, NativeAnalytics, BrowserAnalytics],
+    ['MediaPlayback', MediaPlayback, DeviceMediaPlayback, BrowserMediaPlayback],
+    ['SecureStore', SecureStore, CapacitorSecureStore, AbsentSecureStore],
+    ['GoogleSignIn', GoogleSignIn, NativeGoogleSignIn, AbsentGoogleSignIn],
+    // The human check is the browsers' alone.
+    ['Captcha', Captcha, AbsentCaptcha, RecaptchaCheckbox],
+    ['ImageSurface', ImageSurface, CanvasImageSurface, CanvasImageSurface],
+  ])(
+    '%s: its device form in the device app, its browser form in a browser',
+    (_name, token, device, browser) => {
+      expect(formOf(token as AbstractType<unknown>, 'device')).toBe(device);
+      TestBed.resetTestingModule();
+      expect(formOf(token as AbstractType<unknown>, 'mobileBrowser')).toBe(browser);
+    },
+  );
 });
