@@ -1,4 +1,4 @@
-import { Injectable, Signal, inject } from '@angular/core';
+import { Injectable, Signal, computed, inject } from '@angular/core';
 
 import type { IonSearchbar } from '../../ionic/ion-searchbar';
 import { HandOverService } from '../../core/state/hand-over.service';
@@ -26,6 +26,8 @@ export class AudioScreen {
 
   readonly pagecode = this.state.pagecode.asReadonly();
   readonly pageheading = this.state.pageheading.asReadonly();
+  /** The heading as the screen draws it: its stressed word apart, every part as text. */
+  readonly headingParts = computed(() => headingParts(this.state.pageheading()));
   /** The page code's record; none for a code the section does not list. */
   readonly descriptor = this.state.descriptor;
   get isbrowser(): boolean {
@@ -120,4 +122,21 @@ export class AudioScreen {
     this.state.list.destroy();
     this.listing.resetFilter(false);
   }
+}
+
+export interface HeadingParts {
+  before: string;
+  word: string;
+  after: string;
+}
+
+/**
+ * Splits a page heading of the audio page table ("Spiritual <span>Songs</span>") at its stressed
+ * word. Drawn as text, not as HTML: no markup but that one span is meant, and none runs.
+ */
+export function headingParts(heading: string): HeadingParts {
+  const found = /^(.*?)<span>(.*?)<\/span>(.*)$/s.exec(heading);
+  return found
+    ? { before: found[1], word: found[2], after: found[3] }
+    : { before: heading, word: '', after: '' };
 }

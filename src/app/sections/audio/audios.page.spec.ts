@@ -3,6 +3,7 @@ import { EditionInfo } from '../../platform/edition.service';
 import { SectionHarness } from '../testing/section-harness';
 import { API, albumsOf, audioTestBed, caption, tracksOf } from './audio-testing';
 import { AudioState } from './audio-state';
+import { headingParts } from './audio-screen';
 import { AudiosPage, ScrollEvent } from './audios.page';
 import { LanguageChoice } from '../../core/state/language-choice';
 
@@ -61,6 +62,29 @@ describe('AudiosPage', () => {
       const body = t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(3));
       expect(body).toEqual({ tidentity: 'AppSpiritualSong', langid: 0, term: '', albumid: 0 });
       expect(t.page.screen.pageheading()).toBe('Spiritual <span>Songs</span>');
+    });
+
+    it.each([
+      ['songs', 'Spiritual ', 'Songs'],
+      ['instrumentals', 'Instru', 'mentals'],
+    ])(
+      '%s: the heading stresses its word, inside the one word where the table puts it',
+      async (code, before, word) => {
+        const t = open(code);
+        const heading = (await t.render()).querySelector('h1.page-heading');
+        expect(heading?.textContent).toBe(before + word);
+        expect(heading?.querySelector('span')?.textContent).toBe(word);
+      },
+    );
+
+    it('a heading is drawn as text: markup other than the stressed word shows as it stands', () => {
+      expect(headingParts('Ring<span>tones</span>')).toEqual({ before: 'Ring', word: 'tones', after: '' });
+      expect(headingParts('Plain')).toEqual({ before: 'Plain', word: '', after: '' });
+      expect(headingParts('<b onclick="x()">Loud</b>')).toEqual({
+        before: '<b onclick="x()">Loud</b>',
+        word: '',
+        after: '',
+      });
     });
 
     it('songs in a browser ask for the albums without waiting for the languages', async () => {
