@@ -104,6 +104,8 @@ export class RootPage implements OnInit, AfterViewInit {
   readonly sideMenuAllowed = signal(false);
   /** Whether the side menu has opened once: its entries are drawn from then on. */
   readonly sideMenuOpened = signal(false);
+  /** The screens' outlet comes a task after the frame; the router fills it once it is there. */
+  readonly outletShown = signal(false);
 
   constructor() {
     const pages = sideMenuPages();
@@ -114,6 +116,7 @@ export class RootPage implements OnInit, AfterViewInit {
     if (this.edition.isMobileBrowser) this.Pages.set(mobileBrowserPages(pages));
     this.startup.restoreColorMode();
     void import('../core/config/script-fonts').then(({ addScriptFonts }) => addScriptFonts(this.document));
+    setTimeout(() => this.outletShown.set(true));
     this.releaseFrameOnceDrawn();
     this.focusEachNewScreen();
     void whenStartSettled().then(() => this.sideMenuAllowed.set(true));
