@@ -15,10 +15,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../sections/kit/icon/icon.component';
 import { IonRefresher, IonRefresherContent } from '../ionic/ion-refresher';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../sections/kit/icon/icons';
 import { informationCircleOutline, locationOutline, shareSocialOutline, timeOutline } from 'ionicons/icons';
 import { Observable, Subscription, defaultIfEmpty } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
@@ -88,7 +88,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonIcon,
+    IconComponent,
     IonRefresher,
     IonRefresherContent,
     MenuPage,

@@ -62,7 +62,7 @@ describe('FeedbackPage', () => {
     const back = el.querySelector('button.back') as HTMLButtonElement;
     expect(back.getAttribute('aria-label')).toBe('Back');
     expect(back.type).toBe('button');
-    expect(back.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
+    expect(back.querySelector('app-icon')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('Submit and Enter send nothing, keep the modal open and keep what was typed', async () => {

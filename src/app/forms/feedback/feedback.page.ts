@@ -3,10 +3,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { arrowBack } from 'ionicons/icons';
 
 import { EditionService } from '../../platform/edition.service';
@@ -23,7 +23,7 @@ import { ModalController } from '../../ionic/overlay-controllers';
             <ion-back-button defaultHref="" (click)="$event.preventDefault(); dismiss()"></ion-back-button>
           } @else {
             <button type="button" class="back" aria-label="Back" (click)="dismiss()">
-              <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
+              <app-icon name="arrow-back" aria-hidden="true"></app-icon>
             </button>
           }
         </ion-buttons>
@@ -47,7 +47,7 @@ import { ModalController } from '../../ionic/overlay-controllers';
   `,
   styleUrls: ['../../myzone/login/login.page.scss', '../form-styles.scss', './feedback.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IconComponent, IonTitle, IonContent],
 })
 export class FeedbackPage {
   private readonly modals = inject(ModalController);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { closeSharp } from 'ionicons/icons';
 
 import { VideoPlayerService } from '../../players/video-player.service';
@@ -15,7 +15,7 @@ import { ModalController } from '../../ionic/overlay-controllers';
       <div class="head">
         <h2>Help Videos</h2>
         <button type="button" class="close" aria-label="Close" (click)="dismiss()">
-          <ion-icon aria-hidden="true" name="close-sharp"></ion-icon>
+          <app-icon aria-hidden="true" name="close-sharp"></app-icon>
         </button>
       </div>
       <div class="grid">
@@ -61,7 +61,7 @@ import { ModalController } from '../../ionic/overlay-controllers';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, HelpVideoCardComponent],
+  imports: [IconComponent, HelpVideoCardComponent],
 })
 export class HelpVideoModalPage {
   private readonly player = inject(VideoPlayerService);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { eye, informationCircleOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -31,7 +31,7 @@ export interface HelpVideo {
       </button>
       <span class="meta">
         @if (views() !== undefined) {
-          <span class="count"><ion-icon aria-hidden="true" name="eye"></ion-icon>{{ views() }}</span>
+          <span class="count"><app-icon aria-hidden="true" name="eye"></app-icon>{{ views() }}</span>
         }
         <span class="duration">{{ video().DURATION }}</span>
       </span>
@@ -44,14 +44,14 @@ export interface HelpVideo {
           [attr.title]="video().VIDEO_SHORT_NAME"
           [attr.aria-label]="video().VIDEO_SHORT_NAME"
         >
-          <ion-icon aria-hidden="true" name="information-circle-outline"></ion-icon>
+          <app-icon aria-hidden="true" name="information-circle-outline"></app-icon>
         </span>
       }
     </div>
   `,
   styleUrl: './help-video-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
   host: { role: 'article' },
 })
 export class HelpVideoCardComponent {

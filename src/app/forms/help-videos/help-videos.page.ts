@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { helpOutline, search } from 'ionicons/icons';
 
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -28,7 +28,7 @@ export function matchHelpVideos(rows: readonly HelpVideo[], text: string): HelpV
   templateUrl: './help-videos.page.html',
   styleUrl: './help-videos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SearchBoxComponent, HelpVideoCardComponent],
+  imports: [IconComponent, SearchBoxComponent, HelpVideoCardComponent],
 })
 export class HelpVideosPage implements OnInit {
   private readonly appUrl = inject(AppUrlService);

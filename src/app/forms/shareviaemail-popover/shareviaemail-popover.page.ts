@@ -8,8 +8,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
@@ -106,7 +106,7 @@ function webAddress(address: string): string {
   templateUrl: './shareviaemail-popover.page.html',
   styleUrls: ['../form-styles.scss', './shareviaemail-popover.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareTargetsComponent],
+  imports: [IconComponent, ShareTargetsComponent],
 })
 export class ShareviaemailPopoverPage implements OnInit, OnDestroy {
   private readonly videos = inject(VideosService);

@@ -8,8 +8,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { closeOutline } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
@@ -57,7 +57,7 @@ function readAsDataUrl(file: File): Promise<string | undefined> {
   templateUrl: './submit-experiences.page.html',
   styleUrls: ['../form-styles.scss', './submit-experiences.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class SubmitExperiencesPage implements AfterViewInit, OnDestroy {
   private readonly videos = inject(VideosService);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 
 /** A feed card's info mark, whose hover text holds the card's whole title, and its share button. */
 @Component({
@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   templateUrl: './home-card-tools.component.html',
   styleUrl: './home-card-tools.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class HomeCardToolsComponent {
   /** The whole title, for the info mark. */

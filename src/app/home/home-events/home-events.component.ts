@@ -6,7 +6,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 
 import { cut } from '../home-texts';
 import { UpcomingEvent } from '../home.types';
@@ -21,7 +21,7 @@ import type { SwiperContainer } from '../../sections/kit/carousel/swiper-loader'
   templateUrl: './home-events.component.html',
   styleUrl: './home-events.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomeEventsComponent {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { closeSharp, downloadOutline, informationCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
@@ -24,7 +24,7 @@ const HEADINGS: Record<string, string> = {
   templateUrl: './home-magazines-popover.page.html',
   styleUrl: './home-magazines-popover.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class HomeMagazinesPopoverPage implements OnInit, OnDestroy {
   private readonly homeService = inject(HomeService);

@@ -12,8 +12,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { addIcons } from '../../sections/kit/icon/icons';
 import {
   chevronBackOutline,
   chevronForwardOutline,
@@ -55,7 +55,7 @@ export const QUOTE_SLIDER_OPTIONS: SwiperOptions = {
   templateUrl: './home-spiritual-quote-popover.page.html',
   styleUrl: './home-spiritual-quote-popover.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomeSpiritualQuotePopoverPage implements OnInit {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { bookmarkOutline, ellipsisVertical, timeOutline } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
 
@@ -26,7 +26,7 @@ import { textOf } from '../../api/row-reader';
     './book-marks.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
   providers: [MyZoneListActions],
 })
 export class BookMarksPage {

@@ -1,8 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { bookOutline, ellipsisVertical, shareSocialOutline, trashOutline } from 'ionicons/icons';
 
 import { AudioTrack } from '../../api/types';
@@ -53,7 +53,7 @@ const emptyLists = (): DownloadLists => ({ Audios: [], eBooks: [], Magazines: []
     './downloads.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, MyZoneTabsComponent],
+  imports: [NgTemplateOutlet, IconComponent, MyZoneTabsComponent],
   providers: [MyZoneListActions],
 })
 export class DownloadsPage {

@@ -1,9 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../sections/kit/icon/icons';
 import {
   bookOutline,
   cartOutline,
@@ -59,7 +59,7 @@ type Flag = 'pdfdownloadstarted' | 'epubdownloadstarted';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
-    IonIcon,
+    IconComponent,
     IonSpinner,
     MyZoneTabsComponent,
     MyZoneVideoCardComponent,

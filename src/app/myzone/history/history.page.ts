@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { timerOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -23,7 +23,7 @@ export const HISTORY_SLICE = 24;
   templateUrl: './history.page.html',
   styleUrls: ['../../../theme/cards/myzone-list.scss', './history.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ListScrollComponent, MyZoneVideoCardComponent],
+  imports: [IconComponent, ListScrollComponent, MyZoneVideoCardComponent],
 })
 export class HistoryPage {
   readonly appUrl = inject(AppUrlService);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { ellipsisVertical, eye, informationCircleOutline } from 'ionicons/icons';
 
 import { MyZoneItem } from '../../api/types';
@@ -40,7 +40,7 @@ export const TITLE_MAX = 20;
           </button>
           <span class="time">
             @if (views() !== undefined) {
-              <span class="views"><ion-icon aria-hidden="true" name="eye"></ion-icon> {{ views() }}</span>
+              <span class="views"><app-icon aria-hidden="true" name="eye"></app-icon> {{ views() }}</span>
             }
             <span class="duration">{{ item().DURATION }}</span>
           </span>
@@ -54,13 +54,13 @@ export const TITLE_MAX = 20;
       </div>
       @if (titleLong()) {
         <span class="i-title tooltip" [attr.aria-label]="fullTitle()">
-          <ion-icon aria-hidden="true" name="information-circle-outline"></ion-icon>
+          <app-icon aria-hidden="true" name="information-circle-outline"></app-icon>
           <span class="tooltiptext">{{ fullTitle() }}</span>
         </span>
       }
       @if (showOptions()) {
         <button type="button" class="p-option" aria-label="Options" (click)="options.emit($event)">
-          <ion-icon aria-hidden="true" name="ellipsis-vertical"></ion-icon>
+          <app-icon aria-hidden="true" name="ellipsis-vertical"></app-icon>
         </button>
       }
       @if (progress() !== undefined) {
@@ -102,7 +102,7 @@ export const TITLE_MAX = 20;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonProgressBar],
+  imports: [IconComponent, IonProgressBar],
 })
 export class MyZoneVideoCardComponent {
   readonly item = input.required<MyZoneItem>();

@@ -12,12 +12,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { add, ellipsisVertical, list, play } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 
@@ -76,7 +76,7 @@ export interface ReorderEnd {
     './playlist.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonReorder, IonReorderGroup, MyZoneTabsComponent],
+  imports: [IconComponent, IonReorder, IonReorderGroup, MyZoneTabsComponent],
   providers: [MyZoneListActions],
 })
 export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {

@@ -18,12 +18,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { Observable, finalize } from 'rxjs';
 
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -66,7 +66,7 @@ export const TRACK_PAGE = 50;
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
+    IconComponent,
     IonSpinner,
     IonToolbar,
     MyZoneOptionsPage,

@@ -14,7 +14,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -22,7 +22,7 @@ import { IonSelect } from '../../ionic/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../sections/kit/icon/icons';
 import {
   arrowBack,
   bookmarkOutline,
@@ -83,7 +83,7 @@ export type { PlayerRow } from './player-list';
     IonCol,
     IonContent,
     IonGrid,
-    IonIcon,
+    IconComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonRow,

@@ -9,10 +9,10 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { arrowBack } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, Subscription, catchError, defer, finalize, switchMap, tap } from 'rxjs';
 
@@ -129,7 +129,7 @@ export function searchCard(kind: GroupKind, row: Row): SearchCard {
   templateUrl: './global-search.page.html',
   styleUrl: './global-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SearchBoxComponent],
+  imports: [IconComponent, SearchBoxComponent],
 })
 export class GlobalSearchPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { closeSharp, mic } from 'ionicons/icons';
 
 import { HelperService } from '../../core/state/helper.service';
@@ -18,7 +18,7 @@ export type SearchOption = 'website' | 'internet';
   templateUrl: './mobile-search-option.page.html',
   styleUrl: './mobile-search-option.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class MobileSearchOptionPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);

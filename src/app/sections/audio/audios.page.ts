@@ -8,7 +8,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../kit/icon/icons';
 import { chevronDown, closeOutline, searchOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../core/state/app-url.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../kit/icon/icon.component';
+import { addIcons } from '../kit/icon/icons';
 import { shareSocialOutline } from 'ionicons/icons';
 
 import { ShareLinksComponent, ShareNetwork } from '../kit/share-links/share-links.component';
@@ -14,7 +14,7 @@ import { GalleryFlow } from './gallery-flow';
   selector: 'app-gallery-share',
   template: `
     <button type="button" class="share-toggle" aria-label="Share" (click)="flow.toggleShare(index())">
-      <ion-icon name="share-social-outline" aria-hidden="true"></ion-icon>
+      <app-icon name="share-social-outline" aria-hidden="true"></app-icon>
     </button>
     @if (open()) {
       <app-share-links kind="row" [networks]="networks()" (picked)="picked.emit($event)" />
@@ -22,7 +22,7 @@ import { GalleryFlow } from './gallery-flow';
   `,
   styleUrl: './gallery-share.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareLinksComponent],
+  imports: [IconComponent, ShareLinksComponent],
 })
 export class GalleryShareComponent {
   protected readonly flow = inject(GalleryFlow);

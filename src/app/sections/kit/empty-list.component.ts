@@ -8,8 +8,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from './icon/icon.component';
+import { addIcons } from './icon/icons';
 import { helpCircleOutline, search, searchOutline } from 'ionicons/icons';
 
 import { ListFailureComponent } from './list-failure.component';
@@ -27,8 +27,8 @@ import { EMPTY_TEXT, ListFailure, listsAround } from './section-list';
       <app-list-failure [retryable]="list.canRetry" (retry)="list.retry()" />
     } @else {
       <div class="no-data-icons" aria-hidden="true">
-        <ion-icon aria-hidden="true" [name]="icon()"></ion-icon
-        ><ion-icon aria-hidden="true" name="help-circle-outline"></ion-icon>
+        <app-icon aria-hidden="true" [name]="icon()"></app-icon
+        ><app-icon aria-hidden="true" name="help-circle-outline"></app-icon>
       </div>
       <p>{{ text() }}</p>
     }
@@ -54,7 +54,7 @@ import { EMPTY_TEXT, ListFailure, listsAround } from './section-list';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ListFailureComponent],
+  imports: [IconComponent, ListFailureComponent],
 })
 export class EmptyListComponent {
   readonly text = input(EMPTY_TEXT);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from './icon/icon.component';
+import { addIcons } from './icon/icons';
 import { cloudOfflineOutline } from 'ionicons/icons';
 
 import { FAILED_TEXT } from './section-list';
@@ -10,7 +10,7 @@ import { FAILED_TEXT } from './section-list';
   selector: 'app-list-failure',
   template: `
     <div class="failure-icon" aria-hidden="true">
-      <ion-icon aria-hidden="true" name="cloud-offline-outline"></ion-icon>
+      <app-icon aria-hidden="true" name="cloud-offline-outline"></app-icon>
     </div>
     <p role="status">{{ text() }}</p>
     @if (retryable()) {
@@ -41,7 +41,7 @@ import { FAILED_TEXT } from './section-list';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class ListFailureComponent {
   readonly text = input(FAILED_TEXT);

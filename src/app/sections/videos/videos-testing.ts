@@ -1,7 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
@@ -90,12 +89,9 @@ export function setup(opts: Setup) {
       providers: [{ provide: VideoPlayerService, useValue: player }],
     }),
   });
-  // Icons need a real browser; here they stay plain elements.
+  // Elements the screens use that this bed does not define stay plain elements.
   for (const component of [VideosPage, MediaCardComponent, EmptyListComponent]) {
-    TestBed.overrideComponent(component, {
-      remove: { imports: [IonIcon] },
-      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
+    TestBed.overrideComponent(component, { add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   }
   const appUrl = TestBed.inject(AppUrlService);
   TestBed.inject(ConfigDocument).adopt(DOC as never);

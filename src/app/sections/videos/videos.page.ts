@@ -7,9 +7,9 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../kit/icon/icons';
 import { chevronDown, helpCircleOutline, search } from 'ionicons/icons';
 
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -55,7 +55,7 @@ import { VideoState } from './video-state';
   imports: [
     VideosFilterPage,
     SearchBoxComponent,
-    IonIcon,
+    IconComponent,
     IonSpinner,
     EmptyListComponent,
     RecentGridComponent,

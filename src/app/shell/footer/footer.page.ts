@@ -7,8 +7,8 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { addIcons } from '../../sections/kit/icon/icons';
 import { logoFacebook, logoInstagram, logoPinterest, logoWhatsapp, logoYoutube } from 'ionicons/icons';
 
 import { MenuService } from '../../core/state/menu.service';
@@ -20,7 +20,7 @@ import { APP_SETTINGS } from '../../core/config/settings';
   templateUrl: './footer.page.html',
   styleUrl: './footer.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class FooterPage {
   readonly menu = inject(MenuService);

@@ -12,11 +12,11 @@ import {
 import { Title } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../sections/kit/icon/icons';
 import {
   closeSharp,
   mailOutline,
@@ -59,7 +59,7 @@ export const HOME_TITLE = 'Dezuzo - Website For Mahatma';
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, HomeLatestUpdatesPage],
+  imports: [IonContent, IconComponent, HomeLatestUpdatesPage],
   providers: [OverlayGate],
 })
 export class MenuPage implements OnInit, OnDestroy {

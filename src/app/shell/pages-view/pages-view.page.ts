@@ -18,10 +18,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../sections/kit/icon/icon.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../sections/kit/icon/icons';
 import {
   arrowBack,
   caretUpCircleSharp,
@@ -58,7 +58,7 @@ import { shareLinks } from './share-links';
     IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
+    IconComponent,
     IonTitle,
     IonToolbar,
     MenuPage,

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../../sections/kit/icon/icon.component';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../../sections/kit/icon/icons';
 import { close } from 'ionicons/icons';
 
 export type BookmarkField = 'bookmarkName' | 'stime' | 'etime';
@@ -12,7 +12,7 @@ export type BookmarkField = 'bookmarkName' | 'stime' | 'etime';
   templateUrl: './bookmark-editor.component.html',
   styleUrl: './bookmark-editor.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BookmarkEditorComponent {

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../../sections/kit/icon/icon.component';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../../sections/kit/icon/icons';
 import { close } from 'ionicons/icons';
 
 /** One named field and one button: a playlist's title (new or renamed) or an e-book bookmark's name. */
@@ -10,7 +10,7 @@ import { close } from 'ionicons/icons';
   templateUrl: './name-form.component.html',
   styleUrl: './name-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
   // A plain element: the form bindings of the input would pull the forms library in.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../../sections/kit/icon/icon.component';
+import { addIcons } from '../../../sections/kit/icon/icons';
 import { close } from 'ionicons/icons';
 
 import { Playlist } from '../../../api/types';
@@ -11,7 +11,7 @@ import { Playlist } from '../../../api/types';
   templateUrl: './playlist-drawer.component.html',
   styleUrl: './playlist-drawer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class PlaylistDrawerComponent {
   /** The kind word of the title: "Audio" or "Video". */

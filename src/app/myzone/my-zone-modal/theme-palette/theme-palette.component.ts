@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../../sections/kit/icon/icon.component';
+import { addIcons } from '../../../sections/kit/icon/icons';
 import { close } from 'ionicons/icons';
 
 /** The eight primary colours, four to a row, and the Dark Mode switch. */
@@ -9,7 +9,7 @@ import { close } from 'ionicons/icons';
   templateUrl: './theme-palette.component.html',
   styleUrl: './theme-palette.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class ThemePaletteComponent {
   readonly colors = input<readonly string[]>([]);

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 
 import { AudioTrack } from '../../../api/types';
@@ -37,7 +37,7 @@ export interface PelmarisOpen {
   templateUrl: './audio-albums.component.html',
   styleUrl: './audio-albums.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, ListScrollComponent, EmptyListComponent, FocusOnShowDirective],
+  imports: [NgTemplateOutlet, IconComponent, ListScrollComponent, EmptyListComponent, FocusOnShowDirective],
 })
 export class AudioAlbumsComponent {
   /** Song and instrumental albums. */

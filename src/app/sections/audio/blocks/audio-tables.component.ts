@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
 
 import { EmptyListComponent } from '../../kit/empty-list.component';
@@ -16,7 +16,7 @@ import { ShareOverlayPage } from '../../kit/share-overlay/share-overlay.page';
   templateUrl: './audio-tables.component.html',
   styleUrl: './audio-tables.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, ListScrollComponent, EmptyListComponent, ShareOverlayPage],
+  imports: [NgTemplateOutlet, IconComponent, ListScrollComponent, EmptyListComponent, ShareOverlayPage],
 })
 export class AudioTablesComponent {
   readonly layout = input.required<'ringtones' | 'podcast'>();

@@ -1,8 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../kit/icon/icons';
 import { bookOutline, ellipsisVertical } from 'ionicons/icons';
 
 import { languageTag } from '../../kit/text-language';
@@ -44,7 +44,7 @@ const LABELS: Record<FormatAction['kind'], string> = {
           <p class="title" [attr.lang]="titleLang()">{{ title() }}</p>
         </div>
         <button type="button" class="p-option" aria-label="Options" (click)="options.emit($event)">
-          <ion-icon aria-hidden="true" name="ellipsis-vertical"></ion-icon>
+          <app-icon aria-hidden="true" name="ellipsis-vertical"></app-icon>
         </button>
       </div>
       <div class="bg-box">
@@ -80,7 +80,7 @@ const LABELS: Record<FormatAction['kind'], string> = {
     </div>
     <ng-template #face let-action>
       @if (action.kind === 'read') {
-        <ion-icon aria-hidden="true" name="book-outline"></ion-icon>
+        <app-icon aria-hidden="true" name="book-outline"></app-icon>
       } @else if (action.kind === 'pdf' && !rules().allFormats) {
         <span class="download-text">Download</span><img src="assets/img/download.svg" alt="" />
       } @else {
@@ -90,7 +90,7 @@ const LABELS: Record<FormatAction['kind'], string> = {
   `,
   styleUrl: '../../../../theme/cards/magazine-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSpinner, NgTemplateOutlet],
+  imports: [IconComponent, IonSpinner, NgTemplateOutlet],
 })
 export class MagazineCardComponent {
   readonly issue = input.required<MagazineIssue>();

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { chevronDown, search, shareSocialOutline, volumeHigh } from 'ionicons/icons';
 import { Subscription, of } from 'rxjs';
 
@@ -51,7 +51,7 @@ const playable = (rows: AudioBookItem[]) => rows.filter((row) => !!textOf(row.AU
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FilterChipsComponent,
-    IonIcon,
+    IconComponent,
     SearchBoxComponent,
     DropdownFilterComponent,
     EmptyListComponent,

@@ -10,9 +10,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../kit/icon/icons';
 import { micOutline, search } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
@@ -56,7 +56,7 @@ const STRIP_OPTIONS = {
   templateUrl: './glossary.page.html',
   styleUrl: './glossary.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SearchBoxComponent, EmptyListComponent],
+  imports: [IconComponent, SearchBoxComponent, EmptyListComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class GlossaryPage implements OnInit {

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../kit/icon/icons';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
@@ -37,7 +37,7 @@ import { FilterCaptions } from '../../../core/state/filter-captions';
   templateUrl: './magazinepdf.page.html',
   styleUrl: './magazinepdf.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, SearchBoxComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IconComponent, SearchBoxComponent],
 })
 export class MagazinepdfPage implements OnDestroy {
   private readonly service = inject(MagazineService);

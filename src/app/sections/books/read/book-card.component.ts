@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../kit/icon/icons';
 import { bookOutline, ellipsisVertical } from 'ionicons/icons';
 
 import { Book } from '../../../api/types';
@@ -19,7 +19,7 @@ import { BookAction, BookEdition, bookActions, coverOf } from './book-actions';
   templateUrl: './book-card.component.html',
   styleUrl: './book-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSpinner],
+  imports: [IconComponent, IonSpinner],
   host: { role: 'article', '[class.dark]': 'menu.darkModeEnabled()' },
 })
 export class BookCardComponent {

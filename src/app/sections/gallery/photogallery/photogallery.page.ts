@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../kit/icon/icons';
 import { imagesOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../core/state/app-url.service';

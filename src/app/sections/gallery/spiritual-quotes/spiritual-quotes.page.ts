@@ -7,8 +7,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { searchOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { Id, LanguageOption } from '../../../api/types';
@@ -50,7 +50,7 @@ const chosenLang = (lang: number | string | undefined): number | string =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [QuoteShares, GalleryFlow, OverlayGate],
   imports: [
-    IonIcon,
+    IconComponent,
     SearchBoxComponent,
     SpiritualQuotesFilterPage,
     FilterChipsComponent,

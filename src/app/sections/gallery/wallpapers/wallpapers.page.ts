@@ -9,9 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { map } from 'rxjs';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../kit/icon/icons';
 import { desktopOutline, phonePortraitOutline, searchOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { LanguageOption } from '../../../api/types';
@@ -52,7 +52,7 @@ type Kind = 'follower' | 'beginner';
   providers: [GalleryFlow, OverlayGate],
   imports: [
     NgTemplateOutlet,
-    IonIcon,
+    IconComponent,
     WallpapersFilterPage,
     FilterChipsComponent,
     GalleryShareComponent,

@@ -101,7 +101,7 @@ describe('FilterChipsComponent', () => {
       'Sort and filter',
     ]);
     update((h) => h.sortLabel.set('A to Z'));
-    for (const icon of strip().querySelectorAll('ion-icon'))
+    for (const icon of strip().querySelectorAll('app-icon'))
       expect(icon.getAttribute('aria-hidden')).toBe('true');
     expect(strip().querySelector('.sort-chip img')?.getAttribute('alt')).toBe('');
   });

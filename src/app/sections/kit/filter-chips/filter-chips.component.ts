@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../icon/icon.component';
+import { addIcons } from '../icon/icons';
 import { chevronDown } from 'ionicons/icons';
 
 import { FilterEntry } from '../../../api/types';
@@ -34,13 +34,13 @@ import { FilterEntry } from '../../../api/types';
               [attr.data-filter]="chip.filteropt"
               (click)="tapped.emit(chip)"
             >
-              {{ chip.value }} <ion-icon name="chevron-down" aria-hidden="true"></ion-icon>
+              {{ chip.value }} <app-icon name="chevron-down" aria-hidden="true"></app-icon>
             </button>
           </div>
         } @else {
           <button type="button" class="chip" [attr.data-filter]="chip.filteropt" (click)="tapped.emit(chip)">
             {{ chip.value }}
-            <ion-icon name="chevron-down" aria-hidden="true"></ion-icon>
+            <app-icon name="chevron-down" aria-hidden="true"></app-icon>
           </button>
         }
       }
@@ -48,7 +48,7 @@ import { FilterEntry } from '../../../api/types';
   `,
   styleUrl: './filter-chips.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class FilterChipsComponent {
   readonly chips = input<readonly FilterEntry[]>([]);

@@ -9,8 +9,8 @@ import {
   input,
   output,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../icon/icon.component';
+import { addIcons } from '../icon/icons';
 import { ellipsisVertical, eye, informationCircleOutline, play, shareSocialOutline } from 'ionicons/icons';
 
 import { cutText, hasCount, partLabel } from '../card-text';
@@ -30,7 +30,7 @@ export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'email';
   templateUrl: './media-card.component.html',
   styleUrl: './media-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareTargetsComponent],
+  imports: [IconComponent, ShareTargetsComponent],
   host: {
     role: 'article',
     '[attr.aria-label]': 'name() || null',

@@ -103,7 +103,7 @@ describe('SearchBoxComponent', () => {
     expect((bar() as HTMLIonSearchbarElement).value).toBe('Dada');
     const button = html.querySelector('button.search-go') as HTMLElement;
     expect(button.getAttribute('aria-label')).toBe('Search');
-    expect(button.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
+    expect(button.querySelector('app-icon')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('draws the suggestions it is given under the box, inside it', () => {

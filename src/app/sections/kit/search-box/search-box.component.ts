@@ -6,9 +6,9 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../icon/icon.component';
 import { IonSearchbar } from '../../../ionic/ion-searchbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../icon/icons';
 import { search, searchOutline } from 'ionicons/icons';
 
 /** A search asked for: the field's text, and whether Enter or the search button asked. */
@@ -42,7 +42,7 @@ export interface SearchAsk {
       <ng-content select="[boxAction]" />
       @if (searchButton()) {
         <button type="button" class="search-go" aria-label="Search" (click)="ask('button')">
-          <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
+          <app-icon [name]="icon()" aria-hidden="true"></app-icon>
         </button>
       }
     </div>
@@ -50,7 +50,7 @@ export interface SearchAsk {
   `,
   styleUrl: './search-box.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSearchbar],
+  imports: [IconComponent, IonSearchbar],
   host: { '[class.framed]': 'framed()', '[class.no-magnifier]': '!magnifier()' },
 })
 export class SearchBoxComponent {

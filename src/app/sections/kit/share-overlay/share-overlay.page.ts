@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../icon/icon.component';
+import { addIcons } from '../icon/icons';
 import { shareSocialOutline } from 'ionicons/icons';
 
 import { ShareNetwork, ShareTargetsComponent } from '../share-targets/share-targets.component';
@@ -11,7 +11,7 @@ import { ShareNetwork, ShareTargetsComponent } from '../share-targets/share-targ
   templateUrl: './share-overlay.page.html',
   styleUrl: './share-overlay.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareTargetsComponent],
+  imports: [IconComponent, ShareTargetsComponent],
 })
 export class ShareOverlayPage {
   /** WhatsApp is offered everywhere except in a desktop browser. */

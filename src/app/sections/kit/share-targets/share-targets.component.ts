@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../icon/icon.component';
+import { addIcons } from '../icon/icons';
 import { logoFacebook, logoPinterest, logoWhatsapp, mailOutline } from 'ionicons/icons';
 
 import { ThemeService } from '../../../core/state/theme.service';
@@ -41,14 +41,14 @@ const ICONS: Record<ShareNetwork, string> = {
         @if (network === 'twitter') {
           <img src="../assets/img/x-twitter.svg" alt="" [class.darkmodesvgicon]="theme.darkModeEnabled()" />
         } @else {
-          <ion-icon aria-hidden="true" [name]="icons[network]"></ion-icon>
+          <app-icon aria-hidden="true" [name]="icons[network]"></app-icon>
         }
       </button>
     }
   `,
   styleUrl: './share-targets.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class ShareTargetsComponent<N extends ShareNetwork = ShareNetwork> {
   readonly theme = inject(ThemeService);

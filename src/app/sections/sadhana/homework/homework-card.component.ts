@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { ellipsisVertical, eye, informationCircleOutline } from 'ionicons/icons';
 
 import { dayMonthYear } from '../../../core/text/dates';
@@ -42,7 +42,7 @@ const TITLE_MAX = 15;
             <img class="vplay-icon" src="/assets/img/video-play.svg" alt="" />
           }
           @if (views() !== undefined) {
-            <span class="count"><ion-icon aria-hidden="true" name="eye"></ion-icon> {{ views() }}</span>
+            <span class="count"><app-icon aria-hidden="true" name="eye"></app-icon> {{ views() }}</span>
           }
           <span class="time">{{ row.DURATION }}</span>
         </div>
@@ -63,17 +63,17 @@ const TITLE_MAX = 15;
           [attr.data-tooltip]="row.EVENT_URL"
           [attr.aria-label]="row.EVENT_URL"
         >
-          <ion-icon aria-hidden="true" name="information-circle-outline"></ion-icon>
+          <app-icon aria-hidden="true" name="information-circle-outline"></app-icon>
         </span>
       }
       <button type="button" class="p-option" aria-label="Options" (click)="options.emit($event)">
-        <ion-icon aria-hidden="true" name="ellipsis-vertical"></ion-icon>
+        <app-icon aria-hidden="true" name="ellipsis-vertical"></app-icon>
       </button>
     </div>
   `,
   styleUrls: ['../../../../theme/cards/video-card.scss', './homework-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class HomeworkCardComponent {
   readonly item = input.required<HomeworkRow>();

@@ -7,8 +7,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { chevronDown, search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
@@ -50,7 +50,7 @@ const PAGE_CODE = 'homework';
   styleUrl: './homework.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonIcon,
+    IconComponent,
     SearchBoxComponent,
     DropdownFilterComponent,
     EmptyListComponent,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
+import { addIcons } from '../../kit/icon/icons';
 import { playCircleOutline, trashOutline } from 'ionicons/icons';
 
 import { MenuService } from '../../../core/state/menu.service';
@@ -40,7 +40,7 @@ import { MenuService } from '../../../core/state/menu.service';
         [attr.aria-label]="openLabel()"
         (click)="opened.emit()"
       >
-        <ion-icon aria-hidden="true" name="play-circle-outline"></ion-icon>
+        <app-icon aria-hidden="true" name="play-circle-outline"></app-icon>
       </button>
       <button
         type="button"
@@ -49,7 +49,7 @@ import { MenuService } from '../../../core/state/menu.service';
         aria-label="Delete"
         (click)="removed.emit()"
       >
-        <ion-icon aria-hidden="true" name="trash-outline"></ion-icon>
+        <app-icon aria-hidden="true" name="trash-outline"></app-icon>
       </button>
     } @else {
       <button
@@ -88,7 +88,7 @@ import { MenuService } from '../../../core/state/menu.service';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonSpinner],
+  imports: [IconComponent, IonSpinner],
 })
 export class FileCellComponent {
   readonly menu = inject(MenuService);

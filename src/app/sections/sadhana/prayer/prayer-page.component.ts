@@ -12,8 +12,8 @@ import {
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { download, playCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
@@ -79,7 +79,7 @@ const legacyName = (trackName: unknown) => safeBaseName(textOf(trackName).replac
   templateUrl: './prayer-page.component.html',
   styleUrl: './prayer-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareOverlayPage, FileCellComponent, ListFailureComponent],
+  imports: [IconComponent, ShareOverlayPage, FileCellComponent, ListFailureComponent],
 })
 export class PrayerPageComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly spec = input.required<PrayerPageSpec>();

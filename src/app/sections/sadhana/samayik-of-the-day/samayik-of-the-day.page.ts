@@ -10,8 +10,8 @@ import {
   signal,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { download, shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
@@ -37,7 +37,7 @@ import { escapeShareAddress } from '../../../helper/list-helpers';
   templateUrl: './samayik-of-the-day.page.html',
   styleUrl: './samayik-of-the-day.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareOverlayPage],
+  imports: [IconComponent, ShareOverlayPage],
 })
 export class SamayikOfTheDayPage implements OnInit, AfterViewInit, OnDestroy {
   readonly menu = inject(MenuService);

@@ -8,8 +8,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import {
   callOutline,
   closeOutline,
@@ -69,7 +69,7 @@ const DEFAULT_CAPTIONS: [string, string][] = [
   imports: [
     FilterChipsComponent,
     SearchBoxComponent,
-    IonIcon,
+    IconComponent,
     EmptyListComponent,
     ListScrollComponent,
     ShareOverlayPage,

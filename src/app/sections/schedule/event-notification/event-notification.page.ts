@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { close } from 'ionicons/icons';
 
 import { isWebAddress } from '../../../helper/outside-address';
@@ -16,7 +16,7 @@ import { ModalController } from '../../../ionic/overlay-controllers';
       <button type="button" class="overlay" tabindex="-1" aria-label="Close" (click)="dismiss()"></button>
       <div class="modal_content">
         <button type="button" class="cd-close-nav" aria-label="Close" (click)="dismiss()">
-          <ion-icon aria-hidden="true" name="close"></ion-icon>
+          <app-icon aria-hidden="true" name="close"></app-icon>
         </button>
         @if (formUrl(); as url) {
           <iframe class="form-frame" title="Event Notification Form" scrolling="no" [src]="url"></iframe>
@@ -26,7 +26,7 @@ import { ModalController } from '../../../ionic/overlay-controllers';
   `,
   styleUrl: './event-notification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class EventNotificationPage {
   private readonly modalCtrl = inject(ModalController);

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { describe, expect, it } from 'vitest';
 
 import { MenuService } from '../../../core/state/menu.service';
@@ -44,10 +43,7 @@ function setup(opts: { deskpage?: boolean; menuName?: string } = {}) {
     }),
   });
   for (const component of [LiveWebcastPage, ScheduleCardComponent, EmptyListComponent]) {
-    TestBed.overrideComponent(component, {
-      remove: { imports: [IonIcon] },
-      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
+    TestBed.overrideComponent(component, { add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   }
   if (opts.deskpage)
     TestBed.inject(HandOverService).setNavParam({

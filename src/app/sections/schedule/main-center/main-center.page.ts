@@ -1,6 +1,6 @@
 import { DOCUMENT, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { logoFacebook, logoLinkedin, logoPinterest } from 'ionicons/icons';
 
 import { HelperService } from '../../../core/state/helper.service';
@@ -18,7 +18,7 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
   templateUrl: './main-center.page.html',
   styleUrl: './main-center.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class MainCenterPage {
   private readonly helper = inject(HelperService);

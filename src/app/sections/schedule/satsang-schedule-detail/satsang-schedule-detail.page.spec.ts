@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { describe, expect, it } from 'vitest';
 
 import { Clock } from '../../../platform/clock';
@@ -75,10 +74,7 @@ function setup(opts: Setup = {}) {
     }),
   });
   for (const component of [SatsangScheduleDetailPage, ShareOverlayPage]) {
-    TestBed.overrideComponent(component, {
-      remove: { imports: [IonIcon] },
-      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
+    TestBed.overrideComponent(component, { add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   }
   TestBed.inject(ConfigDocument).adopt({
     SatsangSchedule: { url: 'https://site.test/schedule/' },

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, SecurityContext, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { call, close, link, location, map, shareSocial, time } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
@@ -38,7 +38,7 @@ const GNAN_VIDHI = 'GnanVidhi-Self Realization Process';
   templateUrl: './satsang-schedule-detail.page.html',
   styleUrl: './satsang-schedule-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareOverlayPage, EventDatesComponent],
+  imports: [IconComponent, ShareOverlayPage, EventDatesComponent],
 })
 export class SatsangScheduleDetailPage {
   readonly eventDetails = input<ScheduleEventGroup>();

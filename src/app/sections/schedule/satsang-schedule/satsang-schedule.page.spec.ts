@@ -1,7 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { describe, expect, it } from 'vitest';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
@@ -52,10 +51,7 @@ function setup(opts: { edition?: Edition; extra?: Record<string, unknown> } = {}
     }),
   });
   for (const component of [SatsangSchedulePage, ScheduleCardComponent, EmptyListComponent]) {
-    TestBed.overrideComponent(component, {
-      remove: { imports: [IonIcon] },
-      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
+    TestBed.overrideComponent(component, { add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   }
   const appUrl = TestBed.inject(AppUrlService);
   if (edition === 'device') TestBed.inject(ConfigDocument).setApiBase('/api/');

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { notifications } from 'ionicons/icons';
 
 import { EventDatesComponent } from '../event-dates/event-dates.component';
@@ -38,14 +38,14 @@ export function isLiveRow(row: ScheduleEvent | undefined): boolean {
           aria-label="Reminder"
           (click)="bell.emit()"
         >
-          <ion-icon aria-hidden="true" name="notifications"></ion-icon>
+          <app-icon aria-hidden="true" name="notifications"></app-icon>
         </button>
       }
     </div>
   `,
   styleUrl: './schedule-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, EventDatesComponent],
+  imports: [IconComponent, EventDatesComponent],
 })
 export class ScheduleCardComponent {
   readonly group = input.required<ScheduleEventGroup>();

@@ -9,8 +9,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { close } from 'ionicons/icons';
 
 import { MapPosition, MapView } from '../../../platform/map-view';
@@ -23,7 +23,7 @@ import { ModalController } from '../../../ionic/overlay-controllers';
   selector: 'app-show-on-map',
   template: `
     <button type="button" class="map-close" aria-label="Close" (click)="dismiss()">
-      <ion-icon aria-hidden="true" name="close"></ion-icon>
+      <app-icon aria-hidden="true" name="close"></app-icon>
     </button>
     @if (failed()) {
       <p class="map-failed">
@@ -63,7 +63,7 @@ import { ModalController } from '../../../ionic/overlay-controllers';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class ShowOnMapPage {
   readonly maplocation = input<MapPosition>();

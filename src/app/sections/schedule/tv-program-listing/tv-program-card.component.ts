@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { shareSocialOutline } from 'ionicons/icons';
 
 import { ShareNetwork, ShareTargetsComponent } from '../../kit/share-targets/share-targets.component';
@@ -13,7 +13,7 @@ import { TelecastProgramGroup, languageBadge } from '../telecast';
   templateUrl: './tv-program-card.component.html',
   styleUrl: './tv-program-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareTargetsComponent],
+  imports: [IconComponent, ShareTargetsComponent],
 })
 export class TvProgramCardComponent {
   readonly group = input.required<TelecastProgramGroup>();

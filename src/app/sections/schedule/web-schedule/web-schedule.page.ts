@@ -7,8 +7,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { notifications, notificationsOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
@@ -37,7 +37,7 @@ const TABS: WebTab[] = ['Web TV', 'Web Radio'];
   styleUrl: './web-schedule.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [WebReminders, OverlayGate],
-  imports: [FilterChipsComponent, IonIcon, EmptyListComponent, DropdownFilterComponent],
+  imports: [FilterChipsComponent, IconComponent, EmptyListComponent, DropdownFilterComponent],
 })
 export class WebSchedulePage implements OnInit, OnDestroy {
   readonly appUrl = inject(AppUrlService);

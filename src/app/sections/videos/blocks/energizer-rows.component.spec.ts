@@ -35,7 +35,7 @@ describe('Energizer rows', () => {
     expect(!!el.querySelector('.cc-badge')).toBe(badge);
     const counts = [...el.querySelectorAll('.count')];
     expect(
-      counts.map((c) => [c.querySelector('ion-icon')?.getAttribute('name'), c.textContent?.trim()]),
+      counts.map((c) => [c.querySelector('app-icon')?.getAttribute('name'), c.textContent?.trim()]),
     ).toEqual([[icon, count]]);
   });
 

@@ -63,7 +63,7 @@ describe('Video item grid', () => {
     expect(!!el.querySelector('.cc-badge')).toBe(badge);
     const counts = [...el.querySelectorAll('.count')];
     expect(
-      counts.map((c) => [c.querySelector('ion-icon')?.getAttribute('name'), c.textContent?.trim()]),
+      counts.map((c) => [c.querySelector('app-icon')?.getAttribute('name'), c.textContent?.trim()]),
     ).toEqual([[icon, count]]);
   });
 

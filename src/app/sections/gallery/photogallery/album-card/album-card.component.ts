@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconComponent } from '../../../kit/icon/icon.component';
 
 import { ShareNetwork, ShareTargetsComponent } from '../../../kit/share-targets/share-targets.component';
 import { GalleryPictureDirective } from '../../gallery-picture.directive';
@@ -14,7 +14,7 @@ import { PhotoAlbum } from '../../gallery.types';
   templateUrl: './album-card.component.html',
   styleUrl: './album-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ShareTargetsComponent, GalleryPictureDirective],
+  imports: [IconComponent, ShareTargetsComponent, GalleryPictureDirective],
 })
 export class AlbumCardComponent {
   readonly row = input.required<PhotoAlbum>();

@@ -73,7 +73,7 @@ describe('FilterOptionPage', () => {
     t.fixture.detectChanges();
     const names = () => [...t.el.querySelectorAll('.option-row')].map((r) => r.textContent?.trim());
     expect(names()).toEqual(['Evening Songs', 'Songs of Bliss']);
-    expect(t.el.querySelectorAll('.option-row ion-icon')).toHaveLength(1);
+    expect(t.el.querySelectorAll('.option-row app-icon')).toHaveLength(1);
     (t.el.querySelector('.search-clear') as HTMLButtonElement).click();
     t.fixture.detectChanges();
     expect(names()).toHaveLength(3);

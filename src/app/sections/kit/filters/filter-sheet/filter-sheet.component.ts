@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { IconComponent } from '../../icon/icon.component';
+import { addIcons } from '../../icon/icons';
 import { checkmark, closeOutline } from 'ionicons/icons';
 
 /** One row a filter sheet offers: what a tap hands back, what it shows, and whether it is the current one. */
@@ -19,7 +19,7 @@ export interface SheetRow {
   templateUrl: './filter-sheet.component.html',
   styleUrl: './filter-sheet.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class FilterSheetComponent {
   readonly label = input('');
@@ -49,7 +49,7 @@ export class FilterSheetComponent {
   templateUrl: './sheet-options.component.html',
   styleUrl: './filter-sheet.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IconComponent],
 })
 export class SheetOptionsComponent {
   readonly rows = input<readonly SheetRow[]>([]);

@@ -295,7 +295,7 @@ describe('VideosFilterSheetPage', () => {
   const rows = (el: HTMLElement) =>
     [...el.querySelectorAll('.option-button, .option-row')].map(
       (b) =>
-        `${b.textContent?.trim()}${b.classList.contains('btnselected') || b.querySelector('ion-icon') ? '*' : ''}`,
+        `${b.textContent?.trim()}${b.classList.contains('btnselected') || b.querySelector('app-icon') ? '*' : ''}`,
     );
 
   it.each([
