@@ -26,12 +26,12 @@ addIcons({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IconComponent],
 })
-class IconsHost {
+class IconsHostComponent {
   readonly name = signal('chevron-down');
 }
 
 function render() {
-  const fixture = TestBed.createComponent(IconsHost);
+  const fixture = TestBed.createComponent(IconsHostComponent);
   fixture.detectChanges();
   const [bound, labelled, control] = Array.from(
     (fixture.nativeElement as HTMLElement).querySelectorAll('app-icon'),
