@@ -25,8 +25,14 @@ export type { ShareOutcome } from '../../helper/sharing';
 export class HelperService {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(EnvironmentInjector);
-  /** Routing, outside pages and screen views: small, and needed at once. */
-  private readonly outside = createEnvironmentInjector([OutsidePages], this.injector).get(OutsidePages);
+  private outsidePages?: OutsidePages;
+  /**
+   * Routing, outside pages and screen views: small, but made on first use, so that a screen's
+   * first render does not also build their injector.
+   */
+  private get outside(): OutsidePages {
+    return (this.outsidePages ??= createEnvironmentInjector([OutsidePages], this.injector).get(OutsidePages));
+  }
   /**
    * Toasts, loading overlays, alerts, downloads and sharing load with their first use,
    * so that the application-level instance adds none of them to the first download.

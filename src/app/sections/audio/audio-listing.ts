@@ -34,6 +34,8 @@ export class AudioListing {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private suggestSource?: Subscription;
+  /** The first requests, when they wait for the screen's first render. */
+  private firstAsk?: ReturnType<typeof setTimeout>;
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
   private pending: AudioRow[] = [];
 
@@ -89,8 +91,12 @@ export class AudioListing {
     }
     s.orderby = 'dateDesc';
     s.searchBarId = 'search' + s.pagecode();
-    if (page?.languages) this.getLangs();
-    else this.getAlbumList();
+    const ask = () => (page?.languages ? this.getLangs() : this.getAlbumList());
+    // Beneath the page's frame the first requests, and the loading overlay they open, go out a
+    // task after the screen's first render: the two together were the start's longest task.
+    if (!bootShellHoldsAlbums(this.document)) return ask();
+    clearTimeout(this.firstAsk);
+    this.firstAsk = setTimeout(ask);
   }
 
   clearParams(): void {
@@ -390,6 +396,7 @@ export class AudioListing {
   }
 
   destroy(): void {
+    clearTimeout(this.firstAsk);
     this.suggestSource?.unsubscribe();
   }
 

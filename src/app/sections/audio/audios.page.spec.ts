@@ -288,6 +288,9 @@ describe('AudiosPage', () => {
       const shell = frame();
       document.documentElement.classList.add('boot-albums-held');
       const t = open('songs', { edition: 'mobileBrowser' });
+      // Beneath the frame the first requests wait for the task after the screen's first render.
+      t.http.expectNone(API + 'audios/audiolang');
+      await new Promise((resolve) => setTimeout(resolve));
       t.http.expectOne(API + 'audios/audiolang');
       await nextFrame();
       expect(shell.isConnected).toBe(true);

@@ -4,6 +4,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -46,6 +47,7 @@ import { APP_SETTINGS } from '../../core/config/settings';
 import { MenuPopoverPage } from '../menu-popover/menu-popover.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { FilterCaptions } from '../../core/state/filter-captions';
+import { bootShellShown } from '../boot-shell';
 
 const SHARE_TEXT = 'I recommend it to you.Click this link:';
 export const HOME_TITLE = 'Dezuzo - Website For Mahatma';
@@ -81,6 +83,12 @@ export class MenuPage implements OnInit, OnDestroy {
   private readonly orientation = inject(ScreenOrientation);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
+
+  /**
+   * The latest-updates band, drawn a task after the rest of the header while the page's own frame
+   * still lies over the app: the header's first render is then two short tasks, not one long one.
+   */
+  readonly sideDrawn = signal(!bootShellShown(this.document));
 
   /** Set only on the instance opened as a section's menu. */
   readonly curmenu = input<MenuSection>();
@@ -128,6 +136,7 @@ export class MenuPage implements OnInit, OnDestroy {
       shareSocial,
       sunny,
     });
+    if (!this.sideDrawn()) afterNextRender(() => setTimeout(() => this.sideDrawn.set(true)));
   }
 
   ngOnInit(): void {
