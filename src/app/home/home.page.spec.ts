@@ -188,15 +188,19 @@ describe('HomePage start-up', () => {
     expect(fixture.componentInstance.drawn()).toBe(0);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.requests).toEqual(['energizer(1)', 'recent']);
-    const steps: [number, number][] = [[fixture.componentInstance.drawn(), t.requests.length]];
-    while (fixture.componentInstance.drawn() < HOME_SECTIONS && steps.length < 20) {
+    const page = fixture.componentInstance;
+    // The header, its band and each section: how many parts are drawn.
+    const parts = () => Number(page.headerDrawn()) + Number(page.bandDrawn()) + page.drawn();
+    const steps: [number, number, number][] = [[page.drawn(), t.requests.length, parts()]];
+    while (page.drawn() < HOME_SECTIONS && steps.length < 20) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await fixture.whenStable();
-      steps.push([fixture.componentInstance.drawn(), t.requests.length]);
+      steps.push([page.drawn(), t.requests.length, parts()]);
     }
-    // One section per task, and a later feed never before its section.
-    expect(steps.every(([n], i) => n - (steps[i - 1]?.[0] ?? n) <= 1)).toBe(true);
+    // One part per task, top down, and a later feed never before its section.
+    expect(steps.every(([, , n], i) => n - (steps[i - 1]?.[2] ?? n) <= 1)).toBe(true);
     expect(steps.every(([n, sent]) => sent <= Math.max(2, Math.min(n, 6)))).toBe(true);
+    expect(steps.at(-1)?.[2]).toBe(HOME_SECTIONS + 2);
     expect(t.requests).toEqual(SIX_FEEDS(1));
   });
 

@@ -14,10 +14,10 @@ const FIRST_SCREEN_SECTIONS = 2;
 const DRAW_AHEAD_SCREENS = 0.5;
 
 /**
- * Draws the home sections top down, each in a task of its own so that no single task draws the
- * whole page: the first screen's right after the screen's frame, each later one once the first
- * picture is drawn and it comes within half a screen of the view. Made in the page's injection
- * context.
+ * Draws the home page top down, each part in a task of its own so that no single task draws the
+ * whole page: the header, then its latest-updates band, then the first screen's sections, each
+ * later one once the first picture is drawn and it comes within half a screen of the view. Made
+ * in the page's injection context.
  */
 export class SectionDrawing {
   private readonly document = inject(DOCUMENT);
@@ -31,6 +31,8 @@ export class SectionDrawing {
    * in for it until then); the sections follow it.
    */
   readonly headerDrawn = signal(false);
+  /** The header's latest-updates band, drawn in the task after the rest of the header. */
+  readonly bandDrawn = signal(false);
   /** What waits for a section to be drawn, by its place. */
   private onDrawn: [number, () => void][] = [];
   private nearView?: IntersectionObserver;
@@ -46,7 +48,7 @@ export class SectionDrawing {
       setTimeout(() => {
         if (this.stopped) return;
         this.headerDrawn.set(true);
-        afterNextRender(() => this.drawNext(), { injector: this.injector });
+        afterNextRender(() => this.drawBand(), { injector: this.injector });
       }),
     );
   }
@@ -60,6 +62,14 @@ export class SectionDrawing {
   whenDrawn(section: number, run: () => void): void {
     if (this.shown(section)) run();
     else this.onDrawn.push([section, run]);
+  }
+
+  private drawBand(): void {
+    setTimeout(() => {
+      if (this.stopped) return;
+      this.bandDrawn.set(true);
+      afterNextRender(() => this.drawNext(), { injector: this.injector });
+    });
   }
 
   private drawNext(): void {

@@ -6,6 +6,7 @@ import {
   HostListener,
   Injector,
   OnInit,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -104,6 +105,8 @@ export class RootPage implements OnInit, AfterViewInit {
   readonly sideMenuAllowed = signal(false);
   /** Whether the side menu has opened once: its entries are drawn from then on. */
   readonly sideMenuOpened = signal(false);
+  /** The frame (`ion-app`) comes a task after the app's start. */
+  readonly frameShown = signal(false);
   /** The screens' outlet comes a task after the frame; the router fills it once it is there. */
   readonly outletShown = signal(false);
 
@@ -116,7 +119,10 @@ export class RootPage implements OnInit, AfterViewInit {
     if (this.edition.isMobileBrowser) this.Pages.set(mobileBrowserPages(pages));
     this.startup.restoreColorMode();
     void import('../core/config/script-fonts').then(({ addScriptFonts }) => addScriptFonts(this.document));
-    setTimeout(() => this.outletShown.set(true));
+    setTimeout(() => {
+      this.frameShown.set(true);
+      afterNextRender(() => setTimeout(() => this.outletShown.set(true)), { injector: this.injector });
+    });
     this.releaseFrameOnceDrawn();
     this.focusEachNewScreen();
     void whenStartSettled().then(() => this.sideMenuAllowed.set(true));

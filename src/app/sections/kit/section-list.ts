@@ -150,6 +150,18 @@ export class SectionList<T> {
   }
 
   /**
+   * As `track`, but the request goes out in a task of its own: a screen that asks several lists at
+   * once does not spend one long task sending them all. Dropped if a newer query comes first.
+   */
+  trackInTurn<R>(gen: number, request: Observable<R>, next: (value: R) => void, error?: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.isCurrent(gen)) this.track(gen, request, next, error);
+    });
+    this.timers.add(timer);
+  }
+
+  /**
    * Subscribes as the screen's one current request: the request before it is dropped, so its answer
    * never lands. The overlay and paging stay as they are. A failure closes the overlay and then runs
    * `error` (by default: the empty text).

@@ -22,6 +22,9 @@ describe('Video library', () => {
       const s = setup({ pagecode: 'library' });
       flushRows(s.expect1('videos/videolang'), 'videolang', LANGS);
       flushRows(s.expect1('videos/videotype'), 'videotype', types);
+      // Each type's list goes out in a task of its own, not in the one that read the types.
+      expect(s.http.match('/api/videos/libraryalbumlist')).toEqual([]);
+      vi.advanceTimersByTime(0);
       const lists = s.http.match('/api/videos/libraryalbumlist');
       return { ...s, lists };
     }

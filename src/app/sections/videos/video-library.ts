@@ -119,7 +119,7 @@ export class VideoLibrary {
         let answered = 0;
         const answer = () => ++answered === types.length && finish();
         types.forEach((type, i) => {
-          s.list.track(
+          s.list.trackInTurn(
             gen,
             this.albumList(type.VIDEO_TYPE_ID, 1),
             (albums) => {

@@ -11,6 +11,7 @@ describe('VideoScreen', () => {
     const { page, http, expect1, menu } = setup({ pagecode: 'library' });
     flushRows(expect1('videos/videolang'), 'videolang', LANGS);
     flushRows(expect1('videos/videotype'), 'videotype', [{ VIDEO_TYPE_ID: 1, VIDEO_TYPE_NAME: 'Series' }]);
+    vi.advanceTimersByTime(0);
     const albums = Array.from({ length: 6 }, (_, i) => ({ PARENT_VIDEO_ID: i, VIDEO_TYPE_NAME: 'Series' }));
     flushRows(expect1('videos/libraryalbumlist'), 'libraryalbumlist', albums);
     vi.advanceTimersByTime(500);

@@ -177,20 +177,15 @@ describe('MenuPage', () => {
       expect(section.el.querySelector('app-home-latest-updates')).toBeNull();
     });
 
-    it("beneath the page's own frame the latest updates come a task after the rest of the header", async () => {
-      const shell = document.createElement('div');
-      shell.id = 'boot-shell';
-      document.body.append(shell);
-      try {
-        const { el, fixture } = await setup({ at: '/404/.' });
-        expect(el.querySelector('.menu-cards')).not.toBeNull();
-        expect(el.querySelector('app-home-latest-updates')).toBeNull();
-        await new Promise((resolve) => setTimeout(resolve));
-        fixture.detectChanges();
-        expect(el.querySelector('.menu-side app-home-latest-updates')).not.toBeNull();
-      } finally {
-        shell.remove();
-      }
+    it('leaves the latest-updates band out until its host shows it', async () => {
+      const { el, fixture } = await setup({ at: '/404/.' });
+      fixture.componentRef.setInput('bandShown', false);
+      fixture.detectChanges();
+      expect(el.querySelector('.menu-cards')).not.toBeNull();
+      expect(el.querySelector('app-home-latest-updates')).toBeNull();
+      fixture.componentRef.setInput('bandShown', true);
+      fixture.detectChanges();
+      expect(el.querySelector('.menu-side app-home-latest-updates')).not.toBeNull();
     });
   });
 

@@ -4,7 +4,6 @@ import {
   Component,
   OnDestroy,
   OnInit,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -44,10 +43,8 @@ import { ScreenOrientation } from '../../platform/screen-orientation';
 import { OverlayGate } from '../../sections/kit/overlay-gate';
 import { webSearchAddress } from '../../search/web-search';
 import { APP_SETTINGS } from '../../core/config/settings';
-import { MenuPopoverPage } from '../menu-popover/menu-popover.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { FilterCaptions } from '../../core/state/filter-captions';
-import { bootShellShown } from '../boot-shell';
 
 const SHARE_TEXT = 'I recommend it to you.Click this link:';
 export const HOME_TITLE = 'Dezuzo - Website For Mahatma';
@@ -84,11 +81,8 @@ export class MenuPage implements OnInit, OnDestroy {
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
 
-  /**
-   * The latest-updates band, drawn a task after the rest of the header while the page's own frame
-   * still lies over the app: the header's first render is then two short tasks, not one long one.
-   */
-  readonly sideDrawn = signal(!bootShellShown(this.document));
+  /** Whether the latest-updates band is drawn: the start page draws it a task after the rest of its header. */
+  readonly bandShown = input(true);
 
   /** Set only on the instance opened as a section's menu. */
   readonly curmenu = input<MenuSection>();
@@ -136,7 +130,6 @@ export class MenuPage implements OnInit, OnDestroy {
       shareSocial,
       sunny,
     });
-    if (!this.sideDrawn()) afterNextRender(() => setTimeout(() => this.sideDrawn.set(true)));
   }
 
   ngOnInit(): void {
@@ -195,6 +188,8 @@ export class MenuPage implements OnInit, OnDestroy {
   }
 
   async presentPopover(event: Event): Promise<void> {
+    // Loaded on first use: its Ionic list items and icons are not in any screen's start.
+    const { MenuPopoverPage } = await import('../menu-popover/menu-popover.page');
     const popover = await this.popoverCtrl.create({ component: MenuPopoverPage, event });
     await popover.present();
   }
