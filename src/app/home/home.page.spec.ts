@@ -189,8 +189,9 @@ describe('HomePage start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.requests).toEqual(['energizer(1)', 'recent']);
     const page = fixture.componentInstance;
-    // The header, its band and each section: how many parts are drawn.
-    const parts = () => Number(page.headerDrawn()) + Number(page.bandDrawn()) + page.drawn();
+    // The header's top bar, its cards, its band and each section: how many parts are drawn.
+    const parts = () =>
+      Number(page.headerDrawn()) + Number(page.cardsDrawn()) + Number(page.bandDrawn()) + page.drawn();
     const steps: [number, number, number][] = [[page.drawn(), t.requests.length, parts()]];
     while (page.drawn() < HOME_SECTIONS && steps.length < 20) {
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -200,7 +201,7 @@ describe('HomePage start-up', () => {
     // One part per task, top down, and a later feed never before its section.
     expect(steps.every(([, , n], i) => n - (steps[i - 1]?.[2] ?? n) <= 1)).toBe(true);
     expect(steps.every(([n, sent]) => sent <= Math.max(2, Math.min(n, 6)))).toBe(true);
-    expect(steps.at(-1)?.[2]).toBe(HOME_SECTIONS + 2);
+    expect(steps.at(-1)?.[2]).toBe(HOME_SECTIONS + 3);
     expect(t.requests).toEqual(SIX_FEEDS(1));
   });
 
@@ -226,10 +227,9 @@ describe('HomePage start-up', () => {
       const t = setup({ edition: 'mobileBrowser', template: '<div #drawnEnd></div>' });
       const fixture = TestBed.createComponent(HomePage);
       fixture.detectChanges();
-      await flush();
+      await vi.waitFor(() => expect(watches).toHaveLength(1));
       expect(fixture.componentInstance.drawn()).toBe(2);
       expect(t.requests).toEqual(['energizer(1)', 'recent']);
-      expect(watches).toHaveLength(1);
       expect(watches[0].margin).toBe(`0px 0px ${Math.round(window.innerHeight / 2)}px 0px`);
       // Scrolled near: the next section and its feed, then a new watch for the one after.
       watches[0].callback(

@@ -128,6 +128,7 @@ export class HomePage implements OnDestroy, CarouselOwner {
   /** How many sections are drawn, top down, each in a task of its own. */
   readonly drawn = this.drawing.drawn;
   readonly headerDrawn = this.drawing.headerDrawn;
+  readonly cardsDrawn = this.drawing.cardsDrawn;
   readonly bandDrawn = this.drawing.bandDrawn;
   /** The carousels' pending renewal after a resize. */
   private renewing?: ReturnType<typeof setTimeout>;

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, Injector, WritableSignal, afterNextRender, inject, signal } from '@angular/core';
 
 import { FirstPicture } from './first-picture';
 
@@ -15,7 +15,7 @@ const DRAW_AHEAD_SCREENS = 0.5;
 
 /**
  * Draws the home page top down, each part in a task of its own so that no single task draws the
- * whole page: the header, then its latest-updates band, then the first screen's sections, each
+ * whole page: the header's top bar, its cards, its latest-updates band, the first screen's sections, each
  * later one once the first picture is drawn and it comes within half a screen of the view. Made
  * in the page's injection context.
  */
@@ -31,7 +31,9 @@ export class SectionDrawing {
    * in for it until then); the sections follow it.
    */
   readonly headerDrawn = signal(false);
-  /** The header's latest-updates band, drawn in the task after the rest of the header. */
+  /** The header's row of section cards, drawn in the task after the header's top bar. */
+  readonly cardsDrawn = signal(false);
+  /** The header's latest-updates band, drawn in the task after the cards. */
   readonly bandDrawn = signal(false);
   /** What waits for a section to be drawn, by its place. */
   private onDrawn: [number, () => void][] = [];
@@ -45,11 +47,9 @@ export class SectionDrawing {
       this.nearView?.disconnect();
     });
     afterNextRender(() =>
-      setTimeout(() => {
-        if (this.stopped) return;
-        this.headerDrawn.set(true);
-        afterNextRender(() => this.drawBand(), { injector: this.injector });
-      }),
+      this.drawInTurn(this.headerDrawn, () =>
+        this.drawInTurn(this.cardsDrawn, () => this.drawInTurn(this.bandDrawn, () => this.drawNext())),
+      ),
     );
   }
 
@@ -64,11 +64,12 @@ export class SectionDrawing {
     else this.onDrawn.push([section, run]);
   }
 
-  private drawBand(): void {
+  /** Draws `part` in the next task, then runs `then` once it is rendered. */
+  private drawInTurn(part: WritableSignal<boolean>, then: () => void): void {
     setTimeout(() => {
       if (this.stopped) return;
-      this.bandDrawn.set(true);
-      afterNextRender(() => this.drawNext(), { injector: this.injector });
+      part.set(true);
+      afterNextRender(then, { injector: this.injector });
     });
   }
 

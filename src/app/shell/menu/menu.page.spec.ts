@@ -177,15 +177,20 @@ describe('MenuPage', () => {
       expect(section.el.querySelector('app-home-latest-updates')).toBeNull();
     });
 
-    it('leaves the latest-updates band out until its host shows it', async () => {
+    it('leaves the cards and the latest-updates band out until its host shows them', async () => {
       const { el, fixture } = await setup({ at: '/404/.' });
+      const drawn = () =>
+        ['.search-bar', '.menu-cards', 'app-home-latest-updates'].map((s) => !!el.querySelector(s));
+      fixture.componentRef.setInput('cardsShown', false);
       fixture.componentRef.setInput('bandShown', false);
       fixture.detectChanges();
-      expect(el.querySelector('.menu-cards')).not.toBeNull();
-      expect(el.querySelector('app-home-latest-updates')).toBeNull();
+      expect(drawn()).toEqual([true, false, false]);
+      fixture.componentRef.setInput('cardsShown', true);
+      fixture.detectChanges();
+      expect(drawn()).toEqual([true, true, false]);
       fixture.componentRef.setInput('bandShown', true);
       fixture.detectChanges();
-      expect(el.querySelector('.menu-side app-home-latest-updates')).not.toBeNull();
+      expect(drawn()).toEqual([true, true, true]);
     });
   });
 

@@ -81,7 +81,9 @@ export class MenuPage implements OnInit, OnDestroy {
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
 
-  /** Whether the latest-updates band is drawn: the start page draws it a task after the rest of its header. */
+  /** Whether the row of section cards is drawn: the start page draws its header in turns. */
+  readonly cardsShown = input(true);
+  /** Whether the latest-updates band is drawn, a turn after the cards on the start page. */
   readonly bandShown = input(true);
 
   /** Set only on the instance opened as a section's menu. */
