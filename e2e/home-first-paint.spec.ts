@@ -44,7 +44,8 @@ test.describe('the home screen before and after its feeds answer', () => {
     const after = { energizer: await energizer.boundingBox(), recent: await recent.boundingBox() };
     expect(after.energizer!.height).toBeCloseTo(before.energizer!.height, 0);
     expect(after.recent!.y).toBeCloseTo(before.recent!.y, 0);
-    expect(await shifted()).toBeLessThan(0.1);
+    // Nothing of the page moves, also while its header is drawn in turns above the sections.
+    expect(await shifted()).toBeLessThan(0.005);
   });
 });
 
