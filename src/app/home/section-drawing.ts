@@ -15,9 +15,9 @@ const DRAW_AHEAD_SCREENS = 0.5;
 
 /**
  * Draws the home page top down, each part in a task of its own so that no single task draws the
- * whole page: the header's top bar, its cards, its latest-updates band, the first screen's sections, each
- * later one once the first picture is drawn and it comes within half a screen of the view. Made
- * in the page's injection context.
+ * whole page: the header's top bar, its cards, its latest-updates band, the first screen's
+ * sections, then each later one once the first picture is drawn and it comes within half a screen
+ * of the view. Made in the page's injection context.
  */
 export class SectionDrawing {
   private readonly document = inject(DOCUMENT);
@@ -27,8 +27,8 @@ export class SectionDrawing {
   /** How many sections are drawn. */
   readonly drawn = signal(0);
   /**
-   * The header, drawn in the task after the screen's own first render (the page's frame stands
-   * in for it until then); the sections follow it.
+   * The header's top bar, drawn in the task after the screen's own first render (the page's
+   * frame stands in for it until then); the rest of the header and the sections follow it.
    */
   readonly headerDrawn = signal(false);
   /** The header's row of section cards, drawn in the task after the header's top bar. */
