@@ -40,7 +40,7 @@ describe('device calendar', () => {
 
   it('creates events in the default calendar and a calendar only when its name is new', async () => {
     const fake = fakePlugin({ listCalendars: { result: [{ title: 'Lumo Vestrel' }, { title: null }] } });
-    const calendar = new NativeDeviceCalendar(loader({ CapacitorCalendar: fake.plugin }));
+    const calendar = new NativeDeviceCalendar(loader({ CapacitorCalendar: fake.plugin }), false);
     expect(await calendar.listCalendars()).toEqual([{ name: 'Lumo Vestrel' }, { name: '' }]);
     await calendar.createCalendar('Lumo Vestrel');
     await calendar.createCalendar('Reminders');
