@@ -27,6 +27,11 @@ const config: CapacitorConfig = {
     Keyboard: {
       resizeOnFullScreen: true,
     },
+    // Only Google sign-in is used: `cap sync` leaves the other providers' SDKs (and Facebook's
+    // advertising-ID permission) out of the native projects.
+    SocialLogin: {
+      providers: { google: true, facebook: false, apple: false, twitter: false },
+    },
   },
 };
 

@@ -61,4 +61,17 @@ test.describe('device sign-in', () => {
     });
     expect(record).not.toContain('Token');
   });
+
+  test('a build without Google client ids says so instead of failing silently', async ({ page }) => {
+    await openSignIn(page);
+    await page.evaluate(() => {
+      (window as unknown as { lumoFakes: { google: { configured: boolean } } }).lumoFakes.google.configured =
+        false;
+    });
+    await login(page).locator('.google-button').click();
+    await expect(toast(page, 'Google sign-in is not configured in this app.')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(login(page).locator('.login-tabs')).toBeVisible();
+    await page.screenshot({ path: 'test-results/sign-in-google-not-configured.png' });
+  });
 });

@@ -1,3 +1,5 @@
+import deviceSignIn from './device-sign-in.json';
+
 /**
  * Addresses the program needs that the configuration document does not hold.
  * Change them here to point the app at another content API or site.
@@ -22,9 +24,12 @@ export const environment = {
   requestTimeoutMs: 30000,
   /** Package identifier of the installed Android app; its media folder holds the downloads. */
   appPackageId: 'org.lumovestrel.app',
-  /** Google sign-in client ids of the device app (from the Google developer console). */
-  googleWebClientId: '',
-  googleIosClientId: '',
+  /**
+   * Google sign-in client ids of the device app (from the Google developer console), set by the
+   * deployer in ./device-sign-in.json; `cap sync` writes the iOS one's URL scheme into Info.plist.
+   */
+  googleWebClientId: String(deviceSignIn.googleWebClientId ?? ''),
+  googleIosClientId: String(deviceSignIn.googleIosClientId ?? ''),
   /** Account id of the analytics tracker of the device app. */
   analyticsTrackerId: 'UA-000000-1',
   /** Short address of the app's page on the organisation's site, in the Android share line. */

@@ -3,18 +3,19 @@ import { Injectable, inject } from '@angular/core';
 import { DownloadManager, DownloadManagerRequest } from '../platform/download-manager';
 import { FileOpener } from '../platform/file-opener';
 import { FileTransfer } from '../platform/file-transfer';
+import { EditionService } from '../platform/edition.service';
 import { DeviceFiles } from '../platform/files';
 import { Network } from '../platform/network';
 import { ANDROID_PERMISSION, AndroidPermissions } from '../platform/permissions';
 import { APP_SETTINGS } from '../core/config/settings';
 import { AppFolders, appFolders } from './device-folders';
 
-const ANDROID_13_PERMISSIONS = [
+/** The storage permissions end with Android 12 (the manifest caps them there), the media ones start with 13. */
+const STORAGE_PERMISSIONS = [
   ANDROID_PERMISSION.WRITE_EXTERNAL_STORAGE,
   ANDROID_PERMISSION.READ_EXTERNAL_STORAGE,
-  ANDROID_PERMISSION.READ_MEDIA_AUDIO,
-  ANDROID_PERMISSION.READ_MEDIA_IMAGES,
 ];
+const MEDIA_PERMISSIONS = [ANDROID_PERMISSION.READ_MEDIA_AUDIO, ANDROID_PERMISSION.READ_MEDIA_IMAGES];
 
 /** A request for the system download manager. */
 export function downloadRequest(uri: string, title: string, destinationUri: string): DownloadManagerRequest {
@@ -41,6 +42,7 @@ export class DeviceIo {
   private readonly downloadManager = inject(DownloadManager);
   private readonly opener = inject(FileOpener);
   private readonly permissions = inject(AndroidPermissions);
+  private readonly edition = inject(EditionService);
 
   async folders(): Promise<AppFolders> {
     return appFolders(await this.files.directories(), this.settings.appPackageId);
@@ -84,10 +86,19 @@ export class DeviceIo {
     return this.files.exists(path).catch(() => false);
   }
 
-  /** Android 13 and later: one request each, answers ignored. */
+  /**
+   * Android 13 and later: the permissions this Android version has, one request after the
+   * other (Android shows one dialog at a time); answers ignored.
+   */
   requestAndroid13Permissions(): void {
-    ANDROID_13_PERMISSIONS.forEach(
-      (permission) => void this.permissions.request(permission).catch(() => false),
+    const version = this.edition.androidVersion;
+    const wanted = [
+      ...(version === null || version <= 12 ? STORAGE_PERMISSIONS : []),
+      ...(version === null || version >= 13 ? MEDIA_PERMISSIONS : []),
+    ];
+    void wanted.reduce<Promise<unknown>>(
+      (previous, permission) => previous.then(() => this.permissions.request(permission).catch(() => false)),
+      Promise.resolve(),
     );
   }
 

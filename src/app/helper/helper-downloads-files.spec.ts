@@ -149,12 +149,8 @@ describe('HelperService downloads', () => {
         true,
         undefined,
         ['Downloading.... (3000)'],
-        [
-          'request WRITE_EXTERNAL_STORAGE',
-          'request READ_EXTERNAL_STORAGE',
-          'request READ_MEDIA_AUDIO',
-          'request READ_MEDIA_IMAGES',
-        ],
+        // Android 13 has no storage permissions (the manifest caps them at 12): only the media ones.
+        ['request READ_MEDIA_AUDIO', 'request READ_MEDIA_IMAGES'],
       ],
       [
         'Android 12, granted',

@@ -219,12 +219,9 @@ describe('HelperService downloads', () => {
       expect(s.loadings.map((l) => [l.options['message'], l.dismissed])).toEqual([['Downloading..', true]]);
       expect(s.toasts).toContain('Download Complete (1500)');
       expect(s.events).toEqual([['download', undefined]]);
-      expect(s.permissions.calls).toEqual([
-        'request WRITE_EXTERNAL_STORAGE',
-        'request READ_EXTERNAL_STORAGE',
-        'request READ_MEDIA_AUDIO',
-        'request READ_MEDIA_IMAGES',
-      ]);
+      // Only the media permissions Android 13 has, one dialog after the other.
+      expect(s.permissions.calls).toEqual(['request READ_MEDIA_AUDIO', 'request READ_MEDIA_IMAGES']);
+      expect(s.permissions.mostAtOnce).toBe(1);
     });
 
     it('on Android 13 a failed download closes its overlay and reports an error', async () => {

@@ -220,15 +220,18 @@ describe('lock-screen controls on the device', () => {
     await controls.create(options);
     press('music-controls-next');
     controls.listen();
+    // As the plugin's Android receiver and media session send them.
     for (const message of [
       'music-controls-pause',
+      'music-controls-toggle-play-pause',
       'music-controls-headset-unplugged',
+      'music-controls-headset-plugged',
       'music-controls-skip-backward',
     ])
       press(message);
     await controls.destroy();
     press('music-controls-play');
-    expect(events).toEqual(['pause', 'skip-backward']);
+    expect(events).toEqual(['pause', 'toggle', 'pause', 'skip-backward']);
     expect(fake.calls).toEqual([['create', options], ['destroy']]);
     subscription.unsubscribe();
   });

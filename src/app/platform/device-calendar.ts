@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { EditionService } from './edition.service';
 import { lazyPlugin } from './lazy-plugin';
@@ -20,7 +21,9 @@ export interface CalendarEntry {
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    inject(EditionService).isDevice ? new NativeDeviceCalendar() : new AbsentDeviceCalendar(),
+    inject(EditionService).isDevice
+      ? new NativeDeviceCalendar(undefined, inject(EditionService).isAndroid)
+      : new AbsentDeviceCalendar(),
 })
 export abstract class DeviceCalendar {
   /** Keeps an existing calendar of that name. */
@@ -74,12 +77,14 @@ function isEntry(event: ListedEvent, entry: CalendarEntry): boolean {
 /**
  * The calendar plugin. It finds and deletes events by id, so an entry is looked up among the
  * events of its own time span and matched on its five fields. Times go as milliseconds since the epoch.
+ * Android makes a calendar only under an account: the app's own is a local one named after it.
  */
 export class NativeDeviceCalendar extends DeviceCalendar {
   constructor(
     private readonly plugin: () => Promise<CalendarModule> = lazyPlugin(
       () => import('@ebarooni/capacitor-calendar'),
     ),
+    private readonly android = Capacitor.getPlatform() === 'android',
   ) {
     super();
   }
@@ -87,7 +92,9 @@ export class NativeDeviceCalendar extends DeviceCalendar {
   createCalendar = async (name: string) => {
     if ((await this.listCalendars()).some((c) => c.name === name)) return;
     const { CapacitorCalendar } = await this.plugin();
-    await CapacitorCalendar.createCalendar({ title: name });
+    await CapacitorCalendar.createCalendar(
+      this.android ? { title: name, accountName: name, ownerAccount: name } : { title: name },
+    );
   };
   listCalendars = async () => {
     const { CapacitorCalendar } = await this.plugin();

@@ -172,6 +172,23 @@ describe('device PDF export', () => {
     ]);
   });
 
+  it('on Android writes into the app folder and opens it there when the shared Download folder refuses', async () => {
+    const { fs, opener, plugins } = setUp({
+      writeFile: (o: { path: string; directory: string }) =>
+        o.directory === 'EXTERNAL_STORAGE'
+          ? new Error('Permission denied')
+          : { uri: `file:///root/${o.path}` },
+    });
+    await new DevicePdfExport(false, plugins).save('Talk.pdf', pdf);
+    expect(fs.calls.filter(([method]) => method === 'writeFile').map(([, o]) => o)).toEqual([
+      { path: 'Download/Talk.pdf', data: btoa('%PDF-1.4'), directory: 'EXTERNAL_STORAGE' },
+      { path: 'DivodozidirOru/Talk.pdf', data: btoa('%PDF-1.4'), directory: 'DATA' },
+    ]);
+    expect(opener.calls).toEqual([
+      ['open', { filePath: 'file:///root/DivodozidirOru/Talk.pdf', contentType: 'application/pdf' }],
+    ]);
+  });
+
   it('opens a list from the app folder when the move to Download fails, and stays quiet when writing fails', async () => {
     const moving = setUp({ rename: new Error('no such folder') });
     await new DevicePdfExport(true, moving.plugins).saveList('List.pdf', pdf);

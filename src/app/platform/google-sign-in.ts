@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { lazyPlugin } from './lazy-plugin';
 import { byEdition } from './facility';
 import { APP_SETTINGS } from '../core/config/settings';
@@ -9,6 +10,13 @@ export interface GoogleAccount {
   givenName: string;
   familyName: string;
   idToken: string;
+}
+
+/** The sign-in cannot start: the build carries no client id for this phone. */
+export class GoogleSignInNotConfigured extends Error {
+  constructor() {
+    super('Google sign-in is not configured in this app.');
+  }
 }
 
 /** Google sign-in of the device. */
@@ -26,7 +34,7 @@ export interface GoogleAccount {
   ),
 })
 export abstract class GoogleSignIn {
-  /** The chosen account; rejects when the sign-in fails or is cancelled. */
+  /** The chosen account; rejects when the sign-in fails or is cancelled, or with `GoogleSignInNotConfigured`. */
   abstract signIn(): Promise<GoogleAccount>;
 }
 
@@ -39,7 +47,10 @@ export class AbsentGoogleSignIn extends GoogleSignIn {
 
 type SocialLoginModule = Pick<typeof import('@capgo/capacitor-social-login'), 'SocialLogin'>;
 
-/** The device app's form, on the social-login plugin; the client ids are settings. */
+/**
+ * The device app's form, on the social-login plugin; the client ids are settings. Android signs
+ * in with the web client id, iOS with its own one: without it the sign-in does not start.
+ */
 export class NativeGoogleSignIn extends GoogleSignIn {
   private ready?: Promise<unknown>;
 
@@ -48,11 +59,14 @@ export class NativeGoogleSignIn extends GoogleSignIn {
     private readonly plugin: () => Promise<SocialLoginModule> = lazyPlugin(
       () => import('@capgo/capacitor-social-login'),
     ),
+    private readonly ios = Capacitor.getPlatform() === 'ios',
   ) {
     super();
   }
 
   async signIn(): Promise<GoogleAccount> {
+    if (!(this.ios ? this.clientIds.iOSClientId : this.clientIds.webClientId))
+      throw new GoogleSignInNotConfigured();
     const { SocialLogin } = await this.plugin();
     // A failed set-up is tried again at the next sign-in rather than kept.
     this.ready ??= SocialLogin.initialize({

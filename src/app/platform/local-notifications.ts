@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { EditionService } from './edition.service';
 import { lazyPlugin } from './lazy-plugin';
@@ -13,6 +14,8 @@ export interface ReminderRequest {
   sound: string;
 }
 
+export type ReminderTiming = 'exact' | 'inexact';
+
 /**
  * Reminders posted by the device at a set time: the web schedule's bells. Provided where it is
  * first used, so that the first download does not carry it.
@@ -25,8 +28,11 @@ export interface ReminderRequest {
 export abstract class LocalNotifications {
   /** Whether the user lets the app post notifications, asking when not yet decided. */
   abstract requestPermission(): Promise<boolean>;
-  /** Settles when the device has scheduled the reminder; rejects when it could not. */
-  abstract schedule(reminder: ReminderRequest): Promise<void>;
+  /**
+   * Settles when the device has scheduled the reminder, saying whether it fires on the minute
+   * ("inexact": exact alarms are off on the phone); rejects when it could not be scheduled.
+   */
+  abstract schedule(reminder: ReminderRequest): Promise<ReminderTiming>;
   abstract isPresent(id: number): Promise<boolean>;
   /** Withdraws a reminder, scheduled or already shown. */
   abstract cancel(id: number): Promise<void>;
@@ -38,7 +44,7 @@ export class AbsentLocalNotifications extends LocalNotifications {
   async requestPermission() {
     return false;
   }
-  async schedule(): Promise<void> {
+  async schedule(): Promise<ReminderTiming> {
     throw new Error('No local notifications in a browser');
   }
   async isPresent() {
@@ -52,11 +58,17 @@ export class AbsentLocalNotifications extends LocalNotifications {
 
 type LocalNotificationsModule = Pick<typeof import('@capacitor/local-notifications'), 'LocalNotifications'>;
 
+/**
+ * The local-notifications plugin. Where the user has turned exact alarms off, Android schedules
+ * the reminder inexactly and says so in the answer; allowed while idle, it still fires while the
+ * phone sleeps. iOS plays no sound unless one is named, so an unnamed one is the default sound.
+ */
 export class NativeLocalNotifications extends LocalNotifications {
   constructor(
     private readonly plugin: () => Promise<LocalNotificationsModule> = lazyPlugin(
       () => import('@capacitor/local-notifications'),
     ),
+    private readonly ios = Capacitor.getPlatform() === 'ios',
   ) {
     super();
   }
@@ -70,10 +82,14 @@ export class NativeLocalNotifications extends LocalNotifications {
   }
   async schedule(reminder: ReminderRequest) {
     const { LocalNotifications } = await this.plugin();
-    const { id, title, body, at, sound } = reminder;
-    await LocalNotifications.schedule({
-      notifications: [{ id, title, body, schedule: { at }, ...(sound ? { sound } : {}) }],
+    const { id, title, body, at } = reminder;
+    const sound = reminder.sound || (this.ios ? 'default' : '');
+    const answer = await LocalNotifications.schedule({
+      notifications: [
+        { id, title, body, schedule: { at, allowWhileIdle: true }, ...(sound ? { sound } : {}) },
+      ],
     });
+    return answer?.warning ? 'inexact' : 'exact';
   }
   async isPresent(id: number) {
     const { LocalNotifications } = await this.plugin();

@@ -32,9 +32,9 @@ export interface MusicControlsOptions {
   notificationIcon: string;
 }
 
-/** The button a control event names. */
+/** The button a control event names; "toggle" is a headset's single button (play or pause, as the player is). */
 export type MusicControlEvent =
-  'next' | 'previous' | 'pause' | 'play' | 'destroy' | 'skip-forward' | 'skip-backward';
+  'next' | 'previous' | 'pause' | 'play' | 'toggle' | 'destroy' | 'skip-forward' | 'skip-backward';
 
 /**
  * Lock-screen controls: one set at a time. Provided where it is first used, so that the first
@@ -147,12 +147,17 @@ export class MediaSessionMusicControls extends MusicControls {
 
 type MusicControlsModule = Pick<typeof import('capacitor-music-controls-plugin'), 'CapacitorMusicControls'>;
 
-/** The plugin's messages and the buttons they name; other messages (headset, scrubbing) are ignored. */
+/**
+ * The plugin's messages and the buttons they name. A pulled headset pauses, as players do;
+ * other messages (a plugged headset, scrubbing) are ignored.
+ */
 const PLUGIN_EVENTS: Record<string, MusicControlEvent> = {
   'music-controls-next': 'next',
   'music-controls-previous': 'previous',
   'music-controls-pause': 'pause',
   'music-controls-play': 'play',
+  'music-controls-toggle-play-pause': 'toggle',
+  'music-controls-headset-unplugged': 'pause',
   'music-controls-destroy': 'destroy',
   'music-controls-skip-forward': 'skip-forward',
   'music-controls-skip-backward': 'skip-backward',

@@ -40,7 +40,7 @@ describe('device calendar', () => {
 
   it('creates events in the default calendar and a calendar only when its name is new', async () => {
     const fake = fakePlugin({ listCalendars: { result: [{ title: 'Lumo Vestrel' }, { title: null }] } });
-    const calendar = new NativeDeviceCalendar(loader({ CapacitorCalendar: fake.plugin }));
+    const calendar = new NativeDeviceCalendar(loader({ CapacitorCalendar: fake.plugin }), false);
     expect(await calendar.listCalendars()).toEqual([{ name: 'Lumo Vestrel' }, { name: '' }]);
     await calendar.createCalendar('Lumo Vestrel');
     await calendar.createCalendar('Reminders');
@@ -95,9 +95,9 @@ describe('local notifications', () => {
       getPending: { notifications: [{ id: 3 }] },
       getDeliveredNotifications: { notifications: [shown, { id: 8, title: '', body: '' }] },
     });
-    const notifications = new NativeLocalNotifications(loader({ LocalNotifications: fake.plugin }));
+    const notifications = new NativeLocalNotifications(loader({ LocalNotifications: fake.plugin }), false);
     const at = new Date(Date.UTC(2027, 0, 5, 6));
-    await notifications.schedule({ id: 7, title: 'T', body: 'B', at, sound: '' });
+    expect(await notifications.schedule({ id: 7, title: 'T', body: 'B', at, sound: '' })).toBe('exact');
     await notifications.schedule({ id: 9, title: 'T', body: 'B', at, sound: 'bell.wav' });
     expect(await notifications.isPresent(7)).toBe(true);
     expect(await notifications.isPresent(4)).toBe(false);
@@ -105,14 +105,60 @@ describe('local notifications', () => {
     await notifications.cancel(7);
     const changes = fake.calls.filter(([method]) => !method.startsWith('get'));
     expect(changes).toEqual([
-      ['schedule', { notifications: [{ id: 7, title: 'T', body: 'B', schedule: { at } }] }],
       [
         'schedule',
-        { notifications: [{ id: 9, title: 'T', body: 'B', schedule: { at }, sound: 'bell.wav' }] },
+        { notifications: [{ id: 7, title: 'T', body: 'B', schedule: { at, allowWhileIdle: true } }] },
+      ],
+      [
+        'schedule',
+        {
+          notifications: [
+            { id: 9, title: 'T', body: 'B', schedule: { at, allowWhileIdle: true }, sound: 'bell.wav' },
+          ],
+        },
       ],
       ['cancel', { notifications: [{ id: 7 }] }],
       ['removeDeliveredNotifications', { notifications: [shown] }],
     ]);
+  });
+});
+
+describe('reminders as the plugin schedules them', () => {
+  const at = new Date(Date.UTC(2027, 0, 5, 6));
+  // The Android plugin's answer when exact alarms are off (its warning OS-PLUG-LNOT-0017).
+  const inexact = {
+    notifications: [{ id: 7 }],
+    warning: {
+      code: 'OS-PLUG-LNOT-0017',
+      message:
+        'Unable to schedule an exact alarm due to lack of permissions. Scheduled as an inexact alarm instead.',
+    },
+  };
+
+  it.each([
+    ['exact alarms allowed', { notifications: [{ id: 7 }] }, 'exact'],
+    ['exact alarms off', inexact, 'inexact'],
+    ['no answer', undefined, 'exact'],
+  ])('with %s the reminder is %s, and allowed while the phone sleeps', async (_name, answer, timing) => {
+    const fake = fakePlugin({ schedule: answer });
+    const notifications = new NativeLocalNotifications(loader({ LocalNotifications: fake.plugin }), false);
+    expect(await notifications.schedule({ id: 7, title: 'T', body: 'B', at, sound: '' })).toBe(timing);
+    expect(fake.calls[0]).toEqual([
+      'schedule',
+      { notifications: [{ id: 7, title: 'T', body: 'B', schedule: { at, allowWhileIdle: true } }] },
+    ]);
+  });
+
+  it('on iOS a reminder without a sound of its own plays the default one', async () => {
+    const fake = fakePlugin({ schedule: { notifications: [{ id: 7 }] } });
+    const notifications = new NativeLocalNotifications(loader({ LocalNotifications: fake.plugin }), true);
+    await notifications.schedule({ id: 7, title: 'T', body: 'B', at, sound: '' });
+    await notifications.schedule({ id: 8, title: 'T', body: 'B', at, sound: 'bell.wav' });
+    expect(
+      fake.calls.map(
+        ([, options]) => (options as { notifications: { sound?: string }[] }).notifications[0].sound,
+      ),
+    ).toEqual(['default', 'bell.wav']);
   });
 });
 

@@ -67,15 +67,18 @@ export class DevicePdfExport extends PdfExport {
         this.plugins.files(),
         this.plugins.opener(),
       ]);
-      const folder = this.ios ? 'DivodozidirOru' : 'Download';
-      const directory = this.ios ? Directory.Data : Directory.ExternalStorage;
-      // An existing folder is fine: the file is written all the same.
-      await Filesystem.mkdir({ path: folder, directory }).catch(() => undefined);
-      const written = await Filesystem.writeFile({
-        path: `${folder}/${fileName}`,
-        data: await blobToBase64(data),
-        directory,
-      });
+      const base64 = await blobToBase64(data);
+      const write = async (folder: string, directory: (typeof Directory)[keyof typeof Directory]) => {
+        // An existing folder is fine: the file is written all the same.
+        await Filesystem.mkdir({ path: folder, directory }).catch(() => undefined);
+        return Filesystem.writeFile({ path: `${folder}/${fileName}`, data: base64, directory });
+      };
+      const inApp = () => write('DivodozidirOru', Directory.Data);
+      // Where the shared Download folder cannot be written (Android 11 and later), the file
+      // stays in the app folder, as the magazine lists do.
+      const written = this.ios
+        ? await inApp()
+        : await write('Download', Directory.ExternalStorage).catch(inApp);
       await FileOpener.open({ filePath: written.uri, contentType: 'application/pdf' });
     } catch {
       // Nothing is shown when the device refuses.

@@ -1,7 +1,7 @@
 import { NativeAnalytics } from './analytics';
 import { NativeEmailComposer } from './email-composer';
 import { NativeFileOpener } from './file-opener';
-import { NativeGoogleSignIn } from './google-sign-in';
+import { GoogleSignInNotConfigured, NativeGoogleSignIn } from './google-sign-in';
 import { NativeHeaderColor } from './header-color';
 import { NativeKeepAwakeAdapter } from './keep-awake';
 import { NativeKeyboard } from './keyboard';
@@ -261,7 +261,7 @@ describe('Google sign-in in the device app', () => {
 
   it('sets the plugin up once with the client ids and answers the account', async () => {
     const fake = fakePlugin({ login: online });
-    const google = new NativeGoogleSignIn(ids, loader({ SocialLogin: fake.plugin }));
+    const google = new NativeGoogleSignIn(ids, loader({ SocialLogin: fake.plugin }), false);
     expect(await google.signIn()).toEqual({
       email: 'a@lumo.test',
       givenName: 'A',
@@ -281,9 +281,19 @@ describe('Google sign-in in the device app', () => {
       initialize: () => (++setUps === 1 ? new Error('no Play services') : undefined),
       login: { result: { responseType: 'online', idToken: null, profile: { email: null } } },
     });
-    const google = new NativeGoogleSignIn(ids, loader({ SocialLogin: fake.plugin }));
+    const google = new NativeGoogleSignIn(ids, loader({ SocialLogin: fake.plugin }), false);
     await expect(google.signIn()).rejects.toThrow('no Play services');
     await expect(google.signIn()).rejects.toThrow('gave no account');
     expect(setUps).toBe(2);
+  });
+
+  it.each([
+    ['Android without the web client id', { webClientId: '', iOSClientId: 'ios-id' }, false],
+    ['iOS without its client id', { webClientId: 'web-id', iOSClientId: '' }, true],
+  ])('on %s says it is not configured and never starts the plugin', async (_name, clientIds, ios) => {
+    const fake = fakePlugin({ login: online });
+    const google = new NativeGoogleSignIn(clientIds, loader({ SocialLogin: fake.plugin }), ios);
+    await expect(google.signIn()).rejects.toBeInstanceOf(GoogleSignInNotConfigured);
+    expect(fake.calls).toEqual([]);
   });
 });

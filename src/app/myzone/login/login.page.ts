@@ -32,7 +32,7 @@ import { AppUrlService } from '../../core/state/app-url.service';
 import { MenuService } from '../../core/state/menu.service';
 import { DeviceFacts, DeviceInfo } from '../../platform/device-info';
 import { EditionService } from '../../platform/edition.service';
-import { GoogleSignIn } from '../../platform/google-sign-in';
+import { GoogleSignIn, GoogleSignInNotConfigured } from '../../platform/google-sign-in';
 import { SmsRetriever } from '../../platform/sms-retriever';
 import { AccountService } from '../account.service';
 import { MyZoneService } from '../my-zone.service';
@@ -276,8 +276,10 @@ export class LoginPage implements OnInit {
     try {
       const account = await this.google.signIn();
       await this.getVerification(account.email, 'google', 'email', account);
-    } catch {
-      this.googleFailed();
+    } catch (error) {
+      if (!(error instanceof GoogleSignInNotConfigured)) return this.googleFailed();
+      this.myZone.showToast(error.message);
+      void this.closeOverlay();
     }
   }
 

@@ -34,6 +34,8 @@ export class FakeDeviceCalendar extends DeviceCalendar {
   }
   async listCalendars() {
     await this.step('listCalendars');
+    // As on Android: the calendars are read only with the permission.
+    if (!this.granted) throw new Error('Permission Denial: reading calendars');
     return this.calendars.map((name) => ({ name }));
   }
   async hasReadWritePermission() {

@@ -1,4 +1,4 @@
-import { LocalNotifications, ReminderRequest } from '../local-notifications';
+import { LocalNotifications, ReminderRequest, ReminderTiming } from '../local-notifications';
 
 /** Reminders held in memory; tests preset `scheduled`, refuse permission or fail the scheduling. */
 export class FakeLocalNotifications extends LocalNotifications {
@@ -6,6 +6,8 @@ export class FakeLocalNotifications extends LocalNotifications {
   readonly calls: string[] = [];
   permission = true;
   failSchedule = false;
+  /** As the plugin answers where exact alarms are off: scheduled, but not on the minute. */
+  inexact = false;
   /** Held back until a test releases it, to show what waits for the device. */
   hold?: Promise<void>;
 
@@ -18,6 +20,7 @@ export class FakeLocalNotifications extends LocalNotifications {
     await this.hold;
     if (this.failSchedule) throw new Error('schedule failed');
     this.scheduled.set(reminder.id, reminder);
+    return (this.inexact ? 'inexact' : 'exact') as ReminderTiming;
   }
   async isPresent(id: number) {
     return this.scheduled.has(id);

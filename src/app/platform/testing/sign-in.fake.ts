@@ -1,6 +1,6 @@
 import { DeviceDetails, DeviceFacts, DeviceInfo } from '../device-info';
 import { MemoryDeviceStorage } from '../device-storage';
-import { GoogleAccount, GoogleSignIn } from '../google-sign-in';
+import { GoogleAccount, GoogleSignIn, GoogleSignInNotConfigured } from '../google-sign-in';
 import { SecureStore } from '../secure-store';
 import { SmsRetriever } from '../sms-retriever';
 
@@ -17,9 +17,12 @@ export class FakeGoogleSignIn extends GoogleSignIn {
     familyName: 'Shah',
   };
   calls = 0;
+  /** False: the build has no client id, as the real sign-in then answers. */
+  configured = true;
 
   async signIn(): Promise<GoogleAccount> {
     this.calls++;
+    if (!this.configured) throw new GoogleSignInNotConfigured();
     if (!this.account) throw new Error('cancelled');
     return { ...this.account, idToken: fakeGoogleIdToken(this.account.email) };
   }

@@ -179,6 +179,16 @@ describe('AudioPlayerEngine', () => {
       expect(player.musicControls.calls.filter((c) => c.startsWith('duration'))).toEqual(['duration 10']);
     });
 
+    it('tells the lock-screen controls where the track is, in seconds', async () => {
+      const queue = tracks(1);
+      start(player, queue);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(player.musicControls.created[0].elapsed).toBe(0);
+      await tick(player, 42, 100);
+      await player.engine.setMusicControls(queue[0]);
+      expect(player.musicControls.created.at(-1)!.elapsed).toBe(42);
+    });
+
     it('drops a position answer that arrives for a replaced track', async () => {
       start(player, tracks(2));
       const old = player.media.current!;
@@ -246,6 +256,15 @@ describe('AudioPlayerEngine', () => {
       expect(player.menu.currentFile().index).toBe(1);
       player.musicControls.press('previous');
       expect(player.menu.currentFile().index).toBe(0);
+    });
+
+    it("a headset's single button pauses a playing track and plays a paused one", async () => {
+      start(player, tracks(1));
+      await tick(player, 4, 10);
+      player.musicControls.press('toggle');
+      expect(player.menu.isPaused()).toBe(true);
+      player.musicControls.press('toggle');
+      expect(player.menu.isPaused()).toBe(false);
     });
   });
 

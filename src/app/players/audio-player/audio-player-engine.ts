@@ -432,7 +432,7 @@ export class AudioPlayerEngine implements AudioPlayerView {
       hasClose: true,
       album: track.AlbumOrLang ?? '',
       duration: this.audioPlayerState().duration,
-      elapsed: 10,
+      elapsed: this.audioPlayerState().currentTime ?? 0,
       hasSkipForward: true,
       hasSkipBackward: true,
       skipForwardInterval: SKIP_SECONDS,
@@ -461,6 +461,8 @@ export class AudioPlayerEngine implements AudioPlayerView {
         return this.pauseFromCtrl();
       case 'play':
         return this.play();
+      case 'toggle':
+        return this.isPaused() ? this.play() : this.pauseFromCtrl();
       case 'destroy':
         void this.controls.destroy();
         return;

@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { HelperService } from '../../core/state/helper.service';
-import { DeviceCalendar } from '../../platform/device-calendar';
+import { DeviceCalendar, NativeDeviceCalendar } from '../../platform/device-calendar';
+import { FakeCalendarPlugin } from '../../platform/testing/calendar-plugin.fake';
 import { FakeDeviceCalendar } from '../../platform/testing/device-calendar.fake';
+import { loader } from '../../platform/testing/plugin.fake';
 import { FakeHelper } from '../testing/fake-helper';
 import { APP_CALENDAR, CalendarHelperService, calendarEntry, slotTimes } from './calendar-helper.service';
 import { ScheduleEvent } from './schedule.types';
@@ -18,8 +20,9 @@ const row = (over: Partial<ScheduleEvent> = {}): ScheduleEvent => ({
   ...over,
 });
 
-function setup() {
-  const calendar = new FakeDeviceCalendar();
+function setup<C extends DeviceCalendar = FakeDeviceCalendar>(
+  calendar: C = new FakeDeviceCalendar() as DeviceCalendar as C,
+) {
   const helper = new FakeHelper();
   TestBed.configureTestingModule({
     providers: [
@@ -174,6 +177,14 @@ describe('one event', () => {
     expect(toasts()).toEqual(['Could not add event to your calendar']);
   });
 
+  it('on first use asks for the permission before it lists the calendars, then adds', async () => {
+    const { service, calendar, toasts } = setup();
+    calendar.granted = false;
+    expect(await service.icalForPhoneSingleEvent([row()], false)).toEqual(['added']);
+    expect(calendar.calls.slice(0, 3)).toEqual(['hasPermission', 'requestPermission', 'listCalendars']);
+    expect(toasts()).toEqual(['Event successfully added to your calendar']);
+  });
+
   it('does not make a second app calendar', async () => {
     const { service, calendar } = setup();
     calendar.calendars.push(APP_CALENDAR);
@@ -195,5 +206,61 @@ describe('one event', () => {
     expect(await single).toEqual(['added']);
     const created = calendar.calls.filter((c) => c.startsWith('create ')).map((c) => c.slice(7));
     expect(created).toEqual(['A-Pune', 'B-Pune', 'C-Pune', 'Z-Pune']);
+  });
+});
+
+describe('through the calendar plugin, on a phone that has not yet granted the permission', () => {
+  const native = (platform: 'android' | 'ios') => {
+    const plugin = new FakeCalendarPlugin(platform);
+    const calendar = new NativeDeviceCalendar(
+      loader({ CapacitorCalendar: plugin.plugin }),
+      platform === 'android',
+    );
+    return { plugin, ...setup(calendar) };
+  };
+
+  it.each(['android', 'ios'] as const)(
+    'on %s the import makes the app calendar and adds the rows, without a false refusal',
+    async (platform) => {
+      const { plugin, service, toasts } = native(platform);
+      expect(await service.icalForPhone([row()])).toEqual(['added']);
+      expect(plugin.calendars.map((c) => c.title)).toEqual([APP_CALENDAR]);
+      expect(plugin.events).toHaveLength(1);
+      expect(toasts()).toEqual([
+        'Events are being added to your calendar in background..',
+        'Events successfully added to your calendar',
+      ]);
+    },
+  );
+
+  it('on Android the app calendar is a local account of its own name', async () => {
+    const { plugin, service } = native('android');
+    await service.icalForPhone([row()]);
+    expect(plugin.calls.find(([method]) => method === 'createCalendar')).toEqual([
+      'createCalendar',
+      { title: APP_CALENDAR, accountName: APP_CALENDAR, ownerAccount: APP_CALENDAR },
+    ]);
+  });
+
+  it('on Android one event asks, then adds', async () => {
+    const { plugin, service, toasts } = native('android');
+    expect(await service.icalForPhoneSingleEvent([row()], false)).toEqual(['added']);
+    expect(plugin.calls.map(([method]) => method).slice(0, 3)).toEqual([
+      'checkAllPermissions',
+      'requestFullCalendarAccess',
+      'listCalendars',
+    ]);
+    expect(toasts()).toEqual(['Event successfully added to your calendar']);
+  });
+
+  it('a refused permission adds nothing and says so', async () => {
+    const { plugin, service, toasts } = native('android');
+    plugin.grantOnRequest = false;
+    expect(await service.icalForPhoneSingleEvent([row()], false)).toEqual(['unknown']);
+    expect(plugin.calls.map(([method]) => method)).toEqual([
+      'checkAllPermissions',
+      'requestFullCalendarAccess',
+    ]);
+    expect(toasts()).toEqual(['Permission Denied']);
   });
 });

@@ -122,13 +122,14 @@ export class CalendarHelperService {
     };
     return this.enqueue(async () => {
       this.begin(run);
+      // Android lists no calendars before the permission is granted: ask first.
+      if (!(await this.permitted())) return run.outcomes;
       let names: string[];
       try {
         names = (await this.calendar.listCalendars()).map((c) => c?.name);
       } catch {
         return run.outcomes;
       }
-      if (!(await this.permitted())) return run.outcomes;
       if (!names.includes(APP_CALENDAR)) await this.makeCalendar();
       await this.createSingleEvent(run, this.eventNum);
       return run.outcomes;

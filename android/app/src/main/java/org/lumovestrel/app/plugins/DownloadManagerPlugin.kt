@@ -41,7 +41,7 @@ class DownloadManagerPlugin : Plugin() {
             @Suppress("DEPRECATION")
             request.setVisibleInDownloadsUi(call.getBoolean("visibleInDownloadsUi", true)!!)
             val destination = call.getString("destinationUri")
-            if (!destination.isNullOrEmpty()) request.setDestinationUri(Uri.parse(destination))
+            if (!destination.isNullOrEmpty()) request.setDestinationUri(fileUri(destination))
             listen()
             call.setKeepAlive(true)
             bridge.saveCall(call)
@@ -82,6 +82,17 @@ class DownloadManagerPlugin : Plugin() {
         receiver?.let { context.unregisterReceiver(it) }
         receiver = null
     }
+
+    /**
+     * The destination comes as a plain path ("file:///…/Song #1.mp3"): its path is encoded, so that
+     * "#", "?" and "%" stay part of the file name instead of starting a fragment or a query.
+     */
+    private fun fileUri(destination: String): Uri =
+        if (destination.startsWith("file://")) {
+            Uri.Builder().scheme("file").authority("").path(destination.removePrefix("file://")).build()
+        } else {
+            Uri.parse(destination)
+        }
 
     private companion object {
         const val URI_CHARACTERS = ":/?#[]@!$&'()*+,;=%-._~"
