@@ -90,25 +90,44 @@ function findChromium() {
   return null;
 }
 
+/** On Debian as root, installs a Debian package once; answers whether it could try. */
+function installDebianPackage(name, why) {
+  if (process.getuid?.() !== 0 || !existsSync('/etc/debian_version')) return false;
+  console.log(`\nInstalling the Debian package "${name}" ${why} (apt-get; once).`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  runQuietly('apt-get', ['update', '-qq'], { env });
+  runQuietly('apt-get', ['install', '-y', '-qq', name], { env });
+  return true;
+}
+
 /**
  * The Chromium the browser tests drive; on Debian as root it is installed when
- * missing. It is the only system package the tests need.
+ * missing.
  */
 export function ensureChromium() {
   let found = findChromium();
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync('/etc/debian_version')) {
-    console.log('\nInstalling the Debian package "chromium" for the browser tests (apt-get; once).');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    runQuietly('apt-get', ['update', '-qq'], { env });
-    runQuietly('apt-get', ['install', '-y', '-qq', 'chromium'], { env });
+  if (installDebianPackage('chromium', 'for the browser tests')) {
     found = findChromium();
     if (found) return found;
   }
   console.error(
     'The browser tests need Chromium, and none was found on PATH or in CHROME_BIN.\n' +
       'Install it (on Debian: "apt-get install chromium") or set CHROME_BIN to its path, then run "npm test" again.',
+  );
+  process.exit(1);
+}
+
+const hasJavac = () => spawnSync('javac', ['-version'], { stdio: 'ignore' }).status === 0;
+
+/** The Java compiler the Kotlin plugins' check compiles with; on Debian as root it is installed when missing. */
+export function ensureJdk() {
+  if (hasJavac()) return;
+  if (installDebianPackage('openjdk-17-jdk-headless', "for the Kotlin plugins' compile check") && hasJavac())
+    return;
+  console.error(
+    "The Kotlin plugins' compile check needs a JDK (17 or newer), and no javac was found on PATH.\n" +
+      'Install one (on Debian: "apt-get install openjdk-17-jdk-headless"), then run "npm test" again.',
   );
   process.exit(1);
 }

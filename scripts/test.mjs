@@ -1,9 +1,18 @@
 // `npm test`: lint, unit tests, production build and browser tests, from a fresh clone too.
-import { buildEnv, ensureChromium, ensureInstalled, run, runAngular, runQuietly } from './setup.mjs';
+import {
+  buildEnv,
+  ensureChromium,
+  ensureInstalled,
+  ensureJdk,
+  run,
+  runAngular,
+  runQuietly,
+} from './setup.mjs';
 
 const started = Date.now();
 ensureInstalled();
 const chromium = ensureChromium();
+ensureJdk();
 
 run('npm', ['run', 'lint', '--silent']);
 await runAngular(['ng', 'test', '--watch=false', '--progress=false']);
