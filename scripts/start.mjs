@@ -2,5 +2,6 @@
 import { buildEnv, ensureInstalled, run } from './setup.mjs';
 
 ensureInstalled();
+run('node', ['scripts/write-boot-pages.mjs']);
 run('npx', ['ng', 'build'], { env: buildEnv() });
 run('npx', ['tsx', 'server/src/main.ts']);

@@ -14,6 +14,9 @@ ensureInstalled();
 const chromium = ensureChromium();
 ensureJdk();
 
+// The page's copy of the catalogue follows the catalogue before anything checks it.
+run('node', ['scripts/write-boot-pages.mjs']);
+
 run('npm', ['run', 'lint', '--silent']);
 await runAngular(['ng', 'test', '--watch=false', '--progress=false']);
 run('npm', ['run', 'test:server', '--silent']);
