@@ -170,7 +170,13 @@ test('a transcript of 500 lines gives several pages, the title on the first only
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as FakeWindow).lumoFakes.openVideo);
   await page.evaluate(() =>
-    (window as unknown as FakeWindow).lumoFakes.openVideo('Samayik', 'samayik-twenty-chars', 'samayiks', '', ''),
+    (window as unknown as FakeWindow).lumoFakes.openVideo(
+      'Samayik',
+      'samayik-twenty-chars',
+      'samayiks',
+      '',
+      '',
+    ),
   );
   const player = page.locator('app-video-player');
   await expect(player.locator('.transcript-item')).toHaveCount(500);
