@@ -108,9 +108,9 @@ test.describe('a bookmark of the video playing', () => {
     await field(editor, 'bookmark-end').fill('00:03:00');
     await editor.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Bookmark added.');
-    const times = { vid: 1001, stime: '00:01:05', etime: '00:03:00' };
+    const times = { vid: 2000, stime: '00:01:05', etime: '00:03:00' };
     expect(checks).toEqual([
-      { mobileemail: member.mobileemail, vid: 1001, stime: '00:01:05', etime: '00:02:10' },
+      { mobileemail: member.mobileemail, vid: 2000, stime: '00:01:05', etime: '00:02:10' },
       { mobileemail: member.mobileemail, ...times },
     ]);
     expect(adds).toEqual([{ mobileemail: member.mobileemail, ...times, tag: 'Who am I' }]);

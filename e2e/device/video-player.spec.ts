@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectScreen } from '../support/screen';
 import { pdfPages } from '../support/pdf-text';
-import { fakeVideoHosts, openLibraryVideo } from '../support/video-hosts';
+import { LIBRARY_TALK, fakeVideoHosts, openLibraryVideo } from '../support/video-hosts';
 
 interface Fakes {
   openVideo(...args: unknown[]): Promise<void>;
@@ -32,11 +32,11 @@ test('a section opens the player: list, transcript following the time, dock and 
   await openLibraryVideo(page);
   const player = page.locator('app-video-player');
   await expect(player).toHaveClass(/vi-player/);
-  await expect(player.locator('ion-title')).toHaveText('Aptavani Talks');
+  await expect(player.locator('ion-title')).toHaveText('Understanding Relationships Deeply');
   // The album's videos, the one playing moved to the end of the grid.
   const cards = player.locator('.recent-thumb');
   await expect(cards).toHaveCount(12);
-  await expect(player.locator('.card-title p').first()).toContainText('The Doer');
+  await expect(player.locator('.card-title p').first()).toContainText('Part-2');
   await expect(player.locator('.km-count')).toHaveText('4 Key moments in this video');
   await expect(player.locator('.transcript h3')).toHaveText('Transcript in Gujarati');
 
@@ -51,7 +51,7 @@ test('a section opens the player: list, transcript following the time, dock and 
   await expect(player.locator('.video-floating-player')).toBeVisible();
   await expect(player).not.toHaveClass(/vi-player/);
   await expect(player.locator('ion-content')).toHaveCount(0);
-  await expect(player.locator('.mini-album')).toHaveText('Aptavani Talks');
+  await expect(player.locator('.mini-album')).toHaveText('Understanding Relationships Deeply');
   await expect(player.locator('iframe')).toHaveAttribute('data-mark', 'first');
   await fakes(page, (f) => f.videoHosts.current!.setTime(27));
   await page.screenshot({ path: 'test-results/video-player-phone-docked.png' });
@@ -90,11 +90,11 @@ test('leaving a video records it in the history; the close control removes the p
   await openLibraryVideo(page);
   await fakes(page, (f) => f.videoHosts.current!.setTime(75));
   await page.locator('app-video-player .thumb').nth(2).click();
-  await expect(page.locator('app-video-player .video-title')).not.toHaveText('Who am I - Satsang Session 1');
+  await expect(page.locator('app-video-player .video-title')).not.toHaveText(LIBRARY_TALK);
   const history = JSON.parse((await fakes(page, (f) => f.storage.entries.get('history'))) ?? '[]');
   expect(history).toHaveLength(1);
   expect(history[0]).toMatchObject({
-    VIDEO_NAME: 'Who am I Satsang 1',
+    VIDEO_NAME: 'understanding-relationships-deeply-part-1',
     Current_Time: 75,
     pagecode: 'library',
   });
@@ -133,7 +133,7 @@ test('the PDF link writes the transcript shown, in its language, as a PDF', asyn
   expect(saved.name).toBe('DownloadTranscript.pdf');
   expect(saved.type).toBe('application/pdf');
   const text = await pdfText(saved.bytes);
-  expect(text).toContain('Transcript: Who am I - Satsang Session 1');
+  expect(text).toContain(`Transcript: ${LIBRARY_TALK}`);
   expect(text).toMatch(/00:00:00\s+Welcome to this satsang\./);
   expect(text).toContain('The name is given to the body, not to the Self.');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -170,7 +170,13 @@ test('a transcript of 500 lines gives several pages, the title on the first only
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as FakeWindow).lumoFakes.openVideo);
   await page.evaluate(() =>
-    (window as unknown as FakeWindow).lumoFakes.openVideo('Samayik', 'Samayik+on+Anger', 'samayiks', '', ''),
+    (window as unknown as FakeWindow).lumoFakes.openVideo(
+      'Samayik',
+      'samayik-twenty-chars',
+      'samayiks',
+      '',
+      '',
+    ),
   );
   const player = page.locator('app-video-player');
   await expect(player.locator('.transcript-item')).toHaveCount(500);
@@ -184,7 +190,7 @@ test('a transcript of 500 lines gives several pages, the title on the first only
   const pages = text.split('\f').filter((p) => p.trim());
   expect(pages.length).toBeGreaterThan(1);
   expect(text.match(/Transcript: /g)).toHaveLength(1);
-  expect(pages[0]).toContain('Transcript: Samayik on Anger');
+  expect(pages[0]).toContain('Transcript: Samayik Twenty Chars');
   expect(text).toContain('Samayik line 500:');
 });
 
@@ -204,7 +210,7 @@ test.describe('in a desktop browser', () => {
 
     await fakes(page, (f) => f.videoHosts.current!.setTime(40));
     await player.locator('.thumb').first().click();
-    await expect(player.locator('.video-title')).toHaveText('The Doer');
+    await expect(player.locator('.video-title')).toHaveText('Understanding Relationships Deeply Part 2');
 
     await player.locator('.ios-back-btn').click();
     await player.locator('.black-white').click();

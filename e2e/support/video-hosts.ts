@@ -16,6 +16,9 @@ export async function fakeVideoHosts(page: Page): Promise<void> {
   }
 }
 
+/** The library talk that `openLibraryVideo` opens: it has key moments and a transcript in three languages. */
+export const LIBRARY_TALK = 'Understanding Relationships Deeply Part 1';
+
 /** Device build: opens the first library talk in the player, as a section would, and waits for it to start. */
 export async function openLibraryVideo(page: Page): Promise<void> {
   await fakeVideoHosts(page);
@@ -24,14 +27,14 @@ export async function openLibraryVideo(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as OpeningWindow).lumoFakes.openVideo);
   await page.evaluate(() =>
     (window as unknown as OpeningWindow).lumoFakes.openVideo(
-      'Aptavani Talks',
-      'Who+am+I+Satsang+1',
+      'Understanding Relationships Deeply',
+      'understanding-relationships-deeply-part-1',
       'library',
-      'Aptavani+Talks',
+      'Understanding+Relationships+Deeply',
       '',
     ),
   );
-  await expect(page.locator('app-video-player .video-title')).toHaveText('Who am I - Satsang Session 1');
+  await expect(page.locator('app-video-player .video-title')).toHaveText(LIBRARY_TALK);
   // The video starts once its three transcripts have been read.
   await page.waitForFunction(
     () => (window as unknown as OpeningWindow).lumoFakes.videoHosts.players.length === 1,

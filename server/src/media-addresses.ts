@@ -21,8 +21,8 @@ export function mediaAddresses(dir = FIXTURES_DIR): Map<string, string> {
     if (!value || typeof value !== 'object') return;
     const row = value as Record<string, unknown>;
     for (const [key, item] of Object.entries(row)) {
-      // A folder and a file name given apart, as wallpapers give them ("ThumbPath" and "ThumbName").
-      const name = key.endsWith('Path') ? row[`${key.slice(0, -4)}Name`] : undefined;
+      // A folder and a file name given apart: "ThumbPath" and "ThumbName", "PDF_PATH" and "PDF_NAME".
+      const name = nameKey(key) ? row[nameKey(key)!] : undefined;
       if (typeof item === 'string' && item.endsWith('/') && typeof name === 'string') add(item + name, file);
       walk(item, file);
     }
@@ -38,6 +38,40 @@ export function mediaAddresses(dir = FIXTURES_DIR): Map<string, string> {
     }
   }
   return found;
+}
+
+/**
+ * File names whose folder is the empty text, as "fixture: key" texts: the app joins the two, so
+ * such a file is looked for next to the page and is never found.
+ */
+export function filesWithoutFolder(dir = FIXTURES_DIR): string[] {
+  const found: string[] = [];
+  const walk = (value: unknown, file: string): void => {
+    if (Array.isArray(value)) return value.forEach((item) => walk(item, file));
+    if (!value || typeof value !== 'object') return;
+    const row = value as Record<string, unknown>;
+    for (const [key, item] of Object.entries(row)) {
+      const name = nameKey(key) ? row[nameKey(key)!] : undefined;
+      if (item === '' && typeof name === 'string' && name !== '') found.push(`${file}: ${key}`);
+      walk(item, file);
+    }
+  };
+  for (const path of jsonFiles(dir, join(dir, 'media'))) {
+    walk(JSON.parse(readFileSync(path, 'utf8')), relative(dir, path));
+  }
+  return found;
+}
+
+/** The key of the file name that goes with a folder key, if the key names a folder. */
+function nameKey(key: string): string | undefined {
+  for (const [path, name] of [
+    ['Path', 'Name'],
+    ['_PATH', '_NAME'],
+    ['_path', '_name'],
+  ]) {
+    if (key.endsWith(path)) return key.slice(0, -path.length) + name;
+  }
+  return undefined;
 }
 
 function jsonFiles(dir: string, skip: string): string[] {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { HOST, Reply, readingServer } from './reading-server';
 
-const { send, result } = readingServer();
+const { app, send, result } = readingServer();
 
 const read = async (body: object) =>
   (
@@ -54,7 +54,6 @@ describe('books group', () => {
   it('holds the rows the card rules need', async () => {
     const rows = [...(await read({ pageno: 1 })), ...(await read({ pageno: 2 }))];
     const some = (test: (row: Reply) => boolean) => rows.some(test);
-    expect(some((row) => row.PDF_PATH === '' && row.PDF_NAME === 'x.pdf')).toBe(true);
     expect(some((row) => row.PDF_PATH === null)).toBe(true);
     expect(some((row) => row.epub_path && row.epub_name === '')).toBe(true);
     expect(some((row) => row.epub_name && row.epub_path === null)).toBe(true);
@@ -63,6 +62,30 @@ describe('books group', () => {
     expect(some((row) => row.HTML_PATH)).toBe(true);
     expect(some((row) => row.HTML_PATH === '')).toBe(true);
     expect(rows.filter((row) => row.Book_Buy_link).length).toBe(1);
+  });
+
+  it('serves every file a listed book offers, as its kind of file', async () => {
+    const rows: Reply[] = [...(await read({ pageno: 1 })), ...(await read({ pageno: 2 }))];
+    // The folder and name pairs of the PDF, EPUB and MOBI buttons, for a book that has both.
+    const files = rows.flatMap((row) =>
+      [
+        ['PDF_PATH', 'PDF_NAME', '%PDF'],
+        ['epub_path', 'epub_name', 'PK'],
+        ['mobi_path', 'mobi_name', ''],
+      ]
+        .filter(([path, name]) => typeof row[path] === 'string' && row[name])
+        .map(([path, name, start]) => [row.BOOK_Name, row[path] + row[name], start]),
+    );
+    expect(files.length).toBeGreaterThan(20);
+    for (const [book, address, start] of files) {
+      expect(address, book).toMatch(new RegExp(`^http://${HOST}/media/`));
+      const reply = await app.inject({ method: 'GET', url: new URL(address).pathname });
+      expect(reply.statusCode, address).toBe(200);
+      expect(reply.rawPayload.subarray(0, start.length).toString(), address).toBe(start);
+    }
+    const peace = rows.find((row) => row.BOOK_Name === 'The Science of Inner Peace');
+    const pdf = await app.inject({ method: 'GET', url: new URL(peace.PDF_PATH + peace.PDF_NAME).pathname });
+    expect(pdf.headers['content-type']).toMatch(/^application\/pdf/);
   });
 
   it.each([

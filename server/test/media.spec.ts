@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { mediaAddresses } from '../src/media-addresses';
+import { filesWithoutFolder, mediaAddresses } from '../src/media-addresses';
 import { buildServer } from '../src/server';
 
 const webRoot = mkdtempSync(join(tmpdir(), 'web-'));
@@ -55,6 +55,10 @@ describe('sample media', () => {
     ];
     expect([...files]).toEqual(expect.arrayContaining(groups));
     expect(addresses.length).toBeGreaterThan(150);
+  });
+
+  it('names no file without its folder', () => {
+    expect(filesWithoutFolder()).toEqual([]);
   });
 
   it.each(addresses)('serves %s (named in %s)', async (address) => {

@@ -262,7 +262,7 @@ describe('the playlists member', () => {
   it('finds its bookmark by video and the two times', async () => {
     const { rows } = signedIn('playlists');
     const times = { stime: '00:01:05', etime: '00:02:10' };
-    expect(await rows('duplicatebookmarks', 'duplicatebookmarks', { vid: 1001, ...times })).toHaveLength(1);
+    expect(await rows('duplicatebookmarks', 'duplicatebookmarks', { vid: 2000, ...times })).toHaveLength(1);
     expect(await rows('duplicatebookmarks', 'duplicatebookmarks', { vid: 1002, ...times })).toEqual([]);
   });
 });

@@ -2,42 +2,37 @@ import { ApiBody, ApiContext, ApiRoutes, text } from '../api';
 import { fixture, withOrigin } from '../fixtures';
 import { TRANSCRIPT_FOLDER } from '../media-addresses';
 import { playsOf } from './play-counts';
-
-interface VideoRow {
-  view: string;
-  VIDEO_ID: number;
-  VIDEO_NAME: string;
-  PARENT_VIDEO_NAME: string;
-  LANGUAGE_NAME: string;
-  Subtitles_FileName: string;
-  PLAYCOUNT: number;
-  [key: string]: unknown;
-}
+import { PlayerVideo, playerVideos } from './player-videos';
 
 interface Transcripts {
   languages: Record<string, { LANGUAGE_NAME: string; Language_ID: number }[]>;
   files: Record<string, Record<string, string>>;
 }
 
-/** Plays reported while the server runs, added to the stored counts. */
+/** Views whose related list is the talks of one language rather than an album. */
+const BY_LANGUAGE = new Set(['HomeworkVideo', 'RecentVideo', 'energizers']);
 
-/** The related list of a video: its album (or language, for talks grouped by language), the video first. */
+/**
+ * The related list of a video: its album (or its language, for talks and energizers), the video
+ * first. A name that is no video but an album gives that album.
+ */
 function playList(body: ApiBody, ctx: ApiContext) {
   const view = text(body, 'view');
   const vname = text(body, 'vname');
   const lang = text(body, 'lang');
   if (vname === 'server-error') throw new Error('sample failure');
-  const rows = fixture<VideoRow[]>('video-player/videos.json').filter((row) => row.view === view);
+  const rows = playerVideos().filter((row) => row.view === view);
   const byName = rows.filter((row) =>
     // Energizers are named by their id.
     view === 'energizers' ? String(row.VIDEO_ID) === vname : row.VIDEO_NAME === vname,
   );
-  // A recent satsang is held in several languages under one name.
-  const named = byName.find((row) => row.LANGUAGE_NAME === lang) ?? byName[0];
-  let list: VideoRow[];
+  // One name may be held in several languages or albums; the one asked for comes first.
+  const named =
+    byName.find((row) => row.LANGUAGE_NAME === lang || row.PARENT_VIDEO_NAME === lang) ?? byName[0];
+  let list: PlayerVideo[];
   if (named) {
     const group = rows.filter((row) =>
-      view === 'HomeworkVideo' || view === 'RecentVideo'
+      BY_LANGUAGE.has(view)
         ? row.LANGUAGE_NAME === (lang && lang !== '0' ? lang : named.LANGUAGE_NAME)
         : row.PARENT_VIDEO_NAME === named.PARENT_VIDEO_NAME,
     );
