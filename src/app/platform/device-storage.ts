@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { byEdition } from './facility';
+import { lazyPlugin } from './lazy-plugin';
 
 /** Device key-value storage. In browsers the app keeps nothing here, so the browser form lasts one page life. */
 @Injectable({
@@ -51,15 +52,16 @@ export class MemoryDeviceStorage extends DeviceStorage {
 
 /** The device app's storage, through the Preferences plugin. */
 export class CapacitorDeviceStorage extends DeviceStorage {
-  private plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+  // The module, never the plugin itself: a promise resolved with a plugin never settles.
+  private readonly plugin = lazyPlugin(() => import('@capacitor/preferences'));
 
   async get(key: string): Promise<string | null> {
-    return (await (await this.plugin).get({ key })).value;
+    return (await (await this.plugin()).Preferences.get({ key })).value;
   }
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin).set({ key, value });
+    await (await this.plugin()).Preferences.set({ key, value });
   }
   async remove(key: string): Promise<void> {
-    await (await this.plugin).remove({ key });
+    await (await this.plugin()).Preferences.remove({ key });
   }
 }

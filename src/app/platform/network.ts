@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, defer } from 'rxjs';
 import { byEdition } from './facility';
+import { lazyPlugin } from './lazy-plugin';
 
 export interface NetworkState {
   connected: boolean;
@@ -46,16 +47,24 @@ export class BrowserNetwork extends Network {
 
 export class CapacitorNetwork extends Network {
   private readonly subject = new Subject<NetworkState>();
-  readonly changes = this.subject.asObservable();
-  private plugin = import('@capacitor/network').then((m) => {
-    void m.Network.addListener('networkStatusChange', (s) =>
-      this.subject.next({ connected: s.connected, connectionType: s.connectionType }),
-    );
-    return m.Network;
+  // Loaded at first use; from then on the plugin reports each change.
+  private readonly plugin = lazyPlugin(() =>
+    import('@capacitor/network').then((m) => {
+      void m.Network.addListener('networkStatusChange', (s) =>
+        this.subject.next({ connected: s.connected, connectionType: s.connectionType }),
+      );
+      // The module, never the plugin itself: a plugin answers every name, `then` too,
+      // so a promise resolved with one never settles.
+      return m;
+    }),
+  );
+  readonly changes = defer(() => {
+    void this.plugin().catch(() => undefined);
+    return this.subject;
   });
 
   async getStatus(): Promise<NetworkState> {
-    const s = await (await this.plugin).getStatus();
+    const s = await (await this.plugin()).Network.getStatus();
     return { connected: s.connected, connectionType: s.connectionType };
   }
 }

@@ -171,3 +171,29 @@ describe('device facilities', () => {
     },
   );
 });
+
+// The plugins' own browser forms stand in for the device here: every answer has to arrive.
+describe('facilities on the real plugins', () => {
+  it.each([
+    ['device storage', () => new CapacitorDeviceStorage()],
+    ['the secure store', () => new CapacitorSecureStore()],
+  ])('%s keeps, reads and forgets a record', async (_name, make) => {
+    const store = make();
+    await store.set('unit.key', 'kept');
+    expect(await store.get('unit.key')).toBe('kept');
+    await store.remove('unit.key');
+    expect(await store.get('unit.key')).toBeNull();
+  });
+
+  it('the network answers its state, then reports a lost connection', async () => {
+    const network = new CapacitorNetwork();
+    const seen: unknown[] = [];
+    const watch = network.changes.subscribe((s) => seen.push(s));
+    expect(await network.getStatus()).toEqual({ connected: true, connectionType: expect.any(String) });
+    await vi.waitFor(() => {
+      window.dispatchEvent(new Event('offline'));
+      expect(seen).toContainEqual({ connected: false, connectionType: 'none' });
+    });
+    watch.unsubscribe();
+  });
+});

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { byEdition } from './facility';
+import { lazyPlugin } from './lazy-plugin';
 
 /** Storage for secrets (the member's token), kept by the device's keystore. */
 @Injectable({
@@ -25,16 +26,16 @@ export class AbsentSecureStore extends SecureStore {
 }
 
 export class CapacitorSecureStore extends SecureStore {
-  private async plugin() {
-    return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
-  }
+  // The module, never the plugin itself: a promise resolved with a plugin never settles.
+  private readonly plugin = lazyPlugin(() => import('@aparajita/capacitor-secure-storage'));
+
   async get(key: string): Promise<string | null> {
-    return (await this.plugin()).getItem(key);
+    return (await this.plugin()).SecureStorage.getItem(key);
   }
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin()).setItem(key, value);
+    await (await this.plugin()).SecureStorage.setItem(key, value);
   }
   async remove(key: string): Promise<void> {
-    await (await this.plugin()).removeItem(key);
+    await (await this.plugin()).SecureStorage.removeItem(key);
   }
 }

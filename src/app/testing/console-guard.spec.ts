@@ -29,3 +29,22 @@ describe('the console guard', () => {
     expect(takeFaults()).toEqual(['console.error: unexpected Error: boom']);
   });
 });
+
+const rejectionListeners = () =>
+  (globalThis as unknown as { process: { listeners(event: string): unknown[] } }).process.listeners(
+    'unhandledRejection',
+  );
+
+describe('the rejection guard', () => {
+  it('fails the test in which a rejection goes unhandled', async () => {
+    void Promise.reject(new Error('left unhandled'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(takeFaults()).toEqual(['unhandled rejection: Error: left unhandled']);
+  });
+
+  // The runner ignores a rejection whenever another listener is there; between tests
+  // only the runner listens, so work left running after its test fails the run.
+  afterAll(() => {
+    expect(rejectionListeners()).toHaveLength(1);
+  });
+});

@@ -11,6 +11,7 @@ interface GuardState {
   inTest: boolean;
   expected: Expected[];
   unexpected: string[];
+  onRejection?: (reason: unknown) => void;
 }
 
 const KEY = Symbol.for('lumo.consoleGuard');
@@ -70,4 +71,23 @@ export function takeFaults(): string[] {
   state.expected = [];
   state.unexpected = [];
   return faults;
+}
+
+interface RejectionEvents {
+  on(event: 'unhandledRejection', listener: (reason: unknown) => void): unknown;
+  off(event: 'unhandledRejection', listener: (reason: unknown) => void): unknown;
+}
+
+/**
+ * While a test runs, an unhandled rejection fails that test. Between tests the guard does not
+ * listen: the runner then reports the rejection itself and fails the run, which it does only
+ * when no one else listens.
+ */
+export function watchRejections(during: boolean): void {
+  const node = (globalThis as { process?: RejectionEvents }).process;
+  if (!node) return;
+  const state = guardState();
+  const listener = (state.onRejection ??= (reason) => report('unhandled rejection', describeArgs([reason])));
+  node.off('unhandledRejection', listener);
+  if (during) node.on('unhandledRejection', listener);
 }

@@ -1,8 +1,9 @@
 // Runs before every unit test file: a DOM that behaves like a browser's and
-// stays off the network, and a test fails on errors it did not expect.
+// stays off the network, and a test fails on errors it did not expect. A rejection
+// after a test has ended (work left running) fails the run instead.
 import { TestBed } from '@angular/core/testing';
 
-import { describeArgs, guardState, report, takeFaults } from './console-guard';
+import { describeArgs, guardState, report, takeFaults, watchRejections } from './console-guard';
 
 // Browsers reflect <html dir> on document.dir (empty when unset); ionicons reads it.
 for (const proto of new Set([Document.prototype, Object.getPrototypeOf(document)])) {
@@ -54,12 +55,6 @@ if (!marks[GUARD_INSTALLED]) {
     if (guardState().inTest) report('console.error', describeArgs(args));
     else original('console.error outside a test:', describeArgs(args));
   };
-  const node = (globalThis as { process?: { on(event: string, listener: (reason: unknown) => void): void } })
-    .process;
-  node?.on('unhandledRejection', (reason) => {
-    if (guardState().inTest) report('unhandled rejection', describeArgs([reason]));
-    else original('Unhandled rejection outside a test:', describeArgs([reason]));
-  });
 }
 
 // The first import of a lazily loaded screen can take seconds on a cold, busy
@@ -74,12 +69,14 @@ vi.waitFor = ((callback, options) =>
 beforeEach(() => {
   takeFaults();
   guardState().inTest = true;
+  watchRejections(true);
 });
 
 afterEach(() => {
   // Tear the components down first, so errors while they are destroyed count too.
   TestBed.resetTestingModule();
   guardState().inTest = false;
+  watchRejections(false);
   const faults = takeFaults();
   if (faults.length) throw new Error(`Unexpected errors in this test:\n- ${faults.join('\n- ')}`);
 });

@@ -11,6 +11,7 @@ import { HomeService } from '../home.service';
 import { dayLabel } from '../home-texts';
 import { Quote } from '../home.types';
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover.page';
+import { SwiperContainer, loadSwiper } from '../../sections/kit/carousel/swiper-loader';
 import { ConfigDocument } from '../../core/config/config-document';
 import { LanguageChoice } from '../../core/state/language-choice';
 
@@ -183,5 +184,16 @@ describe('HomeSpiritualQuotePopoverPage', () => {
     desk.fixture.detectChanges();
     expect(desk.el.querySelector('[aria-label="WhatsApp"]')).toBeNull();
     expect(desk.el.querySelector('[aria-label="Pinterest"]')).not.toBeNull();
+  });
+
+  it('closed before the carousel library arrives: the slides are not started', async () => {
+    const t = setup('mobileBrowser');
+    t.answer(1, rows('gu', 2));
+    const strip = t.el.querySelector('swiper-container') as SwiperContainer;
+    expect(strip).not.toBeNull();
+    t.fixture.destroy();
+    await loadSwiper();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(strip.swiper).toBeUndefined();
   });
 });

@@ -96,18 +96,25 @@ export class HomeSpiritualQuotePopoverPage implements OnInit {
       shareSocialOutline,
       swapHorizontalOutline,
     });
+    const destroyRef = inject(DestroyRef);
     // Only the answer to the latest language asked for is shown.
     this.requests
       .pipe(
         switchMap((langid) => this.homeService.getHomeQuoteArchive(langid)),
-        takeUntilDestroyed(inject(DestroyRef)),
+        takeUntilDestroyed(destroyRef),
       )
       .subscribe((rows) => this.showAnswer(rows));
     effect(() => {
       const el = this.slides()?.nativeElement;
       if (el && el !== this.started) {
         this.started = el;
-        void loadSwiper().then(() => startSwiper(el, this.sliderOpt));
+        // Closed while the library was on its way: nothing left to start. Off line it may not come.
+        void loadSwiper().then(
+          () => {
+            if (!destroyRef.destroyed) startSwiper(el, this.sliderOpt);
+          },
+          () => undefined,
+        );
       }
     });
   }

@@ -4,6 +4,7 @@ import { EnlargerParam } from '../gallery.types';
 import { ImageEnlargerPage, SLIDE_SPEED_MS, SlideStrip } from './image-enlarger.page';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { FakeOverlays } from '../../../testing/fake-overlays';
+import { loadSwiper } from '../../kit/carousel/swiper-loader';
 
 /** A strip that moves at once and answers where it stands. */
 function fakeStrip(slides: number) {
@@ -147,5 +148,15 @@ describe('ImageEnlargerPage', () => {
     (t.el.querySelector('.close') as HTMLButtonElement).click();
     await Promise.resolve();
     expect(t.dismissed).toEqual([undefined]);
+  });
+
+  it('closed before the carousel library arrives: the strip is left alone and nothing fails', async () => {
+    const t = open({ page: 'follower', Desktop_Path: desk, Mobile_Path: mob });
+    const strip = t.el.querySelector('swiper-container') as HTMLElement & { swiper?: unknown };
+    t.fixture.destroy();
+    await loadSwiper();
+    // Let a rejection of the start, if any, reach the guard while this test still runs.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(strip.swiper).toBeUndefined();
   });
 });

@@ -152,6 +152,8 @@ export class ImageEnlargerPage implements OnInit {
     } catch {
       return;
     }
+    // Closed while the library was on its way: there is no strip left to start.
+    if (this.destroyRef.destroyed) return;
     const el = this.stripEl();
     if (!el) return;
     const done = () => this.SlideDidChange(el);
