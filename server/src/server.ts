@@ -153,8 +153,9 @@ const HOST_HEADER = /^(localhost|\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]{2,45}\])(?
 /** The host names a listening server is reached at on this machine: its address, or all of them. */
 function ownHostNames(address: AddressInfo): Set<string> {
   const any = address.address === '0.0.0.0' || address.address === '::';
-  const loopback = any || ['127.0.0.1', '::1'].includes(address.address);
-  const names = new Set<string>(loopback ? LOOPBACK_NAMES : []);
+  const names = new Set<string>(
+    any ? LOOPBACK_NAMES : address.address === '127.0.0.1' || address.address === '::1' ? ['localhost'] : [],
+  );
   const bracket = (ip: string, family: string) => (family === 'IPv6' ? `[${ip.toLowerCase()}]` : ip);
   names.add(bracket(address.address, address.family));
   if (any) {
