@@ -241,6 +241,55 @@ function stopPromptly(server: {
   };
 }
 
+/** A request line as sent: a method, one space, the target, one space, the version. */
+const REQUEST_LINE = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+ [^\s]+ HTTP\/\d\.\d\r?$/;
+/** Past this, a request line is left to the parser's own size limit. */
+const MAX_REQUEST_LINE = 16 * 1024;
+
+/**
+ * Reads each request line as it arrives, before the parser, which takes runs of spaces as one; a
+ * connection whose current request line is not strictly formed is marked, for the app to refuse.
+ * A line is read from the start of a connection and again once the previous request is done.
+ */
+function watchRequestLines(server: {
+  on(event: 'connection', listener: (socket: Socket) => void): unknown;
+  on(event: 'request', listener: (request: IncomingMessage, response: ServerResponse) => void): unknown;
+}): (socket: Socket) => boolean {
+  const state = new WeakMap<Socket, { reading: boolean; line: string; loose: boolean }>();
+  server.on('connection', (socket) => {
+    const held = { reading: true, line: '', loose: false };
+    state.set(socket, held);
+    socket.prependListener('data', (chunk: Buffer) => {
+      let from = 0;
+      while (held.reading && from < chunk.length) {
+        const end = chunk.indexOf(0x0a, from);
+        held.line += chunk.toString('latin1', from, end < 0 ? chunk.length : end);
+        if (end < 0) {
+          if (held.line.length > MAX_REQUEST_LINE) Object.assign(held, { reading: false, line: '' });
+          return;
+        }
+        from = end + 1;
+        // Empty lines before a request line are allowed.
+        if (held.line === '' || held.line === '\r') {
+          held.line = '';
+          continue;
+        }
+        Object.assign(held, { reading: false, loose: !REQUEST_LINE.test(held.line), line: '' });
+      }
+    });
+  });
+  server.on('request', (request, response) => {
+    const held = state.get(request.socket);
+    if (!held) return;
+    const next = () => {
+      if (request.complete && response.writableFinished) held.reading = true;
+    };
+    request.once('end', next);
+    response.once('finish', next);
+  });
+  return (socket) => state.get(socket)?.loose === true;
+}
+
 /** True when a JSON text nests arrays and objects deeper than `limit`; read without parsing. */
 export function nestsDeeper(source: string, limit: number): boolean {
   let depth = 0;
@@ -290,6 +339,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.server.headersTimeout = timeouts.headers;
   limitConnections(app.server, { ...CONNECTION_LIMITS, ...options.connections });
   const stop = stopPromptly(app.server);
+  const looseLine = watchRequestLines(app.server);
   app.addHook('preClose', (done) => {
     stop(timeouts.close);
     done();
@@ -364,9 +414,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         reply.headers(PAGE_HEADERS);
     });
 
-    // Only plain chunked framing is read: a coding this server does not decode, or chunks on an
-    // HTTP/1.0 request, could be framed otherwise by a proxy in front, so neither is taken.
+    // A loose request line or any framing but plain chunks is refused: runs of spaces, a coding
+    // this server does not decode or chunks on HTTP/1.0 could be read otherwise by a proxy in front.
     site.addHook('onRequest', async (request, reply) => {
+      if (looseLine(request.raw.socket)) {
+        return reply.status(400).header('connection', 'close').send(plainError(400));
+      }
       const coding = request.headers['transfer-encoding'];
       if (coding === undefined) return;
       const status =

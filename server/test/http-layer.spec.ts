@@ -102,11 +102,41 @@ describe('request framing', () => {
     ['the identity coding before the chunks', chunkedPost('1.1', 'identity, chunked'), 501],
     ['chunks twice', chunkedPost('1.1', 'chunked, chunked'), 400],
     ['chunks on HTTP/1.0', chunkedPost('1.0', 'chunked'), 400],
+    ['a request line with two spaces after the method', 'GET  / HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['a request line with two spaces before the version', 'GET /  HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['a request line after an empty line', '\r\nGET /appurls.json HTTP/1.1\r\nHost: x\r\n\r\n', 200],
   ])('%s', async (_case, raw, status) => {
     const answer = parse(await exchange(raw));
     expect(answer.status).toBe(status);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     if (status !== 200) expect(answer.headers['connection']).toBe('close');
+  });
+
+  it('reads each request line of a connection, and never a body', async () => {
+    const socket = await open();
+    socket.on('error', () => undefined);
+    const answers: string[] = [];
+    let pending = '';
+    socket.on('data', (chunk) => {
+      pending += chunk.toString('latin1');
+      for (let at = pending.indexOf('HTTP/1.1 ', 1); at > 0; at = pending.indexOf('HTTP/1.1 ', 1)) {
+        answers.push(pending.slice(0, at));
+        pending = pending.slice(at);
+      }
+    });
+    const body = '{"a":"GET  / HTTP/1.1\\r\\n"}';
+    const requests = [
+      `POST /api/homerecent HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+      'GET /appurls.json HTTP/1.1\r\nHost: x\r\n\r\n',
+      'GET  /appurls.json HTTP/1.1\r\nHost: x\r\n\r\n',
+    ];
+    for (const request of requests) {
+      socket.write(request);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+    await new Promise((resolve) => (socket.destroyed ? resolve(undefined) : socket.once('close', resolve)));
+    answers.push(pending);
+    expect(answers.map((answer) => parse(answer).status)).toEqual([200, 200, 400]);
   });
 });
 
