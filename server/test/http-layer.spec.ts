@@ -158,6 +158,27 @@ describe('the API base and addresses in answers', () => {
     expect(recent.payload).not.toContain('localhost');
   });
 
+  it.each(['localhost', '127.0.0.1'])(
+    'take a page of this server shared from the page opened at 127.0.0.1 under the name %s',
+    async (name) => {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api/settings/shareviaemail',
+        headers: { host: `127.0.0.1:${port}` },
+        remoteAddress: `10.3.0.${name.length}`,
+        payload: {
+          to: 'friend@example.org',
+          sender: 'me@example.org',
+          html: 'https://www.lumovestrel.org/files/EmailLink.html',
+          link: `http://${name}:${port}/books/`,
+          image: '',
+          message: 'hi',
+        },
+      });
+      expect(reply.statusCode).toBe(200);
+    },
+  );
+
   it.each([
     ['another host', 'evil.example'],
     ['another port', '127.0.0.1:1'],
