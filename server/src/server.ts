@@ -157,8 +157,8 @@ function ownHostNames(address: AddressInfo): Set<string> {
     any ? LOOPBACK_NAMES : address.address === '127.0.0.1' || address.address === '::1' ? ['localhost'] : [],
   );
   const bracket = (ip: string, family: string) => (family === 'IPv6' ? `[${ip.toLowerCase()}]` : ip);
-  names.add(bracket(address.address, address.family));
-  if (any) {
+  if (!any) names.add(bracket(address.address, address.family));
+  else {
     for (const entries of Object.values(networkInterfaces())) {
       for (const entry of entries ?? []) {
         if (entry.family === 'IPv4' || address.address === '::')
