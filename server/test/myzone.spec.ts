@@ -290,6 +290,16 @@ describe('personal lists', () => {
       (await rows('videoplaylist', 'playlist', { pid: morning['PLAYLIST_ID'] })).map((r) => r['VIDEO_ID']),
     ).toEqual([2186, 7]);
     expect(await rows('playlistname', 'playlistname', { section: 'Video' })).toHaveLength(2);
+    // The same video from another list's screen is the same favourite; a book of its id is not.
+    const again = await rows('addtofavourite', 'addtofavourite', {
+      ...video,
+      section: 'Video',
+      view: 'Library',
+      avid: 2186,
+    });
+    expect(again[0]['FEATURE_ID']).toBe(lists.video[0]['FEATURE_ID']);
+    await rows('addtofavourite', 'addtofavourite', { ...video, section: 'Book', view: 'BOOK', avid: 2186 });
+    expect(await rows('videofavourites', 'favourites')).toHaveLength(2);
     // Another section, another pad, another bookmark span: new rows.
     await rows('createplaylist', 'createplaylist', { pname: 'Evening', section: 'Audio' });
     await rows('addtofavourite', 'addtofavourite', {

@@ -254,7 +254,11 @@ export const myzoneRoutes: ApiRoutes = {
       ? rows.find(
           (row) => sameId(row['ID'], avid) && num(row, 'APD_ID') === padid && row['AUDIO_SECTION'] === view,
         )
-      : rows.find((row) => sameId(row['VIDEO_ID'], avid) && row['AUDIO_SECTION'] === view);
+      : rows.find(
+          (row) =>
+            sameId(row['VIDEO_ID'], avid) &&
+            favouriteSection(row) === favouriteSection({ AUDIO_SECTION: view }),
+        );
     if (present) return { result: { addtofavourite: [{ FEATURE_ID: present['FEATURE_ID'] }] } };
     roomFor(rows.length, MEMBER_LIMITS.rows);
     const FEATURE_ID = newId();
