@@ -117,6 +117,36 @@ test.describe('favourites', () => {
   });
 });
 
+test.describe('a song made a favourite', () => {
+  test('shows under My Zone, Audios, with its album and a stream to play', async ({
+    page,
+    context,
+    request,
+    baseURL,
+    isMobile,
+  }) => {
+    await signInBrowser(context, request, baseURL!, 'empty');
+    await page.goto('/spiritualsongs/');
+    await page
+      .locator('app-audios .album-card', { hasText: 'Prabhat Na Pad' })
+      .locator('.album-open')
+      .click();
+    const track = page.locator('app-audios .track-row', { hasText: 'Prabhat Pad 1' }).first();
+    await track.getByRole('button', { name: 'Options' }).click();
+    const added = page.waitForResponse((r) => r.url().endsWith('/api/appfeature/addtofavourite'));
+    await page.locator('ion-popover app-my-zone-options ion-item', { hasText: 'Favorites' }).click();
+    expect((await added).status()).toBe(200);
+
+    await page.goto('/favorites/');
+    await tab(page, 'Audios').click();
+    const rows = favorites(page).locator('.audio-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Prabhat Pad 1');
+    await expect(rows.first()).toContainText('Prabhat Na Pad');
+    await shot(page, 'favorites-new-song', isMobile);
+  });
+});
+
 test.describe('watch list', () => {
   test('shows its videos, and the empty texts for an empty member', async ({
     page,

@@ -62,14 +62,15 @@ export interface WindowRule {
   /** Events one key may have within `windowMs`. */
   count: number;
   windowMs: number;
-  /** Keys remembered at most; the one least recently seen is forgotten first. */
+  /** Keys remembered at most; while that many are within their window, a new key is refused. */
   maxKeys: number;
 }
 
 /**
- * Counts events per key (a client address, an identity) in a sliding window. Keys whose events
- * have all expired are forgotten, and no more than `maxKeys` are kept, so memory stays bounded
- * whatever the number of keys.
+ * Counts events per key (a client address, an identity) in a sliding window. A key is forgotten
+ * only once its events have all left the window, never to make room: while `maxKeys` keys are
+ * counted, a new key is refused, so memory stays bounded and no crowd of new keys can wipe out
+ * another key's count.
  */
 export class RateWindow {
   // Least recently seen first: a key is put last each time it is seen.
@@ -84,7 +85,9 @@ export class RateWindow {
   take(key: string): boolean {
     const now = this.now();
     this.sweep(now);
-    const recent = (this.times.get(key) ?? []).filter((at) => now - at < this.rule.windowMs);
+    const held = this.times.get(key);
+    if (!held && this.times.size >= this.rule.maxKeys) return false;
+    const recent = (held ?? []).filter((at) => now - at < this.rule.windowMs);
     this.times.delete(key);
     if (recent.length >= this.rule.count) {
       this.times.set(key, recent);
@@ -92,7 +95,6 @@ export class RateWindow {
     }
     recent.push(now);
     this.times.set(key, recent);
-    while (this.times.size > this.rule.maxKeys) this.times.delete(this.times.keys().next().value as string);
     return true;
   }
 
@@ -112,4 +114,26 @@ export class RateWindow {
       this.times.delete(key);
     }
   }
+}
+
+/**
+ * The network a client address belongs to, for limits per client: an IPv4 address itself, an
+ * IPv6 address its /64 (one subscriber commonly holds a whole /64).
+ */
+export function clientNetwork(address: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return mapped[1];
+  if (!address.includes(':')) return address;
+  const [head, tail = ''] = address.toLowerCase().split('::');
+  const front = head ? head.split(':') : [];
+  const back = tail ? tail.split(':') : [];
+  const groups = address.includes('::')
+    ? [...front, ...Array(Math.max(0, 8 - front.length - back.length)).fill('0'), ...back]
+    : front;
+  return (
+    groups
+      .slice(0, 4)
+      .map((group) => group.replace(/^0+(?=.)/, ''))
+      .join(':') + '::/64'
+  );
 }

@@ -49,6 +49,12 @@ app.listen({ port, host }).then(
   },
 );
 
+// The server's close cuts what has not sent a whole request and bounds the wait for the answers
+// under way; this bounds anything else a stop could wait for.
+const STOP_WITHIN_MS = 5_000;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => void app.close().then(() => process.exit(0)));
+  process.on(signal, () => {
+    setTimeout(() => process.exit(0), STOP_WITHIN_MS).unref();
+    void app.close().then(() => process.exit(0));
+  });
 }

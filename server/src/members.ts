@@ -71,9 +71,12 @@ export const MEMBER_LIMITS = {
   allPlaylistItems: 2000,
   /** Sign-in tokens held at once; a new one ends the oldest. */
   tokens: 20,
-  /** Members kept; beyond it the earliest signed-up one that is not a sample member goes. */
+  /** Members kept; when they are all there, new sign-ups are refused and no member is ever dropped. */
   members: 10_000,
 };
+
+/** The answer to a sign-up while the store holds all the members it may. */
+export const MEMBERS_FULL = 'No new members can sign up now; please try again later.';
 
 /** A token in the form the app's cookies keep: 43 URL-safe characters, no control characters. */
 export function newToken(): string {
@@ -104,15 +107,19 @@ export class MemberStore {
     return this.members.get(mobileemail.toLowerCase());
   }
 
-  /** A member of the given kind, new or with fresh lists, under `mobileemail`. */
+  /** Whether `mobileemail` is a member already or one more member fits. */
+  hasRoomFor(mobileemail: string): boolean {
+    return this.members.has(mobileemail.toLowerCase()) || this.members.size < MEMBER_LIMITS.members;
+  }
+
+  /**
+   * A member of the given kind, new or with fresh lists, under `mobileemail`. A new member when
+   * the store is full is refused (503): nobody's lists are dropped to make room.
+   */
   seed(kind: SeedKind, mobileemail: string): MemberRecord {
+    if (!this.hasRoomFor(mobileemail)) throw Object.assign(new Error(MEMBERS_FULL), { statusCode: 503 });
     const record = this.fromSeed(kind, mobileemail);
     this.members.set(mobileemail.toLowerCase(), record);
-    if (this.members.size > MEMBER_LIMITS.members) {
-      const fixed = new Set(Object.values(SAMPLE_MEMBERS));
-      const oldest = [...this.members.keys()].find((key) => !fixed.has(key));
-      if (oldest) this.remove(oldest);
-    }
     return record;
   }
 

@@ -2,8 +2,9 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
+import { IncomingMessage, STATUS_CODES, ServerResponse } from 'node:http';
 import { AddressInfo, Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { basename, extname, join } from 'node:path';
 
 import { ApiBody, ApiRoutes } from './api';
@@ -26,9 +27,17 @@ export interface Timeouts {
   idle: number;
   /** Of an open connection between two requests. */
   keepAlive: number;
+  /** To finish the answers under way once the server stops; the rest are cut at once. */
+  close: number;
 }
 
-export const TIMEOUTS: Timeouts = { headers: 10_000, request: 20_000, idle: 15_000, keepAlive: 5_000 };
+export const TIMEOUTS: Timeouts = {
+  headers: 10_000,
+  request: 20_000,
+  idle: 15_000,
+  keepAlive: 5_000,
+  close: 3_000,
+};
 
 /** Open connections the server holds at most: from one client address, and from all together. */
 export interface ConnectionLimits {
@@ -136,6 +145,151 @@ function listenOrigin(address: string | AddressInfo | null): string | undefined 
   return `http://${host}:${address.port}`;
 }
 
+/** The loopback names a server bound to a loopback or any-address answers under. */
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+/** A Host header naming a host by address or as localhost, with an optional port; nothing else. */
+const HOST_HEADER = /^(localhost|\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]{2,45}\])(?::(\d{1,5}))?$/i;
+
+/** The host names a listening server is reached at on this machine: its address, or all of them. */
+function ownHostNames(address: AddressInfo): Set<string> {
+  const any = address.address === '0.0.0.0' || address.address === '::';
+  const names = new Set<string>(
+    any ? LOOPBACK_NAMES : address.address === '127.0.0.1' || address.address === '::1' ? ['localhost'] : [],
+  );
+  const bracket = (ip: string, family: string) => (family === 'IPv6' ? `[${ip.toLowerCase()}]` : ip);
+  if (!any) names.add(bracket(address.address, address.family));
+  else {
+    for (const entries of Object.values(networkInterfaces())) {
+      for (const entry of entries ?? []) {
+        if (entry.family === 'IPv4' || address.address === '::')
+          names.add(bracket(entry.address, entry.family));
+      }
+    }
+  }
+  return names;
+}
+
+/**
+ * The origin a request reached this server at, when its Host header names this machine at the
+ * listening port (localhost, a loopback address or one of the machine's own addresses), so that
+ * a page opened at any of them is answered with addresses that work there. Any other Host gives
+ * undefined: a request's text is never written into an answer unchecked.
+ */
+function hostOrigin(host: unknown, address: AddressInfo, ownNames: () => Set<string>): string | undefined {
+  const match = typeof host === 'string' ? HOST_HEADER.exec(host) : null;
+  if (!match || Number(match[2] ?? 80) !== address.port) return undefined;
+  const name = match[1].toLowerCase();
+  return ownNames().has(name) ? `http://${name}:${address.port}` : undefined;
+}
+
+/**
+ * One raw answer for a request the HTTP parser refuses before the app sees it: the same plain body
+ * and headers as the app's own errors, and the connection closed.
+ */
+function parserErrorAnswer(status: number): string {
+  const body = JSON.stringify(plainError(status));
+  const headers = {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    ...COMMON_HEADERS,
+    connection: 'close',
+  };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  return `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n${body}`;
+}
+
+const PARSER_STATUS: Readonly<Record<string, number>> = {
+  HPE_HEADER_OVERFLOW: 431,
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
+};
+
+/**
+ * Lets a stop wait only for answers under way. When the server closes, a connection that has not
+ * sent a whole request (headers or body still coming, or idle between requests) is cut at once;
+ * one being answered closes after its answer, and whatever is left after `graceMs` is cut.
+ */
+function stopPromptly(server: {
+  on(event: 'connection', listener: (socket: Socket) => void): unknown;
+  on(event: 'request', listener: (request: IncomingMessage, response: ServerResponse) => void): unknown;
+}) {
+  // Each open connection, and the request it is answering, if any.
+  const open = new Map<Socket, IncomingMessage | undefined>();
+  let stopping = false;
+  server.on('connection', (socket) => {
+    if (stopping) return void socket.destroy();
+    open.set(socket, undefined);
+    socket.once('close', () => open.delete(socket));
+  });
+  server.on('request', (request, response) => {
+    const socket = request.socket;
+    if (!open.has(socket)) return;
+    open.set(socket, request);
+    if (stopping) response.setHeader('connection', 'close');
+    response.once('finish', () => {
+      if (open.get(socket) === request) open.set(socket, undefined);
+      if (stopping) socket.destroySoon();
+    });
+  });
+  return (graceMs: number) => {
+    stopping = true;
+    for (const [socket, request] of open) {
+      if (!request || !request.complete) socket.destroy();
+    }
+    setTimeout(() => {
+      for (const socket of open.keys()) socket.destroy();
+    }, graceMs).unref();
+  };
+}
+
+/** A request line as sent: a method, one space, the target, one space, the version. */
+const REQUEST_LINE = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+ [^\s]+ HTTP\/\d\.\d\r?$/;
+/** Past this, a request line is left to the parser's own size limit. */
+const MAX_REQUEST_LINE = 16 * 1024;
+
+/**
+ * Reads each request line as it arrives, before the parser, which takes runs of spaces as one; a
+ * connection whose current request line is not strictly formed is marked, for the app to refuse.
+ * A line is read from the start of a connection and again once the previous request is done.
+ */
+function watchRequestLines(server: {
+  on(event: 'connection', listener: (socket: Socket) => void): unknown;
+  on(event: 'request', listener: (request: IncomingMessage, response: ServerResponse) => void): unknown;
+}): (socket: Socket) => boolean {
+  const state = new WeakMap<Socket, { reading: boolean; line: string; loose: boolean }>();
+  server.on('connection', (socket) => {
+    const held = { reading: true, line: '', loose: false };
+    state.set(socket, held);
+    socket.prependListener('data', (chunk: Buffer) => {
+      let from = 0;
+      while (held.reading && from < chunk.length) {
+        const end = chunk.indexOf(0x0a, from);
+        held.line += chunk.toString('latin1', from, end < 0 ? chunk.length : end);
+        if (end < 0) {
+          if (held.line.length > MAX_REQUEST_LINE) Object.assign(held, { reading: false, line: '' });
+          return;
+        }
+        from = end + 1;
+        // Empty lines before a request line are allowed.
+        if (held.line === '' || held.line === '\r') {
+          held.line = '';
+          continue;
+        }
+        Object.assign(held, { reading: false, loose: !REQUEST_LINE.test(held.line), line: '' });
+      }
+    });
+  });
+  server.on('request', (request, response) => {
+    const held = state.get(request.socket);
+    if (!held) return;
+    const next = () => {
+      if (request.complete && response.writableFinished) held.reading = true;
+    };
+    request.once('end', next);
+    response.once('finish', next);
+  });
+  return (socket) => state.get(socket)?.loose === true;
+}
+
 /** True when a JSON text nests arrays and objects deeper than `limit`; read without parsing. */
 export function nestsDeeper(source: string, limit: number): boolean {
   let depth = 0;
@@ -167,6 +321,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     keepAliveTimeout: timeouts.keepAlive,
     // The header and request limits are enforced at each check: by default only every 30 s.
     http: { connectionsCheckingInterval: Math.max(100, Math.min(1000, timeouts.headers, timeouts.request)) },
+    clientErrorHandler: (error: Error & { code?: string }, socket: Socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      // An answer already under way on the connection cannot be followed by another.
+      const answering = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+      if (socket.writable && !answering?.headersSent) {
+        socket.end(parserErrorAnswer(PARSER_STATUS[error.code ?? ''] ?? 400));
+      }
+      socket.destroySoon();
+    },
     // A request the router cannot read is answered without its address (which could hold markup).
     frameworkErrors: (error, _request, reply) => {
       const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 400;
@@ -175,9 +338,33 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.server.headersTimeout = timeouts.headers;
   limitConnections(app.server, { ...CONNECTION_LIMITS, ...options.connections });
+  const stop = stopPromptly(app.server);
+  const looseLine = watchRequestLines(app.server);
+  app.addHook('preClose', (done) => {
+    stop(timeouts.close);
+    done();
+  });
 
   const configured = options.publicOrigin ? parsePublicOrigin(options.publicOrigin) : undefined;
-  const publicOrigin = () => configured ?? listenOrigin(app.server.address()) ?? 'http://localhost';
+  // The machine's own names, read again now and then: its network addresses may change.
+  let names: { at: number; bound: string; names: Set<string> } | undefined;
+  const ownNames = (address: AddressInfo) => () => {
+    const bound = `${address.address}:${address.port}`;
+    if (!names || names.bound !== bound || Date.now() - names.at > 10_000) {
+      names = { at: Date.now(), bound, names: ownHostNames(address) };
+    }
+    return names.names;
+  };
+  /** The origin addresses in answers point at: the setting, else the one the request reached. */
+  const publicOrigin = (request?: FastifyRequest) => {
+    if (configured) return configured;
+    const address = app.server.address();
+    const reached =
+      request && address && typeof address !== 'string'
+        ? hostOrigin(request.headers.host, address, ownNames(address))
+        : undefined;
+    return reached ?? listenOrigin(address) ?? 'http://localhost';
+  };
   const sampleCode = options.sampleCodes
     ? (identity: string, code: string) => {
         if (identity.toLowerCase() === SAMPLE_MEMBERS.full) {
@@ -227,6 +414,19 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         reply.headers(PAGE_HEADERS);
     });
 
+    // A loose request line or any framing but plain chunks is refused: runs of spaces, a coding
+    // this server does not decode or chunks on HTTP/1.0 could be read otherwise by a proxy in front.
+    site.addHook('onRequest', async (request, reply) => {
+      if (looseLine(request.raw.socket)) {
+        return reply.status(400).header('connection', 'close').send(plainError(400));
+      }
+      const coding = request.headers['transfer-encoding'];
+      if (coding === undefined) return;
+      const status =
+        request.raw.httpVersion === '1.0' ? 400 : coding.trim().toLowerCase() !== 'chunked' ? 501 : 0;
+      if (status) return reply.status(status).header('connection', 'close').send(plainError(status));
+    });
+
     // Each path takes the methods of its routes; any other method is answered 405 before anything else.
     site.addHook('onRequest', async (request, reply) => {
       const path = request.url.split('?')[0];
@@ -272,7 +472,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       if (overlongField(body) !== undefined) return reply.status(400).send({ error: 'A field is too long.' });
       const member = members.memberOf(request.headers.authorization);
       return handler(body, {
-        origin: publicOrigin(),
+        origin: publicOrigin(request),
         member,
         members,
         codes,
@@ -303,10 +503,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         // no document hosts: only this server's own pages may be shared
       }
     }
-    site.get('/appurls.json', async (_request, reply) => {
+    site.get('/appurls.json', async (request, reply) => {
       if (!documentPath) return reply.status(404).send({ error: 'No configuration document.' });
       const doc = JSON.parse(readFileSync(documentPath, 'utf8'));
-      doc.App = { ...doc.App, url: `${publicOrigin()}${API_PREFIX}` };
+      // The API base of the address the page was opened at, so its security policy lets it through.
+      doc.App = { ...doc.App, url: `${publicOrigin(request)}${API_PREFIX}` };
       return reply.header('cache-control', 'no-cache').send(doc);
     });
 

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { RateWindow } from './limits';
+import { RateWindow, clientNetwork } from './limits';
 
 /** How long a code is good for, how often it may be tried, and how often one may be asked for. */
 export const CODE_RULES = {
@@ -9,9 +9,12 @@ export const CODE_RULES = {
   /** Codes one identity may ask for within `windowMs`. */
   perWindow: 5,
   windowMs: 10 * 60_000,
-  /** Codes one client address may ask for within `windowMs`, whatever the identities. */
+  /** Codes one client network may ask for within `windowMs`, whatever the identities. */
   perClient: 20,
-  /** Identities and client addresses remembered at most; the oldest are forgotten first. */
+  /**
+   * Live codes, identities and client networks held at most. Nothing is forgotten to make room:
+   * while they are all held, a code for a new identity is refused until some expire.
+   */
   maxKeys: 10_000,
 };
 
@@ -66,7 +69,8 @@ export function codeMessage(
 /**
  * One-time sign-in codes: one per identity (the last one asked for counts), with an expiry,
  * a number of tries and limits on how often codes may be asked for, per identity and per client
- * address. Expired codes and counts are forgotten, and no store grows past `maxKeys`.
+ * network. A code lives until it is used, tried too often or expires; expired codes and counts
+ * are forgotten, and no store grows past `maxKeys`.
  * Codes are never logged.
  */
 export class SignInCodes {
@@ -84,8 +88,9 @@ export class SignInCodes {
   }
 
   /**
-   * A new code for the identity, or undefined when the identity or the client address has asked
-   * too often. A refused request still counts for its client.
+   * A new code for the identity, or undefined when the identity or the client's network has asked
+   * too often, or when the store is full of live codes. A refused request still counts for its
+   * client.
    */
   issue(identity: string, client?: string): string | undefined {
     const key = identity.toLowerCase();
@@ -94,12 +99,12 @@ export class SignInCodes {
       if (now <= issued.expires) break;
       this.codes.delete(held);
     }
-    if (client !== undefined && !this.clients.take(client)) return undefined;
+    if (client !== undefined && !this.clients.take(clientNetwork(client))) return undefined;
+    if (!this.codes.has(key) && this.codes.size >= CODE_RULES.maxKeys) return undefined;
     if (!this.asked.take(key)) return undefined;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.delete(key);
     this.codes.set(key, { code, expires: now + CODE_RULES.lifetimeMs, attemptsLeft: CODE_RULES.attempts });
-    while (this.codes.size > CODE_RULES.maxKeys) this.codes.delete(this.codes.keys().next().value as string);
     return code;
   }
 

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { FIXTURES_DIR } from '../src/fixtures';
-import { MAX_FIELD_LENGTH, RateWindow, isMailAddress } from '../src/limits';
-import { MEMBER_LIMITS, MemberStore, SAMPLE_MEMBERS } from '../src/members';
+import { MAX_FIELD_LENGTH, RateWindow, clientNetwork, isMailAddress } from '../src/limits';
+import { MEMBERS_FULL, MEMBER_LIMITS, MemberStore, SAMPLE_MEMBERS } from '../src/members';
 import { MAIL_LIMIT, OUTBOX_LIMIT, clearMail, outbox } from '../src/routes/mail';
 import { buildServer } from '../src/server';
 import { CODE_RULES, SignInCodes } from '../src/sign-in-codes';
@@ -254,6 +254,31 @@ describe('sign-in codes', () => {
     expect(store.check('late@example.org', code)).toBe(true);
   });
 
+  it("keep a victim's live code and count whatever a crowd of others asks", () => {
+    let now = 0;
+    const store = new SignInCodes(() => now);
+    const victim = 'victim@example.org';
+    let code = '';
+    for (let i = 0; i < CODE_RULES.perWindow; i++) code = store.issue(victim, '10.9.0.1')!;
+    expect(store.issue(victim, '10.9.0.1')).toBeUndefined();
+    now = 1000;
+    // Others from 600 addresses: 20 codes each at most, and no more live codes than the store holds.
+    let given = 0;
+    for (let i = 0; i < 12_000; i++) {
+      if (store.issue(`crowd-${i}@example.org`, `10.8.${(i % 600) >> 8}.${(i % 600) & 255}`)) given++;
+    }
+    expect(given).toBe(CODE_RULES.maxKeys - 1);
+    expect(store.sizes.codes).toBe(CODE_RULES.maxKeys);
+    expect(store.issue(victim, '10.9.0.2')).toBeUndefined();
+    expect(store.check(victim, code)).toBe(true);
+    // One IPv6 subscriber's whole /64 is one client.
+    const six = new SignInCodes();
+    for (let i = 0; i < CODE_RULES.perClient; i++)
+      expect(six.issue(`s${i}@example.org`, `2001:db8::${i}`)).toBeDefined();
+    expect(six.issue('more@example.org', '2001:db8::ffff')).toBeUndefined();
+    expect(six.issue('more@example.org', '2001:db8:0:1::1')).toBeDefined();
+  });
+
   it("tell the sample member's codes to the sample log, and no one else's", async () => {
     const lines: string[] = [];
     const logged = new SignInCodes();
@@ -279,8 +304,25 @@ describe('rate windows', () => {
     expect([window.take('a'), window.take('a'), window.take('a')]).toEqual([true, true, false]);
     now = 150;
     expect(window.take('a')).toBe(true);
-    for (const key of ['b', 'c', 'd', 'e']) window.take(key);
+    // Full: new keys are refused, and the counted ones are kept until their time is up.
+    expect(['b', 'c', 'd', 'e'].map((key) => window.take(key))).toEqual([true, true, false, false]);
     expect(window.size).toBe(3);
+    expect([window.take('a'), window.take('a')]).toEqual([true, false]);
+    now = 300;
+    expect(window.take('d')).toBe(true);
+    expect(window.size).toBe(1);
+  });
+
+  it.each([
+    ['10.0.0.7', '10.0.0.7'],
+    ['::ffff:10.0.0.7', '10.0.0.7'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::9', '2001:db8:1:2::/64'],
+    ['2001:0db8:0001:0002:ffff::1', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ])('count the client %s as %s', (address, network) => {
+    expect(clientNetwork(address)).toBe(network);
   });
 });
 
@@ -340,17 +382,56 @@ describe("members' lists", () => {
     expect((await add(seeded(), path, body)).statusCode).toBe(400);
   });
 
-  it('keeps a bounded number of tokens per member and of members, the sample members always', () => {
+  it('keeps a bounded number of tokens per member', () => {
     const store = new MemberStore();
     const tokens = Array.from({ length: MEMBER_LIMITS.tokens + 5 }, () => store.issue(SAMPLE_MEMBERS.full));
     expect(store.memberOf(`Bearer ${tokens[0]}`)).toBeUndefined();
     expect(store.memberOf(`Bearer ${tokens.at(-1)}`)).toBe(SAMPLE_MEMBERS.full);
-    for (let i = 0; i < MEMBER_LIMITS.members + 10; i++)
-      store.issue(store.ensure(`m${i}@example.org`).mobileemail);
+  });
+
+  it('refuse new sign-ups once full, and never drop a member or its lists to make room', async () => {
+    const store = new MemberStore();
+    const first = store.ensure('first@example.org');
+    first.videoFavourites.push({ FEATURE_ID: 1, VIDEO_ID: 'v1' });
+    const firstToken = store.issue('first@example.org');
+    for (let i = 0; store.sizes.members < MEMBER_LIMITS.members; i++) store.ensure(`m${i}@example.org`);
+    expect(() => store.ensure('late@example.org')).toThrow(MEMBERS_FULL);
     expect(store.sizes.members).toBe(MEMBER_LIMITS.members);
-    expect(store.sizes.tokens).toBeLessThanOrEqual(MEMBER_LIMITS.members + MEMBER_LIMITS.tokens);
-    expect(store.get('m0@example.org')).toBeUndefined();
+    expect(store.memberOf(`Bearer ${firstToken}`)).toBe('first@example.org');
+    expect(store.get('first@example.org')!.videoFavourites).toHaveLength(1);
     for (const address of Object.values(SAMPLE_MEMBERS)) expect(store.get(address)).toBeDefined();
+
+    const signIns = new SignInCodes();
+    const full = buildServer({ webRoot, members: store, codes: signIns });
+    try {
+      const ask = (path: string, body: object) =>
+        full.inject({
+          method: 'POST',
+          url: `/api/appfeature/${path}`,
+          payload: body,
+          remoteAddress: newClient(),
+        });
+      // A new identity is told before any code goes out; a member signs in as before.
+      const refusedAsk = await ask('sendvcode', codeAsk('late@example.org'));
+      expect(refusedAsk.statusCode).toBe(503);
+      expect(refusedAsk.json()).toEqual({ error: MEMBERS_FULL });
+      expect(signIns.lastTo('late@example.org')).toBeUndefined();
+      expect((await ask('sendvcode', codeAsk('FIRST@example.org'))).statusCode).toBe(200);
+      const code = /\d{6}/.exec(signIns.lastTo('first@example.org')!.text)![0];
+      const checked = await ask('checkvcode', { mobileemail: 'first@example.org', otp: code });
+      expect(checked.json().result.checkvcode.verified).toBe(true);
+      // A code asked before the store filled is not used up by a refused sign-up.
+      const early = signIns.issue('early@example.org')!;
+      expect((await ask('checkvcode', { mobileemail: 'early@example.org', otp: early })).statusCode).toBe(
+        503,
+      );
+      // Room made by a member leaving is taken by the next sign-up.
+      store.remove('m0@example.org');
+      const late = await ask('checkvcode', { mobileemail: 'early@example.org', otp: early });
+      expect(late.json().result.checkvcode.verified).toBe(true);
+    } finally {
+      await full.close();
+    }
   });
 });
 

@@ -189,6 +189,137 @@ describe('personal lists', () => {
     expect(await rows('videoplaylist', 'playlist', { pid: list['PLAYLIST_ID'] })).toMatchObject([shown]);
   });
 
+  it('keeps the catalogue address, titles and picture of a song added by its album and pad', async () => {
+    const { rows } = signedIn('empty');
+    // As the app sends a song: its album's id, its pad id and the view of its list.
+    const song = {
+      avid: 116,
+      aname: 'Prabhat Pad 1',
+      duration: '',
+      view: 'SpiritualSongs',
+      padid: 1001,
+      lang: 1,
+    };
+    await rows('addtofavourite', 'addtofavourite', { ...song, section: 'Audio' });
+    await rows('addtoplaylist', 'addtoplaylist', {
+      ...song,
+      section: 'Audio',
+      newpname: 'Songs',
+      existingpid: 0,
+    });
+    const [list] = await rows('playlistname', 'playlistname', { section: 'Audio' });
+    const shown = {
+      ID: 116,
+      APD_ID: 1001,
+      AUDIO_SECTION: 'SpiritualSongs',
+      AUDIO_NAME: 'Prabhat Pad 1',
+      VIDEO_OR_ALBUM: 'Prabhat Na Pad',
+      LANGUAGE_NAME: 'Gujarati',
+      THUMBNAIL_PATH: 'http://content.test/media/art/album-6.svg',
+      HAudio_TrackPath: 'http://content.test/media/song-2.mp3',
+    };
+    expect(await rows('audiofavourites', 'favourites')).toMatchObject([shown]);
+    const { ID: _id, ...inList } = shown;
+    expect(await rows('audioplaylist', 'playlist', { pid: list['PLAYLIST_ID'] })).toMatchObject([
+      { ...inList, VIDEO_ID: 116, ALBUM_NAME: 'Prabhat Na Pad' },
+    ]);
+    // The instrumental album of the same id is another list's: its own track.
+    await rows('addtofavourite', 'addtofavourite', {
+      ...song,
+      view: 'Instrumentals',
+      padid: 1069,
+      section: 'Audio',
+    });
+    expect((await rows('audiofavourites', 'favourites'))[1]).toMatchObject({
+      AUDIO_NAME: 'Flute Meditation 1',
+      HAudio_TrackPath: 'http://content.test/media/instrumental-1.mp3',
+    });
+  });
+
+  it('answers an item already in a list with its row, one row however many adds at once', async () => {
+    const { rows, post } = signedIn('empty');
+    const video = { aname: '', duration: '', view: 'Music Videos', padid: 0, lang: 1 };
+    const adds: [string, object, string][] = [
+      ['addtofavourite', { ...video, section: 'Video', avid: 2186 }, 'FEATURE_ID'],
+      [
+        'addtofavourite',
+        { ...video, section: 'Audio', view: 'SpiritualSongs', avid: 116, padid: 1001 },
+        'FEATURE_ID',
+      ],
+      ['addtowatchlater', { vid: 2186, view: 'Music Videos', lang: 1 }, 'FEATURE_ID'],
+      ['addtobookmark', { vid: 2186, tag: 'Start', stime: '00:00:10', etime: '00:00:20' }, 'FEATURE_ID'],
+      ['createplaylist', { pname: 'Evening', section: 'Video' }, 'PLAYLIST_ID'],
+      [
+        'addtoplaylist',
+        { ...video, section: 'Video', newpname: 'Morning', existingpid: 0, avid: 2186 },
+        'ID',
+      ],
+    ];
+    for (const [path, body, idKey] of adds) {
+      // Twenty at once: a double tap, two devices, a retry after a cut answer.
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, () => post(path, { module: 'LVApp', ...body })),
+      );
+      expect(replies.map((r) => r.statusCode)).toEqual(Array(20).fill(200));
+      const ids = new Set(replies.map((r) => (r.json().result[path] as Rows)[0][idKey]));
+      expect(ids.size).toBe(1);
+    }
+    const lists = {
+      video: await rows('videofavourites', 'favourites'),
+      audio: await rows('audiofavourites', 'favourites'),
+      watch: await rows('watchlater', 'watchlater'),
+      marks: await rows('bookmarks', 'bookmarks'),
+      playlists: await rows('playlistname', 'playlistname', { section: 'Video' }),
+    };
+    console.log(
+      `rows after 20 concurrent adds: ${Object.entries(lists)
+        .map(([name, list]) => `${name} ${list.length}`)
+        .join(', ')}`,
+    );
+    expect(Object.values(lists).map((list) => list.length)).toEqual([1, 1, 1, 1, 2]);
+    // A name in use, in any letter case, is that playlist: adding to "morning" adds to "Morning".
+    const morning = lists.playlists.find((p) => p['PLAYLIST_NAME'] === 'Morning')!;
+    await rows('addtoplaylist', 'addtoplaylist', {
+      ...video,
+      section: 'Video',
+      newpname: 'morning',
+      existingpid: 0,
+      avid: 7,
+    });
+    expect(
+      (await rows('videoplaylist', 'playlist', { pid: morning['PLAYLIST_ID'] })).map((r) => r['VIDEO_ID']),
+    ).toEqual([2186, 7]);
+    expect(await rows('playlistname', 'playlistname', { section: 'Video' })).toHaveLength(2);
+    // The same video from another list's screen is the same favourite; a book of its id is not.
+    const again = await rows('addtofavourite', 'addtofavourite', {
+      ...video,
+      section: 'Video',
+      view: 'Library',
+      avid: 2186,
+    });
+    expect(again[0]['FEATURE_ID']).toBe(lists.video[0]['FEATURE_ID']);
+    await rows('addtofavourite', 'addtofavourite', { ...video, section: 'Book', view: 'BOOK', avid: 2186 });
+    expect(await rows('videofavourites', 'favourites')).toHaveLength(2);
+    // Another section, another pad, another bookmark span: new rows.
+    await rows('createplaylist', 'createplaylist', { pname: 'Evening', section: 'Audio' });
+    await rows('addtofavourite', 'addtofavourite', {
+      ...video,
+      section: 'Audio',
+      view: 'SpiritualSongs',
+      avid: 116,
+      padid: 1002,
+    });
+    await rows('addtobookmark', 'addtobookmark', {
+      vid: 2186,
+      tag: 'Start',
+      stime: '00:00:10',
+      etime: '00:00:30',
+    });
+    expect(await rows('playlistname', 'playlistname', { section: 'Audio' })).toHaveLength(1);
+    expect(await rows('audiofavourites', 'favourites')).toHaveLength(2);
+    expect(await rows('bookmarks', 'bookmarks')).toHaveLength(2);
+  });
+
   it('gives a book favourite no video fields, even where a video has its id', async () => {
     const { rows } = signedIn('empty');
     await rows('addtofavourite', 'addtofavourite', {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { FIXTURES_DIR } from '../src/fixtures';
-import { safeFileName, sampleVideoAddresses } from '../src/routes/video-downloads';
+import { DOWNLOAD_LIMIT, safeFileName, sampleVideoAddresses } from '../src/routes/video-downloads';
 import { buildServer } from '../src/server';
 
 const webRoot = mkdtempSync(join(tmpdir(), 'web-'));
@@ -14,9 +14,16 @@ const app = buildServer({ webRoot });
 beforeAll(() => app.ready());
 afterAll(() => app.close());
 
-const download = (url: string, filename = 'a_b_c', method: 'GET' | 'HEAD' | 'POST' = 'GET') =>
+let clients = 0;
+const download = (
+  url: string,
+  filename = 'a_b_c',
+  method: 'GET' | 'HEAD' | 'POST' = 'GET',
+  remoteAddress = `10.2.0.${++clients}`,
+) =>
   app.inject({
     method,
+    remoteAddress,
     url: `/api/sadhana/downloadvideo?url=${encodeURIComponent(url)}&filename=${encodeURIComponent(filename)}`,
   });
 
@@ -60,8 +67,42 @@ describe('the video download link', () => {
     ['a path out of the folder', '../../etc/passwd', 'etc_passwd.webm'],
     ['the extension already there', 'clip.webm', 'clip.webm'],
     ['nothing usable', '...', 'video.webm'],
+    ['edges of dots and underscores', '._.name._.', 'name.webm'],
+    ['a long name, cut to 100 and its new edge cleaned', 'a'.repeat(99) + '.b', 'a'.repeat(99) + '.webm'],
+    ['a 16 kB run of underscores, cut and its edge cleaned', 'a' + '_'.repeat(16_200) + 'a', 'a.webm'],
   ])('names the file safely: %s', (_case, name, safe) => {
     expect(safeFileName(name, '.webm')).toBe(safe);
+  });
+
+  it('answers a 16 kB name within a few milliseconds', async () => {
+    const url = 'https://media.lumovestrel.org/status/inner-peace-status.mp4';
+    const name = 'a' + '_'.repeat(16_200) + 'a';
+    const times: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      const started = performance.now();
+      const reply = await download(url, name);
+      times.push(performance.now() - started);
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-disposition']).toBe('attachment; filename="a.webm"');
+    }
+    times.sort((a, b) => a - b);
+    console.log(
+      `16 kB download name: fastest ${times[0].toFixed(2)}, median ${times[4].toFixed(2)} ms a request`,
+    );
+    // The fastest of nine, so that a busy machine does not fail it; the quadratic pattern took 200 ms.
+    expect(times[0]).toBeLessThan(5);
+  });
+
+  it('counts the links one client opens, refused ones too', async () => {
+    const client = '10.2.1.1';
+    const url = 'https://www.youtube.com/watch?v=smy0002';
+    for (let i = 0; i < DOWNLOAD_LIMIT.count; i++) {
+      expect((await download(i % 2 ? url : 'https://evil.test/', 'a', 'GET', client)).statusCode).not.toBe(
+        429,
+      );
+    }
+    expect((await download(url, 'a', 'GET', client)).statusCode).toBe(429);
+    expect((await download(url, 'a', 'GET', '10.2.1.2')).statusCode).toBe(200);
   });
 
   it('knows the download addresses the sample data hands out', () => {

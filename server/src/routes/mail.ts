@@ -83,7 +83,7 @@ function isOwnPage(link: string, ctx: ApiContext): boolean {
   if (url.origin === ctx.origin || ctx.siteHosts?.has(url.hostname)) return true;
   // A server reached on this machine is reached under any of the machine's names.
   const own = new URL(ctx.origin);
-  return own.hostname === 'localhost' && LOOPBACK.includes(url.hostname) && url.port === own.port;
+  return LOOPBACK.includes(own.hostname) && LOOPBACK.includes(url.hostname) && url.port === own.port;
 }
 
 const LOOPBACK = ['localhost', '127.0.0.1', '[::1]'];

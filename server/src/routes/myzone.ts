@@ -26,6 +26,7 @@ function itemId(body: ApiBody, key: string): unknown {
 function roomFor(count: number, limit: number): void {
   if (count >= limit) throw refused(409, 'The list is full.');
 }
+import { audioEntry } from '../audio-catalogue';
 import { videoEntry } from '../video-catalogue';
 
 /**
@@ -156,7 +157,11 @@ function playlistMemberships(member: MemberRecord): Row[] {
 
 export const myzoneRoutes: ApiRoutes = {
   'appfeature/createplaylist': route((member, body, newId) => {
-    const list = newPlaylist(member, kept(body, 'pname'), text(body, 'section'), newId());
+    const name = kept(body, 'pname');
+    // A name already in use answers that playlist: a repeated tap or a retry makes no second one.
+    const list =
+      namedPlaylist(member, name, text(body, 'section')) ??
+      newPlaylist(member, name, text(body, 'section'), newId());
     return { result: { createplaylist: [{ PLAYLIST_ID: list.PLAYLIST_ID }] } };
   }),
   'appfeature/renameplaylist': route((member, body) => {
@@ -194,8 +199,15 @@ export const myzoneRoutes: ApiRoutes = {
     failOn(member, body['avid']);
     const avid = itemId(body, 'avid');
     const section = sectionWord(text(body, 'section'));
-    const existing = text(body, 'newpname') ? undefined : playlistOf(member, body['existingpid']);
-    const present = existing?.items.find((row) => sameId(row['VIDEO_ID'], avid));
+    const padid = num(body, 'padid');
+    // A new playlist's name already in use names that playlist.
+    const existing = text(body, 'newpname')
+      ? namedPlaylist(member, kept(body, 'newpname'), section)
+      : playlistOf(member, body['existingpid']);
+    // Two pads of one album share the album's id.
+    const present = existing?.items.find(
+      (row) => sameId(row['VIDEO_ID'], avid) && (section === 'Video' || num(row, 'APD_ID') === padid),
+    );
     if (!present) {
       roomFor(existing?.items.length ?? 0, MEMBER_LIMITS.playlistItems);
       roomFor(
@@ -211,10 +223,10 @@ export const myzoneRoutes: ApiRoutes = {
       VIDEO_NAME: kept(body, 'aname') || String(avid ?? ''),
       AUDIO_NAME: kept(body, 'aname'),
       DURATION: kept(body, 'duration'),
-      APD_ID: num(body, 'padid'),
+      APD_ID: padid,
       LANGUAGE_ID: num(body, 'lang'),
-      // A video comes by its id alone: its title, picture and running time are the catalogue's.
-      ...(section === 'Video' ? videoEntry(body['avid']) : {}),
+      // A video comes by its id alone, a track by its album and pad: the rest is the catalogue's.
+      ...(section === 'Video' ? videoEntry(body['avid']) : audioEntry(text(body, 'view'), avid, padid)),
     };
     if (!present) list.items.push(item);
     return { result: { addtoplaylist: [{ ID: (present ?? item)['ID'] }] } };
@@ -234,31 +246,49 @@ export const myzoneRoutes: ApiRoutes = {
   'appfeature/addtofavourite': route((member, body, newId) => {
     const audio = text(body, 'section') === 'Audio';
     const avid = itemId(body, 'avid');
-    roomFor((audio ? member.audioFavourites : member.videoFavourites).length, MEMBER_LIMITS.rows);
+    const view = kept(body, 'view');
+    const padid = num(body, 'padid');
+    const rows = audio ? member.audioFavourites : member.videoFavourites;
+    // An item already there answers its entry: a double tap, a second device or a retry adds no row.
+    const present = audio
+      ? rows.find(
+          (row) => sameId(row['ID'], avid) && num(row, 'APD_ID') === padid && row['AUDIO_SECTION'] === view,
+        )
+      : rows.find(
+          (row) =>
+            sameId(row['VIDEO_ID'], avid) &&
+            favouriteSection(row) === favouriteSection({ AUDIO_SECTION: view }),
+        );
+    if (present) return { result: { addtofavourite: [{ FEATURE_ID: present['FEATURE_ID'] }] } };
+    roomFor(rows.length, MEMBER_LIMITS.rows);
     const FEATURE_ID = newId();
     if (audio) {
-      member.audioFavourites.push({
+      rows.push({
         FEATURE_ID,
         ID: avid,
-        AUDIO_SECTION: kept(body, 'view'),
+        AUDIO_SECTION: view,
         AUDIO_NAME: kept(body, 'aname'),
         VIDEO_NAME: kept(body, 'aname'),
         DURATION: kept(body, 'duration'),
-        APD_ID: num(body, 'padid'),
+        APD_ID: padid,
+        // A track comes by its album and pad ids: its address, titles and picture are the catalogue's.
+        ...audioEntry(view, avid, padid),
       });
     } else {
-      member.videoFavourites.push({
+      rows.push({
         // A video comes by its id alone: its title, picture and running time are the catalogue's.
         ...(text(body, 'section') === 'Video' ? videoEntry(avid) : {}),
         FEATURE_ID,
         VIDEO_ID: avid,
-        AUDIO_SECTION: kept(body, 'view'),
+        AUDIO_SECTION: view,
       });
     }
     return { result: { addtofavourite: [{ FEATURE_ID }] } };
   }),
   'appfeature/addtowatchlater': route((member, body, newId) => {
     const vid = itemId(body, 'vid');
+    const present = member.watchlater.find((row) => sameId(row['VIDEO_ID'], vid));
+    if (present) return { result: { addtowatchlater: [{ FEATURE_ID: present['FEATURE_ID'] }] } };
     roomFor(member.watchlater.length, MEMBER_LIMITS.rows);
     const FEATURE_ID = newId();
     member.watchlater.push({
@@ -276,15 +306,18 @@ export const myzoneRoutes: ApiRoutes = {
   }),
   'appfeature/addtobookmark': route((member, body, newId) => {
     const vid = itemId(body, 'vid');
+    const mark = { TAGS: kept(body, 'tag'), START_TIME: kept(body, 'stime'), END_TIME: kept(body, 'etime') };
+    const present = member.bookmarks.find(
+      (row) =>
+        sameId(row['VIDEO_ID'], vid) &&
+        row['TAGS'] === mark.TAGS &&
+        row['START_TIME'] === mark.START_TIME &&
+        row['END_TIME'] === mark.END_TIME,
+    );
+    if (present) return { result: { addtobookmark: [{ FEATURE_ID: present['FEATURE_ID'] }] } };
     roomFor(member.bookmarks.length, MEMBER_LIMITS.rows);
     const FEATURE_ID = newId();
-    member.bookmarks.push({
-      FEATURE_ID,
-      VIDEO_ID: vid,
-      TAGS: kept(body, 'tag'),
-      START_TIME: kept(body, 'stime'),
-      END_TIME: kept(body, 'etime'),
-    });
+    member.bookmarks.push({ FEATURE_ID, VIDEO_ID: vid, ...mark });
     return { result: { addtobookmark: [{ FEATURE_ID }] } };
   }),
   'appfeature/bookmarks': route((member) => ({ result: { bookmarks: member.bookmarks } })),
@@ -316,6 +349,13 @@ export const myzoneRoutes: ApiRoutes = {
     return { result: { updatemember: [] } };
   }),
 };
+
+/** The member's playlist of the section with this name, in any letter case, as the name check finds it. */
+function namedPlaylist(member: MemberRecord, name: string, section: string): PlaylistRecord | undefined {
+  const wanted = name.toLowerCase();
+  const kind = sectionWord(section);
+  return member.playlists.find((p) => p.SECTION === kind && p.PLAYLIST_NAME.toLowerCase() === wanted);
+}
 
 function newPlaylist(member: MemberRecord, name: string, section: string, id: number): PlaylistRecord {
   roomFor(member.playlists.length, MEMBER_LIMITS.playlists);

@@ -1,6 +1,6 @@
 import { ApiBody, ApiContext, ApiRoutes, refused, text } from '../api';
 import { isMailAddress } from '../limits';
-import { MemberRecord } from '../members';
+import { MEMBERS_FULL, MemberRecord, MemberStore } from '../members';
 import { codeMessage } from '../sign-in-codes';
 
 const MOBILE = /^[0-9]{10}$/;
@@ -15,6 +15,11 @@ function stores(ctx: ApiContext) {
   return { members: ctx.members, codes: ctx.codes };
 }
 
+/** A new member is told before a code is sent or used up that no sign-up is possible now. */
+function roomFor(members: MemberStore, identity: string): void {
+  if (!members.hasRoomFor(identity)) throw refused(503, MEMBERS_FULL);
+}
+
 function vcodeRow(identity: string, member: MemberRecord | undefined) {
   return { MobileEmail: identity, FirstName: member?.fname ?? '', LastName: member?.lname ?? '' };
 }
@@ -26,6 +31,7 @@ function googleSignIn(body: ApiBody, ctx: ApiContext) {
   if (!ctx.testRoutes || !isMailAddress(identity) || text(body, 'idtoken') !== fakeGoogleToken(identity)) {
     throw refused(401, 'The Google sign-in was not accepted.');
   }
+  roomFor(members, identity);
   const member = members.ensure(identity);
   return { result: { vcode: [vcodeRow(identity, member)], token: members.issue(identity) } };
 }
@@ -38,6 +44,7 @@ export const signInRoutes: ApiRoutes = {
     const vtype = text(body, 'vtype');
     if (!(vtype === 'mobile' ? MOBILE.test(identity) : isMailAddress(identity)))
       throw refused(400, 'Not an e-mail address or number.');
+    roomFor(members, identity);
     const code = codes.issue(identity, ctx.client ?? 'unknown');
     if (!code) throw refused(429, 'Too many codes asked for; try again later.');
     ctx.sampleCode?.(identity, code);
@@ -47,6 +54,7 @@ export const signInRoutes: ApiRoutes = {
   'appfeature/checkvcode': (body, ctx) => {
     const { members, codes } = stores(ctx);
     const identity = text(body, 'mobileemail');
+    if (identity) roomFor(members, identity);
     if (!identity || !codes.check(identity, text(body, 'otp')))
       return { result: { checkvcode: { verified: false } } };
     members.ensure(identity);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { FIXTURES_DIR, fixture } from '../fixtures';
+import { RateWindow } from '../limits';
 
 type Row = Record<string, unknown>;
 
@@ -37,14 +38,30 @@ export function sampleVideoAddresses(): Set<string> {
   return new Set(addresses.filter((address): address is string => typeof address === 'string' && !!address));
 }
 
-/** A file name safe in a header and on any disk: letters, digits, "-", "_" and inner dots only. */
+/** Longest file name a download link answers, its ending included. */
+const MAX_NAME = 100;
+/** Download links one client address may open in the window, refused ones included. */
+export const DOWNLOAD_LIMIT = { count: 30, windowMs: 60_000, maxKeys: 10_000 };
+
+const isEdge = (c: string) => c === '.' || c === '_';
+
+/**
+ * A file name safe in a header and on any disk: letters, digits, "-", "_" and inner dots only.
+ * The name is cut before it is cleaned and every step is one pass, so a long name costs no more
+ * than a short one.
+ */
 export function safeFileName(name: unknown, extension: string): string {
-  const base =
-    String(name ?? '')
-      .replace(/[^A-Za-z0-9._-]+/g, '_')
-      .replace(/\.{2,}/g, '.')
-      .replace(/^[._]+|[._]+$/g, '')
-      .slice(0, 100) || 'video';
+  const cleaned = String(name ?? '')
+    .slice(0, 4 * MAX_NAME)
+    .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/\.{2,}/g, '.');
+  let start = 0;
+  while (start < cleaned.length && isEdge(cleaned[start])) start++;
+  let cut = cleaned.slice(start, start + MAX_NAME);
+  let end = cut.length;
+  while (end > 0 && isEdge(cut[end - 1])) end--;
+  cut = cut.slice(0, end);
+  const base = cut || 'video';
   return base.toLowerCase().endsWith(extension) ? base : base + extension;
 }
 
@@ -57,7 +74,10 @@ export function registerVideoDownloads(site: FastifyInstance, apiPrefix: string)
   const sample = fixture<SampleDownload>('sadhana/downloads.json');
   const path = join(FIXTURES_DIR, sample.file.replace(/^\/+/, ''));
   const known = sampleVideoAddresses();
+  const opened = new RateWindow(DOWNLOAD_LIMIT);
   site.get(apiPrefix + DOWNLOAD_PATH, async (request, reply) => {
+    if (!opened.take(request.ip))
+      return reply.status(429).send({ error: 'Too many downloads; try again later.' });
     const query = request.query as Record<string, unknown>;
     const url = typeof query['url'] === 'string' ? query['url'] : '';
     if (!known.has(url)) return reply.status(404).send({ error: 'No such video.' });
