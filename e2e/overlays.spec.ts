@@ -150,6 +150,26 @@ test.describe('overlays whose code loads on first use', () => {
     expect(errors).toEqual([]);
   });
 
+  test('off line, the search sheet stays with its term and opens the results once the line is back', async ({
+    page,
+    context,
+  }) => {
+    const errors = watchErrors(page);
+    await header(page).locator('.m-search').click();
+    const sheet = page.locator('ion-modal app-mobile-search-option');
+    await expect(sheet).toBeVisible();
+    await context.setOffline(true);
+    await sheet.getByRole('searchbox', { name: 'Search' }).fill('peace');
+    await sheet.getByRole('searchbox', { name: 'Search' }).press('Enter');
+    await expect(toast(page)).toContainText('You are offline.');
+    await expect(sheet).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page.locator('ion-modal app-global-search')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a failed load of the e-mail form leaves the next tap working', async ({ page }) => {
     const errors = watchErrors(page);
     let refused = 0;

@@ -37,7 +37,25 @@ export class ScreenOverlays implements OnDestroy {
 
   closeAll(): void {
     this.gone = true;
-    for (const overlay of this.open) this.close(overlay);
+    const open = [...this.open];
+    for (const overlay of [...open, ...this.openedOver(open)]) this.close(overlay);
+  }
+
+  /** Overlays opened from inside the screen's own (a map over its details) lie above them, and go too. */
+  private openedOver(open: ScreenOverlay[]): ScreenOverlay[] {
+    const lowest = open.find(
+      (overlay): overlay is ScreenOverlay & HTMLElement =>
+        overlay instanceof HTMLElement && overlay.isConnected,
+    );
+    if (!lowest) return [];
+    const above = (element: Element) =>
+      !open.includes(element as ScreenOverlay) &&
+      (lowest.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    return [
+      ...this.page.ownerDocument.querySelectorAll<HTMLIonModalElement | HTMLIonPopoverElement>(
+        'ion-modal, ion-popover',
+      ),
+    ].filter(above);
   }
 
   private close(overlay: ScreenOverlay): void {
