@@ -219,3 +219,27 @@ test.describe('in a desktop browser', () => {
     expect(await fakes(page, (f) => f.keepAwake.calls)).toEqual([]);
   });
 });
+
+test('by keyboard: the player takes focus when it opens, and Escape docks it as Back does', async ({
+  page,
+}) => {
+  await fakeVideoHosts(page);
+  await page.goto('/recentsatsangs/');
+  const play = page.locator('app-videos .recent-card .thumb').first();
+  await expect(play).toBeVisible();
+  await play.focus();
+  await page.keyboard.press('Enter');
+  const player = page.locator('app-video-player');
+  await expect(player).toHaveClass(/vi-player/);
+  await expect
+    .poll(() => player.evaluate((host) => host.contains(document.activeElement)), {
+      message: 'focus is in the player',
+    })
+    .toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(player.locator('.video-floating-player')).toBeVisible();
+  await expect(player).not.toHaveClass(/vi-player/);
+  // Docked, the player gives focus back to the card it came from.
+  await expect(play).toBeFocused();
+});

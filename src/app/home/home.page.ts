@@ -69,6 +69,7 @@ import {
 import { HomeFeed, carouselRows, preferredFirst, withFeed } from './home-feeds';
 import { ModalController } from '../ionic/overlay-controllers';
 import { languageTag } from '../sections/kit/text-language';
+import { provideScreenOverlays } from '../shell/pages/screen-overlays';
 
 export { OFFLINE_MESSAGE };
 export type { RefreshEvent };
@@ -101,7 +102,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
     HomeEventsComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  providers: [HomeActions, { provide: CAROUSEL_OWNER, useExisting: forwardRef(() => HomePage) }],
+  // Its overlays close when it goes.
+  providers: [
+    HomeActions,
+    { provide: CAROUSEL_OWNER, useExisting: forwardRef(() => HomePage) },
+    provideScreenOverlays(),
+  ],
 })
 export class HomePage implements OnDestroy, CarouselOwner {
   private readonly helper = inject(HelperService);

@@ -5,11 +5,9 @@ import { Subscription, filter, take } from 'rxjs';
 
 import { Toasts } from '../helper/toasts';
 import { Network } from '../platform/network';
+import { FAILED_PAGE_TEXT, OFFLINE_PAGE_TEXT, isChunkLoadError } from './chunk-errors';
 
-/** What the app says when a page's code cannot be fetched for want of a connection. */
-export const OFFLINE_PAGE_TEXT = 'You are offline. The page will open when the connection is back.';
-/** What it says when the code could not be fetched on line. */
-export const FAILED_PAGE_TEXT = 'This page could not be loaded.';
+export { FAILED_PAGE_TEXT, OFFLINE_PAGE_TEXT, isChunkLoadError } from './chunk-errors';
 
 /** Loads an address afresh, as a new document. */
 export const LOAD_ADDRESS = new InjectionToken<(address: string) => void>('load address', {
@@ -19,14 +17,6 @@ export const LOAD_ADDRESS = new InjectionToken<(address: string) => void>('load 
     return (address) => document.location.assign(address);
   },
 });
-
-/** The error of a script chunk that could not be fetched, in the words of the common browsers. */
-export function isChunkLoadError(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return /dynamically imported module|Importing a module script failed|Loading chunk \S+ failed/i.test(
-    message,
-  );
-}
 
 /**
  * A navigation whose page code could not be fetched. Off line, the app stays where it is, says so

@@ -13,10 +13,13 @@ export function screenHeading(page: Element): HTMLElement | null {
   return headings.find((h) => h.classList.contains('page-heading')) ?? headings[0] ?? null;
 }
 
-/** Focuses `target`; false when it cannot take focus yet (its screen still hidden). */
+/**
+ * Focuses `target` where it stands: the screen is not scrolled to it (a block below the header
+ * would be). False when it cannot take focus yet (its screen still hidden).
+ */
 function focusOn(target: HTMLElement): boolean {
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus();
+  target.focus({ preventScroll: true });
   return target.ownerDocument.activeElement === target;
 }
 

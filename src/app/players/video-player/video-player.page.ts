@@ -3,10 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
+  afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -77,6 +81,7 @@ export type { PlayerRow } from './player-list';
   templateUrl: './video-player.page.html',
   styleUrl: './video-player.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown.escape)': 'onEscape()' },
   imports: [
     IonBackButton,
     IonButtons,
@@ -175,6 +180,11 @@ export class VideoPlayerPage implements OnDestroy {
 
   private reopenSub?: Subscription;
   private commandSub?: Subscription;
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  /** What had focus before the full page took it; it gets it back when the page docks. */
+  private focusBefore?: HTMLElement;
+  private focusTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({
@@ -196,9 +206,51 @@ export class VideoPlayerPage implements OnDestroy {
       else if (command === 'pause') this.pauseVideo();
     });
     this.doInitProcess();
+    // The full page takes the keyboard's focus; docked, it gives it back to where it came from.
+    effect(() => {
+      const full = this.playerService.showFullVideopage() && !this.playerService.showMiniVideo();
+      untracked(() =>
+        afterNextRender(() => (full ? this.focusFullPage() : this.giveFocusBack()), {
+          injector: this.injector,
+        }),
+      );
+    });
+  }
+
+  /**
+   * Focus goes to the full page's title. A loading overlay over it gives focus back to the card
+   * underneath when it closes, so focus waits for it to go.
+   */
+  private focusFullPage(tries = 50): void {
+    clearTimeout(this.focusTimer);
+    if (!this.playerService.showFullVideopage() || this.playerService.showMiniVideo()) return;
+    const active = this.document.activeElement;
+    if (this.document.querySelector('ion-loading') || active?.closest('ion-loading')) {
+      if (tries > 0) this.focusTimer = setTimeout(() => this.focusFullPage(tries - 1), 100);
+      return;
+    }
+    if (active instanceof HTMLElement && this.element.contains(active)) return;
+    const title = this.element.querySelector<HTMLElement>('.vp-title');
+    if (!title) return;
+    if (active instanceof HTMLElement && active !== this.document.body) this.focusBefore = active;
+    title.focus({ preventScroll: true });
+  }
+
+  private giveFocusBack(): void {
+    const before = this.focusBefore;
+    this.focusBefore = undefined;
+    const active = this.document.activeElement;
+    const lost = !active || active === this.document.body || this.element.contains(active);
+    if (before?.isConnected && lost) before.focus({ preventScroll: true });
+  }
+
+  /** Escape does what the device's Back does over the full page: it docks to the mini player. */
+  onEscape(): void {
+    if (this.playerService.showFullVideopage() && !this.playerService.showMiniVideo()) this.dismiss();
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.focusTimer);
     this.reopenSub?.unsubscribe();
     this.commandSub?.unsubscribe();
     this.playback.destroy();

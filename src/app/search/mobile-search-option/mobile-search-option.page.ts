@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IconComponent } from '../../sections/kit/icon/icon.component';
 import { addIcons } from '../../sections/kit/icon/icons';
 import { closeSharp, mic } from 'ionicons/icons';
@@ -9,6 +9,7 @@ import { SpeechInput } from '../../platform/speech-input';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { webSearchAddress } from '../web-search';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { OverlayOpener } from '../../shell/overlay-opener';
 
 export type SearchOption = 'website' | 'internet';
 
@@ -26,6 +27,8 @@ export class MobileSearchOptionPage implements OnInit {
   private readonly edition = inject(EditionService);
   private readonly speech = inject(SpeechInput);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly opener = inject(OverlayOpener);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly selectedOption = signal<SearchOption>('website');
   readonly searchText = signal('');
@@ -56,14 +59,17 @@ export class MobileSearchOptionPage implements OnInit {
     if (this.searchText().length <= 2) return;
     const term = this.searchText().trim();
     if (this.selectedOption().toLowerCase() !== 'internet') {
-      await this.dismiss();
-      const { GlobalSearchPage } = await import('../global-search/global-search.page');
-      const modal = await this.modalCtrl.create({
-        component: GlobalSearchPage,
-        cssClass: 'fullscreen',
-        componentProps: { searchText: term },
-      });
-      await modal.present();
+      // The results' code comes first: off line this sheet stays, and opens them once on line.
+      await this.opener.open(async () => {
+        const { GlobalSearchPage } = await import('../global-search/global-search.page');
+        await this.dismiss();
+        const modal = await this.modalCtrl.create({
+          component: GlobalSearchPage,
+          cssClass: 'fullscreen',
+          componentProps: { searchText: term },
+        });
+        await modal.present();
+      }, this.destroyRef);
       return;
     }
     const address = webSearchAddress(this.settings.webSearchUrl, this.settings.downloadSiteUrl, term);

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnDestroy,
   OnInit,
   computed,
@@ -45,6 +46,7 @@ import { webSearchAddress } from '../../search/web-search';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { FilterCaptions } from '../../core/state/filter-captions';
+import { OverlayOpener } from '../overlay-opener';
 
 const SHARE_TEXT = 'I recommend it to you.Click this link:';
 export const HOME_TITLE = 'Dezuzo - Website For Mahatma';
@@ -80,6 +82,8 @@ export class MenuPage implements OnInit, OnDestroy {
   private readonly orientation = inject(ScreenOrientation);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
+  private readonly opener = inject(OverlayOpener);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Whether the row of section cards is drawn: the start page draws its header in turns. */
   readonly cardsShown = input(true);
@@ -225,38 +229,59 @@ export class MenuPage implements OnInit, OnDestroy {
       this.searchDeskInternet();
       return;
     }
-    this.gate.shown();
-    const { GlobalSearchPage } = await import('../../search/global-search/global-search.page');
-    const modal = await this.modalCtrl.create({
-      component: GlobalSearchPage,
-      cssClass: 'fullscreen',
-      componentProps: { searchText: this.searchText() },
-    });
-    void modal.onDidDismiss().then(() => this.gate.hidden());
-    await modal.present();
+    const searchText = this.searchText();
+    await this.opener.open(async () => {
+      const { GlobalSearchPage } = await import('../../search/global-search/global-search.page');
+      await this.presentGated({
+        component: GlobalSearchPage,
+        cssClass: 'fullscreen',
+        componentProps: { searchText },
+      });
+    }, this.destroyRef);
   }
 
   async openMobileDeskSearchOptions(): Promise<void> {
-    this.gate.shown();
-    const { MobileSearchOptionPage } =
-      await import('../../search/mobile-search-option/mobile-search-option.page');
-    const modal = await this.modalCtrl.create({ component: MobileSearchOptionPage });
-    void modal.onDidDismiss().then(() => this.gate.hidden());
-    await modal.present();
+    await this.opener.open(async () => {
+      const { MobileSearchOptionPage } =
+        await import('../../search/mobile-search-option/mobile-search-option.page');
+      await this.presentGated({ component: MobileSearchOptionPage });
+    }, this.destroyRef);
   }
 
-  async OpenEmailShare(): Promise<void> {
+  /** A search overlay, which the header closes when it goes. */
+  private async presentGated(options: Parameters<ModalController['create']>[0]): Promise<void> {
+    this.gate.shown();
+    try {
+      const modal = await this.modalCtrl.create(options);
+      void modal.onDidDismiss().then(() => this.gate.hidden());
+      await modal.present();
+    } catch (error) {
+      this.gate.hidden();
+      throw error;
+    }
+  }
+
+  /** The share-by-e-mail form; off line it opens once the connection is back. */
+  OpenEmailShare(): Promise<void> {
+    return this.opener.open(() => this.presentEmailShare(), this.destroyRef);
+  }
+
+  private async presentEmailShare(): Promise<void> {
     if (this.appUrl.sharemodalOpen) return;
     this.appUrl.setShareModalOpen(true);
-    const { ShareviaemailPopoverPage } =
-      await import('../../forms/shareviaemail-popover/shareviaemail-popover.page');
-    const modal = await this.modalCtrl.create({
-      component: ShareviaemailPopoverPage,
-      cssClass: 'shareviaemail modaloverlay',
-    });
-    await modal.present();
-    this.appUrl.setShareModalOpen(false);
-    this.blurPageUntil(modal);
+    try {
+      const { ShareviaemailPopoverPage } =
+        await import('../../forms/shareviaemail-popover/shareviaemail-popover.page');
+      const modal = await this.modalCtrl.create({
+        component: ShareviaemailPopoverPage,
+        cssClass: 'shareviaemail modaloverlay',
+      });
+      await modal.present();
+      this.blurPageUntil(modal);
+    } finally {
+      // A failed load leaves e-mail sharing free for the next tap.
+      this.appUrl.setShareModalOpen(false);
+    }
   }
 
   searchDeskInternet(): void {

@@ -43,9 +43,11 @@ import {
 } from '../pages-view/section-registry';
 import { HistoryStepHook } from './history-step-hook';
 import { SectionHost } from './section-contract';
+import { provideScreenOverlays } from './screen-overlays';
 import { SubMenuSliderOptions, subMenuSliderOptions } from './page-resolution';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { bootShellShown, holdBootShell } from '../boot-shell';
+import { OverlayOpener } from '../overlay-opener';
 
 /** Every section screen: turns the route's slug into one section inside the page chrome. */
 @Component({
@@ -54,8 +56,8 @@ import { bootShellShown, holdBootShell } from '../boot-shell';
   styleUrl: './pages.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PagesViewPage],
-  // The screen shown announces itself here (see `SectionScreen`).
-  providers: [SectionHost],
+  // The screen shown announces itself here (see `SectionScreen`); its overlays close when it goes.
+  providers: [SectionHost, provideScreenOverlays()],
 })
 export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   readonly menu = inject(MenuService);
@@ -75,6 +77,8 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly keepAwakeFacility = inject(KeepAwake);
   private readonly titleService = inject(Title);
   private readonly document = inject(DOCUMENT);
+  private readonly opener = inject(OverlayOpener);
+  private readonly destroyRef = inject(DestroyRef);
 
   // Platform flags
   readonly isbrowser = this.edition.isWeb;
@@ -380,7 +384,12 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     this.pageshareList.update((open) => !open);
   }
 
-  async OpenEmailShare(): Promise<void> {
+  /** The share-by-e-mail form; off line it opens once the connection is back. */
+  OpenEmailShare(): Promise<void> {
+    return this.opener.open(() => this.presentEmailShare(), this.destroyRef);
+  }
+
+  private async presentEmailShare(): Promise<void> {
     if (this.appUrl.sharemodalOpen) return;
     this.appUrl.setShareModalOpen(true);
     try {

@@ -43,6 +43,18 @@ export class DropdownFilterComponent<T = unknown> {
     opener.focus();
   }
 
+  /** A choice closes the list; focus goes back to the caption, not to the page. */
+  pick(option: DropdownOption<T>, opener: HTMLElement): void {
+    this.picked.emit(option);
+    opener.focus();
+  }
+
+  /** "×" may go with the choice it clears; focus stays on the dropdown. */
+  clear(opener: HTMLElement): void {
+    this.cleared.emit();
+    opener.focus();
+  }
+
   onSearch(event: Event): void {
     const value = (event.target as HTMLInputElement | null)?.value;
     this.searched.emit(typeof value === 'string' ? value : '');
