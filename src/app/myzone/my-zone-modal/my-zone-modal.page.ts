@@ -11,7 +11,7 @@ import {
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 
-import { Playlist, PlaylistMembership } from '../../api/types';
+import { Id, Playlist, PlaylistMembership } from '../../api/types';
 import { ItemOptionsContext, MenuService } from '../../core/state/menu.service';
 import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
@@ -73,7 +73,7 @@ export class MyZoneModalPage implements OnInit {
   readonly usedFor = input('');
   readonly pagesection = input('');
   readonly isTheme = input(false);
-  readonly plistid = input<unknown>(undefined);
+  readonly plistid = input<Id>(undefined);
 
   /** The mode in force: `usedFor`, until the drawer turns into the create form. */
   readonly mode = signal('');

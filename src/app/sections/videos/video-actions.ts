@@ -23,8 +23,7 @@ import { EnergizerItem, LibraryAlbum, SectionRow } from './videos.types';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { escapeShareAddress } from '../../helper/list-helpers';
 import { textOf } from '../../api/row-reader';
-
-export type Network = 'fb' | 'twitter' | 'whatsapp' | 'email' | '';
+import { ShareNetwork } from '../kit/share-targets/share-targets.component';
 
 /**
  * What a tap on a talk or video item does: play it (the players in the device app, the web page in
@@ -180,7 +179,13 @@ export class VideoActions {
     void this.helper.shareEnergizer(message, subject, textOf(thumb), url);
   }
 
-  desktopShare(videoTypeId: unknown, name: unknown, thumb: unknown, network: Network, album: unknown): void {
+  desktopShare(
+    videoTypeId: unknown,
+    name: unknown,
+    thumb: unknown,
+    network: ShareNetwork | '',
+    album: unknown,
+  ): void {
     const base = this.entry(videoTypeId)?.shareUrl ?? '';
     const lower = (value: unknown) => textOf(value).toLowerCase();
     const url =
@@ -199,7 +204,7 @@ export class VideoActions {
    * A recent satsang's share: to the chosen network; without one, the card's overlay in a browser and
    * the device's share sheet elsewhere.
    */
-  shareRecent(item: SectionRow, key: string, network?: Network): void {
+  shareRecent(item: SectionRow, key: string, network?: ShareNetwork | ''): void {
     if (network === undefined && this.state.isbrowser()) {
       this.state.setShareOpen(key, true);
       return;
@@ -218,7 +223,7 @@ export class VideoActions {
     eventUrl: unknown,
     thumb: unknown,
     langName: unknown,
-    network: Network,
+    network: ShareNetwork | '',
   ): void {
     const url = (this.entry()?.shareUrl ?? '') + `${langName ?? ''}/` + escapeShareAddress(textOf(eventUrl));
     const image = textOf(thumb);
@@ -242,7 +247,7 @@ export class VideoActions {
     else this.shareAlbum(album.PARENT_VIDEO_NAME, album.ImagePath, '');
   }
 
-  shareAlbum(name: unknown, image: unknown, network: Network): void {
+  shareAlbum(name: unknown, image: unknown, network: ShareNetwork | ''): void {
     const url = (this.entry()?.shareUrl ?? '') + escapeShareAddress(textOf(name).toLowerCase());
     const word = this.audios ? 'listening' : 'watching';
     if (this.edition.isWeb) {
