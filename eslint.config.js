@@ -116,7 +116,7 @@ export default tseslint.config(
   {
     // A value shown as text is read by the one reader beside the row reader, so that a field
     // sent as a number reads the same on every screen.
-    files: ['src/app/**/*.ts'],
+    files: ['src/app/**/*.ts', 'src/environments/**/*.ts'],
     ignores: ['src/app/api/row-reader.ts', '**/*.spec.ts', '**/testing/**', '**/*.testing.ts'],
     rules: {
       'no-restricted-syntax': [
@@ -130,6 +130,12 @@ export default tseslint.config(
           selector,
           message: 'Read values as text with textOf from src/app/api/row-reader.ts instead of a local copy.',
         })),
+        {
+          // String(x ?? '') is the same reader written inline, and reads an object as "[object Object]".
+          selector:
+            "CallExpression[callee.type='Identifier'][callee.name='String'][arguments.length=1][arguments.0.type='LogicalExpression'][arguments.0.operator='??'][arguments.0.right.type='Literal'][arguments.0.right.value='']",
+          message: "Read a value as text with textOf from src/app/api/row-reader.ts instead of String(x ?? '').",
+        },
       ],
     },
   },

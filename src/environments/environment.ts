@@ -1,4 +1,5 @@
 import deviceSignIn from './device-sign-in.json';
+import { textOf } from '../app/api/row-reader';
 
 /**
  * Addresses the program needs that the configuration document does not hold.
@@ -28,8 +29,8 @@ export const environment = {
    * Google sign-in client ids of the device app (from the Google developer console), set by the
    * deployer in ./device-sign-in.json; `cap sync` writes the iOS one's URL scheme into Info.plist.
    */
-  googleWebClientId: String(deviceSignIn.googleWebClientId ?? ''),
-  googleIosClientId: String(deviceSignIn.googleIosClientId ?? ''),
+  googleWebClientId: textOf(deviceSignIn.googleWebClientId),
+  googleIosClientId: textOf(deviceSignIn.googleIosClientId),
   /** Account id of the analytics tracker of the device app. */
   analyticsTrackerId: 'UA-000000-1',
   /** Short address of the app's page on the organisation's site, in the Android share line. */

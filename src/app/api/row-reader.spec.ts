@@ -40,6 +40,11 @@ describe('row reader', () => {
     ['a string as it is', ' Hindi ', ' Hindi '],
     ['the empty text', '', ''],
     ['a number as its digits', 42, '42'],
+    // Ids, years and counts that lists send as numbers where a screen or an address wants text.
+    ['an id sent as a number', 81234, '81234'],
+    ['a year sent as a number', 2024, '2024'],
+    ['a negative number', -3, '-3'],
+    ['not a number as empty', Number.NaN, ''],
     ['zero as its digit', 0, '0'],
     ['a fraction', 1.5, '1.5'],
     ['a flag as its text', false, 'false'],

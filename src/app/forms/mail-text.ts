@@ -1,8 +1,9 @@
 import { PixelSize } from '../platform/image-surface';
+import { textOf } from '../api/row-reader';
 
 /** Text a person typed, made safe to stand inside mail markup. */
 export function escapeMarkup(text: unknown): string {
-  return String(text ?? '')
+  return textOf(text)
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')

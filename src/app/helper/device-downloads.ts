@@ -21,6 +21,7 @@ import {
 import { datedName, dashSpaces, extensionOf, registryFileName, safeBaseName } from './file-names';
 import { OutsidePages } from './outside-pages';
 import { Toasts } from './toasts';
+import { textOf } from '../api/row-reader';
 
 /** What a screen hands over to download an audio, e-book or magazine (as a rule the content row). */
 export interface DownloadRequest {
@@ -342,14 +343,14 @@ export class DeviceDownloads {
     let inHand: DownloadRequest | '';
     if (kind === 'Audios') {
       subFolder = 'Audios/';
-      source = String(request.HAudio_DownloadPath ?? '');
+      source = textOf(request.HAudio_DownloadPath);
       request.path = source;
       request.module = 'Audios';
       inHand = request;
       fileName = request.filename + extension;
     } else {
       subFolder = kind === 'eBooks' ? 'eBooks/' : 'Magazines/';
-      source = String(request.path ?? '');
+      source = textOf(request.path);
       fileName = `${request.filename}.${extension}`;
       // One entry per item and format, so an e-book kept as PDF and as EPUB lists both.
       const known = registry[kind].some(
@@ -502,10 +503,10 @@ export class DeviceDownloads {
   private async processThumbDownload(subFolder: string, request: DownloadRequest): Promise<PendingEntry> {
     const kind = request.module ?? 'Audios';
     const base = this.edition.isAndroid ? await this.getFolderpath(subFolder) : (await this.io.folders()).ios;
-    const albumPicture = kind === 'Audios' && ALBUM_PICTURE_PAGES.includes(String(request.pagecode ?? ''));
+    const albumPicture = kind === 'Audios' && ALBUM_PICTURE_PAGES.includes(textOf(request.pagecode));
     const thumbName = albumPicture
-      ? safeBaseName(String(request.otherInfo ?? '').replace(/ /g, '+'))
-      : String(request.filename ?? '');
+      ? safeBaseName(textOf(request.otherInfo).replace(/ /g, '+'))
+      : textOf(request.filename);
     const imagPath = `${base}${subFolder}${thumbName}.jpg`;
     const data = this.downloadedData || emptyRegistry();
     const known = data[kind].some((entry) => entry.thumburl === request.thumburl);

@@ -1,6 +1,7 @@
+import { textOf } from '../api/row-reader';
 /** Every space to "-", as each download operation does with the names it is given. */
 export function dashSpaces(name: string): string {
-  return String(name ?? '').replace(/ /g, '-');
+  return textOf(name).replace(/ /g, '-');
 }
 
 /**
@@ -8,7 +9,7 @@ export function dashSpaces(name: string): string {
  * "..", no control characters. Names come from the API, so they are never trusted.
  */
 export function safeBaseName(name: string): string {
-  const cleaned = String(name ?? '')
+  const cleaned = textOf(name)
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/[/\\]/g, '-')
     .replace(/\.{2,}/g, '.')
@@ -18,12 +19,12 @@ export function safeBaseName(name: string): string {
 
 /** The registry's form of a name: spaces to "-", "?" removed, and safe for a folder. */
 export function registryFileName(name: unknown): string {
-  return safeBaseName(dashSpaces(String(name ?? '')).replace(/\?/g, ''));
+  return safeBaseName(dashSpaces(textOf(name)).replace(/\?/g, ''));
 }
 
 /** The text after the last "." of an address, or the empty text. */
 export function extensionOf(address: string): string {
-  const text = String(address ?? '');
+  const text = textOf(address);
   const at = text.lastIndexOf('.');
   return at < 0 ? '' : text.slice(at + 1);
 }

@@ -1,3 +1,4 @@
+import { textOf } from '../api/row-reader';
 // Made on first use: building a collator costs milliseconds that start-up need not pay.
 let collator: Intl.Collator | undefined;
 const byName = () => (collator ??= new Intl.Collator('en', { numeric: true }));
@@ -9,7 +10,7 @@ function plainCompare(a: unknown, b: unknown): number {
 }
 
 function timeOf(value: unknown): number {
-  const time = new Date(String(value ?? '')).getTime();
+  const time = new Date(textOf(value)).getTime();
   return Number.isNaN(time) ? 0 : time;
 }
 
@@ -30,7 +31,7 @@ export function sortRows<T>(rows: T[], key: string, descending = false): T[] {
     if (typeof value(rows[0]) === 'number' || key === 'LIVE_EVENT_DATE') {
       rows.sort((a, b) => plainCompare(value(a), value(b)));
     } else {
-      rows.sort((a, b) => byName().compare(String(value(a) ?? ''), String(value(b) ?? '')));
+      rows.sort((a, b) => byName().compare(textOf(value(a)), textOf(value(b))));
     }
   }
   if (descending) rows.reverse();
@@ -39,11 +40,7 @@ export function sortRows<T>(rows: T[], key: string, descending = false): T[] {
 
 /** The comma, the brackets and the space written as a share address needs them. */
 export function escapeShareAddress(text: string): string {
-  return String(text ?? '')
-    .replace(/,/g, '%2C')
-    .replace(/\(/g, '%28')
-    .replace(/\)/g, '%29')
-    .replace(/ /g, '+');
+  return textOf(text).replace(/,/g, '%2C').replace(/\(/g, '%28').replace(/\)/g, '%29').replace(/ /g, '+');
 }
 
 /** Sets `part` on each video row: "Part-" and the number after its "Part-" or "Part -" marker. */
@@ -52,7 +49,7 @@ export function labelParts<T>(rows: T[]): T[] {
   for (const row of rows) {
     if (!row || typeof row !== 'object') continue;
     const record = row as Record<string, unknown>;
-    const match = /Part ?-\s*(\S*)/.exec(String(record['VIDEO_SHORT_NAME'] ?? ''));
+    const match = /Part ?-\s*(\S*)/.exec(textOf(record['VIDEO_SHORT_NAME']));
     record['part'] = match ? `Part-${match[1].replace(/[^\d.]/g, '')}` : '';
   }
   return rows;

@@ -1,9 +1,10 @@
+import { textOf } from '../api/row-reader';
 /**
  * Whether an address may leave the app: only absolute http and https addresses. A
  * download may also name a path of the serving site (`relative`).
  */
 export function isWebAddress(address: string, relative = false): boolean {
-  const text = String(address ?? '');
+  const text = textOf(address);
   try {
     const base = relative ? (globalThis.location?.href ?? 'http://localhost/') : undefined;
     const { protocol } = base ? new URL(text, base) : new URL(text);

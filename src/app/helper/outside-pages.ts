@@ -10,6 +10,7 @@ import { SystemBrowser } from '../platform/system-browser';
 import { APP_SETTINGS } from '../core/config/settings';
 import { isWebAddress, withClosingSlash } from './outside-address';
 import { HOME_BLOCKS, LatestUpdate, UPDATE_ROUTES, normaliseModuleName } from './update-routing';
+import { textOf } from '../api/row-reader';
 
 /**
  * Outside pages, screen views and the routes the app takes on its own: item pages on
@@ -32,8 +33,8 @@ export class OutsidePages {
     // Energizer names are case-sensitive codes.
     const keepCase = label === "Today's Energizer" || label === 'Energizers';
     const lower = (text: string) => (keepCase ? text : text.toLowerCase());
-    const item = lower(String(name ?? '').replace(/ /g, '+'));
-    return this.openItemPage(lower(String(desktopBase ?? '')), lower(String(mobileBase ?? '')), item, label);
+    const item = lower(textOf(name).replace(/ /g, '+'));
+    return this.openItemPage(lower(textOf(desktopBase)), lower(textOf(mobileBase)), item, label);
   }
 
   /** The page of an item: a new tab in a browser, the system browser in the device app. */

@@ -9,6 +9,7 @@ import { EditionService } from '../platform/edition.service';
 import { lastSegment, magazineFileName, magazineShareKey, signatureLine } from './home-texts';
 import { HomeMagazine, Quote } from './home.types';
 import { collectionName, escapeShareAddress } from '../helper/list-helpers';
+import { textOf } from '../api/row-reader';
 
 /** What the home screen's controls do: play, navigate, share, download. One per home page. */
 @Injectable()
@@ -31,7 +32,7 @@ export class HomeActions {
   // Play
 
   viewEnergizer(id: unknown): void {
-    const vname = btoa(String(id ?? ''));
+    const vname = btoa(textOf(id));
     if (this.edition.isWeb) {
       const link = this.link('EnergizerVideo');
       this.helper.playURL(vname, link.shareUrl, link.url, 'Energizers', '');

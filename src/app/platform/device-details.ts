@@ -1,3 +1,4 @@
+import { textOf } from '../api/row-reader';
 /** What an issue report tells of the device; each is the empty text where the device gives none. */
 export interface DeviceDetails {
   uuid: string;
@@ -14,11 +15,11 @@ export async function readDeviceDetails(): Promise<DeviceDetails> {
   const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
   const serial = (info as { serial?: unknown }).serial;
   return {
-    uuid: String(id?.identifier ?? ''),
-    model: String(info?.model ?? ''),
-    platform: String(info?.operatingSystem ?? info?.platform ?? ''),
-    version: String(info?.osVersion ?? ''),
-    manufacturer: String(info?.manufacturer ?? ''),
+    uuid: textOf(id?.identifier),
+    model: textOf(info?.model),
+    platform: textOf(info?.operatingSystem ?? info?.platform),
+    version: textOf(info?.osVersion),
+    manufacturer: textOf(info?.manufacturer),
     serial: typeof serial === 'string' ? serial : '',
   };
 }

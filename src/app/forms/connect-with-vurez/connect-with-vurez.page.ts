@@ -19,6 +19,7 @@ import { SystemBrowser } from '../../platform/system-browser';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { TrustedFrame, trustedFrame } from '../frame-address';
 import { SocialMediaAccount, accountLinks } from './social-accounts';
+import { textOf } from '../../api/row-reader';
 
 /** A network of the configuration document: its tab name and its embeddable timeline. */
 export interface NetworkTab {
@@ -71,9 +72,7 @@ export class ConnectWithVurezPage implements OnInit {
   onTabClick(entry: NetworkTab): void {
     this.selectedTab.set(entry.platform);
     const width = Math.round(this.window?.innerWidth ?? 0);
-    this.iframeSrc.set(
-      entry.platform === 'Facebook' ? `${entry.src}&width=${width}` : String(entry.src ?? ''),
-    );
+    this.iframeSrc.set(entry.platform === 'Facebook' ? `${entry.src}&width=${width}` : textOf(entry.src));
     this.smediaAccounts();
   }
 

@@ -7,6 +7,7 @@ import { AppUrlService } from '../../core/state/app-url.service';
 import { MenuService } from '../../core/state/menu.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { cutText, hasCount } from '../../sections/kit/card-text';
+import { textOf } from '../../api/row-reader';
 
 /** A help video row, as far as its card reads it. */
 export interface HelpVideo {
@@ -85,5 +86,5 @@ export function playHelpVideo(
   video: HelpVideo,
   shown: readonly HelpVideo[],
 ): void {
-  void player.openInVideoPlayer('Videos', String(video?.VIDEO_NAME ?? ''), 'My-Zone', '', '', shown.slice());
+  void player.openInVideoPlayer('Videos', textOf(video?.VIDEO_NAME), 'My-Zone', '', '', shown.slice());
 }

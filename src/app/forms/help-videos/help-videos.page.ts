@@ -10,16 +10,13 @@ import { VideoPlayerService } from '../../players/video-player.service';
 import { SearchBoxComponent } from '../../sections/kit/search-box/search-box.component';
 import { showLoading } from '../loading-overlay';
 import { HelpVideo, HelpVideoCardComponent, playHelpVideo } from './help-video-card.component';
+import { textOf } from '../../api/row-reader';
 
 /** The videos whose key (`VIDEO_NAME`, not the shown title) holds the text, in any case. */
 export function matchHelpVideos(rows: readonly HelpVideo[], text: string): HelpVideo[] {
   const needle = text.trim().toLowerCase();
   if (!needle) return rows.slice();
-  return rows.filter((row) =>
-    String(row?.VIDEO_NAME ?? '')
-      .toLowerCase()
-      .includes(needle),
-  );
+  return rows.filter((row) => textOf(row?.VIDEO_NAME).toLowerCase().includes(needle));
 }
 
 /** The app's help videos: a searchable grid; a card plays in the app's video player, browsers too. */

@@ -68,7 +68,7 @@ export class HomeSpiritualQuotePopoverPage implements OnInit {
 
   readonly defaultLang = input('');
   /** Handed over by the opener; not read here. */
-  readonly quote = input<unknown>(undefined);
+  readonly quote = input<Quote | []>();
 
   readonly selectedLang = signal('Gujarati');
   readonly archiveQuote = signal<Quote[] | undefined>(undefined);

@@ -1,5 +1,6 @@
 import { DownloadEntry, DownloadKind } from '../../helper/downloads-registry';
 import { safeBaseName } from '../../helper/file-names';
+import { textOf } from '../../api/row-reader';
 
 /** A registry entry as the screen shows it: which of its files are there, and its picture. */
 export interface ListedDownload extends DownloadEntry {
@@ -96,9 +97,9 @@ const SHARE_TEXTS: Record<DownloadKind, { line: string; subject: string; more?: 
 /** The message and subject an entry is shared with, by tab. */
 export function shareTexts(tab: DownloadKind, entry: DownloadEntry): { message: string; subject: string } {
   const texts = SHARE_TEXTS[tab];
-  const name = String(entry.displayname ?? '');
+  const name = textOf(entry.displayname);
   const message = texts.more
-    ? `${name}${texts.line}\n${encodeURI(String(entry.pdfpath ?? ''))}\n${texts.more}`
+    ? `${name}${texts.line}\n${encodeURI(textOf(entry.pdfpath))}\n${texts.more}`
     : name + texts.line;
   return { message, subject: texts.subject };
 }

@@ -36,6 +36,7 @@ import {
   shownPicture,
 } from './download-files';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 type DownloadLists = Record<DownloadKind, ListedDownload[]>;
 
@@ -127,7 +128,7 @@ export class DownloadsPage {
       ...entry,
       filename: String(entry.filename),
       ...flags,
-      actualPath: String(entry.imagPath ?? ''),
+      actualPath: textOf(entry.imagPath),
     }));
     this.downloadList.update((lists) => ({ ...lists, [kind]: rows }));
     this.renderLocalImage('Audios');
@@ -198,7 +199,7 @@ export class DownloadsPage {
 
   shareItem(entry: ListedDownload): void {
     const { message, subject } = shareTexts(this.selectedTab(), entry);
-    void this.helper.shareData(message, subject, String(entry.thumburl ?? ''), String(entry.shareurl ?? ''));
+    void this.helper.shareData(message, subject, textOf(entry.thumburl), textOf(entry.shareurl));
   }
 
   async openPopover(entry: ListedDownload, event?: Event): Promise<void> {

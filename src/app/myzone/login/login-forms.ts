@@ -1,4 +1,5 @@
 import { Signal, WritableSignal, computed, signal } from '@angular/core';
+import { textOf } from '../../api/row-reader';
 
 /** Letters, digits and . _ % - around one at sign, then a dot and two to four lower-case letters. */
 export const EMAIL_PATTERN = /^[A-Za-z0-9._%-]+@[A-Za-z0-9._%-]+\.[a-z]{2,4}$/;
@@ -35,7 +36,7 @@ export function loginForm(tab: LoginTab, mobile = ''): LoginForm {
 
 /** The code the SMS carries: its first run of six digits, when its last line holds the app's signature. */
 export function codeFromSms(message: string, appHash: string): string | undefined {
-  const lines = String(message ?? '')
+  const lines = textOf(message)
     .split(/\r?\n/)
     .filter((line) => line.trim() !== '');
   const last = lines[lines.length - 1] ?? '';

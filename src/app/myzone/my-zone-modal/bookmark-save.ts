@@ -3,6 +3,7 @@ import { inject, signal } from '@angular/core';
 import { ItemOptionsContext, MenuService } from '../../core/state/menu.service';
 import { MyZoneService } from '../my-zone.service';
 import { clockText, isTimeText, startsBefore, toSeconds } from './bookmark-times';
+import { textOf } from '../../api/row-reader';
 
 /** What the bookmark editor needs of the video host's player. */
 interface TimedPlayer {
@@ -35,9 +36,9 @@ export class BookmarkSave {
   /** A saved bookmark opens with its times and title. */
   fillFromItem(): void {
     const item = this.host.item();
-    this.stime.set(String(item['START_TIME'] ?? ''));
-    this.etime.set(String(item['END_TIME'] ?? ''));
-    this.bookmarkName.set(String(item['TAGS'] ?? ''));
+    this.stime.set(textOf(item['START_TIME']));
+    this.etime.set(textOf(item['END_TIME']));
+    this.bookmarkName.set(textOf(item['TAGS']));
   }
 
   /** The video host's player, while one is open. */

@@ -11,7 +11,7 @@ import {
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 
-import { Playlist, PlaylistMembership } from '../../api/types';
+import { Id, Playlist, PlaylistMembership } from '../../api/types';
 import { ItemOptionsContext, MenuService } from '../../core/state/menu.service';
 import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
@@ -27,6 +27,7 @@ import { NameFormComponent } from './name-form/name-form.component';
 import { PlaylistItemKey, playlistsHolding, rowIn, withoutRow } from './playlist-ticks';
 import { ThemePaletteComponent } from './theme-palette/theme-palette.component';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 /** The primary colours the member may choose from, in the order shown. */
 export const THEME_COLORS: readonly string[] = [
@@ -72,7 +73,7 @@ export class MyZoneModalPage implements OnInit {
   readonly usedFor = input('');
   readonly pagesection = input('');
   readonly isTheme = input(false);
-  readonly plistid = input<unknown>(undefined);
+  readonly plistid = input<Id>(undefined);
 
   /** The mode in force: `usedFor`, until the drawer turns into the create form. */
   readonly mode = signal('');
@@ -116,8 +117,8 @@ export class MyZoneModalPage implements OnInit {
     this.pid = this.plistid();
     const current = this.menu.currentObj();
     this.itemObj = current && typeof current === 'object' ? current : {};
-    if (this.mode() === 'renameplist') this.newPlaylistName.set(String(this.itemObj['PLAYLIST_NAME'] ?? ''));
-    if (!this.isTheme()) this.section = this.pagesection() || String(this.itemObj.pagesection ?? '');
+    if (this.mode() === 'renameplist') this.newPlaylistName.set(textOf(this.itemObj['PLAYLIST_NAME']));
+    if (!this.isTheme()) this.section = this.pagesection() || textOf(this.itemObj.pagesection);
     this.header.set(this.section === 'Videos' ? 'Video' : 'Audio');
     if (this.mode() === 'playlist') this.startDrawer();
     if (this.mode() === 'bookmark') this.bookmarks.startAtPlayer();
@@ -138,7 +139,7 @@ export class MyZoneModalPage implements OnInit {
   /** Completes the item for the add request, then shows the section's playlists. */
   private startDrawer(): void {
     const item = this.itemObj;
-    const code = String(item.pagecode ?? '');
+    const code = textOf(item.pagecode);
     if (!item['LANGUAGE_ID']) item['LANGUAGE_ID'] = 0;
     if (this.section === 'Videos') {
       item['pad_id'] = 0;

@@ -1,4 +1,5 @@
 import { PlaylistMembership } from '../../api/types';
+import { textOf } from '../../api/row-reader';
 
 /** The item a playlist row of the cache is matched against: its id, pad and section kind. */
 export interface PlaylistItemKey {
@@ -7,7 +8,6 @@ export interface PlaylistItemKey {
   kind: 'Audio' | 'Video';
 }
 
-const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** A pad id that is missing or empty counts as 0, as the API stores it. */
 const padText = (value: unknown) =>
   value === undefined || value === null || value === '' ? '0' : String(value);
@@ -15,8 +15,8 @@ const padText = (value: unknown) =>
 /** Whether a cached row names this item: same id, same pad, same section kind. */
 export function namesItem(row: PlaylistMembership, key: PlaylistItemKey): boolean {
   return (
-    idText(key.id) !== '' &&
-    idText(row.VIDEO_ID) === idText(key.id) &&
+    textOf(key.id) !== '' &&
+    textOf(row.VIDEO_ID) === textOf(key.id) &&
     padText(row.APD_ID) === padText(key.pad) &&
     row.SECTION === key.kind
   );
@@ -24,7 +24,7 @@ export function namesItem(row: PlaylistMembership, key: PlaylistItemKey): boolea
 
 /** The names of the playlists that hold the item. */
 export function playlistsHolding(rows: readonly PlaylistMembership[], key: PlaylistItemKey): string[] {
-  return rows.filter((row) => namesItem(row, key)).map((row) => String(row.PLAYLIST_NAME ?? ''));
+  return rows.filter((row) => namesItem(row, key)).map((row) => textOf(row.PLAYLIST_NAME));
 }
 
 /** The item's row in one playlist, found by the playlist's id. */
@@ -33,7 +33,7 @@ export function rowIn(
   pid: unknown,
   key: PlaylistItemKey,
 ): PlaylistMembership | undefined {
-  return rows.find((row) => idText(row.PLAYLIST_ID) === idText(pid) && namesItem(row, key));
+  return rows.find((row) => textOf(row.PLAYLIST_ID) === textOf(pid) && namesItem(row, key));
 }
 
 /** The cache without the item's row in that playlist; the same list when it holds none. */

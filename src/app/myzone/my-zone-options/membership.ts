@@ -1,4 +1,5 @@
 import { FeatureMembership } from '../../api/types';
+import { textOf } from '../../api/row-reader';
 
 export type Feature = 'FAVORITE' | 'WATCHLATER';
 
@@ -31,7 +32,7 @@ export function audioRow(rows: readonly FeatureMembership[], item: Record<string
 /** The cached rows of a video, book or magazine, by feature: each list has its own row and id. */
 export function featureRows(rows: readonly FeatureMembership[], videoId: unknown, section: string) {
   const mine = rows.filter((row) => sameId(row.VIDEO_ID, videoId) && row.SECTION === section);
-  const having = (feature: Feature) => mine.find((row) => String(row.FEATURES ?? '').includes(feature));
+  const having = (feature: Feature) => mine.find((row) => textOf(row.FEATURES).includes(feature));
   return { FAVORITE: having('FAVORITE'), WATCHLATER: having('WATCHLATER') };
 }
 

@@ -28,6 +28,7 @@ import { Observable } from 'rxjs';
 
 import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
 import { HelperService } from '../../core/state/helper.service';
+import { Id } from '../../api/types';
 import { MenuService } from '../../core/state/menu.service';
 import { AudioHeart } from '../../players/audio-player/audio-heart';
 import { MyZoneService } from '../my-zone.service';
@@ -77,7 +78,7 @@ const ignore = () => undefined;
 export class MyZoneOptionsPage implements OnInit, OnDestroy {
   /** The list the popover serves, and the open playlist when it serves one. */
   readonly pagesection = input<string>('');
-  readonly plistid = input<unknown>(undefined);
+  readonly plistid = input<Id>(undefined);
   readonly plistname = input<string>('');
 
   /** Set by Ionic when the component is shown as a popover; absent inside the audio player. */

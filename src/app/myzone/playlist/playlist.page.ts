@@ -21,7 +21,7 @@ import { addIcons } from '../../sections/kit/icon/icons';
 import { add, ellipsisVertical, list, play } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 
-import { MyZoneItem, Playlist } from '../../api/types';
+import { Id, MyZoneItem, Playlist } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { HandOverService } from '../../core/state/hand-over.service';
 import { HelperService } from '../../core/state/helper.service';
@@ -99,7 +99,7 @@ export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
   /* eslint-disable @angular-eslint/no-input-rename */
   readonly selectedTabInput = input<PlaylistTab>('Videos', { alias: 'selectedTab' });
   readonly showPlistItemsInput = input(false, { alias: 'showPlistItems' });
-  readonly plistidInput = input<unknown>(undefined, { alias: 'plistid' });
+  readonly plistidInput = input<Id>(undefined, { alias: 'plistid' });
   readonly plistnameInput = input('', { alias: 'plistname' });
   /* eslint-enable @angular-eslint/no-input-rename */
   readonly selectedTab = linkedSignal(() => this.selectedTabInput());
@@ -196,7 +196,7 @@ export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
     });
   }
 
-  openPlaylist(pid: unknown, name: unknown): void {
+  openPlaylist(pid: Id, name: unknown): void {
     this.showPlistItems.set(true);
     this.plistid.set(pid);
     this.plistname.set(textOf(name));
@@ -373,7 +373,7 @@ export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {
 
   async openPopover(
     row: Playlist | MyZoneItem,
-    plistid: unknown,
+    plistid: Id,
     showOptions: 'plistNames' | 'plistItems',
     event?: Event,
   ): Promise<void> {

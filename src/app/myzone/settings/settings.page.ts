@@ -36,6 +36,7 @@ import { EditionService } from '../../platform/edition.service';
 import { AccountService, LoginData } from '../account.service';
 import { MyZoneService } from '../my-zone.service';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 type DownloadPlace = 'downloads' | 'withinapp';
 export type AccountAction = 'Deactivate' | 'Delete';
@@ -151,7 +152,7 @@ export class SettingsPage implements OnInit {
     const row = this.langs().find((lang) => lang.LANGUAGE_ID === id);
     if (!row) return;
     this.langId.set(id);
-    this.langName = String(row.LANGUAGE_NAME ?? '');
+    this.langName = textOf(row.LANGUAGE_NAME);
   }
 
   setSwitch(on: boolean): void {

@@ -43,6 +43,7 @@ import { AUDIO_PLAYER_ICONS } from './audio-player-icons';
 import { AudioTrackActions } from './audio-track-actions';
 import { cleanLyrics, padToTrack, searchTracks } from './audio-tracks';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 const WIDE_THUMB_VIEWS = ['Audios', 'Homework', 'RecentSatsangs', 'Energizer'];
 const SQUARE_COVER_VIEWS = ['SpiritualSongs', 'Pelmaris', 'Podcast', 'Ringtones'];
@@ -502,7 +503,7 @@ export class AudioPlayerPage implements OnInit, OnDestroy {
 
   /** A picture address as a quoted CSS url(), so that spaces or quotes in it cannot break the rule. */
   cssUrl(address: unknown): string {
-    return `url("${String(address ?? '').replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+    return `url("${textOf(address).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
   }
 
   /** A picture that fails to load shows the stand-by image. */

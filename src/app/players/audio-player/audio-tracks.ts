@@ -1,4 +1,5 @@
 import { AudioTrack, PadTrack } from '../../api/types';
+import { textOf } from '../../api/row-reader';
 
 const PAD_FIELDS: [keyof PadTrack, keyof AudioTrack][] = [
   ['Pad_Album_Name', 'AlbumOrLang'],
@@ -26,12 +27,8 @@ export function searchTracks(list: AudioTrack[], text: string): AudioTrack[] {
   if (!needle) return list;
   return list.filter(
     (row) =>
-      String(row.TrackName ?? '')
-        .toLowerCase()
-        .includes(needle) ||
-      String(row.AlbumOrLang ?? '')
-        .toLowerCase()
-        .includes(needle),
+      textOf(row.TrackName).toLowerCase().includes(needle) ||
+      textOf(row.AlbumOrLang).toLowerCase().includes(needle),
   );
 }
 

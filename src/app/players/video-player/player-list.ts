@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { VideoItem } from '../../api/types';
 import { ScrollEvent, SectionList, asRows } from '../../sections/kit/section-list';
+import { textOf } from '../../api/row-reader';
 
 /** A row of the player's list: a video of the API or a My Zone row, with the fields the player adds. */
 export type PlayerRow = VideoItem & {
@@ -86,10 +87,7 @@ export class PlayerList {
     if (text != null) this.title.set(text);
     const query = this.title().trim().toLowerCase();
     if (query) {
-      const contains = (value: unknown) =>
-        String(value ?? '')
-          .toLowerCase()
-          .includes(query);
+      const contains = (value: unknown) => textOf(value).toLowerCase().includes(query);
       this.showFound(this.all.filter((row) => contains(row.VIDEO_SHORT_NAME) || contains(row.VIDEO_NAME)));
     } else if (this.title()) {
       this.showFound([...this.all]);

@@ -9,6 +9,7 @@ import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { goToDownload, videoDownloadLink } from '../../sections/sadhana/download-link';
 import type { PlayerRow } from './player-list';
+import { textOf } from '../../api/row-reader';
 
 /**
  * What the player offers on a video: the My Zone options, sharing, the status-video download and the
@@ -61,14 +62,14 @@ export class PlayerOptions {
       `${row.VIDEO_SHORT_NAME ?? ''} - This video is worth watching, have a look:`,
       'Shared a video with you',
       row.THUMBAIL_PATH ?? '',
-      String(row['SHARE_URL'] ?? ''),
+      textOf(row['SHARE_URL']),
     );
   }
 
   async downloadStatusVideo(row: PlayerRow): Promise<void> {
     const watch = new URL('https://www.youtube.com/watch');
-    watch.searchParams.set('v', String(row['BLIP_POST_ID'] ?? ''));
-    const name = String(row.VIDEO_NAME ?? '');
+    watch.searchParams.set('v', textOf(row['BLIP_POST_ID']));
+    const name = textOf(row.VIDEO_NAME);
     const address = videoDownloadLink(this.appUrl.apiurl(), watch.toString(), name);
     if (this.edition.isWeb) {
       goToDownload(this.document.defaultView, address);

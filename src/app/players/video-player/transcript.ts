@@ -1,3 +1,4 @@
+import { textOf } from '../../api/row-reader';
 /** A timed line of a transcript. */
 export interface TranscriptLine {
   /** Start as "hh:mm:ss", without milliseconds. */
@@ -62,9 +63,7 @@ export function chunkArray(lines: string[]): string[][] {
  * cut the transcript short.
  */
 export function parseSrt(text: string): TranscriptLine[] {
-  const lines = String(text ?? '')
-    .replace(/\r/g, '')
-    .split('\n');
+  const lines = textOf(text).replace(/\r/g, '').split('\n');
   const result: TranscriptLine[] = [];
   for (const block of chunkArray(lines)) {
     if (block.every((line) => line.trim() === '')) continue;

@@ -68,6 +68,7 @@ import { VideoPlayback } from './video-playback';
 import { VideoTranscript } from './video-transcript';
 import { ViewingHistory } from './viewing-history';
 import { FilterCaptions } from '../../core/state/filter-captions';
+import { textOf } from '../../api/row-reader';
 
 export type { PlayerRow } from './player-list';
 
@@ -413,7 +414,7 @@ export class VideoPlayerPage implements OnDestroy {
     const token = this.playback.show(current);
     this.currVideoObj.set(current);
     this.currentVideoName.set(current.VIDEO_SHORT_NAME ?? '');
-    this.currentVideoDesc.set(String(current['VIDEO_SHORT_DESC'] ?? ''));
+    this.currentVideoDesc.set(textOf(current['VIDEO_SHORT_DESC']));
     this.currentVideoPlayCount.set(current['PLAYCOUNT'] ?? '');
     const play = () => void this.playback.play(this.frameRef()?.nativeElement, token, this.currVideoObj());
     void this.transcript.checkSubtitleFile(

@@ -29,6 +29,7 @@ import { AudioState } from './audio-state';
 import { AudioAlbumsComponent } from './blocks/audio-albums.component';
 import { AudioTablesComponent } from './blocks/audio-tables.component';
 import { FilterCaptions } from '../../core/state/filter-captions';
+import { textOf } from '../../api/row-reader';
 
 export type { ScrollEvent } from '../kit/section-list';
 
@@ -82,7 +83,7 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   readonly albumOptions = computed<DropdownOption<number | string | undefined>[]>(() =>
     this.screen
       .filteredAlbums()
-      .map((row) => ({ value: row.Pad_Album_Id, label: String(row.Pad_Album_Name ?? '') })),
+      .map((row) => ({ value: row.Pad_Album_Id, label: textOf(row.Pad_Album_Name) })),
   );
   readonly sortOptions: DropdownOption<string>[] = this.appUrl.sortOptions.map((option) => ({
     value: option.val,

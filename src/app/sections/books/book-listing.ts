@@ -18,6 +18,7 @@ import { BooksService } from './books.service';
 import { TitleSuggestion } from './books.types';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { FilterCaptions } from '../../core/state/filter-captions';
+import { textOf } from '../../api/row-reader';
 
 /** What one book list screen lists, and how it names its controls. */
 export interface BookListConfig<T> {
@@ -129,8 +130,8 @@ export class BookListing<T> {
     const extra = listHandOver(this.appUrl.extraparam());
     if (extra) {
       this.notifyFlag = !!extra.notifyFlag;
-      this.title.set(String(extra.searchTerm ?? '').trim());
-      this.searchText.set(String(extra.searchTerm ?? ''));
+      this.title.set(textOf(extra.searchTerm).trim());
+      this.searchText.set(textOf(extra.searchTerm));
       if (this.notifyFlag) this.handOverLang = extra.lang;
     }
     this.getLangs();

@@ -1,6 +1,8 @@
+import { textOf } from '../../api/row-reader';
+
 /** The first `max` characters, with "..." when the text is `cutAt` or more long. */
 export function cutText(text: unknown, max: number, cutAt = max + 1): string {
-  const value = typeof text === 'string' ? text : '';
+  const value = textOf(text);
   return value.length >= cutAt ? value.slice(0, max) + '...' : value;
 }
 

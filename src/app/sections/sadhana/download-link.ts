@@ -1,3 +1,4 @@
+import { textOf } from '../../api/row-reader';
 /**
  * The API's video download link: the server fetches `url` and answers it as a download
  * named `filename` (blanks as "_"). The caller passes the API base as it stands when the
@@ -5,8 +6,8 @@
  * cannot change the request.
  */
 export function videoDownloadLink(apiBase: string, url: unknown, filename: unknown): string {
-  const address = encodeURIComponent(String(url ?? ''));
-  const name = encodeURIComponent(String(filename ?? '').replace(/ /g, '_'));
+  const address = encodeURIComponent(textOf(url));
+  const name = encodeURIComponent(textOf(filename).replace(/ /g, '_'));
   return `${apiBase}sadhana/downloadvideo?url=${address}&filename=${name}`;
 }
 

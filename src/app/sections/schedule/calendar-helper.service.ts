@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { HelperService } from '../../core/state/helper.service';
 import { CalendarEntry, DeviceCalendar } from '../../platform/device-calendar';
 import { ScheduleEvent } from './schedule.types';
+import { textOf } from '../../api/row-reader';
 
 /** The calendar that every import makes sure of; the events themselves go to the default calendar. */
 export const APP_CALENDAR = 'DuverezUdovirar';
@@ -20,11 +21,11 @@ const TOAST = {
   singleDeleted: ['Event successfully deleted from your calendar', 1500],
 } as const;
 
-const noBreaks = (text: unknown) => String(text ?? '').replace(/\r\n|\r|\n/g, '');
+const noBreaks = (text: unknown) => textOf(text).replace(/\r\n|\r|\n/g, '');
 
 /** "YYYY-MM-DDTHH:MM[:SS]" read as the device's own wall-clock; undefined when it is no date. */
 function localDate(text: unknown): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(String(text ?? ''));
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(textOf(text));
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
   const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
@@ -51,7 +52,7 @@ export function slotTimes(row: ScheduleEvent): { start: Date; end: Date } | unde
   let start = endDay ? (startDay ?? endDay) : startDay;
   let end = endDay ?? startDay;
   if (!start || !end) return undefined;
-  const time = String(row?.StartEndTime ?? '');
+  const time = textOf(row?.StartEndTime);
   if (time) {
     start = withTime(start, time, 0, 3);
     end = time.includes('Onwards') ? new Date(start.getTime()) : withTime(end, time, 8, 11);
@@ -66,7 +67,7 @@ export function slotTimes(row: ScheduleEvent): { start: Date; end: Date } | unde
 export function calendarEntry(row: ScheduleEvent): CalendarEntry | undefined {
   const times = slotTimes(row);
   if (!times) return undefined;
-  const time = String(row?.StartEndTime ?? '');
+  const time = textOf(row?.StartEndTime);
   return {
     title: noBreaks(`${row?.Category ?? ''}-${row?.Location ?? ''}`),
     location: noBreaks(row?.Address === 'TBA' ? row?.Location : row?.Address),

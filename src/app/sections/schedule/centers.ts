@@ -1,5 +1,6 @@
 import { groupByKey } from '../../helper/list-helpers';
 import { CenterQuery, CenterRow } from './contact.types';
+import { textOf } from '../../api/row-reader';
 
 /** One center: its id and its rows (one per activity), in answer order. */
 export type CenterGroup = [cid: CenterRow['CID'], rows: CenterRow[]];
@@ -8,7 +9,7 @@ export const GENERAL = 'General Satsang Center';
 
 /** "aNAND city" -> "Anand City". */
 export function titleCase(text: unknown): string {
-  return String(text ?? '')
+  return textOf(text)
     .toLowerCase()
     .replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 }
@@ -36,11 +37,7 @@ export function withRegionName(query: CenterQuery): CenterQuery {
 /** Groups whose center name holds the text, matched as typed in any letter case. */
 export function searchCenters(groups: readonly CenterGroup[], text: string): CenterGroup[] {
   const needle = text.toLowerCase();
-  return groups.filter(([, rows]) =>
-    String(rows[0]?.SUBCENTER_NAME ?? '')
-      .toLowerCase()
-      .includes(needle),
-  );
+  return groups.filter(([, rows]) => textOf(rows[0]?.SUBCENTER_NAME).toLowerCase().includes(needle));
 }
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -53,7 +50,7 @@ export function centerShareText(
   region: string | undefined,
 ): { message: string; subject: string } {
   const first = rows[0] ?? {};
-  const name = String(first.SUBCENTER_NAME ?? '');
+  const name = textOf(first.SUBCENTER_NAME);
   let message = filled(region)
     ? `Center Details: ${region}${DOUBLE}Satsang Center: ${name}${BREAK}`
     : `Satsang Center: ${name}${BREAK}`;
@@ -69,7 +66,7 @@ export function centerShareText(
   }
   for (const row of rows) {
     if (row.Activity !== GENERAL) {
-      message += BREAK + String(row.Reference1 ?? '');
+      message += BREAK + textOf(row.Reference1);
       if (filled(row.Contact_Number)) message += `${BREAK}Contact Number: ${row.Contact_Number}`;
       if (filled(row.ActDayTime)) message += `${BREAK}Time: ${row.ActDayTime}${BREAK}`;
     }

@@ -24,12 +24,13 @@ import {
   WebChannel,
   WebProgram,
 } from './schedule.types';
+import { textOf } from '../../api/row-reader';
 
 type Value = number | string | null | undefined;
 
 /** Hour and minute of "HH:MM" or "HH:MM:SS"; NaN where the text has none. */
 function hourMinute(time: unknown): [number, number] {
-  const digits = String(time ?? '').replace(/:/g, '');
+  const digits = textOf(time).replace(/:/g, '');
   return [Number.parseInt(digits.slice(0, 2), 10), Number.parseInt(digits.slice(2, 4), 10)];
 }
 
@@ -194,7 +195,7 @@ export class ScheduleService {
       to: form?.friendemail,
       replyTo: form?.youremail,
       // The name is one path segment: "/" or ".." cannot point the mail at another page.
-      html: `${this.settings.siteBase}files/Ecard/Html/${encodeURIComponent(String(cardName ?? ''))}.html`,
+      html: `${this.settings.siteBase}files/Ecard/Html/${encodeURIComponent(textOf(cardName))}.html`,
       subject: `Ecard Sent By ${form?.yourname ?? ''}`,
       message: form?.message,
       address,

@@ -22,8 +22,8 @@ import { goToDownload, videoDownloadLink } from '../sadhana/download-link';
 import { EnergizerItem, LibraryAlbum, SectionRow } from './videos.types';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { escapeShareAddress } from '../../helper/list-helpers';
-
-export type Network = 'fb' | 'twitter' | 'whatsapp' | 'email' | '';
+import { textOf } from '../../api/row-reader';
+import { ShareNetwork } from '../kit/share-targets/share-targets.component';
 
 /**
  * What a tap on a talk or video item does: play it (the players in the device app, the web page in
@@ -76,8 +76,8 @@ export class VideoActions {
 
   playVideo(name: unknown, typeOrCategory: unknown, albumOrCategory: unknown): void {
     const code = this.state.pagecode();
-    const text = String(name ?? '');
-    const album = String(albumOrCategory ?? '');
+    const text = textOf(name);
+    const album = textOf(albumOrCategory);
     const energizer = this.rule === 'energizer';
     if (this.edition.isDevice) {
       if (energizer) {
@@ -107,14 +107,14 @@ export class VideoActions {
   }
 
   playSatsang(langName: unknown, eventUrl: unknown, eventDate: unknown, eventName: unknown): void {
-    const lang = String(langName ?? '');
-    const name = String(eventUrl ?? '');
+    const lang = textOf(langName);
+    const name = textOf(eventUrl);
     if (this.edition.isDevice) {
       if (this.audios) {
         void this.openAudioPlayer({
           heading: name,
           view: 'RecentSatsangs',
-          track: String(eventName ?? ''),
+          track: textOf(eventName),
           lang,
           rdate: isoFromDayFirst(eventDate),
         });
@@ -140,9 +140,9 @@ export class VideoActions {
     } else {
       this.videoPlayer.openInVideoPlayer(
         heading,
-        String(album?.VIDEO_NAME ?? ''),
+        textOf(album?.VIDEO_NAME),
         'library',
-        String(album?.PARENT_VIDEO_NAME ?? ''),
+        textOf(album?.PARENT_VIDEO_NAME),
         '',
       );
       this.events.publish('scrollToTop');
@@ -176,12 +176,18 @@ export class VideoActions {
     const url = (this.entry()?.shareUrl ?? '') + energizerName(videoId);
     const message = `Today's Energizer: ${date ?? ''}(${langName ?? ''})`;
     const subject = this.audios ? 'Shared an audio with you' : 'Shared a video with you';
-    void this.helper.shareEnergizer(message, subject, String(thumb ?? ''), url);
+    void this.helper.shareEnergizer(message, subject, textOf(thumb), url);
   }
 
-  desktopShare(videoTypeId: unknown, name: unknown, thumb: unknown, network: Network, album: unknown): void {
+  desktopShare(
+    videoTypeId: unknown,
+    name: unknown,
+    thumb: unknown,
+    network: ShareNetwork | '',
+    album: unknown,
+  ): void {
     const base = this.entry(videoTypeId)?.shareUrl ?? '';
-    const lower = (value: unknown) => String(value ?? '').toLowerCase();
+    const lower = (value: unknown) => textOf(value).toLowerCase();
     const url =
       this.rule === 'energizer'
         ? base + energizerName(name)
@@ -191,14 +197,14 @@ export class VideoActions {
     const text = this.audios
       ? 'This satsang is worth listening to:'
       : 'This video is worth watching, have a look: ';
-    this.helper.shareonDesktop(url, String(thumb ?? ''), network, text, this.state.pagecode());
+    this.helper.shareonDesktop(url, textOf(thumb), network, text, this.state.pagecode());
   }
 
   /**
    * A recent satsang's share: to the chosen network; without one, the card's overlay in a browser and
    * the device's share sheet elsewhere.
    */
-  shareRecent(item: SectionRow, key: string, network?: Network): void {
+  shareRecent(item: SectionRow, key: string, network?: ShareNetwork | ''): void {
     if (network === undefined && this.state.isbrowser()) {
       this.state.setShareOpen(key, true);
       return;
@@ -217,11 +223,10 @@ export class VideoActions {
     eventUrl: unknown,
     thumb: unknown,
     langName: unknown,
-    network: Network,
+    network: ShareNetwork | '',
   ): void {
-    const url =
-      (this.entry()?.shareUrl ?? '') + `${langName ?? ''}/` + escapeShareAddress(String(eventUrl ?? ''));
-    const image = String(thumb ?? '');
+    const url = (this.entry()?.shareUrl ?? '') + `${langName ?? ''}/` + escapeShareAddress(textOf(eventUrl));
+    const image = textOf(thumb);
     if (this.edition.isWeb) {
       const text = this.audios
         ? 'This satsang is worth listening to:'
@@ -242,16 +247,16 @@ export class VideoActions {
     else this.shareAlbum(album.PARENT_VIDEO_NAME, album.ImagePath, '');
   }
 
-  shareAlbum(name: unknown, image: unknown, network: Network): void {
-    const url = (this.entry()?.shareUrl ?? '') + escapeShareAddress(String(name ?? '').toLowerCase());
+  shareAlbum(name: unknown, image: unknown, network: ShareNetwork | ''): void {
+    const url = (this.entry()?.shareUrl ?? '') + escapeShareAddress(textOf(name).toLowerCase());
     const word = this.audios ? 'listening' : 'watching';
     if (this.edition.isWeb) {
       const text = `This library album is worth ${word}, have a look: `;
-      this.helper.shareonDesktop(url, String(image ?? ''), network, text, this.state.pagecode());
+      this.helper.shareonDesktop(url, textOf(image), network, text, this.state.pagecode());
       return;
     }
     const message = `${name ?? ''} - This library album is worth ${word}, have a look: `;
-    void this.helper.shareData(message, 'Shared a album with you', String(image ?? ''), url);
+    void this.helper.shareData(message, 'Shared a album with you', textOf(image), url);
   }
 
   shareVideo(title: unknown, addressName: string, thumb: unknown, typeOrShareUrl: unknown): void {
@@ -265,12 +270,12 @@ export class VideoActions {
     } else {
       url =
         this.state.descriptor()?.card === 'status'
-          ? escapeShareAddress(String(typeOrShareUrl ?? ''))
+          ? escapeShareAddress(textOf(typeOrShareUrl))
           : (this.entry(typeOrShareUrl)?.shareUrl ?? '') + escapeShareAddress(addressName);
       message = `${title ?? ''} - This video is worth watching, have a look:`;
       subject = 'Shared a video with you';
     }
-    void this.helper.shareData(message, subject, String(thumb ?? ''), url);
+    void this.helper.shareData(message, subject, textOf(thumb), url);
   }
 
   // ---- Item options ----
@@ -312,7 +317,7 @@ export class VideoActions {
     const address =
       this.rule === 'albumPath'
         ? `${row.PARENT_VIDEO_NAME ?? ''}/${row.VIDEO_NAME ?? ''}`
-        : String(row.VIDEO_NAME ?? '');
+        : textOf(row.VIDEO_NAME);
     this.shareVideo(row.VIDEO_SHORT_NAME, address, row.THUMBAIL_PATH, row.VIDEO_TYPE_ID);
   }
 
@@ -343,7 +348,7 @@ export class VideoActions {
       goToDownload(this.document.defaultView, address);
       return;
     }
-    void this.helper.downloadVideo(address, String(aliasName ?? '').replace(/ /g, '-'));
+    void this.helper.downloadVideo(address, textOf(aliasName).replace(/ /g, '-'));
   }
 
   async openSubmitForm(): Promise<void> {

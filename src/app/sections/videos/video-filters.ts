@@ -13,6 +13,7 @@ import { VideoState } from './video-state';
 import { VideosService } from './videos.service';
 import { VideoFilterSelection, VideoTypeOption } from './videos.types';
 import { ModalController } from '../../ionic/overlay-controllers';
+import { textOf } from '../../api/row-reader';
 
 /** A filter choice of the phone drawer. */
 export interface DrawerChoice {
@@ -105,7 +106,7 @@ export class VideoFilters {
           map((rows) => {
             const seen = new Set<string>();
             return (Array.isArray(rows) ? rows : []).filter((row) => {
-              const key = String(row?.Category ?? '');
+              const key = textOf(row?.Category);
               if (seen.has(key)) return false;
               seen.add(key);
               return true;

@@ -15,6 +15,7 @@ import { eventDateOf } from './videos-page-table';
 import { VideosService } from './videos.service';
 import { RecentSatsangItem, SectionRow } from './videos.types';
 import { FilterCaptions } from '../../core/state/filter-captions';
+import { textOf } from '../../api/row-reader';
 
 /** Languages, first pages and further pages of the talk and video lists, as the descriptor says. */
 @Injectable()
@@ -90,13 +91,13 @@ export class VideoListing {
         this.appUrl.setLangFilter(code, first);
       }
       if (code === 'library') {
-        s.albumName = String(extra.searchTerm ?? '');
+        s.albumName = textOf(extra.searchTerm);
         if (panel) s.setDeskChoice({ album: s.albumName });
         else s.setCaption('library', 'album', s.albumName || 'Album');
         this.library.loadAlbumSlider();
         return;
       }
-      s.searchTerm = String(extra.searchTerm ?? '');
+      s.searchTerm = textOf(extra.searchTerm);
       s.searchValue.set(s.searchTerm);
       if (code === 'experiences' && extra.type) {
         this.selectExperienceType(String(extra.type));
@@ -118,9 +119,7 @@ export class VideoListing {
           s.filterVideoTypes = Array.isArray(rows) ? rows : [];
           const wanted = type.toLowerCase();
           const hit = s.filterVideoTypes.find((row) =>
-            String(row?.VIDEO_TYPE_NAME ?? '')
-              .toLowerCase()
-              .includes(wanted),
+            textOf(row?.VIDEO_TYPE_NAME).toLowerCase().includes(wanted),
           );
           if (hit) {
             s.videoType = hit.VIDEO_TYPE_ID;

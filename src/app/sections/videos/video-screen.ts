@@ -18,6 +18,7 @@ import { VideoState } from './video-state';
 import { CAPTION_PAGECODES, VideoQuery } from './videos-page-table';
 import { LibraryAlbum, OrderBy } from './videos.types';
 import { FilterCaptions } from '../../core/state/filter-captions';
+import { textOf } from '../../api/row-reader';
 
 /**
  * The owner of one talk-and-video screen's query and lists. The screen and its blocks read what it
@@ -128,9 +129,9 @@ export class VideoScreen {
       s.notifyFlag = !!extra.notifyFlag;
       if (page?.layout === 'library') {
         if (extra.globalSearchTerm) s.searchTerm = String(extra.globalSearchTerm);
-        else s.albumName = String(extra.searchTerm ?? '');
+        else s.albumName = textOf(extra.searchTerm);
       } else {
-        s.searchTerm = String(extra.searchTerm ?? '');
+        s.searchTerm = textOf(extra.searchTerm);
       }
     }
     if (this.edition.isWeb && page?.layout === 'library') {

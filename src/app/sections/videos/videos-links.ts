@@ -1,4 +1,5 @@
 import { AppUrls, MediaLink, MediaLinkKey } from '../../api/types';
+import { textOf } from '../../api/row-reader';
 
 /** An entry, or the entry of an item's video type (52 is the beginners'; every other type the followers'). */
 type EntryRule = MediaLinkKey | ((videoTypeId: number) => MediaLinkKey);
@@ -67,12 +68,12 @@ export function optionsPagecode(pagecode: string, videoTypeId: unknown): string 
 
 /** An energizer's address name: the base64 text of its decimal id, never lower-cased. */
 export function energizerName(videoId: unknown): string {
-  return btoa(String(videoId ?? ''));
+  return btoa(textOf(videoId));
 }
 
 /** "05/03/2024" (day first) as "2024-03-05". */
 export function isoFromDayFirst(date: unknown): string {
-  const [day, month, year] = String(date ?? '').split('/');
+  const [day, month, year] = textOf(date).split('/');
   return [year ?? '', month ?? '', day ?? ''].join('-');
 }
 

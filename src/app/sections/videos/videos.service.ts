@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../../api/api-client';
 import { firstPayloadAt, payloadAt, resultOf, rowsAt, rowsOf, rowsPayloadAt } from '../../api/reply-reader';
-import { readRows } from '../../api/row-reader';
+import { readRows, textOf } from '../../api/row-reader';
 import { EnergizerItem, Id, LanguageOption, RecentSatsangItem, VideoItem } from '../../api/types';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { escapeMarkup } from '../../forms/mail-text';
@@ -319,7 +319,7 @@ export class VideosService {
 
   /** `captcha`: the human check's answer, which the server verifies before it mails. */
   submitExperience(form: ExperienceForm, image: string | undefined, captcha?: string): Observable<unknown> {
-    const f = (key: keyof ExperienceForm) => String(form?.[key] ?? '');
+    const f = (key: keyof ExperienceForm) => textOf(form?.[key]);
     const from = `${f('city')}, ${f('state')}, ${f('country')}`;
     const html =
       '<p>This Experience Has Been Sent By ' +

@@ -21,6 +21,7 @@ import { FormatAction, FormatRules } from './magazine-rows';
 import { MagazineState } from './magazine-state';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { FilterCaptions } from '../../../core/state/filter-captions';
+import { textOf } from '../../../api/row-reader';
 
 /**
  * The three magazines (view "mag"): the page code picks the magazine; its issues as cards, paged,
@@ -78,8 +79,7 @@ export class AllMagazinePage implements OnInit, OnDestroy {
   }
 
   onFormat(action: FormatAction, issue: MagazineIssue): void {
-    if (action.kind === 'html')
-      this.actions.openPage(action.address, String(issue.Alias_Corvessa_Title ?? ''));
+    if (action.kind === 'html') this.actions.openPage(action.address, textOf(issue.Alias_Corvessa_Title));
     else void this.actions.downloadFile(action.address, action.name, issue, action.plain);
   }
 

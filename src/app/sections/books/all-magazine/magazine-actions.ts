@@ -13,6 +13,7 @@ import { downloadRequestOf, extensionOf, shareMessage } from './magazine-rows';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { MagazineState } from './magazine-state';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
+import { textOf } from '../../../api/row-reader';
 
 const MAGAZINES = 'Magazines';
 
@@ -64,7 +65,7 @@ export class MagazineActions {
     if (spinner) this.setFlag(issue, spinner, false);
     if (ext === 'epub' && outcome.status === 'saved' && !this.state.closed) {
       // The service wrote the cleaned, safe name back on the request: one name for file and reader.
-      await this.openEpub(MAGAZINES, `${request.filename}.epub`, String(request.displayname ?? ''));
+      await this.openEpub(MAGAZINES, `${request.filename}.epub`, textOf(request.displayname));
     }
     return outcome;
   }
@@ -110,9 +111,9 @@ export class MagazineActions {
     const { data } = await popover.onDidDismiss();
     if (data === 'share' && !this.state.closed)
       void this.shareMagazine(
-        String(issue.Corvessa_Title ?? ''),
-        String(issue.ImageUrl ?? ''),
-        String(issue.PDF_FULLPATH ?? ''),
+        textOf(issue.Corvessa_Title),
+        textOf(issue.ImageUrl),
+        textOf(issue.PDF_FULLPATH),
       );
   }
 

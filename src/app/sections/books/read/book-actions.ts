@@ -1,5 +1,6 @@
 import { Book } from '../../../api/types';
 import { isWebAddress } from '../../../helper/outside-address';
+import { textOf } from '../../../api/row-reader';
 
 export type BookFormat = 'pdf' | 'epub' | 'mobi' | 'html' | 'read';
 
@@ -30,7 +31,7 @@ const notNull = (value: unknown): value is string => typeof value === 'string';
 
 /** The address of one of a book's files: the folder followed by the file name. */
 export function bookFile(book: Book, path: string, name: string): string {
-  return `${String(book[path] ?? '')}${String(book[name] ?? '')}`;
+  return `${textOf(book[path])}${textOf(book[name])}`;
 }
 
 export function coverOf(book: Book): string {
@@ -93,7 +94,7 @@ export function bookActions(book: Book, edition: BookEdition): BookAction[] {
       tooltip: 'html',
       icon: icon('html'),
       address: html,
-      name: String(book.BOOK_Name ?? ''),
+      name: textOf(book.BOOK_Name),
       kind: edition.isDevice ? 'system-browser' : 'link',
       direct: false,
     });

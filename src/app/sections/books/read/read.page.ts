@@ -23,6 +23,7 @@ import { BooksService } from '../books.service';
 import { BookAction, coverOf, pdfOf } from './book-actions';
 import { BookCardComponent } from './book-card.component';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
+import { textOf } from '../../../api/row-reader';
 
 const PAGECODE = 'read';
 
@@ -123,7 +124,7 @@ export class ReadPage implements OnInit, OnDestroy, SectionScreen {
     if (this.isIosApp) this.markSaving(book, undefined);
     if (format === 'epub' && outcome?.status === 'saved') {
       // The registry wrote back the safe name it saved under: one name for file, reader and bookmarks.
-      await this.openEpub('eBooks', `${request.filename}.epub`, String(book.BOOK_Name ?? ''));
+      await this.openEpub('eBooks', `${request.filename}.epub`, textOf(book.BOOK_Name));
     }
   }
 
@@ -168,8 +169,8 @@ export class ReadPage implements OnInit, OnDestroy, SectionScreen {
     });
     await popover.present();
     const { data } = await popover.onDidDismiss();
-    if (data === 'BuyBook') this.openPage(String(book.Book_Buy_link ?? ''), 'Books');
-    else if (data === 'share') void this.shareBook(String(book.BOOK_Name ?? ''), coverOf(book), pdfOf(book));
+    if (data === 'BuyBook') this.openPage(textOf(book.Book_Buy_link), 'Books');
+    else if (data === 'share') void this.shareBook(textOf(book.BOOK_Name), coverOf(book), pdfOf(book));
   }
 
   async shareBook(title: string, image: string, pdf: string): Promise<void> {
@@ -195,7 +196,7 @@ export class ReadPage implements OnInit, OnDestroy, SectionScreen {
 
   private shareLink(): string {
     const doc = this.appUrl.jsondata();
-    return doc ? String(doc.ShareBooks?.url ?? '') : '';
+    return doc ? textOf(doc.ShareBooks?.url) : '';
   }
 
   ngOnDestroy(): void {

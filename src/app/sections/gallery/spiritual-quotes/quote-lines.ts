@@ -1,5 +1,6 @@
 import { collectionName } from '../../../helper/list-helpers';
 import { Quote, QuoteKind } from '../gallery.types';
+import { textOf } from '../../../api/row-reader';
 
 /** The signature of a quote's language: Hindi and Gujarati in their own script, English for the rest. */
 export function signature(language: string | undefined): string {
@@ -14,7 +15,7 @@ const SIGNED = new Set(['Hindi', 'Gujarati', 'English']);
 export function signatureLines(row: Quote, kind: QuoteKind): [string, string] | undefined {
   const language = kind === 'Followers' ? row.LANGUAGE_NAME : row.language_name;
   if (!language || !SIGNED.has(language)) return undefined;
-  const no = String(row.Quelloran_No ?? '');
+  const no = textOf(row.Quelloran_No);
   return kind === 'Followers'
     ? [signature(language), '(' + collectionName(language) + ' # ' + no + ')']
     : [signature(language) + ' ', '(Quelloran #' + no + ') '];
@@ -39,7 +40,7 @@ export function shareMessage(
     '\n(' +
     collectionName(language ?? '') +
     shape.separator +
-    String(no ?? '') +
+    textOf(no) +
     ')\n' +
     signature(language) +
     shape.ending

@@ -29,6 +29,7 @@ import { QuoteShares } from './quote-shares';
 import { filterChips } from '../../kit/filter-chips';
 import { languageTag } from '../../kit/text-language';
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { textOf } from '../../../api/row-reader';
 
 const PAGE = 'quotes';
 const FULL_PAGE = 12;
@@ -147,7 +148,7 @@ export class SpiritualQuotesPage implements OnInit, OnDestroy, SectionScreen {
   /** A beginner-quotes notification: that language first; one not listed is still asked for. */
   private startBeginners(lang: unknown): void {
     this.quote.set('Beginners');
-    this.langB = parseInt(String(lang ?? ''), 10) || 0;
+    this.langB = parseInt(textOf(lang), 10) || 0;
     this.flow.handOver.clearExtraParam();
     this.list.latest(
       this.flow.gallery.getGalleryLang('Quotes'),

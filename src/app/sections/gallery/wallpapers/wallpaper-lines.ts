@@ -1,4 +1,5 @@
 import { WallpaperItem } from '../gallery.types';
+import { textOf } from '../../../api/row-reader';
 
 const SCRIPT_NAMES: Record<string, string> = { Gujarati: 'ગુજરાતી', Hindi: 'हिन्दी' };
 
@@ -15,5 +16,5 @@ export function lastSegment(address: string): string {
 
 /** The page a beginner wallpaper's browser share points to. */
 export function beginnerShareAddress(base: string, wid: unknown): string {
-  return base + '?wid=' + encodeURIComponent(String(wid ?? ''));
+  return base + '?wid=' + encodeURIComponent(textOf(wid));
 }

@@ -133,7 +133,7 @@ export class WallpapersPage implements OnInit, OnDestroy, SectionScreen {
 
   /** A beginner-wallpaper notification: that language first. One not listed is left as it is. */
   private beginnerArrival(lang: unknown): void {
-    this.langid = parseInt(String(lang ?? ''), 10) || 0;
+    this.langid = parseInt(textOf(lang), 10) || 0;
     const at = this.langs.findIndex((row) => row.LANGUAGE_ID === this.langid);
     if (at > 0) [this.langs[0], this.langs[at]] = [this.langs[at], this.langs[0]];
     this.langname = at >= 0 ? textOf(this.langs[0].LANGUAGE_NAME) : '';

@@ -14,10 +14,11 @@ import { addIcons } from '../icon/icons';
 import { ellipsisVertical, eye, informationCircleOutline, play, shareSocialOutline } from 'ionicons/icons';
 
 import { cutText, hasCount, partLabel } from '../card-text';
-import { ShareTargetsComponent } from '../share-targets/share-targets.component';
+import { ShareNetwork, ShareTargetsComponent } from '../share-targets/share-targets.component';
 import { languageTag } from '../text-language';
+import { textOf } from '../../../api/row-reader';
 
-export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'email';
+export type { ShareNetwork };
 
 /**
  * A media card: picture (lazy, with its placeholder when missing or broken), badges, the play row
@@ -46,20 +47,20 @@ export class MediaCardComponent {
   /** The subtitles badge. */
   readonly subtitles = input(false);
   /** The number of items of an album, over the picture; none when not an album. */
-  readonly albumCount = input<unknown>(undefined);
+  readonly albumCount = input<number | string | null | undefined>(undefined);
   readonly isAlbum = input(false);
 
   /** The play row: its icon; no row without one. */
   readonly playIcon = input<string>();
-  readonly views = input<unknown>();
-  readonly plays = input<unknown>();
-  readonly duration = input<unknown>();
+  readonly views = input<number | string | null>();
+  readonly plays = input<number | string | null>();
+  readonly duration = input<string | null>();
   /** Whether the play row shows counts and duration at all. */
   readonly showMeta = input(true);
 
-  readonly title = input<unknown>();
+  readonly title = input<string | null>();
   /** The language the row names for its title ("Gujarati"); the title carries its tag. */
-  readonly language = input<unknown>();
+  readonly language = input<string | null>();
   readonly titleLang = computed(() => languageTag(this.language()));
   /** The title is cut to `titleMax` characters once it is `titleCutAt` or more long; null keeps it whole. */
   readonly titleMax = input<number | null>(20);
@@ -68,7 +69,7 @@ export class MediaCardComponent {
   readonly titleHeading = input(true);
   readonly centred = input(false);
   readonly dateLine = input<string | undefined>();
-  readonly part = input<unknown>();
+  readonly part = input<number | string | null>();
   readonly partLine = computed(() => partLabel(this.part()));
 
   readonly action = input<'share' | 'options'>('share');
@@ -103,16 +104,16 @@ export class MediaCardComponent {
   }
 
   /** The whole title, which names the card and its picture button. */
-  readonly name = computed(() => (typeof this.title() === 'string' ? (this.title() as string) : ''));
+  readonly name = computed(() => textOf(this.title()));
   readonly titleText = computed(() => {
     const max = this.titleMax();
-    const text = typeof this.title() === 'string' ? (this.title() as string) : '';
+    const text = textOf(this.title());
     return max === null ? text : cutText(text, max, this.titleCutAt() ?? max + 1);
   });
   /** The information icon carries a title that is `titleMax` or more long. */
   readonly titleLong = computed(() => {
     const max = this.titleMax();
-    const text = typeof this.title() === 'string' ? (this.title() as string) : '';
+    const text = textOf(this.title());
     return max !== null && text.length >= max;
   });
   readonly networks = computed<ShareNetwork[]>(() =>

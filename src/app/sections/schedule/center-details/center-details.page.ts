@@ -51,6 +51,7 @@ import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.compon
 import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { filterChips } from '../../kit/filter-chips';
 import { FilterCaptions } from '../../../core/state/filter-captions';
+import { textOf } from '../../../api/row-reader';
 
 const RPP = 10;
 const DEFAULT_CAPTIONS: [string, string][] = [
@@ -213,7 +214,7 @@ export class CenterDetailsPage implements OnInit, OnDestroy {
 
   /** Row numbers on the general places only when there are several. */
   genTitle(index: number, type: unknown): string {
-    return this.genCenters().length > 1 ? `${index + 1}. ${type ?? ''}` : String(type ?? '');
+    return this.genCenters().length > 1 ? `${index + 1}. ${type ?? ''}` : textOf(type);
   }
 
   async shareContact(group: CenterGroup, kind: string): Promise<void> {

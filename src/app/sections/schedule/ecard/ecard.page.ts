@@ -8,9 +8,10 @@ import { SectionList } from '../../kit/section-list';
 import { openDetail } from '../captions';
 import { ScheduleService } from '../schedule.service';
 import { EcardDesign } from '../schedule.types';
+import { textOf } from '../../../api/row-reader';
 
 /** A design's template name: blanks to "-", and never a path. */
-export const ecardFileName = (alias: unknown) => safeBaseName(dashSpaces(String(alias ?? '')));
+export const ecardFileName = (alias: unknown) => safeBaseName(dashSpaces(textOf(alias)));
 
 /** The e-card designs; a design opens the form that sends it. */
 @Component({

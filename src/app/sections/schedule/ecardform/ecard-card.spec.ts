@@ -11,6 +11,8 @@ describe('e-card drawing', () => {
     ['', 'e@x.org ', 'A<br /><br />e@x.org<br />'],
     ['C', 'e@x.org', 'A<br /><br /><b>Contact Information</b><br />C<br />e@x.org<br />'],
     [undefined, null, 'A<br />'],
+    // A contact number sent as a number is written; a value that is no text is left out.
+    [5550123, { mail: 'x' }, 'A<br /><br /><b>Contact Information</b><br />5550123'],
   ])('contact %j and e-mail %j give the block %j', (contact, email, block) => {
     expect(addressBlock('A  ', contact, email)).toBe(block);
   });

@@ -1,6 +1,7 @@
+import { textOf } from '../../../api/row-reader';
 /** Text written into markup as text: each markup character as its character reference. */
 export function escapeText(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return textOf(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /**
@@ -9,11 +10,11 @@ export function escapeText(text: unknown): string {
  */
 export function addressBlock(escapedAddress: string, contact: unknown, email: unknown): string {
   let block = escapedAddress.trimEnd() + '<br />';
-  const c = String(contact ?? '').trimEnd();
-  const e = String(email ?? '').trimEnd();
-  if (String(contact ?? '') !== '')
+  const c = textOf(contact).trimEnd();
+  const e = textOf(email).trimEnd();
+  if (textOf(contact) !== '')
     block = block.trimEnd() + '<br /><b>Contact Information</b><br />' + escapeText(c);
-  if (String(email ?? '') !== '') block = block.trimEnd() + '<br />' + escapeText(e) + '<br />';
+  if (textOf(email) !== '') block = block.trimEnd() + '<br />' + escapeText(e) + '<br />';
   return block;
 }
 

@@ -22,6 +22,7 @@ import { EcardEvent, ScheduleEvent } from '../schedule.types';
 import { ecardFileName } from '../ecard/ecard.page';
 import { addressBlock, escapeText, fillTemplate } from './ecard-card';
 import { CONTROLS, EcardFields, FieldName } from './ecard-fields';
+import { textOf } from '../../../api/row-reader';
 
 export const SENT = 'Ecard Sent Successfully';
 export const NOT_SENT = 'The e-card could not be sent. Please try again.';
@@ -90,7 +91,7 @@ export class EcardformPage implements OnInit, AfterViewInit, OnDestroy {
           const first = events[0];
           if (first) {
             this.scheduleid = first.val;
-            this.scheduletxt.set(String(first.txt ?? ''));
+            this.scheduletxt.set(textOf(first.txt));
             this.updateEcardHtml(first.val);
           }
           this.eventnames.set(events);
@@ -114,7 +115,7 @@ export class EcardformPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   EventList(txt: string | undefined, val: EcardEvent['val']): void {
-    this.scheduletxt.set(String(txt ?? ''));
+    this.scheduletxt.set(textOf(txt));
     this.scheduleid = val;
     this.eventstatus.set(false);
     this.updateEcardHtml(val);
@@ -139,13 +140,13 @@ export class EcardformPage implements OnInit, AfterViewInit, OnDestroy {
           if (!current() || !row) return this.finishDrawing(current);
           this.eventData = rows;
           this.eventAddress = escapeText(row.Address);
-          this.eventname = String(row.EDname ?? '');
+          this.eventname = textOf(row.EDname);
           this.eventDate = `${row.EventStartDate ?? ''} to ${row.EventEndDate ?? ''}`;
           this.subs.add(
             this.schedule.readEcardHtml(this.cardUrl).subscribe({
               next: (template) => {
                 if (!current()) return;
-                this.readData = String(template ?? '');
+                this.readData = textOf(template);
                 this.eventAddress = addressBlock(this.eventAddress, row.Contact, row.Email);
                 this.htmlObject.set(
                   fillTemplate(this.readData, this.eventAddress, this.eventname, this.eventDate),

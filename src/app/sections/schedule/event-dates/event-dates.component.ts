@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { ScheduleEvent } from '../schedule.types';
+import { textOf } from '../../../api/row-reader';
 
 /** An event's dates ("ddd DD MMM"): the day large beside weekday and month; "To" and the end when it differs. */
 @Component({
@@ -26,6 +27,6 @@ export class EventDatesComponent {
   readonly event = input<ScheduleEvent>();
 
   part(text: unknown, from: number, to: number): string {
-    return String(text ?? '').slice(from, to);
+    return textOf(text).slice(from, to);
   }
 }

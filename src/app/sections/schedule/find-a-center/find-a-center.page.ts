@@ -31,6 +31,7 @@ import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { filterChips } from '../../kit/filter-chips';
 import { FilterCaptions } from '../../../core/state/filter-captions';
 import { sortRows } from '../../../helper/list-helpers';
+import { textOf } from '../../../api/row-reader';
 
 type Order = 'alphaAsc' | 'alphaDesc';
 
@@ -162,11 +163,7 @@ export class FindACenterPage implements OnInit, OnDestroy {
     this.noData.set(false);
     if (text.trim() !== '') {
       const needle = text.toLowerCase();
-      const found = this.regionList.filter((row) =>
-        String(row.Region ?? '')
-          .toLowerCase()
-          .includes(needle),
-      );
+      const found = this.regionList.filter((row) => textOf(row.Region).toLowerCase().includes(needle));
       this.regionDisplayList.set(found);
       this.noData.set(found.length === 0);
     } else {

@@ -12,16 +12,17 @@ import { ScheduleZone } from '../schedule-zone';
 import { ScheduleService } from '../schedule.service';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { textOf } from '../../../api/row-reader';
 
 /** The start time of a slot: the text before " -"; the leading "HH:MM" of an "Onwards" time. */
 export function startTimeOf(time: unknown): string {
-  const text = String(time ?? '');
+  const text = textOf(time);
   const before = text.split(' -')[0].trim();
   if (/^\d{2}:\d{2}$/.test(before)) return before;
   return /^\d{2}:\d{2}/.exec(before)?.[0] ?? '';
 }
 
-const dayOf = (date: unknown) => String(date ?? '').split('T')[0];
+const dayOf = (date: unknown) => textOf(date).split('T')[0];
 
 /** The coming live webcasts, their dates in the device's own time zone. */
 @Component({
@@ -75,7 +76,7 @@ export class LiveWebcastPage {
       const first = own[0];
       const last = own[own.length - 1];
       if (!first?.LatLng) continue;
-      const zone = String(first.Timezone ?? '');
+      const zone = textOf(first.Timezone);
       first.EventStartDate = this.zone.convertToCurrentZone(
         dayOf(first.SchedStartDate),
         startTimeOf(first.StartEndTime),

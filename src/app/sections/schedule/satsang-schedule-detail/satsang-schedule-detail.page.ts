@@ -29,6 +29,7 @@ import {
   scheduleShareText,
 } from './event-details';
 import { ModalController } from '../../../ionic/overlay-controllers';
+import { textOf } from '../../../api/row-reader';
 
 const GNAN_VIDHI = 'GnanVidhi-Self Realization Process';
 
@@ -65,8 +66,8 @@ export class SatsangScheduleDetailPage {
   readonly event = computed<ScheduleEventGroup | undefined>(() => {
     const group = this.eventDetails();
     for (const row of rowsOfGroup(group)) {
-      row.DetailAddress = String(row.DetailAddress ?? '').trim();
-      row.DetailNotes = String(row.DetailNotes ?? '').trim();
+      row.DetailAddress = textOf(row.DetailAddress).trim();
+      row.DetailNotes = textOf(row.DetailNotes).trim();
     }
     return group;
   });
@@ -74,7 +75,7 @@ export class SatsangScheduleDetailPage {
   readonly first = computed<ScheduleEvent>(() => this.rows()[0] ?? {});
   readonly address = computed(() => placeLine(this.first()));
   readonly relatedlink = computed(() =>
-    safeLinks(this.sanitizer.sanitize(SecurityContext.HTML, String(this.first().RelLinks ?? '')) ?? ''),
+    safeLinks(this.sanitizer.sanitize(SecurityContext.HTML, textOf(this.first().RelLinks)) ?? ''),
   );
   readonly className = computed(() => accentOf(this.classNum()));
 
@@ -84,7 +85,7 @@ export class SatsangScheduleDetailPage {
 
   /** Characters of a date text ("Sat 05 Jan"). */
   part(text: unknown, from: number, to: number): string {
-    return String(text ?? '').slice(from, to);
+    return textOf(text).slice(from, to);
   }
 
   isLive(row: ScheduleEvent): boolean {
@@ -92,7 +93,7 @@ export class SatsangScheduleDetailPage {
   }
 
   hasTime(row: ScheduleEvent): boolean {
-    const time = String(row.StartEndTime ?? '');
+    const time = textOf(row.StartEndTime);
     return time !== '' && time !== ' - ';
   }
 

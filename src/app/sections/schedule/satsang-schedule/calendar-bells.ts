@@ -3,14 +3,13 @@ import { inject, signal } from '@angular/core';
 import { DeviceCalendar } from '../../../platform/device-calendar';
 import { CalendarHelperService, CalendarOutcome, calendarEntry } from '../calendar-helper.service';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
+import { textOf } from '../../../api/row-reader';
 
 const IN_CALENDAR: CalendarOutcome[] = ['added', 'present'];
 
 /** A slot time of "-" (blanks aside) is no time. */
 export function calendarRows(rows: ScheduleEvent[]): ScheduleEvent[] {
-  return rows.map((row) =>
-    String(row.StartEndTime ?? '').trim() === '-' ? { ...row, StartEndTime: '' } : row,
-  );
+  return rows.map((row) => (textOf(row.StartEndTime).trim() === '-' ? { ...row, StartEndTime: '' } : row));
 }
 
 const idOf = (group: ScheduleEventGroup) => String(group[0]);

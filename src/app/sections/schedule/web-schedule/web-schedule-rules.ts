@@ -1,5 +1,6 @@
 import { AppUrls } from '../../../api/types';
 import { WebChannel, WebProgram } from '../schedule.types';
+import { textOf } from '../../../api/row-reader';
 
 export type WebTab = 'Web TV' | 'Web Radio';
 
@@ -19,7 +20,7 @@ export function defaultChannel(
   const preferred = channels.find(
     (row) => row?.CHANNEL_NAME === preferredName && preferredName !== undefined,
   );
-  if (preferred) return { id: Number(preferred.CHANNEL_ID), name: String(preferred.CHANNEL_NAME ?? '') };
+  if (preferred) return { id: Number(preferred.CHANNEL_ID), name: textOf(preferred.CHANNEL_NAME) };
   if (channels.some((row) => row?.CHANNEL_ID === 60)) return { id: 60, name: 'English' };
   return { id: 58, name: 'Gujarati' };
 }
@@ -42,7 +43,7 @@ export function currentProgramPage(
 
 /** Today at the start time's hour, minute and second (its digits read two by two, seconds 0 when absent). */
 export function reminderTime(fromTime: string | undefined, today: Date): Date {
-  const digits = String(fromTime ?? '').replace(/:/g, '');
+  const digits = textOf(fromTime).replace(/:/g, '');
   const part = (at: number) => Number.parseInt(digits.slice(at, at + 2), 10) || 0;
   const at = new Date(today);
   at.setHours(part(0), part(2), part(4), 0);

@@ -27,6 +27,7 @@ import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.compon
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { filterChips } from '../../kit/filter-chips';
 import { FilterCaptions } from '../../../core/state/filter-captions';
+import { textOf } from '../../../api/row-reader';
 
 const TABS: WebTab[] = ['Web TV', 'Web Radio'];
 
@@ -68,7 +69,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
   readonly chips = filterChips('webSchedule');
   readonly tabOptions: DropdownOption<WebTab>[] = TABS.map((tab) => ({ value: tab, label: tab }));
   readonly channelOptions = computed<DropdownOption<WebChannel>[]>(() =>
-    this.channels().map((row) => ({ value: row, label: String(row.CHANNEL_NAME ?? '') })),
+    this.channels().map((row) => ({ value: row, label: textOf(row.CHANNEL_NAME) })),
   );
   readonly reminderId = reminderId;
 
@@ -126,7 +127,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
       reminderId(this.selectedTab(), row),
       row.FROMTIME,
       tv ? 'Time for TV' : 'Time for Radio',
-      String(row.VIDEO_SHORT_NAME ?? ''),
+      textOf(row.VIDEO_SHORT_NAME),
     );
   }
 
@@ -211,7 +212,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
     } else if (filteropt === 'channel') {
       this.lang = Number(result);
       const channel = this.channels().find((row) => String(row.CHANNEL_ID) === String(result));
-      this.channellang = String(channel?.CHANNEL_NAME ?? '').toLowerCase();
+      this.channellang = textOf(channel?.CHANNEL_NAME).toLowerCase();
       this.fetchData();
     }
   }

@@ -9,6 +9,7 @@ import { ModalController } from '../../../../ionic/overlay-controllers';
 import { textOf } from '../../../../api/row-reader';
 import { OverlayGate } from '../../overlay-gate';
 import { FilterCaptions } from '../../../../core/state/filter-captions';
+import { Id } from '../../../../api/types';
 
 /** One row the option list can show; which fields it reads depends on `filteropt`. */
 export type FilterOptionRow = Record<string, unknown>;
@@ -55,7 +56,7 @@ export class FilterOptionPage implements OnInit {
   readonly page = input('');
   readonly filteropt = input('');
   readonly label = input('');
-  readonly selectedval = input<unknown>('');
+  readonly selectedval = input<Id>('');
 
   readonly filteredAlbums = signal<FilterOptionRow[]>([]);
   readonly selectedSearch = signal<unknown>('');

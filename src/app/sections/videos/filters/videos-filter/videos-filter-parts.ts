@@ -1,6 +1,7 @@
 import dayjs from 'dayjs/esm';
 
 import { Id } from '../../../../api/types';
+import { textOf } from '../../../../api/row-reader';
 
 export type Row = Record<string, unknown>;
 
@@ -20,13 +21,7 @@ export function dateCaption(day: string): string {
 /** The rows whose name holds the text, both in lower case; all rows for an empty text. */
 export function narrow(rows: readonly Row[], field: string, text: string): Row[] {
   const needle = text.toLowerCase();
-  return needle
-    ? rows.filter((row) =>
-        String(row?.[field] ?? '')
-          .toLowerCase()
-          .includes(needle),
-      )
-    : rows.slice();
+  return needle ? rows.filter((row) => textOf(row?.[field]).toLowerCase().includes(needle)) : rows.slice();
 }
 
 export const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);

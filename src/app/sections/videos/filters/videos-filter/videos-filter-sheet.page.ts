@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonDatetime } from '../../../../ionic/ion-datetime';
 
-import { Id } from '../../../../api/types';
+import { FilterEntry, Id } from '../../../../api/types';
 import { Clock } from '../../../../platform/clock';
 import {
   FilterSheetComponent,
@@ -44,20 +44,20 @@ export class VideosFilterSheetPage implements OnInit {
 
   // The option, and the current choice as the section holds it
   readonly label = input('');
-  readonly albumIdParam = input<unknown>();
-  readonly item = input<unknown>();
+  readonly albumIdParam = input<Id>();
+  readonly item = input<FilterEntry>();
   readonly pagesection = input('');
   readonly langtype = input('');
   readonly page = input('');
   readonly filteropt = input('');
-  readonly lang = input<unknown>();
-  readonly videoTypeParam = input<unknown>();
-  readonly year = input<unknown>();
-  readonly subtitlelang = input<unknown>();
-  readonly selectedSatsangParam = input<unknown>();
-  readonly locationIdParam = input<unknown>();
-  readonly eventDate = input<unknown>();
-  readonly category = input<unknown>();
+  readonly lang = input<Id>();
+  readonly videoTypeParam = input<Id>();
+  readonly year = input<Id>();
+  readonly subtitlelang = input<Id>();
+  readonly selectedSatsangParam = input<Id>();
+  readonly locationIdParam = input<Id>();
+  readonly eventDate = input<string | null>();
+  readonly category = input<string>();
   readonly options = input<unknown[] | null | undefined>([]);
   readonly selectedAlbumName = input('');
 
@@ -84,10 +84,10 @@ export class VideosFilterSheetPage implements OnInit {
   readonly toDate = signal('');
 
   ngOnInit(): void {
-    this.vTypeId.set(this.videoTypeParam() as Id);
-    this.langid.set(this.lang() as Id);
+    this.vTypeId.set(this.videoTypeParam());
+    this.langid.set(this.lang());
     this.subtitleLangId.set(above0(this.subtitlelang()));
-    this.sTypeId.set(this.selectedSatsangParam() as Id);
+    this.sTypeId.set(this.selectedSatsangParam());
     this.chosenYear.set(above0(this.year()));
     const rows = rowsOf(this.options());
     switch (this.filteropt()) {

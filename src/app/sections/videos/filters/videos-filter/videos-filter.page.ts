@@ -124,7 +124,7 @@ export function dropdownColumns(pagecode: string, pagsection: string, pagesectio
 export function distinctCategories(rows: readonly Row[]): Row[] {
   const seen = new Set<string>();
   return rows.filter((row) => {
-    const key = String(row?.['Category'] ?? '');
+    const key = textOf(row?.['Category']);
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
