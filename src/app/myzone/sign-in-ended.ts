@@ -34,8 +34,11 @@ export class SignInEnded {
   private async offerSignIn(): Promise<void> {
     // Loaded on first use: the sign-in screen stays out of the first download.
     const { LoginPage } = await import('./login/login.page');
-    const top = await this.modals.getTop();
-    if (top?.component === LoginPage) return;
+    // What was open for the member (a playlist's name form, say) can do nothing more: it gives way.
+    for (let top = await this.modals.getTop(); top; top = await this.modals.getTop()) {
+      if (top.component === LoginPage) return;
+      if (!(await top.dismiss(undefined, 'signed-out'))) break;
+    }
     const modal = await this.modals.create({ component: LoginPage, cssClass: 'modaloverlay' });
     this.menu.setBlurBgOnModalOpen(modal);
     await modal.present();
