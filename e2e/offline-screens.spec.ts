@@ -127,6 +127,7 @@ test.describe('off line after a section has opened', () => {
   test('a video list says the connection is missing, and loads by itself once it is back', async ({
     page,
     context,
+    isMobile,
   }) => {
     const errors = watchErrors(page);
     await context.setOffline(true);
@@ -138,6 +139,7 @@ test.describe('off line after a section has opened', () => {
     ).toBeVisible();
     await expect(screen.getByText('This list could not be loaded.')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await shot(page, 'offline-video-list', isMobile);
 
     await context.setOffline(false);
     await expect(screen.getByRole('article').first()).toBeVisible();
