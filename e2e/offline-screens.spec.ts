@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { shot } from './support/shots';
 
 /**
  * A screen whose code cannot be fetched (off line, or a deployment that replaced it) leaves the app
@@ -114,4 +115,62 @@ test('a page whose code cannot be fetched off line leaves the app where it was a
   await context.setOffline(false);
   await expect(page.locator('app-audios .album-card').first()).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe('off line after a section has opened', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/music-videos/');
+    await expect(page.locator('app-videos .video-card').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a video list says the connection is missing, and loads by itself once it is back', async ({
+    page,
+    context,
+    isMobile,
+  }) => {
+    const errors = watchErrors(page);
+    await context.setOffline(true);
+    // The screen's code is here already: only its list cannot be fetched.
+    await navigateInApp(page, '/recentsatsangs/');
+    const screen = page.locator('app-videos');
+    await expect(
+      screen.getByText('You are offline. This page will load when the connection is back.'),
+    ).toBeVisible();
+    await expect(screen.getByText('This list could not be loaded.')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await shot(page, 'offline-video-list', isMobile);
+
+    await context.setOffline(false);
+    await expect(screen.getByRole('article').first()).toBeVisible();
+    await expect(screen.getByText('You are offline.', { exact: false })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("a section banner's pictures show no broken mark off line and come once the connection is back", async ({
+    page,
+    context,
+    isMobile,
+  }) => {
+    test.skip(!isMobile, 'the section banner is drawn outside desktop browsers');
+    const errors = watchErrors(page);
+    const loaded: string[] = [];
+    page.on('requestfinished', (request) => loaded.push(new URL(request.url()).pathname));
+    await context.setOffline(true);
+    // A section of another family, whose banner pictures were never fetched.
+    await navigateInApp(page, '/satsang-schedule/');
+    const icon = page.locator('app-pages-view .section-icon[src$="Stv.svg"]');
+    await expect(icon).toHaveClass(/failed/);
+    await expect(icon).toBeHidden();
+
+    await context.setOffline(false);
+    await expect(icon).toBeVisible();
+    await expect
+      .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect.poll(() => loaded.some((path) => path.endsWith('/Stv-bg.jpg'))).toBe(true);
+    await expect(page.locator('app-pages-view .banner-bg[style*="Stv-bg.jpg"]')).toHaveCount(1);
+    await shot(page, 'offline-banner-back-online', true);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { signInBrowser } from './sign-in';
+
 const crumbs = (page: Page) => page.locator('app-pages nav.breadcrumb li');
 
 test.describe('route resolution', () => {
@@ -54,11 +56,9 @@ test.describe('route resolution', () => {
     await expect(crumbs(page)).toHaveCount(0);
   });
 
-  test('a signed-in member on the playlist sees it', async ({ page, context, baseURL }) => {
-    await context.addCookies([
-      { name: 'loggedInUserEmailId', value: 'member@example.org', url: baseURL },
-      { name: 'loggedInUserName', value: 'Asha', url: baseURL },
-    ]);
+  test('a signed-in member on the playlist sees it', async ({ page, context, request, baseURL }) => {
+    // A member the server knows: one it refuses is signed out.
+    await signInBrowser(context, request, baseURL!, 'full');
     await page.goto('/playlist/');
     await expect(page.locator('app-pages app-playlist')).toHaveCount(1);
     await expect(page.locator('ion-modal app-login')).toHaveCount(0);

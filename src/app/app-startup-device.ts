@@ -110,14 +110,18 @@ export class DeviceStartup {
    * whenever the network comes back. Ends with the returned subscription.
    */
   watchNetwork(reconnected: () => void): Subscription {
+    // While there is a connection, the toast's code is fetched ahead: it must show without one.
     const watch = this.network.changes.subscribe((state) => {
       if (!isUp(state)) void this.helper.ShowToastMsg(OFFLINE_MESSAGE, 3000);
-      else reconnected();
+      else {
+        this.helper.preloadParts();
+        reconnected();
+      }
     });
     void this.network.getStatus().then((state) => {
       if (!state.connectionType || state.connectionType === 'none') {
         void this.helper.ShowToastMsg(OFFLINE_MESSAGE, 3000);
-      }
+      } else this.helper.preloadParts();
     });
     return watch;
   }

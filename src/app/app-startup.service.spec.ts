@@ -29,7 +29,10 @@ function setup(
       provideHttpClientTesting(),
       { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: HelperService, useValue: { ShowToastMsg: async (m: string) => void toasts.push(m) } },
+      {
+        provide: HelperService,
+        useValue: { ShowToastMsg: async (m: string) => void toasts.push(m), preloadParts: () => undefined },
+      },
       AppUrlService,
       MenuService,
     ],

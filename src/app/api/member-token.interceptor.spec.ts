@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppUrlService } from '../core/state/app-url.service';
 import { MemberToken } from '../myzone/member-token';
+import { SignInEnded } from '../myzone/sign-in-ended';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { memberTokenInterceptor } from './member-token.interceptor';
 
@@ -12,14 +13,17 @@ describe('memberTokenInterceptor', () => {
   let client: HttpClient;
   let token: MemberToken;
   let base: string;
+  const ended = { refused: vi.fn() };
 
   beforeEach(() => {
+    ended.refused.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([memberTokenInterceptor])),
         provideHttpClientTesting(),
         testPlatform({ edition: 'desktopBrowser' }).providers,
         AppUrlService,
+        { provide: SignInEnded, useValue: ended },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -70,5 +74,29 @@ describe('memberTokenInterceptor', () => {
     const req = http.expectOne(base + 'appfeature/watchlater');
     expect(req.request.headers.get('Authorization')).toBe('Bearer stored');
     req.flush({});
+  });
+
+  describe('a refused member request', () => {
+    it.each<[string, (b: string) => string, number, string, string[]]>([
+      [
+        'a 401 on a member path ends the sign-in it went with',
+        (b) => b + 'appfeature/playlistname',
+        401,
+        'tok',
+        ['tok'],
+      ],
+      ['a 401 without a token held, too', (b) => b + 'appfeature/watchlater', 401, '', ['']],
+      ['a 500 on a member path ends nothing', (b) => b + 'appfeature/playlistname', 500, 'tok', []],
+      ["a 403 (another member's row) ends nothing", (b) => b + 'appfeature/deletefavourite', 403, 'tok', []],
+      ['a 401 on a public path ends nothing', (b) => b + 'appfeature/sendvcode', 401, 'tok', []],
+    ])('%s; the caller still gets the error', async (_what, url, status, held, refusals) => {
+      token.set(held);
+      const failed = vi.fn();
+      client.post(url(base), {}).subscribe({ error: failed });
+      await Promise.resolve();
+      http.expectOne(url(base)).flush({ error: 'no' }, { status, statusText: 'Refused' });
+      expect(ended.refused.mock.calls.map(([sent]) => sent)).toEqual(refusals);
+      expect(failed).toHaveBeenCalledOnce();
+    });
   });
 });

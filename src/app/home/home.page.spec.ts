@@ -91,6 +91,7 @@ function setup({
     analytics: [] as string[],
     routed: [] as unknown[],
     ShowToastMsg: async (message: string) => void helper.toasts.push(message),
+    preloadParts: () => undefined,
     CallGoogleAnalytic: (name: string) => void helper.analytics.push(name),
     navFromNotificationAndLatestUpdate: (row: unknown) => void helper.routed.push(row),
   };

@@ -67,6 +67,7 @@ import {
   UpcomingEvent,
 } from './home.types';
 import { HomeFeed, carouselRows, preferredFirst, withFeed } from './home-feeds';
+import { HomeKept } from './home-kept';
 import { ModalController } from '../ionic/overlay-controllers';
 import { languageTag } from '../sections/kit/text-language';
 import { provideScreenOverlays } from '../shell/pages/screen-overlays';
@@ -204,6 +205,8 @@ export class HomePage implements OnDestroy, CarouselOwner {
 
   constructor() {
     this.actions.bind(this.quote, this.globalLang);
+    // Back home without a connection, the device app keeps what its home showed.
+    if (!this.isbrowser) inject(HomeKept).follow(this);
     addIcons({ informationCircleOutline, locationOutline, shareSocialOutline, timeOutline });
     this.follow(this.eneRef, this.sliderEnergizerOpt, (el) => (this.eneSlides = el));
     this.follow(this.recentRef, this.sliderRecentSatsangOpt, (el) => (this.recentslides = el));

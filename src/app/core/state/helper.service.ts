@@ -43,8 +43,21 @@ export class HelperService {
   private parts(): Promise<HelperParts> {
     this.loading ??= import('../../helper/helper-parts').then(
       ({ createHelperParts }) => (this.loaded = createHelperParts(this.injector, this.outside)),
+      (error: unknown) => {
+        // A fetch that failed (off line) is tried again at the next use.
+        this.loading = undefined;
+        throw error;
+      },
     );
     return this.loading;
+  }
+
+  /**
+   * Loads the parts ahead of their first use, so that a toast can still say that the connection
+   * has gone once their code can no longer be fetched.
+   */
+  preloadParts(): void {
+    this.parts().catch(() => undefined);
   }
 
   private async downloads() {
@@ -243,6 +256,7 @@ export class HelperService {
 
   /** A toast in the middle of the screen; toasts are not queued. Answers whether it showed. */
   async ShowToastMsg(message: string, duration: number): Promise<boolean> {
-    return (await this.parts()).toasts.show(message, duration);
+    const parts = await this.parts().catch(() => undefined);
+    return parts ? parts.toasts.show(message, duration) : false;
   }
 }

@@ -10,6 +10,7 @@ import { ItemOptionsContext } from '../../core/state/hand-over.service';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
+import { ListFailureComponent } from '../../sections/kit/list-failure.component';
 import { SectionList } from '../../sections/kit/section-list';
 import { showPlaceholder } from '../../sections/kit/picture-fallback';
 import { MyZoneListActions } from '../my-zone-list-actions';
@@ -26,7 +27,7 @@ import { textOf } from '../../api/row-reader';
     './book-marks.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IconComponent],
+  imports: [IconComponent, ListFailureComponent],
   providers: [MyZoneListActions],
 })
 export class BookMarksPage {
@@ -55,7 +56,8 @@ export class BookMarksPage {
   getBookmarkItems(): void {
     const gen = this.list.newQuery();
     this.list.openLoading();
-    // A failed load closes the overlay and keeps what the list showed.
+    // A failed load closes the overlay and keeps what the list showed; with nothing shown yet it
+    // says that the list failed, so that a failure never reads as an empty list.
     this.list.track(
       gen,
       this.myZone.bookmarkListing(),
@@ -64,7 +66,10 @@ export class BookMarksPage {
         this.apiCallDone.set(true);
         this.list.closeLoading();
       },
-      () => this.list.closeLoading(),
+      () => {
+        this.list.closeLoading();
+        if (!this.apiCallDone()) this.list.markFailed();
+      },
     );
   }
 

@@ -56,7 +56,7 @@ async function draggedPlaylist(edition: 'desktopBrowser' | 'mobileBrowser' | 'de
 
 describe('PlaylistPage', () => {
   describe('the names', () => {
-    it('asks for the video names, shows nothing until the reply, and the empty state for none or a failure', async () => {
+    it('asks for the video names, shows nothing until the reply, the empty state for none and the failure for a failure', async () => {
       const bed = await openPlaylistScreen();
       expect(bed.nameAsks.map((a) => a.section)).toEqual(['Video']);
       expect(bed.loadings.open().length).toBe(1);
@@ -73,6 +73,12 @@ describe('PlaylistPage', () => {
       bed.nameAsks.at(-1)!.reply.error(new Error('down'));
       await bed.draw();
       expect(bed.loadings.open().length).toBe(0);
+      expect(bed.text()).toContain('This list could not be loaded.');
+      expect(bed.text()).not.toContain('No playlists yet?');
+      expect(button(bed, 'New playlist')).toBeFalsy();
+      button(bed, 'Try again')!.click();
+      expect(bed.nameAsks.at(-1)!.section).toBe('Audio');
+      await bed.names([]);
       expect(bed.text()).toContain('No playlists yet?');
     });
 
@@ -145,24 +151,33 @@ describe('PlaylistPage', () => {
       expect(bed.el.querySelector('h1')?.textContent?.trim()).toBe('Playlist - Songs');
     });
 
-    it.each([
-      ['an empty reply', 'answer'],
-      ['a failed request', 'fail'],
-    ] as const)('%s shows the empty texts and "Start Exploring"; the overlay closes', async (_what, how) => {
+    it('an empty reply shows the empty texts and "Start Exploring"; the overlay closes', async () => {
       const bed = await openPlaylistScreen();
       await bed.names(NAMES);
       bed.page.openPlaylist(8, 'Empty');
       bed.fixture.detectChanges();
       expect(bed.text()).not.toContain('Want to add videos');
-      if (how === 'answer') await bed.items([]);
-      else {
-        bed.itemAsks.at(-1)!.reply.error(new Error('down'));
-        await bed.draw();
-      }
+      await bed.items([]);
       expect(bed.loadings.open().length).toBe(0);
       expect(bed.text()).toContain('Want to add videos to this playlist?');
       expect(bed.text()).toContain('Tap the option button next to a videos you like, and select "Playlist"');
       expect(button(bed, 'Start Exploring')).toBeTruthy();
+    });
+
+    it('a failed request says the list failed, not that the playlist is empty; "Try again" asks again', async () => {
+      const bed = await openPlaylistScreen();
+      await bed.names(NAMES);
+      bed.page.openPlaylist(8, 'Empty');
+      bed.fixture.detectChanges();
+      bed.itemAsks.at(-1)!.reply.error(new Error('down'));
+      await bed.draw();
+      expect(bed.loadings.open().length).toBe(0);
+      expect(bed.text()).toContain('This list could not be loaded.');
+      expect(bed.text()).not.toContain('Want to add videos');
+      const asked = bed.itemAsks.length;
+      button(bed, 'Try again')!.click();
+      expect(bed.itemAsks.length).toBe(asked + 1);
+      expect(bed.itemAsks.at(-1)!.pid).toBe(8);
     });
 
     it('drops audio rows without a stream, so the player indexes count the shown rows', async () => {

@@ -28,6 +28,7 @@ import { HelperService } from '../../core/state/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
+import { ListFailureComponent } from '../../sections/kit/list-failure.component';
 import { SectionList } from '../../sections/kit/section-list';
 import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
 import { MyZoneListActions } from '../my-zone-list-actions';
@@ -76,7 +77,7 @@ export interface ReorderEnd {
     './playlist.page.scss',
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IconComponent, IonReorder, IonReorderGroup, MyZoneTabsComponent],
+  imports: [IconComponent, IonReorder, IonReorderGroup, ListFailureComponent, MyZoneTabsComponent],
   providers: [MyZoneListActions],
 })
 export class PlaylistPage implements SectionScreen, OnInit, AfterViewInit {

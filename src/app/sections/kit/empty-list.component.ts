@@ -17,14 +17,14 @@ import { EMPTY_TEXT, ListFailure, listsAround } from './section-list';
 
 /**
  * The empty text of a list, under its search-and-question icons. When a list of the screen around
- * it failed, it says so instead and offers to try again, so that a failure never reads as an empty
- * list.
+ * it failed, it says so instead (or that the connection is missing) and offers to try again, so that
+ * a failure never reads as an empty list.
  */
 @Component({
   selector: 'app-empty-list',
   template: `
     @if (failedList(); as list) {
-      <app-list-failure [retryable]="list.canRetry" (retry)="list.retry()" />
+      <app-list-failure [text]="list.failureText()" [retryable]="list.canRetry" (retry)="list.retry()" />
     } @else {
       <div class="no-data-icons" aria-hidden="true">
         <app-icon aria-hidden="true" [name]="icon()"></app-icon

@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, throwError } from 'rxjs';
 
+import { Network } from '../../platform/network';
+import { FakeNetwork } from '../../platform/testing/fakes';
 import { FakeOverlays } from '../../testing/fake-overlays';
-import { EMPTY_TEXT, SectionList } from './section-list';
+import { EMPTY_TEXT, FAILED_TEXT, OFFLINE_TEXT, SectionList } from './section-list';
 
 interface Row {
   id: number;
@@ -13,11 +15,17 @@ const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) =>
 
 function setup() {
   const overlay = new FakeOverlays();
-  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: overlay }] });
+  const network = new FakeNetwork();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoadingController, useValue: overlay },
+      { provide: Network, useValue: network },
+    ],
+  });
   const list = TestBed.runInInjectionContext(() => new SectionList<Row>());
   const scroll = { complete: vi.fn(), disabled: false };
   const settle = () => vi.advanceTimersByTimeAsync(0);
-  return { list, overlay, scroll, event: { target: scroll as never }, settle };
+  return { list, overlay, scroll, event: { target: scroll as never }, settle, network };
 }
 
 describe('SectionList', () => {
@@ -324,6 +332,58 @@ describe('SectionList', () => {
       list.retry();
       expect(step).toHaveBeenCalledOnce();
       expect(list.failed()).toBe(false);
+    });
+
+    it.each<{ name: string; start: (list: SectionList<Row>, request: Observable<Row[]>) => void }>([
+      { name: 'a first page', start: (list, request) => void list.load(request) },
+      {
+        name: 'the current request',
+        start: (list, request) => list.latest(request, (reply) => list.rows.set(reply)),
+      },
+    ])(
+      '$name that failed off line says so and is asked again once the connection is back',
+      async ({ start }) => {
+        const { list, network, settle } = setup();
+        const { state, request } = flaky();
+        network.state = { connected: false, connectionType: 'none' };
+        start(list, request);
+        await settle();
+        expect(list.offline()).toBe(true);
+        expect(list.failureText()).toBe(OFFLINE_TEXT);
+        // A change that brings no connection asks nothing.
+        network.setConnected(false);
+        expect(state.asked).toBe(1);
+        state.ok = true;
+        network.setConnected(true);
+        expect(state.asked).toBe(2);
+        expect(list.failed()).toBe(false);
+        expect(list.offline()).toBe(false);
+        expect(list.rows()).toEqual(rows(2));
+      },
+    );
+
+    it('a failure with a connection says the list failed and waits for "Try again"', async () => {
+      const { list, network, settle } = setup();
+      const { state, request } = flaky();
+      list.load(request);
+      await settle();
+      expect(list.offline()).toBe(false);
+      expect(list.failureText()).toBe(FAILED_TEXT);
+      network.setConnected(false);
+      network.setConnected(true);
+      expect(state.asked).toBe(1);
+      expect(list.failed()).toBe(true);
+    });
+
+    it('a list gone asks nothing when the connection comes back', async () => {
+      const { list, network, settle } = setup();
+      const { state, request } = flaky();
+      network.state = { connected: false, connectionType: 'none' };
+      list.load(request);
+      await settle();
+      list.destroy();
+      network.setConnected(true);
+      expect(state.asked).toBe(1);
     });
 
     it('a new query clears the failure', () => {

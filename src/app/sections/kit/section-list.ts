@@ -1,6 +1,8 @@
-import { DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subscription } from 'rxjs';
+
+import { Network } from '../../platform/network';
 
 /** What an infinite scroll or a refresher hands over: its element completes, or is switched off. */
 export interface ScrollEvent {
@@ -11,6 +13,8 @@ export interface ScrollEvent {
 export const EMPTY_TEXT = 'No Records Found !';
 /** What a list says when its request failed, in place of the empty text. */
 export const FAILED_TEXT = 'This list could not be loaded.';
+/** What a list says when its request failed without a connection; it loads again once one is back. */
+export const OFFLINE_TEXT = 'You are offline. This page will load when the connection is back.';
 /** Pause before a further page is appended, so the scroll spinner shows. */
 export const APPEND_DELAY_MS = 500;
 
@@ -54,6 +58,10 @@ export class SectionList<T> {
   readonly scrollPossible = signal(true);
   /** The current query failed: the empty-list block says so and offers to try again. */
   readonly failed = signal(false);
+  /** The current query failed while the device had no connection: it runs again once one is back. */
+  readonly offline = signal(false);
+  /** What the failure message says. */
+  readonly failureText = computed(() => (this.offline() ? OFFLINE_TEXT : FAILED_TEXT));
   /** The user put the loading overlay aside; the request it stood for is still out. */
   readonly waiting = signal(false);
   readonly emptyText: string;
@@ -78,6 +86,8 @@ export class SectionList<T> {
   /** Asks again for what failed: the last first page or current request, unless a screen names its own. */
   private retryStep?: () => void;
   private readonly host?: Element;
+  private readonly network = inject(Network, { optional: true });
+  private readonly reconnect?: Subscription;
 
   constructor(options: SectionListOptions = {}) {
     this.pageSize = options.pageSize ?? 12;
@@ -86,6 +96,10 @@ export class SectionList<T> {
     this.escapableLoading = !!options.escapableLoading;
     this.host = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
     if (this.host) registerList(this.host, this);
+    // A list that failed for want of a connection asks again as soon as the connection is back.
+    this.reconnect = this.network?.changes.subscribe((state) => {
+      if (state.connected && this.failed() && this.offline()) this.retry();
+    });
     inject(DestroyRef).onDestroy(() => this.destroy());
   }
 
@@ -99,6 +113,7 @@ export class SectionList<T> {
     const step = this.retryStep;
     if (!step) return;
     this.failed.set(false);
+    this.offline.set(false);
     this.noData.set(false);
     step();
   }
@@ -119,6 +134,7 @@ export class SectionList<T> {
     this.subs = new Subscription();
     if (!keepOverlay) this.closeLoading();
     this.failed.set(false);
+    this.offline.set(false);
     this.pageno = 1;
     this.start = 0;
     this.overflow = [];
@@ -173,6 +189,7 @@ export class SectionList<T> {
   ): void {
     this.latestSub?.unsubscribe();
     this.failed.set(false);
+    this.offline.set(false);
     this.retryStep = () => this.latest(request, next, error);
     this.latestSub = request.subscribe({
       next,
@@ -333,6 +350,19 @@ export class SectionList<T> {
     if (retry) this.retryStep = retry;
     this.noData.set(true);
     this.failed.set(true);
+    this.checkConnection();
+  }
+
+  /** Notes whether the failure came without a connection, unless another query came meanwhile. */
+  private checkConnection(): void {
+    if (!this.network) return;
+    const gen = this.gen;
+    this.network.getStatus().then(
+      (state) => {
+        if (this.isCurrent(gen) && this.failed()) this.offline.set(!state.connected);
+      },
+      () => undefined,
+    );
   }
 
   openLoading(): void {
@@ -386,6 +416,7 @@ export class SectionList<T> {
 
   destroy(): void {
     if (this.host) unregisterList(this.host, this);
+    this.reconnect?.unsubscribe();
     this.retryStep = undefined;
     this.gen++;
     this.subs.unsubscribe();
@@ -415,6 +446,8 @@ export function scrollTarget(
 /** What the empty-list block needs of a list: whether it failed, and how to try again. */
 export interface ListFailure {
   readonly failed: () => boolean;
+  /** What the failure message says (that the list failed, or that the connection is missing). */
+  readonly failureText: () => string;
   readonly canRetry: boolean;
   retry(): void;
 }

@@ -89,6 +89,10 @@ export class PagesViewPage {
   readonly sectionFailure = signal<'offline' | 'failed' | undefined>(undefined);
   /** Each retry loads the screen's code again. */
   private readonly attempt = signal(0);
+  /** The banner's pictures are drawn anew with each return of the connection. */
+  readonly bannerAttempt = signal(0);
+  /** The banner's icon could not be fetched (off line): it is hidden until it comes. */
+  readonly iconFailed = signal(false);
 
   readonly parentCrumb = computed(() => this.host().entry()?.parent);
   /** The screen's own last crumb, such as an open album. */
@@ -128,8 +132,11 @@ export class PagesViewPage {
         });
     });
     // A screen whose code could not be fetched loads once the connection is back.
+    // The banner's pictures that failed meanwhile are asked for again.
     this.network.changes.pipe(takeUntilDestroyed()).subscribe((state) => {
-      if (state.connected && this.sectionFailure()) this.retrySection();
+      if (!state.connected) return;
+      if (this.sectionFailure()) this.retrySection();
+      this.bannerAttempt.update((n) => n + 1);
     });
     addIcons({ arrowBack, caretUpCircleSharp, logoFacebook, logoPinterest, logoWhatsapp, mail, shareSocial });
     // The sub-menu slider starts at the active slide. Its offsets are read once the frame is
