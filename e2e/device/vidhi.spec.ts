@@ -26,7 +26,13 @@ async function fakeVideoHosts(page: Page) {
 async function playDockedVideo(page: Page) {
   await page.waitForFunction(() => !!(window as unknown as FakeWindow).lumoFakes.openVideo);
   await page.evaluate(() =>
-    (window as unknown as FakeWindow).lumoFakes.openVideo('Samayik', 'anger-and-its-cure-samayik-5', 'samayiks', '', ''),
+    (window as unknown as FakeWindow).lumoFakes.openVideo(
+      'Samayik',
+      'anger-and-its-cure-samayik-5',
+      'samayiks',
+      '',
+      '',
+    ),
   );
   await page.waitForFunction(
     () => (window as unknown as FakeWindow).lumoFakes.videoHosts.players.length === 1,
