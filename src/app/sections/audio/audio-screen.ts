@@ -8,6 +8,7 @@ import { AudioFilters } from './audio-filters';
 import { AudioListing } from './audio-listing';
 import { AudioSearch } from './audio-search';
 import { AudioState } from './audio-state';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 /**
  * The owner of one audio screen's query and lists. The screen and its blocks read what it hands out,
@@ -18,9 +19,10 @@ import { AudioState } from './audio-state';
 export class AudioScreen {
   private readonly state = inject(AudioState);
   private readonly listing = inject(AudioListing);
-  private readonly search = inject(AudioSearch);
+  private readonly titles = inject(AudioSearch);
   private readonly filters = inject(AudioFilters);
   private readonly handOver = inject(HandOverService);
+  private readonly captions = inject(FilterCaptions);
 
   // ---- What the screen reads ----
 
@@ -62,6 +64,8 @@ export class AudioScreen {
   readonly filteredAlbums = this.state.filteredAlbums.asReadonly();
   /** Filter chips of the phone strip: the caption rows of this page code. */
   readonly chips = this.state.chips;
+  /** The desktop dropdown that is open, or "". */
+  readonly openDropdown = this.captions.openDropdown;
 
   /** The language and album the lists were last asked with. */
   get query(): { readonly lang: number | string; readonly album?: number | string; readonly pageno: number } {
@@ -100,6 +104,78 @@ export class AudioScreen {
     this.state.title.set('');
   }
 
+  /** Narrows the suggestions to the typed text (or the box's text). */
+  filterTitles(text?: string | null): void {
+    this.titles.filterTitles(text);
+  }
+
+  /** A suggestion picked: its title is searched. */
+  setTitle(text: string | undefined): void {
+    this.titles.setTitle(text);
+  }
+
+  /** Searches the text given (or the box's text). */
+  search(text?: string | null): void {
+    this.titles.search(text);
+  }
+
+  /** Searches the server (podcasts) or the loaded list (ringtones) for the box's text. */
+  getTitles(): Promise<void> {
+    return this.titles.getTitles();
+  }
+
+  /** Empties the search box. */
+  clearSearch(): void {
+    this.titles.clearSearch();
+  }
+
+  /** The search box took the focus. */
+  searchFocused(): void {
+    this.titles.onFocus();
+  }
+
+  // ---- Filters and sort ----
+
+  /** A chip of the phone strip: the sort chooser. */
+  mobSort(): Promise<void> {
+    return this.filters.applyMobSort();
+  }
+
+  /** A chip of the phone strip: opens its filter drawer. */
+  openFilter(filteropt: string, label: string): void {
+    this.filters.onMobFilter(filteropt, label);
+  }
+
+  /** Opens (or closes) a dropdown of the desktop row. */
+  openList(id: string): void {
+    this.filters.openList(id);
+  }
+
+  /** Opens the dropdown named, closing any other. */
+  showDropdown(id: string): void {
+    this.captions.showDropdown(id);
+  }
+
+  /** Toggles the dropdown named. */
+  toggleDropdown(id: string): void {
+    this.captions.toggleDropdown(id);
+  }
+
+  /** A language or album of the desktop row (or its "×", with 0). */
+  applyDeskFilter(id: number | string | undefined, name: string | undefined, kind: 'lang' | 'albums'): void {
+    this.titles.applyDeskFilter(id, name, kind);
+  }
+
+  /** The album dropdown's search box. */
+  searchAlbums(text: string): void {
+    this.filters.getFilteredAlbums(text, true);
+  }
+
+  /** A sort of the desktop row. */
+  applyDeskSort(key: string, label: string): void {
+    this.filters.applyDeskSort(key, label);
+  }
+
   // ---- Lists ----
 
   /** The next page of whatever list is showing. */
@@ -117,7 +193,7 @@ export class AudioScreen {
     this.state.selectedAlbum.set('');
     this.handOver.clearExtraParam();
     this.filters.destroy();
-    this.search.destroy();
+    this.titles.destroy();
     this.listing.destroy();
     this.state.list.destroy();
     this.listing.resetFilter(false);
