@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EventBus } from '../../core/events/event-bus';
@@ -71,7 +72,7 @@ describe('AudiosPage search, sort and filters', () => {
 
     it('right after a phone filter the next change brings none; later ones do', () => {
       const t = open('instrumentals');
-      t.state.isfilterapp = true;
+      t.page.screen.put({ isfilterapp: true });
       t.page.screen.filterTitles('flute');
       expect(t.pending()).toHaveLength(0);
       t.page.screen.filterTitles('flutes');
@@ -106,8 +107,8 @@ describe('AudiosPage search, sort and filters', () => {
       t.page.screen.filterTitles('');
       expect(t.pending()).toHaveLength(0);
       expect(t.page.screen.padRows()).toHaveLength(2);
-      t.state.album = 4;
-      t.state.albumName.set('Album 4');
+      t.page.screen.put({ album: 4 });
+      t.page.screen.put({ albumName: 'Album 4' });
       t.page.screen.filterTitles('');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(1, 4))).toEqual({
         tidentity: 'AppInstrumental',
@@ -129,7 +130,7 @@ describe('AudiosPage search, sort and filters', () => {
       const rows = Array.from({ length: 20 }, (_, i) => ({ Name: i % 2 ? `Bell ${i}` : `Tone ${i}` }));
       t.flush('audios/ringtones', 'ringtones', rows);
       const bar = { value: 'bell', getInputElement: async () => ({ blur() {} }) };
-      vi.spyOn(t.state, 'searchbar').mockReturnValue(bar as never);
+      t.page.screen.attachSearchbar(signal(bar as never));
       await t.page.screen.getTitles();
       expect(t.page.screen.displayAlbums()).toHaveLength(10);
       bar.value = 'zzz';
@@ -157,11 +158,13 @@ describe('AudiosPage search, sort and filters', () => {
     ])('a podcast %s starts again at page 1', async (_n, act, body) => {
       const t = open('podcast');
       t.flush('fm/podcastlist', 'podcastlist', [{ TrackName: 'a' }]);
-      t.state.pageno = 3;
-      vi.spyOn(t.state, 'searchbar').mockReturnValue({
-        value: 'ep',
-        getInputElement: async () => ({ blur() {} }),
-      } as never);
+      t.state.list.pageno = 3;
+      t.page.screen.attachSearchbar(
+        signal({
+          value: 'ep',
+          getInputElement: async () => ({ blur() {} }),
+        } as never),
+      );
       await act(t.page);
       expect(t.flush('fm/podcastlist', 'podcastlist', [])).toEqual(body);
     });
@@ -183,7 +186,7 @@ describe('AudiosPage search, sort and filters', () => {
       ]);
       t.page.screen.applyDeskSort('dateDesc', 'New to Old');
       expect(t.page.screen.displayAlbums().map((a) => a.Pad_Album_Id)).toEqual([30, 12, 5]);
-      t.state.pado.set(tracksOf(3).reverse());
+      t.page.screen.put({ pado: tracksOf(3).reverse() });
       t.page.screen.applyDeskSort('dateAsc', 'Old to New');
       expect(t.page.screen.padRows().map((r) => r.Created_Date)).toEqual([
         '2020-01-01',
@@ -282,8 +285,8 @@ describe('AudiosPage search, sort and filters', () => {
       'clearing the language with an album filter set sends one load in %s',
       async (_n, edition, path, sheets) => {
         const t = open('songs', edition);
-        t.state.album = 4;
-        t.state.albumName.set('Album 4');
+        t.page.screen.put({ album: 4 });
+        t.page.screen.put({ albumName: 'Album 4' });
         t.modals.nextResult = 'clearfilter';
         t.page.screen.openFilter('lang', 'Language');
         await settle(t, sheets);
@@ -297,8 +300,8 @@ describe('AudiosPage search, sort and filters', () => {
 
     it('clearing the album drops it and reloads the grid', async () => {
       const t = open('instrumentals', { edition: 'mobileBrowser' });
-      t.state.album = 3;
-      t.state.albumName.set('Album 3');
+      t.page.screen.put({ album: 3 });
+      t.page.screen.put({ albumName: 'Album 3' });
       t.modals.nextResult = 'clearfilter';
       t.page.screen.openFilter('album', 'Album');
       await settle(t);
@@ -311,7 +314,7 @@ describe('AudiosPage search, sort and filters', () => {
   describe('desktop dropdowns', () => {
     it('a language choice drops the album; the album list narrows by typed text', () => {
       const t = open('songs');
-      t.state.album = 2;
+      t.page.screen.put({ album: 2 });
       t.page.screen.applyDeskFilter(11, 'English', 'lang');
       expect(t.page.screen.langName()).toBe('English');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(12))).toMatchObject({
