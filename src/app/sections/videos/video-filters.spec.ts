@@ -65,10 +65,10 @@ describe('VideosPage filters', () => {
   });
 
   it('an album chosen in the library drawer clears the other filters and opens the album', () => {
-    const { page, filters, appUrl, expect1 } = setup({ pagecode: 'library', edition: 'mobileBrowser' });
+    const { page, appUrl, expect1 } = setup({ pagecode: 'library', edition: 'mobileBrowser' });
     page.screen.patchQuery({ videoType: 3, locationId: 2, selectedSatsang: 1 });
     TestBed.inject(FilterCaptions).rewrite((e) => (e.pagecode === 'library' ? { ...e, value: 'Chosen' } : e));
-    filters.applyDrawerChoice(entry('library', 'album', 'Album'), { id: 1000, name: 'Harmony' });
+    page.screen.applyDrawerChoice(entry('library', 'album', 'Album'), { id: 1000, name: 'Harmony' });
     const caption = (opt: string) =>
       appUrl.filterlist().find((e) => e.pagecode === 'library' && e.filteropt === opt)?.value;
     expect([caption('atype'), caption('location'), caption('stype')]).toEqual([
@@ -88,10 +88,10 @@ describe('VideosPage filters', () => {
     ['device', 11],
     ['mobileBrowser', 0],
   ] as const)('Clear in the language drawer (%s) lists in language %s', (edition, lang) => {
-    const { filters, expect1 } = setup({ pagecode: 'samayiks', edition });
+    const { page, expect1 } = setup({ pagecode: 'samayiks', edition });
     flushRows(expect1('videos/videolang'), 'videolang', LANGS);
     flushRows(expect1('videos/samayikfilter'), 'samayikfilter', rows(2));
-    filters.applyDrawerChoice(entry('samayiks', 'lang', 'Language'), { id: 0, name: '' });
+    page.screen.applyDrawerChoice(entry('samayiks', 'lang', 'Language'), { id: 0, name: '' });
     expect(expect1('videos/samayikfilter').request.body.samayiklang).toBe(lang);
   });
 

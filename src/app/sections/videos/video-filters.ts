@@ -2,12 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { FilterEntry, Id, LanguageOption } from '../../api/types';
-import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus, EventSubscription } from '../../core/events/event-bus';
 import { VideosFilterSheetPage } from './filters/videos-filter/videos-filter-sheet.page';
-import { EditionService } from '../../platform/edition.service';
 import { OverlayGate } from '../kit/overlay-gate';
-import { VideoLibrary } from './video-library';
 import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';
 import { VideoQuery } from './videos-page-table';
@@ -21,25 +18,25 @@ export interface DrawerChoice {
   name?: string;
 }
 
-/** The phone filter drawer and the desktop filter bar's choices of the talk and video lists. */
+/**
+ * The phone filter drawer's option lists and the drawer itself, and the desktop filter bar's
+ * choices, for the talk and video lists. What a choice changes, the owner applies.
+ */
 @Injectable()
 export class VideoFilters {
   private readonly state = inject(VideoState);
   private readonly listing = inject(VideoListing);
-  private readonly library = inject(VideoLibrary);
   private readonly service = inject(VideosService);
-  private readonly appUrl = inject(AppUrlService);
   private readonly events = inject(EventBus);
-  private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
   private readonly gate = inject(OverlayGate);
   private subscription?: EventSubscription;
 
-  /** Once per screen, so that a restart adds no second handler. */
-  listen(): void {
+  /** Hands each choice of the desktop bar to the owner; once per screen, so a restart adds no second handler. */
+  listen(apply: (choice: VideoFilterSelection) => void): void {
     if (this.subscription && !this.subscription.closed) return;
     this.subscription = this.events.subscribe('filterApplied', (choice) => {
-      if (choice.panel === 'videos') this.handleFilterApplied(choice);
+      if (choice.panel === 'videos') apply(choice);
     });
   }
 
@@ -94,7 +91,8 @@ export class VideoFilters {
     }
   }
 
-  onMobFilter(entry: FilterEntry): void {
+  /** Opens the drawer of a caption, its options loaded first; the owner applies the choice made. */
+  onMobFilter(entry: FilterEntry, apply: (entry: FilterEntry, choice: DrawerChoice) => void): void {
     const s = this.state;
     if (!this.gate.claim()) return;
     if (entry.filteropt === 'lang') {
@@ -104,7 +102,7 @@ export class VideoFilters {
     const cached = s.owner.options(entry.filteropt);
     const request = cached?.length ? undefined : this.optionRequest(entry.filteropt);
     if (!request) {
-      void this.openFilterDrwaer(entry, [...(cached ?? [])]);
+      void this.openFilterDrwaer(entry, [...(cached ?? [])], apply);
       return;
     }
     const overlay = entry.filteropt === 'album' || entry.filteropt === 'location';
@@ -115,7 +113,7 @@ export class VideoFilters {
           const list = Array.isArray(rows) ? rows : [];
           s.owner.keepOptions(entry.filteropt, list);
           if (overlay) s.list.closeLoading();
-          void this.openFilterDrwaer(entry, list);
+          void this.openFilterDrwaer(entry, list, apply);
         },
         // No drawer opens; the strip is free again for the next tap.
         error: () => {
@@ -126,7 +124,11 @@ export class VideoFilters {
     );
   }
 
-  async openFilterDrwaer(entry: FilterEntry, options: unknown[]): Promise<void> {
+  async openFilterDrwaer(
+    entry: FilterEntry,
+    options: unknown[],
+    apply: (entry: FilterEntry, choice: DrawerChoice) => void,
+  ): Promise<void> {
     const s = this.state;
     const q = s.query();
     const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -174,95 +176,11 @@ export class VideoFilters {
       const { data } = await modal.onDidDismiss<DrawerChoice>();
       this.gate.hidden();
       this.gate.release();
-      if (data && typeof data === 'object') this.applyDrawerChoice(entry, data);
+      if (data && typeof data === 'object') apply(entry, data);
     } catch {
       this.gate.hidden();
       this.gate.release();
     }
-  }
-
-  applyDrawerChoice(entry: FilterEntry, choice: DrawerChoice): void {
-    const s = this.state;
-    const owner = s.owner;
-    owner.setSortLabel('New to Old');
-    owner.patchQuery({ orderby: 'dateDesc', searchTerm: '' });
-    s.list.noData.set(false);
-    s.list.pageno = 1;
-    owner.setSearchText('');
-    s.list.scrollPossible.set(true);
-    s.list.rows.set([]);
-    const id = choice.id;
-    const name = choice.name ?? '';
-    if (entry.filteropt === 'lang') {
-      owner.patchQuery({ lang: id as Id });
-      if (this.edition.isDevice && Number(id) === 0) {
-        this.appUrl.setLangFilter(entry.pagecode, this.appUrl.prefLangName ?? '');
-        const langData = this.listing.langData;
-        owner.patchQuery({ lang: (langData?.id === '' ? 0 : langData?.id) as Id });
-      }
-    }
-    if (s.descriptor()?.layout === 'library') {
-      this.applyLibraryChoice(entry.filteropt, id, name);
-      return;
-    }
-    const change = drawerChange(entry.filteropt, id, name);
-    if (change) owner.patchQuery(change);
-    this.listing.fetchData();
-  }
-
-  private applyLibraryChoice(filteropt: string, id: Id, name: string): void {
-    const s = this.state;
-    const owner = s.owner;
-    switch (filteropt) {
-      case 'album':
-        s.setCaption('library', 'atype', 'Album Type');
-        s.setCaption('library', 'location', 'Location');
-        s.setCaption('library', 'stype', 'Satsang Type');
-        owner.patchQuery({
-          selectedSatsang: undefined,
-          videoType: undefined,
-          locationId: undefined,
-          albumName: name,
-          albumId: id as Id,
-        });
-        if (id && name) this.library.openVideoPlayer(id, name);
-        break;
-      case 'location':
-        owner.patchQuery({ locationId: id });
-        this.library.resetAlbum();
-        break;
-      case 'stype':
-        owner.patchQuery({ selectedSatsang: id });
-        this.library.resetAlbum();
-        break;
-      case 'atype':
-        owner.setHeading({ plain: name, word: '' });
-        owner.patchQuery({ videoType: id });
-        this.library.resetAlbum();
-        break;
-    }
-    const { albumId, albumName } = s.query();
-    // In a browser the album's videos (opened above) are where the page ends.
-    if (!(filteropt === 'album' && albumId && albumName && this.edition.isWeb)) {
-      this.library.loadAlbumSlider();
-    }
-  }
-
-  /** A choice of the desktop filter bar. */
-  handleFilterApplied(p: VideoFilterSelection): void {
-    const s = this.state;
-    const owner = s.owner;
-    if (p.ftype === 'lang') {
-      owner.patchQuery({ searchTerm: '' });
-      owner.setSearchText('');
-      owner.clearParams();
-    }
-    owner.patchQuery(deskChange(p, this.edition.isWeb));
-    owner.setPageCodes({ pagecode: p.pagecode, pagsection: p.pagsection });
-    s.list.pageno = 1;
-    s.list.scrollPossible.set(false);
-    s.list.rows.set([]);
-    this.listing.fetchData();
   }
 }
 

@@ -1,6 +1,6 @@
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 
-import { FilterEntry } from '../../api/types';
+import { FilterEntry, Id } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
 import {
@@ -17,18 +17,19 @@ import { EditionService } from '../../platform/edition.service';
 import { OverlayGate } from '../kit/overlay-gate';
 import { ScrollEvent } from '../kit/section-list';
 import { SortChoice, SortChooser } from '../kit/sort-chooser';
-import { VideoFilters } from './video-filters';
+import { DrawerChoice, VideoFilters, deskChange, drawerChange } from './video-filters';
 import { VideoLibrary } from './video-library';
 import { VideoListing } from './video-listing';
 import { NO_FILTERS, NO_QUERY, VideoOwner, VideoPageFacts, VideoState } from './video-state';
 import { CAPTION_PAGECODES, PageHeading, VideoQuery } from './videos-page-table';
-import { LibraryAlbum, OrderBy } from './videos.types';
+import { LibraryAlbum, OrderBy, VideoFilterSelection } from './videos.types';
 import { FilterCaptions } from '../../core/state/filter-captions';
 
 /**
  * The owner of one talk-and-video screen's query, page facts and option lists. The screen and its
- * blocks read what it hands out, read-only, and change the query only through its operations; its
- * parts (listing, library, filters) read it through `VideoState` and ask it for each change.
+ * blocks read what it hands out, read-only, and change the query only through its operations. Its
+ * parts read it through `VideoState`: the filters hand it each choice to apply, and the listing and
+ * library, whose requests answer later, ask it for each change as their answers come.
  */
 @Injectable()
 export class VideoScreen implements VideoOwner {
@@ -210,7 +211,7 @@ export class VideoScreen implements VideoOwner {
         value: entry.filteropt === 'lang' ? this.appUrl.actprefLangName || 'Language' : entry.label,
       }));
     }
-    this.filters.listen();
+    this.filters.listen((choice) => this.applyDeskChoice(choice));
     this.listing.getLangs();
   }
 
@@ -282,7 +283,89 @@ export class VideoScreen implements VideoOwner {
 
   /** A caption of the phone filter strip: opens its drawer. */
   openFilter(entry: FilterEntry): void {
-    this.filters.onMobFilter(entry);
+    this.filters.onMobFilter(entry, (at, choice) => this.applyDrawerChoice(at, choice));
+  }
+
+  /** A choice of the phone drawer: the sort and search start again, and the list with the filter. */
+  applyDrawerChoice(entry: FilterEntry, choice: DrawerChoice): void {
+    const s = this.state;
+    this.setSortLabel('New to Old');
+    this.patchQuery({ orderby: 'dateDesc', searchTerm: '' });
+    s.list.noData.set(false);
+    s.list.pageno = 1;
+    this.setSearchText('');
+    s.list.scrollPossible.set(true);
+    s.list.rows.set([]);
+    const id = choice.id;
+    const name = choice.name ?? '';
+    if (entry.filteropt === 'lang') {
+      this.patchQuery({ lang: id as Id });
+      if (this.edition.isDevice && Number(id) === 0) {
+        this.appUrl.setLangFilter(entry.pagecode, this.appUrl.prefLangName ?? '');
+        const langData = this.listing.langData;
+        this.patchQuery({ lang: (langData?.id === '' ? 0 : langData?.id) as Id });
+      }
+    }
+    if (s.descriptor()?.layout === 'library') {
+      this.applyLibraryChoice(entry.filteropt, id, name);
+      return;
+    }
+    const change = drawerChange(entry.filteropt, id, name);
+    if (change) this.patchQuery(change);
+    this.listing.fetchData();
+  }
+
+  private applyLibraryChoice(filteropt: string, id: Id, name: string): void {
+    const s = this.state;
+    switch (filteropt) {
+      case 'album':
+        s.setCaption('library', 'atype', 'Album Type');
+        s.setCaption('library', 'location', 'Location');
+        s.setCaption('library', 'stype', 'Satsang Type');
+        this.patchQuery({
+          selectedSatsang: undefined,
+          videoType: undefined,
+          locationId: undefined,
+          albumName: name,
+          albumId: id as Id,
+        });
+        if (id && name) this.library.openVideoPlayer(id, name);
+        break;
+      case 'location':
+        this.patchQuery({ locationId: id });
+        this.library.resetAlbum();
+        break;
+      case 'stype':
+        this.patchQuery({ selectedSatsang: id });
+        this.library.resetAlbum();
+        break;
+      case 'atype':
+        this.setHeading({ plain: name, word: '' });
+        this.patchQuery({ videoType: id });
+        this.library.resetAlbum();
+        break;
+    }
+    const { albumId, albumName } = s.query();
+    // In a browser the album's videos (opened above) are where the page ends.
+    if (!(filteropt === 'album' && albumId && albumName && this.edition.isWeb)) {
+      this.library.loadAlbumSlider();
+    }
+  }
+
+  /** A choice of the desktop filter bar. */
+  applyDeskChoice(p: VideoFilterSelection): void {
+    const s = this.state;
+    if (p.ftype === 'lang') {
+      this.patchQuery({ searchTerm: '' });
+      this.setSearchText('');
+      this.clearParams();
+    }
+    this.patchQuery(deskChange(p, this.edition.isWeb));
+    this.setPageCodes({ pagecode: p.pagecode, pagsection: p.pagsection });
+    s.list.pageno = 1;
+    s.list.scrollPossible.set(false);
+    s.list.rows.set([]);
+    this.listing.fetchData();
   }
 
   closeShare(key: string): void {
