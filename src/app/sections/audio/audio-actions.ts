@@ -7,6 +7,7 @@ import { HelperService, DownloadRequest } from '../../core/state/helper.service'
 import { EditionService } from '../../platform/edition.service';
 import { AudioListing } from './audio-listing';
 import { AudioRow, isWebAddress } from './audio-rows';
+import { AUDIO_PAGES } from './audio-page-table';
 import { AudioState } from './audio-state';
 import { AudioService } from './audio.service';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
@@ -80,10 +81,10 @@ export class AudioActions {
       );
       return;
     }
-    this.state.albumName.set(album);
-    this.state.album = albumId;
+    this.state.owner.put({ albumName: album });
+    this.state.owner.put({ album: albumId });
     this.state.setCaption(this.state.pagecode(), 'album', album);
-    this.state.selectedAlbum.set(album);
+    this.state.owner.put({ selectedAlbum: album });
     if (albumId !== undefined) this.listing.onAlbumClick(albumId);
   }
 
@@ -106,8 +107,8 @@ export class AudioActions {
     if (albumNo !== undefined && albumNo !== null && albumNo !== '') {
       this.state.list.openLoading();
       this.listing.track(this.audioService.getTracklist('pelmaris', String(albumNo), '', ''), (rows) => {
-        this.state.pmTracks.set(rows);
-        this.state.selectedAlbum.set(album);
+        this.state.owner.put({ pmTracks: rows });
+        this.state.owner.put({ selectedAlbum: album });
         this.state.list.closeLoading();
       });
       return;
@@ -267,23 +268,14 @@ export class AudioActions {
     }
   }
 
-  /** The row's page on the audio website; names are encoded like every shared address. */
+  /**
+   * The row's page on the audio website. The options and the download read the page's fields under
+   * the songs' names, and keep them on the row for its next opening.
+   */
   private itemShareUrl(row: AudioRow): string {
-    const enc = (value: unknown) => escapeShareAddress(textOf(value));
-    switch (this.state.pagecode()) {
-      case 'instrumentals':
-        row.ImagePath = row.Pad_Album_Thumb_Path;
-        return (
-          this.state.link('Instrumentals', 'shareUrl') + enc(row.Pad_Album_Name) + '/' + enc(row.Pad_Name)
-        );
-      case 'ringtones':
-        row.Pad_Name = row.Name;
-        row.Pad_DownloadPath = row.Mp3_Audio_DownloadPath;
-        return this.state.link('Ringtones', 'shareUrl') + enc(row.Name);
-      default:
-        return (
-          this.state.link('SpiritualSongs', 'shareUrl') + enc(row.Pad_Album_Name) + '/' + enc(row.Pad_Name)
-        );
-    }
+    const page = this.state.descriptor()?.itemPage ?? AUDIO_PAGES['songs'].itemPage;
+    const { url, fields } = page(row, (key) => this.state.link(key, 'shareUrl'));
+    Object.assign(row, fields);
+    return url;
   }
 }

@@ -34,21 +34,21 @@ export class AudioFilters {
   private readonly sorter = inject(SortChooser);
 
   private sortDone(choice: SortChoice): void {
-    this.state.orderby = textOf(choice?.selectedval) || this.state.orderby;
-    this.state.sortval.set(textOf(choice?.selectedlabel) || this.state.sortval());
+    this.state.owner.put({ orderby: textOf(choice?.selectedval) || this.state.orderby });
+    this.state.owner.put({ sortval: textOf(choice?.selectedlabel) || this.state.sortval() });
     this.listing.sortdetail(this.state.orderby);
   }
 
   async applyMobSort(): Promise<void> {
-    this.state.ashowSearch.set(false);
-    this.state.pageno = 1;
+    this.state.owner.put({ ashowSearch: false });
+    this.state.list.pageno = 1;
     const choice = await this.sorter.choose(this.state.orderby);
     if (choice) this.sortDone(choice);
   }
 
   applyDeskSort(key: string, label: string): void {
-    this.state.sortval.set(label);
-    this.state.orderby = key;
+    this.state.owner.put({ sortval: label });
+    this.state.owner.put({ orderby: key });
     this.listing.sortdetail(key);
     this.captions.closeDropdown();
   }
@@ -56,7 +56,7 @@ export class AudioFilters {
   // ---- phone filters ----
 
   onMobFilter(filteropt: string, label: string): void {
-    this.state.ashowSearch.set(false);
+    this.state.owner.put({ ashowSearch: false });
     if (!this.gate.claim()) return;
     const failed = () => this.gate.release();
     if (filteropt === 'lang') {
@@ -64,7 +64,7 @@ export class AudioFilters {
       else
         this.audioService.getAudioLangs('Pad').subscribe({
           next: (rows) => {
-            this.state.langs.set(rows);
+            this.state.owner.put({ langs: rows });
             void this.openMobFilter(filteropt, label);
           },
           error: failed,
@@ -75,7 +75,7 @@ export class AudioFilters {
       void this.openMobFilter(filteropt, label);
       return;
     }
-    if (!this.state.descriptor()?.languages) this.state.lang = 0;
+    if (!this.state.descriptor()?.languages) this.state.owner.put({ lang: 0 });
     this.audioService
       .getFilteredPadInstrumentalAlbumsTitle(
         this.state.lang,
@@ -85,7 +85,7 @@ export class AudioFilters {
       )
       .subscribe({
         next: (rows) => {
-          this.state.filteredAlbums.set(rows);
+          this.state.owner.put({ filteredAlbums: rows });
           void this.openMobFilter(filteropt, label, rows);
         },
         error: failed,
@@ -94,8 +94,8 @@ export class AudioFilters {
 
   /** Opens the option list; album options are the rows just requested, when they were. */
   async openMobFilter(filteropt: string, label: string, fetched?: PadAlbum[]): Promise<void> {
-    this.state.isalbumclear = true;
-    this.state.filteredTitles.set(null);
+    this.state.owner.put({ isalbumclear: true });
+    this.state.owner.put({ filteredTitles: null });
     const language = filteropt === 'lang';
     const options: (LanguageOption | PadAlbum)[] = language
       ? this.state.langs()
@@ -126,35 +126,35 @@ export class AudioFilters {
     this.gate.hidden();
     this.gate.release();
     if (!result) return;
-    this.state.title.set('');
-    this.state.isfilterapp = true;
-    this.state.scrollPossible.set(true);
-    this.state.pageno = 1;
+    this.state.owner.put({ title: '' });
+    this.state.owner.put({ isfilterapp: true });
+    this.state.list.scrollPossible.set(true);
+    this.state.list.pageno = 1;
     if (result === 'clearfilter') {
       if (filteropt === 'lang') this.clearMobLanguage();
       else {
-        this.state.album = 0;
-        this.state.albumName.set('');
-        this.state.selectedAlbum.set('');
-        this.state.isalbumfilter = false;
+        this.state.owner.put({ album: 0 });
+        this.state.owner.put({ albumName: '' });
+        this.state.owner.put({ selectedAlbum: '' });
+        this.state.owner.put({ isalbumfilter: false });
         this.state.setCaption(this.state.pagecode(), 'album', 'Album');
         this.search.getFilteredData();
       }
       return;
     }
     if (result.filteropt === 'lang' || filteropt === 'lang') {
-      this.state.selectedAlbum.set('');
-      this.state.lang = result.langid ?? 0;
+      this.state.owner.put({ selectedAlbum: '' });
+      this.state.owner.put({ lang: result.langid ?? 0 });
       this.state.setCaption(this.state.pagecode(), 'album', 'Album');
-      this.state.album = undefined;
-      this.state.albumName.set('');
+      this.state.owner.put({ album: undefined });
+      this.state.owner.put({ albumName: '' });
     } else {
-      this.state.album = result.langid;
-      this.state.albumName.set(textOf(result.name));
+      this.state.owner.put({ album: result.langid });
+      this.state.owner.put({ albumName: textOf(result.name) });
       void this.actions.openSongAndInstru(this.state.album, this.state.albumName(), '', false, '');
       // A browser has opened the album and loads its tracks; a second load would replace them.
       if (this.state.selectedAlbum()) return;
-      this.state.isalbumfilter = true;
+      this.state.owner.put({ isalbumfilter: true });
     }
     this.search.getFilteredData();
   }
@@ -165,16 +165,16 @@ export class AudioFilters {
    */
   private clearMobLanguage(): void {
     if (this.state.isbrowser) {
-      this.state.lang = 0;
+      this.state.owner.put({ lang: 0 });
       this.appUrl.setLangFilter('songs', '');
     } else {
       this.appUrl.setLangFilter('songs', this.appUrl.prefLangName);
-      this.state.lang = this.appUrl.prefLangId ?? 0;
+      this.state.owner.put({ lang: this.appUrl.prefLangId ?? 0 });
     }
     if (this.state.album)
       void this.actions.openSongAndInstru(this.state.album, this.state.albumName(), '', false, '');
     if (this.state.selectedAlbum()) return;
-    this.state.isalbumfilter = !!this.state.album;
+    this.state.owner.put({ isalbumfilter: !!this.state.album });
     this.search.getFilteredData();
   }
 
@@ -197,11 +197,12 @@ export class AudioFilters {
   getFilteredAlbums(text: string, typed = false): void {
     const rows = this.state.allalbumlist.sort(byAlbumName);
     const needle = text.toLowerCase();
-    this.state.filteredAlbums.set(
-      text && typed
-        ? rows.filter((row) => textOf(row?.Pad_Album_Name).toLowerCase().includes(needle))
-        : rows.slice(),
-    );
+    this.state.owner.put({
+      filteredAlbums:
+        text && typed
+          ? rows.filter((row) => textOf(row?.Pad_Album_Name).toLowerCase().includes(needle))
+          : rows.slice(),
+    });
     this.captions.showDropdown('albums');
   }
 

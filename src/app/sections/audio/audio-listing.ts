@@ -53,10 +53,10 @@ export class AudioListing {
       },
       () => {
         // The one-shot album-filter flag ends with any answer.
-        s.isalbumfilter = false;
+        s.owner.put({ isalbumfilter: false });
         if (onError) onError();
         else {
-          s.noPadData.set(true);
+          s.list.noData.set(true);
           s.list.markFailed();
         }
         this.letFrameGo();
@@ -72,25 +72,25 @@ export class AudioListing {
   initialProcess(): void {
     const s = this.state;
     this.clearParams();
-    s.isbrowser = this.edition.isWeb;
-    s.isdesktop = this.edition.isDesktopBrowser;
+    s.owner.put({ isbrowser: this.edition.isWeb });
+    s.owner.put({ isdesktop: this.edition.isDesktopBrowser });
     const nav = this.appUrl.navParam();
-    s.pagecode.set(textOf(nav ? nav.PageCode : ''));
-    s.pagename = textOf(nav ? nav.PageName : '');
+    s.owner.put({ pagecode: textOf(nav ? nav.PageCode : '') });
+    s.owner.put({ pagename: textOf(nav ? nav.PageName : '') });
     const page = s.descriptor();
-    s.pageheading.set(page?.heading ?? '');
-    if (page?.layout === 'ringtones') this.state.selectedAlbum.set('');
-    s.displayAlbums.set([]);
-    s.pado.set('');
+    s.owner.put({ pageheading: page?.heading ?? '' });
+    if (page?.layout === 'ringtones') this.state.owner.put({ selectedAlbum: '' });
+    s.list.rows.set([]);
+    s.owner.put({ pado: '' });
     const extra = listHandOver(this.appUrl.extraparam());
     if (extra) {
-      s.notifyFlag = !!extra.notifyFlag;
+      s.owner.put({ notifyFlag: !!extra.notifyFlag });
       const term = textOf(extra.searchTerm);
-      if (s.isSongOrInstrumental()) s.albumName.set(term);
-      else s.title.set(term);
+      if (s.isSongOrInstrumental()) s.owner.put({ albumName: term });
+      else s.owner.put({ title: term });
     }
-    s.orderby = 'dateDesc';
-    s.searchBarId = 'search' + s.pagecode();
+    s.owner.put({ orderby: 'dateDesc' });
+    s.owner.put({ searchBarId: 'search' + s.pagecode() });
     const ask = () => (page?.languages ? this.getLangs() : this.getAlbumList());
     // Beneath the page's frame the first requests, and the loading overlay they open, go out a
     // task after the screen's first render: the two together were the start's longest task.
@@ -101,17 +101,17 @@ export class AudioListing {
 
   clearParams(): void {
     const s = this.state;
-    s.pageno = 1;
-    s.scrollPossible.set(true);
-    s.title.set('');
-    s.pado.set('');
-    s.albums = '';
-    s.displayAlbums.set([]);
-    s.filteredTitles.set(null);
-    s.album = undefined;
+    s.list.pageno = 1;
+    s.list.scrollPossible.set(true);
+    s.owner.put({ title: '' });
+    s.owner.put({ pado: '' });
+    s.owner.put({ albums: '' });
+    s.list.rows.set([]);
+    s.owner.put({ filteredTitles: null });
+    s.owner.put({ album: undefined });
     this.captions.closeDropdown();
-    s.orderby = 'dateDesc';
-    s.noPadData.set(false);
+    s.owner.put({ orderby: 'dateDesc' });
+    s.list.noData.set(false);
     this.pending = [];
   }
 
@@ -123,24 +123,24 @@ export class AudioListing {
     // The overlay shows from the first request on; the album request closes it.
     s.list.openLoading();
     if (albumsFirst) {
-      s.lang = 0;
+      s.owner.put({ lang: 0 });
       this.getAlbumList();
     }
     this.audioService.getAudioLangs('Pad').subscribe({
       next: (rows) => {
         const langs = rows.filter((row) => row && typeof row === 'object');
         if (albumsFirst) {
-          s.langs.set(langs);
+          s.owner.put({ langs: langs });
           return;
         }
-        s.lang = s.isbrowser ? 0 : this.appUrl.getGlobalLangs(langs).id;
+        s.owner.put({ lang: s.isbrowser ? 0 : this.appUrl.getGlobalLangs(langs).id });
         const extra = listHandOver(this.appUrl.extraparam());
-        if (s.notifyFlag && extra) s.lang = extra.lang ?? s.lang;
+        if (s.notifyFlag && extra) s.owner.put({ lang: extra.lang ?? s.lang });
         if (!s.isbrowser || s.notifyFlag) {
           const at = langs.findIndex((row) => sameId(row.LANGUAGE_ID, s.lang));
           if (at > 0) [langs[0], langs[at]] = [langs[at], langs[0]];
           const first = at >= 0 ? langs[0] : undefined;
-          s.langName.set(first ? textOf(first.LANGUAGE_NAME) : textOf(this.appUrl.prefLangName));
+          s.owner.put({ langName: first ? textOf(first.LANGUAGE_NAME) : textOf(this.appUrl.prefLangName) });
           if (s.notifyFlag) {
             this.appUrl.setLangFilter('songs', s.langName());
           } else {
@@ -152,7 +152,7 @@ export class AudioListing {
             }
           }
         }
-        s.langs.set(langs);
+        s.owner.put({ langs: langs });
         this.getAlbumList();
       },
       // Without languages the page still lists every album, unless the API did not answer at all:
@@ -173,9 +173,9 @@ export class AudioListing {
   getAlbumList(): void {
     const s = this.state;
     const term = s.title().trim();
-    s.title.set(term);
-    s.noPadData.set(false);
-    s.scrollPossible.set(true);
+    s.owner.put({ title: term });
+    s.list.noData.set(false);
+    s.list.scrollPossible.set(true);
     s.list.openLoading();
     const generation = s.list.bump();
     const page = s.descriptor();
@@ -188,12 +188,12 @@ export class AudioListing {
     switch (page.layout) {
       case 'albums':
         this.track(request, (rows) => {
-          s.albums = rows;
-          s.allalbumlist = rows;
-          s.displayAlbums.set(rows.slice(0, s.rpp));
-          s.noPadData.set(rows.length === 0);
+          s.owner.put({ albums: rows });
+          s.owner.put({ allalbumlist: rows });
+          s.list.rows.set(rows.slice(0, s.rpp));
+          s.list.noData.set(rows.length === 0);
           if (page.sortable) this.sortdetail(s.orderby);
-          s.start = s.rpp;
+          s.list.start = s.rpp;
           s.list.closeLoading();
           if (this.edition.isDevice) this.events.publish('scrollToTop');
           if (page.languages) this.gate.close();
@@ -201,11 +201,11 @@ export class AudioListing {
         });
         break;
       case 'pelmaris':
-        s.pelmarisQuery = '';
+        s.owner.put({ pelmarisQuery: '' });
         this.track(request, (rows) => {
-          s.pelmarisalbums.set(this.clientPage(rows));
-          s.noPadData.set(rows.length === 0);
-          if (rows.length === 0) s.scrollPossible.set(false);
+          s.owner.put({ pelmarisalbums: this.clientPage(rows) });
+          s.list.noData.set(rows.length === 0);
+          if (rows.length === 0) s.list.scrollPossible.set(false);
           if (this.edition.isDevice) this.events.publish('scrollToTop');
           s.list.closeLoading();
         });
@@ -213,8 +213,8 @@ export class AudioListing {
         this.suggestSource?.unsubscribe();
         this.suggestSource = this.audioService.getAllPelmarisAlbumList().subscribe({
           next: (rows) => {
-            s.pelmarisautoalbums = rows;
-            s.filteredTitles.set(rows);
+            s.owner.put({ pelmarisautoalbums: rows });
+            s.owner.put({ filteredTitles: rows });
           },
           error: () => undefined,
         });
@@ -223,10 +223,10 @@ export class AudioListing {
         this.track(
           request,
           (rows) => {
-            s.rintones.set(rows);
+            s.owner.put({ rintones: rows });
             this.showFirstRows(rows);
           },
-          () => this.failFirstRows(s.rintones),
+          () => this.failFirstRows('rintones'),
         );
         break;
       case 'podcast':
@@ -234,12 +234,12 @@ export class AudioListing {
           request,
           (rows) => {
             if (!s.list.isCurrent(generation)) return;
-            s.podcast.set(rows);
+            s.owner.put({ podcast: rows });
             // The whole first page shows (up to a client page): later pages are appended the same way.
             this.showFirstRows(rows, Math.min(rows.length, s.rpp));
             this.clientPage(rows);
           },
-          () => this.failFirstRows(s.podcast),
+          () => this.failFirstRows('podcast'),
         );
         break;
     }
@@ -247,11 +247,11 @@ export class AudioListing {
 
   private showFirstRows(rows: AudioRow[], count = this.state.rpp): void {
     const s = this.state;
-    s.albums = rows;
-    s.allalbumlist = rows;
-    s.displayAlbums.set(rows.slice(0, count));
-    s.noPadData.set(rows.length === 0);
-    s.start = count;
+    s.owner.put({ albums: rows });
+    s.owner.put({ allalbumlist: rows });
+    s.list.rows.set(rows.slice(0, count));
+    s.list.noData.set(rows.length === 0);
+    s.list.start = count;
     s.list.closeLoading();
   }
 
@@ -266,35 +266,35 @@ export class AudioListing {
   }
 
   /** A failed ringtone or podcast list shows its block with the empty text. */
-  private failFirstRows(list: { set(rows: AudioRow[]): void }): void {
+  private failFirstRows(list: 'rintones' | 'podcast'): void {
     const s = this.state;
-    list.set([]);
-    s.albums = '';
+    s.owner.put({ [list]: [] });
+    s.owner.put({ albums: '' });
     s.list.fail();
   }
 
   openAlbumFromNotifyFlag(): void {
     const s = this.state;
-    s.notifyFlag = false;
+    s.owner.put({ notifyFlag: false });
     s.setCaption(s.pagecode(), 'album', s.albumName());
     const name = s.albumName();
-    s.displayAlbums.set(asList(s.albums).filter((row) => row.Pad_Album_Name === name));
-    s.scrollPossible.set(false);
+    s.list.rows.set(asList(s.albums).filter((row) => row.Pad_Album_Name === name));
+    s.list.scrollPossible.set(false);
   }
 
   onAlbumClick(albumId: number | string): void {
     const s = this.state;
     s.list.openLoading();
-    s.album = albumId;
-    s.pado.set([]);
+    s.owner.put({ album: albumId });
+    s.owner.put({ pado: [] });
     const request =
       s.descriptor()?.tidentity === 'AppSpiritualSong'
         ? this.audioService.getPadlist(s.album, s.title(), s.lang, '')
         : this.audioService.getInstrumentalPado(s.album, s.title(), 0);
     this.track(request, (rows) => {
       const tracks = rows.filter((row) => sameId(row?.Pad_Album_Id, albumId));
-      s.pado.set(tracks);
-      s.noPadData.set(tracks.length === 0);
+      s.owner.put({ pado: tracks });
+      s.list.noData.set(tracks.length === 0);
       s.list.closeLoading();
     });
   }
@@ -302,16 +302,16 @@ export class AudioListing {
   /** A first Pelmaris page for an album-name search; later pages use the same name. */
   loadPelmaris(name: string, emptyText: boolean): void {
     const s = this.state;
-    s.pelmarisQuery = name;
+    s.owner.put({ pelmarisQuery: name });
     const generation = s.list.bump();
     this.track(this.audioService.getPelmarisAlbumList(1, name), (rows) => {
       if (!s.list.isCurrent(generation)) return;
-      s.pelmarisalbums.set(this.clientPage(rows));
+      s.owner.put({ pelmarisalbums: this.clientPage(rows) });
       if (emptyText) {
-        if (rows.length === 0) s.noPadData.set(true);
-        else s.scrollPossible.set(true);
+        if (rows.length === 0) s.list.noData.set(true);
+        else s.list.scrollPossible.set(true);
       } else if (rows.length < s.rpp) {
-        s.scrollPossible.set(false);
+        s.list.scrollPossible.set(false);
       }
     });
   }
@@ -324,7 +324,7 @@ export class AudioListing {
     const target = scrollTarget(event);
     if (s.pageno === 1) {
       if (target) target.disabled = false;
-      s.scrollPossible.set(true);
+      s.list.scrollPossible.set(true);
     }
     const page = s.descriptor();
     const generation = s.list.generation;
@@ -338,15 +338,15 @@ export class AudioListing {
       const append = (rows: AudioRow[]) => {
         // A page that arrives closes an open dropdown; a scroll check with nothing to add leaves it open.
         this.captions.closeDropdown();
-        if (pelmaris) s.pelmarisalbums.update((list) => [...list, ...rows]);
-        else s.displayAlbums.update((list) => [...list, ...rows]);
+        if (pelmaris) s.owner.put({ pelmarisalbums: [...s.pelmarisalbums(), ...rows] });
+        else s.list.rows.update((list) => [...list, ...rows]);
       };
       if (this.pending.length) {
         const rows = this.clientPage(this.pending);
         s.list.later(generation, () => s.scrollPossible() && append(rows), complete);
         return;
       }
-      s.pageno += 1;
+      s.list.pageno += 1;
       const request: Observable<AudioRow[]> = pelmaris
         ? this.audioService.getPelmarisAlbumList(s.pageno, s.pelmarisQuery)
         : this.audioService.getPodcast(s.title(), s.pageno, s.orderby);
@@ -354,14 +354,14 @@ export class AudioListing {
         next: (rows) => {
           if (!s.list.isCurrent(generation)) return complete();
           if (rows.length === 0) {
-            s.scrollPossible.set(false);
+            s.list.scrollPossible.set(false);
             return complete();
           }
           const page = this.clientPage(rows);
           s.list.later(generation, () => s.scrollPossible() && append(page), complete);
         },
         error: () => {
-          s.scrollPossible.set(false);
+          s.list.scrollPossible.set(false);
           complete();
         },
       });
@@ -369,28 +369,28 @@ export class AudioListing {
     }
     s.list.showMore(event, asList(s.albums), (rows) => {
       this.captions.closeDropdown();
-      s.displayAlbums.update((list) => [...list, ...rows]);
+      s.list.rows.update((list) => [...list, ...rows]);
     });
   }
 
   /** Back from an opened album to the page's first list. */
   getAlbums(): void {
     const s = this.state;
-    s.sortval.set('New to Old');
-    s.orderby = 'dateDesc';
-    s.pado.set([]);
-    s.pmTracks.set([]);
-    s.pageno = 1;
-    s.scrollPossible.set(true);
-    s.album = undefined;
-    s.albumName.set('');
-    s.title.set('');
-    s.albums = '';
-    s.displayAlbums.set([]);
-    this.state.selectedAlbum.set('');
-    s.filteredTitles.set(null);
+    s.owner.put({ sortval: 'New to Old' });
+    s.owner.put({ orderby: 'dateDesc' });
+    s.owner.put({ pado: [] });
+    s.owner.put({ pmTracks: [] });
+    s.list.pageno = 1;
+    s.list.scrollPossible.set(true);
+    s.owner.put({ album: undefined });
+    s.owner.put({ albumName: '' });
+    s.owner.put({ title: '' });
+    s.owner.put({ albums: '' });
+    s.list.rows.set([]);
+    this.state.owner.put({ selectedAlbum: '' });
+    s.owner.put({ filteredTitles: null });
     this.captions.closeDropdown();
-    s.noPadData.set(false);
+    s.list.noData.set(false);
     this.resetFilter(true);
     this.getAlbumList();
   }
@@ -411,10 +411,10 @@ export class AudioListing {
 
   sortdetail(key: string): void {
     const s = this.state;
-    s.scrollPossible.set(true);
+    s.list.scrollPossible.set(true);
     if (s.descriptor()?.serverSort) {
-      s.pageno = 1;
-      s.orderby = key;
+      s.list.pageno = 1;
+      s.owner.put({ orderby: key });
       this.getAlbumList();
       return;
     }
@@ -423,12 +423,12 @@ export class AudioListing {
     const albums = s.albums;
     if (Array.isArray(albums) && albums.length > 0) {
       sortRows(albums, byName ? 'Pad_Album_Name' : 'Pad_Album_Id', descending);
-      s.displayAlbums.set(albums.slice(0, s.rpp));
-      s.start = s.rpp;
+      s.list.rows.set(albums.slice(0, s.rpp));
+      s.list.start = s.rpp;
     }
     const pado = s.pado();
     if (Array.isArray(pado) && pado.length > 0) {
-      s.pado.set([...sortRows(pado, byName ? 'Pad_Name' : 'PadDate', descending)]);
+      s.owner.put({ pado: [...sortRows(pado, byName ? 'Pad_Name' : 'PadDate', descending)] });
     }
     if (this.edition.isDevice) this.events.publish('scrollToTop');
   }

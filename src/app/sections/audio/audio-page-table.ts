@@ -1,6 +1,8 @@
 import { Observable } from 'rxjs';
 
 import { MediaLinkKey } from '../../api/types';
+import { textOf } from '../../api/row-reader';
+import { escapeShareAddress } from '../../helper/list-helpers';
 import { AudioRow } from './audio-rows';
 import { AudioService } from './audio.service';
 
@@ -12,6 +14,23 @@ export type AudioLayout = 'albums' | 'pelmaris' | 'ringtones' | 'podcast';
  * names with suggestions (Pelmaris), the loaded list (ringtones), or the server (podcasts).
  */
 export type AudioSearchRule = 'tracks' | 'albumNames' | 'loaded' | 'server';
+
+/**
+ * A row's page on the audio website, from the share address of a configuration entry (`link`), and
+ * the fields the item options then read under the songs' names (`fields`; none for songs).
+ */
+export type ItemPage = (
+  row: AudioRow,
+  link: (key: MediaLinkKey) => string,
+) => { url: string; fields: Partial<AudioRow> };
+
+/** Names are encoded like every shared address. */
+const enc = (value: unknown) => escapeShareAddress(textOf(value));
+
+/** A track's page: "album/track" under the entry's address. */
+const trackPage =
+  (key: MediaLinkKey): ItemPage =>
+  (row, link) => ({ url: link(key) + enc(row.Pad_Album_Name) + '/' + enc(row.Pad_Name), fields: {} });
 
 /** One page code of the audio sections. */
 export interface AudioPageDescriptor {
@@ -33,6 +52,8 @@ export interface AudioPageDescriptor {
   filedAs?: 'Ringtones' | 'Podcast';
   /** Further pages come from the server; otherwise the loaded list shows in pages of 12. */
   serverPages: boolean;
+  /** The page of a row chosen in the item options, for sharing and downloads. */
+  itemPage: ItemPage;
   /** The first list request; song and instrumental albums are asked with the language and term. */
   first: (
     service: AudioService,
@@ -55,6 +76,7 @@ export const AUDIO_PAGES: Record<string, AudioPageDescriptor> = {
     search: 'tracks',
     link: 'SpiritualSongs',
     serverPages: false,
+    itemPage: trackPage('SpiritualSongs'),
     first: (service, lang, term) =>
       service.getFilteredPadInstrumentalAlbumsTitle(lang, term, 0, 'AppSpiritualSong'),
   },
@@ -68,6 +90,10 @@ export const AUDIO_PAGES: Record<string, AudioPageDescriptor> = {
     search: 'tracks',
     link: 'Instrumentals',
     serverPages: false,
+    itemPage: (row, link) => ({
+      ...trackPage('Instrumentals')(row, link),
+      fields: { ImagePath: row.Pad_Album_Thumb_Path },
+    }),
     first: (service, _lang, term) =>
       service.getFilteredPadInstrumentalAlbumsTitle(0, term, 0, 'AppInstrumental'),
   },
@@ -80,6 +106,7 @@ export const AUDIO_PAGES: Record<string, AudioPageDescriptor> = {
     search: 'albumNames',
     link: 'Pelmaris',
     serverPages: true,
+    itemPage: trackPage('SpiritualSongs'),
     first: (service, _lang, _term, pageno) => service.getPelmarisAlbumList(pageno, ''),
   },
   ringtones: {
@@ -92,6 +119,10 @@ export const AUDIO_PAGES: Record<string, AudioPageDescriptor> = {
     link: 'Ringtones',
     filedAs: 'Ringtones',
     serverPages: false,
+    itemPage: (row, link) => ({
+      url: link('Ringtones') + enc(row.Name),
+      fields: { Pad_Name: row.Name, Pad_DownloadPath: row.Mp3_Audio_DownloadPath },
+    }),
     first: (service, _lang, term) => service.getRingtones(term),
   },
   podcast: {
@@ -104,6 +135,7 @@ export const AUDIO_PAGES: Record<string, AudioPageDescriptor> = {
     link: 'Podcast',
     filedAs: 'Podcast',
     serverPages: true,
+    itemPage: trackPage('SpiritualSongs'),
     first: (service, _lang, term, pageno, orderby) => service.getPodcast(term, pageno, orderby),
   },
 };

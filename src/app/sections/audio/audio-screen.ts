@@ -7,7 +7,8 @@ import { AlbumHistoryStep } from './album-history-step';
 import { AudioFilters } from './audio-filters';
 import { AudioListing } from './audio-listing';
 import { AudioSearch } from './audio-search';
-import { AudioState } from './audio-state';
+import { AudioFields, AudioOwner, AudioState } from './audio-state';
+import { FilterCaptions } from '../../core/state/filter-captions';
 
 /**
  * The owner of one audio screen's query and lists. The screen and its blocks read what it hands out,
@@ -15,17 +16,18 @@ import { AudioState } from './audio-state';
  * filters, listing), which are the only other writers of the state they share.
  */
 @Injectable()
-export class AudioScreen {
+export class AudioScreen implements AudioOwner {
   private readonly state = inject(AudioState);
   private readonly listing = inject(AudioListing);
-  private readonly search = inject(AudioSearch);
+  private readonly titles = inject(AudioSearch);
   private readonly filters = inject(AudioFilters);
   private readonly handOver = inject(HandOverService);
+  private readonly captions = inject(FilterCaptions);
 
   // ---- What the screen reads ----
 
-  readonly pagecode = this.state.pagecode.asReadonly();
-  readonly pageheading = this.state.pageheading.asReadonly();
+  readonly pagecode = this.state.pagecode;
+  readonly pageheading = this.state.pageheading;
   /** The heading as the screen draws it: its stressed word apart, every part as text. */
   readonly headingParts = computed(() => headingParts(this.state.pageheading()));
   /** The page code's record; none for a code the section does not list. */
@@ -42,39 +44,49 @@ export class AudioScreen {
   }
   readonly iosweb = this.state.iosweb;
   readonly androidWeb = this.state.androidWeb;
-  readonly displayAlbums = this.state.displayAlbums.asReadonly();
-  readonly scrollPossible = this.state.scrollPossible.asReadonly();
-  readonly noPadData = this.state.noPadData.asReadonly();
+  readonly displayAlbums = this.state.displayAlbums;
+  readonly scrollPossible = this.state.scrollPossible;
+  readonly noPadData = this.state.noPadData;
   readonly padRows = this.state.padRows;
-  readonly pmTracks = this.state.pmTracks.asReadonly();
-  readonly pelmarisalbums = this.state.pelmarisalbums.asReadonly();
-  readonly rintones = this.state.rintones.asReadonly();
-  readonly podcast = this.state.podcast.asReadonly();
-  readonly langs = this.state.langs.asReadonly();
-  readonly langName = this.state.langName.asReadonly();
-  readonly albumName = this.state.albumName.asReadonly();
+  readonly pmTracks = this.state.pmTracks;
+  readonly pelmarisalbums = this.state.pelmarisalbums;
+  readonly rintones = this.state.rintones;
+  readonly podcast = this.state.podcast;
+  readonly langs = this.state.langs;
+  readonly langName = this.state.langName;
+  readonly albumName = this.state.albumName;
   /** The open album's name (songs, instrumentals, Pelmaris); empty while the albums show. */
-  readonly selectedAlbum = this.state.selectedAlbum.asReadonly();
-  readonly title = this.state.title.asReadonly();
-  readonly sortval = this.state.sortval.asReadonly();
-  readonly filteredTitles = this.state.filteredTitles.asReadonly();
-  readonly ashowSearch = this.state.ashowSearch.asReadonly();
-  readonly filteredAlbums = this.state.filteredAlbums.asReadonly();
+  readonly selectedAlbum = this.state.selectedAlbum;
+  readonly title = this.state.title;
+  readonly sortval = this.state.sortval;
+  readonly filteredTitles = this.state.filteredTitles;
+  readonly ashowSearch = this.state.ashowSearch;
+  readonly filteredAlbums = this.state.filteredAlbums;
   /** Filter chips of the phone strip: the caption rows of this page code. */
   readonly chips = this.state.chips;
+  /** The desktop dropdown that is open, or "". */
+  readonly openDropdown = this.captions.openDropdown;
 
   /** The language and album the lists were last asked with. */
   get query(): { readonly lang: number | string; readonly album?: number | string; readonly pageno: number } {
     return this.state;
   }
 
+  /** The writing side of the state; the owner's alone. */
+  private readonly write = this.state.attach(this);
+
   constructor() {
     inject(AlbumHistoryStep);
   }
 
+  /** A change the screen's parts ask for; it is the one way their shared values change. */
+  put(change: Partial<AudioFields>): void {
+    this.write(change);
+  }
+
   /** Lets the search helpers reach the one search bar on screen. */
   attachSearchbar(searchbar: Signal<IonSearchbar | undefined>): void {
-    this.state.searchbar = searchbar;
+    this.put({ searchbar });
   }
 
   /** Start-up: the page code's heading, languages and first list. */
@@ -86,18 +98,90 @@ export class AudioScreen {
 
   /** Shows or hides the suggestions under the title search box. */
   showSuggestions(shown: boolean): void {
-    this.state.ashowSearch.set(shown);
+    this.put({ ashowSearch: shown });
   }
 
   /** The text of the title search box, as typed. */
   typeTitle(text: string): void {
-    this.state.title.set(text);
+    this.put({ title: text });
   }
 
   /** Empties the title search box and its suggestions. */
   clearTitle(): void {
-    this.state.filteredTitles.set(null);
-    this.state.title.set('');
+    this.put({ filteredTitles: null });
+    this.put({ title: '' });
+  }
+
+  /** Narrows the suggestions to the typed text (or the box's text). */
+  filterTitles(text?: string | null): void {
+    this.titles.filterTitles(text);
+  }
+
+  /** A suggestion picked: its title is searched. */
+  setTitle(text: string | undefined): void {
+    this.titles.setTitle(text);
+  }
+
+  /** Searches the text given (or the box's text). */
+  search(text?: string | null): void {
+    this.titles.search(text);
+  }
+
+  /** Searches the server (podcasts) or the loaded list (ringtones) for the box's text. */
+  getTitles(): Promise<void> {
+    return this.titles.getTitles();
+  }
+
+  /** Empties the search box. */
+  clearSearch(): void {
+    this.titles.clearSearch();
+  }
+
+  /** The search box took the focus. */
+  searchFocused(): void {
+    this.titles.onFocus();
+  }
+
+  // ---- Filters and sort ----
+
+  /** A chip of the phone strip: the sort chooser. */
+  mobSort(): Promise<void> {
+    return this.filters.applyMobSort();
+  }
+
+  /** A chip of the phone strip: opens its filter drawer. */
+  openFilter(filteropt: string, label: string): void {
+    this.filters.onMobFilter(filteropt, label);
+  }
+
+  /** Opens (or closes) a dropdown of the desktop row. */
+  openList(id: string): void {
+    this.filters.openList(id);
+  }
+
+  /** Opens the dropdown named, closing any other. */
+  showDropdown(id: string): void {
+    this.captions.showDropdown(id);
+  }
+
+  /** Toggles the dropdown named. */
+  toggleDropdown(id: string): void {
+    this.captions.toggleDropdown(id);
+  }
+
+  /** A language or album of the desktop row (or its "×", with 0). */
+  applyDeskFilter(id: number | string | undefined, name: string | undefined, kind: 'lang' | 'albums'): void {
+    this.titles.applyDeskFilter(id, name, kind);
+  }
+
+  /** The album dropdown's search box. */
+  searchAlbums(text: string): void {
+    this.filters.getFilteredAlbums(text, true);
+  }
+
+  /** A sort of the desktop row. */
+  applyDeskSort(key: string, label: string): void {
+    this.filters.applyDeskSort(key, label);
   }
 
   // ---- Lists ----
@@ -114,10 +198,10 @@ export class AudioScreen {
 
   /** The screen goes: its requests and handlers end, the album closes, and the filters read their labels again. */
   destroy(): void {
-    this.state.selectedAlbum.set('');
+    this.put({ selectedAlbum: '' });
     this.handOver.clearExtraParam();
     this.filters.destroy();
-    this.search.destroy();
+    this.titles.destroy();
     this.listing.destroy();
     this.state.list.destroy();
     this.listing.resetFilter(false);

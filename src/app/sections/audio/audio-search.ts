@@ -30,38 +30,38 @@ export class AudioSearch {
   }
 
   filterTitles(text?: string | null): void {
-    if (typeof text === 'string') this.state.title.set(text);
+    if (typeof text === 'string') this.state.owner.put({ title: text });
     if (this.state.isalbumclear) {
-      this.state.isalbumclear = false;
+      this.state.owner.put({ isalbumclear: false });
       return;
     }
     const title = this.state.title();
     if (!title) {
-      this.state.pageno = 1;
+      this.state.list.pageno = 1;
       if (this.state.album) this.applyDeskFilter(this.state.album, this.state.albumName(), 'albums');
       else if (this.state.isdesktop && this.state.lang && String(this.state.lang) !== '0') {
         this.applyDeskFilter(this.state.lang, this.state.langName(), 'lang');
       }
-      this.state.filteredTitles.set(null);
-      this.state.ashowSearch.set(false);
+      this.state.owner.put({ filteredTitles: null });
+      this.state.owner.put({ ashowSearch: false });
       return;
     }
-    this.state.ashowSearch.set(false);
+    this.state.owner.put({ ashowSearch: false });
     this.captions.closeDropdown();
     const code = this.state.pagecode();
     if (
       code === 'pelmaris' ||
       (!this.state.isfilterapp && title.length > 2 && this.state.isSongOrInstrumental())
     ) {
-      this.state.filteredTitles.set([]);
-      this.state.pageno = 1;
+      this.state.owner.put({ filteredTitles: [] });
+      this.state.list.pageno = 1;
       if (code === 'pelmaris') {
         const needle = title.toLowerCase();
-        this.state.filteredTitles.set(
-          this.state.pelmarisautoalbums.filter((row) =>
+        this.state.owner.put({
+          filteredTitles: this.state.pelmarisautoalbums.filter((row) =>
             textOf(row?.AlbumName).toLowerCase().includes(needle),
           ),
-        );
+        });
       } else {
         const request: Observable<AudioRow[]> =
           code === 'songs'
@@ -69,75 +69,75 @@ export class AudioSearch {
             : this.audioService.getInstrumentalPado(this.state.album, title, 0);
         this.suggestions?.unsubscribe();
         this.suggestions = request.subscribe({
-          next: (rows) => this.state.filteredTitles.set(rows),
-          error: () => this.state.filteredTitles.set([]),
+          next: (rows) => this.state.owner.put({ filteredTitles: rows }),
+          error: () => this.state.owner.put({ filteredTitles: [] }),
         });
       }
-      this.state.ashowSearch.set(true);
+      this.state.owner.put({ ashowSearch: true });
       this.captions.showDropdown('audiopage-list');
     }
-    this.state.isfilterapp = false;
+    this.state.owner.put({ isfilterapp: false });
   }
 
   setTitle(text: string | undefined): void {
     const title = textOf(text);
-    this.state.pageno = 1;
-    this.state.title.set(title);
-    this.state.ashowSearch.set(false);
-    this.state.scrollPossible.set(true);
+    this.state.list.pageno = 1;
+    this.state.owner.put({ title: title });
+    this.state.owner.put({ ashowSearch: false });
+    this.state.list.scrollPossible.set(true);
     if (this.state.descriptor()?.search === 'albumNames') {
-      this.state.noPadData.set(false);
-      this.state.filteredTitles.set(null);
+      this.state.list.noData.set(false);
+      this.state.owner.put({ filteredTitles: null });
       this.listing.loadPelmaris(title, false);
     } else {
       this.getFilteredData();
-      this.state.filteredTitles.set(null);
+      this.state.owner.put({ filteredTitles: null });
     }
   }
 
   search(text?: string | null): void {
-    this.state.noPadData.set(false);
+    this.state.list.noData.set(false);
     void this.searchbar()
       ?.getInputElement()
       .then((input) => input.blur())
       .catch(() => undefined);
-    if (typeof text === 'string') this.state.title.set(text.trim());
-    this.state.scrollPossible.set(false);
-    this.state.pageno = 1;
+    if (typeof text === 'string') this.state.owner.put({ title: text.trim() });
+    this.state.list.scrollPossible.set(false);
+    this.state.list.pageno = 1;
     if (this.state.descriptor()?.search === 'albumNames') {
       this.listing.loadPelmaris(this.state.title(), true);
     } else {
-      this.state.pado.set(null);
-      this.state.albums = null;
+      this.state.owner.put({ pado: null });
+      this.state.owner.put({ albums: null });
       this.getFilteredData();
-      this.state.filteredTitles.set(null);
+      this.state.owner.put({ filteredTitles: null });
     }
     this.state.setCaption('songs', 'album', 'Album');
     this.state.setCaption('instrumentals', 'album', 'Album');
   }
 
   async getTitles(_event?: Event): Promise<void> {
-    this.state.scrollPossible.set(true);
+    this.state.list.scrollPossible.set(true);
     const bar = this.searchbar();
     const text = textOf(bar?.value);
-    this.state.noPadData.set(false);
+    this.state.list.noData.set(false);
     const rule = this.state.descriptor()?.search;
     if (rule === 'loaded') {
       const all = this.state.rintones() ?? [];
       if (text.trim()) {
         const needle = text.trim().toLowerCase();
         const rows = all.filter((row) => textOf(row?.Name).toLowerCase().includes(needle));
-        this.state.displayAlbums.set(rows);
-        this.state.noPadData.set(rows.length === 0);
+        this.state.list.rows.set(rows);
+        this.state.list.noData.set(rows.length === 0);
       } else {
-        this.state.displayAlbums.set(all);
+        this.state.list.rows.set(all);
       }
     } else if (rule === 'server') {
-      this.state.pageno = 1;
-      this.state.title.set(text);
+      this.state.list.pageno = 1;
+      this.state.owner.put({ title: text });
       this.listing.getAlbumList();
     }
-    this.state.albums = '';
+    this.state.owner.put({ albums: '' });
     await bar
       ?.getInputElement()
       .then((input) => input.blur())
@@ -147,7 +147,7 @@ export class AudioSearch {
   clearSearch(): void {
     const bar = this.searchbar();
     if (bar) bar.value = '';
-    this.state.title.set('');
+    this.state.owner.put({ title: '' });
   }
 
   onFocus(): void {
@@ -161,17 +161,17 @@ export class AudioSearch {
   getFilteredData(): void {
     const s = this.state;
     const term = s.title().trim();
-    s.title.set(term);
-    s.albums = '';
-    s.pado.set([]);
-    if (!s.descriptor()?.languages) s.lang = 0;
+    s.owner.put({ title: term });
+    s.owner.put({ albums: '' });
+    s.owner.put({ pado: [] });
+    if (!s.descriptor()?.languages) s.owner.put({ lang: 0 });
     const tidentity = s.descriptor()?.tidentity ?? 'AppInstrumental';
     const songs = tidentity === 'AppSpiritualSong';
-    s.noPadData.set(false);
+    s.list.noData.set(false);
     const quiet = s.isalbumfilter;
     if (!quiet) s.list.openLoading();
     const settle = () => {
-      if (quiet) s.isalbumfilter = false;
+      if (quiet) s.owner.put({ isalbumfilter: false });
       else s.list.closeLoading();
     };
     if (term) {
@@ -179,19 +179,19 @@ export class AudioSearch {
         ? this.audioService.getPadlist(s.album, term, s.lang, s.orderby)
         : this.audioService.getInstrumentalPado(s.album, term, s.lang);
       this.listing.track(request, (rows) => {
-        s.displayAlbums.set([]);
-        s.pado.set(rows);
-        s.noPadData.set(rows.length === 0);
+        s.list.rows.set([]);
+        s.owner.put({ pado: rows });
+        s.list.noData.set(rows.length === 0);
         settle();
-        s.ashowSearch.set(false);
+        s.owner.put({ ashowSearch: false });
       });
     } else if (s.album) {
       this.listing.track(
         this.audioService.getFilteredPadInstrumentalAlbumsTitle(s.lang, term, s.album, tidentity),
         (rows: AudioRow[]) => {
-          s.albums = rows;
-          s.noPadData.set(rows.length === 0);
-          s.displayAlbums.set(rows.slice(0, s.rpp));
+          s.owner.put({ albums: rows });
+          s.list.noData.set(rows.length === 0);
+          s.list.rows.set(rows.slice(0, s.rpp));
           settle();
           if (this.edition.isDevice) this.events.publish('scrollToTop');
         },
@@ -200,27 +200,27 @@ export class AudioSearch {
       settle();
       this.listing.getAlbumList();
     }
-    s.scrollPossible.set(true);
-    s.start = s.rpp;
+    s.list.scrollPossible.set(true);
+    s.list.start = s.rpp;
   }
 
   applyDeskFilter(id: number | string | undefined, name: string | undefined, kind: 'lang' | 'albums'): void {
     const s = this.state;
-    s.ashowSearch.set(false);
-    s.noPadData.set(false);
-    s.scrollPossible.set(true);
-    s.pageno = 1;
+    s.owner.put({ ashowSearch: false });
+    s.list.noData.set(false);
+    s.list.scrollPossible.set(true);
+    s.list.pageno = 1;
     if (kind === 'lang') {
-      s.lang = id ?? 0;
-      s.langName.set(textOf(name));
-      s.album = 0;
-      s.albumName.set('');
+      s.owner.put({ lang: id ?? 0 });
+      s.owner.put({ langName: textOf(name) });
+      s.owner.put({ album: 0 });
+      s.owner.put({ albumName: '' });
     } else {
-      s.album = id;
-      s.albumName.set(textOf(name));
+      s.owner.put({ album: id });
+      s.owner.put({ albumName: textOf(name) });
     }
     this.getFilteredData();
-    s.isfilterapp = false;
+    s.owner.put({ isfilterapp: false });
     this.captions.closeDropdown();
   }
 

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EventBus } from '../../core/events/event-bus';
@@ -45,9 +46,9 @@ describe('AudiosPage search, sort and filters', () => {
   describe('suggestions', () => {
     it('songs ask the server from the third character on', () => {
       const t = open('songs');
-      t.page.search.filterTitles('pr');
+      t.page.screen.filterTitles('pr');
       expect(t.pending()).toHaveLength(0);
-      t.page.search.filterTitles('pra');
+      t.page.screen.filterTitles('pra');
       expect(t.flush('audios/pado', 'pado', tracksOf(2))).toEqual({
         langid: 0,
         album: 0,
@@ -64,17 +65,17 @@ describe('AudiosPage search, sort and filters', () => {
       const [page, all] = t.http.match(API + 'audios/pelmarisalbum');
       page.flush({ result: { pelmarisalbum: [] } });
       all.flush({ result: { pelmarisalbum: [{ AlbumName: 'On Anger' }, { AlbumName: 'On Fear' }] } });
-      t.page.search.filterTitles('ang');
+      t.page.screen.filterTitles('ang');
       expect(t.pending()).toHaveLength(0);
       expect(t.page.screen.filteredTitles()?.map((r) => r.AlbumName)).toEqual(['On Anger']);
     });
 
     it('right after a phone filter the next change brings none; later ones do', () => {
       const t = open('instrumentals');
-      t.state.isfilterapp = true;
-      t.page.search.filterTitles('flute');
+      t.page.screen.put({ isfilterapp: true });
+      t.page.screen.filterTitles('flute');
       expect(t.pending()).toHaveLength(0);
-      t.page.search.filterTitles('flutes');
+      t.page.screen.filterTitles('flutes');
       expect(t.flush('audios/instrumentalpado', 'instrumentalpado', []).track).toBe('flutes');
     });
   });
@@ -82,12 +83,12 @@ describe('AudiosPage search, sort and filters', () => {
   describe('keyword search', () => {
     it('searches the album filter\'s tracks although the chip shows "Album" again', () => {
       const t = open('songs');
-      t.page.search.applyDeskFilter(3, 'Album 3', 'albums');
+      t.page.screen.applyDeskFilter(3, 'Album 3', 'albums');
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(1, 3));
       TestBed.inject(FilterCaptions).rewrite((r) =>
         r.pagecode === 'songs' && r.filteropt === 'album' ? { ...r, value: 'Album 3' } : r,
       );
-      t.page.search.search(' pad ');
+      t.page.screen.search(' pad ');
       expect(caption(t.appUrl, 'songs', 'album')).toBe('Album');
       expect(t.flush('audios/pado', 'pado', tracksOf(2, 3))).toEqual({
         langid: 0,
@@ -101,14 +102,14 @@ describe('AudiosPage search, sort and filters', () => {
 
     it('emptying the bar reloads an album-filtered grid; without filters the tracks stay', () => {
       const t = open('instrumentals');
-      t.page.search.search('flute');
+      t.page.screen.search('flute');
       t.flush('audios/instrumentalpado', 'instrumentalpado', tracksOf(2));
-      t.page.search.filterTitles('');
+      t.page.screen.filterTitles('');
       expect(t.pending()).toHaveLength(0);
       expect(t.page.screen.padRows()).toHaveLength(2);
-      t.state.album = 4;
-      t.state.albumName.set('Album 4');
-      t.page.search.filterTitles('');
+      t.page.screen.put({ album: 4 });
+      t.page.screen.put({ albumName: 'Album 4' });
+      t.page.screen.filterTitles('');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(1, 4))).toEqual({
         tidentity: 'AppInstrumental',
         langid: 0,
@@ -119,7 +120,7 @@ describe('AudiosPage search, sort and filters', () => {
 
     it('an empty search result shows the empty text', () => {
       const t = open('songs');
-      t.page.search.search('nothing');
+      t.page.screen.search('nothing');
       t.flush('audios/pado', 'pado', []);
       expect(t.page.screen.noPadData()).toBe(true);
     });
@@ -129,14 +130,14 @@ describe('AudiosPage search, sort and filters', () => {
       const rows = Array.from({ length: 20 }, (_, i) => ({ Name: i % 2 ? `Bell ${i}` : `Tone ${i}` }));
       t.flush('audios/ringtones', 'ringtones', rows);
       const bar = { value: 'bell', getInputElement: async () => ({ blur() {} }) };
-      vi.spyOn(t.state, 'searchbar').mockReturnValue(bar as never);
-      await t.page.search.getTitles();
+      t.page.screen.attachSearchbar(signal(bar as never));
+      await t.page.screen.getTitles();
       expect(t.page.screen.displayAlbums()).toHaveLength(10);
       bar.value = 'zzz';
-      await t.page.search.getTitles();
+      await t.page.screen.getTitles();
       expect(t.page.screen.noPadData()).toBe(true);
       bar.value = '  ';
-      await t.page.search.getTitles();
+      await t.page.screen.getTitles();
       expect(t.page.screen.displayAlbums()).toHaveLength(20);
       const target = { complete: vi.fn() };
       t.page.screen.more({ target });
@@ -146,22 +147,24 @@ describe('AudiosPage search, sort and filters', () => {
     it.each([
       [
         'search',
-        async (p: AudiosPage) => p.search.getTitles(),
+        async (p: AudiosPage) => p.screen.getTitles(),
         { term: 'ep', pageno: 1, orderby: 'dateDesc' },
       ],
       [
         'sort',
-        async (p: AudiosPage) => p.filters.applyDeskSort('alphaAsc', 'A to Z'),
+        async (p: AudiosPage) => p.screen.applyDeskSort('alphaAsc', 'A to Z'),
         { term: '', pageno: 1, orderby: 'alphaAsc' },
       ],
     ])('a podcast %s starts again at page 1', async (_n, act, body) => {
       const t = open('podcast');
       t.flush('fm/podcastlist', 'podcastlist', [{ TrackName: 'a' }]);
-      t.state.pageno = 3;
-      vi.spyOn(t.state, 'searchbar').mockReturnValue({
-        value: 'ep',
-        getInputElement: async () => ({ blur() {} }),
-      } as never);
+      t.state.list.pageno = 3;
+      t.page.screen.attachSearchbar(
+        signal({
+          value: 'ep',
+          getInputElement: async () => ({ blur() {} }),
+        } as never),
+      );
       await act(t.page);
       expect(t.flush('fm/podcastlist', 'podcastlist', [])).toEqual(body);
     });
@@ -175,16 +178,16 @@ describe('AudiosPage search, sort and filters', () => {
         undefined,
         names.map((n, i) => ({ Pad_Album_Id: [5, 30, 12][i], Pad_Album_Name: n })),
       );
-      t.page.filters.applyDeskSort('alphaAsc', 'A to Z');
+      t.page.screen.applyDeskSort('alphaAsc', 'A to Z');
       expect(t.page.screen.displayAlbums().map((a) => a.Pad_Album_Name)).toEqual([
         'Bliss',
         'Light 2',
         'Light 10',
       ]);
-      t.page.filters.applyDeskSort('dateDesc', 'New to Old');
+      t.page.screen.applyDeskSort('dateDesc', 'New to Old');
       expect(t.page.screen.displayAlbums().map((a) => a.Pad_Album_Id)).toEqual([30, 12, 5]);
-      t.state.pado.set(tracksOf(3).reverse());
-      t.page.filters.applyDeskSort('dateAsc', 'Old to New');
+      t.page.screen.put({ pado: tracksOf(3).reverse() });
+      t.page.screen.applyDeskSort('dateAsc', 'Old to New');
       expect(t.page.screen.padRows().map((r) => r.Created_Date)).toEqual([
         '2020-01-01',
         '2020-01-02',
@@ -196,7 +199,7 @@ describe('AudiosPage search, sort and filters', () => {
     it('the phone chooser sorts on its first choice only', async () => {
       const t = open('songs');
       const events = TestBed.inject(EventBus);
-      const sorting = t.page.filters.applyMobSort();
+      const sorting = t.page.screen.mobSort();
       await vi.waitFor(() => expect(t.helper.named('sort')).toEqual([['dateDesc', '']]));
       events.publish('sortSelectionDone', {
         selectedval: 'alphaDesc',
@@ -223,8 +226,8 @@ describe('AudiosPage search, sort and filters', () => {
     it('a second chip while a sheet is open opens nothing', async () => {
       const t = open('songs', { edition: 'mobileBrowser' });
       t.modals.nextResult = 'keep-open';
-      t.page.filters.onMobFilter('lang', 'Language');
-      t.page.filters.onMobFilter('album', 'Album');
+      t.page.screen.openFilter('lang', 'Language');
+      t.page.screen.openFilter('album', 'Album');
       await settle(t);
       expect(t.modals.opened).toHaveLength(1);
       expect(t.modals.opened[0].options).toMatchObject({ cssClass: 'filtersort-modal' });
@@ -238,7 +241,7 @@ describe('AudiosPage search, sort and filters', () => {
     it('the album sheet offers the albums just requested, sorted by name', async () => {
       const t = open('instrumentals', { edition: 'mobileBrowser' }, []);
       t.modals.nextResult = 'keep-open';
-      t.page.filters.onMobFilter('album', 'Album');
+      t.page.screen.openFilter('album', 'Album');
       t.flush('audios/audioalbumtitle', 'audioalbumtitle', [
         { Pad_Album_Id: 2, Pad_Album_Name: 'Veena 10' },
         { Pad_Album_Id: 1, Pad_Album_Name: 'Veena 2' },
@@ -251,7 +254,7 @@ describe('AudiosPage search, sort and filters', () => {
     it('a language choice reloads the songs in that language without an album', async () => {
       const t = open('songs', { edition: 'mobileBrowser' });
       t.modals.nextResult = { langid: 2, filteropt: 'lang', name: 'Hindi' };
-      t.page.filters.onMobFilter('lang', 'Language');
+      t.page.screen.openFilter('lang', 'Language');
       await settle(t);
       expect(t.appUrl.isFilterSortModelOpen()).toBe(false);
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', [])).toMatchObject({
@@ -263,7 +266,7 @@ describe('AudiosPage search, sort and filters', () => {
     it('an album choice in a mobile browser opens the album', async () => {
       const t = open('songs', { edition: 'mobileBrowser' });
       t.modals.nextResult = { langid: 4, filteropt: 'album', name: 'Album 4' };
-      t.page.filters.onMobFilter('album', 'Album');
+      t.page.screen.openFilter('album', 'Album');
       await settle(t);
       expect(t.page.screen.selectedAlbum()).toBe('Album 4');
       // Only the album's tracks load: a second list load would replace them.
@@ -282,10 +285,10 @@ describe('AudiosPage search, sort and filters', () => {
       'clearing the language with an album filter set sends one load in %s',
       async (_n, edition, path, sheets) => {
         const t = open('songs', edition);
-        t.state.album = 4;
-        t.state.albumName.set('Album 4');
+        t.page.screen.put({ album: 4 });
+        t.page.screen.put({ albumName: 'Album 4' });
         t.modals.nextResult = 'clearfilter';
-        t.page.filters.onMobFilter('lang', 'Language');
+        t.page.screen.openFilter('lang', 'Language');
         await settle(t, sheets);
         const reqs = t.pending();
         expect(reqs.map((r) => r.request.url)).toEqual([API + path]);
@@ -297,10 +300,10 @@ describe('AudiosPage search, sort and filters', () => {
 
     it('clearing the album drops it and reloads the grid', async () => {
       const t = open('instrumentals', { edition: 'mobileBrowser' });
-      t.state.album = 3;
-      t.state.albumName.set('Album 3');
+      t.page.screen.put({ album: 3 });
+      t.page.screen.put({ albumName: 'Album 3' });
       t.modals.nextResult = 'clearfilter';
-      t.page.filters.onMobFilter('album', 'Album');
+      t.page.screen.openFilter('album', 'Album');
       await settle(t);
       expect(t.page.screen.albumName()).toBe('');
       expect(caption(t.appUrl, 'instrumentals', 'album')).toBe('Album');
@@ -311,23 +314,23 @@ describe('AudiosPage search, sort and filters', () => {
   describe('desktop dropdowns', () => {
     it('a language choice drops the album; the album list narrows by typed text', () => {
       const t = open('songs');
-      t.state.album = 2;
-      t.page.search.applyDeskFilter(11, 'English', 'lang');
+      t.page.screen.put({ album: 2 });
+      t.page.screen.applyDeskFilter(11, 'English', 'lang');
       expect(t.page.screen.langName()).toBe('English');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(12))).toMatchObject({
         langid: 11,
         albumid: 0,
       });
-      t.page.filters.openList('albums');
+      t.page.screen.openList('albums');
       expect(t.appUrl.openDropdown()).toBe('albums');
-      t.page.filters.getFilteredAlbums('ALBUM 1', true);
+      t.page.screen.searchAlbums('ALBUM 1');
       expect(t.page.screen.filteredAlbums().map((a) => a.Pad_Album_Name)).toEqual([
         'Album 1',
         'Album 10',
         'Album 11',
         'Album 12',
       ]);
-      t.page.filters.openList('albums');
+      t.page.screen.openList('albums');
       expect(t.appUrl.openDropdown()).toBe('');
     });
   });

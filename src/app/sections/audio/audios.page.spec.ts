@@ -338,7 +338,7 @@ describe('AudiosPage', () => {
     it('leaving clears the opened album, the hand-over and the captions', () => {
       const t = open('songs', { edition: 'desktopBrowser' }, { searchTerm: 'x' });
       t.appUrl.setLangFilter('songs', 'Hindi');
-      t.state.selectedAlbum.set('Album 1');
+      t.page.screen.put({ selectedAlbum: 'Album 1' });
       t.fixture.destroy();
       expect(t.page.screen.selectedAlbum()).toBe('');
       expect(t.appUrl.extraparam()).toBe('');
@@ -349,7 +349,7 @@ describe('AudiosPage', () => {
   describe('play', () => {
     it('a device song track with one listed track hands over no queue; with more it queues them', async () => {
       const t = open('songs', { edition: 'device', android: true });
-      t.state.pado.set(tracksOf(1));
+      t.page.screen.put({ pado: tracksOf(1) });
       await t.page.actions.openSongAndInstru(1, 'Album 1', 'Track 1', true, 0);
       expect(t.menu.myZoneAudios).toEqual([]);
       expect(t.menu.isAudioAlbumClick).toBe(true);
@@ -364,7 +364,7 @@ describe('AudiosPage', () => {
         isTrackSearch: true,
         index: 0,
       });
-      t.state.pado.set(tracksOf(3));
+      t.page.screen.put({ pado: tracksOf(3) });
       await t.page.actions.openSongAndInstru(1, 'Album 1', 'Track 2', true, 1);
       expect(t.menu.myZoneAudios.map((a) => [a.TrackName, a.HAudio_TrackPath, a.AlbumOrLang])).toEqual([
         ['Track 1', '/s0.mp3', 'Album 1'],
@@ -595,8 +595,8 @@ describe('AudiosPage', () => {
       let html = await t.render();
       expect(html.querySelector('.album-title')?.textContent).toBe(name);
       expect(html.querySelector('#list-search')).not.toBeNull();
-      t.state.pmTracks.set([{ TrackName: 'Talk 1', AlbumOrLang: name }]);
-      t.state.selectedAlbum.set(name);
+      t.page.screen.put({ pmTracks: [{ TrackName: 'Talk 1', AlbumOrLang: name }] });
+      t.page.screen.put({ selectedAlbum: name });
       html = await t.render();
       expect(html.querySelector('#list-search')).toBeNull();
       expect(html.querySelector('h1')?.textContent).toBe(name);

@@ -28,7 +28,6 @@ import { AudioSearch } from './audio-search';
 import { AudioState } from './audio-state';
 import { AudioAlbumsComponent } from './blocks/audio-albums.component';
 import { AudioTablesComponent } from './blocks/audio-tables.component';
-import { FilterCaptions } from '../../core/state/filter-captions';
 import { textOf } from '../../api/row-reader';
 
 export type { ScrollEvent } from '../kit/section-list';
@@ -66,10 +65,7 @@ export type { ScrollEvent } from '../kit/section-list';
 export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
   readonly screen = inject(AudioScreen);
   readonly actions = inject(AudioActions);
-  readonly search = inject(AudioSearch);
-  readonly filters = inject(AudioFilters);
   readonly appUrl = inject(AppUrlService);
-  readonly captions = inject(FilterCaptions);
   readonly menu = inject(MenuService);
 
   /** The one search bar on screen, whatever the page code. */

@@ -24,17 +24,17 @@ describe('VideosPage filters', () => {
   });
 
   it('a drawer choice resets the sort and the search, then lists with the filter', async () => {
-    const { page, state, modals, expect1, http } = setup({ pagecode: 'events', edition: 'mobileBrowser' });
+    const { page, modals, expect1, http } = setup({ pagecode: 'events', edition: 'mobileBrowser' });
     flushRows(expect1('videos/events'), 'events', rows(3));
-    state.sortval.set('A to Z');
-    state.orderby = 'alphaAsc';
+    page.screen.setSortLabel('A to Z');
+    page.screen.patchQuery({ orderby: 'alphaAsc' });
     page.screen.setSearchText('x');
     modals.nextResult = { id: 2024, name: '2024' };
     page.screen.openFilter(entry('events', 'year', 'Year'));
     flushRows(expect1('videos/eventyears'), 'eventyears', [{ VIDEO_VANUE_YEAR: 2024 }]);
     await vi.waitFor(() => expect(http.match('/api/videos/events')).toHaveLength(1));
     expect(page.screen.sortval()).toBe('New to Old');
-    expect(page.screen.query.orderby).toBe('dateDesc');
+    expect(page.screen.query().orderby).toBe('dateDesc');
     expect(page.screen.searchValue()).toBe('');
     expect(modals.created[0].options).toMatchObject({
       cssClass: 'filtersort-modal',
@@ -43,8 +43,8 @@ describe('VideosPage filters', () => {
   });
 
   it('status-video categories are offered once each, the current one marked', async () => {
-    const { page, state, modals, expect1 } = setup({ pagecode: 'status-videos', edition: 'mobileBrowser' });
-    state.category = 'Joy';
+    const { page, modals, expect1 } = setup({ pagecode: 'status-videos', edition: 'mobileBrowser' });
+    page.screen.patchQuery({ category: 'Joy' });
     page.screen.openFilter(entry('status-videos', 'category', 'Category'));
     flushRows(expect1('tv/storiescatlist'), 'storiescat', [
       [{ Category: 'Joy' }, { Category: 'Peace' }, { Category: 'Joy' }],
@@ -65,12 +65,10 @@ describe('VideosPage filters', () => {
   });
 
   it('an album chosen in the library drawer clears the other filters and opens the album', () => {
-    const { state, filters, appUrl, expect1 } = setup({ pagecode: 'library', edition: 'mobileBrowser' });
-    state.videoType = 3;
-    state.locationId = 2;
-    state.selectedSatsang = 1;
+    const { page, appUrl, expect1 } = setup({ pagecode: 'library', edition: 'mobileBrowser' });
+    page.screen.patchQuery({ videoType: 3, locationId: 2, selectedSatsang: 1 });
     TestBed.inject(FilterCaptions).rewrite((e) => (e.pagecode === 'library' ? { ...e, value: 'Chosen' } : e));
-    filters.applyDrawerChoice(entry('library', 'album', 'Album'), { id: 1000, name: 'Harmony' });
+    page.screen.applyDrawerChoice(entry('library', 'album', 'Album'), { id: 1000, name: 'Harmony' });
     const caption = (opt: string) =>
       appUrl.filterlist().find((e) => e.pagecode === 'library' && e.filteropt === opt)?.value;
     expect([caption('atype'), caption('location'), caption('stype')]).toEqual([
@@ -90,10 +88,10 @@ describe('VideosPage filters', () => {
     ['device', 11],
     ['mobileBrowser', 0],
   ] as const)('Clear in the language drawer (%s) lists in language %s', (edition, lang) => {
-    const { filters, expect1 } = setup({ pagecode: 'samayiks', edition });
+    const { page, expect1 } = setup({ pagecode: 'samayiks', edition });
     flushRows(expect1('videos/videolang'), 'videolang', LANGS);
     flushRows(expect1('videos/samayikfilter'), 'samayikfilter', rows(2));
-    filters.applyDrawerChoice(entry('samayiks', 'lang', 'Language'), { id: 0, name: '' });
+    page.screen.applyDrawerChoice(entry('samayiks', 'lang', 'Language'), { id: 0, name: '' });
     expect(expect1('videos/samayikfilter').request.body.samayiklang).toBe(lang);
   });
 

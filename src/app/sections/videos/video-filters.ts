@@ -2,14 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { FilterEntry, Id, LanguageOption } from '../../api/types';
-import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus, EventSubscription } from '../../core/events/event-bus';
 import { VideosFilterSheetPage } from './filters/videos-filter/videos-filter-sheet.page';
-import { EditionService } from '../../platform/edition.service';
 import { OverlayGate } from '../kit/overlay-gate';
-import { VideoLibrary } from './video-library';
 import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';
+import { VideoQuery } from './videos-page-table';
 import { VideosService } from './videos.service';
 import { VideoFilterSelection, VideoTypeOption } from './videos.types';
 import { ModalController } from '../../ionic/overlay-controllers';
@@ -21,38 +19,25 @@ export interface DrawerChoice {
   name?: string;
 }
 
-/** Where the drawer's options of each filter are kept once loaded. */
-const CACHES = {
-  lang: 'filterLangs',
-  album: 'filterAlbums',
-  location: 'filterLocations',
-  stype: 'FilteredSatsangTypes',
-  category: 'FilteredCategories',
-  type: 'filterVideoTypes',
-  subtitle: 'filterSubtitleLangs',
-  year: 'filteredEventYears',
-  atype: 'filteredAlbumTypes',
-} as const satisfies Record<string, keyof VideoState>;
-
-/** The phone filter drawer and the desktop filter bar's choices of the talk and video lists. */
+/**
+ * The phone filter drawer's option lists and the drawer itself, and the desktop filter bar's
+ * choices, for the talk and video lists. What a choice changes, the owner applies.
+ */
 @Injectable()
 export class VideoFilters {
   private readonly state = inject(VideoState);
   private readonly listing = inject(VideoListing);
-  private readonly library = inject(VideoLibrary);
   private readonly service = inject(VideosService);
-  private readonly appUrl = inject(AppUrlService);
   private readonly events = inject(EventBus);
-  private readonly edition = inject(EditionService);
   private readonly modalCtrl = inject(ModalController);
   private readonly gate = inject(OverlayGate);
   private subscription?: EventSubscription;
 
-  /** Once per screen, so that a restart adds no second handler. */
-  listen(): void {
+  /** Hands each choice of the desktop bar to the owner; once per screen, so a restart adds no second handler. */
+  listen(apply: (choice: VideoFilterSelection) => void): void {
     if (this.subscription && !this.subscription.closed) return;
     this.subscription = this.events.subscribe('filterApplied', (choice) => {
-      if (choice.panel === 'videos') this.handleFilterApplied(choice);
+      if (choice.panel === 'videos') apply(choice);
     });
   }
 
@@ -62,30 +47,19 @@ export class VideoFilters {
     this.subscription = undefined;
   }
 
-  private cacheOf(filteropt: string): unknown[] | undefined {
-    const key = CACHES[filteropt as keyof typeof CACHES];
-    return key ? (this.state[key] as unknown[] | undefined) : undefined;
-  }
-
-  private storeCache(filteropt: string, rows: unknown[]): void {
-    const key = CACHES[filteropt as keyof typeof CACHES];
-    if (key) (this.state as unknown as Record<string, unknown>)[key] = rows;
-  }
-
   private optionRequest(filteropt: string): Observable<unknown[]> | undefined {
     const s = this.state;
     const code = s.pagecode();
+    const { lang } = s.query();
     switch (filteropt) {
       case 'lang':
         return this.listing.langRequest();
       case 'album':
-        return code === 'library'
-          ? this.service.getLibraryAlbums(s.lang)
-          : this.service.searchSamayikByAlbum();
+        return code === 'library' ? this.service.getLibraryAlbums(lang) : this.service.searchSamayikByAlbum();
       case 'location':
-        return this.service.getLibraryLocations(s.lang);
+        return this.service.getLibraryLocations(lang);
       case 'stype':
-        return this.service.getLibrarySatsangType(s.lang);
+        return this.service.getLibrarySatsangType(lang);
       case 'type':
         return (
           code === 'beginners' ? this.service.getBeginnersVideosType() : this.service.getExperiencesCategory()
@@ -99,7 +73,7 @@ export class VideoFilters {
       case 'year':
         return this.service.getEventyears();
       case 'atype':
-        return this.service.getLibraryVideoType(s.lang);
+        return this.service.getLibraryVideoType(lang);
       case 'category':
         // Each category once, in the order the reply gives.
         return this.service.getStoriesCatList().pipe(
@@ -118,17 +92,18 @@ export class VideoFilters {
     }
   }
 
-  onMobFilter(entry: FilterEntry): void {
+  /** Opens the drawer of a caption, its options loaded first; the owner applies the choice made. */
+  onMobFilter(entry: FilterEntry, apply: (entry: FilterEntry, choice: DrawerChoice) => void): void {
     const s = this.state;
     if (!this.gate.claim()) return;
     if (entry.filteropt === 'lang') {
-      s.filterAlbums = undefined;
-      s.filterLocations = undefined;
+      s.owner.keepOptions('album', undefined);
+      s.owner.keepOptions('location', undefined);
     }
-    const cached = this.cacheOf(entry.filteropt);
+    const cached = s.owner.options(entry.filteropt);
     const request = cached?.length ? undefined : this.optionRequest(entry.filteropt);
     if (!request) {
-      void this.openFilterDrwaer(entry, cached ?? []);
+      void this.openFilterDrwaer(entry, [...(cached ?? [])], apply);
       return;
     }
     const overlay = entry.filteropt === 'album' || entry.filteropt === 'location';
@@ -137,9 +112,9 @@ export class VideoFilters {
       request.subscribe({
         next: (rows) => {
           const list = Array.isArray(rows) ? rows : [];
-          this.storeCache(entry.filteropt, list);
+          s.owner.keepOptions(entry.filteropt, list);
           if (overlay) s.list.closeLoading();
-          void this.openFilterDrwaer(entry, list);
+          void this.openFilterDrwaer(entry, list, apply);
         },
         // No drawer opens; the strip is free again for the next tap.
         error: () => {
@@ -150,14 +125,19 @@ export class VideoFilters {
     );
   }
 
-  async openFilterDrwaer(entry: FilterEntry, options: unknown[]): Promise<void> {
+  async openFilterDrwaer(
+    entry: FilterEntry,
+    options: unknown[],
+    apply: (entry: FilterEntry, choice: DrawerChoice) => void,
+  ): Promise<void> {
     const s = this.state;
+    const q = s.query();
     const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
     const chosen: Record<string, [string, unknown]> = {
-      album: ['PARENT_VIDEO_ID', s.albumId],
-      location: ['CITY_ID', s.locationId],
-      category: ['Category', s.category],
-      atype: ['VIDEO_TYPE_ID', s.videoType],
+      album: ['PARENT_VIDEO_ID', q.albumId],
+      location: ['CITY_ID', q.locationId],
+      category: ['Category', q.category],
+      atype: ['VIDEO_TYPE_ID', q.videoType],
     };
     const marked = options.map((option) => {
       const row = (option ?? {}) as Record<string, unknown>;
@@ -175,146 +155,76 @@ export class VideoFilters {
         handle: false,
         componentProps: {
           label: entry.label,
-          albumIdParam: s.albumId,
+          albumIdParam: q.albumId,
           item: entry,
           pagesection: s.pagesection(),
           langtype: s.langtype,
           page: entry.pagecode,
           filteropt: entry.filteropt,
-          lang: s.lang,
-          videoTypeParam: s.videoType,
-          year: s.year,
-          subtitlelang: s.subtitlelang,
-          selectedSatsangParam: s.selectedSatsang,
-          locationIdParam: s.locationId,
-          eventDate: s.eventDate,
-          category: s.category,
+          lang: q.lang,
+          videoTypeParam: q.videoType,
+          year: q.year,
+          subtitlelang: q.subtitlelang,
+          selectedSatsangParam: q.selectedSatsang,
+          locationIdParam: q.locationId,
+          eventDate: q.eventDate,
+          category: q.category,
           options: marked,
-          selectedAlbumName: s.albumName,
+          selectedAlbumName: q.albumName,
         },
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<DrawerChoice>();
       this.gate.hidden();
       this.gate.release();
-      if (data && typeof data === 'object') this.applyDrawerChoice(entry, data);
+      if (data && typeof data === 'object') apply(entry, data);
     } catch {
       this.gate.hidden();
       this.gate.release();
     }
   }
+}
 
-  applyDrawerChoice(entry: FilterEntry, choice: DrawerChoice): void {
-    const s = this.state;
-    s.sortval.set('New to Old');
-    s.orderby = 'dateDesc';
-    s.noData.set(false);
-    s.pageno = 1;
-    s.searchTerm = '';
-    s.searchValue.set('');
-    s.scrollPossible.set(true);
-    s.AVList.set([]);
-    const id = choice.id;
-    const name = choice.name ?? '';
-    if (entry.filteropt === 'lang') {
-      s.lang = id;
-      if (this.edition.isDevice && Number(id) === 0) {
-        this.appUrl.setLangFilter(entry.pagecode, this.appUrl.prefLangName ?? '');
-        s.lang = s.getLangData?.id === '' ? 0 : s.getLangData?.id;
-      }
-    }
-    if (s.descriptor()?.layout === 'library') {
-      this.applyLibraryChoice(entry.filteropt, id, name);
-      return;
-    }
-    switch (entry.filteropt) {
-      case 'album':
-        s.albumName = name;
-        s.albumId = id;
-        break;
-      case 'date':
-        s.eventDate = name || undefined;
-        break;
-      case 'category':
-        s.category = name;
-        break;
-      case 'type':
-        s.videoType = id;
-        break;
-      case 'subtitle':
-        s.subtitlelang = id;
-        break;
-      case 'year':
-        s.year = id;
-        break;
-    }
-    this.listing.fetchData();
+/** The query change of a drawer choice outside the library; none for a filter without a field. */
+export function drawerChange(filteropt: string, id: Id, name: string): Partial<VideoQuery> | undefined {
+  switch (filteropt) {
+    case 'album':
+      return { albumName: name, albumId: id };
+    case 'date':
+      return { eventDate: name || undefined };
+    case 'category':
+      return { category: name };
+    case 'type':
+      return { videoType: id };
+    case 'subtitle':
+      return { subtitlelang: id };
+    case 'year':
+      return { year: id };
+    default:
+      return undefined;
   }
+}
 
-  private applyLibraryChoice(filteropt: string, id: Id, name: string): void {
-    const s = this.state;
-    switch (filteropt) {
-      case 'album':
-        s.setCaption('library', 'atype', 'Album Type');
-        s.setCaption('library', 'location', 'Location');
-        s.setCaption('library', 'stype', 'Satsang Type');
-        s.selectedSatsang = undefined;
-        s.videoType = undefined;
-        s.locationId = undefined;
-        s.albumName = name;
-        s.albumId = id;
-        if (s.albumId && s.albumName) this.library.openVideoPlayer(s.albumId, s.albumName);
-        break;
-      case 'location':
-        s.locationId = id;
-        this.library.resetAlbum();
-        break;
-      case 'stype':
-        s.selectedSatsang = id;
-        this.library.resetAlbum();
-        break;
-      case 'atype':
-        s.pageheading.set({ plain: name, word: '' });
-        s.videoType = id;
-        this.library.resetAlbum();
-        break;
-    }
-    // In a browser the album's videos (opened above) are where the page ends.
-    if (!(filteropt === 'album' && s.albumId && s.albumName && this.edition.isWeb)) {
-      this.library.loadAlbumSlider();
-    }
+/** The query change of a desktop bar choice: the bar reports every value it holds. */
+export function deskChange(p: VideoFilterSelection, web: boolean): Partial<VideoQuery> {
+  const change: Partial<VideoQuery> = {
+    subtitlelang: p.subtitlelang,
+    albumId: p.albumId,
+    albumName: p.albumName ?? '',
+    locationId: p.locationId,
+    selectedSatsang: p.selectedSatsang,
+    eventDate: p.eventDate,
+    category: p.category ?? '',
+    year: p.year ?? 0,
+  };
+  if ((web && p.ftype === 'lang') || Number(p.selectedLang) > 0) change.lang = p.selectedLang;
+  if (
+    ['lang', 'vtype', 'albums'].includes(p.ftype ?? '') &&
+    p.videoType !== undefined &&
+    p.videoType !== null
+  ) {
+    change.videoType = p.videoType;
   }
-
-  /** A choice of the desktop filter bar. */
-  handleFilterApplied(p: VideoFilterSelection): void {
-    const s = this.state;
-    if (p.ftype === 'lang') {
-      s.searchTerm = '';
-      s.searchValue.set('');
-      s.clearParams();
-    }
-    if ((this.edition.isWeb && p.ftype === 'lang') || Number(p.selectedLang) > 0) s.lang = p.selectedLang;
-    if (
-      ['lang', 'vtype', 'albums'].includes(p.ftype ?? '') &&
-      p.videoType !== undefined &&
-      p.videoType !== null
-    ) {
-      s.videoType = p.videoType;
-    }
-    s.subtitlelang = p.subtitlelang;
-    s.albumId = p.albumId;
-    s.albumName = p.albumName ?? '';
-    s.locationId = p.locationId;
-    s.selectedSatsang = p.selectedSatsang;
-    s.eventDate = p.eventDate;
-    s.category = p.category ?? '';
-    if (p.pagecode) s.pagecode.set(p.pagecode);
-    if (p.pagsection) s.pagsection.set(p.pagsection);
-    s.year = p.year ?? 0;
-    s.pageno = 1;
-    if (p.sort) s.orderby = p.sort;
-    s.scrollPossible.set(false);
-    s.AVList.set([]);
-    this.listing.fetchData();
-  }
+  if (p.sort) change.orderby = p.sort;
+  return change;
 }

@@ -123,7 +123,7 @@ describe('Video library', () => {
 
     it('an album opens its videos in a browser, and an empty search returns to the rows', () => {
       vi.useFakeTimers();
-      const { lists, page, state, expect1, http } = library();
+      const { lists, page, expect1, http } = library();
       lists.forEach((r) => flushRows(r, 'libraryalbumlist', albums(2)));
       vi.advanceTimersByTime(500);
       page.screen.openAlbum({
@@ -136,8 +136,7 @@ describe('Video library', () => {
       flushRows(req, 'videolibrary', rows(3));
       expect(page.screen.showLibSliders()).toBe(false);
       expect(page.screen.AVList()).toHaveLength(3);
-      state.albumId = 0;
-      state.videoType = undefined;
+      page.screen.patchQuery({ albumId: 0, videoType: undefined });
       page.screen.setSearchText('');
       page.onSearch();
       expect(http.match('/api/videos/videotype')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ElementRef, Injectable, inject } from '@angular/core';
+import { ElementRef, Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -36,21 +36,45 @@ export class VideoLibrary {
   private readonly host = inject(ElementRef, { optional: true });
   private historyHandlerOn = false;
 
+  private readonly typeList = signal<AlbumType[]>([]);
+  /** The album types, one carousel each. */
+  readonly types = this.typeList.asReadonly();
+  private readonly albumLists = signal<LibraryAlbum[][]>([]);
+  /** Every loaded album, one list per type index. */
+  readonly albums = this.albumLists.asReadonly();
+  private readonly shown = signal<(LibraryAlbum[] | LibraryAlbum)[]>([]);
+  /** Album rows: one list per type index. View-all: the albums of one type. */
+  readonly shownAlbums = this.shown.asReadonly();
+  private readonly sliders = signal(false);
+  /** The album carousels (or the view-all grid) show, rather than a list of videos. */
+  readonly showSliders = this.sliders.asReadonly();
+  private videosCalled = false;
+  /** An album's videos were asked for since the carousels last loaded. */
+  get videosShown(): boolean {
+    return this.videosCalled;
+  }
+  /** The type index of the view-all grid last opened. */
+  private currIndex = 0;
+
+  hideSliders(): void {
+    this.sliders.set(false);
+  }
+
   private albumModule(): string {
     return this.state.audios() ? 'FM' : '';
   }
 
   private albumList(videoType: Id | null | undefined, pageno: number) {
-    const s = this.state;
+    const q = this.state.query();
     return this.service.getLibraryAlbumList(
-      s.lang,
-      s.locationId,
+      q.lang,
+      q.locationId,
       videoType,
-      s.albumName,
+      q.albumName,
       pageno,
       this.albumModule(),
-      s.orderby,
-      s.selectedSatsang,
+      q.orderby,
+      q.selectedSatsang,
     );
   }
 
@@ -61,19 +85,19 @@ export class VideoLibrary {
     s.list.openLoading();
     s.list.track(
       gen,
-      this.albumList(s.videoType, 1),
+      this.albumList(s.query().videoType, 1),
       (reply) => {
         const rows = asRows(reply);
-        s.displayLibAlbums.set(rows);
-        s.scrollPossible.set(true);
-        s.noData.set(rows.length === 0);
-        s.showLibSliders.set(true);
+        this.shown.set(rows);
+        s.list.scrollPossible.set(true);
+        s.list.noData.set(rows.length === 0);
+        this.sliders.set(true);
         s.list.closeLoading();
       },
       () => {
-        s.displayLibAlbums.set([]);
-        s.noData.set(true);
-        s.scrollPossible.set(false);
+        this.shown.set([]);
+        s.list.noData.set(true);
+        s.list.scrollPossible.set(false);
         s.list.closeLoading();
       },
     );
@@ -81,37 +105,37 @@ export class VideoLibrary {
 
   loadAlbumSlider(): void {
     const s = this.state;
-    s.getVideosCalled = false;
-    s.noData.set(false);
-    if (Number(s.videoType) > 0) {
+    this.videosCalled = false;
+    s.list.noData.set(false);
+    if (Number(s.query().videoType) > 0) {
       this.menu.isLibViewAll.set(true);
-      s.AVList.set([]);
-      s.displayLibAlbums.set([]);
+      s.list.rows.set([]);
+      this.shown.set([]);
       this.loadViewAllGrid();
       return;
     }
     const gen = s.list.newQuery();
     this.menu.isLibViewAll.set(false);
-    s.showLibSliders.set(false);
-    s.AVList.set([]);
+    this.sliders.set(false);
+    s.list.rows.set([]);
     s.list.openLoading();
-    s.libAlbums.set([]);
-    s.displayLibAlbums.set([]);
-    s.pageheading.set({ plain: s.audios() ? 'Audio Library' : 'Library', word: 'Albums' });
+    this.albumLists.set([]);
+    this.shown.set([]);
+    s.owner.setHeading({ plain: s.audios() ? 'Audio Library' : 'Library', word: 'Albums' });
     const finish = () =>
       s.list.later(gen, () => {
-        s.noData.set(!s.libAlbums().some((albums) => albums?.length > 0));
-        s.showLibSliders.set(true);
+        s.list.noData.set(!this.albumLists().some((albums) => albums?.length > 0));
+        this.sliders.set(true);
         s.list.closeLoading();
       });
     s.list.track(
       gen,
-      this.service.getLibraryVideoType(s.lang),
+      this.service.getLibraryVideoType(s.query().lang),
       (reply) => {
         const types = asRows(reply) as AlbumType[];
-        s.libVtypes.set(types);
+        this.typeList.set(types);
         if (types.length === 0) {
-          s.noData.set(true);
+          s.list.noData.set(true);
           s.list.closeLoading();
           return;
         }
@@ -124,15 +148,15 @@ export class VideoLibrary {
             this.albumList(type.VIDEO_TYPE_ID, 1),
             (albums) => {
               const rows = asRows(albums);
-              s.libAlbums.update((all) => withAt(all, i, rows));
+              this.albumLists.update((all) => withAt(all, i, rows));
               let shown = rows.slice(0, 5);
               const extra = listHandOver(this.appUrl.extraparam());
               if (extra) {
                 shown = rows.filter((album) => album.PARENT_VIDEO_NAME === extra.searchTerm);
                 this.handOver.clearExtraParam();
               }
-              s.displayLibAlbums.update((all) => withAt(all, i, shown));
-              s.scrollPossible.set(true);
+              this.shown.update((all) => withAt(all, i, shown));
+              s.list.scrollPossible.set(true);
               answer();
             },
             answer,
@@ -140,7 +164,7 @@ export class VideoLibrary {
         });
       },
       () => {
-        s.noData.set(true);
+        s.list.noData.set(true);
         s.list.closeLoading();
       },
     );
@@ -151,18 +175,18 @@ export class VideoLibrary {
     const s = this.state;
     const complete = () => void scrollTarget(event)?.complete?.();
     const gen = s.list.generation;
-    s.pageno += 1;
+    s.list.pageno += 1;
     s.list.track(
       gen,
-      this.albumList(s.videoType, s.pageno),
+      this.albumList(s.query().videoType, s.list.pageno),
       (reply) => {
         const rows = asRows(reply);
         complete();
-        if (rows.length < s.list.pageSize) s.scrollPossible.set(false);
-        s.list.later(gen, () => s.displayLibAlbums.update((albums) => [...albums, ...rows]));
+        if (rows.length < s.list.pageSize) s.list.scrollPossible.set(false);
+        s.list.later(gen, () => this.shown.update((albums) => [...albums, ...rows]));
       },
       () => {
-        s.scrollPossible.set(false);
+        s.list.scrollPossible.set(false);
         complete();
       },
     );
@@ -170,19 +194,19 @@ export class VideoLibrary {
 
   onViewAllClick(index: number): void {
     const s = this.state;
-    s.pageno = 1;
+    s.list.pageno = 1;
     this.menu.isLibViewAll.set(true);
-    s.currIndex = index;
-    s.scrollPossible.set(true);
+    this.currIndex = index;
+    s.list.scrollPossible.set(true);
     this.pushHistory();
-    const type = s.libVtypes()[index];
+    const type = this.typeList()[index];
     const name = type?.VIDEO_TYPE_NAME ?? '';
-    s.pageheading.set({ plain: name, word: '' });
-    if (s.panel()) s.setDeskChoice({ vTypeName: name });
+    s.owner.setHeading({ plain: name, word: '' });
+    if (s.panel()) s.owner.setDeskChoice({ vTypeName: name });
     s.setCaption('library', 'atype', name || 'Album Type');
-    s.displayLibAlbums.set(s.libAlbums()[index] ?? []);
-    s.videoType = type?.VIDEO_TYPE_ID;
-    s.AVList.set([]);
+    this.shown.set(this.albumLists()[index] ?? []);
+    s.owner.patchQuery({ videoType: type?.VIDEO_TYPE_ID });
+    s.list.rows.set([]);
     this.events.publish('scrollToTop');
     this.events.publish('scrolltodiv');
     const content = (this.host?.nativeElement as HTMLElement | undefined)?.closest?.('ion-content');
@@ -191,22 +215,23 @@ export class VideoLibrary {
 
   getLibraryVideos(albumId: Id, heading: string): void {
     const s = this.state;
-    s.getVideosCalled = true;
-    s.albumId = albumId;
+    this.videosCalled = true;
+    s.owner.patchQuery({ albumId });
     if (heading && heading !== 'Library') s.setCaption('library', 'album', heading);
     this.pushHistory();
-    if (heading) s.pageheading.set({ plain: heading, word: '' });
-    s.showLibSliders.set(false);
+    if (heading) s.owner.setHeading({ plain: heading, word: '' });
+    this.sliders.set(false);
     const keep = s.descriptor()?.keep?.first;
+    const q = s.query();
     const request = this.service.getLibraryListing(
-      s.lang,
-      s.searchTerm,
-      s.albumId,
-      s.videoType,
-      s.locationId,
-      s.selectedSatsang,
+      q.lang,
+      q.searchTerm,
+      q.albumId,
+      q.videoType,
+      q.locationId,
+      q.selectedSatsang,
       1,
-      s.orderby,
+      q.orderby,
     ) as Observable<SectionRow[]>;
     s.list.load(request, {
       read: (rows) => (keep ? rows.filter(keep) : rows),
@@ -224,14 +249,17 @@ export class VideoLibrary {
       return;
     }
     const s = this.state;
-    s.scrollPossible.set(true);
-    s.albumName = album?.PARENT_VIDEO_NAME ?? '';
-    s.albumId = album?.PARENT_VIDEO_ID ?? 0;
-    s.videoType = s
-      .libVtypes()
-      .find((type) => type.VIDEO_TYPE_NAME === album?.VIDEO_TYPE_NAME)?.VIDEO_TYPE_ID;
-    if (s.desktopPanel()) s.setDeskChoice({ album: s.albumName, albumId: s.albumId });
-    this.getLibraryVideos(s.albumId, s.albumName);
+    s.list.scrollPossible.set(true);
+    const albumName = album?.PARENT_VIDEO_NAME ?? '';
+    const albumId = album?.PARENT_VIDEO_ID ?? 0;
+    s.owner.patchQuery({
+      albumName,
+      albumId,
+      videoType: this.typeList().find((type) => type.VIDEO_TYPE_NAME === album?.VIDEO_TYPE_NAME)
+        ?.VIDEO_TYPE_ID,
+    });
+    if (s.desktopPanel()) s.owner.setDeskChoice({ album: albumName, albumId });
+    this.getLibraryVideos(albumId, albumName);
     this.events.publish('scrollToTop');
   }
 
@@ -244,8 +272,8 @@ export class VideoLibrary {
   /** The device Back in the view-all grid: back to the album carousels. */
   backStep(): boolean {
     if (!this.menu.isLibViewAll()) return false;
-    if (this.state.panel()) this.state.setDeskChoice({ clear: true });
-    this.state.videoType = 0;
+    if (this.state.panel()) this.state.owner.setDeskChoice({ clear: true });
+    this.state.owner.patchQuery({ videoType: 0 });
     this.loadAlbumSlider();
     this.state.setCaption('library', 'atype', 'Album Type');
     return true;
@@ -253,8 +281,7 @@ export class VideoLibrary {
 
   resetAlbum(): void {
     this.state.setCaption('library', 'album', 'Album');
-    this.state.albumId = undefined;
-    this.state.albumName = '';
+    this.state.owner.patchQuery({ albumId: undefined, albumName: '' });
   }
 
   // ---- Browser history ----
@@ -291,36 +318,35 @@ export class VideoLibrary {
             PageName: item.name,
             PageCode: item.param,
           });
-          s.restart();
+          s.owner.restart();
           return;
         }
       }
       return;
     }
     if (s.desktopPanel()) {
-      s.setDeskChoice({ album: '', albumId: 0 });
-      s.albumId = 0;
-      s.albumName = '';
+      s.owner.setDeskChoice({ album: '', albumId: 0 });
+      s.owner.patchQuery({ albumId: 0, albumName: '' });
     }
-    if (s.getVideosCalled && this.menu.isLibViewAll() && s.AVList().length > 0) {
-      s.showLibSliders.set(true);
-      s.getVideosCalled = false;
+    if (this.videosCalled && this.menu.isLibViewAll() && s.list.rows().length > 0) {
+      this.sliders.set(true);
+      this.videosCalled = false;
       s.updateCaptions('library', (entry) =>
         entry.filteropt === 'album' ? { ...entry, value: 'Album', label: 'Album' } : entry,
       );
-      this.onViewAllClick(s.currIndex);
+      this.onViewAllClick(this.currIndex);
       return;
     }
     s.updateCaptions('library', (entry) =>
       entry.filteropt !== 'lang' ? { ...entry, value: entry.label } : entry,
     );
     this.menu.isLibViewAll.set(false);
-    s.showLibSliders.set(false);
-    s.AVList.set([]);
-    s.videoType = undefined;
-    s.clearParams();
+    this.sliders.set(false);
+    s.list.rows.set([]);
+    s.owner.patchQuery({ videoType: undefined });
+    s.owner.clearParams();
     this.loadAlbumSlider();
-    if (s.panel()) s.setDeskChoice({ clear: true });
+    if (s.panel()) s.owner.setDeskChoice({ clear: true });
   };
 }
 

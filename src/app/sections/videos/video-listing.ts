@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subscription, tap } from 'rxjs';
 
-import { Id, LanguageOption } from '../../api/types';
+import { Id, LanguageOption, PageLanguage } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
 import { listHandOver } from '../../core/state/hand-over';
@@ -13,7 +13,7 @@ import { VideoLibrary } from './video-library';
 import { VideoState } from './video-state';
 import { eventDateOf } from './videos-page-table';
 import { VideosService } from './videos.service';
-import { RecentSatsangItem, SectionRow } from './videos.types';
+import { EnergizerItem, RecentSatsangItem, SectionRow } from './videos.types';
 import { FilterCaptions } from '../../core/state/filter-captions';
 import { textOf } from '../../api/row-reader';
 
@@ -30,6 +30,27 @@ export class VideoListing {
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private langSub?: Subscription;
+  private readonly langList = signal<LanguageOption[]>([]);
+  /** The page's languages, as listed. */
+  readonly langs = this.langList.asReadonly();
+  private readonly slides = signal<(EnergizerItem[] | undefined)[]>([]);
+  /** The energizer rows, one per language. */
+  readonly enerSlides = this.slides.asReadonly();
+  private globalLangs?: PageLanguage;
+  /** The device app's language of the page, from the preference and the list. */
+  get langData(): PageLanguage | undefined {
+    return this.globalLangs;
+  }
+  private notified = false;
+  /** The screen came from a notification whose language is still to be applied. */
+  get notifyFlag(): boolean {
+    return this.notified;
+  }
+
+  /** The hand-over says whether the screen came from a notification. */
+  expectNotification(flag: boolean): void {
+    this.notified = flag;
+  }
 
   /** The page's language request, or none for events and music videos. */
   langRequest(): Observable<LanguageOption[]> | undefined {
@@ -54,51 +75,53 @@ export class VideoListing {
 
   setLangData(list: LanguageOption[] | null | undefined): void {
     const s = this.state;
+    const owner = s.owner;
     let rows = asRows(list);
     const code = s.pagecode();
     if (this.edition.isWeb) {
-      s.lang = 0;
+      owner.patchQuery({ lang: 0 });
       if (code === 'recentSatsang' && rows.length) {
-        s.lang = rows[0].LANGUAGE_ID;
+        owner.patchQuery({ lang: rows[0].LANGUAGE_ID });
         if (this.edition.isDesktopBrowser && s.panel()) {
-          s.setDeskChoice({ langid: rows[0].LANGUAGE_ID, langName: rows[0].LANGUAGE_NAME });
+          owner.setDeskChoice({ langid: rows[0].LANGUAGE_ID, langName: rows[0].LANGUAGE_NAME });
         } else if (!this.edition.isDesktopBrowser) {
           this.appUrl.setLangFilter('recentSatsang', rows[0].LANGUAGE_NAME);
         }
       }
     } else {
-      s.getLangData = this.appUrl.getGlobalLangs(rows);
-      s.lang = s.getLangData.id === '' ? 0 : s.getLangData.id;
-      rows = headFirst(rows, s.lang);
+      this.globalLangs = this.appUrl.getGlobalLangs(rows);
+      owner.patchQuery({ lang: this.globalLangs.id === '' ? 0 : this.globalLangs.id });
+      rows = headFirst(rows, s.query().lang);
       this.appUrl.setLangFilter(code, this.appUrl.prefLangName ?? '');
       // Only a stored preference can be missing from the list.
       if (this.appUrl.actprefLangId !== undefined && this.appUrl.actprefLangId !== this.appUrl.prefLangId) {
         void this.helper.ShowToastMsg(`No ${this.appUrl.actprefLangName} records available.`, 1000);
       }
     }
-    s.langs.set(rows);
+    this.langList.set(rows);
     const extra = listHandOver(this.appUrl.extraparam());
-    if (s.notifyFlag && extra) {
-      s.notifyFlag = false;
-      s.lang = extra.lang;
-      rows = headFirst(rows, s.lang);
-      s.langs.set(rows);
+    if (this.notified && extra) {
+      this.notified = false;
+      owner.patchQuery({ lang: extra.lang });
+      rows = headFirst(rows, extra.lang);
+      this.langList.set(rows);
       const first = rows[0]?.LANGUAGE_NAME ?? '';
       const panel = s.desktopPanel();
       if (panel) {
-        s.setDeskChoice({ langid: s.lang, langName: first });
+        owner.setDeskChoice({ langid: extra.lang, langName: first });
       } else {
         this.appUrl.setLangFilter(code, first);
       }
       if (code === 'library') {
-        s.albumName = textOf(extra.searchTerm);
-        if (panel) s.setDeskChoice({ album: s.albumName });
-        else s.setCaption('library', 'album', s.albumName || 'Album');
+        const albumName = textOf(extra.searchTerm);
+        owner.patchQuery({ albumName });
+        if (panel) owner.setDeskChoice({ album: albumName });
+        else s.setCaption('library', 'album', albumName || 'Album');
         this.library.loadAlbumSlider();
         return;
       }
-      s.searchTerm = textOf(extra.searchTerm);
-      s.searchValue.set(s.searchTerm);
+      owner.patchQuery({ searchTerm: textOf(extra.searchTerm) });
+      owner.setSearchText(s.query().searchTerm);
       if (code === 'experiences' && extra.type) {
         this.selectExperienceType(String(extra.type));
         return;
@@ -106,7 +129,7 @@ export class VideoListing {
       this.fetchData();
       return;
     }
-    if (extra) s.searchValue.set(s.searchTerm);
+    if (extra) owner.setSearchText(s.query().searchTerm);
     this.fetchData();
   }
 
@@ -116,15 +139,14 @@ export class VideoListing {
     s.lifeSubs.add(
       this.service.getExperiencesCategory().subscribe({
         next: (rows) => {
-          s.filterVideoTypes = Array.isArray(rows) ? rows : [];
+          const types = Array.isArray(rows) ? rows : [];
+          s.owner.keepOptions('type', types);
           const wanted = type.toLowerCase();
-          const hit = s.filterVideoTypes.find((row) =>
-            textOf(row?.VIDEO_TYPE_NAME).toLowerCase().includes(wanted),
-          );
+          const hit = types.find((row) => textOf(row?.VIDEO_TYPE_NAME).toLowerCase().includes(wanted));
           if (hit) {
-            s.videoType = hit.VIDEO_TYPE_ID;
+            s.owner.patchQuery({ videoType: hit.VIDEO_TYPE_ID });
             if (s.desktopPanel()) {
-              s.setDeskChoice({ vTypeId: hit.VIDEO_TYPE_ID, vTypeName: hit.VIDEO_TYPE_NAME });
+              s.owner.setDeskChoice({ vTypeId: hit.VIDEO_TYPE_ID, vTypeName: hit.VIDEO_TYPE_NAME });
             } else {
               s.setCaption('experiences', 'type', hit.VIDEO_TYPE_NAME);
             }
@@ -140,10 +162,11 @@ export class VideoListing {
 
   fetchData(): void {
     const s = this.state;
-    s.searchTerm = (s.searchTerm ?? '').trim();
+    s.owner.patchQuery({ searchTerm: (s.query().searchTerm ?? '').trim() });
     const page = s.descriptor();
     if (page?.layout === 'library') {
-      if (s.searchTerm || s.albumId) this.library.getLibraryVideos(s.albumId, 'Library');
+      const { searchTerm, albumId } = s.query();
+      if (searchTerm || albumId) this.library.getLibraryVideos(albumId, 'Library');
       else this.library.loadAlbumSlider();
       return;
     }
@@ -151,14 +174,14 @@ export class VideoListing {
       this.loadEnergizers();
       return;
     }
-    if (page?.choosesSoleLanguage && s.langs().length === 1) {
-      s.lang = s.langs()[0].LANGUAGE_ID;
-      this.appUrl.setLangFilter(s.pagecode(), s.langs()[0].LANGUAGE_NAME);
+    if (page?.choosesSoleLanguage && this.langs().length === 1) {
+      s.owner.patchQuery({ lang: this.langs()[0].LANGUAGE_ID });
+      this.appUrl.setLangFilter(s.pagecode(), this.langs()[0].LANGUAGE_NAME);
     }
-    const request = page?.list?.(this.service, s, 1);
+    const request = page?.list?.(this.service, s.query(), 1);
     if (!request) {
       s.list.newQuery();
-      s.AVList.set([]);
+      s.list.rows.set([]);
       return;
     }
     s.list.load(request, {
@@ -186,10 +209,10 @@ export class VideoListing {
 
   private applyHandOverText(): void {
     const s = this.state;
-    if (s.notifyFlag || this.appUrl.extraparam()) {
-      s.searchValue.set(s.searchTerm || '');
+    if (this.notified || this.appUrl.extraparam()) {
+      s.owner.setSearchText(s.query().searchTerm || '');
       this.handOver.clearExtraParam();
-      s.notifyFlag = false;
+      this.notified = false;
     }
   }
 
@@ -197,11 +220,11 @@ export class VideoListing {
   private loadEnergizers(): void {
     const s = this.state;
     const gen = s.list.newQuery();
-    s.AVList.set([]);
-    s.scrollPossible.set(true);
-    const langs = s.langs();
-    s.enerSlides.set([]);
-    s.noData.set(langs.length === 0);
+    s.list.rows.set([]);
+    s.list.scrollPossible.set(true);
+    const langs = this.langs();
+    this.slides.set([]);
+    s.list.noData.set(langs.length === 0);
     if (langs.length === 0) return;
     s.list.openLoading();
     const key = s.descriptor()?.energizerKey;
@@ -210,16 +233,16 @@ export class VideoListing {
     const done = () => {
       if (++answered < langs.length) return;
       s.list.closeLoading();
-      s.noData.set(!s.enerSlides().some((row) => !!row?.length));
+      s.list.noData.set(!this.slides().some((row) => !!row?.length));
     };
     langs.forEach((language, i) => {
       s.list.track(
         gen,
-        this.service.getEnergizersList(language.LANGUAGE_ID, s.subtitlelang),
+        this.service.getEnergizersList(language.LANGUAGE_ID, s.query().subtitlelang),
         (reply) => {
           const rows = asRows(reply);
           const kept = key ? rows.filter((row) => !!row[key]) : rows;
-          s.enerSlides.update((slides) => {
+          this.slides.update((slides) => {
             const next = slides.slice();
             next[i] = kept;
             return next;
@@ -236,18 +259,18 @@ export class VideoListing {
   doInfinite(event: ScrollEvent): void {
     const s = this.state;
     const scroll = scrollTarget(event);
-    if (s.pageno === 1) {
+    if (s.list.pageno === 1) {
       if (scroll) scroll.disabled = false;
-      s.scrollPossible.set(true);
+      s.list.scrollPossible.set(true);
     }
     const page = s.descriptor();
-    if (!s.scrollPossible()) {
+    if (!s.list.scrollPossible()) {
       void scroll?.complete?.();
-    } else if (page?.layout !== 'energizers' && s.AVList().length > 0) {
+    } else if (page?.layout !== 'energizers' && s.list.rows().length > 0) {
       s.list.loadMore(
         event,
         (pageno) =>
-          page?.list?.(this.service, s, pageno)?.pipe(
+          page?.list?.(this.service, s.query(), pageno)?.pipe(
             // A page that arrives closes an open dropdown.
             tap(() => this.captions.closeDropdown()),
           ),

@@ -1,9 +1,15 @@
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 
-import { FilterEntry } from '../../api/types';
+import { FilterEntry, Id } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
-import type { VideosFilterPage } from './filters/videos-filter/videos-filter.page';
+import {
+  NO_FILTER_VALUE,
+  type VideosFilterPage,
+  type VideosFilterSetting,
+  type VideosFilterValue,
+  withDeskSetting,
+} from './filters/videos-filter/videos-filter.page';
 import { listHandOver } from '../../core/state/hand-over';
 import { HandOverService } from '../../core/state/hand-over.service';
 import { MenuService } from '../../core/state/menu.service';
@@ -11,22 +17,23 @@ import { EditionService } from '../../platform/edition.service';
 import { OverlayGate } from '../kit/overlay-gate';
 import { ScrollEvent } from '../kit/section-list';
 import { SortChoice, SortChooser } from '../kit/sort-chooser';
-import { VideoFilters } from './video-filters';
+import { DrawerChoice, VideoFilters, deskChange, drawerChange } from './video-filters';
 import { VideoLibrary } from './video-library';
 import { VideoListing } from './video-listing';
-import { VideoState } from './video-state';
-import { CAPTION_PAGECODES, VideoQuery } from './videos-page-table';
-import { LibraryAlbum, OrderBy } from './videos.types';
+import { NO_FILTERS, NO_QUERY, VideoOwner, VideoPageFacts, VideoState } from './video-state';
+import { CAPTION_PAGECODES, PageHeading, VideoQuery } from './videos-page-table';
+import { LibraryAlbum, OrderBy, VideoFilterSelection } from './videos.types';
 import { FilterCaptions } from '../../core/state/filter-captions';
 import { textOf } from '../../api/row-reader';
 
 /**
- * The owner of one talk-and-video screen's query and lists. The screen and its blocks read what it
- * hands out, read-only, and change the query only through its operations; the listing, library and
- * filter helpers are its parts and the only other writers of the state they share.
+ * The owner of one talk-and-video screen's query, page facts and option lists. The screen and its
+ * blocks read what it hands out, read-only, and change the query only through its operations. Its
+ * parts read it through `VideoState`: the filters hand it each choice to apply, and the listing and
+ * library, whose requests answer later, ask it for each change as their answers come.
  */
 @Injectable()
-export class VideoScreen {
+export class VideoScreen implements VideoOwner {
   private readonly state = inject(VideoState);
   private readonly listing = inject(VideoListing);
   private readonly library = inject(VideoLibrary);
@@ -40,66 +47,129 @@ export class VideoScreen {
   private readonly gate = inject(OverlayGate);
   private readonly sorter = inject(SortChooser);
 
+  // ---- What the owner holds; only its operations write it ----
+
+  private readonly pageNow = signal<VideoPageFacts>({
+    pagecode: '',
+    pagesection: '',
+    pagsection: '',
+    browserheading: '',
+    langtype: '',
+    isbrowser: false,
+    isdesktop: false,
+  });
+  private readonly queryNow = signal<VideoQuery>(NO_QUERY);
+  private readonly heading = signal<PageHeading>({ plain: '', word: '' });
+  private readonly sortLabel = signal('New to Old');
+  private readonly searchText = signal('');
+  private readonly deskValue = signal<VideosFilterValue>(NO_FILTER_VALUE);
+  /** The phone drawer's option lists, by filter, once loaded. */
+  private readonly optionCache = new Map<string, readonly unknown[]>();
+  private panelNow: Signal<VideosFilterPage | undefined> = signal(undefined);
+
   // ---- What the screen reads ----
 
-  readonly pagecode = this.state.pagecode.asReadonly();
-  readonly pagesection = this.state.pagesection.asReadonly();
-  readonly pagsection = this.state.pagsection.asReadonly();
-  readonly pageheading = this.state.pageheading.asReadonly();
-  readonly sortval = this.state.sortval.asReadonly();
-  readonly isbrowser = this.state.isbrowser.asReadonly();
-  readonly isdesktop = this.state.isdesktop.asReadonly();
+  readonly page = this.pageNow.asReadonly();
+  /** The query the lists are asked with. */
+  readonly query = this.queryNow.asReadonly();
+  readonly pagecode = this.state.pagecode;
+  readonly pagesection = this.state.pagesection;
+  readonly pagsection = computed(() => this.pageNow().pagsection);
+  readonly pageheading = this.heading.asReadonly();
+  readonly sortval = this.sortLabel.asReadonly();
+  readonly isbrowser = this.state.isbrowser;
+  readonly isdesktop = computed(() => this.pageNow().isdesktop);
   /** The page code's record; none for a code the section does not list. */
   readonly descriptor = this.state.descriptor;
   readonly audios = this.state.audios;
-  readonly langs = this.state.langs.asReadonly();
+  readonly langs = this.listing.langs;
   /** Text of the search box. */
-  readonly searchValue = this.state.searchValue.asReadonly();
-  readonly AVList = this.state.AVList.asReadonly();
-  readonly noData = this.state.noData.asReadonly();
-  readonly scrollPossible = this.state.scrollPossible.asReadonly();
+  readonly searchValue = this.searchText.asReadonly();
+  readonly AVList = this.state.list.rows.asReadonly();
+  readonly noData = this.state.list.noData.asReadonly();
+  readonly scrollPossible = this.state.list.scrollPossible.asReadonly();
   /** A slow list was put aside and is still on its way. */
   readonly waiting = this.state.list.waiting.asReadonly();
   readonly failed = this.state.list.failed.asReadonly();
   readonly emptyText = this.state.list.emptyText;
-  readonly enerSlides = this.state.enerSlides.asReadonly();
-  readonly libVtypes = this.state.libVtypes.asReadonly();
-  readonly libAlbums = this.state.libAlbums.asReadonly();
-  readonly displayLibAlbums = this.state.displayLibAlbums.asReadonly();
-  readonly showLibSliders = this.state.showLibSliders.asReadonly();
-  readonly carousel = this.state.carousel.asReadonly();
+  readonly enerSlides = this.listing.enerSlides;
+  readonly libVtypes = this.library.types;
+  readonly libAlbums = this.library.albums;
+  readonly displayLibAlbums = this.library.shownAlbums;
+  readonly showLibSliders = this.library.showSliders;
+  readonly carousel = this.state.carousel;
   readonly slideWidth = this.state.slideWidth;
   readonly playIcon = this.state.playIcon;
   readonly filterStrip = this.state.filterStrip;
-  /** What the screen has set on the desktop filter bar, in order (the latest few). */
-  readonly deskChoice = this.state.deskChoice.asReadonly();
+  /** The screen's choice on the desktop filter bar. */
+  readonly deskChoice = this.deskValue.asReadonly();
+  readonly panel = (): VideosFilterPage | undefined => this.panelNow();
   /** The share overlays' state, by card key. */
   readonly isShareOpen = (key: string): boolean => this.state.isShareOpen(key);
 
-  /** The query the lists were last asked with. */
-  get query(): Readonly<VideoQuery> {
-    return this.state;
-  }
-
   /** Whether the screen came from a notification whose language is still to be applied. */
   get notifyFlag(): boolean {
-    return this.state.notifyFlag;
+    return this.listing.notifyFlag;
   }
 
   constructor() {
-    this.state.restart = () => this.onInitial();
+    this.state.attach(this);
   }
 
   /** Lets the owner write to the desktop filter bar while it is shown. */
   attachPanel(panel: Signal<VideosFilterPage | undefined>): void {
-    this.state.panel = panel;
+    this.panelNow = panel;
+  }
+
+  // ---- The changes the parts ask for ----
+
+  options(filteropt: string): readonly unknown[] | undefined {
+    return this.optionCache.get(filteropt);
+  }
+
+  keepOptions(filteropt: string, rows: readonly unknown[] | undefined): void {
+    if (rows) this.optionCache.set(filteropt, rows);
+    else this.optionCache.delete(filteropt);
+  }
+
+  patchQuery(change: Partial<VideoQuery>): void {
+    this.queryNow.update((query) => ({ ...query, ...change }));
+  }
+
+  clearParams(): void {
+    this.state.list.pageno = 1;
+    this.patchQuery(NO_FILTERS);
+  }
+
+  setPageCodes(codes: { pagecode?: string; pagsection?: string }): void {
+    this.pageNow.update((page) => ({
+      ...page,
+      pagecode: codes.pagecode || page.pagecode,
+      pagsection: codes.pagsection || page.pagsection,
+    }));
+  }
+
+  setHeading(heading: PageHeading): void {
+    this.heading.set(heading);
+  }
+
+  setSortLabel(label: string): void {
+    this.sortLabel.set(label);
+  }
+
+  setDeskChoice(setting: VideosFilterSetting): void {
+    this.deskValue.update((value) => withDeskSetting(value, setting));
+  }
+
+  restart(): void {
+    this.onInitial();
   }
 
   // ---- Start ----
 
   /** Runs at creation and again when the pages host hands the screen a new start. */
   startUp(): void {
-    this.state.showLibSliders.set(false);
+    this.library.hideSliders();
     this.library.listenToHistory();
     this.onInitial();
   }
@@ -107,31 +177,33 @@ export class VideoScreen {
   /** (Re)reads the hand-overs and the page table and asks for the language list. */
   onInitial(): void {
     const s = this.state;
-    s.AVList.set([]);
-    s.searchTerm = '';
-    s.searchValue.set('');
-    s.clearParams();
+    s.list.rows.set([]);
+    this.patchQuery({ searchTerm: '' });
+    this.searchText.set('');
+    this.clearParams();
     const nav = this.appUrl.navParam();
-    s.pagecode.set(nav ? nav.PageCode : '');
-    s.pagesection.set(nav ? nav.PageSection : '');
-    s.browserheading = nav ? nav.PageName : '';
-    s.isdesktop.set(this.edition.isDesktopBrowser);
-    s.isbrowser.set(this.edition.isWeb);
+    this.pageNow.update((facts) => ({
+      ...facts,
+      pagecode: nav ? nav.PageCode : '',
+      pagesection: nav ? nav.PageSection : '',
+      browserheading: nav ? nav.PageName : '',
+      isdesktop: this.edition.isDesktopBrowser,
+      isbrowser: this.edition.isWeb,
+    }));
     const page = s.descriptor();
     if (page) {
-      s.pageheading.set(page.heading);
-      s.pagsection.set(s.pagesection());
-      s.langtype = page.langtype;
-      s.orderby = page.orderby;
+      this.heading.set(page.heading);
+      this.pageNow.update((facts) => ({ ...facts, pagsection: facts.pagesection, langtype: page.langtype }));
+      this.patchQuery({ orderby: page.orderby });
     }
     const extra = listHandOver(this.appUrl.extraparam());
     if (extra && !page?.ignoresHandOver) {
-      s.notifyFlag = !!extra.notifyFlag;
+      this.listing.expectNotification(!!extra.notifyFlag);
       if (page?.layout === 'library') {
-        if (extra.globalSearchTerm) s.searchTerm = String(extra.globalSearchTerm);
-        else s.albumName = textOf(extra.searchTerm);
+        if (extra.globalSearchTerm) this.patchQuery({ searchTerm: String(extra.globalSearchTerm) });
+        else this.patchQuery({ albumName: textOf(extra.searchTerm) });
       } else {
-        s.searchTerm = textOf(extra.searchTerm);
+        this.patchQuery({ searchTerm: textOf(extra.searchTerm) });
       }
     }
     if (this.edition.isWeb && page?.layout === 'library') {
@@ -140,53 +212,53 @@ export class VideoScreen {
         value: entry.filteropt === 'lang' ? this.appUrl.actprefLangName || 'Language' : entry.label,
       }));
     }
-    this.filters.listen();
+    this.filters.listen((choice) => this.applyDeskChoice(choice));
     this.listing.getLangs();
   }
 
   // ---- Search and sort ----
 
   setSearchText(text: string): void {
-    this.state.searchValue.set(text);
+    this.searchText.set(text);
   }
 
   search(): void {
     const s = this.state;
-    s.scrollPossible.set(true);
-    s.searchTerm = s.searchValue() || '';
-    s.pageno = 1;
-    s.AVList.set([]);
+    s.list.scrollPossible.set(true);
+    this.patchQuery({ searchTerm: this.searchText() || '' });
+    s.list.pageno = 1;
+    s.list.rows.set([]);
     this.listing.fetchData();
   }
 
   /** On Android devices the screen scrolls so that the focused box stays above the keyboard. */
   searchFocused(): void {
     if (!this.edition.isDevice || !this.edition.isAndroid) return;
-    this.events.publish(this.state.langs().length < 2 ? 'scrolltodiv' : 'scrollDown');
+    this.events.publish(this.listing.langs().length < 2 ? 'scrolltodiv' : 'scrollDown');
   }
 
   async sort(): Promise<void> {
     if (!this.gate.claim()) return;
-    this.state.pageno = 1;
-    const choice = await this.sorter.choose<OrderBy>(this.state.orderby);
+    this.state.list.pageno = 1;
+    const choice = await this.sorter.choose<OrderBy>(this.queryNow().orderby);
     this.gate.release();
     if (choice) this.applySort(choice);
   }
 
   private applySort(choice: SortChoice<OrderBy>): void {
     const s = this.state;
-    s.orderby = choice.selectedval ?? s.orderby;
-    s.sortval.set(choice.selectedlabel ?? s.sortval());
-    s.AVList.set([]);
+    this.patchQuery({ orderby: choice.selectedval ?? this.queryNow().orderby });
+    this.sortLabel.set(choice.selectedlabel ?? this.sortLabel());
+    s.list.rows.set([]);
     if (s.descriptor()?.layout !== 'library') {
       this.listing.fetchData();
     } else if (this.menu.isLibViewAll()) {
-      s.pageno = 1;
+      s.list.pageno = 1;
       this.library.loadViewAllGrid();
-    } else if (s.showLibSliders() || !s.getVideosCalled) {
+    } else if (this.library.showSliders() || !this.library.videosShown) {
       this.library.loadAlbumSlider();
     } else {
-      this.library.getLibraryVideos(s.albumId, '');
+      this.library.getLibraryVideos(this.queryNow().albumId, '');
     }
   }
 
@@ -212,7 +284,89 @@ export class VideoScreen {
 
   /** A caption of the phone filter strip: opens its drawer. */
   openFilter(entry: FilterEntry): void {
-    this.filters.onMobFilter(entry);
+    this.filters.onMobFilter(entry, (at, choice) => this.applyDrawerChoice(at, choice));
+  }
+
+  /** A choice of the phone drawer: the sort and search start again, and the list with the filter. */
+  applyDrawerChoice(entry: FilterEntry, choice: DrawerChoice): void {
+    const s = this.state;
+    this.setSortLabel('New to Old');
+    this.patchQuery({ orderby: 'dateDesc', searchTerm: '' });
+    s.list.noData.set(false);
+    s.list.pageno = 1;
+    this.setSearchText('');
+    s.list.scrollPossible.set(true);
+    s.list.rows.set([]);
+    const id = choice.id;
+    const name = choice.name ?? '';
+    if (entry.filteropt === 'lang') {
+      this.patchQuery({ lang: id as Id });
+      if (this.edition.isDevice && Number(id) === 0) {
+        this.appUrl.setLangFilter(entry.pagecode, this.appUrl.prefLangName ?? '');
+        const langData = this.listing.langData;
+        this.patchQuery({ lang: (langData?.id === '' ? 0 : langData?.id) as Id });
+      }
+    }
+    if (s.descriptor()?.layout === 'library') {
+      this.applyLibraryChoice(entry.filteropt, id, name);
+      return;
+    }
+    const change = drawerChange(entry.filteropt, id, name);
+    if (change) this.patchQuery(change);
+    this.listing.fetchData();
+  }
+
+  private applyLibraryChoice(filteropt: string, id: Id, name: string): void {
+    const s = this.state;
+    switch (filteropt) {
+      case 'album':
+        s.setCaption('library', 'atype', 'Album Type');
+        s.setCaption('library', 'location', 'Location');
+        s.setCaption('library', 'stype', 'Satsang Type');
+        this.patchQuery({
+          selectedSatsang: undefined,
+          videoType: undefined,
+          locationId: undefined,
+          albumName: name,
+          albumId: id as Id,
+        });
+        if (id && name) this.library.openVideoPlayer(id, name);
+        break;
+      case 'location':
+        this.patchQuery({ locationId: id });
+        this.library.resetAlbum();
+        break;
+      case 'stype':
+        this.patchQuery({ selectedSatsang: id });
+        this.library.resetAlbum();
+        break;
+      case 'atype':
+        this.setHeading({ plain: name, word: '' });
+        this.patchQuery({ videoType: id });
+        this.library.resetAlbum();
+        break;
+    }
+    const { albumId, albumName } = s.query();
+    // In a browser the album's videos (opened above) are where the page ends.
+    if (!(filteropt === 'album' && albumId && albumName && this.edition.isWeb)) {
+      this.library.loadAlbumSlider();
+    }
+  }
+
+  /** A choice of the desktop filter bar. */
+  applyDeskChoice(p: VideoFilterSelection): void {
+    const s = this.state;
+    if (p.ftype === 'lang') {
+      this.patchQuery({ searchTerm: '' });
+      this.setSearchText('');
+      this.clearParams();
+    }
+    this.patchQuery(deskChange(p, this.edition.isWeb));
+    this.setPageCodes({ pagecode: p.pagecode, pagsection: p.pagsection });
+    s.list.pageno = 1;
+    s.list.scrollPossible.set(false);
+    s.list.rows.set([]);
+    this.listing.fetchData();
   }
 
   closeShare(key: string): void {

@@ -2,101 +2,139 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { FilterEntry, Id, LanguageOption, PageLanguage } from '../../api/types';
+import { FilterEntry } from '../../api/types';
 import type { VideosFilterPage, VideosFilterSetting } from './filters/videos-filter/videos-filter.page';
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../kit/section-list';
 import { PageHeading, VideoPageDescriptor, VideoQuery, carouselLayout, videoPage } from './videos-page-table';
-import { AlbumType, EnergizerItem, LibraryAlbum, OrderBy, SectionRow, VideoTypeOption } from './videos.types';
+import { SectionRow } from './videos.types';
 import { filterChips } from '../kit/filter-chips';
 import { FilterCaptions } from '../../core/state/filter-captions';
 
+/** The query of a screen that has not started. */
+export const NO_QUERY: VideoQuery = {
+  orderby: '',
+  lang: 0,
+  searchTerm: '',
+  eventDate: undefined,
+  videoType: undefined,
+  year: undefined,
+  selectedSatsang: undefined,
+  locationId: undefined,
+  subtitlelang: 0,
+  category: '',
+  albumName: '',
+  albumId: 0,
+};
+
+/** The filters a new start goes without; language, search text and sort stay. */
+export const NO_FILTERS: Partial<VideoQuery> = {
+  eventDate: undefined,
+  videoType: undefined,
+  year: undefined,
+  selectedSatsang: undefined,
+  locationId: undefined,
+  subtitlelang: 0,
+  category: '',
+  albumName: '',
+  albumId: 0,
+};
+
+/** The facts of the page on screen: from the hand-over and the page table. */
+export interface VideoPageFacts {
+  pagecode: string;
+  pagesection: string;
+  pagsection: string;
+  browserheading: string;
+  langtype: string;
+  isbrowser: boolean;
+  isdesktop: boolean;
+}
+
 /**
- * The state of one talk-and-video screen, shared by the screen and its helpers (listing, library,
- * filters, actions). Provided by the screen, so each screen has its own.
+ * The screen's owner as its parts see it: what they read, and the changes they ask of it. Each
+ * value lives in the owner (`VideoScreen`) and only the owner writes it.
+ */
+export interface VideoOwner {
+  readonly page: Signal<VideoPageFacts>;
+  readonly query: Signal<VideoQuery>;
+  /** The desktop filter bar, while shown. */
+  panel(): VideosFilterPage | undefined;
+  /** The drawer's options of a filter, once loaded. */
+  options(filteropt: string): readonly unknown[] | undefined;
+  /** Changes the named fields of the query; the others stay. */
+  patchQuery(change: Partial<VideoQuery>): void;
+  /** Page 1, without the filters of `NO_FILTERS`. */
+  clearParams(): void;
+  /** A choice of the desktop bar names the page code and section it was made on. */
+  setPageCodes(codes: { pagecode?: string; pagsection?: string }): void;
+  setSearchText(text: string): void;
+  setHeading(heading: PageHeading): void;
+  setSortLabel(label: string): void;
+  /** Keeps (or, with none, forgets) the drawer's options of a filter. */
+  keepOptions(filteropt: string, rows: readonly unknown[] | undefined): void;
+  /** Sets fields of the desktop filter bar's choice, or empties it (`clear`). */
+  setDeskChoice(setting: VideosFilterSetting): void;
+  /** Starts the screen again from the current hand-over. */
+  restart(): void;
+}
+
+/**
+ * What one talk-and-video screen's parts (listing, library, filters, actions) share: read-only views
+ * of the owner's values, the list controller, and the screen's overlays. Provided by the screen, so
+ * each screen has its own.
  */
 @Injectable()
-export class VideoState implements VideoQuery {
+export class VideoState {
   private readonly captions = inject(FilterCaptions);
   private readonly edition = inject(EditionService);
   private readonly document = inject(DOCUMENT);
+  private ownerRef?: VideoOwner;
+
+  /** The owner; the parts write through its operations only. */
+  get owner(): VideoOwner {
+    if (!this.ownerRef) throw new Error('The video screen has no owner yet.');
+    return this.ownerRef;
+  }
+
+  /** Called once, by the owner as it is made. */
+  attach(owner: VideoOwner): void {
+    if (this.ownerRef) throw new Error('The video screen has an owner already.');
+    this.ownerRef = owner;
+  }
 
   // Page
-  readonly pagecode = signal('');
-  readonly pagesection = signal('');
-  readonly pagsection = signal('');
-  browserheading = '';
-  readonly pageheading = signal<PageHeading>({ plain: '', word: '' });
-  langtype = '';
-  readonly sortval = signal('New to Old');
-  readonly isbrowser = signal(false);
-  readonly isdesktop = signal(false);
+  readonly pagecode = computed(() => this.owner.page().pagecode);
+  readonly pagesection = computed(() => this.owner.page().pagesection);
+  readonly isbrowser = computed(() => this.owner.page().isbrowser);
+  get browserheading(): string {
+    return this.owner.page().browserheading;
+  }
+  get langtype(): string {
+    return this.owner.page().langtype;
+  }
   /** The page code's record; none for a code the section does not list. */
   readonly descriptor = computed<VideoPageDescriptor | undefined>(() =>
     videoPage(this.pagesection(), this.pagecode()),
   );
   readonly audios = computed(() => this.pagesection() === 'Audios');
 
-  // The query
-  orderby: OrderBy = '';
-  lang: Id = 0;
-  searchTerm = '';
-  eventDate?: string | null;
-  videoType?: Id | null;
-  year?: Id | null;
-  selectedSatsang?: Id | null;
-  locationId?: Id | null;
-  subtitlelang: Id = 0;
-  category = '';
-  albumName = '';
-  albumId: Id = 0;
-
-  // Languages and search box
-  readonly langs = signal<LanguageOption[]>([]);
-  getLangData?: PageLanguage;
-  /** Text of the search box. */
-  readonly searchValue = signal('');
-  notifyFlag = false;
+  /** The query the lists are asked with. */
+  get query(): Signal<VideoQuery> {
+    return this.owner.query;
+  }
 
   // Lists
   // A slow answer need not hold the whole screen: the overlay can be put aside while it waits.
   readonly list = new SectionList<SectionRow>({ loadingClass: 'loading-overlay', escapableLoading: true });
-  readonly AVList = this.list.rows;
-  readonly noData = this.list.noData;
-  readonly scrollPossible = this.list.scrollPossible;
-  readonly enerSlides = signal<(EnergizerItem[] | undefined)[]>([]);
-  readonly libVtypes = signal<AlbumType[]>([]);
-  readonly libAlbums = signal<LibraryAlbum[][]>([]);
-  /** Album rows: one list per type index. View-all: the albums of one type. */
-  readonly displayLibAlbums = signal<(LibraryAlbum[] | LibraryAlbum)[]>([]);
-  readonly showLibSliders = signal(false);
-  getVideosCalled = false;
-  currIndex = 0;
-  readonly carousel = signal(carouselLayout(this.document.defaultView?.innerWidth ?? 1280));
+  private readonly carouselNow = signal(carouselLayout(this.document.defaultView?.innerWidth ?? 1280));
+  readonly carousel = this.carouselNow.asReadonly();
 
-  // Option caches of the phone filter drawer
-  filterLangs?: LanguageOption[];
-  filterAlbums?: unknown[];
-  filterLocations?: unknown[];
-  FilteredSatsangTypes?: unknown[];
-  FilteredCategories?: unknown[];
-  filterVideoTypes?: VideoTypeOption[];
-  filterSubtitleLangs?: LanguageOption[];
-  filteredEventYears?: unknown[];
-  filteredAlbumTypes?: unknown[];
-
-  /** The desktop filter bar, while shown; set by the screen. */
-  panel: Signal<VideosFilterPage | undefined> = signal(undefined);
-  /** What the screen has set on the desktop filter bar, in order (the latest few). */
-  readonly deskChoice = signal<readonly VideosFilterSetting[]>([]);
-  private deskSeq = 0;
-  /** Starts the screen again from the current hand-over; set by the screen. */
-  restart: () => void = () => undefined;
   /** Requests tied to the screen's life (option lists, categories). */
   readonly lifeSubs = new Subscription();
 
   /** Open share overlays, by card key; a new list starts with all of them closed. */
-  readonly shareOpen = signal<ReadonlySet<string>>(new Set());
+  private readonly shareOpen = signal<ReadonlySet<string>>(new Set());
 
   private overlayKey(key: string): string {
     return `${this.list.generation}:${key}`;
@@ -118,7 +156,7 @@ export class VideoState implements VideoQuery {
   );
 
   onResize(): void {
-    this.carousel.set(carouselLayout(this.document.defaultView?.innerWidth ?? 1280));
+    this.carouselNow.set(carouselLayout(this.document.defaultView?.innerWidth ?? 1280));
   }
 
   /** The width of a carousel card, from the slides per view and the gap. */
@@ -127,41 +165,19 @@ export class VideoState implements VideoQuery {
     return `calc((100% - ${Math.ceil(perView) - 1} * ${space}px) / ${perView})`;
   });
 
-  /** The server page last asked for. */
-  get pageno(): number {
-    return this.list.pageno;
-  }
-  set pageno(page: number) {
-    this.list.pageno = page;
-  }
-
   readonly filterStrip = filterChips(
     () => this.pagecode(),
     (entry) => !(this.audios() && entry.filteropt === 'subtitle'),
   );
 
+  /** The desktop filter bar, while shown. */
+  panel(): VideosFilterPage | undefined {
+    return this.owner.panel();
+  }
+
   /** Whether the desktop filter bar is the one to write to (rather than the phone captions). */
   desktopPanel(): VideosFilterPage | undefined {
     return this.edition.isDesktopBrowser ? this.panel() : undefined;
-  }
-
-  /** Sets fields of the desktop filter bar's choice, or empties it (`clear`), while the bar is shown. */
-  setDeskChoice(setting: Omit<VideosFilterSetting, 'seq'>): void {
-    const seq = ++this.deskSeq;
-    this.deskChoice.update((list) => [...list.slice(-7), { ...setting, seq }]);
-  }
-
-  clearParams(): void {
-    this.pageno = 1;
-    this.eventDate = undefined;
-    this.videoType = undefined;
-    this.year = undefined;
-    this.selectedSatsang = undefined;
-    this.locationId = undefined;
-    this.subtitlelang = 0;
-    this.category = '';
-    this.albumName = '';
-    this.albumId = 0;
   }
 
   setCaption(pagecode: string, filteropt: string, value: string): void {

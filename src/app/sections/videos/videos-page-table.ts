@@ -21,6 +21,7 @@ export interface VideoQuery {
   locationId?: Id | null;
   subtitlelang: Id;
   category: string;
+  albumName: string;
   albumId: Id;
   orderby: OrderBy;
 }

@@ -116,7 +116,7 @@ describe('VideosPage', () => {
 
     it.each(['energizers', 'recentSatsang'])('%s ignores a hand-over', (pagecode) => {
       const { page } = setup({ pagecode, extra: { searchTerm: 'peace', notifyFlag: true, lang: 2 } });
-      expect(page.screen.query.searchTerm).toBe('');
+      expect(page.screen.query().searchTerm).toBe('');
       expect(page.screen.notifyFlag).toBe(false);
     });
 

@@ -9,7 +9,14 @@ import { Edition } from '../../../../platform/edition.service';
 import { testPlatform } from '../../../../platform/testing/provide-test-platform';
 import { VideosService } from '../../videos.service';
 import { VideoFilterSelection } from '../../videos.types';
-import { VideosFilterPage, distinctCategories, dropdownColumns } from './videos-filter.page';
+import {
+  NO_FILTER_VALUE,
+  VideosFilterPage,
+  VideosFilterSetting,
+  distinctCategories,
+  dropdownColumns,
+  withDeskSetting,
+} from './videos-filter.page';
 import { dateCaption, dateRange } from './videos-filter-parts';
 import { VideosFilterSheetPage } from './videos-filter-sheet.page';
 import { fakeOverlays } from '../../../../testing/fake-overlays';
@@ -188,13 +195,18 @@ describe('VideosFilterPage: the desktop row', () => {
 
   it("the heads follow the screen's settings, in order, and ignore those made before the row was shown", () => {
     const t = desk('library');
-    t.fixture.componentRef.setInput('choice', [{ seq: 1, langName: 'Hindi', vTypeName: 'Talks' }]);
+    const settings = (list: VideosFilterSetting[]) => list.reduce(withDeskSetting, NO_FILTER_VALUE);
+    const before = settings([{ langName: 'Hindi', vTypeName: 'Talks' }]);
+    t.fixture.componentRef.setInput('value', before);
     t.render();
-    t.fixture.componentRef.setInput('choice', [
-      { seq: 1, langName: 'Hindi', vTypeName: 'Talks' },
-      { seq: 2, langName: 'Gujarati', vTypeName: 'Shibir' },
-      { seq: 3, clear: true, album: 'Morning Light' },
-    ]);
+    t.fixture.componentRef.setInput(
+      'value',
+      settings([
+        { langName: 'Hindi', vTypeName: 'Talks' },
+        { langName: 'Gujarati', vTypeName: 'Shibir' },
+        { clear: true, album: 'Morning Light' },
+      ]),
+    );
     const heads = () => [...t.render().querySelectorAll('.select-styled')].map((h) => h.textContent?.trim());
     expect(heads()).toEqual([
       'Gujarati',
@@ -204,6 +216,22 @@ describe('VideosFilterPage: the desktop row', () => {
       'Satsang Type',
       'New to Old',
     ]);
+  });
+
+  it('a head the row changed itself follows the screen again when the screen sets it, even to the same value', () => {
+    const t = desk('library');
+    t.render();
+    let value = withDeskSetting(NO_FILTER_VALUE, { langid: 1, langName: 'Gujarati' });
+    t.fixture.componentRef.setInput('value', value);
+    const head = () => t.render().querySelector('[data-dropdown="lang"] .select-styled')?.textContent?.trim();
+    expect(head()).toBe('Gujarati');
+    t.panel.applyDeskFilter(2, 'Hindi', 'lang');
+    value = withDeskSetting(value, { album: 'Morning Light' });
+    t.fixture.componentRef.setInput('value', value);
+    expect(head()).toBe('Hindi');
+    t.fixture.componentRef.setInput('value', withDeskSetting(value, { langid: 1, langName: 'Gujarati' }));
+    expect(head()).toBe('Gujarati');
+    expect(t.panel.langid()).toBe(1);
   });
 
   it('a list is fetched once under a spinner with the language, then served from its cache', () => {

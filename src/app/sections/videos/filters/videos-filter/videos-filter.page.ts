@@ -1,14 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnChanges,
   OnDestroy,
-  SimpleChanges,
+  OnInit,
   WritableSignal,
   computed,
   inject,
   input,
+  linkedSignal,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Observable, Subscription } from 'rxjs';
@@ -143,12 +144,8 @@ interface ListLoader {
   shape?: (rows: Row[]) => Row[];
 }
 
-/**
- * What the screen sets on the desktop row, in order: each setting has the next `seq` and changes
- * only the fields it holds, after emptying every choice but language and sort when `clear` is set.
- */
+/** What the screen may set on the desktop row: these fields, and the emptying of every choice but language and sort. */
 export interface VideosFilterSetting {
-  seq: number;
   clear?: boolean;
   langid?: Id;
   langName?: string;
@@ -158,10 +155,45 @@ export interface VideosFilterSetting {
   vTypeName?: string;
 }
 
+/** A field of the row the screen may set. */
+export type VideosFilterField = Exclude<keyof VideosFilterSetting, 'clear'>;
+
+const DESK_FIELDS: readonly VideosFilterField[] = [
+  'langid',
+  'langName',
+  'album',
+  'albumId',
+  'vTypeId',
+  'vTypeName',
+];
+
+/**
+ * The screen's choice on the desktop row: each field it has set, with the turn it was set in, and
+ * the turn it last emptied the row. A head takes a field set after the last emptying.
+ */
+export interface VideosFilterValue {
+  turn: number;
+  cleared: number;
+  set: Partial<Record<VideosFilterField, { value: Id | string | undefined; at: number }>>;
+}
+
+/** The row's value before the screen has set anything. */
+export const NO_FILTER_VALUE: VideosFilterValue = { turn: 0, cleared: 0, set: {} };
+
+/** Merges one setting of the desktop bar into its choice; each field set is marked with the setting's turn. */
+export function withDeskSetting(value: VideosFilterValue, setting: VideosFilterSetting): VideosFilterValue {
+  const at = value.turn + 1;
+  const set = { ...value.set };
+  for (const field of DESK_FIELDS) {
+    if (field in setting) set[field] = { value: setting[field], at };
+  }
+  return { turn: at, cleared: setting.clear ? at : value.cleared, set };
+}
+
 /**
  * The videos filter's desktop row: the dropdowns beside the section's search box, which report
- * every choice by "filterApplied". It starts with nothing chosen; the screen's later settings
- * arrive through `choice`. On phones each option opens `VideosFilterSheetPage` instead.
+ * every choice by "filterApplied". It starts with nothing chosen; the screen's later changes to
+ * its choice arrive through `value`, field by field. On phones each option opens `VideosFilterSheetPage` instead.
  */
 @Component({
   selector: 'app-videos-filter',
@@ -170,7 +202,7 @@ export interface VideosFilterSetting {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner],
 })
-export class VideosFilterPage implements OnChanges, OnDestroy {
+export class VideosFilterPage implements OnInit, OnDestroy {
   private readonly appUrl = inject(AppUrlService);
   private readonly captions = inject(FilterCaptions);
   private readonly events = inject(EventBus);
@@ -182,25 +214,25 @@ export class VideosFilterPage implements OnChanges, OnDestroy {
   readonly pagecode = input('');
   readonly langs = input<LanguageOption[] | null | undefined>([]);
   readonly pagesection = input('');
-  /** The screen's settings so far; those made before the row was shown do not count. */
-  readonly choice = input<readonly VideosFilterSetting[]>([]);
+  /** The screen's choice; what it held before the row was shown does not count. */
+  readonly value = input<VideosFilterValue>(NO_FILTER_VALUE);
 
-  // The choice. The screen may set the first six, and the heads follow.
-  readonly langid = signal<Id>(0);
-  readonly langName = signal('');
-  readonly album = signal('');
-  readonly albumId = signal<Id>(0);
-  readonly vTypeId = signal<Id>(0);
-  readonly vTypeName = signal('');
-  readonly subtitleLangId = signal<Id>(0);
-  readonly subtitlelangName = signal('');
-  readonly locationId = signal<Id>(0);
-  readonly location = signal('');
-  readonly sTypeId = signal<Id>(0);
-  readonly sTypeName = signal('');
-  readonly chosenCategory = signal('');
-  readonly chosenYear = signal<Id>(0);
-  readonly chosenDate = signal('');
+  // The choice. The screen may set the first six, and empty all but language; the heads follow.
+  readonly langid = this.follow<Id>('langid', 0);
+  readonly langName = this.follow<string>('langName', '');
+  readonly album = this.follow<string>('album', '');
+  readonly albumId = this.follow<Id>('albumId', 0);
+  readonly vTypeId = this.follow<Id>('vTypeId', 0);
+  readonly vTypeName = this.follow<string>('vTypeName', '');
+  readonly subtitleLangId = this.follow<Id>(undefined, 0);
+  readonly subtitlelangName = this.follow<string>(undefined, '');
+  readonly locationId = this.follow<Id>(undefined, 0);
+  readonly location = this.follow<string>(undefined, '');
+  readonly sTypeId = this.follow<Id>(undefined, 0);
+  readonly sTypeName = this.follow<string>(undefined, '');
+  readonly chosenCategory = this.follow<string>(undefined, '');
+  readonly chosenYear = this.follow<Id>(undefined, 0);
+  readonly chosenDate = this.follow<string>(undefined, '');
   readonly sortVal = signal<OrderBy>('dateDesc');
   readonly sortLabel = signal('New to Old');
 
@@ -225,27 +257,35 @@ export class VideosFilterPage implements OnChanges, OnDestroy {
   readonly columns = computed(() => dropdownColumns(this.pagecode(), this.pagsection(), this.pagesection()));
   private readonly page = computed(() => filterPage(this.pagecode()));
 
-  private seen = 0;
+  /** The screen's turn when the row was made: its choice up to then does not count. */
+  private baseline?: number;
 
-  ngOnChanges(changes: SimpleChanges): void {
-    const change = changes['choice'];
-    if (!change) return;
-    const settings = this.choice();
-    if (!change.firstChange) {
-      for (const setting of settings) if (setting.seq > this.seen) this.take(setting);
-    }
-    this.seen = Math.max(this.seen, ...settings.map((s) => s.seq));
+  ngOnInit(): void {
+    this.baseline ??= this.value().turn;
   }
 
-  /** One setting of the screen, in the order made. */
-  private take(setting: VideosFilterSetting): void {
-    if (setting.clear) this.clearFilter();
-    if ('langid' in setting) this.langid.set(setting.langid as Id);
-    if ('langName' in setting) this.langName.set(setting.langName ?? '');
-    if ('album' in setting) this.album.set(setting.album ?? '');
-    if ('albumId' in setting) this.albumId.set(setting.albumId as Id);
-    if ('vTypeId' in setting) this.vTypeId.set(setting.vTypeId as Id);
-    if ('vTypeName' in setting) this.vTypeName.set(setting.vTypeName ?? '');
+  /**
+   * One field of the choice: the row's own, until the screen sets it or empties the row (a later
+   * turn of `value`). Language fields are not emptied; `field` none is a field only the row sets.
+   */
+  private follow<T extends Id | string>(field: VideosFilterField | undefined, empty: T): WritableSignal<T> {
+    const emptied = field !== 'langid' && field !== 'langName';
+    const turn = computed(() => {
+      const value = this.value();
+      const at = field ? (value.set[field]?.at ?? 0) : 0;
+      return Math.max(at, emptied ? value.cleared : 0);
+    });
+    return linkedSignal<number, T>({
+      source: turn,
+      computation: () => {
+        const value = untracked(this.value);
+        const base = (this.baseline ??= value.turn);
+        const set = field ? value.set[field] : undefined;
+        const cleared = emptied && value.cleared > base ? value.cleared : 0;
+        if (!set || set.at <= base || set.at < cleared) return empty;
+        return (typeof empty === 'string' ? (set.value ?? '') : set.value) as T;
+      },
+    });
   }
 
   ngOnDestroy(): void {
