@@ -11,7 +11,7 @@ import { HomeService } from '../home.service';
 import { dayLabel } from '../home-texts';
 import { Quote } from '../home.types';
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover.page';
-import { SwiperContainer, loadSwiper } from '../../sections/kit/carousel/swiper-loader';
+import { SwiperContainer, loadSwiper } from '../../kit/carousel/swiper-loader';
 import { ConfigDocument } from '../../core/config/config-document';
 import { LanguageChoice } from '../../core/state/language-choice';
 

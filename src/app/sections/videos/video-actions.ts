@@ -4,7 +4,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { ItemOptionsContext, MenuService } from '../../core/state/menu.service';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
 import { EditionService } from '../../platform/edition.service';
@@ -23,7 +23,7 @@ import { EnergizerItem, LibraryAlbum, SectionRow } from './videos.types';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { escapeShareAddress } from '../../helper/list-helpers';
 import { textOf } from '../../api/row-reader';
-import { ShareNetwork } from '../kit/share-targets/share-targets.component';
+import { ShareNetwork } from '../../kit/share-targets/share-targets.component';
 
 /**
  * What a tap on a talk or video item does: play it (the players in the device app, the web page in

@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { FilterEntry, Id, LanguageOption } from '../../api/types';
 import { EventBus, EventSubscription } from '../../core/events/event-bus';
 import { VideosFilterSheetPage } from './filters/videos-filter/videos-filter-sheet.page';
-import { OverlayGate } from '../kit/overlay-gate';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';
 import { VideoQuery } from './videos-page-table';

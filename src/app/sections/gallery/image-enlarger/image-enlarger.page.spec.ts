@@ -4,7 +4,7 @@ import { EnlargerParam } from '../gallery.types';
 import { ImageEnlargerPage, SLIDE_SPEED_MS, SlideStrip } from './image-enlarger.page';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { FakeOverlays } from '../../../testing/fake-overlays';
-import { loadSwiper } from '../../kit/carousel/swiper-loader';
+import { loadSwiper } from '../../../kit/carousel/swiper-loader';
 
 /** A strip that moves at once and answers where it stands. */
 function fakeStrip(slides: number) {
