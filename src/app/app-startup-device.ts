@@ -10,7 +10,7 @@ import {
   PREFERRED_LANG_KEY,
   PUSH_TAG_KEY,
 } from './core/state/global-var.service';
-import { HelperService, LatestUpdate } from './core/state/helper.service';
+import { HelperService, LatestUpdate } from './helper/helper.service';
 import { isOlderVersion } from './home/app-version';
 import { HomeService, PushCredentials } from './home/home.service';
 import { IdentityService, StoredLogin } from './core/state/identity.service';

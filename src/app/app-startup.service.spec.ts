@@ -8,7 +8,7 @@ import { DeviceStartup } from './app-startup-device';
 import { AppStartup, OFFLINE_MESSAGE } from './app-startup.service';
 import { AppUrlService } from './core/state/app-url.service';
 import { GlobalVarService } from './core/state/global-var.service';
-import { HelperService } from './core/state/helper.service';
+import { HelperService } from './helper/helper.service';
 import { IdentityService } from './core/state/identity.service';
 import { MenuService } from './core/state/menu.service';
 import { EditionInfo } from './platform/edition.service';

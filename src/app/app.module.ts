@@ -6,7 +6,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { memberTokenInterceptor } from './api/member-token.interceptor';
 import { provideAppRouting } from './app-routing.module';
 import { AppUrlService } from './core/state/app-url.service';
-import { HelperService } from './core/state/helper.service';
+import { HelperService } from './helper/helper.service';
 import { MenuService } from './core/state/menu.service';
 import { platformProviders } from './platform/platform.providers';
 import { provideIonic } from './ionic/provide-ionic';

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import { AppUrls } from '../api/types';
 import { AppUrlService } from '../core/state/app-url.service';
-import { HelperService } from '../core/state/helper.service';
+import { HelperService } from '../helper/helper.service';
 import { EditionInfo } from '../platform/edition.service';
 import { TestPlatform, testPlatform } from '../platform/testing/provide-test-platform';
 import { VideosService } from '../sections/videos/videos.service';

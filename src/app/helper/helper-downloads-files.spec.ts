@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HelperService } from '../core/state/helper.service';
+import { HelperService } from './helper.service';
 import { DownloadsRegistry } from './downloads-registry';
 import { settle, setupHelper } from './testing/helper-harness';
 import { IOS, MEDIA, PUBLIC, android, book, ios, registryOf, track } from './testing/download-fixtures';

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { HelperService } from '../core/state/helper.service';
+import { HelperService } from './helper.service';
 import { settle } from './testing/helper-harness';
 import { MEDIA, OLD, PUBLIC, android, book, registryOf, track } from './testing/download-fixtures';
 

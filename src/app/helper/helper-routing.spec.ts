@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LatestUpdate } from '../core/state/helper.service';
+import { LatestUpdate } from './helper.service';
 import { setupHelper } from './testing/helper-harness';
 import { HandOverService } from '../core/state/hand-over.service';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SortOptionPage } from '../sections/kit/filters/sort-option/sort-option.page';
+import { SortOptionPage } from '../kit/filters/sort-option/sort-option.page';
 import { ShareviaemailPopoverPage } from '../forms/shareviaemail-popover/shareviaemail-popover.page';
 import { settle, setupHelper } from './testing/helper-harness';
 import { HandOverService } from '../core/state/hand-over.service';

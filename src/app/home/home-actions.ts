@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppUrlService } from '../core/state/app-url.service';
 import { HandOverService } from '../core/state/hand-over.service';
-import { DownloadRequest, HelperService } from '../core/state/helper.service';
+import { DownloadRequest, HelperService } from '../helper/helper.service';
 import { VideoPlayerService } from '../players/video-player.service';
 import { EditionService } from '../platform/edition.service';
 import { lastSegment, magazineFileName, magazineShareKey, signatureLine } from './home-texts';

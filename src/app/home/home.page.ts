@@ -15,10 +15,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IconComponent } from '../sections/kit/icon/icon.component';
+import { IconComponent } from '../kit/icon/icon.component';
 import { IonRefresher, IonRefresherContent } from '../ionic/ion-refresher';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from '../sections/kit/icon/icons';
+import { addIcons } from '../kit/icon/icons';
 import { informationCircleOutline, locationOutline, shareSocialOutline, timeOutline } from 'ionicons/icons';
 import { Observable, Subscription, defaultIfEmpty } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
@@ -28,7 +28,7 @@ import type { DeviceStartup } from '../app-startup-device';
 import { AppUrlService } from '../core/state/app-url.service';
 import { EventBus, EventSubscription } from '../core/events/event-bus';
 import { GlobalVarService } from '../core/state/global-var.service';
-import { HelperService, LatestUpdate } from '../core/state/helper.service';
+import { HelperService, LatestUpdate } from '../helper/helper.service';
 import { MenuService } from '../core/state/menu.service';
 import { AppExit } from '../platform/app-exit';
 import { EditionService } from '../platform/edition.service';
@@ -46,10 +46,10 @@ import {
   CarouselOwner,
   HomeCarouselComponent,
 } from './home-carousel/home-carousel.component';
-import { ShareLinksComponent } from '../sections/kit/share-links/share-links.component';
+import { ShareLinksComponent } from '../kit/share-links/share-links.component';
 import { desktopImage, langTag, magLabel, phoneImage, shortTitle, usMediumDate } from './home-texts';
 import * as sliders from './home-sliders';
-import { SwiperContainer, startFeedCarousel } from '../sections/kit/carousel/swiper-loader';
+import { SwiperContainer, startFeedCarousel } from '../kit/carousel/swiper-loader';
 import { FirstPicture } from './first-picture';
 import { SectionDrawing } from './section-drawing';
 import { HomeService, PushCredentials } from './home.service';
@@ -68,7 +68,7 @@ import {
 } from './home.types';
 import { HomeFeed, carouselRows, preferredFirst, withFeed } from './home-feeds';
 import { ModalController } from '../ionic/overlay-controllers';
-import { languageTag } from '../sections/kit/text-language';
+import { languageTag } from '../kit/text-language';
 
 export { OFFLINE_MESSAGE };
 export type { RefreshEvent };

@@ -6,7 +6,7 @@ import { Observable, catchError, filter, from, map, of, switchMap, take, timeout
 import { ApiClient } from '../api/api-client';
 import { innerListOrNothing, listOrNothing, objectOrNothing, orNothing, resultOf } from '../api/reply-reader';
 import { LanguageOption } from '../api/types';
-import { LatestUpdate } from '../core/state/helper.service';
+import { LatestUpdate } from '../helper/helper.service';
 import { EditionService } from '../platform/edition.service';
 import { APP_SETTINGS } from '../core/config/settings';
 import { takeEarlyReply } from './early-feeds';

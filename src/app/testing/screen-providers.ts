@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { CookieService } from 'ngx-cookie-service';
 
 import { AppUrlService } from '../core/state/app-url.service';
-import { HelperService } from '../core/state/helper.service';
+import { HelperService } from '../helper/helper.service';
 import { MenuService } from '../core/state/menu.service';
 import { environment } from '../../environments/environment';
 import { TestPlatform } from '../platform/testing/provide-test-platform';

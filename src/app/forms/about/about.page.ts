@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { Clock } from '../../platform/clock';
 import { EditionService } from '../../platform/edition.service';

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { eye, informationCircleOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { MenuService } from '../../core/state/menu.service';
 import { VideoPlayerService } from '../../players/video-player.service';
-import { cutText, hasCount } from '../../sections/kit/card-text';
+import { cutText, hasCount } from '../../kit/card-text';
 
 /** A help video row, as far as its card reads it. */
 export interface HelpVideo {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { addIcons } from '../../kit/icon/icons';
 import { helpOutline, search } from 'ionicons/icons';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { MenuService } from '../../core/state/menu.service';
 import { VideoPlayerService } from '../../players/video-player.service';
-import { SearchBoxComponent } from '../../sections/kit/search-box/search-box.component';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { showLoading } from '../loading-overlay';
 import { HelpVideo, HelpVideoCardComponent, playHelpVideo } from './help-video-card.component';
 

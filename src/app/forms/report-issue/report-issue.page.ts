@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 
 import { AppUrlService } from '../../core/state/app-url.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { AppInfo } from '../../platform/app-info';
 import { DeviceDetails, DeviceInfo, NO_DEVICE_DETAILS } from '../../platform/device-info';
 import { EditionService } from '../../platform/edition.service';

@@ -8,8 +8,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
@@ -21,7 +21,7 @@ import { MenuService } from '../../core/state/menu.service';
 import {
   ShareTargetsComponent,
   ShareNetwork,
-} from '../../sections/kit/share-targets/share-targets.component';
+} from '../../kit/share-targets/share-targets.component';
 import { VideosService } from '../../sections/videos/videos.service';
 import { TextForm, filled } from '../form-fields';
 import { escapeMarkup, isShareEmail } from '../mail-text';

@@ -8,12 +8,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { closeOutline } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { Captcha, CaptchaWidget } from '../../platform/captcha';
 import { EditionService } from '../../platform/edition.service';
 import { ImageSurface } from '../../platform/image-surface';

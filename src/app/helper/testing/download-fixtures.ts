@@ -1,4 +1,4 @@
-import { DownloadRequest } from '../../core/state/helper.service';
+import { DownloadRequest } from '../helper.service';
 import { parseRegistry } from '../downloads-registry';
 import { setupHelper } from './helper-harness';
 

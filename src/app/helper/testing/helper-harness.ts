@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../helper.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { fakeOverlays } from '../../testing/fake-overlays';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { IconComponent } from '../../kit/icon/icon.component';
 
 /** A feed card's info mark, whose hover text holds the card's whole title, and its share button. */
 @Component({

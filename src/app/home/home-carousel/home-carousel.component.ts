@@ -9,8 +9,8 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { EmptyListComponent } from '../../sections/kit/empty-list.component';
-import type { SwiperContainer } from '../../sections/kit/carousel/swiper-loader';
+import { EmptyListComponent } from '../../kit/empty-list.component';
+import type { SwiperContainer } from '../../kit/carousel/swiper-loader';
 
 /** What owns a screen's carousels: it lays them all out again after any of them is resized. */
 export interface CarouselOwner {

@@ -6,11 +6,11 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { IconComponent } from '../../kit/icon/icon.component';
 
 import { cut } from '../home-texts';
 import { UpcomingEvent } from '../home.types';
-import type { SwiperContainer } from '../../sections/kit/carousel/swiper-loader';
+import type { SwiperContainer } from '../../kit/carousel/swiper-loader';
 
 /**
  * The upcoming events: the first one featured with its dates and place, beside a carousel of

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, of } from 'rxjs';
 
 import '../carousel-testing';
-import { LatestUpdate } from '../../core/state/helper.service';
+import { LatestUpdate } from '../../helper/helper.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { screenProviders } from '../../testing/screen-providers';
@@ -12,7 +12,7 @@ import { HomeService } from '../home.service';
 import { LiveWebcastEmbed } from '../home.types';
 import { HomeLatestUpdatesPage, classWord, isEmptyAnswer } from './home-latest-updates.page';
 import { latestPicture } from './latest-pictures';
-import { liveFrameAddress } from '../../sections/kit/live-embed';
+import { liveFrameAddress } from '../../kit/live-embed';
 
 const HOSTS = ['player.vimeo.com', 'youtube.com'];
 const embed = (id: number, extra = '') =>

@@ -15,7 +15,7 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService, LatestUpdate } from '../../core/state/helper.service';
+import { HelperService, LatestUpdate } from '../../helper/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
 import { ScreenOrientation } from '../../platform/screen-orientation';
@@ -30,8 +30,8 @@ import {
   inTurn,
   loadSwiper,
   startSwiper,
-} from '../../sections/kit/carousel/swiper-loader';
-import { buildLiveFrame } from '../../sections/kit/live-embed';
+} from '../../kit/carousel/swiper-loader';
+import { buildLiveFrame } from '../../kit/live-embed';
 import { BANNER_PICTURE, latestPicture } from './latest-pictures';
 
 /** How long a tile change of the strip fades. */

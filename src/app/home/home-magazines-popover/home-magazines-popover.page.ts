@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { closeSharp, downloadOutline, informationCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../core/state/app-url.service';
-import { DownloadRequest, HelperService } from '../../core/state/helper.service';
+import { DownloadRequest, HelperService } from '../../helper/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { HomeService } from '../home.service';
 import { magazineShareKey, safeLink } from '../home-texts';

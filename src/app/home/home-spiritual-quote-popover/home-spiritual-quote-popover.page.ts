@@ -12,8 +12,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import {
   chevronBackOutline,
   chevronForwardOutline,
@@ -29,13 +29,13 @@ import { Subject, switchMap } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
 import { AppUrlService } from '../../core/state/app-url.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { HomeService } from '../home.service';
 import { dayLabel, signatureLine } from '../home-texts';
 import { Quote } from '../home.types';
-import { SwiperContainer, loadSwiper, startSwiper } from '../../sections/kit/carousel/swiper-loader';
+import { SwiperContainer, loadSwiper, startSwiper } from '../../kit/carousel/swiper-loader';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { collectionName } from '../../helper/list-helpers';
 

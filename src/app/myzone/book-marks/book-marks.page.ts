@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { bookmarkOutline, ellipsisVertical, timeOutline } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
 
@@ -10,8 +10,8 @@ import { ItemOptionsContext } from '../../core/state/hand-over.service';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
-import { SectionList } from '../../sections/kit/section-list';
-import { showPlaceholder } from '../../sections/kit/picture-fallback';
+import { SectionList } from '../../kit/section-list';
+import { showPlaceholder } from '../../kit/picture-fallback';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneService } from '../my-zone.service';
 import { textOf } from '../../api/row-reader';

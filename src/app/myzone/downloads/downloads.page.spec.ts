@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { DeviceIo } from '../../helper/device-io';
 import { DownloadEntry, DownloadsRegistry } from '../../helper/downloads-registry';
 import { Edition } from '../../platform/edition.service';

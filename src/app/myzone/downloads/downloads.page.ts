@@ -1,14 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { bookOutline, ellipsisVertical, shareSocialOutline, trashOutline } from 'ionicons/icons';
 
 import { AudioTrack } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { DeviceIo } from '../../helper/device-io';
 import {
   DOWNLOAD_KINDS,
@@ -23,7 +23,7 @@ import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';
 import { readBookmarks, writeBookmarks } from '../../sections/books/epub-bookmarks';
-import { showPlaceholder } from '../../sections/kit/picture-fallback';
+import { showPlaceholder } from '../../kit/picture-fallback';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneTabsComponent } from '../my-zone-tabs/my-zone-tabs.component';
 import {

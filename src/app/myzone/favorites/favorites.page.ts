@@ -1,9 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { addIcons } from '../../kit/icon/icons';
 import {
   bookOutline,
   cartOutline,
@@ -19,11 +19,11 @@ import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.
 import { DeviceIo } from '../../helper/device-io';
 import { DownloadRequest } from '../../helper/device-downloads';
 import { isWebAddress } from '../../helper/outside-address';
-import { DownloadOutcome, HelperService } from '../../core/state/helper.service';
+import { DownloadOutcome, HelperService } from '../../helper/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
-import { SectionList } from '../../sections/kit/section-list';
-import { cutText } from '../../sections/kit/card-text';
+import { SectionList } from '../../kit/section-list';
+import { cutText } from '../../kit/card-text';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneService } from '../my-zone.service';
 import { MyZoneTabsComponent } from '../my-zone-tabs/my-zone-tabs.component';
@@ -31,7 +31,7 @@ import { MyZoneVideoCardComponent } from '../my-zone-video-card/my-zone-video-ca
 import { EXPLORE_ROUTES, FAVORITE_TABS, FavoriteTab, TAB_SECTION, favoriteRows } from './favorite-rows';
 import { textOf } from '../../api/row-reader';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { ListFailureComponent } from '../../sections/kit/list-failure.component';
+import { ListFailureComponent } from '../../kit/list-failure.component';
 
 /** Sections whose tracks show no album line. */
 const NO_ALBUM_LINE = ['Beginners', 'BeginnersExperiences', 'Samayik', 'FolloweresExperiences'];

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { timerOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -8,8 +8,8 @@ import { MenuService } from '../../core/state/menu.service';
 import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
-import { ListScrollComponent } from '../../sections/kit/list-scroll.component';
-import { ScrollEvent } from '../../sections/kit/section-list';
+import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { ScrollEvent } from '../../kit/section-list';
 import { MyZoneVideoCardComponent } from '../my-zone-video-card/my-zone-video-card.component';
 import { HistoryEntry, historyWord, readHistory } from './history-rows';
 import { textOf } from '../../api/row-reader';

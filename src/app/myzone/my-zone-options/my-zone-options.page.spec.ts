@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { FeatureMembership, PlaylistMembership } from '../../api/types';
 import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { Toasts } from '../../helper/toasts';
 import { IdentityService } from '../../core/state/identity.service';
 import { MenuService } from '../../core/state/menu.service';

@@ -27,7 +27,7 @@ import {
 import { Observable } from 'rxjs';
 
 import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { AudioHeart } from '../../players/audio-player/audio-heart';
 import { MyZoneService } from '../my-zone.service';

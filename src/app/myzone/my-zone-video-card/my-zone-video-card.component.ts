@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { addIcons } from '../../kit/icon/icons';
 import { ellipsisVertical, eye, informationCircleOutline } from 'ionicons/icons';
 
 import { MyZoneItem } from '../../api/types';
-import { cutText, hasCount, partLabel } from '../../sections/kit/card-text';
+import { cutText, hasCount, partLabel } from '../../kit/card-text';
 import { textOf } from '../../api/row-reader';
 
 export const TITLE_MAX = 20;

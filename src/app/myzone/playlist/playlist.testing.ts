@@ -6,7 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 
 import { MyZoneItem, Playlist } from '../../api/types';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { MyZoneService, PlaylistUpdate } from '../my-zone.service';

@@ -28,7 +28,7 @@ import { LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
 import { GlobalVarService } from '../../core/state/global-var.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { HomeService } from '../../home/home.service';
 import { MenuService } from '../../core/state/menu.service';
 import { DeviceStorage } from '../../platform/device-storage';

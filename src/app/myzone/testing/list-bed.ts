@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 
 import { FeatureMembership, MyZoneItem } from '../../api/types';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';

@@ -5,12 +5,12 @@ import { AppUrlService } from '../../core/state/app-url.service';
 import { HandOverService } from '../../core/state/hand-over.service';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
-import { SectionList } from '../../sections/kit/section-list';
+import { SectionList } from '../../kit/section-list';
 import { addressVideoRow } from '../my-zone-sections';
 import { MyZoneListActions } from '../my-zone-list-actions';
 import { MyZoneService } from '../my-zone.service';
 import { MyZoneVideoCardComponent } from '../my-zone-video-card/my-zone-video-card.component';
-import { ListFailureComponent } from '../../sections/kit/list-failure.component';
+import { ListFailureComponent } from '../../kit/list-failure.component';
 
 const isRow = (row: unknown): row is MyZoneItem => !!row && typeof row === 'object' && !Array.isArray(row);
 

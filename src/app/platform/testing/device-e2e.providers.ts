@@ -6,7 +6,7 @@ import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.
 
 import { environment } from '../../../environments/environment';
 import { EventBus } from '../../core/events/event-bus';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { provideEdition } from '../edition.service';
 import { BrowserMediaPlayback, MediaPlayback } from '../media-playback';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AudioTrack } from '../../api/types';
-import { DownloadOutcome, HelperService, ShareOutcome } from '../../core/state/helper.service';
+import { DownloadOutcome, HelperService, ShareOutcome } from '../../helper/helper.service';
 import { HandOverService } from '../../core/state/hand-over.service';
 import { MenuService } from '../../core/state/menu.service';
 import { AudioPlayerEngine } from './audio-player-engine';

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { VideoItem } from '../../api/types';
-import { ScrollEvent, SectionList, asRows } from '../../sections/kit/section-list';
+import { ScrollEvent, SectionList, asRows } from '../../kit/section-list';
 
 /** A row of the player's list: a video of the API or a My Zone row, with the fields the player adds. */
 export type PlayerRow = VideoItem & {

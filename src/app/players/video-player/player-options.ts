@@ -3,7 +3,7 @@ import { Signal, inject } from '@angular/core';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
-import { HelperService, ShareOutcome } from '../../core/state/helper.service';
+import { HelperService, ShareOutcome } from '../../helper/helper.service';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';

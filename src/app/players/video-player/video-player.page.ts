@@ -14,7 +14,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -22,7 +22,7 @@ import { IonSelect } from '../../ionic/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { addIcons } from '../../kit/icon/icons';
 import {
   arrowBack,
   bookmarkOutline,
@@ -40,9 +40,9 @@ import {
 import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../core/state/app-url.service';
-import { partLabel } from '../../sections/kit/card-text';
-import { ScrollEvent } from '../../sections/kit/section-list';
-import { SearchBoxComponent } from '../../sections/kit/search-box/search-box.component';
+import { partLabel } from '../../kit/card-text';
+import { ScrollEvent } from '../../kit/section-list';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { MenuService } from '../../core/state/menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { EditionService } from '../../platform/edition.service';

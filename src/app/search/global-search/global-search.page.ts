@@ -9,22 +9,22 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { addIcons } from '../../kit/icon/icons';
 import { arrowBack } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, Subscription, catchError, defer, finalize, switchMap, tap } from 'rxjs';
 
 import { MediaLinkKey } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { HomeService } from '../../home/home.service';
 import { EditionService } from '../../platform/edition.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { showLoading } from '../../forms/loading-overlay';
-import { SearchBoxComponent } from '../../sections/kit/search-box/search-box.component';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { leavesFirst, quoteText, searchRoute } from '../search-routes';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { textOf } from '../../api/row-reader';

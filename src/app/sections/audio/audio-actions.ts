@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { MediaLinkKey } from '../../api/types';
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService, DownloadRequest } from '../../core/state/helper.service';
+import { HelperService, DownloadRequest } from '../../helper/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { AudioListing } from './audio-listing';
 import { AudioRow, isWebAddress } from './audio-rows';

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { LanguageOption } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
-import { OverlayGate } from '../kit/overlay-gate';
-import { SortChoice, SortChooser } from '../kit/sort-chooser';
+import { OverlayGate } from '../../kit/overlay-gate';
+import { SortChoice, SortChooser } from '../../kit/sort-chooser';
 import { AudioActions } from './audio-actions';
 import { AudioListing } from './audio-listing';
 import { AudioSearch } from './audio-search';
@@ -100,7 +100,7 @@ export class AudioFilters {
     const options: (LanguageOption | PadAlbum)[] = language
       ? this.state.langs()
       : (fetched ?? this.state.allalbumlist).sort(byAlbumName);
-    const { FilterOptionPage } = await import('../kit/filters/filter-option/filter-option.page');
+    const { FilterOptionPage } = await import('../../kit/filters/filter-option/filter-option.page');
     const modal = await this.modalCtrl.create({
       component: FilterOptionPage,
       cssClass: 'filtersort-modal',

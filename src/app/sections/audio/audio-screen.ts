@@ -2,7 +2,7 @@ import { Injectable, Signal, computed, inject } from '@angular/core';
 
 import type { IonSearchbar } from '../../ionic/ion-searchbar';
 import { HandOverService } from '../../core/state/hand-over.service';
-import { ScrollEvent } from '../kit/section-list';
+import { ScrollEvent } from '../../kit/section-list';
 import { AlbumHistoryStep } from './album-history-step';
 import { AudioFilters } from './audio-filters';
 import { AudioListing } from './audio-listing';

@@ -4,12 +4,12 @@ import type { IonSearchbar } from '../../ionic/ion-searchbar';
 import { AudioTrack, LanguageOption, MediaLinkKey } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EditionService } from '../../platform/edition.service';
-import { SectionList } from '../kit/section-list';
+import { SectionList } from '../../kit/section-list';
 import { AudioPageDescriptor, audioPage } from './audio-page-table';
 import { ROWS_PER_PAGE, AudioRow, asList } from './audio-rows';
 import { PadAlbum, PadTrack, PelmarisAlbum, PodcastItem, RingtoneItem } from './audio.types';
 import { textOf } from '../../api/row-reader';
-import { filterChips } from '../kit/filter-chips';
+import { filterChips } from '../../kit/filter-chips';
 import { FilterCaptions } from '../../core/state/filter-captions';
 
 /**

@@ -8,17 +8,17 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { addIcons } from '../kit/icon/icons';
+import { addIcons } from '../../kit/icon/icons';
 import { chevronDown, closeOutline, searchOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { MenuService } from '../../core/state/menu.service';
-import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
-import { DropdownFilterComponent, DropdownOption } from '../kit/dropdown-filter/dropdown-filter.component';
-import { FilterChipsComponent } from '../kit/filter-chips/filter-chips.component';
-import { OverlayGate } from '../kit/overlay-gate';
-import { SearchBoxComponent } from '../kit/search-box/search-box.component';
-import { SortChooser } from '../kit/sort-chooser';
+import { SectionScreen, announceSection } from '../../kit/section-contract';
+import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
+import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
+import { OverlayGate } from '../../kit/overlay-gate';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { SortChooser } from '../../kit/sort-chooser';
 import { AlbumHistoryStep } from './album-history-step';
 import { AudioActions } from './audio-actions';
 import { AudioFilters } from './audio-filters';
@@ -30,7 +30,7 @@ import { AudioAlbumsComponent } from './blocks/audio-albums.component';
 import { AudioTablesComponent } from './blocks/audio-tables.component';
 import { FilterCaptions } from '../../core/state/filter-captions';
 
-export type { ScrollEvent } from '../kit/section-list';
+export type { ScrollEvent } from '../../kit/section-list';
 
 /**
  * Songs, instrumentals, Pelmaris talks, ringtones and podcasts: one screen for view "A". The page

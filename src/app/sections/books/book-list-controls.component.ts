@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 
 import { FilterEntry } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
-import { DropdownFilterComponent } from '../kit/dropdown-filter/dropdown-filter.component';
-import { FilterChipsComponent } from '../kit/filter-chips/filter-chips.component';
+import { DropdownFilterComponent } from '../../kit/dropdown-filter/dropdown-filter.component';
+import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
 import { BookListing } from './book-listing';
-import { SearchBoxComponent } from '../kit/search-box/search-box.component';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 
 /**
  * The controls over a book list: the phone bar (sort and language caption, up to 1024 px), the search

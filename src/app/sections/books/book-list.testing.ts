@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppUrls } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
-import { DownloadOutcome, DownloadRequest } from '../../core/state/helper.service';
+import { DownloadOutcome, DownloadRequest } from '../../helper/helper.service';
 import { registryFileName } from '../../helper/file-names';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';

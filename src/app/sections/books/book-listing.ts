@@ -6,14 +6,14 @@ import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
 import { listHandOver } from '../../core/state/hand-over';
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { Keyboard } from '../../platform/keyboard';
-import { DropdownOption } from '../kit/dropdown-filter/dropdown-filter.component';
-import { ScrollEvent, SectionList } from '../kit/section-list';
-import { OverlayGate } from '../kit/overlay-gate';
-import { missingLanguageText, pickLanguage } from '../kit/section-language';
-import { DEFAULT_SORT, SortChooser } from '../kit/sort-chooser';
+import { DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
+import { ScrollEvent, SectionList } from '../../kit/section-list';
+import { OverlayGate } from '../../kit/overlay-gate';
+import { missingLanguageText, pickLanguage } from '../../kit/section-language';
+import { DEFAULT_SORT, SortChooser } from '../../kit/sort-chooser';
 import { BooksService } from './books.service';
 import { TitleSuggestion } from './books.types';
 import { ModalController } from '../../ionic/overlay-controllers';
@@ -303,7 +303,7 @@ export class BookListing<T> {
   async onMobFilter(page: string, filteropt: string, label: string): Promise<void> {
     if (!this.gate.claim()) return;
     try {
-      const { FilterOptionPage } = await import('../kit/filters/filter-option/filter-option.page');
+      const { FilterOptionPage } = await import('../../kit/filters/filter-option/filter-option.page');
       const modal = await this.modalCtrl.create({
         component: FilterOptionPage,
         cssClass: 'filtersort-modal',

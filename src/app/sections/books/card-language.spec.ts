@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { MenuService } from '../../core/state/menu.service';
-import { MediaCardComponent } from '../kit/media-card/media-card.component';
+import { MediaCardComponent } from '../../kit/media-card/media-card.component';
 import { MagazineCardComponent } from './all-magazine/magazine-card.component';
 import { BookCardComponent } from './read/book-card.component';
 

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../core/events/event-bus';
 import { FilterChoice } from '../../core/events/filter-choices';
 import { audioTestBed, caption } from '../audio/audio-testing';
-import { OverlayGate } from '../kit/overlay-gate';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { GalleryFlow } from './gallery-flow';
 import { FilterCaptions } from '../../core/state/filter-captions';
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IconComponent } from '../kit/icon/icon.component';
-import { addIcons } from '../kit/icon/icons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { shareSocialOutline } from 'ionicons/icons';
 
-import { ShareLinksComponent, ShareNetwork } from '../kit/share-links/share-links.component';
+import { ShareLinksComponent, ShareNetwork } from '../../kit/share-links/share-links.component';
 import { GalleryFlow } from './gallery-flow';
 
 /**

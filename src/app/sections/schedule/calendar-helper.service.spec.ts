@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { DeviceCalendar, NativeDeviceCalendar } from '../../platform/device-calendar';
 import { FakeCalendarPlugin } from '../../platform/testing/calendar-plugin.fake';
 import { FakeDeviceCalendar } from '../../platform/testing/device-calendar.fake';

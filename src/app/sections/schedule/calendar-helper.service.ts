@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { CalendarEntry, DeviceCalendar } from '../../platform/device-calendar';
 import { ScheduleEvent } from './schedule.types';
 

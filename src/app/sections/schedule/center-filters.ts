@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { OverlayGate } from '../kit/overlay-gate';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { ContactService } from './contact.service';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { FilterCaptions } from '../../core/state/filter-captions';

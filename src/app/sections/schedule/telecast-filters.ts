@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 
 import { TelecastFilterOpt, uniqueChannels } from './telecast';
 import { ScheduleService } from './schedule.service';
-import { OverlayGate } from '../kit/overlay-gate';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { ModalController } from '../../ionic/overlay-controllers';
 
 /** The panel's values beside its options: which listing opens it, and the current choice. */

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { HandOverService } from '../../core/state/hand-over.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { screenProviders } from '../../testing/screen-providers';
-import { ListScrollComponent } from '../kit/list-scroll.component';
-import { SearchBoxComponent } from '../kit/search-box/search-box.component';
+import { ListScrollComponent } from '../../kit/list-scroll.component';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
 import { SectionHarness } from './section-harness';
 
 /** A screen with one of each thing a person uses: a search box, cards, named controls, an endless list. */

@@ -4,7 +4,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { ItemOptionsContext, MenuService } from '../../core/state/menu.service';
 import { MyZoneOptionsPage } from '../../myzone/my-zone-options/my-zone-options.page';
 import { EditionService } from '../../platform/edition.service';

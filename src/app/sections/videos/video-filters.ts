@@ -6,7 +6,7 @@ import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus, EventSubscription } from '../../core/events/event-bus';
 import { VideosFilterSheetPage } from './filters/videos-filter/videos-filter-sheet.page';
 import { EditionService } from '../../platform/edition.service';
-import { OverlayGate } from '../kit/overlay-gate';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { VideoLibrary } from './video-library';
 import { VideoListing } from './video-listing';
 import { VideoState } from './video-state';

@@ -5,10 +5,10 @@ import { Subscription } from 'rxjs';
 import { FilterEntry, Id, LanguageOption, PageLanguage } from '../../api/types';
 import type { VideosFilterPage, VideosFilterSetting } from './filters/videos-filter/videos-filter.page';
 import { EditionService } from '../../platform/edition.service';
-import { SectionList } from '../kit/section-list';
+import { SectionList } from '../../kit/section-list';
 import { PageHeading, VideoPageDescriptor, VideoQuery, carouselLayout, videoPage } from './videos-page-table';
 import { AlbumType, EnergizerItem, LibraryAlbum, OrderBy, SectionRow, VideoTypeOption } from './videos.types';
-import { filterChips } from '../kit/filter-chips';
+import { filterChips } from '../../kit/filter-chips';
 import { FilterCaptions } from '../../core/state/filter-captions';
 
 /**

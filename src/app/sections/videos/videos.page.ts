@@ -7,19 +7,19 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IconComponent } from '../kit/icon/icon.component';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from '../kit/icon/icons';
+import { addIcons } from '../../kit/icon/icons';
 import { chevronDown, helpCircleOutline, search } from 'ionicons/icons';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { VideosFilterPage } from './filters/videos-filter/videos-filter.page';
 import { MenuService } from '../../core/state/menu.service';
-import { SectionScreen, announceSection } from '../../shell/pages/section-contract';
-import { EmptyListComponent } from '../kit/empty-list.component';
-import { OverlayGate } from '../kit/overlay-gate';
-import { SearchBoxComponent } from '../kit/search-box/search-box.component';
-import { SortChooser } from '../kit/sort-chooser';
+import { SectionScreen, announceSection } from '../../kit/section-contract';
+import { EmptyListComponent } from '../../kit/empty-list.component';
+import { OverlayGate } from '../../kit/overlay-gate';
+import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { SortChooser } from '../../kit/sort-chooser';
 import { EnergizerRowsComponent } from './blocks/energizer-rows.component';
 import { ItemGridComponent } from './blocks/item-grid.component';
 import { LibraryAlbumsComponent } from './blocks/library-albums.component';

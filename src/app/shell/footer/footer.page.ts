@@ -7,8 +7,8 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { addIcons } from '../../kit/icon/icons';
 import { logoFacebook, logoInstagram, logoPinterest, logoWhatsapp, logoYoutube } from 'ionicons/icons';
 
 import { MenuService } from '../../core/state/menu.service';

@@ -12,11 +12,11 @@ import {
 import { Title } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { addIcons } from '../../kit/icon/icons';
 import {
   closeSharp,
   mailOutline,
@@ -32,7 +32,7 @@ import {
 } from 'ionicons/icons';
 
 import { AppUrlService } from '../../core/state/app-url.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { HomeLatestUpdatesPage } from '../../home/home-latest-updates/home-latest-updates.page';
 import { MenuItem, MenuSection } from '../../core/navigation/menu-catalogue';
 import { MenuService } from '../../core/state/menu.service';
@@ -40,7 +40,7 @@ import { ThemeService } from '../../core/state/theme.service';
 import { HandOverService } from '../../core/state/hand-over.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';
-import { OverlayGate } from '../../sections/kit/overlay-gate';
+import { OverlayGate } from '../../kit/overlay-gate';
 import { webSearchAddress } from '../../search/web-search';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';

@@ -2,7 +2,7 @@ import type { Signal } from '@angular/core';
 
 import type { MenuItem } from '../../core/navigation/menu-catalogue';
 import type { SubMenuSliderOptions } from '../pages/page-resolution';
-import type { SectionScreen } from '../pages/section-contract';
+import type { SectionScreen } from '../../kit/section-contract';
 import type { SectionEntry } from './section-registry';
 
 /** What the page chrome reads and calls of the pages host that draws it. */

@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 import { CookieService } from 'ngx-cookie-service';
 
 import { AppUrlService } from '../../core/state/app-url.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { Network } from '../../platform/network';
 import { FakeNetwork } from '../../platform/testing/fakes';

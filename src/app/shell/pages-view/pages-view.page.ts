@@ -18,10 +18,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IconComponent } from '../../sections/kit/icon/icon.component';
+import { IconComponent } from '../../kit/icon/icon.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from '../../sections/kit/icon/icons';
+import { addIcons } from '../../kit/icon/icons';
 import {
   arrowBack,
   caretUpCircleSharp,
@@ -36,7 +36,7 @@ import { MenuService } from '../../core/state/menu.service';
 import { inNextTask } from '../../core/navigation/next-task';
 import { Network } from '../../platform/network';
 import { AudioPlayerSlotComponent } from '../../players/audio-player-slot/audio-player-slot.component';
-import { ListFailureComponent } from '../../sections/kit/list-failure.component';
+import { ListFailureComponent } from '../../kit/list-failure.component';
 import { FooterPage } from '../footer/footer.page';
 import { MenuPage } from '../menu/menu.page';
 import type { PagesViewHost } from './pages-view-host';

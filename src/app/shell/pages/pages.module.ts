@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ROUTES } from '@angular/router';
 
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { CalendarHelperService } from '../../sections/schedule/calendar-helper.service';
 import { PagesPage } from './pages.page';
 

@@ -24,7 +24,7 @@ import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus, EventSubscription } from '../../core/events/event-bus';
 import { ecardName } from '../../core/state/hand-over';
 import { HandOverService } from '../../core/state/hand-over.service';
-import { HelperService } from '../../core/state/helper.service';
+import { HelperService } from '../../helper/helper.service';
 import { MenuItem, MenuSection, resolveCatalogueSlug } from '../../core/navigation/menu-catalogue';
 import { MenuService } from '../../core/state/menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
@@ -42,7 +42,7 @@ import {
   sectionEntry,
 } from '../pages-view/section-registry';
 import { HistoryStepHook } from './history-step-hook';
-import { SectionHost } from './section-contract';
+import { SectionHost } from '../../kit/section-contract';
 import { SubMenuSliderOptions, subMenuSliderOptions } from './page-resolution';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { bootShellShown, holdBootShell } from '../boot-shell';

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IconComponent } from '../../../sections/kit/icon/icon.component';
+import { IconComponent } from '../../../kit/icon/icon.component';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { addIcons } from '../../../sections/kit/icon/icons';
+import { addIcons } from '../../../kit/icon/icons';
 import { close } from 'ionicons/icons';
 
 export type BookmarkField = 'bookmarkName' | 'stime' | 'etime';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IconComponent } from '../../../sections/kit/icon/icon.component';
-import { addIcons } from '../../../sections/kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { close } from 'ionicons/icons';
 
 /** The eight primary colours, four to a row, and the Dark Mode switch. */

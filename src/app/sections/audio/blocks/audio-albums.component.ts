@@ -1,15 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 
 import { AudioTrack } from '../../../api/types';
-import { cardsInTurns } from '../../kit/cards-in-turns';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { FocusOnShowDirective } from '../../kit/focus-on-show.directive';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { ScrollEvent } from '../../kit/section-list';
+import { cardsInTurns } from '../../../kit/cards-in-turns';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { FocusOnShowDirective } from '../../../kit/focus-on-show.directive';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { ScrollEvent } from '../../../kit/section-list';
 import { ALBUM_TITLE_LENGTH, AudioRow } from '../audio-rows';
 import { PadTrack, PelmarisAlbum } from '../audio.types';
 import { textOf } from '../../../api/row-reader';

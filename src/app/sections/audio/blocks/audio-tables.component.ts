@@ -1,14 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
 
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { ScrollEvent } from '../../kit/section-list';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { ScrollEvent } from '../../../kit/section-list';
 import { AudioRow } from '../audio-rows';
-import { ShareOverlayPage } from '../../kit/share-overlay/share-overlay.page';
+import { ShareOverlayPage } from '../../../kit/share-overlay/share-overlay.page';
 
 /** The ringtone and podcast tables: title, download and share per row. */
 @Component({

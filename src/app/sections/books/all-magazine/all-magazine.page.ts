@@ -1,25 +1,25 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
-import { addIcons } from '../../kit/icon/icons';
+import { addIcons } from '../../../kit/icon/icons';
 import { chevronDown, searchOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { MagazineFilterPage } from '../filters/magazine-filter/magazine-filter.page';
 import { HandOverService } from '../../../core/state/hand-over.service';
 import { MenuService } from '../../../core/state/menu.service';
-import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { OverlayGate } from '../../kit/overlay-gate';
-import { ScrollEvent } from '../../kit/section-list';
-import { SortChooser } from '../../kit/sort-chooser';
+import { DropdownFilterComponent, DropdownOption } from '../../../kit/dropdown-filter/dropdown-filter.component';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { FilterChipsComponent } from '../../../kit/filter-chips/filter-chips.component';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { OverlayGate } from '../../../kit/overlay-gate';
+import { ScrollEvent } from '../../../kit/section-list';
+import { SortChooser } from '../../../kit/sort-chooser';
 import { MagazineIssue } from '../books.types';
 import { MagazineActions } from './magazine-actions';
 import { MagazineCardComponent } from './magazine-card.component';
 import { MagazineListing } from './magazine-listing';
 import { FormatAction, FormatRules } from './magazine-rows';
 import { MagazineState } from './magazine-state';
-import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { SearchBoxComponent } from '../../../kit/search-box/search-box.component';
 import { FilterCaptions } from '../../../core/state/filter-captions';
 
 /**

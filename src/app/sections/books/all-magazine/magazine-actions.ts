@@ -4,13 +4,13 @@ import { AppUrlService } from '../../../core/state/app-url.service';
 import { HandOverService, ItemOptionsContext } from '../../../core/state/hand-over.service';
 import { DeviceIo } from '../../../helper/device-io';
 import { isWebAddress } from '../../../helper/outside-address';
-import { DownloadOutcome, HelperService } from '../../../core/state/helper.service';
+import { DownloadOutcome, HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { MagazineIssue } from '../books.types';
 import { downloadRequestOf, extensionOf, shareMessage } from './magazine-rows';
-import { OverlayGate } from '../../kit/overlay-gate';
+import { OverlayGate } from '../../../kit/overlay-gate';
 import { MagazineState } from './magazine-state';
 import { ModalController, PopoverController } from '../../../ionic/overlay-controllers';
 

@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
+import { IconComponent } from '../../../kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from '../../kit/icon/icons';
+import { addIcons } from '../../../kit/icon/icons';
 import { bookOutline, ellipsisVertical } from 'ionicons/icons';
 
-import { languageTag } from '../../kit/text-language';
+import { languageTag } from '../../../kit/text-language';
 import { MagazineIssue } from '../books.types';
 import { FormatAction, FormatRules, cardTitle, formatActions } from './magazine-rows';
 

@@ -1,6 +1,6 @@
 import { isWebAddress } from '../../../helper/outside-address';
 import type { DownloadRequest } from '../../../helper/device-downloads';
-import { cutText } from '../../kit/card-text';
+import { cutText } from '../../../kit/card-text';
 import { MagazineIssue, TitleSuggestion } from '../books.types';
 import { textOf } from '../../../api/row-reader';
 

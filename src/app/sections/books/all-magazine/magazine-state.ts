@@ -2,10 +2,10 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { EditionService } from '../../../platform/edition.service';
-import { SectionList } from '../../kit/section-list';
+import { SectionList } from '../../../kit/section-list';
 import { LanguageOption, MagazineIssue, MagazineMonth, MagazineYear, TitleSuggestion } from '../books.types';
 import { MagazineDescriptor, magazinePage } from './magazine-table';
-import { filterChips } from '../../kit/filter-chips';
+import { filterChips } from '../../../kit/filter-chips';
 
 /** The magazines screen's state, shared by the screen and its helpers; each screen has its own. */
 @Injectable()

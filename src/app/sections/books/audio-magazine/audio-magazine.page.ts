@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { chevronDown, search, shareSocialOutline, volumeHigh } from 'ionicons/icons';
 import { Subscription, of } from 'rxjs';
 
@@ -10,18 +10,18 @@ import { AppUrlService } from '../../../core/state/app-url.service';
 import { EventBus, EventSubscription } from '../../../core/events/event-bus';
 import type { MagazineFilterSelection } from '../../../core/events/filter-choices';
 import { MagazineFilterPage } from '../filters/magazine-filter/magazine-filter.page';
-import { DownloadRequest, HelperService } from '../../../core/state/helper.service';
+import { DownloadRequest, HelperService } from '../../../helper/helper.service';
 import { isWebAddress } from '../../../helper/outside-address';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
-import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { ShareNetwork, ShareTargetsComponent } from '../../kit/share-targets/share-targets.component';
-import { ScrollEvent } from '../../kit/section-list';
-import { OverlayGate } from '../../kit/overlay-gate';
-import { DEFAULT_SORT, SortChooser } from '../../kit/sort-chooser';
+import { DropdownFilterComponent, DropdownOption } from '../../../kit/dropdown-filter/dropdown-filter.component';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { FilterChipsComponent } from '../../../kit/filter-chips/filter-chips.component';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { ShareNetwork, ShareTargetsComponent } from '../../../kit/share-targets/share-targets.component';
+import { ScrollEvent } from '../../../kit/section-list';
+import { OverlayGate } from '../../../kit/overlay-gate';
+import { DEFAULT_SORT, SortChooser } from '../../../kit/sort-chooser';
 import { AudioService } from '../../audio/audio.service';
 import { BooksService } from '../books.service';
 import { BookListing } from '../book-listing';
@@ -29,8 +29,8 @@ import { AudioBookItem, MagazineMonth, MagazineYear, TitleSuggestion } from '../
 import { MagazineService } from '../magazine.service';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';
-import { filterChips } from '../../kit/filter-chips';
-import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { filterChips } from '../../../kit/filter-chips';
+import { SearchBoxComponent } from '../../../kit/search-box/search-box.component';
 import { FilterCaptions } from '../../../core/state/filter-captions';
 import { escapeShareAddress } from '../../../helper/list-helpers';
 

@@ -25,7 +25,7 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, bookmarks, list } from 'ionicons/icons';
 
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { MenuService, ReaderFile } from '../../../core/state/menu.service';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { EditionService } from '../../../platform/edition.service';

@@ -10,21 +10,21 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
+import { IconComponent } from '../../../kit/icon/icon.component';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from '../../kit/icon/icons';
+import { addIcons } from '../../../kit/icon/icons';
 import { micOutline, search } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { EventBus } from '../../../core/events/event-bus';
-import { SwiperContainer, loadSwiper, startSwiper } from '../../kit/carousel/swiper-loader';
+import { SwiperContainer, loadSwiper, startSwiper } from '../../../kit/carousel/swiper-loader';
 import { EditionService } from '../../../platform/edition.service';
 import { Keyboard } from '../../../platform/keyboard';
 import { textToSpeech } from '../../../platform/speech';
 import { SpeechInput } from '../../../platform/speech-input';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
-import { SectionList } from '../../kit/section-list';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { SearchBoxComponent } from '../../../kit/search-box/search-box.component';
+import { SectionList } from '../../../kit/section-list';
 import { BooksService } from '../books.service';
 import { GlossaryEntry } from '../books.types';
 import { GROUP_SHOWN, GlossaryGroup, LETTERS, groupByInitial, viewLess } from './glossary-groups';

@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { isWebAddress } from '../../../helper/outside-address';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
-import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { CardWindowDirective } from '../../kit/card-window.directive';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { MediaCardComponent, ShareNetwork } from '../../kit/media-card/media-card.component';
+import { SectionScreen, announceSection } from '../../../kit/section-contract';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { CardWindowDirective } from '../../../kit/card-window.directive';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { MediaCardComponent, ShareNetwork } from '../../../kit/media-card/media-card.component';
 import { BookListControlsComponent } from '../book-list-controls.component';
-import { OverlayGate } from '../../kit/overlay-gate';
-import { SortChooser } from '../../kit/sort-chooser';
+import { OverlayGate } from '../../../kit/overlay-gate';
+import { SortChooser } from '../../../kit/sort-chooser';
 import { BookListing } from '../book-listing';
 import { BooksService } from '../books.service';
 import { AudioBookItem } from '../books.types';

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { PdfExport } from '../../../platform/pdf-export';
 import { MagazineService } from '../magazine.service';
 import {

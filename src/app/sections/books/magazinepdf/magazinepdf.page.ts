@@ -1,20 +1,20 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IconComponent } from '../../kit/icon/icon.component';
+import { IconComponent } from '../../../kit/icon/icon.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from '../../kit/icon/icons';
+import { addIcons } from '../../../kit/icon/icons';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { isWebAddress } from '../../../helper/outside-address';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
-import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { SearchBoxComponent } from '../../../kit/search-box/search-box.component';
 import { LanguageOption, TopicCategory, TopicEntry } from '../books.types';
 import { MagazineService } from '../magazine.service';
 import { MONTHLY_NAMES } from './list-layout';

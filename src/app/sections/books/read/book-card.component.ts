@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
+import { IconComponent } from '../../../kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from '../../kit/icon/icons';
+import { addIcons } from '../../../kit/icon/icons';
 import { bookOutline, ellipsisVertical } from 'ionicons/icons';
 
 import { Book } from '../../../api/types';
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { MenuService } from '../../../core/state/menu.service';
-import { languageTag } from '../../kit/text-language';
+import { languageTag } from '../../../kit/text-language';
 import { BookAction, BookEdition, bookActions, coverOf } from './book-actions';
 
 /**

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, trash } from 'ionicons/icons';
 
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { DeviceStorage } from '../../../platform/device-storage';
 import { EpubBookmark, bookmarksOf, readBookmarks, writeBookmarks } from '../epub-bookmarks';

@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { SwiperContainer, loadSwiper, startSwiper } from '../../kit/carousel/swiper-loader';
+import { SwiperContainer, loadSwiper, startSwiper } from '../../../kit/carousel/swiper-loader';
 import { EnlargerParam } from '../gallery.types';
 import { ModalController } from '../../../ionic/overlay-controllers';
 import { textOf } from '../../../api/row-reader';

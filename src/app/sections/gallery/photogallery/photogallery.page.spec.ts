@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppUrls } from '../../../api/types';
 import { EditionInfo } from '../../../platform/edition.service';
 import { API, DOC, audioTestBed } from '../../audio/audio-testing';
-import { ScrollEvent } from '../../kit/section-list';
+import { ScrollEvent } from '../../../kit/section-list';
 import { SectionHarness } from '../../testing/section-harness';
 import { PhotogalleryPage } from './photogallery.page';
 import { ConfigDocument } from '../../../core/config/config-document';

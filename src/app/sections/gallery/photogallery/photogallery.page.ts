@@ -1,21 +1,21 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { addIcons } from '../../kit/icon/icons';
+import { addIcons } from '../../../kit/icon/icons';
 import { imagesOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { EventBus } from '../../../core/events/event-bus';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
-import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { ScrollEvent, SectionList } from '../../kit/section-list';
+import { SectionScreen, announceSection } from '../../../kit/section-contract';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { ScrollEvent, SectionList } from '../../../kit/section-list';
 import { GalleryService } from '../gallery.service';
 import { PhotoAlbum, PhotoCategory } from '../gallery.types';
 import { AlbumCardComponent } from './album-card/album-card.component';
 import { textOf } from '../../../api/row-reader';
-import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { SearchBoxComponent } from '../../../kit/search-box/search-box.component';
 import { FilterCaptions } from '../../../core/state/filter-captions';
 import { escapeShareAddress } from '../../../helper/list-helpers';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { EditionService } from '../../../platform/edition.service';
 import { Quote } from '../gallery.types';
 import { MessageShape, shareMessage } from './quote-lines';

@@ -7,28 +7,28 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { searchOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { Id, LanguageOption } from '../../../api/types';
 import { SpiritualQuotesFilterPage } from '../filters/spiritual-quotes-filter/spiritual-quotes-filter.page';
-import { ShareNetwork } from '../../kit/share-links/share-links.component';
-import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { OverlayGate } from '../../kit/overlay-gate';
-import { ScrollEvent, SectionList } from '../../kit/section-list';
-import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
+import { ShareNetwork } from '../../../kit/share-links/share-links.component';
+import { SectionScreen, announceSection } from '../../../kit/section-contract';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { OverlayGate } from '../../../kit/overlay-gate';
+import { ScrollEvent, SectionList } from '../../../kit/section-list';
+import { FilterChipsComponent } from '../../../kit/filter-chips/filter-chips.component';
 import { GalleryFlow } from '../gallery-flow';
 import { GalleryPictureDirective } from '../gallery-picture.directive';
 import { GalleryShareComponent } from '../gallery-share.component';
 import { Quote, QuoteFilterSelection, QuoteKind } from '../gallery.types';
 import { signatureLines } from './quote-lines';
 import { QuoteShares } from './quote-shares';
-import { filterChips } from '../../kit/filter-chips';
-import { languageTag } from '../../kit/text-language';
-import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
+import { filterChips } from '../../../kit/filter-chips';
+import { languageTag } from '../../../kit/text-language';
+import { SearchBoxComponent } from '../../../kit/search-box/search-box.component';
 
 const PAGE = 'quotes';
 const FULL_PAGE = 12;

@@ -9,27 +9,27 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IconComponent } from '../../kit/icon/icon.component';
+import { IconComponent } from '../../../kit/icon/icon.component';
 import { map } from 'rxjs';
-import { addIcons } from '../../kit/icon/icons';
+import { addIcons } from '../../../kit/icon/icons';
 import { desktopOutline, phonePortraitOutline, searchOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { LanguageOption } from '../../../api/types';
 import { WallpapersFilterPage } from '../filters/wallpapers-filter/wallpapers-filter.page';
-import { ShareLinksComponent, ShareNetwork } from '../../kit/share-links/share-links.component';
-import { SectionScreen, announceSection } from '../../../shell/pages/section-contract';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { OverlayGate } from '../../kit/overlay-gate';
-import { ScrollEvent, SectionList } from '../../kit/section-list';
-import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
+import { ShareLinksComponent, ShareNetwork } from '../../../kit/share-links/share-links.component';
+import { SectionScreen, announceSection } from '../../../kit/section-contract';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { OverlayGate } from '../../../kit/overlay-gate';
+import { ScrollEvent, SectionList } from '../../../kit/section-list';
+import { FilterChipsComponent } from '../../../kit/filter-chips/filter-chips.component';
 import { GalleryFlow } from '../gallery-flow';
 import { GalleryPictureDirective } from '../gallery-picture.directive';
 import { GalleryShareComponent } from '../gallery-share.component';
 import { WallpaperFilterSelection, WallpaperItem, WallpaperParams, WallpaperYear } from '../gallery.types';
 import { beginnerShareAddress, captionLine, lastSegment } from './wallpaper-lines';
 import { textOf } from '../../../api/row-reader';
-import { filterChips } from '../../kit/filter-chips';
+import { filterChips } from '../../../kit/filter-chips';
 
 const PAGE = 'wallpapers';
 const SUBJECT = 'Shared a wallpaper with you';

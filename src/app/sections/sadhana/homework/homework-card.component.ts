@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { ellipsisVertical, eye, informationCircleOutline } from 'ionicons/icons';
 
 import { dayMonthYear } from '../../../core/text/dates';
-import { cutText, hasCount } from '../../kit/card-text';
+import { cutText, hasCount } from '../../../kit/card-text';
 import { HomeworkRow } from './homework-rows';
 
 /** Titles of this many characters or more are cut to as many and carry the information icon. */

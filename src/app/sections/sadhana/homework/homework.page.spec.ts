@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../../core/events/event-bus';
 import { VideoPlayerService } from '../../../players/video-player.service';
 import { EditionInfo } from '../../../platform/edition.service';
-import { ScrollEvent } from '../../kit/section-list';
+import { ScrollEvent } from '../../../kit/section-list';
 import { API, sadhanaTestBed } from '../sadhana-testing';
 import { HomeworkPage } from './homework.page';
 import { FilterCaptions } from '../../../core/state/filter-captions';

@@ -7,27 +7,27 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { chevronDown, search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
-import { FilterOptionPage } from '../../kit/filters/filter-option/filter-option.page';
+import { FilterOptionPage } from '../../../kit/filters/filter-option/filter-option.page';
 import { listHandOver } from '../../../core/state/hand-over';
 import { HandOverService, ItemOptionsContext } from '../../../core/state/hand-over.service';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { ScreenOrientation } from '../../../platform/screen-orientation';
 import { VideoPlayerService } from '../../../players/video-player.service';
-import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { OverlayGate } from '../../kit/overlay-gate';
-import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
-import { ScrollEvent, SectionList, scrollTarget } from '../../kit/section-list';
-import { DEFAULT_SORT, SortChooser } from '../../kit/sort-chooser';
+import { DropdownFilterComponent, DropdownOption } from '../../../kit/dropdown-filter/dropdown-filter.component';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { OverlayGate } from '../../../kit/overlay-gate';
+import { SearchBoxComponent } from '../../../kit/search-box/search-box.component';
+import { ScrollEvent, SectionList, scrollTarget } from '../../../kit/section-list';
+import { DEFAULT_SORT, SortChooser } from '../../../kit/sort-chooser';
 import { SadhanaService } from '../sadhana.service';
 import { HomeworkYear } from '../sadhana.types';
 import { HomeworkCardComponent } from './homework-card.component';

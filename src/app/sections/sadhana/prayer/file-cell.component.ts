@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
+import { IconComponent } from '../../../kit/icon/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from '../../kit/icon/icons';
+import { addIcons } from '../../../kit/icon/icons';
 import { playCircleOutline, trashOutline } from 'ionicons/icons';
 
 import { MenuService } from '../../../core/state/menu.service';

@@ -1,4 +1,4 @@
-import { liveFrameAddress } from '../../kit/live-embed';
+import { liveFrameAddress } from '../../../kit/live-embed';
 
 /** What the page takes from a host's embed markup: one frame, nothing else. */
 export interface EmbedFrame {

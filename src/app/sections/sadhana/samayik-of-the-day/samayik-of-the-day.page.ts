@@ -10,20 +10,20 @@ import {
   signal,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { download, shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { MyZoneService } from '../../../myzone/my-zone.service';
 import { EditionService } from '../../../platform/edition.service';
 import { KeepAwake } from '../../../platform/keep-awake';
 import { ScreenOrientation } from '../../../platform/screen-orientation';
 import { APP_SETTINGS } from '../../../core/config/settings';
-import { ShareOverlayPage } from '../../kit/share-overlay/share-overlay.page';
+import { ShareOverlayPage } from '../../../kit/share-overlay/share-overlay.page';
 import { goToDownload, videoDownloadLink } from '../download-link';
 import { SadhanaService } from '../sadhana.service';
 import { SamayikOfTheDay } from '../sadhana.types';

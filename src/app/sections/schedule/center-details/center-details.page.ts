@@ -8,8 +8,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import {
   callOutline,
   closeOutline,
@@ -28,14 +28,14 @@ import { EventBus, EventSubscription } from '../../../core/events/event-bus';
 import { CenterFilterPage } from '../filters/center-filter/center-filter.page';
 import { handOverText } from '../../../core/state/hand-over';
 import { HandOverService } from '../../../core/state/hand-over.service';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
-import { ShareOverlayPage } from '../../kit/share-overlay/share-overlay.page';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { OverlayGate } from '../../kit/overlay-gate';
-import { ScrollEvent, SectionList, scrollTarget } from '../../kit/section-list';
+import { ShareOverlayPage } from '../../../kit/share-overlay/share-overlay.page';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { OverlayGate } from '../../../kit/overlay-gate';
+import { ScrollEvent, SectionList, scrollTarget } from '../../../kit/section-list';
 import { CenterFilterOpt, CenterFilters } from '../center-filters';
 import {
   CenterGroup,
@@ -47,9 +47,9 @@ import {
 } from '../centers';
 import { ContactService } from '../contact.service';
 import { CenterQuery } from '../contact.types';
-import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
-import { SearchBoxComponent } from '../../kit/search-box/search-box.component';
-import { filterChips } from '../../kit/filter-chips';
+import { FilterChipsComponent } from '../../../kit/filter-chips/filter-chips.component';
+import { SearchBoxComponent } from '../../../kit/search-box/search-box.component';
+import { filterChips } from '../../../kit/filter-chips';
 import { FilterCaptions } from '../../../core/state/filter-captions';
 
 const RPP = 10;

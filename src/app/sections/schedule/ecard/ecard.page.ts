@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { HandOverService } from '../../../core/state/hand-over.service';
 import { dashSpaces, safeBaseName } from '../../../helper/file-names';
-import { SectionList } from '../../kit/section-list';
+import { SectionList } from '../../../kit/section-list';
 import { openDetail } from '../captions';
 import { ScheduleService } from '../schedule.service';
 import { EcardDesign } from '../schedule.types';

@@ -10,7 +10,7 @@ import { testPlatform } from '../../../platform/testing/provide-test-platform';
 import { fakeOverlays } from '../../../testing/fake-overlays';
 import { mount } from '../../../testing/mount';
 import { screenProviders } from '../../../testing/screen-providers';
-import { EmptyListComponent } from '../../kit/empty-list.component';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
 import { ScheduleCardComponent } from '../schedule-card/schedule-card.component';
 import { ScheduleEvent } from '../schedule.types';
 import { LiveWebcastPage, startTimeOf } from './live-webcast.page';

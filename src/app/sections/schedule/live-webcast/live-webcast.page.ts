@@ -3,8 +3,8 @@ import { map, tap } from 'rxjs';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { MenuService } from '../../../core/state/menu.service';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { SectionList } from '../../kit/section-list';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { SectionList } from '../../../kit/section-list';
 import { SatsangScheduleDetailPage } from '../satsang-schedule-detail/satsang-schedule-detail.page';
 import { groupEvents } from '../satsang-schedule/satsang-schedule.page';
 import { ScheduleCardComponent, isLiveRow } from '../schedule-card/schedule-card.component';

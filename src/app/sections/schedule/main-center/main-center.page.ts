@@ -1,9 +1,9 @@
 import { DOCUMENT, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { logoFacebook, logoLinkedin, logoPinterest } from 'ionicons/icons';
 
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { APP_SETTINGS } from '../../../core/config/settings';

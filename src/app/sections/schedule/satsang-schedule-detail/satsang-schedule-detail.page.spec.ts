@@ -10,7 +10,7 @@ import { APP_SETTINGS } from '../../../core/config/settings';
 import { environment } from '../../../../environments/environment';
 import { fakeOverlays } from '../../../testing/fake-overlays';
 import { mount } from '../../../testing/mount';
-import { ShareOverlayPage } from '../../kit/share-overlay/share-overlay.page';
+import { ShareOverlayPage } from '../../../kit/share-overlay/share-overlay.page';
 import { screenProviders } from '../../../testing/screen-providers';
 import { FakeHelper } from '../../testing/fake-helper';
 import { SCHEDULE_SETTINGS } from '../schedule-settings';

@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, SecurityContext, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { call, close, link, location, map, shareSocial, time } from 'ionicons/icons';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { MapAppOpener } from '../../../platform/map-app';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { APP_SETTINGS } from '../../../core/config/settings';
 import { SCHEDULE_SETTINGS } from '../schedule-settings';
-import { ShareOverlayPage } from '../../kit/share-overlay/share-overlay.page';
+import { ShareOverlayPage } from '../../../kit/share-overlay/share-overlay.page';
 import { EventDatesComponent } from '../event-dates/event-dates.component';
 import { ScheduleZone } from '../schedule-zone';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';

@@ -9,7 +9,7 @@ import { Edition } from '../../../platform/edition.service';
 import { testPlatform } from '../../../platform/testing/provide-test-platform';
 import { KEEP_OPEN, fakeOverlays } from '../../../testing/fake-overlays';
 import { screenProviders } from '../../../testing/screen-providers';
-import { EmptyListComponent } from '../../kit/empty-list.component';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
 import { FakeHelper } from '../../testing/fake-helper';
 import { CalendarHelperService, calendarEntry } from '../calendar-helper.service';
 import { SatsangScheduleDetailPage } from '../satsang-schedule-detail/satsang-schedule-detail.page';

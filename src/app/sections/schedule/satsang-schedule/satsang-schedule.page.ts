@@ -16,14 +16,14 @@ import {
   SatsangScheduleFilterPage,
   ScheduleFilterSelection,
 } from '../filters/satsang-schedule-filter/satsang-schedule-filter.page';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { groupByKey } from '../../../helper/list-helpers';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
-import { OverlayGate } from '../../kit/overlay-gate';
-import { SectionList } from '../../kit/section-list';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { FilterChipsComponent } from '../../../kit/filter-chips/filter-chips.component';
+import { OverlayGate } from '../../../kit/overlay-gate';
+import { SectionList } from '../../../kit/section-list';
 import { EventNotificationPage } from '../event-notification/event-notification.page';
 import { SatsangScheduleDetailPage } from '../satsang-schedule-detail/satsang-schedule-detail.page';
 import { ScheduleCardComponent } from '../schedule-card/schedule-card.component';
@@ -31,7 +31,7 @@ import { ScheduleService } from '../schedule.service';
 import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
 import { CalendarBells } from './calendar-bells';
 import { ModalController } from '../../../ionic/overlay-controllers';
-import { filterChips } from '../../kit/filter-chips';
+import { filterChips } from '../../../kit/filter-chips';
 import { FilterCaptions } from '../../../core/state/filter-captions';
 
 export const LEADER = 'Pujya Morventi Satsangs';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { shareSocialOutline } from 'ionicons/icons';
 
-import { ShareNetwork, ShareTargetsComponent } from '../../kit/share-targets/share-targets.component';
+import { ShareNetwork, ShareTargetsComponent } from '../../../kit/share-targets/share-targets.component';
 import { TelecastProgram } from '../schedule.types';
 import { TelecastProgramGroup, languageBadge } from '../telecast';
 

@@ -6,19 +6,19 @@ import { AppUrlService } from '../../../core/state/app-url.service';
 import { EventBus, EventSubscription } from '../../../core/events/event-bus';
 import { TvProgramFilterPage } from '../filters/tv-program-filter/tv-program-filter.page';
 import { ExtraHandOver, handOverText } from '../../../core/state/hand-over';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { SectionList } from '../../kit/section-list';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { SectionList } from '../../../kit/section-list';
 import { ScheduleService } from '../schedule.service';
 import { TvFilterSelection } from '../schedule.types';
 import { TelecastFilterOpt, TelecastProgramGroup, programGroups, telecastShareText } from '../telecast';
-import { OverlayGate } from '../../kit/overlay-gate';
+import { OverlayGate } from '../../../kit/overlay-gate';
 import { TelecastFilters } from '../telecast-filters';
 import { TvProgramCardComponent } from './tv-program-card.component';
-import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
-import { filterChips } from '../../kit/filter-chips';
+import { FilterChipsComponent } from '../../../kit/filter-chips/filter-chips.component';
+import { filterChips } from '../../../kit/filter-chips';
 import { FilterCaptions } from '../../../core/state/filter-captions';
 
 const DEFAULT_CAPTIONS: [TelecastFilterOpt, string][] = [

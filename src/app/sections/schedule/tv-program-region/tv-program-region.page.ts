@@ -6,16 +6,16 @@ import { EventBus, EventSubscription } from '../../../core/events/event-bus';
 import { TvProgramFilterPage } from '../filters/tv-program-filter/tv-program-filter.page';
 import { HandOverService } from '../../../core/state/hand-over.service';
 import { EditionService } from '../../../platform/edition.service';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { SectionList } from '../../kit/section-list';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { SectionList } from '../../../kit/section-list';
 import { ScheduleService } from '../schedule.service';
 import { TelecastCountry } from '../schedule.types';
 import { TelecastFilterOpt, channelCountLine } from '../telecast';
-import { OverlayGate } from '../../kit/overlay-gate';
+import { OverlayGate } from '../../../kit/overlay-gate';
 import { TelecastFilters } from '../telecast-filters';
 import { openDetail } from '../captions';
-import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
-import { filterChips } from '../../kit/filter-chips';
+import { FilterChipsComponent } from '../../../kit/filter-chips/filter-chips.component';
+import { filterChips } from '../../../kit/filter-chips';
 import { FilterCaptions } from '../../../core/state/filter-captions';
 
 /** The countries the programs are telecast in; a card leads to that country's programs. */

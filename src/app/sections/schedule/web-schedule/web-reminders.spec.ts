@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { Clock } from '../../../platform/clock';
 import { FakeClock } from '../../../platform/testing/clock.fake';
 import { FakeLocalNotifications } from '../../../platform/testing/local-notifications.fake';

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { Clock } from '../../../platform/clock';
 import { LocalNotifications } from '../../../platform/local-notifications';
 import { reminderTime } from './web-schedule-rules';

@@ -7,25 +7,25 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IconComponent } from '../../kit/icon/icon.component';
-import { addIcons } from '../../kit/icon/icons';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { addIcons } from '../../../kit/icon/icons';
 import { notifications, notificationsOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
-import { HelperService } from '../../../core/state/helper.service';
+import { HelperService } from '../../../helper/helper.service';
 import { EditionService } from '../../../platform/edition.service';
-import { DropdownFilterComponent, DropdownOption } from '../../kit/dropdown-filter/dropdown-filter.component';
-import { EmptyListComponent } from '../../kit/empty-list.component';
-import { OverlayGate } from '../../kit/overlay-gate';
-import { SectionList } from '../../kit/section-list';
+import { DropdownFilterComponent, DropdownOption } from '../../../kit/dropdown-filter/dropdown-filter.component';
+import { EmptyListComponent } from '../../../kit/empty-list.component';
+import { OverlayGate } from '../../../kit/overlay-gate';
+import { SectionList } from '../../../kit/section-list';
 import { ScheduleService } from '../schedule.service';
 import { WebChannel, WebProgram } from '../schedule.types';
 import { WebReminders } from './web-reminders';
 import { WebTab, currentProgramPage, defaultChannel, reminderId } from './web-schedule-rules';
-import { FilterChipsComponent } from '../../kit/filter-chips/filter-chips.component';
+import { FilterChipsComponent } from '../../../kit/filter-chips/filter-chips.component';
 import { ModalController } from '../../../ionic/overlay-controllers';
-import { filterChips } from '../../kit/filter-chips';
+import { filterChips } from '../../../kit/filter-chips';
 import { FilterCaptions } from '../../../core/state/filter-captions';
 
 const TABS: WebTab[] = ['Web TV', 'Web Radio'];
@@ -163,7 +163,7 @@ export class WebSchedulePage implements OnInit, OnDestroy {
     if (this.closed) return this.gate.release();
     const type = filteropt === 'type';
     try {
-      const { FilterOptionPage } = await import('../../kit/filters/filter-option/filter-option.page');
+      const { FilterOptionPage } = await import('../../../kit/filters/filter-option/filter-option.page');
       const modal = await this.modalCtrl.create({
         component: FilterOptionPage,
         cssClass: 'filtersort-modal',

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { LanguageOption } from '../../../api/types';
-import { MediaCardComponent, ShareNetwork } from '../../kit/media-card/media-card.component';
+import { MediaCardComponent, ShareNetwork } from '../../../kit/media-card/media-card.component';
 import { EnergizerItem } from '../videos.types';
 
 /** An energizer card's share request: the item and the key its share overlay is known by. */

@@ -4,8 +4,8 @@ import { By } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { provideIonic } from '../../../ionic/provide-ionic';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { ScrollEvent } from '../../kit/section-list';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { ScrollEvent } from '../../../kit/section-list';
 import { SectionRow } from '../videos.types';
 import { ItemGridComponent, ItemPlay } from './item-grid.component';
 

@@ -8,10 +8,10 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { CardWindowDirective } from '../../kit/card-window.directive';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { ScrollEvent } from '../../kit/section-list';
-import { MediaCardComponent } from '../../kit/media-card/media-card.component';
+import { CardWindowDirective } from '../../../kit/card-window.directive';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { ScrollEvent } from '../../../kit/section-list';
+import { MediaCardComponent } from '../../../kit/media-card/media-card.component';
 import { SectionRow } from '../videos.types';
 
 /** What opening an item plays: its name, its type (or category) and its album (or category). */

@@ -4,8 +4,8 @@ import { By } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { provideIonic } from '../../../ionic/provide-ionic';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { ScrollEvent } from '../../kit/section-list';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { ScrollEvent } from '../../../kit/section-list';
 import { LibraryAlbum } from '../videos.types';
 import { renderSharingBlock } from './block-bed';
 import { LibraryAlbumsComponent } from './library-albums.component';

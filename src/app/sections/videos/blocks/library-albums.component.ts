@@ -1,11 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
-import { CardWindowDirective } from '../../kit/card-window.directive';
-import { cardsInTurns } from '../../kit/cards-in-turns';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { MediaCardComponent, ShareNetwork } from '../../kit/media-card/media-card.component';
-import { ScrollEvent } from '../../kit/section-list';
+import { CardWindowDirective } from '../../../kit/card-window.directive';
+import { cardsInTurns } from '../../../kit/cards-in-turns';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { MediaCardComponent, ShareNetwork } from '../../../kit/media-card/media-card.component';
+import { ScrollEvent } from '../../../kit/section-list';
 import { AlbumType, LibraryAlbum } from '../videos.types';
 
 /** An album card's share request: the album and the key its share overlay is known by. */

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { mediumDate } from '../../../core/text/dates';
-import { CardWindowDirective } from '../../kit/card-window.directive';
-import { ListScrollComponent } from '../../kit/list-scroll.component';
-import { MediaCardComponent, ShareNetwork } from '../../kit/media-card/media-card.component';
-import { ScrollEvent } from '../../kit/section-list';
+import { CardWindowDirective } from '../../../kit/card-window.directive';
+import { ListScrollComponent } from '../../../kit/list-scroll.component';
+import { MediaCardComponent, ShareNetwork } from '../../../kit/media-card/media-card.component';
+import { ScrollEvent } from '../../../kit/section-list';
 import { SectionRow } from '../videos.types';
 
 /** A card's share request: the row and the key its share overlay is known by. */

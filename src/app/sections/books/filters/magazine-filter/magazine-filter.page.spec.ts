@@ -1,6 +1,6 @@
 import { Edition } from '../../../../platform/edition.service';
 import { MagazineService } from '../../magazine.service';
-import { panelBed, requestLog } from '../../../kit/filters/testing/panel-bed';
+import { panelBed, requestLog } from '../../../../kit/filters/testing/panel-bed';
 import { MagazineFilterPage } from './magazine-filter.page';
 
 const LANGS = [

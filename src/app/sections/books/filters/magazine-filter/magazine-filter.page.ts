@@ -6,13 +6,13 @@ import { EventBus } from '../../../../core/events/event-bus';
 import { EditionService } from '../../../../platform/edition.service';
 import { LanguageOption, MagazineMonth, MagazineYear } from '../../books.types';
 import { MagazineService } from '../../magazine.service';
-import { DeskColumn, FilterRowComponent } from '../../../kit/filters/filter-column/filter-row.component';
-import { rowsOf, sameValue as same } from '../../../kit/filters/filter-rows';
+import { DeskColumn, FilterRowComponent } from '../../../../kit/filters/filter-column/filter-row.component';
+import { rowsOf, sameValue as same } from '../../../../kit/filters/filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
   SheetRow,
-} from '../../../kit/filters/filter-sheet/filter-sheet.component';
+} from '../../../../kit/filters/filter-sheet/filter-sheet.component';
 import { ModalController } from '../../../../ionic/overlay-controllers';
 import { textOf } from '../../../../api/row-reader';
 import type { MagazineFilterSelection } from '../../../../core/events/filter-choices';

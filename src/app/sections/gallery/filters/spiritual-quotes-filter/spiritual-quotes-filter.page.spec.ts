@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Edition } from '../../../../platform/edition.service';
 import { GalleryService } from '../../gallery.service';
-import { panelBed, requestLog } from '../../../kit/filters/testing/panel-bed';
+import { panelBed, requestLog } from '../../../../kit/filters/testing/panel-bed';
 import { SpiritualQuotesFilterPage, isQuoteNumber, quoteNumberSent } from './spiritual-quotes-filter.page';
 import { LanguageChoice } from '../../../../core/state/language-choice';
 

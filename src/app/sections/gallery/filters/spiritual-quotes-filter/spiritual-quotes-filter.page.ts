@@ -8,15 +8,15 @@ import { TextForm } from '../../../../forms/form-fields';
 import { EditionService } from '../../../../platform/edition.service';
 import { GalleryService } from '../../gallery.service';
 import { QuoteFilterSelection, QuoteKind } from '../../gallery.types';
-import { DeskColumn, FilterRowComponent } from '../../../kit/filters/filter-column/filter-row.component';
-import { sameValue as same } from '../../../kit/filters/filter-rows';
+import { DeskColumn, FilterRowComponent } from '../../../../kit/filters/filter-column/filter-row.component';
+import { sameValue as same } from '../../../../kit/filters/filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
   SheetRow,
-} from '../../../kit/filters/filter-sheet/filter-sheet.component';
+} from '../../../../kit/filters/filter-sheet/filter-sheet.component';
 import { ModalController } from '../../../../ionic/overlay-controllers';
-import { OverlayGate } from '../../../kit/overlay-gate';
+import { OverlayGate } from '../../../../kit/overlay-gate';
 import { FilterCaptions } from '../../../../core/state/filter-captions';
 
 const PAGE = 'quotes';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Edition } from '../../../../platform/edition.service';
 import { GalleryService } from '../../gallery.service';
-import { panelBed, requestLog } from '../../../kit/filters/testing/panel-bed';
+import { panelBed, requestLog } from '../../../../kit/filters/testing/panel-bed';
 import { WallpapersFilterPage, workingFrom } from './wallpapers-filter.page';
 import { LanguageChoice } from '../../../../core/state/language-choice';
 import { FilterCaptions } from '../../../../core/state/filter-captions';

@@ -7,16 +7,16 @@ import { EventBus } from '../../../../core/events/event-bus';
 import { EditionService } from '../../../../platform/edition.service';
 import { GalleryService } from '../../gallery.service';
 import { WallpaperFilterSelection, WallpaperParams, WallpaperYear } from '../../gallery.types';
-import { DeskColumn, FilterRowComponent } from '../../../kit/filters/filter-column/filter-row.component';
-import { rowsOf, sameValue as same } from '../../../kit/filters/filter-rows';
+import { DeskColumn, FilterRowComponent } from '../../../../kit/filters/filter-column/filter-row.component';
+import { rowsOf, sameValue as same } from '../../../../kit/filters/filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
   SheetRow,
-} from '../../../kit/filters/filter-sheet/filter-sheet.component';
+} from '../../../../kit/filters/filter-sheet/filter-sheet.component';
 import { ModalController } from '../../../../ionic/overlay-controllers';
 import { textOf } from '../../../../api/row-reader';
-import { OverlayGate } from '../../../kit/overlay-gate';
+import { OverlayGate } from '../../../../kit/overlay-gate';
 import { FilterCaptions } from '../../../../core/state/filter-captions';
 
 const PAGE = 'wallpapers';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IconComponent } from '../../../kit/icon/icon.component';
+import { IconComponent } from '../../../../kit/icon/icon.component';
 
-import { ShareNetwork, ShareTargetsComponent } from '../../../kit/share-targets/share-targets.component';
+import { ShareNetwork, ShareTargetsComponent } from '../../../../kit/share-targets/share-targets.component';
 import { GalleryPictureDirective } from '../../gallery-picture.directive';
 import { PhotoAlbum } from '../../gallery.types';
 

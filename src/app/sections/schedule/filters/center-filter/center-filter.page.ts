@@ -10,15 +10,15 @@ import { EditionService } from '../../../../platform/edition.service';
 import { openDetail } from '../../captions';
 import { ContactService } from '../../contact.service';
 import type { CenterFilterSelection, CenterQuery } from '../../contact.types';
-import { FilterColumnComponent } from '../../../kit/filters/filter-column/filter-column.component';
+import { FilterColumnComponent } from '../../../../kit/filters/filter-column/filter-column.component';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
   SheetRow,
-} from '../../../kit/filters/filter-sheet/filter-sheet.component';
+} from '../../../../kit/filters/filter-sheet/filter-sheet.component';
 import { ModalController } from '../../../../ionic/overlay-controllers';
 import { textOf } from '../../../../api/row-reader';
-import { OverlayGate } from '../../../kit/overlay-gate';
+import { OverlayGate } from '../../../../kit/overlay-gate';
 import { FilterCaptions } from '../../../../core/state/filter-captions';
 import { HandOverService } from '../../../../core/state/hand-over.service';
 

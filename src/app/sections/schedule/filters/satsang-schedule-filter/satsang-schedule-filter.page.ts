@@ -15,16 +15,16 @@ import { EventBus } from '../../../../core/events/event-bus';
 import { EditionService } from '../../../../platform/edition.service';
 import { ScheduleService } from '../../schedule.service';
 import { ScheduleEventType, ScheduleMonth, ScheduleRegion } from '../../schedule.types';
-import { FilterColumnComponent } from '../../../kit/filters/filter-column/filter-column.component';
-import { rowsOf } from '../../../kit/filters/filter-rows';
+import { FilterColumnComponent } from '../../../../kit/filters/filter-column/filter-column.component';
+import { rowsOf } from '../../../../kit/filters/filter-rows';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
   SheetRow,
-} from '../../../kit/filters/filter-sheet/filter-sheet.component';
+} from '../../../../kit/filters/filter-sheet/filter-sheet.component';
 import { ModalController } from '../../../../ionic/overlay-controllers';
 import { textOf } from '../../../../api/row-reader';
-import { OverlayGate } from '../../../kit/overlay-gate';
+import { OverlayGate } from '../../../../kit/overlay-gate';
 import { FilterCaptions } from '../../../../core/state/filter-captions';
 
 export type { ScheduleFilterSelection } from '../../../../core/events/filter-choices';

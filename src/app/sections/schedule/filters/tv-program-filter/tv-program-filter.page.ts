@@ -12,15 +12,15 @@ import { openDetail } from '../../captions';
 import { ScheduleService } from '../../schedule.service';
 import { TvFilterSelection } from '../../schedule.types';
 import { uniqueChannels } from '../../telecast';
-import { FilterColumnComponent } from '../../../kit/filters/filter-column/filter-column.component';
+import { FilterColumnComponent } from '../../../../kit/filters/filter-column/filter-column.component';
 import {
   FilterSheetComponent,
   SheetOptionsComponent,
   SheetRow,
-} from '../../../kit/filters/filter-sheet/filter-sheet.component';
+} from '../../../../kit/filters/filter-sheet/filter-sheet.component';
 import { ModalController } from '../../../../ionic/overlay-controllers';
 import { textOf } from '../../../../api/row-reader';
-import { OverlayGate } from '../../../kit/overlay-gate';
+import { OverlayGate } from '../../../../kit/overlay-gate';
 import { FilterCaptions } from '../../../../core/state/filter-captions';
 import { HandOverService } from '../../../../core/state/hand-over.service';
 

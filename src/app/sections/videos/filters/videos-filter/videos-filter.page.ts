@@ -19,7 +19,7 @@ import { EventBus } from '../../../../core/events/event-bus';
 import { MenuService } from '../../../../core/state/menu.service';
 import { VideosService } from '../../videos.service';
 import { OrderBy, VideoFilterSelection } from '../../videos.types';
-import { SheetRow } from '../../../kit/filters/filter-sheet/filter-sheet.component';
+import { SheetRow } from '../../../../kit/filters/filter-sheet/filter-sheet.component';
 import { textOf } from '../../../../api/row-reader';
 import { Row, rowsOf, same, narrow } from './videos-filter-parts';
 import { FilterCaptions } from '../../../../core/state/filter-captions';

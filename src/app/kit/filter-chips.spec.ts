@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppUrlService } from '../../core/state/app-url.service';
-import { FilterEntry } from '../../api/types';
+import { AppUrlService } from '../core/state/app-url.service';
+import { FilterEntry } from '../api/types';
 import { filterChips } from './filter-chips';
 
 const entry = (pagecode: string, filteropt: string, value = filteropt): FilterEntry => ({

@@ -1,7 +1,7 @@
 import { Signal, computed, inject } from '@angular/core';
 
-import { AppUrlService } from '../../core/state/app-url.service';
-import { FilterEntry } from '../../api/types';
+import { AppUrlService } from '../core/state/app-url.service';
+import { FilterEntry } from '../api/types';
 
 /**
  * The phone filter chips of a screen: the caption rows of its page code, in the order the caption

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, throwError } from 'rxjs';
 
-import { FakeOverlays } from '../../testing/fake-overlays';
+import { FakeOverlays } from '../testing/fake-overlays';
 import { EMPTY_TEXT, SectionList } from './section-list';
 
 interface Row {

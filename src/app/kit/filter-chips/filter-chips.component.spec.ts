@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FilterEntry } from '../../../api/types';
+import { FilterEntry } from '../../api/types';
 import { FilterChipsComponent } from './filter-chips.component';
 
 const LANG: FilterEntry = { pagecode: 'songs', filteropt: 'lang', label: 'Language', value: 'Hindi' };

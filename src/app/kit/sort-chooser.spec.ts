@@ -1,12 +1,12 @@
 import { EnvironmentInjector, createEnvironmentInjector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppUrlService } from '../../core/state/app-url.service';
-import { EventBus } from '../../core/events/event-bus';
+import { AppUrlService } from '../core/state/app-url.service';
+import { EventBus } from '../core/events/event-bus';
 import type { SortKey } from './filters/sort-option/sort-option.page';
-import { HelperService } from '../../core/state/helper.service';
-import { ModalController } from '../../ionic/overlay-controllers';
-import { FakeOverlays } from '../../testing/fake-overlays';
+import { HelperService } from '../helper/helper.service';
+import { ModalController } from '../ionic/overlay-controllers';
+import { FakeOverlays } from '../testing/fake-overlays';
 import { OverlayGate } from './overlay-gate';
 import { SortChooser } from './sort-chooser';
 

@@ -5,10 +5,10 @@ import {
   SheetOptionsComponent,
   SheetRow,
 } from '../filter-sheet/filter-sheet.component';
-import { ModalController } from '../../../../ionic/overlay-controllers';
-import { textOf } from '../../../../api/row-reader';
+import { ModalController } from '../../../ionic/overlay-controllers';
+import { textOf } from '../../../api/row-reader';
 import { OverlayGate } from '../../overlay-gate';
-import { FilterCaptions } from '../../../../core/state/filter-captions';
+import { FilterCaptions } from '../../../core/state/filter-captions';
 
 /** One row the option list can show; which fields it reads depends on `filteropt`. */
 export type FilterOptionRow = Record<string, unknown>;

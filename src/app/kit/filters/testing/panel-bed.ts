@@ -2,14 +2,14 @@ import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { AppUrlService } from '../../../../core/state/app-url.service';
-import { EventBus } from '../../../../core/events/event-bus';
-import type { FilterPanel } from '../../../../core/events/filter-choices';
-import { Edition } from '../../../../platform/edition.service';
-import { testPlatform } from '../../../../platform/testing/provide-test-platform';
-import { fakeOverlays } from '../../../../testing/fake-overlays';
-import { FilterCaptions } from '../../../../core/state/filter-captions';
-import { screenProviders } from '../../../../testing/screen-providers';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { EventBus } from '../../../core/events/event-bus';
+import type { FilterPanel } from '../../../core/events/filter-choices';
+import { Edition } from '../../../platform/edition.service';
+import { testPlatform } from '../../../platform/testing/provide-test-platform';
+import { fakeOverlays } from '../../../testing/fake-overlays';
+import { FilterCaptions } from '../../../core/state/filter-captions';
+import { screenProviders } from '../../../testing/screen-providers';
 
 /** Requests a fake data service was asked for, by key, each answered when the test says. */
 export function requestLog() {

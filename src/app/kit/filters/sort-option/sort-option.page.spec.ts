@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EventBus } from '../../../../core/events/event-bus';
+import { EventBus } from '../../../core/events/event-bus';
 import { SortOptionPage, SortSelection } from './sort-option.page';
-import { fakeOverlays } from '../../../../testing/fake-overlays';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 function open(inputs: { orderby?: string | null; page?: string | null }) {
   const dismissals: unknown[] = [];

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import { EventBus } from '../../../../core/events/event-bus';
-import { ModalController } from '../../../../ionic/overlay-controllers';
-import type { SortKey, SortSelection } from '../../../../core/events/filter-choices';
+import { EventBus } from '../../../core/events/event-bus';
+import { ModalController } from '../../../ionic/overlay-controllers';
+import type { SortKey, SortSelection } from '../../../core/events/filter-choices';
 
-export type { SortKey, SortSelection } from '../../../../core/events/filter-choices';
+export type { SortKey, SortSelection } from '../../../core/events/filter-choices';
 
 export interface SortChoice {
   label: string;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { fakeOverlays } from '../../testing/fake-overlays';
+import { fakeOverlays } from '../testing/fake-overlays';
 import { EmptyListComponent } from './empty-list.component';
 import { SectionList } from './section-list';
 

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
-import { AppUrlService } from '../../core/state/app-url.service';
-import { ModalController } from '../../ionic/overlay-controllers';
+import { AppUrlService } from '../core/state/app-url.service';
+import { ModalController } from '../ionic/overlay-controllers';
 
 /** An overlay the gate can close. */
 export interface ClosableOverlay {

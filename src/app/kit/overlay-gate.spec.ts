@@ -1,9 +1,9 @@
 import { EnvironmentInjector, createEnvironmentInjector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppUrlService } from '../../core/state/app-url.service';
-import { ModalController } from '../../ionic/overlay-controllers';
-import { FakeOverlays } from '../../testing/fake-overlays';
+import { AppUrlService } from '../core/state/app-url.service';
+import { ModalController } from '../ionic/overlay-controllers';
+import { FakeOverlays } from '../testing/fake-overlays';
 import { ClosableOverlay, OverlayGate } from './overlay-gate';
 
 function setup() {

@@ -7,7 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IconComponent } from '../icon/icon.component';
-import { IonSearchbar } from '../../../ionic/ion-searchbar';
+import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { addIcons } from '../icon/icons';
 import { search, searchOutline } from 'ionicons/icons';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
-import { EditionService } from '../../../platform/edition.service';
+import { EditionService } from '../../platform/edition.service';
 import { ShareNetwork, ShareTargetsComponent } from '../share-targets/share-targets.component';
 
 export type { ShareNetwork };

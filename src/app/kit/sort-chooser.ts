@@ -1,8 +1,8 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 
-import { EventBus, EventSubscription } from '../../core/events/event-bus';
-import { HelperService } from '../../core/state/helper.service';
-import { ModalController } from '../../ionic/overlay-controllers';
+import { EventBus, EventSubscription } from '../core/events/event-bus';
+import { HelperService } from '../helper/helper.service';
+import { ModalController } from '../ionic/overlay-controllers';
 import { OverlayGate } from './overlay-gate';
 
 export interface SortChoice<K extends string = string> {

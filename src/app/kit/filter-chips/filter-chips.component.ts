@@ -3,7 +3,7 @@ import { IconComponent } from '../icon/icon.component';
 import { addIcons } from '../icon/icons';
 import { chevronDown } from 'ionicons/icons';
 
-import { FilterEntry } from '../../../api/types';
+import { FilterEntry } from '../../api/types';
 
 /**
  * The phone filter chips of a screen: a sort chip first when the screen sorts, then one per

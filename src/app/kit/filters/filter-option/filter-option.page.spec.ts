@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppUrlService } from '../../../../core/state/app-url.service';
-import { testPlatform } from '../../../../platform/testing/provide-test-platform';
+import { AppUrlService } from '../../../core/state/app-url.service';
+import { testPlatform } from '../../../platform/testing/provide-test-platform';
 import { FilterOptionPage } from './filter-option.page';
-import { fakeOverlays } from '../../../../testing/fake-overlays';
-import { screenProviders } from '../../../../testing/screen-providers';
+import { fakeOverlays } from '../../../testing/fake-overlays';
+import { screenProviders } from '../../../testing/screen-providers';
 
 const langs = [
   { LANGUAGE_ID: 1, LANGUAGE_NAME: 'Gujarati' },

@@ -1,5 +1,5 @@
-import { Id, LanguageOption } from '../../api/types';
-import { AppUrlService } from '../../core/state/app-url.service';
+import { Id, LanguageOption } from '../api/types';
+import { AppUrlService } from '../core/state/app-url.service';
 
 /** The language a list section starts in, and how its filter shows it. */
 export interface LanguagePick {

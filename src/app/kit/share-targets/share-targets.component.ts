@@ -3,7 +3,7 @@ import { IconComponent } from '../icon/icon.component';
 import { addIcons } from '../icon/icons';
 import { logoFacebook, logoPinterest, logoWhatsapp, mailOutline } from 'ionicons/icons';
 
-import { ThemeService } from '../../../core/state/theme.service';
+import { ThemeService } from '../../core/state/theme.service';
 
 export type ShareNetwork = 'fb' | 'twitter' | 'whatsapp' | 'pinterest' | 'email';
 

@@ -1,18 +1,18 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 
-import type { DownloadOutcome, DownloadRequest, PermissionOutcome } from '../../helper/device-downloads';
-import type { DownloadKind, DownloadRegistryData } from '../../helper/downloads-registry';
-import type { HelperParts } from '../../helper/helper-parts';
-import { collectionName, escapeShareAddress, labelParts, sortRows } from '../../helper/list-helpers';
-import { OutsidePages } from '../../helper/outside-pages';
-import type { ShareOutcome } from '../../helper/sharing';
-import type { LatestUpdate } from '../../helper/update-routing';
-import { ModalController } from '../../ionic/overlay-controllers';
+import type { DownloadOutcome, DownloadRequest, PermissionOutcome } from './device-downloads';
+import type { DownloadKind, DownloadRegistryData } from './downloads-registry';
+import type { HelperParts } from './helper-parts';
+import { collectionName, escapeShareAddress, labelParts, sortRows } from './list-helpers';
+import { OutsidePages } from './outside-pages';
+import type { ShareOutcome } from './sharing';
+import type { LatestUpdate } from './update-routing';
+import { ModalController } from '../ionic/overlay-controllers';
 
-export type { DownloadKind, DownloadEntry, DownloadRegistryData } from '../../helper/downloads-registry';
-export type { LatestUpdate } from '../../helper/update-routing';
-export type { DownloadOutcome, DownloadRequest, PermissionOutcome } from '../../helper/device-downloads';
-export type { ShareOutcome } from '../../helper/sharing';
+export type { DownloadKind, DownloadEntry, DownloadRegistryData } from './downloads-registry';
+export type { LatestUpdate } from './update-routing';
+export type { DownloadOutcome, DownloadRequest, PermissionOutcome } from './device-downloads';
+export type { ShareOutcome } from './sharing';
 
 /**
  * Downloads, sharing, toasts, sorting and notification routing, under the names the
@@ -41,7 +41,7 @@ export class HelperService {
   private loading?: Promise<HelperParts>;
 
   private parts(): Promise<HelperParts> {
-    this.loading ??= import('../../helper/helper-parts').then(
+    this.loading ??= import('./helper-parts').then(
       ({ createHelperParts }) => (this.loaded = createHelperParts(this.injector, this.outside)),
     );
     return this.loading;
@@ -142,7 +142,7 @@ export class HelperService {
   /** Opens the sort chooser; the caller listens for "sortSelectionDone". */
   async sort(orderby: string, page: 'centers' | ''): Promise<void> {
     // The sheets load with their first use, not with the first screen.
-    const { SortOptionPage } = await import('../../sections/kit/filters/sort-option/sort-option.page');
+    const { SortOptionPage } = await import('../kit/filters/sort-option/sort-option.page');
     const modal = await this.modals.create({
       component: SortOptionPage,
       cssClass: 'filtersort-modal',
