@@ -1,4 +1,6 @@
 // @ts-check
+import { dirname, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
@@ -25,20 +27,161 @@ const IONIC_FORM_CONTROLS = [
   },
 ];
 
-// The section families; the kit under sections/ serves them all and belongs to none.
+// The section families; the kit (src/app/kit/) serves them all and belongs to none.
 const FAMILIES = ['audio', 'books', 'gallery', 'sadhana', 'schedule', 'videos'];
 const NO_HOME = {
   regex: '(^|/)home/',
-  message: 'Sections do not import the home page: move the shared piece into sections/kit/.',
+  message: 'Sections do not import the home page: move the shared piece into kit/.',
 };
 const screensOf = (families) => ({
   regex: `(^|/)(${families.join('|')})/(.+/)?[^/]+\\.(page|component)$`,
-  message: "A family does not import another family's screens: move the shared screen into sections/kit/.",
+  message: "A family does not import another family's screens: move the shared screen into kit/.",
 });
 const NO_FAMILY = {
   regex: `(^|/)(${FAMILIES.join('|')})/`,
   message: 'The kit imports no family: what it needs from one comes in through inputs.',
 };
+// The top folders of src/app from the bottom up: a file imports its own folder and the folders
+// below it. ionic and platform wrap the outside world, api speaks to the server, core holds the
+// app-wide state, helper the device work, kit the shared screen parts; then the features (the
+// players and forms serve the sections, My Zone the sections and home; search sits over all
+// of them); shell hosts the screens, root is the frame, and the loose files start the app.
+const APP = resolve(dirname(fileURLToPath(import.meta.url)), 'src', 'app');
+const APP_FILES = '(app files)';
+const FOLDER_ORDER = [
+  ['ionic', 'platform'],
+  ['api'],
+  ['core'],
+  ['helper'],
+  ['kit'],
+  ['forms'],
+  ['players'],
+  ['myzone'],
+  ['sections'],
+  ['home'],
+  ['search'],
+  ['shell'],
+  ['root'],
+  [APP_FILES],
+];
+const LEVEL = new Map(FOLDER_ORDER.flatMap((folders, level) => folders.map((folder) => [folder, level])));
+
+// The imports against that order that the app's behaviour asks for, each from a folder or file
+// to a file (paths under src/app, without ".ts"). A new one fails lint until it is listed here.
+// The folder pairs these leave importing both ways are named at the end of each reason.
+export const BACK_EDGES = [
+  // api <-> core
+  ['api/api-client', 'core/config/settings', "the client's address and time-outs are settings"],
+  [
+    'api/api-client',
+    'core/config/config-document',
+    'the client reads the base address the config document names',
+  ],
+  ['api/member-token.interceptor', 'core/state/app-url.service', 'the interceptor reads the signed-in flag'],
+  // api <-> myzone
+  ['api/member-token.interceptor', 'myzone/member-token', "My Zone's requests carry the member's token"],
+  // core <-> platform
+  ['platform/captcha', 'core/config/settings', 'the captcha key is a setting'],
+  ['platform/google-sign-in', 'core/config/settings', 'the sign-in client id is a setting'],
+  // helper <-> platform
+  ['platform/share-sheet', 'helper/outside-address', 'a shared address is checked as the helpers check it'],
+  [
+    'platform/system-browser',
+    'helper/outside-address',
+    'an opened address is checked as the helpers check it',
+  ],
+  // helper <-> kit
+  ['helper/helper.service', 'kit/filters/sort-option/sort-option.page', 'HelperService opens the sort sheet'],
+  // forms <-> helper
+  [
+    'helper/sharing',
+    'forms/shareviaemail-popover/shareviaemail-popover.page',
+    'sharing by mail opens the mail form',
+  ],
+  // forms -> features
+  ['forms/help-video-modal/', 'players/video-player.service', "help videos play in the app's player"],
+  ['forms/help-videos/', 'players/video-player.service', "help videos play in the app's player"],
+  ['forms/connect-with-vurez/', 'myzone/my-zone.service', "the member's links come from My Zone"],
+  // forms <-> sections
+  ['forms/', 'sections/videos/videos.service', "the forms' mails are requests of VideosService"],
+  // players <-> myzone
+  ['players/', 'myzone/my-zone.service', 'the players show and change My Zone membership'],
+  ['players/', 'myzone/my-zone-options/my-zone-options.page', "the players offer My Zone's options"],
+  ['players/', 'myzone/my-zone-modal/my-zone-modal.page', 'the players add to playlists'],
+  ['players/', 'myzone/login/login.page', 'a member action in the player asks to sign in'],
+  // players <-> sections
+  ['players/', 'sections/videos/videos.service', "the video player's requests are VideosService's"],
+  ['players/', 'sections/audio/audio.service', "the audio player's requests are AudioService's"],
+  [
+    'players/video-player/player-options',
+    'sections/sadhana/download-link',
+    'a video downloads as the sadhana pages do',
+  ],
+  // myzone <-> sections
+  ['myzone/', 'sections/books/epub-bookmarks', "My Zone's bookmarks open in the book's place"],
+  [
+    'myzone/',
+    'sections/books/file-reader/file-reader.page',
+    'downloaded and favourite books open in the reader',
+  ],
+  // home <-> myzone
+  [
+    'myzone/settings/settings.page',
+    'home/home.service',
+    "the settings screen's language list is a home request",
+  ],
+  // home <-> shell
+  ['home/home.page', 'shell/footer/footer.page', 'the home screen shows the footer'],
+  ['home/home.page', 'shell/menu/menu.page', 'the home screen shows the section menu'],
+  ['home/first-picture', 'shell/boot-shell', "the home's first picture releases the start frame"],
+  // app files <-> home, root
+  ['home/home.page', 'app-startup.service', 'the home screen runs the start-up steps'],
+  ['home/home.page', 'app-startup-device', 'the home screen runs the device start-up steps'],
+  ['root/root.page', 'app-startup.service', 'the frame runs the start-up steps'],
+  // shell <-> sections
+  [
+    'sections/audio/audio-listing',
+    'shell/boot-shell',
+    "the audio list's first drawing releases the start frame",
+  ],
+  // root <-> shell
+  ['shell/', 'root/side-menu-pages', "the pages host reads the side menu's sign-in pages"],
+];
+
+const folderOf = (path) => (path.includes('/') ? path.split('/')[0] : APP_FILES);
+const under = (path, prefix) => (prefix.endsWith('/') ? path.startsWith(prefix) : path === prefix);
+
+/** Fails an import that goes against FOLDER_ORDER and is not one of BACK_EDGES. */
+const folderDirection = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const from = relative(APP, context.filename).split(sep).join('/').replace(/\.ts$/, '');
+    if (from.startsWith('..')) return {};
+    const check = (node, specifier) => {
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
+      const to = relative(APP, resolve(dirname(context.filename), specifier))
+        .split(sep)
+        .join('/')
+        .replace(/\.ts$/, '');
+      if (to.startsWith('..')) return;
+      const [a, b] = [folderOf(from), folderOf(to)];
+      if (a === b || LEVEL.get(b) === undefined || LEVEL.get(a) === undefined) return;
+      if (LEVEL.get(b) < LEVEL.get(a)) return;
+      if (BACK_EDGES.some(([source, target]) => under(from, source) && under(to, target))) return;
+      context.report({
+        node,
+        message: `${a}/ sits below ${b}/ and does not import it (${to}): move the shared piece down, hand it in through a token, or list the edge with its reason in BACK_EDGES.`,
+      });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+    };
+  },
+};
+
 const boundaries = (files, patterns) => ({
   files,
   rules: { 'no-restricted-imports': ['error', { paths: IONIC_FORM_CONTROLS, patterns }] },
@@ -112,7 +255,14 @@ export default tseslint.config(
       [NO_HOME, screensOf(FAMILIES.filter((other) => other !== family))],
     ),
   ),
-  boundaries(['src/app/sections/kit/**/*.ts'], [NO_HOME, NO_FAMILY]),
+  boundaries(['src/app/kit/**/*.ts'], [NO_HOME, NO_FAMILY]),
+  {
+    // Production files only: specs and test beds may reach any folder.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**', '**/*-testing.ts', '**/*.testing.ts', '**/*-bed.ts'],
+    plugins: { app: { rules: { 'folder-direction': folderDirection } } },
+    rules: { 'app/folder-direction': 'error' },
+  },
   {
     // A value shown as text is read by the one reader beside the row reader, so that a field
     // sent as a number reads the same on every screen.

@@ -14,6 +14,7 @@ import { MenuService } from './core/state/menu.service';
 import { EditionInfo } from './platform/edition.service';
 import { testPlatform } from './platform/testing/provide-test-platform';
 import { ThemeService } from './core/state/theme.service';
+import { CORE_VIEWS } from './core-views';
 
 function setup(
   edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>,
@@ -32,6 +33,7 @@ function setup(
       { provide: HelperService, useValue: { ShowToastMsg: async (m: string) => void toasts.push(m) } },
       AppUrlService,
       MenuService,
+      ...CORE_VIEWS,
     ],
   });
   return {
