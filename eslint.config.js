@@ -68,7 +68,7 @@ const LEVEL = new Map(FOLDER_ORDER.flatMap((folders, level) => folders.map((fold
 
 // The imports against that order that the app's behaviour asks for, each from a folder or file
 // to a file (paths under src/app, without ".ts"). A new one fails lint until it is listed here.
-// The folder pairs these leave importing both ways are named at the end of each reason.
+// A heading "a <-> b" names a folder pair these leave importing both ways.
 export const BACK_EDGES = [
   // api <-> core
   ['api/api-client', 'core/config/settings', "the client's address and time-outs are settings"],
@@ -77,19 +77,9 @@ export const BACK_EDGES = [
     'core/config/config-document',
     'the client reads the base address the config document names',
   ],
-  ['api/member-token.interceptor', 'core/state/app-url.service', 'the interceptor reads the signed-in flag'],
-  // api <-> myzone
-  ['api/member-token.interceptor', 'myzone/member-token', "My Zone's requests carry the member's token"],
   // core <-> platform
   ['platform/captcha', 'core/config/settings', 'the captcha key is a setting'],
   ['platform/google-sign-in', 'core/config/settings', 'the sign-in client id is a setting'],
-  // helper <-> platform
-  ['platform/share-sheet', 'helper/outside-address', 'a shared address is checked as the helpers check it'],
-  [
-    'platform/system-browser',
-    'helper/outside-address',
-    'an opened address is checked as the helpers check it',
-  ],
   // helper <-> kit
   ['helper/helper.service', 'kit/filters/sort-option/sort-option.page', 'HelperService opens the sort sheet'],
   // forms <-> helper
@@ -144,8 +134,6 @@ export const BACK_EDGES = [
     'shell/boot-shell',
     "the audio list's first drawing releases the start frame",
   ],
-  // root <-> shell
-  ['shell/', 'root/side-menu-pages', "the pages host reads the side menu's sign-in pages"],
 ];
 
 const folderOf = (path) => (path.includes('/') ? path.split('/')[0] : APP_FILES);

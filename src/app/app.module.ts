@@ -3,7 +3,7 @@ import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
-import { memberTokenInterceptor } from './api/member-token.interceptor';
+import { memberTokenInterceptor } from './myzone/member-token.interceptor';
 import { provideAppRouting } from './app-routing.module';
 import { AppUrlService } from './core/state/app-url.service';
 import { CORE_VIEWS } from './core-views';

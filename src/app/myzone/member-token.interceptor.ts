@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { from, switchMap } from 'rxjs';
 
 import { AppUrlService } from '../core/state/app-url.service';
-import { MEMBER_PATHS, MemberToken } from '../myzone/member-token';
+import { MEMBER_PATHS, MemberToken } from './member-token';
 
 /** The member path a request goes to under the API base, or undefined for any other address. */
 function memberPath(url: string, base: string): string | undefined {
