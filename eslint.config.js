@@ -70,31 +70,13 @@ const LEVEL = new Map(FOLDER_ORDER.flatMap((folders, level) => folders.map((fold
 // to a file (paths under src/app, without ".ts"). A new one fails lint until it is listed here.
 // A heading "a <-> b" names a folder pair these leave importing both ways.
 export const BACK_EDGES = [
-  // api <-> core
-  ['api/api-client', 'core/config/settings', "the client's address and time-outs are settings"],
-  [
-    'api/api-client',
-    'core/config/config-document',
-    'the client reads the base address the config document names',
-  ],
-  // core <-> platform
-  ['platform/captcha', 'core/config/settings', 'the captcha key is a setting'],
-  ['platform/google-sign-in', 'core/config/settings', 'the sign-in client id is a setting'],
-  // helper <-> kit
-  ['helper/helper.service', 'kit/filters/sort-option/sort-option.page', 'HelperService opens the sort sheet'],
-  // forms <-> helper
-  [
-    'helper/sharing',
-    'forms/shareviaemail-popover/shareviaemail-popover.page',
-    'sharing by mail opens the mail form',
-  ],
-  // forms -> features
+  // forms -> players, myzone (one way)
   ['forms/help-video-modal/', 'players/video-player.service', "help videos play in the app's player"],
   ['forms/help-videos/', 'players/video-player.service', "help videos play in the app's player"],
   ['forms/connect-with-vurez/', 'myzone/my-zone.service', "the member's links come from My Zone"],
   // forms <-> sections
   ['forms/', 'sections/videos/videos.service', "the forms' mails are requests of VideosService"],
-  // players <-> myzone
+  // myzone <-> players
   ['players/', 'myzone/my-zone.service', 'the players show and change My Zone membership'],
   ['players/', 'myzone/my-zone-options/my-zone-options.page', "the players offer My Zone's options"],
   ['players/', 'myzone/my-zone-modal/my-zone-modal.page', 'the players add to playlists'],
@@ -114,20 +96,10 @@ export const BACK_EDGES = [
     'sections/books/file-reader/file-reader.page',
     'downloaded and favourite books open in the reader',
   ],
-  // home <-> myzone
-  [
-    'myzone/settings/settings.page',
-    'home/home.service',
-    "the settings screen's language list is a home request",
-  ],
-  // home <-> shell
+  // home <-> shell (the header's section menu shows the home's latest-updates strip)
   ['home/home.page', 'shell/footer/footer.page', 'the home screen shows the footer'],
   ['home/home.page', 'shell/menu/menu.page', 'the home screen shows the section menu'],
   ['home/first-picture', 'shell/boot-shell', "the home's first picture releases the start frame"],
-  // app files <-> home, root
-  ['home/home.page', 'app-startup.service', 'the home screen runs the start-up steps'],
-  ['home/home.page', 'app-startup-device', 'the home screen runs the device start-up steps'],
-  ['root/root.page', 'app-startup.service', 'the frame runs the start-up steps'],
   // shell <-> sections
   [
     'sections/audio/audio-listing',

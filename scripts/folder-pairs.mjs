@@ -1,10 +1,12 @@
 // Lists the pairs of top folders of src/app whose production files import each other both ways,
 // with the import count each way. Specs, testing/ folders and the test beds are left out; every
 // relative import counts (static, lazy, re-export, type-only), once per file pair.
-//   node scripts/folder-pairs.mjs [folder]   (default src/app)
+//   node scripts/folder-pairs.mjs [--check] [folder]   (default src/app; `npm run lint` runs --check)
+// --check fails when a pair is not named by a "// a <-> b" heading of BACK_EDGES in eslint.config.js,
+// or when an edge listed there no longer matches any import.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { importsOf } from './import-circles.mjs';
 
 /** The loose files directly in src/app count as one folder of their own. */
@@ -69,14 +71,44 @@ export function twoWayPairs(edges) {
   return pairs.sort((x, y) => y.back.length - x.back.length || (x.a < y.a ? -1 : 1));
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const folder = resolve(
-    process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'app'),
+/** Pairs not named in the lint file's headings, and listed edges that match no import. */
+export function judgePairs(pairs, edges, configText, backEdges) {
+  const named = new Set(
+    [...configText.matchAll(/^\s*\/\/ (\S+) <-> (\S+)/gm)].flatMap(([, a, b]) => [`${a} ${b}`, `${b} ${a}`]),
   );
-  const pairs = twoWayPairs(folderEdges(folder));
-  for (const { a, b, forward, back } of pairs) {
-    console.log(`${a} <-> ${b}: ${forward.length} / ${back.length}`);
-    for (const [from, to] of back) console.log(`    ${from} -> ${to}`);
+  const under = (path, prefix) => (prefix.endsWith('/') ? path.startsWith(prefix) : path === prefix);
+  const bare = (path) => path.replace(/\.ts$/, '');
+  return {
+    unnamed: pairs.filter(({ a, b }) => !named.has(`${a} ${b}`)),
+    stale: backEdges.filter(
+      ([source, target]) => !edges.some(([from, to]) => under(bare(from), source) && under(bare(to), target)),
+    ),
+  };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const check = args.includes('--check');
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const folder = resolve(args.find((arg) => arg !== '--check') ?? join(root, 'src', 'app'));
+  const edges = folderEdges(folder);
+  const pairs = twoWayPairs(edges);
+  if (check) {
+    const configPath = join(root, 'eslint.config.js');
+    const { BACK_EDGES } = await import(pathToFileURL(configPath).href);
+    const { unnamed, stale } = judgePairs(pairs, edges, readFileSync(configPath, 'utf8'), BACK_EDGES);
+    for (const { a, b } of unnamed)
+      console.error(
+        `Folders ${a}/ and ${b}/ import each other both ways, and BACK_EDGES names no such pair.`,
+      );
+    for (const [source, target] of stale)
+      console.error(`BACK_EDGES lists ${source} -> ${target}, which no import uses any more: drop it.`);
+    if (unnamed.length > 0 || stale.length > 0) process.exit(1);
+  } else {
+    for (const { a, b, forward, back } of pairs) {
+      console.log(`${a} <-> ${b}: ${forward.length} / ${back.length}`);
+      for (const [from, to] of back) console.log(`    ${from} -> ${to}`);
+    }
+    console.log(`${pairs.length} folder pairs import each other both ways`);
   }
-  console.log(`${pairs.length} folder pairs import each other both ways`);
 }

@@ -9,6 +9,7 @@ import { LanguageOption } from '../api/types';
 import { LatestUpdate } from '../helper/helper.service';
 import { EditionService } from '../platform/edition.service';
 import { APP_SETTINGS } from '../core/config/settings';
+import { LANGUAGE_LIST, LanguageListSource } from '../core/state/language-list';
 import { PUSH_CREDENTIALS, PushCredentials, PushCredentialsSource } from '../core/state/push-credentials';
 import { takeEarlyReply } from './early-feeds';
 import {
@@ -30,7 +31,7 @@ export type { PushCredentials } from '../core/state/push-credentials';
  * A failed request, or a reply without the expected list, delivers nothing.
  */
 @Injectable({ providedIn: 'root' })
-export class HomeService implements PushCredentialsSource {
+export class HomeService implements PushCredentialsSource, LanguageListSource {
   private readonly api = inject(ApiClient);
   private readonly http = inject(HttpClient);
   private readonly edition = inject(EditionService);
@@ -152,3 +153,6 @@ export class HomeService implements PushCredentialsSource {
 
 /** Hands the push switch (GlobalVarService, in core) its credentials request. */
 export const PUSH_CREDENTIALS_PROVIDER: Provider = { provide: PUSH_CREDENTIALS, useExisting: HomeService };
+
+/** Hands the settings screen (in My Zone) its language list request. */
+export const LANGUAGE_LIST_PROVIDER: Provider = { provide: LANGUAGE_LIST, useExisting: HomeService };

@@ -19,7 +19,7 @@ import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { fakeOverlays } from '../testing/fake-overlays';
 import { RootPage } from './root.page';
-import { AppStartup } from '../app-startup.service';
+import { AppStartup } from '../home/app-startup.service';
 import { FilterCaptions } from '../core/state/filter-captions';
 import { FIRST_CARDS_WAIT_MS, holdBootShell } from '../shell/boot-shell';
 import { CORE_VIEWS } from '../core-views';

@@ -2,11 +2,11 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 
 import type { DeviceStartup } from './app-startup-device';
-import { AppUrls } from './api/types';
-import { AppUrlService } from './core/state/app-url.service';
-import { GlobalVarService } from './core/state/global-var.service';
-import { EditionService } from './platform/edition.service';
-import { ThemeService } from './core/state/theme.service';
+import { AppUrls } from '../api/types';
+import { AppUrlService } from '../core/state/app-url.service';
+import { GlobalVarService } from '../core/state/global-var.service';
+import { EditionService } from '../platform/edition.service';
+import { ThemeService } from '../core/state/theme.service';
 
 export { OFFLINE_MESSAGE, SETTINGS_INIT_KEY, isUp } from './app-startup-state';
 export type { FirstRunState } from './app-startup-state';
@@ -57,4 +57,4 @@ export class AppStartup {
   }
 }
 
-export { afterFirstPaint } from './core/navigation/first-paint';
+export { afterFirstPaint } from '../core/navigation/first-paint';
