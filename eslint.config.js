@@ -41,6 +41,7 @@ const NO_FAMILY = {
   regex: `(^|/)(${FAMILIES.join('|')})/`,
   message: 'The kit imports no family: what it needs from one comes in through inputs.',
 };
+
 // The top folders of src/app from the bottom up: a file imports its own folder and the folders
 // below it. ionic and platform wrap the outside world, api speaks to the server, core holds the
 // app-wide state, helper the device work, kit the shared screen parts; then the features (the
