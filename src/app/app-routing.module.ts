@@ -12,7 +12,7 @@ import {
 import { MenuService } from './core/state/menu.service';
 import { inNextTask } from './core/navigation/next-task';
 import { PreloadFlagStrategy } from './core/navigation/preload-flag.strategy';
-import { handleNavigationError } from './shell/navigation-errors';
+import { handleNavigationError, loadFailedNavigation } from './shell/navigation-errors';
 import { navigateInNextTask } from './core/navigation/start-in-turns';
 import { prefetchSection } from './shell/pages/section-prefetch';
 
@@ -66,6 +66,8 @@ export function provideAppRouting(): (Provider | EnvironmentProviders)[] {
       withNavigationErrorHandler(handleNavigationError),
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
+    // What a navigation does when its page cannot be fetched must be here before it happens.
+    { provide: PreloadFlagStrategy, useFactory: () => new PreloadFlagStrategy([loadFailedNavigation]) },
     navigateInNextTask(),
   ];
 }

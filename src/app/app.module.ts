@@ -3,9 +3,10 @@ import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
-import { memberTokenInterceptor } from './api/member-token.interceptor';
+import { memberTokenInterceptor } from './myzone/member-token.interceptor';
 import { provideAppRouting } from './app-routing.module';
 import { AppUrlService } from './core/state/app-url.service';
+import { CORE_VIEWS } from './core-views';
 import { HelperService } from './helper/helper.service';
 import { MenuService } from './core/state/menu.service';
 import { platformProviders } from './platform/platform.providers';
@@ -24,6 +25,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     AppUrlService,
     MenuService,
+    ...CORE_VIEWS,
     HelperService,
     ...platformProviders,
     startInTurns(FRAME_SERVICES),

@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, switchMap, timeout } from 'rxjs';
 
-import { ConfigDocument } from '../core/config/config-document';
-import { APP_SETTINGS } from '../core/config/settings';
+import { ConfigDocument } from './config-document';
+import { APP_SETTINGS } from '../platform/settings';
 
 /**
  * The one way to the content API: a JSON POST to the API base plus a path.

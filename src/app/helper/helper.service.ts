@@ -3,6 +3,7 @@ import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } fr
 import type { DownloadOutcome, DownloadRequest, PermissionOutcome } from './device-downloads';
 import type { DownloadKind, DownloadRegistryData } from './downloads-registry';
 import type { HelperParts } from './helper-parts';
+import { HELPER_SHEETS } from './helper-sheets';
 import { collectionName, escapeShareAddress, labelParts, sortRows } from './list-helpers';
 import { OutsidePages } from './outside-pages';
 import type { ShareOutcome } from './sharing';
@@ -25,6 +26,7 @@ export type { ShareOutcome } from './sharing';
 export class HelperService {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly sheets = inject(HELPER_SHEETS);
   private outsidePages?: OutsidePages;
   /**
    * Routing, outside pages and screen views: small, but made on first use, so that a screen's
@@ -155,9 +157,8 @@ export class HelperService {
   /** Opens the sort chooser; the caller listens for "sortSelectionDone". */
   async sort(orderby: string, page: 'centers' | ''): Promise<void> {
     // The sheets load with their first use, not with the first screen.
-    const { SortOptionPage } = await import('../kit/filters/sort-option/sort-option.page');
     const modal = await this.modals.create({
-      component: SortOptionPage,
+      component: await this.sheets.sortOptions(),
       cssClass: 'filtersort-modal',
       componentProps: { orderby, page },
       // A sheet, so that a downward swipe closes it.

@@ -11,6 +11,7 @@ import { Wallpaper } from '../platform/wallpaper';
 import { APP_SETTINGS } from '../core/config/settings';
 import { DeviceDownloads } from './device-downloads';
 import { DeviceIo } from './device-io';
+import { HELPER_SHEETS } from './helper-sheets';
 import { escapeShareAddress } from './list-helpers';
 import { SharePages } from './share-pages';
 import { Toasts } from './toasts';
@@ -42,6 +43,7 @@ export class Sharing {
   private readonly toasts = inject(Toasts);
   private readonly sharePages = inject(SharePages);
   private readonly downloads = inject(DeviceDownloads);
+  private readonly sheets = inject(HELPER_SHEETS);
 
   RadioOpen = false;
   RadioResult: string[] = [];
@@ -167,10 +169,8 @@ export class Sharing {
     if (this.appUrl.sharemodalOpen) return 'cancelled';
     this.appUrl.setShareModalOpen(true);
     try {
-      const { ShareviaemailPopoverPage } =
-        await import('../forms/shareviaemail-popover/shareviaemail-popover.page');
       const modal = await this.modals.create({
-        component: ShareviaemailPopoverPage,
+        component: await this.sheets.shareByMail(),
         cssClass: 'shareviaemail modaloverlay',
         componentProps: { shareurl, Thumbpath, detailsmess, showShareModel },
       });

@@ -5,7 +5,7 @@ import { EMPTY } from 'rxjs';
 
 import { AppUrls } from '../api/types';
 import './carousel-testing';
-import { AppStartup } from '../app-startup.service';
+import { AppStartup } from './app-startup.service';
 import { AppUrlService } from '../core/state/app-url.service';
 import { VideoPlayerService } from '../players/video-player.service';
 import { EditionInfo } from '../platform/edition.service';

@@ -23,8 +23,8 @@ import { informationCircleOutline, locationOutline, shareSocialOutline, timeOutl
 import { Observable, Subscription, defaultIfEmpty } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
-import { AppStartup, afterFirstPaint } from '../app-startup.service';
-import type { DeviceStartup } from '../app-startup-device';
+import { AppStartup, afterFirstPaint } from './app-startup.service';
+import type { DeviceStartup } from './app-startup-device';
 import { AppUrlService } from '../core/state/app-url.service';
 import { EventBus, EventSubscription } from '../core/events/event-bus';
 import { GlobalVarService } from '../core/state/global-var.service';
@@ -53,7 +53,7 @@ import { SwiperContainer, startFeedCarousel } from '../kit/carousel/swiper-loade
 import { FirstPicture } from './first-picture';
 import { SectionDrawing } from './section-drawing';
 import { HomeService, PushCredentials } from './home.service';
-import { OFFLINE_MESSAGE, isUp } from '../app-startup.service';
+import { OFFLINE_MESSAGE, isUp } from './app-startup.service';
 import {
   EnergizerItem,
   HomeMagazine,

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { Observable, catchError, filter, from, map, of, switchMap, take, timeout } from 'rxjs';
 
 import { ApiClient } from '../api/api-client';
@@ -9,6 +9,8 @@ import { LanguageOption } from '../api/types';
 import { LatestUpdate } from '../helper/helper.service';
 import { EditionService } from '../platform/edition.service';
 import { APP_SETTINGS } from '../core/config/settings';
+import { LANGUAGE_LIST, LanguageListSource } from '../core/state/language-list';
+import { PUSH_CREDENTIALS, PushCredentials, PushCredentialsSource } from '../core/state/push-credentials';
 import { takeEarlyReply } from './early-feeds';
 import {
   EnergizerItem,
@@ -22,17 +24,14 @@ import {
   UpcomingEvent,
 } from './home.types';
 
-/** Push-service credentials: [app id, project id], both base64. */
-export interface PushCredentials {
-  data?: string[];
-}
+export type { PushCredentials } from '../core/state/push-credentials';
 
 /**
  * Requests of the home screen, the global search, the settings screen and the push set-up.
  * A failed request, or a reply without the expected list, delivers nothing.
  */
 @Injectable({ providedIn: 'root' })
-export class HomeService {
+export class HomeService implements PushCredentialsSource, LanguageListSource {
   private readonly api = inject(ApiClient);
   private readonly http = inject(HttpClient);
   private readonly edition = inject(EditionService);
@@ -151,3 +150,9 @@ export class HomeService {
     );
   }
 }
+
+/** Hands the push switch (GlobalVarService, in core) its credentials request. */
+export const PUSH_CREDENTIALS_PROVIDER: Provider = { provide: PUSH_CREDENTIALS, useExisting: HomeService };
+
+/** Hands the settings screen (in My Zone) its language list request. */
+export const LANGUAGE_LIST_PROVIDER: Provider = { provide: LANGUAGE_LIST, useExisting: HomeService };

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CookieService } from 'ngx-cookie-service';
 
-import { memberTokenInterceptor } from '../api/member-token.interceptor';
+import { memberTokenInterceptor } from './member-token.interceptor';
 import { AppUrlService } from '../core/state/app-url.service';
 import { IdentityService } from '../core/state/identity.service';
 import { Edition } from '../platform/edition.service';

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Injectable, Injector, Provider, inject, signal } from '@angular/core';
 import { EMPTY, Observable, Subject, catchError, filter, map, tap } from 'rxjs';
 
 import { ApiClient } from '../api/api-client';
@@ -12,6 +12,7 @@ import {
   VideoBookmark,
 } from '../api/types';
 import { IdentityService } from '../core/state/identity.service';
+import { MY_ZONE_VIEW, MyZoneView } from '../core/state/my-zone-view';
 import { getPageSection } from './page-section';
 
 /** A command on a player's channel. */
@@ -44,7 +45,7 @@ function orZero(value: unknown): unknown {
  * A signal or command reaches the listeners present when it is sent; nothing is replayed.
  */
 @Injectable({ providedIn: 'root' })
-export class MyZoneService {
+export class MyZoneService implements MyZoneView {
   private readonly aplayerCommands = new Subject<PlayerCommand>();
   private readonly vplayerCommands = new Subject<PlayerCommand>();
   private readonly playlistUpdates = new Subject<PlaylistUpdate>();
@@ -449,3 +450,6 @@ export class MyZoneService {
     );
   }
 }
+
+/** Hands core's readers (MenuService) My Zone's caches without core importing My Zone. */
+export const MY_ZONE_VIEW_PROVIDER: Provider = { provide: MY_ZONE_VIEW, useExisting: MyZoneService };

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { byEdition } from './facility';
-import { APP_SETTINGS } from '../core/config/settings';
+import { APP_SETTINGS } from './settings';
 
 /** What a drawn check can do: withdraw its answer so that the next send needs a new one. */
 export interface CaptchaWidget {

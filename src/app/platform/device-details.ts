@@ -1,4 +1,3 @@
-import { textOf } from '../api/row-reader';
 /** What an issue report tells of the device; each is the empty text where the device gives none. */
 export interface DeviceDetails {
   uuid: string;
@@ -15,11 +14,11 @@ export async function readDeviceDetails(): Promise<DeviceDetails> {
   const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
   const serial = (info as { serial?: unknown }).serial;
   return {
-    uuid: textOf(id?.identifier),
-    model: textOf(info?.model),
-    platform: textOf(info?.operatingSystem ?? info?.platform),
-    version: textOf(info?.osVersion),
-    manufacturer: textOf(info?.manufacturer),
+    uuid: id?.identifier ?? '',
+    model: info?.model ?? '',
+    platform: info?.operatingSystem ?? info?.platform ?? '',
+    version: info?.osVersion ?? '',
+    manufacturer: info?.manufacturer ?? '',
     serial: typeof serial === 'string' ? serial : '',
   };
 }

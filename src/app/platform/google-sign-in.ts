@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { lazyPlugin } from './lazy-plugin';
 import { byEdition } from './facility';
-import { APP_SETTINGS } from '../core/config/settings';
+import { APP_SETTINGS } from './settings';
 
 /** What a Google sign-in yields: the account's address and names, and its identity token. */
 export interface GoogleAccount {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { isWebAddress } from '../helper/outside-address';
+import { isWebAddress } from './outside-address';
 import { lazyPlugin } from './lazy-plugin';
 import { byEdition } from './facility';
 

@@ -5,6 +5,7 @@ import { MenuService } from '../core/state/menu.service';
 import { MyZoneService, PlayerCommand } from '../myzone/my-zone.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { VideoPlayerService } from './video-player.service';
+import { CORE_VIEWS } from '../core-views';
 
 function setup() {
   TestBed.configureTestingModule({
@@ -12,6 +13,7 @@ function setup() {
       testPlatform({ edition: 'device', android: true }).providers,
       { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
       MenuService,
+      ...CORE_VIEWS,
     ],
   });
   return {

@@ -1,20 +1,14 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, Provider, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-export interface VideoPlayerParams {
-  heading: string;
-  vname: string;
-  pagecodeParam: string;
-  videoalbumlang: string;
-  section: string;
-  myzoneArr?: unknown[] | null;
-}
+import {
+  VIDEO_PLAYER_VIEW,
+  type VideoPlayerHandle,
+  type VideoPlayerParams,
+  type VideoPlayerView,
+} from '../core/state/video-player-view';
 
-/** The host player bound to the open video's frame. */
-export interface VideoPlayerHandle {
-  player: 'vimeo' | 'youtube';
-  vplayer: unknown;
-}
+export type { VideoPlayerHandle, VideoPlayerParams } from '../core/state/video-player-view';
 
 /**
  * Opens a video in the application's one video player, and holds that player's state:
@@ -23,7 +17,7 @@ export interface VideoPlayerHandle {
  * `vparams`, then the root shows the player, or a docked player is told to open again.
  */
 @Injectable({ providedIn: 'root' })
-export class VideoPlayerService {
+export class VideoPlayerService implements VideoPlayerView {
   private readonly reopen = new Subject<void>();
   private readonly mini = signal(false);
   private readonly playing = signal(false);
@@ -112,3 +106,9 @@ export class VideoPlayerService {
     this.host = handle;
   }
 }
+
+/** Hands core's readers (MenuService) the player's state without core importing the player. */
+export const VIDEO_PLAYER_VIEW_PROVIDER: Provider = {
+  provide: VIDEO_PLAYER_VIEW,
+  useExisting: VideoPlayerService,
+};

@@ -19,9 +19,10 @@ import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { fakeOverlays } from '../testing/fake-overlays';
 import { RootPage } from './root.page';
-import { AppStartup } from '../app-startup.service';
+import { AppStartup } from '../home/app-startup.service';
 import { FilterCaptions } from '../core/state/filter-captions';
 import { FIRST_CARDS_WAIT_MS, holdBootShell } from '../shell/boot-shell';
+import { CORE_VIEWS } from '../core-views';
 
 /** A task, then a frame: what the frame's release waits for once the page is drawn. */
 async function nextFrame(): Promise<void> {
@@ -52,6 +53,7 @@ function setup(edition: Edition, options: { signedIn?: boolean } = {}) {
         useValue: { get: () => (options.signedIn ? 'Asha' : ''), set: () => undefined },
       },
       MenuService,
+      ...CORE_VIEWS,
       AppUrlService,
       { provide: GlobalVarService, useValue: { getPrefferedLang: async () => undefined } },
       overlays.providers,

@@ -19,7 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppUrlService } from '../core/state/app-url.service';
-import { AppStartup } from '../app-startup.service';
+import { AppStartup } from '../home/app-startup.service';
 import { MenuService, SideMenuPage } from '../core/state/menu.service';
 import { AccountService } from '../myzone/account.service';
 import { DeepLinks } from '../platform/deep-links';

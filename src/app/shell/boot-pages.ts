@@ -1,5 +1,5 @@
 import { buildCatalogue, resolveCatalogueSlug } from '../core/navigation/menu-catalogue';
-import { sideMenuPages } from '../root/side-menu-pages';
+import { sideMenuPages } from './side-menu-pages';
 import { audioPage } from '../sections/audio/audio-page-table';
 import { activePageCode, pageTitleOf } from './pages-view/section-registry';
 

@@ -7,6 +7,7 @@ import { CookieService } from 'ngx-cookie-service';
 import { AppUrlService } from '../core/state/app-url.service';
 import { HelperService } from '../helper/helper.service';
 import { MenuService } from '../core/state/menu.service';
+import { CORE_VIEWS } from '../core-views';
 import { environment } from '../../environments/environment';
 import { TestPlatform } from '../platform/testing/provide-test-platform';
 import { provideIonic } from '../ionic/provide-ionic';
@@ -60,6 +61,7 @@ export function screenProviders(
     options.api ? { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: options.api } } : [],
     AppUrlService,
     MenuService,
+    ...CORE_VIEWS,
     helper === true ? HelperService : helper ? { provide: HelperService, useValue: helper } : [],
     options.cookies ? { provide: CookieService, useValue: options.cookies } : [],
     options.overlays?.providers ?? [],

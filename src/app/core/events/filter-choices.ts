@@ -1,7 +1,62 @@
-import type { CenterFilterSelection } from '../../sections/schedule/contact.types';
-import type { QuoteFilterSelection, WallpaperFilterSelection } from '../../sections/gallery/gallery.types';
-import type { TvFilterSelection } from '../../sections/schedule/schedule.types';
-import type { VideoFilterSelection } from '../../sections/videos/videos.types';
+/** The orders a list can be asked for; the empty text for the list's own. */
+export type OrderBy = 'dateDesc' | 'dateAsc' | 'alphaAsc' | 'alphaDesc' | '';
+
+/** Payload of "filterApplied" from the videos filter panel. */
+export interface VideoFilterSelection {
+  selectedLang?: number;
+  videoType?: number | null;
+  subtitlelang?: number;
+  year?: number | null;
+  albumId?: number;
+  albumName?: string;
+  pagecode?: string;
+  pagsection?: string;
+  locationId?: number | null;
+  selectedSatsang?: number | null;
+  eventDate?: string | null;
+  category?: string;
+  sort?: OrderBy;
+  ftype?: string;
+}
+
+/** The kinds of quotes, as the quotes filter names them. */
+export type QuoteKind = 'Followers' | 'Beginners';
+
+/** The quotes filter's choice. */
+export interface QuoteFilterSelection {
+  /** A language id; the empty text or 0 for all. */
+  lang?: number | string;
+  /** The keywords (phone sheet only). */
+  tag?: string;
+  /** The quote number as text, or the empty text for any. */
+  qt_no?: string;
+  pagename: QuoteKind;
+}
+
+/** The wallpapers filter's choice: followers by language id and year, beginners by name. */
+export interface WallpaperFilterSelection {
+  lang?: number | string;
+  type: 'follower' | 'beginner';
+  /** Followers only: a year, or the empty text for every year. */
+  year?: number | string;
+}
+
+/** The telecast filter's choice as "filterApplied" carries it (empty from the phone panel). */
+export interface TvFilterSelection {
+  language?: string;
+  country?: string;
+  channel?: string;
+  author?: string;
+  /** Always true: the choice comes from the filter. */
+  fiterdetail?: boolean;
+}
+
+/** The center filter's choice as "filterApplied" carries it on the center details screen. */
+export interface CenterFilterSelection {
+  type?: string;
+  region?: string;
+  activity?: string;
+}
 
 /** The magazine filter's choice. */
 export interface MagazineFilterSelection {

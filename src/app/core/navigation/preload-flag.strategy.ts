@@ -1,10 +1,8 @@
-import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
-import { afterFirstPaint } from '../../app-startup.service';
+import { afterFirstPaint } from './first-paint';
 import { preloadOverlayElements } from '../../ionic/overlay-controllers';
-import { loadFailedNavigation } from '../../shell/navigation-errors';
 
 /** The longest a preload waits for the start to settle. */
 export const SETTLE_MAX_MS = 4000;
@@ -43,17 +41,17 @@ export function whenStartSettled(): Promise<void> {
 /**
  * Preloads exactly the lazily loaded groups whose route data says `preload: true`, once the start
  * has settled; the modal and popover elements' code then too, which every group's screens use,
- * and the handling of failed navigations.
+ * and the chunks the app hands in (the handling of failed navigations, from the shell).
  */
-@Injectable({ providedIn: 'root' })
 export class PreloadFlagStrategy implements PreloadingStrategy {
   private overlays?: Promise<void>;
+
+  constructor(private readonly afterStart: readonly (() => Promise<unknown>)[] = []) {}
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.overlays ??= whenStartSettled().then(() => {
       preloadOverlayElements();
-      // What a navigation does when its page cannot be fetched must be here before it happens.
-      void loadFailedNavigation().catch(() => undefined);
+      for (const load of this.afterStart) void load().catch(() => undefined);
     });
     if (route.data?.['preload'] !== true) return of(null);
     // A group that cannot be fetched now (off line) is left for the next navigation's preload or

@@ -6,6 +6,7 @@ import { HomeService, PushCredentials } from '../../home/home.service';
 import { LanguageChoice } from './language-choice';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { CORE_VIEWS } from '../../core-views';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -19,6 +20,7 @@ function setup(
   TestBed.configureTestingModule({
     providers: [
       platform.providers,
+      ...CORE_VIEWS,
       { provide: HomeService, useValue: { getOneSignalCredentials: () => credentials } },
     ],
   });

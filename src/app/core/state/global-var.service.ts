@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { HomeService } from '../../home/home.service';
 import { LanguageChoice } from './language-choice';
+import { PUSH_CREDENTIALS } from './push-credentials';
 import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
 import { PushNotifications } from '../../platform/push-notifications';
@@ -16,7 +16,7 @@ export const PUSH_TAG_KEY = 'set_onesignal_tag';
 export class GlobalVarService {
   private readonly edition = inject(EditionService);
   private readonly storage = inject(DeviceStorage);
-  private readonly home = inject(HomeService);
+  private readonly home = inject(PUSH_CREDENTIALS);
   private readonly language = inject(LanguageChoice);
   private readonly push = inject(PushNotifications);
 

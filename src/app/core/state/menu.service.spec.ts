@@ -6,6 +6,7 @@ import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { THEME_VARIABLES } from '../config/theme-variables';
 import { ThemeService } from './theme.service';
+import { CORE_VIEWS } from '../../core-views';
 
 function setup(
   edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>,
@@ -23,6 +24,7 @@ function setup(
         },
       },
       MenuService,
+      ...CORE_VIEWS,
     ],
   });
   return TestBed.inject(MenuService);

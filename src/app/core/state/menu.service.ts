@@ -5,7 +5,7 @@ import { AudioTrack } from '../../api/types';
 import { HandOverService } from './hand-over.service';
 import { IdentityService } from './identity.service';
 import { MenuSection, buildCatalogue } from '../navigation/menu-catalogue';
-import { MyZoneService } from '../../myzone/my-zone.service';
+import { MY_ZONE_VIEW } from './my-zone-view';
 import { EditionService } from '../../platform/edition.service';
 import { MediaObject } from '../../platform/media-playback';
 import { MusicControls } from '../../platform/music-controls';
@@ -14,15 +14,15 @@ import {
   AudioPlayerView,
   CurrentAudioFile,
   initialAudioPlayerState,
-} from '../../players/audio-player/audio-player-state';
-import { VideoPlayerHandle, VideoPlayerService } from '../../players/video-player.service';
+} from './audio-player-state';
+import { VIDEO_PLAYER_VIEW, VideoPlayerHandle } from './video-player-view';
 import { ThemeService } from './theme.service';
 import { hexToRgb } from '../config/theme-variables';
 
 export type { ItemOptionsContext, ReaderFile } from './hand-over.service';
-export type { AudioPlayerState } from '../../players/audio-player/audio-player-state';
-export { initialAudioPlayerState } from '../../players/audio-player/audio-player-state';
-export type { VideoPlayerHandle, VideoPlayerParams } from '../../players/video-player.service';
+export type { AudioPlayerState } from './audio-player-state';
+export { initialAudioPlayerState } from './audio-player-state';
+export type { VideoPlayerHandle, VideoPlayerParams } from './video-player-view';
 export { SIGNED_IN_EMAIL_COOKIE, SIGNED_IN_NAME_COOKIE } from './identity.service';
 export { DEFAULT_PRIMARY_COLOR } from './theme.service';
 
@@ -37,8 +37,9 @@ export interface SideMenuPage {
 /**
  * Shared interface state: edition flags, catalogue and the shell's own state. The
  * signed-in identity, theme, hand-overs, My Zone caches and the players' state keep
- * their names here but are owned elsewhere: reads follow the owner, and a write
- * through a field here is handed to the owner's operation.
+ * their names here but are owned elsewhere; these are read-only views of the owners.
+ * My Zone and the video player come in through tokens their folders provide, and the
+ * audio player attaches itself, so core imports none of them.
  */
 @Injectable()
 export class MenuService {
@@ -47,8 +48,8 @@ export class MenuService {
   private readonly identity = inject(IdentityService);
   private readonly theme = inject(ThemeService);
   private readonly handOver = inject(HandOverService);
-  private readonly myZone = inject(MyZoneService);
-  private readonly videoPlayer = inject(VideoPlayerService);
+  private readonly myZone = inject(MY_ZONE_VIEW);
+  private readonly videoPlayer = inject(VIDEO_PLAYER_VIEW);
   /** The audio player's engine, once it exists (it loads with the first screen that plays). */
   private readonly audioPlayer = signal<AudioPlayerView | undefined>(undefined);
 

@@ -12,6 +12,7 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { idleAudioPlayerView } from '../../players/audio-player/audio-player-state';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { ThemeService } from './theme.service';
+import { CORE_VIEWS } from '../../core-views';
 
 function setup() {
   TestBed.configureTestingModule({
@@ -21,6 +22,7 @@ function setup() {
       provideHttpClientTesting(),
       { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
       MenuService,
+      ...CORE_VIEWS,
       AppUrlService,
     ],
   });

@@ -18,10 +18,7 @@ import { escapeShareAddress } from '../../helper/list-helpers';
 import { SharePages } from '../../helper/share-pages';
 import { Toasts } from '../../helper/toasts';
 import { MenuService } from '../../core/state/menu.service';
-import {
-  ShareTargetsComponent,
-  ShareNetwork,
-} from '../../kit/share-targets/share-targets.component';
+import { ShareTargetsComponent, ShareNetwork } from '../../kit/share-targets/share-targets.component';
 import { VideosService } from '../../sections/videos/videos.service';
 import { TextForm, filled } from '../form-fields';
 import { escapeMarkup, isShareEmail } from '../mail-text';

@@ -29,7 +29,7 @@ import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
 import { GlobalVarService } from '../../core/state/global-var.service';
 import { HelperService } from '../../helper/helper.service';
-import { HomeService } from '../../home/home.service';
+import { LANGUAGE_LIST } from '../../core/state/language-list';
 import { MenuService } from '../../core/state/menu.service';
 import { DeviceStorage } from '../../platform/device-storage';
 import { EditionService } from '../../platform/edition.service';
@@ -65,7 +65,7 @@ const SOMETHING_WRONG = 'Something went wrong. Please try again later.';
 export class SettingsPage implements OnInit {
   private readonly appUrl = inject(AppUrlService);
   private readonly globalVar = inject(GlobalVarService);
-  private readonly home = inject(HomeService);
+  private readonly home = inject(LANGUAGE_LIST);
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly storage = inject(DeviceStorage);

@@ -1,5 +1,11 @@
 /** Rows of the quote, wallpaper and photo-album lists as the content API returns them. Any field may be missing. */
 import { LanguageOption } from '../../api/types';
+import type {
+  QuoteFilterSelection,
+  QuoteKind,
+  WallpaperFilterSelection,
+} from '../../core/events/filter-choices';
+export type { QuoteFilterSelection, QuoteKind, WallpaperFilterSelection };
 
 export type { LanguageOption };
 
@@ -74,32 +80,10 @@ export interface Quote {
   [key: string]: unknown;
 }
 
-/** The kinds of quotes, as the quotes filter names them. */
-export type QuoteKind = 'Followers' | 'Beginners';
-
-/** The quotes filter's choice. */
-export interface QuoteFilterSelection {
-  /** A language id; the empty text or 0 for all. */
-  lang?: number | string;
-  /** The keywords (phone sheet only). */
-  tag?: string;
-  /** The quote number as text, or the empty text for any. */
-  qt_no?: string;
-  pagename: QuoteKind;
-}
-
 /** What the image enlarger is handed: a quote picture, or a wallpaper row with its kind. */
 export interface EnlargerParam extends Omit<WallpaperItem, 'page'> {
   /** "quotes", "beginner", or any other text for a follower wallpaper. */
   page?: string;
   /** The quote picture ("quotes" only). */
   imagePath?: string | null;
-}
-
-/** The wallpapers filter's choice: followers by language id and year, beginners by name. */
-export interface WallpaperFilterSelection {
-  lang?: number | string;
-  type: 'follower' | 'beginner';
-  /** Followers only: a year, or the empty text for every year. */
-  year?: number | string;
 }

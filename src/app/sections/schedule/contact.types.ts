@@ -1,4 +1,6 @@
 /** Rows of the center requests and the center details screen's choice. Fields may be missing in any reply. */
+import type { CenterFilterSelection } from '../../core/events/filter-choices';
+export type { CenterFilterSelection };
 
 /** One region of a region group. */
 export interface RegionDetail {
@@ -53,11 +55,4 @@ export interface CenterQuery {
   /** The first comma part of `region`, worked out before each request. */
   region_name?: string;
   page?: string;
-}
-
-/** The center filter's choice as "filterApplied" carries it on the center details screen. */
-export interface CenterFilterSelection {
-  type?: string;
-  region?: string;
-  activity?: string;
 }

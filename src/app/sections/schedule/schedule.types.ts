@@ -1,4 +1,6 @@
 /** Rows of the schedule, telecast and e-card requests. Fields may be missing in any reply. */
+import type { TvFilterSelection } from '../../core/events/filter-choices';
+export type { TvFilterSelection };
 
 /** One slot of an event; the rows of one event share `ScheduleId`, its first row carries the event's fields. */
 export interface ScheduleEvent {
@@ -151,14 +153,4 @@ export interface ZonedTime {
   time: string;
   /** The local day as "YYYY-MM-DDT00:00:00.000Z". */
   rowFormat: string;
-}
-
-/** The telecast filter's choice as "filterApplied" carries it (empty from the phone panel). */
-export interface TvFilterSelection {
-  language?: string;
-  country?: string;
-  channel?: string;
-  author?: string;
-  /** Always true: the choice comes from the filter. */
-  fiterdetail?: boolean;
 }

@@ -1,9 +1,9 @@
 /** Rows of the talk and video lists as the content API returns them. Any field may be missing. */
 import { EnergizerItem, LanguageOption, RecentSatsangItem } from '../../api/types';
+import type { OrderBy, VideoFilterSelection } from '../../core/events/filter-choices';
+export type { OrderBy, VideoFilterSelection };
 
 export type { EnergizerItem, LanguageOption, RecentSatsangItem };
-
-export type OrderBy = 'dateDesc' | 'dateAsc' | 'alphaAsc' | 'alphaDesc' | '';
 
 /** A library, samayik, experience, beginner, event-highlight or music-video row. */
 export interface VideoListItem {
@@ -91,24 +91,6 @@ export interface EventYearOption {
 export interface StoryCategoryOption {
   Category: string;
   [key: string]: unknown;
-}
-
-/** Payload of "filterApplied" from the videos filter panel. */
-export interface VideoFilterSelection {
-  selectedLang?: number;
-  videoType?: number | null;
-  subtitlelang?: number;
-  year?: number | null;
-  albumId?: number;
-  albumName?: string;
-  pagecode?: string;
-  pagsection?: string;
-  locationId?: number | null;
-  selectedSatsang?: number | null;
-  eventDate?: string | null;
-  category?: string;
-  sort?: OrderBy;
-  ftype?: string;
 }
 
 export interface ExperienceForm {

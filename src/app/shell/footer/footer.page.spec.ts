@@ -7,6 +7,7 @@ import { APP_SETTINGS } from '../../core/config/settings';
 import { FooterPage } from './footer.page';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { ThemeService } from '../../core/state/theme.service';
+import { CORE_VIEWS } from '../../core-views';
 
 function setup() {
   TestBed.configureTestingModule({
@@ -15,6 +16,7 @@ function setup() {
       testPlatform({ edition: 'desktopBrowser' }).providers,
       { provide: CookieService, useValue: { get: () => '', set: () => undefined, delete: () => undefined } },
       MenuService,
+      ...CORE_VIEWS,
     ],
   });
   const fixture = TestBed.createComponent(FooterPage);

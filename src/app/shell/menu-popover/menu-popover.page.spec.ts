@@ -12,6 +12,7 @@ import { MenuPopoverPage } from './menu-popover.page';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { IdentityService } from '../../core/state/identity.service';
+import { CORE_VIEWS } from '../../core-views';
 
 // The runtime's labels hide their projected nodes from textContent under the test DOM.
 const text = (node: Element) => node.innerHTML.replace(/<br[^>]*>/g, ' ').replace(/<[^>]*>/g, '');
@@ -33,6 +34,7 @@ async function setup(signedIn?: { email: string; name: string }) {
       { provide: NavController, useValue: nav },
       { provide: AccountService, useValue: account },
       MenuService,
+      ...CORE_VIEWS,
     ],
   });
   const menu = TestBed.inject(MenuService);

@@ -24,6 +24,7 @@ import { provideIonic } from '../../ionic/provide-ionic';
 import { HandOverService } from '../../core/state/hand-over.service';
 import { ThemeService } from '../../core/state/theme.service';
 import { IdentityService } from '../../core/state/identity.service';
+import { CORE_VIEWS } from '../../core-views';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -56,6 +57,7 @@ async function setup(options: { edition?: EditionSetup; at?: string; menuName?: 
       { provide: HelperService, useValue: helper },
       AppUrlService,
       MenuService,
+      ...CORE_VIEWS,
     ],
   });
   await TestBed.inject(Router).navigateByUrl(options.at ?? '/404/.');

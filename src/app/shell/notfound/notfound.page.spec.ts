@@ -11,6 +11,7 @@ import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { NotfoundPage } from './notfound.page';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { CORE_VIEWS } from '../../core-views';
 
 async function setup(edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>) {
   TestBed.configureTestingModule({
@@ -24,6 +25,7 @@ async function setup(edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'
       { provide: HelperService, useValue: {} },
       AppUrlService,
       MenuService,
+      ...CORE_VIEWS,
     ],
   });
   const fixture = TestBed.createComponent(NotfoundPage);

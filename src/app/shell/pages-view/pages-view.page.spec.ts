@@ -18,6 +18,7 @@ import { LOAD_ADDRESS } from '../failed-navigation';
 import { SECTION_LOADERS, sectionEntry } from './section-registry';
 import { shareLinks } from './share-links';
 import { provideIonic } from '../../ionic/provide-ionic';
+import { CORE_VIEWS } from '../../core-views';
 
 interface HostOptions {
   platformIos?: boolean;
@@ -78,6 +79,7 @@ async function render(o: HostOptions, album = '', menuName = '', extra: Provider
       provideIonic({ animated: false }),
       { provide: CookieService, useValue: { get: () => '', set: () => undefined } },
       MenuService,
+      ...CORE_VIEWS,
       AppUrlService,
       HelperService,
     ],

@@ -28,6 +28,7 @@ import { ModalController } from '../../ionic/overlay-controllers';
 import { HandOverService } from '../../core/state/hand-over.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { bootShellHeld } from '../boot-shell';
+import { CORE_VIEWS } from '../../core-views';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -125,6 +126,7 @@ function setup({
         useValue: { get: (name: string) => (signedIn ? name : ''), set: () => undefined },
       },
       MenuService,
+      ...CORE_VIEWS,
       AppUrlService,
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ title: slug }) } } },
       { provide: ModalController, useValue: modalCtrl },

@@ -32,7 +32,7 @@ import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
 import { ScreenOrientation } from '../../platform/screen-orientation';
 import { VideoPlayerService } from '../../players/video-player.service';
-import { SIGN_IN_PAGES } from '../../root/side-menu-pages';
+import { SIGN_IN_PAGES } from '../side-menu-pages';
 import { PagesViewPage } from '../pages-view/pages-view.page';
 import {
   activePageCode,

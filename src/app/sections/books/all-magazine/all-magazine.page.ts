@@ -6,7 +6,10 @@ import { AppUrlService } from '../../../core/state/app-url.service';
 import { MagazineFilterPage } from '../filters/magazine-filter/magazine-filter.page';
 import { HandOverService } from '../../../core/state/hand-over.service';
 import { MenuService } from '../../../core/state/menu.service';
-import { DropdownFilterComponent, DropdownOption } from '../../../kit/dropdown-filter/dropdown-filter.component';
+import {
+  DropdownFilterComponent,
+  DropdownOption,
+} from '../../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../../kit/empty-list.component';
 import { FilterChipsComponent } from '../../../kit/filter-chips/filter-chips.component';
 import { ListScrollComponent } from '../../../kit/list-scroll.component';

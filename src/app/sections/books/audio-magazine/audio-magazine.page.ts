@@ -14,7 +14,10 @@ import { DownloadRequest, HelperService } from '../../../helper/helper.service';
 import { isWebAddress } from '../../../helper/outside-address';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
-import { DropdownFilterComponent, DropdownOption } from '../../../kit/dropdown-filter/dropdown-filter.component';
+import {
+  DropdownFilterComponent,
+  DropdownOption,
+} from '../../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../../kit/empty-list.component';
 import { FilterChipsComponent } from '../../../kit/filter-chips/filter-chips.component';
 import { ListScrollComponent } from '../../../kit/list-scroll.component';

@@ -21,7 +21,10 @@ import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { ScreenOrientation } from '../../../platform/screen-orientation';
 import { VideoPlayerService } from '../../../players/video-player.service';
-import { DropdownFilterComponent, DropdownOption } from '../../../kit/dropdown-filter/dropdown-filter.component';
+import {
+  DropdownFilterComponent,
+  DropdownOption,
+} from '../../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../../kit/empty-list.component';
 import { ListScrollComponent } from '../../../kit/list-scroll.component';
 import { OverlayGate } from '../../../kit/overlay-gate';

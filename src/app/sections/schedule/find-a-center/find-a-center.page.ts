@@ -16,7 +16,10 @@ import { EventBus, EventSubscription } from '../../../core/events/event-bus';
 import { CenterFilterPage } from '../filters/center-filter/center-filter.page';
 import { HandOverService } from '../../../core/state/hand-over.service';
 import { EditionService } from '../../../platform/edition.service';
-import { DropdownFilterComponent, DropdownOption } from '../../../kit/dropdown-filter/dropdown-filter.component';
+import {
+  DropdownFilterComponent,
+  DropdownOption,
+} from '../../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../../kit/empty-list.component';
 import { ListFailureComponent } from '../../../kit/list-failure.component';
 import { OverlayGate } from '../../../kit/overlay-gate';

@@ -15,7 +15,10 @@ import { Observable, Subscription } from 'rxjs';
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { HelperService } from '../../../helper/helper.service';
 import { EditionService } from '../../../platform/edition.service';
-import { DropdownFilterComponent, DropdownOption } from '../../../kit/dropdown-filter/dropdown-filter.component';
+import {
+  DropdownFilterComponent,
+  DropdownOption,
+} from '../../../kit/dropdown-filter/dropdown-filter.component';
 import { EmptyListComponent } from '../../../kit/empty-list.component';
 import { OverlayGate } from '../../../kit/overlay-gate';
 import { SectionList } from '../../../kit/section-list';

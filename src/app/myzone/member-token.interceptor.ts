@@ -3,7 +3,7 @@ import { Injector, inject } from '@angular/core';
 import { catchError, from, switchMap, throwError } from 'rxjs';
 
 import { AppUrlService } from '../core/state/app-url.service';
-import { MEMBER_PATHS, MemberToken } from '../myzone/member-token';
+import { MEMBER_PATHS, MemberToken } from './member-token';
 import { SignInEnded } from '../myzone/sign-in-ended';
 
 /** The member path a request goes to under the API base, or undefined for any other address. */

@@ -2,11 +2,11 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 
 import type { DeviceStartup } from './app-startup-device';
-import { AppUrls } from './api/types';
-import { AppUrlService } from './core/state/app-url.service';
-import { GlobalVarService } from './core/state/global-var.service';
-import { EditionService } from './platform/edition.service';
-import { ThemeService } from './core/state/theme.service';
+import { AppUrls } from '../api/types';
+import { AppUrlService } from '../core/state/app-url.service';
+import { GlobalVarService } from '../core/state/global-var.service';
+import { EditionService } from '../platform/edition.service';
+import { ThemeService } from '../core/state/theme.service';
 
 export { OFFLINE_MESSAGE, SETTINGS_INIT_KEY, isUp } from './app-startup-state';
 export type { FirstRunState } from './app-startup-state';
@@ -57,24 +57,4 @@ export class AppStartup {
   }
 }
 
-let firstPaint: Promise<void> | undefined;
-
-/**
- * Resolves once the first screen has been drawn: after the next frame has painted, or
- * after a short wait where frames do not come (a hidden tab, a test's DOM).
- */
-export function afterFirstPaint(): Promise<void> {
-  firstPaint ??= new Promise<void>((resolve) => {
-    const done = () => setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame !== 'function') {
-      done();
-      return;
-    }
-    const fallback = setTimeout(resolve, 100);
-    requestAnimationFrame(() => {
-      clearTimeout(fallback);
-      done();
-    });
-  });
-  return firstPaint;
-}
+export { afterFirstPaint } from '../core/navigation/first-paint';

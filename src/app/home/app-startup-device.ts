@@ -3,29 +3,29 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription, from, map, switchMap, take, tap } from 'rxjs';
 
-import { AppUrlService } from './core/state/app-url.service';
+import { AppUrlService } from '../core/state/app-url.service';
 import {
   GlobalVarService,
   NOTIFICATION_STATUS_KEY,
   PREFERRED_LANG_KEY,
   PUSH_TAG_KEY,
-} from './core/state/global-var.service';
-import { HelperService, LatestUpdate } from './helper/helper.service';
-import { isOlderVersion } from './home/app-version';
-import { HomeService, PushCredentials } from './home/home.service';
-import { IdentityService, StoredLogin } from './core/state/identity.service';
-import { MenuService } from './core/state/menu.service';
-import { AppInfo } from './platform/app-info';
-import { DeviceStorage } from './platform/device-storage';
-import { EditionService } from './platform/edition.service';
-import { HeaderColor } from './platform/header-color';
-import { Network } from './platform/network';
-import { PushNotifications } from './platform/push-notifications';
-import { StatusBar } from './platform/status-bar';
-import { SystemBrowser } from './platform/system-browser';
-import { TextZoom } from './platform/text-zoom';
-import { APP_SETTINGS } from './core/config/settings';
-import { StoredTheme, ThemeService } from './core/state/theme.service';
+} from '../core/state/global-var.service';
+import { HelperService, LatestUpdate } from '../helper/helper.service';
+import { isOlderVersion } from './app-version';
+import { HomeService, PushCredentials } from './home.service';
+import { IdentityService, StoredLogin } from '../core/state/identity.service';
+import { MenuService } from '../core/state/menu.service';
+import { AppInfo } from '../platform/app-info';
+import { DeviceStorage } from '../platform/device-storage';
+import { EditionService } from '../platform/edition.service';
+import { HeaderColor } from '../platform/header-color';
+import { Network } from '../platform/network';
+import { PushNotifications } from '../platform/push-notifications';
+import { StatusBar } from '../platform/status-bar';
+import { SystemBrowser } from '../platform/system-browser';
+import { TextZoom } from '../platform/text-zoom';
+import { APP_SETTINGS } from '../core/config/settings';
+import { StoredTheme, ThemeService } from '../core/state/theme.service';
 
 import { FirstRunState, OFFLINE_MESSAGE, SETTINGS_INIT_KEY, isUp } from './app-startup-state';
 

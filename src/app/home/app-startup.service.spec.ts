@@ -6,14 +6,15 @@ import { CookieService } from 'ngx-cookie-service';
 
 import { DeviceStartup } from './app-startup-device';
 import { AppStartup, OFFLINE_MESSAGE } from './app-startup.service';
-import { AppUrlService } from './core/state/app-url.service';
-import { GlobalVarService } from './core/state/global-var.service';
-import { HelperService } from './helper/helper.service';
-import { IdentityService } from './core/state/identity.service';
-import { MenuService } from './core/state/menu.service';
-import { EditionInfo } from './platform/edition.service';
-import { testPlatform } from './platform/testing/provide-test-platform';
-import { ThemeService } from './core/state/theme.service';
+import { AppUrlService } from '../core/state/app-url.service';
+import { GlobalVarService } from '../core/state/global-var.service';
+import { HelperService } from '../helper/helper.service';
+import { IdentityService } from '../core/state/identity.service';
+import { MenuService } from '../core/state/menu.service';
+import { EditionInfo } from '../platform/edition.service';
+import { testPlatform } from '../platform/testing/provide-test-platform';
+import { ThemeService } from '../core/state/theme.service';
+import { CORE_VIEWS } from '../core-views';
 
 function setup(
   edition: Partial<EditionInfo> & Pick<EditionInfo, 'edition'>,
@@ -35,6 +36,7 @@ function setup(
       },
       AppUrlService,
       MenuService,
+      ...CORE_VIEWS,
     ],
   });
   return {

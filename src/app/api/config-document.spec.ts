@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppUrls } from '../../api/types';
+import { AppUrls } from './types';
 import { ConfigDocument } from './config-document';
-import { testPlatform } from '../../platform/testing/provide-test-platform';
+import { testPlatform } from '../platform/testing/provide-test-platform';
 
 function setup() {
   TestBed.configureTestingModule({

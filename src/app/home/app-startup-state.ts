@@ -1,4 +1,4 @@
-import { NetworkState } from './platform/network';
+import { NetworkState } from '../platform/network';
 
 export const OFFLINE_MESSAGE = 'No internet connection. Please connect to the internet to fetch latest data';
 export const SETTINGS_INIT_KEY = 'SettingsInit';
