@@ -70,7 +70,7 @@ import { HomeFeed, carouselRows, preferredFirst, withFeed } from './home-feeds';
 import { HomeKept } from './home-kept';
 import { ModalController } from '../ionic/overlay-controllers';
 import { languageTag } from '../kit/text-language';
-import { provideScreenOverlays } from '../shell/pages/screen-overlays';
+import { provideScreenOverlays } from '../kit/screen-overlays';
 
 export { OFFLINE_MESSAGE };
 export type { RefreshEvent };

@@ -5,9 +5,9 @@ import { Subscription, filter, take } from 'rxjs';
 
 import { Toasts } from '../helper/toasts';
 import { Network } from '../platform/network';
-import { FAILED_PAGE_TEXT, OFFLINE_PAGE_TEXT, isChunkLoadError } from './chunk-errors';
+import { FAILED_PAGE_TEXT, OFFLINE_PAGE_TEXT, isChunkLoadError } from '../kit/chunk-errors';
 
-export { FAILED_PAGE_TEXT, OFFLINE_PAGE_TEXT, isChunkLoadError } from './chunk-errors';
+export { FAILED_PAGE_TEXT, OFFLINE_PAGE_TEXT, isChunkLoadError } from '../kit/chunk-errors';
 
 /** Loads an address afresh, as a new document. */
 export const LOAD_ADDRESS = new InjectionToken<(address: string) => void>('load address', {

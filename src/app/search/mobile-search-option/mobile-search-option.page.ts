@@ -9,7 +9,7 @@ import { SpeechInput } from '../../platform/speech-input';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { webSearchAddress } from '../web-search';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { OverlayOpener } from '../../shell/overlay-opener';
+import { OverlayOpener } from '../../kit/overlay-opener';
 
 export type SearchOption = 'website' | 'internet';
 

@@ -7,7 +7,7 @@ import type { VideosFilterPage, VideosFilterSetting } from './filters/videos-fil
 import { EditionService } from '../../platform/edition.service';
 import { SectionList } from '../../kit/section-list';
 import { PageHeading, VideoPageDescriptor, VideoQuery, carouselLayout, videoPage } from './videos-page-table';
-
+import { SectionRow } from './videos.types';
 import { filterChips } from '../../kit/filter-chips';
 import { FilterCaptions } from '../../core/state/filter-captions';
 

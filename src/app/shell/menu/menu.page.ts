@@ -46,7 +46,7 @@ import { webSearchAddress } from '../../search/web-search';
 import { APP_SETTINGS } from '../../core/config/settings';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { FilterCaptions } from '../../core/state/filter-captions';
-import { OverlayOpener } from '../overlay-opener';
+import { OverlayOpener } from '../../kit/overlay-opener';
 
 const SHARE_TEXT = 'I recommend it to you.Click this link:';
 export const HOME_TITLE = 'Dezuzo - Website For Mahatma';

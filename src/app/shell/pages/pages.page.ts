@@ -43,11 +43,11 @@ import {
 } from '../pages-view/section-registry';
 import { HistoryStepHook } from './history-step-hook';
 import { SectionHost } from '../../kit/section-contract';
-import { provideScreenOverlays } from './screen-overlays';
+import { provideScreenOverlays } from '../../kit/screen-overlays';
 import { SubMenuSliderOptions, subMenuSliderOptions } from './page-resolution';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { bootShellShown, holdBootShell } from '../boot-shell';
-import { OverlayOpener } from '../overlay-opener';
+import { OverlayOpener } from '../../kit/overlay-opener';
 
 /** Every section screen: turns the route's slug into one section inside the page chrome. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { ModalController, PopoverController } from '../ionic/overlay-controllers';
 import { provideScreenOverlays } from './screen-overlays';
 
 type Overlay = HTMLElement & { dismiss(): Promise<boolean>; onDidDismiss(): Promise<unknown> };

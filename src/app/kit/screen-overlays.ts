@@ -1,6 +1,6 @@
 import { ElementRef, Injectable, OnDestroy, Provider, inject } from '@angular/core';
 
-import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
+import { ModalController, PopoverController } from '../ionic/overlay-controllers';
 
 /** An open modal or popover, as far as its screen needs it (a stand-in may lack some of it). */
 interface ScreenOverlay {
