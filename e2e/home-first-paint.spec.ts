@@ -52,7 +52,7 @@ test.describe('the home screen before and after its feeds answer', () => {
 test.describe('Latest Magazine cards', () => {
   test('the label layer names the magazine over a cover blurred past reading', async ({ page }) => {
     await page.goto('/');
-    // The magazine block lies more than a screen down: it is drawn as it is scrolled towards.
+    // The magazine block lies more than a screen down.
     await drawWholeHome(page);
     const cover = page.locator('#home-mag .cover').first();
     await expect(cover.locator('.label')).toHaveText(/Corvessa\s*of the Month/);
@@ -268,6 +268,21 @@ test.describe('the picture band asked for by the page itself', () => {
     await page.goto('/');
     await expect(page.locator('app-home-latest-updates .latest-books')).toBeVisible();
     expect(updates).toBe(2);
+  });
+
+  test('a start-page feed answering 500 is sent twice, by the page and by the app, never a third time', async ({
+    page,
+  }) => {
+    let posts = 0;
+    await page.route('**/api/homelivewebcast', (route) => {
+      posts++;
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    });
+    await page.goto('/');
+    await expect(page.locator('app-home .block').first()).toBeAttached();
+    await expect.poll(() => posts).toBe(2);
+    await page.waitForTimeout(1500);
+    expect(posts).toBe(2);
   });
 
   test('other pages leave the feeds to the app', async ({ page }) => {

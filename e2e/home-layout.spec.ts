@@ -5,8 +5,7 @@ import { expectScreen } from './support/screen';
 const home = async (page: Page) => {
   await page.goto('/');
   await expect(page.locator('app-home .recent')).toHaveCount(5);
-  // The later blocks come one by one as they are scrolled towards, the events block only once
-  // its feed has rows; the footer last.
+  // The later blocks come one by one, the events block only once its feed has rows; the footer last.
   await drawWholeHome(page, 6, true);
 };
 

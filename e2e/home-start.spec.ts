@@ -37,6 +37,48 @@ test.describe('home start-up in browsers', () => {
     expect(feeds.map((r) => r.body)).toEqual([{ langid: 1 }, {}, {}, {}, { langid: 1 }, { langid: 1 }]);
   });
 
+  test('without a scroll: all six feeds go out in order before any answers, and every block is drawn', async ({
+    page,
+  }) => {
+    const sent = recordApi(page);
+    // No feed is answered until all six have gone out: none waits for another.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/home(energizer|recent|upcoming|quote|magazine|wallpaper)$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect.poll(() => sent.filter((r) => FEEDS.includes(r.path)).map((r) => r.path)).toEqual(FEEDS);
+    release();
+    const content = page.locator('app-home ion-content');
+    await expect(page.locator('app-home .block')).toHaveCount(6);
+    await expect(page.locator('#wallpaperSliderId swiper-slide').first()).toBeAttached();
+    await expect(page.locator('#home-mag swiper-slide').first()).toBeAttached();
+    // A reader moving by headings finds the later blocks too.
+    for (const name of ['Quote of the Day', 'Latest Magazine', 'Wallpaper of the Month'])
+      await expect(page.getByRole('heading', { name, exact: true })).toHaveCount(1);
+    expect(
+      await content.evaluate(
+        async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop,
+      ),
+    ).toBe(0);
+  });
+
+  test("the strip's wallpaper tile, tapped before any scroll, brings the wallpaper block into view", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const tile = page.locator('app-home-latest-updates .latest-wallpaper');
+    await expect(tile).toHaveCount(1);
+    const block = page.locator('#wallpaperSliderId');
+    await expect(block).not.toBeInViewport();
+    // The strip fades its tiles in one place: the tile is tapped whichever one shows.
+    await tile.evaluate((b) => (b as HTMLElement).click());
+    await expect(block).toBeInViewport({ timeout: 6000 });
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   test('the strip shows the latest updates as fading tiles that advance by themselves', async ({ page }) => {
     await page.goto('/');
     const slides = page.locator('app-home-latest-updates swiper-slide');

@@ -61,6 +61,24 @@ test.describe('home start-up in the device app', () => {
     expect(sent.filter((r) => FEEDS.includes(r.path))).toEqual([]);
   });
 
+  test('first run, then "Done": the six feeds in order and every block, without a scroll', async ({
+    page,
+  }) => {
+    await preset(page, {});
+    const sent = recordApi(page);
+    await page.goto('/');
+    const modal = page.locator('ion-modal app-settings');
+    await modal.getByRole('button', { name: 'Done' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect.poll(() => sent.filter((r) => FEEDS.includes(r.path)).map((r) => r.path)).toEqual(FEEDS);
+    await expect(page.locator('app-home .block')).toHaveCount(6);
+    await expect(page.locator('#wallpaperSliderId swiper-slide').first()).toBeAttached();
+    const top = await page
+      .locator('app-home ion-content')
+      .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    expect(top).toBe(0);
+  });
+
   test('an older install is offered the update', async ({ page }) => {
     await preset(page, {
       SettingsInit: { SettingsInit: true },

@@ -82,6 +82,8 @@ test.describe('settings in the device app', () => {
       await expect(page.locator('app-home .attribution').first()).toHaveText(/\(Quelloran # \d+\)/);
       // The kept settings let the start offer the sample's newer version.
       await page.locator('ion-alert').getByRole('button', { name: 'Remind Me Later' }).click();
+      // The side menu loads once the start has settled, which may come after the home is drawn.
+      await expect(page.locator('ion-menu')).toBeAttached();
       await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
       await expect(page.locator('ion-menu .identity .name')).toHaveText('Gita');
       await expect(page.locator('ion-menu .version')).toHaveText('Version 2.8.5');

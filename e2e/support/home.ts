@@ -6,9 +6,8 @@ type Scroller = HTMLElement & {
 };
 
 /**
- * The home screen draws each later section as it is scrolled towards: scrolls down until
- * `blocks` blocks are drawn (every one, by default), and with `footer` the browsers' footer
- * after them, then back to the top.
+ * Scrolls the home screen down, as a reader would, until `blocks` blocks are drawn (every one,
+ * by default), and with `footer` the browsers' footer after them, then back to the top.
  */
 export async function drawWholeHome(page: Page, blocks = 6, footer = false): Promise<void> {
   const content = page.locator('app-home ion-content');

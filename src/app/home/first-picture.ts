@@ -7,9 +7,9 @@ import { releaseBootShell } from '../shell/boot-shell';
 export const FIRST_PICTURE_WAIT_MS = 2000;
 
 /**
- * The start page's largest picture, the first tile of the picture band. What lies below the
- * first screen (the later sections and their feeds, the carousel library) waits until that
- * picture has been drawn, so that it does not compete with it for the network and the main thread.
+ * The start page's largest picture, the first tile of the picture band. The carousel library and
+ * the carousels' start wait until that picture has been drawn, so that they do not compete with it
+ * for the network and the main thread.
  * The page's own frame, which drew that picture before the app started, goes at the same time.
  */
 @Injectable({ providedIn: 'root' })

@@ -180,7 +180,7 @@ describe('HomePage start-up', () => {
     });
   });
 
-  it("asks for the first screen's two feeds once it has rendered, then for each later one as its section is drawn", async () => {
+  it('asks for all six feeds in one task once the screen has rendered, then draws one part per task', async () => {
     const t = setup({ edition: 'mobileBrowser' });
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
@@ -188,81 +188,54 @@ describe('HomePage start-up', () => {
     expect(t.requests).toEqual([]);
     expect(fixture.componentInstance.drawn()).toBe(0);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(t.requests).toEqual(['energizer(1)', 'recent']);
+    // No feed waits for its section, for another feed or for the scroll position.
+    expect(t.requests).toEqual(SIX_FEEDS(1));
     const page = fixture.componentInstance;
     // The header's top bar, its cards, its band and each section: how many parts are drawn.
     const parts = () =>
       Number(page.headerDrawn()) + Number(page.cardsDrawn()) + Number(page.bandDrawn()) + page.drawn();
-    const steps: [number, number, number][] = [[page.drawn(), t.requests.length, parts()]];
+    const steps = [parts()];
     while (page.drawn() < HOME_SECTIONS && steps.length < 20) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await fixture.whenStable();
-      steps.push([page.drawn(), t.requests.length, parts()]);
+      steps.push(parts());
     }
-    // One part per task, top down, and a later feed never before its section.
-    expect(steps.every(([, , n], i) => n - (steps[i - 1]?.[2] ?? n) <= 1)).toBe(true);
-    expect(steps.every(([n, sent]) => sent <= Math.max(2, Math.min(n, 6)))).toBe(true);
-    expect(steps.at(-1)?.[2]).toBe(HOME_SECTIONS + 3);
+    expect(steps.every((n, i) => n - (steps[i - 1] ?? n) <= 1)).toBe(true);
+    expect(steps.at(-1)).toBe(HOME_SECTIONS + 3);
     expect(t.requests).toEqual(SIX_FEEDS(1));
   });
 
-  it('a later section is drawn only once the end of the drawn ones comes within half a screen of the view', async () => {
-    const watches: { callback: IntersectionObserverCallback; margin?: string; disconnected: boolean }[] = [];
+  it.each([
+    ['its end far below the view', true],
+    ['the first picture not yet drawn', false],
+  ])('every section is drawn without a scroll (%s)', async (_name, pictureDrawn) => {
+    const watches: unknown[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        readonly watch;
-        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-          this.watch = { callback, margin: options?.rootMargin, disconnected: false };
-          watches.push(this.watch);
+        constructor() {
+          watches.push(this);
         }
         observe(): void {}
-        disconnect(): void {
-          this.watch.disconnected = true;
-        }
+        disconnect(): void {}
       },
     );
-    // The end of the drawn sections lies far below the view.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 5000 } as DOMRect);
     try {
-      const t = setup({ edition: 'mobileBrowser', template: '<div #drawnEnd></div>' });
+      const t = setup({ edition: 'mobileBrowser', pictureDrawn, template: '<div #drawnEnd></div>' });
       const fixture = TestBed.createComponent(HomePage);
       fixture.detectChanges();
-      await vi.waitFor(() => expect(watches).toHaveLength(1));
-      expect(fixture.componentInstance.drawn()).toBe(2);
-      expect(t.requests).toEqual(['energizer(1)', 'recent']);
-      expect(watches[0].margin).toBe(`0px 0px ${Math.round(window.innerHeight / 2)}px 0px`);
-      // Scrolled near: the next section and its feed, then a new watch for the one after.
-      watches[0].callback(
-        [{ isIntersecting: true } as IntersectionObserverEntry],
-        {} as IntersectionObserver,
-      );
-      await vi.waitFor(() => expect(fixture.componentInstance.drawn()).toBe(3));
-      await flush();
-      expect(t.requests).toEqual(['energizer(1)', 'recent', 'upcoming']);
-      expect(watches[0].disconnected).toBe(true);
-      expect(watches).toHaveLength(2);
-      expect(fixture.componentInstance.drawn()).toBe(3);
-      fixture.destroy();
-      expect(watches[1].disconnected).toBe(true);
+      for (let i = 0; i < 3 * HOME_SECTIONS && fixture.componentInstance.drawn() < HOME_SECTIONS; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await fixture.whenStable();
+      }
+      expect(fixture.componentInstance.drawn()).toBe(HOME_SECTIONS);
+      expect(t.requests).toEqual(SIX_FEEDS(1));
+      expect(watches).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
       vi.restoreAllMocks();
     }
-  });
-
-  it('the later feeds wait until the first picture is drawn', async () => {
-    const t = setup({ edition: 'mobileBrowser', pictureDrawn: false });
-    const fixture = TestBed.createComponent(HomePage);
-    fixture.detectChanges();
-    for (let i = 0; i < 5; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await fixture.whenStable();
-    }
-    expect(fixture.componentInstance.drawn()).toBe(2);
-    expect(t.requests).toEqual(['energizer(1)', 'recent']);
-    TestBed.inject(FirstPicture).done();
-    await vi.waitFor(() => expect(t.requests).toEqual(SIX_FEEDS(1)));
   });
 
   it('device app with stored settings: theme, sign-in, feeds, then version, screen view, Back marker and push', async () => {

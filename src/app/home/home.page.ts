@@ -129,9 +129,7 @@ export class HomePage implements OnDestroy, CarouselOwner {
   private readonly actions = inject(HomeActions);
   private readonly firstPicture = inject(FirstPicture);
 
-  /** Marks the end of the sections drawn so far. */
-  private readonly drawnEnd = viewChild<ElementRef<HTMLElement>>('drawnEnd');
-  private readonly drawing = new SectionDrawing(() => this.drawnEnd()?.nativeElement);
+  private readonly drawing = new SectionDrawing();
   /** How many sections are drawn, top down, each in a task of its own. */
   readonly drawn = this.drawing.drawn;
   readonly headerDrawn = this.drawing.headerDrawn;
@@ -282,11 +280,10 @@ export class HomePage implements OnDestroy, CarouselOwner {
     const langid = this.globalVar.prefferedLangId;
     this.energizerSlider(langid);
     this.recentSlider();
-    // A later section's feed is asked for with its drawing, in that task, not all in this one.
-    this.drawing.whenDrawn(2, () => this.upComingSchedule());
-    this.drawing.whenDrawn(3, () => this.quoteDetail());
-    this.drawing.whenDrawn(4, () => this.magazineSlider(langid));
-    this.drawing.whenDrawn(5, () => this.wallpaperSlider(langid));
+    this.upComingSchedule();
+    this.quoteDetail();
+    this.magazineSlider(langid);
+    this.wallpaperSlider(langid);
   }
 
   private energizerSlider(langid: number): void {

@@ -14,13 +14,13 @@ import { ConfigDocument } from '../core/config/config-document';
 
 const BASE = 'https://api.test/';
 
-function setup(edition: Edition) {
+function setup(edition: Edition, requestTimeoutMs = environment.requestTimeoutMs) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       testPlatform({ edition }).providers,
-      { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: BASE } },
+      { provide: APP_SETTINGS, useValue: { ...environment, webApiBase: BASE, requestTimeoutMs } },
       AppUrlService,
     ],
   });
@@ -231,6 +231,27 @@ describe('HomeService', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       http.expectOne(BASE + 'whatsnew').flush({ result: { whatsnew: [{ MODULE_NAME: 'Songs' }] } });
       expect(values).toEqual([[{ MODULE_NAME: 'Songs' }]]);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['failed (null)', () => Promise.resolve(null)],
+      ['never answered', () => new Promise(() => undefined)],
+    ])('an early request that %s is asked once more; that failure is final', async (_name, early) => {
+      const { service, http } = setup('desktopBrowser', 200);
+      view.earlyFeeds = { base: BASE, answers: { homelivewebcast: early() } };
+      const seen: string[] = [];
+      service.getHomeLiveWebCast().subscribe({
+        next: () => seen.push('value'),
+        error: () => seen.push('error'),
+        complete: () => seen.push('complete'),
+      });
+      await vi
+        .waitFor(() => http.expectOne(BASE + 'homelivewebcast'), { timeout: 1000 })
+        .then((request) => request.flush('', { status: 500, statusText: 'Server Error' }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // No third request: the start page's and the app's own are all that go out.
+      http.expectNone(BASE + 'homelivewebcast');
+      expect(seen).toEqual(['complete']);
     });
 
     it('feeds the page did not ask for early go to the API', () => {

@@ -136,17 +136,18 @@ export class HomeService implements PushCredentialsSource, LanguageListSource {
 
   /**
    * The web start page asks for the picture band's feeds before the app has started; that
-   * reply stands in for the first request. A failed or late early request is asked again.
+   * reply stands in for the first request. A failed or late early request is asked once more
+   * by the app; that request's failure is final (nothing is retried).
    */
   private earlyReply<T>(path: string, body: object): Observable<T> | undefined {
     if (!this.edition.isWeb || Object.keys(body).length > 0) return undefined;
     const reply = takeEarlyReply(this.document.defaultView, this.settings.webApiBase, path);
     if (!reply) return undefined;
-    const ask = this.api.post<T>(path, body);
     return from(reply).pipe(
       timeout(this.settings.requestTimeoutMs),
-      switchMap((answer) => (answer == null ? ask : of(answer as T))),
-      catchError(() => ask),
+      // Only the early answer's failure or lateness reads as "none"; the app's own is not caught.
+      catchError(() => of(null)),
+      switchMap((answer) => (answer == null ? this.api.post<T>(path, body) : of(answer as T))),
     );
   }
 }
