@@ -62,6 +62,8 @@ test.describe('the video player from the keyboard', () => {
     await openLibraryVideo(page);
     const player = page.locator('app-video-player');
     await expect(player.locator('.km-item').first()).toBeVisible();
+    // The opened player takes focus once its list has loaded; tabbing starts after that, as a person's would.
+    await expect.poll(() => player.evaluate((host) => host.contains(document.activeElement))).toBe(true);
     // Every element drawn as a control, the ones listed and any other the player shows.
     const stops = await player
       .locator(`${CONTROLS.join(', ')}, [role=button], button, a[href], ion-select, ion-icon[aria-label]`)
