@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { navigateInApp, watchErrors } from './support/screen';
 import { shot } from './support/shots';
 
 /**
@@ -6,20 +7,6 @@ import { shot } from './support/shots';
  * up: a message stands where the screen would be, no error reaches the page, and the screen loads
  * once the connection is back or on "Try again".
  */
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Moves to an address inside the app, as its own links and the browser's history do. */
-async function navigateInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-}
 
 test.describe('a section screen', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,24 +1,11 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { navigateInApp, watchErrors } from './support/screen';
 
 /**
  * A screen's overlays belong to it: they close when the screen goes, whatever made it go. The
  * overlays whose code loads on first use (the header's search, the share-by-e-mail form) open once
  * the connection is back, and one failed load does not stop the next.
  */
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Moves to an address inside the app, as its own links do, so that Back returns here. */
-async function navigateInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-}
 
 async function fromHome(page: Page, address: string): Promise<void> {
   await page.goto('/');

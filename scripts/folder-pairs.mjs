@@ -7,32 +7,13 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { importsOf } from './import-circles.mjs';
+import { importsOf, resolveSpecifier, sourceFiles } from './import-circles.mjs';
 
 /** The loose files directly in src/app count as one folder of their own. */
 export const ROOT_FILES = '(app files)';
 
 const isProduction = (path) =>
   !/\.spec\.ts$|-testing\.ts$|\.testing\.ts$|-bed\.ts$/.test(path) && !path.split('/').includes('testing');
-
-function sourceFiles(folder) {
-  const found = [];
-  for (const name of readdirSync(folder)) {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) found.push(...sourceFiles(path));
-    else if (name.endsWith('.ts') && !name.endsWith('.d.ts')) found.push(path);
-  }
-  return found;
-}
-
-function resolveSpecifier(from, specifier) {
-  if (!specifier.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), specifier);
-  for (const candidate of [base, `${base}.ts`, join(base, 'index.ts')]) {
-    if (candidate.endsWith('.ts') && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  }
-  return undefined;
-}
 
 const topOf = (path) => (path.includes('/') ? path.split('/')[0] : ROOT_FILES);
 

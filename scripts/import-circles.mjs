@@ -11,7 +11,8 @@ import ts from 'typescript';
 /** Circles allowed to stay, each as the sorted list of its files (relative to the folder checked): none. */
 export const KNOWN = [];
 
-function sourceFiles(folder) {
+/** Every TypeScript source below a folder. */
+export function sourceFiles(folder) {
   const found = [];
   for (const name of readdirSync(folder)) {
     const path = join(folder, name);
@@ -21,7 +22,8 @@ function sourceFiles(folder) {
   return found;
 }
 
-function resolveSpecifier(from, specifier) {
+/** The .ts file a relative specifier names, or undefined for a package or a missing file. */
+export function resolveSpecifier(from, specifier) {
   if (!specifier.startsWith('.')) return undefined;
   const base = resolve(dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, join(base, 'index.ts')]) {

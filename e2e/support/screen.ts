@@ -65,3 +65,18 @@ export async function expectScreen(main: Locator, heading?: Locator): Promise<vo
 export function sectionHeading(page: Page): Locator {
   return page.locator('.submenu-banner .banner-title, .breadcrumb li:last-child').first();
 }
+
+/** The page errors the page throws from now on, collected for a closing check. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Moves to an address inside the app, as its own links and the browser's history do, so that Back returns here. */
+export async function navigateInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
