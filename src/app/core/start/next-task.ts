@@ -1,27 +1,16 @@
-/** The browser's task scheduler, where it offers a yield. */
-interface YieldingScheduler {
-  yield?: () => Promise<void>;
-}
-
 /**
  * Resolves in a task of its own: work after a lazy chunk's evaluation, or after a render, then
- * does not lengthen the task that came before. Through `scheduler.yield()` where the browser
- * has it (the rest of the start then goes before other queued tasks), else a zero timeout.
+ * does not lengthen the task that came before. A plain timeout, not `scheduler.yield()`: a
+ * yield's continuation runs ahead of the change detection the app has queued (a timeout), so the
+ * next turn's work is drawn in the same task (measured: the album page's longest start task 78 → 111 ms).
  */
 export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve));
 }
 
-/**
- * Runs `work` in a task of its own, as `nextTask()` resolves; without `scheduler.yield()` in the
- * timeout's own task, with no promise turn before it.
- */
+/** Runs `work` in a task of its own, as `nextTask()` resolves, with no promise turn before it. */
 export function onNextTask(work: () => void): void {
-  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') void scheduler.yield().then(work);
-  else setTimeout(work);
+  setTimeout(work);
 }
 
 /** Hands `value` on in a task of its own. */
