@@ -100,13 +100,6 @@ export const BACK_EDGES = [
   // home <-> shell (the header's section menu shows the home's latest-updates strip)
   ['home/home.page', 'shell/footer/footer.page', 'the home screen shows the footer'],
   ['home/home.page', 'shell/menu/menu.page', 'the home screen shows the section menu'],
-  ['home/first-picture', 'shell/boot-shell', "the home's first picture releases the start frame"],
-  // shell <-> sections
-  [
-    'sections/audio/audio-listing',
-    'shell/boot-shell',
-    "the audio list's first drawing releases the start frame",
-  ],
 ];
 
 const folderOf = (path) => (path.includes('/') ? path.split('/')[0] : APP_FILES);

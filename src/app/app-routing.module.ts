@@ -10,10 +10,10 @@ import {
 } from '@angular/router';
 
 import { MenuService } from './core/state/menu.service';
-import { inNextTask } from './core/navigation/next-task';
+import { inNextTask } from './core/start/next-task';
 import { PreloadFlagStrategy } from './core/navigation/preload-flag.strategy';
 import { handleNavigationError, loadFailedNavigation } from './shell/navigation-errors';
-import { navigateInNextTask } from './core/navigation/start-in-turns';
+import { navigateInNextTask } from './core/start/start-sequence';
 import { prefetchSection } from './shell/pages/section-prefetch';
 
 export const appRoutes: Routes = [

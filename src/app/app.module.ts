@@ -12,7 +12,7 @@ import { MenuService } from './core/state/menu.service';
 import { platformProviders } from './platform/platform.providers';
 import { provideIonic } from './ionic/provide-ionic';
 import { FRAME_SERVICES } from './root/root.page';
-import { startInTurns } from './core/navigation/start-in-turns';
+import { startInTurns } from './core/start/start-sequence';
 
 /** The application's providers; forms come in with the components that use them, not here. */
 export const appConfig: ApplicationConfig = {

@@ -57,4 +57,4 @@ export class AppStartup {
   }
 }
 
-export { afterFirstPaint } from '../core/navigation/first-paint';
+export { afterFirstPaint } from '../core/start/first-paint';

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FIRST_PICTURE_WAIT_MS, FirstPicture } from './first-picture';
+import { StartSequence } from '../core/start/start-sequence';
 
 describe('FirstPicture', () => {
   afterEach(() => vi.useRealTimers());
@@ -30,41 +31,30 @@ describe('FirstPicture', () => {
   });
 });
 
-describe("FirstPicture and the page's own frame", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    document.getElementById('boot-shell')?.remove();
-    document.documentElement.classList.remove('boot-start');
-  });
+// The app's frame takes the page's own frame away once the start sequence has its first screen:
+// what is held here is when the start page tells it so.
+describe('FirstPicture and the start sequence', () => {
+  afterEach(() => vi.useRealTimers());
 
-  function frame(): HTMLElement {
-    const el = document.createElement('div');
-    el.id = 'boot-shell';
-    document.body.append(el);
-    document.documentElement.classList.add('boot-start');
-    return el;
-  }
-
-  it('stays while the picture loads and goes in the frame that draws it', async () => {
+  it('has the first screen drawn in the frame that draws the picture, not before', async () => {
     vi.useFakeTimers();
-    const el = frame();
+    const firstScreen = TestBed.inject(StartSequence).signalOf('firstScreen');
     const picture = TestBed.inject(FirstPicture);
     void picture.wait();
     await vi.advanceTimersByTimeAsync(500);
-    expect(el.isConnected).toBe(true);
+    expect(firstScreen()).toBe(false);
     picture.done();
     await vi.advanceTimersByTimeAsync(50);
-    expect(el.isConnected).toBe(false);
-    expect(document.documentElement.classList.contains('boot-start')).toBe(false);
+    expect(firstScreen()).toBe(true);
   });
 
-  it('goes when no picture comes in time', async () => {
+  it('has the first screen drawn when no picture comes in time', async () => {
     vi.useFakeTimers();
-    const el = frame();
+    const firstScreen = TestBed.inject(StartSequence).signalOf('firstScreen');
     void TestBed.inject(FirstPicture).wait();
     await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS - 10);
-    expect(el.isConnected).toBe(true);
+    expect(firstScreen()).toBe(false);
     await vi.advanceTimersByTimeAsync(10);
-    expect(el.isConnected).toBe(false);
+    expect(firstScreen()).toBe(true);
   });
 });

@@ -24,6 +24,7 @@ import { Observable, Subscription, defaultIfEmpty } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
 import { AppStartup, afterFirstPaint } from './app-startup.service';
+import { nextTask } from '../core/start/next-task';
 import type { DeviceStartup } from './app-startup-device';
 import { AppUrlService } from '../core/state/app-url.service';
 import { EventBus, EventSubscription } from '../core/events/event-bus';
@@ -215,7 +216,7 @@ export class HomePage implements OnDestroy, CarouselOwner {
     void this.globalVar.getPrefferedLang();
     if (this.isbrowser) {
       // The feeds were asked for by the page itself; taking their replies waits for the first render.
-      setTimeout(() => {
+      void nextTask().then(() => {
         if (!this.destroyed) void this.CallGlobalLang();
       });
       this.settingsSaved = this.events.subscribe('fromSettings', this.onSettingsSaved);

@@ -1,5 +1,8 @@
 import { DestroyRef, Injector, WritableSignal, afterNextRender, inject, signal } from '@angular/core';
 
+import { StartSequence } from '../core/start/start-sequence';
+import { nextTask } from '../core/start/next-task';
+
 /** Energizer, recent satsangs, events, quote, magazines, wallpapers, footer. */
 export const HOME_SECTIONS = 7;
 
@@ -11,6 +14,7 @@ export const HOME_SECTIONS = 7;
  */
 export class SectionDrawing {
   private readonly injector = inject(Injector);
+  private readonly start = inject(StartSequence);
 
   /** How many sections are drawn. */
   readonly drawn = signal(0);
@@ -28,8 +32,10 @@ export class SectionDrawing {
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.stopped = true));
     afterNextRender(() =>
-      this.drawInTurn(this.headerDrawn, () =>
-        this.drawInTurn(this.cardsDrawn, () => this.drawInTurn(this.bandDrawn, () => this.drawNext())),
+      this.drawInTurn(this.start.drawChrome(), this.headerDrawn, () =>
+        this.drawInTurn(nextTask(), this.cardsDrawn, () =>
+          this.drawInTurn(nextTask(), this.bandDrawn, () => this.drawNext()),
+        ),
       ),
     );
   }
@@ -39,9 +45,9 @@ export class SectionDrawing {
     return this.drawn() > section;
   }
 
-  /** Draws `part` in the next task, then runs `then` once it is rendered. */
-  private drawInTurn(part: WritableSignal<boolean>, then: () => void): void {
-    setTimeout(() => {
+  /** Draws `part` in the task `turn` resolves in, then runs `then` once it is rendered. */
+  private drawInTurn(turn: Promise<void>, part: WritableSignal<boolean>, then: () => void): void {
+    void turn.then(() => {
       if (this.stopped) return;
       part.set(true);
       afterNextRender(then, { injector: this.injector });
@@ -50,7 +56,7 @@ export class SectionDrawing {
 
   private drawNext(): void {
     if (this.stopped || this.drawn() >= HOME_SECTIONS) return;
-    setTimeout(() => {
+    void nextTask().then(() => {
       if (this.stopped) return;
       this.drawn.update((n) => n + 1);
       afterNextRender(() => this.drawNext(), { injector: this.injector });

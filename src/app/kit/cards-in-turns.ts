@@ -1,5 +1,7 @@
 import { DestroyRef, Injector, Signal, afterNextRender, effect, inject, signal } from '@angular/core';
 
+import { nextTask } from '../core/start/next-task';
+
 /**
  * How many of a list's cards are drawn: `first` at once, then `step` more in each later task,
  * once the ones before are drawn, so that no single task draws a whole reply of cards. The
@@ -9,20 +11,18 @@ import { DestroyRef, Injector, Signal, afterNextRender, effect, inject, signal }
 export function cardsInTurns(count: () => number, first: number, step = first): Signal<number> {
   const drawn = signal(first);
   const injector = inject(Injector);
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The turn asked last: a turn asked before it is dropped.
+  let turn = 0;
   let stopped = false;
-  inject(DestroyRef).onDestroy(() => {
-    stopped = true;
-    clearTimeout(timer);
-  });
+  inject(DestroyRef).onDestroy(() => (stopped = true));
   effect(() => {
     const now = drawn();
     if (now >= count()) return;
     afterNextRender(
       () => {
-        clearTimeout(timer);
-        timer = setTimeout(() => {
-          if (!stopped) drawn.update((n) => Math.max(n, now + step));
+        const mine = ++turn;
+        void nextTask().then(() => {
+          if (!stopped && mine === turn) drawn.update((n) => Math.max(n, now + step));
         });
       },
       { injector },

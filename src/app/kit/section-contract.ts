@@ -21,6 +21,11 @@ export interface SectionScreen {
   crumb?(): string;
   /** The breadcrumb's section crumb while an item of the section is open: back to the section's list. */
   backToList?(): void;
+  /**
+   * Whether the screen's first list has come (rows, none, or a failure) to be drawn. Read by the
+   * host as a signal: the page's own frame of the first cards goes once that list is drawn.
+   */
+  firstListDrawn?(): boolean;
 }
 
 /**
@@ -31,6 +36,11 @@ export interface SectionScreen {
 export class SectionHost {
   private readonly current = signal<SectionScreen | undefined>(undefined);
   readonly screen = this.current.asReadonly();
+  /**
+   * Whether the page's own frame stands in for the screen's first cards (set by the host): the
+   * screen then sends its first requests a task after its first render.
+   */
+  firstCardsFramed: () => boolean = () => false;
 
   announce(screen: SectionScreen, destroyRef: DestroyRef): void {
     this.current.set(screen);

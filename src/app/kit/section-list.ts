@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { Network } from '../platform/network';
+import { onNextTask } from '../core/start/next-task';
 
 /** What an infinite scroll or a refresher hands over: its element completes, or is switched off. */
 export interface ScrollEvent {
@@ -170,11 +171,10 @@ export class SectionList<T> {
    * once does not spend one long task sending them all. Dropped if a newer query comes first.
    */
   trackInTurn<R>(gen: number, request: Observable<R>, next: (value: R) => void, error?: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    // A destroyed list counts no query as current.
+    onNextTask(() => {
       if (this.isCurrent(gen)) this.track(gen, request, next, error);
     });
-    this.timers.add(timer);
   }
 
   /**

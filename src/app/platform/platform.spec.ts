@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { Route } from '@angular/router';
 
-import { PreloadFlagStrategy, whenStartSettled } from '../core/navigation/preload-flag.strategy';
+import { PreloadFlagStrategy } from '../core/navigation/preload-flag.strategy';
+import { whenStartSettled } from '../core/start/first-paint';
 import { Analytics, BrowserAnalytics, NativeAnalytics } from './analytics';
 import { BrowserDeepLinks, DeepLinks, NativeDeepLinks } from './deep-links';
 import { CapacitorDeviceStorage, DeviceStorage, MemoryDeviceStorage } from './device-storage';

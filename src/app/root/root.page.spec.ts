@@ -23,6 +23,7 @@ import { AppStartup } from '../home/app-startup.service';
 import { FilterCaptions } from '../core/state/filter-captions';
 import { FIRST_CARDS_WAIT_MS, holdBootShell } from '../shell/boot-shell';
 import { CORE_VIEWS } from '../core-views';
+import { StartSequence } from '../core/start/start-sequence';
 
 /** A task, then a frame: what the frame's release waits for once the page is drawn. */
 async function nextFrame(): Promise<void> {
@@ -136,6 +137,22 @@ describe('RootPage', () => {
       drawn();
       await nextFrame();
       expect(frame.isConnected).toBe(false);
+    });
+
+    it('goes from the start page once the start sequence has its first screen', async () => {
+      setup('mobileBrowser');
+      const frame = document.createElement('div');
+      frame.id = 'boot-shell';
+      document.body.append(frame);
+      document.documentElement.classList.add('boot-start');
+      await TestBed.inject(Router).navigateByUrl('/');
+      TestBed.inject(ApplicationRef).tick();
+      await nextFrame();
+      expect(frame.isConnected).toBe(true);
+      TestBed.inject(StartSequence).firstScreenDrawn();
+      await Promise.resolve();
+      expect(frame.isConnected).toBe(false);
+      expect(document.documentElement.classList.contains('boot-start')).toBe(false);
     });
   });
 

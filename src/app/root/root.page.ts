@@ -6,7 +6,6 @@ import {
   HostListener,
   Injector,
   OnInit,
-  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -43,7 +42,8 @@ import { parseDeepLink } from './deep-link';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SIGN_IN_PAGES, mobileBrowserPages, sideMenuPages } from './side-menu-pages';
 import { FilterCaptions } from '../core/state/filter-captions';
-import { whenStartSettled } from '../core/navigation/preload-flag.strategy';
+import { StartSequence } from '../core/start/start-sequence';
+import { afterMs, nextTask } from '../core/start/next-task';
 
 /** Clicks on these keep a desktop dropdown open: its search box, filter input and buttons. */
 function keepsDropdownOpen(target: Element): boolean {
@@ -101,14 +101,15 @@ export class RootPage implements OnInit, AfterViewInit {
 
   readonly isDesktop = this.edition.isDesktopBrowser;
   readonly Pages = signal<SideMenuPage[]>([]);
-  /** The side menu's code and element wait for the first screen: nothing opens it before. */
-  readonly sideMenuAllowed = signal(false);
+  private readonly start = inject(StartSequence);
+  /** The side menu's code and element wait for the start to settle: nothing opens it before. */
+  readonly sideMenuAllowed = this.start.later;
   /** Whether the side menu has opened once: its entries are drawn from then on. */
   readonly sideMenuOpened = signal(false);
   /** The frame (`ion-app`) comes a task after the app's start. */
-  readonly frameShown = signal(false);
+  readonly frameShown = this.start.frame;
   /** The screens' outlet comes a task after the frame; the router fills it once it is there. */
-  readonly outletShown = signal(false);
+  readonly outletShown = this.start.outlet;
 
   constructor() {
     const pages = sideMenuPages();
@@ -119,13 +120,9 @@ export class RootPage implements OnInit, AfterViewInit {
     if (this.edition.isMobileBrowser) this.Pages.set(mobileBrowserPages(pages));
     this.startup.restoreColorMode();
     void import('../core/config/script-fonts').then(({ addScriptFonts }) => addScriptFonts(this.document));
-    setTimeout(() => {
-      this.frameShown.set(true);
-      afterNextRender(() => setTimeout(() => this.outletShown.set(true)), { injector: this.injector });
-    });
+    this.start.startFrame();
     this.releaseFrameOnceDrawn();
     this.focusEachNewScreen();
-    void whenStartSettled().then(() => this.sideMenuAllowed.set(true));
   }
 
   /** After every route change but the first, focus moves to the new screen's heading. */
@@ -155,23 +152,27 @@ export class RootPage implements OnInit, AfterViewInit {
    * album page's first cards by that page, once its own are drawn (or after a while at most).
    */
   private releaseFrameOnceDrawn(): void {
+    void this.start.reached('firstScreen').then(() => releaseBootShell(this.document));
     const navigations = this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       const path = event.urlAfterRedirects.split(/[?#]/)[0];
       if (path === '/' && bootShellHoldsStartPage(this.document)) return;
       navigations.unsubscribe();
       if (bootShellHoldsAlbums(this.document)) {
-        setTimeout(() => releaseBootShell(this.document), FIRST_CARDS_WAIT_MS);
+        void afterMs(FIRST_CARDS_WAIT_MS).then(() => this.start.firstScreenDrawn());
         return;
       }
-      releaseBootShellOnceDrawn(this.document, this.injector);
+      releaseBootShellOnceDrawn(this.document, this.injector, () => {
+        releaseBootShell(this.document);
+        this.start.firstScreenDrawn();
+      });
     });
   }
 
   ngOnInit(): void {
     // Asked in the task after the frame's first render, whose cost it would add to: the web
     // edition knows its API base from the start, and the device app waits a task at most.
-    setTimeout(() => this.startup.loadConfiguration().subscribe(() => this.afterConfiguration()));
+    void nextTask().then(() => this.startup.loadConfiguration().subscribe(() => this.afterConfiguration()));
   }
 
   ngAfterViewInit(): void {

@@ -1,5 +1,7 @@
 import { Injector, afterNextRender } from '@angular/core';
 
+import { nextFrame } from '../core/start/next-task';
+
 /**
  * The first screen's frame that the page draws itself before the app has started (index.html):
  * it lies over the app until the app's own first screen is drawn beneath it.
@@ -53,10 +55,14 @@ export function bootShellHeld(doc: Document): Promise<unknown> {
   return Promise.all(drawing.get(doc) ?? []);
 }
 
-/** Takes the frame away once the next render, and what still holds the frame, are painted. */
-export function releaseBootShellOnceDrawn(doc: Document, injector: Injector): void {
-  afterNextRender(
-    () => void bootShellHeld(doc).then(() => requestAnimationFrame(() => releaseBootShell(doc))),
-    { injector },
-  );
+/**
+ * Takes the frame away (or runs `release`, which does) once the next render, and what still
+ * holds the frame, are drawn: in the frame that paints them.
+ */
+export function releaseBootShellOnceDrawn(
+  doc: Document,
+  injector: Injector,
+  release: () => void = () => releaseBootShell(doc),
+): void {
+  afterNextRender(() => void bootShellHeld(doc).then(nextFrame).then(release), { injector });
 }

@@ -20,6 +20,7 @@ import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
 import { ScreenOrientation } from '../../platform/screen-orientation';
 import { APP_SETTINGS } from '../../core/config/settings';
+import { inTurn } from '../../core/start/next-task';
 import { FirstPicture } from '../first-picture';
 import { HomeService } from '../home.service';
 import { LiveWebcastEmbed } from '../home.types';
@@ -27,7 +28,6 @@ import {
   FADE_STYLES,
   PAGER_STYLES,
   SwiperContainer,
-  inTurn,
   loadSwiper,
   startSwiper,
 } from '../../kit/carousel/swiper-loader';

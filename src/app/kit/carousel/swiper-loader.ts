@@ -1,5 +1,7 @@
 import type { SwiperOptions } from 'swiper/types';
 
+import { inTurn } from '../../core/start/next-task';
+
 /** A `swiper-container` element once the library has defined it. */
 export interface SwiperContainer extends HTMLElement {
   initialize(): void;
@@ -90,28 +92,6 @@ export function defineElements(library: LibraryElements): void {
   const { Container, Slide } = carouselElements(library);
   customElements.define('swiper-container', Container);
   customElements.define('swiper-slide', Slide);
-}
-
-const turns: (() => void)[] = [];
-let turnPending = false;
-
-/**
- * Runs carousel starts one per task, in the order asked: each start lays out the page, and
- * several in one task make a long one.
- */
-export function inTurn(start: () => void): void {
-  turns.push(start);
-  nextTurn();
-}
-
-function nextTurn(): void {
-  if (turnPending || turns.length === 0) return;
-  turnPending = true;
-  setTimeout(() => {
-    turnPending = false;
-    turns.shift()?.();
-    nextTurn();
-  });
 }
 
 /** Hands the options to a container made with init="false" and starts it. */

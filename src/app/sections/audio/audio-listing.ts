@@ -1,5 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subscription, TimeoutError } from 'rxjs';
 
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -15,7 +14,8 @@ import { AudioService } from './audio.service';
 import { textOf } from '../../api/row-reader';
 import { FilterCaptions } from '../../core/state/filter-captions';
 import { sortRows } from '../../helper/list-helpers';
-import { bootShellHoldsAlbums, releaseBootShellOnceDrawn } from '../../shell/boot-shell';
+import { SectionHost } from '../../kit/section-contract';
+import { nextTask } from '../../core/start/next-task';
 
 /**
  * Start-up, languages, first lists, paging, the album drill-down and the way back of the audio
@@ -31,11 +31,13 @@ export class AudioListing {
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
   private readonly gate = inject(OverlayGate);
-  private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
+  private readonly host = inject(SectionHost, { optional: true });
   private suggestSource?: Subscription;
-  /** The first requests, when they wait for the screen's first render. */
-  private firstAsk?: ReturnType<typeof setTimeout>;
+  /** The first requests waiting for the screen's first render: only the last one asked goes. */
+  private firstAsk = 0;
+  private readonly answered = signal(false);
+  /** Whether the first list's answer (or failure) has come, to be drawn. */
+  readonly firstListDrawn = this.answered.asReadonly();
   /** Rows of the last server page beyond the client page on screen, shown by the next scrolls. */
   private pending: AudioRow[] = [];
 
@@ -64,9 +66,9 @@ export class AudioListing {
     );
   }
 
-  /** The page's own frame drew the first cards: it goes once the list's answer is drawn beneath. */
+  /** The host lets a frame of the first cards go once the list's answer is drawn beneath it. */
   private letFrameGo(): void {
-    if (bootShellHoldsAlbums(this.document)) releaseBootShellOnceDrawn(this.document, this.injector);
+    this.answered.set(true);
   }
 
   initialProcess(): void {
@@ -94,9 +96,11 @@ export class AudioListing {
     const ask = () => (page?.languages ? this.getLangs() : this.getAlbumList());
     // Beneath the page's frame the first requests, and the loading overlay they open, go out a
     // task after the screen's first render: the two together were the start's longest task.
-    if (!bootShellHoldsAlbums(this.document)) return ask();
-    clearTimeout(this.firstAsk);
-    this.firstAsk = setTimeout(ask);
+    if (!this.host?.firstCardsFramed()) return ask();
+    const mine = ++this.firstAsk;
+    void nextTask().then(() => {
+      if (mine === this.firstAsk) ask();
+    });
   }
 
   clearParams(): void {
@@ -396,7 +400,7 @@ export class AudioListing {
   }
 
   destroy(): void {
-    clearTimeout(this.firstAsk);
+    this.firstAsk++;
     this.suggestSource?.unsubscribe();
   }
 

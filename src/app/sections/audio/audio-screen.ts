@@ -94,6 +94,9 @@ export class AudioScreen implements AudioOwner {
     this.listing.initialProcess();
   }
 
+  /** Whether the first list's answer (or failure) has come, to be drawn. */
+  readonly firstListDrawn = this.listing.firstListDrawn;
+
   // ---- The title search box and its suggestions ----
 
   /** Shows or hides the suggestions under the title search box. */

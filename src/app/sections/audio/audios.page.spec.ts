@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EditionInfo } from '../../platform/edition.service';
 import { SectionHarness } from '../testing/section-harness';
@@ -6,6 +7,7 @@ import { AudioState } from './audio-state';
 import { headingParts } from './audio-screen';
 import { AudiosPage, ScrollEvent } from './audios.page';
 import { LanguageChoice } from '../../core/state/language-choice';
+import { SectionHost } from '../../kit/section-contract';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 
@@ -13,8 +15,9 @@ function open(
   pagecode: string,
   edition: Edition = { edition: 'desktopBrowser' },
   extra?: Record<string, unknown>,
+  providers: Provider[] = [],
 ) {
-  const bed = audioTestBed(edition);
+  const bed = audioTestBed(edition, providers);
   const section = SectionHarness.open(AudiosPage, {
     pagesection: 'Audios',
     pagename: 'Page ' + pagecode,
@@ -284,20 +287,23 @@ describe('AudiosPage', () => {
         (t: ReturnType<typeof open>) =>
           t.http.expectOne(API + 'audios/audioalbumtitle').flush('down', { status: 503, statusText: 'Down' }),
       ],
-    ])('goes once %s are drawn beneath it', async (_, answer) => {
-      const shell = frame();
-      document.documentElement.classList.add('boot-albums-held');
-      const t = open('songs', { edition: 'mobileBrowser' });
+    ])('tells its host once %s are drawn beneath it', async (_, answer) => {
+      // The pages host says whether its frame draws the first cards, and lets the frame go.
+      const host = new SectionHost();
+      host.firstCardsFramed = () => true;
+      const t = open('songs', { edition: 'mobileBrowser' }, undefined, [
+        { provide: SectionHost, useValue: host },
+      ]);
+      expect(host.screen()).toBe(t.page);
       // Beneath the frame the first requests wait for the task after the screen's first render.
       t.http.expectNone(API + 'audios/audiolang');
       await new Promise((resolve) => setTimeout(resolve));
       t.http.expectOne(API + 'audios/audiolang');
       await nextFrame();
-      expect(shell.isConnected).toBe(true);
+      expect(t.page.firstListDrawn()).toBe(false);
       answer(t);
       await t.render();
-      await nextFrame();
-      expect(shell.isConnected).toBe(false);
+      expect(t.page.firstListDrawn()).toBe(true);
     });
 
     it('is left to the app when it draws no album cards', async () => {

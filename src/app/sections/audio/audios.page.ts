@@ -96,6 +96,11 @@ export class AudiosPage implements OnInit, OnDestroy, SectionScreen {
     this.screen.initialProcess();
   }
 
+  /** The first list's answer has come: the host lets a frame of the first cards go once it is drawn. */
+  firstListDrawn(): boolean {
+    return this.screen.firstListDrawn();
+  }
+
   /** The breadcrumb's last crumb: the open album. */
   crumb(): string {
     return this.screen.selectedAlbum();

@@ -33,7 +33,7 @@ import {
 } from 'ionicons/icons';
 
 import { MenuService } from '../../core/state/menu.service';
-import { inNextTask } from '../../core/navigation/next-task';
+import { afterNextPaint, inNextTask } from '../../core/start/next-task';
 import { Network } from '../../platform/network';
 import { AudioPlayerSlotComponent } from '../../players/audio-player-slot/audio-player-slot.component';
 import { ListFailureComponent } from '../../kit/list-failure.component';
@@ -141,14 +141,13 @@ export class PagesViewPage {
     addIcons({ arrowBack, caretUpCircleSharp, logoFacebook, logoPinterest, logoWhatsapp, mail, shareSocial });
     // The sub-menu slider starts at the active slide. Its offsets are read once the frame is
     // painted: read right after the render, they force a layout of the whole page in that task.
-    afterNextRender(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
+    afterNextRender(
+      () =>
+        void afterNextPaint().then(() => {
           const row = this.slider()?.nativeElement;
           const active = row?.querySelector<HTMLElement>('.s-boxactive');
           if (row && active) row.scrollLeft = active.offsetLeft - row.offsetLeft;
         }),
-      ),
     );
   }
 

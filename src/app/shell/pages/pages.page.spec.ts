@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationRef, DestroyRef } from '@angular/core';
+import { ApplicationRef, DestroyRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
@@ -28,6 +28,7 @@ import { ModalController } from '../../ionic/overlay-controllers';
 import { HandOverService } from '../../core/state/hand-over.service';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { bootShellHeld } from '../boot-shell';
+import { StartSequence } from '../../core/start/start-sequence';
 import { CORE_VIEWS } from '../../core-views';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -203,6 +204,48 @@ describe('PagesPage', () => {
     it('draws its chrome at once once the frame is gone', () => {
       expect(setup({ slug: 'library' }).host.viewDrawn()).toBe(true);
     });
+  });
+
+  describe("beneath the page's own frame of an album screen's first cards", () => {
+    afterEach(() => {
+      document.getElementById('boot-shell')?.remove();
+      document.documentElement.classList.remove('boot-albums-held');
+    });
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+    it.each([
+      ['draws the first cards', true],
+      ['draws none', false],
+    ])(
+      'when the frame %s: tells the screen, and lets the frame go once its first list is drawn',
+      async (_, held) => {
+        const frame = document.createElement('div');
+        frame.id = 'boot-shell';
+        document.body.append(frame);
+        if (held) document.documentElement.classList.add('boot-albums-held');
+        setup({ slug: 'spiritualsongs' });
+        const sectionHost = TestBed.inject(SectionHost);
+        expect(sectionHost.firstCardsFramed()).toBe(held);
+        const listDrawn = signal(false);
+        withScreen({ firstListDrawn: listDrawn });
+        const start = TestBed.inject(StartSequence);
+        for (let step = 0; step < 3; step++) {
+          TestBed.inject(ApplicationRef).tick();
+          await flush();
+          await nextFrame();
+        }
+        expect(frame.isConnected).toBe(true);
+        listDrawn.set(true);
+        for (let step = 0; step < 3; step++) {
+          TestBed.inject(ApplicationRef).tick();
+          await flush();
+          await nextFrame();
+        }
+        // A frame of the header alone is the app's to let go, not this screen's.
+        expect(frame.isConnected).toBe(!held);
+        expect(start.signalOf('firstScreen')()).toBe(held);
+      },
+    );
   });
 
   describe('route resolution', () => {

@@ -9,8 +9,10 @@ import {
   OnInit,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { Title } from '@angular/platform-browser';
@@ -46,7 +48,14 @@ import { SectionHost } from '../../kit/section-contract';
 import { provideScreenOverlays } from '../../kit/screen-overlays';
 import { SubMenuSliderOptions, subMenuSliderOptions } from './page-resolution';
 import { ModalController } from '../../ionic/overlay-controllers';
-import { bootShellShown, holdBootShell } from '../boot-shell';
+import {
+  bootShellHoldsAlbums,
+  bootShellShown,
+  holdBootShell,
+  releaseBootShell,
+  releaseBootShellOnceDrawn,
+} from '../boot-shell';
+import { StartSequence } from '../../core/start/start-sequence';
 import { OverlayOpener } from '../../kit/overlay-opener';
 
 /** Every section screen: turns the route's slug into one section inside the page chrome. */
@@ -143,9 +152,11 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
    * both would be the longest of the start. Later pages are drawn at once.
    */
   readonly viewDrawn = signal(!bootShellShown(this.document));
+  private readonly start = inject(StartSequence);
 
   constructor() {
     if (!this.viewDrawn()) this.drawViewInNextTask();
+    this.letFirstCardsFrameGo();
     inject(HistoryStepHook).install();
     this.scrollSubscriptions.push(this.events.subscribe('scrollTo', this.onScrollTo));
     if (this.menu.emailOrMob() !== '' && !this.menu.checkVidApiCallDone) {
@@ -154,16 +165,37 @@ export class PagesPage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
+  /**
+   * The page's own frame may draw an album screen's first cards: the screen then asks for its
+   * first list a task after its first render, and the frame goes once that list is drawn.
+   */
+  private letFirstCardsFrameGo(): void {
+    const host = inject(SectionHost);
+    const injector = inject(Injector);
+    host.firstCardsFramed = () => bootShellHoldsAlbums(this.document);
+    effect(() => {
+      if (!this.sectionScreen()?.firstListDrawn?.() || !bootShellHoldsAlbums(this.document)) return;
+      untracked(() =>
+        releaseBootShellOnceDrawn(this.document, injector, () => {
+          releaseBootShell(this.document);
+          this.start.firstScreenDrawn();
+        }),
+      );
+    });
+  }
+
   private drawViewInNextTask(): void {
     const injector = inject(Injector);
     const destroyRef = inject(DestroyRef);
+    let gone = false;
     const drawn = new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
+      void this.start.drawChrome().then(() => {
+        if (gone) return;
         this.viewDrawn.set(true);
         afterNextRender(() => resolve(), { injector });
       });
       destroyRef.onDestroy(() => {
-        clearTimeout(timer);
+        gone = true;
         resolve();
       });
     });

@@ -1,6 +1,7 @@
 import { UrlTree } from '@angular/router';
 
 import { MenuSection, resolveCatalogueSlug } from '../../core/navigation/menu-catalogue';
+import { afterMs } from '../../core/start/next-task';
 import type { SectionLoader } from '../pages-view/section-registry';
 
 /** The loader of a view key, from the registry's own chunk. */
@@ -32,7 +33,5 @@ export function prefetchSection(
       () => undefined,
       () => undefined,
     );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, SECTION_WAIT_MS)));
-  return Promise.race([loaded, late]).finally(() => clearTimeout(timer));
+  return Promise.race([loaded, afterMs(SECTION_WAIT_MS)]);
 }
