@@ -50,7 +50,10 @@ describe('StartSequence', () => {
     // The browser offers its idle moment once the first screen is drawn.
     const idle: IdleRequestCallback[] = [];
     vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
-    const start = TestBed.inject(StartSequence);
+    // A fresh copy of the start's module: an earlier test's settled start must not count for this one.
+    vi.resetModules();
+    const fresh = await import('./start-sequence');
+    const start = TestBed.inject(fresh.StartSequence);
     const initialNavigation = vi.fn();
     // Each task the start takes, named by the stages reached at its end.
     const tasks: string[] = [];
@@ -78,6 +81,8 @@ describe('StartSequence', () => {
     start.firstScreenDrawn();
     expect(start.later()).toBe(false);
     await aTask();
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    expect(start.later()).toBe(false);
     for (const callback of idle) callback({ didTimeout: false, timeRemaining: () => 50 });
     await start.reached('later');
     vi.unstubAllGlobals();
