@@ -19,6 +19,24 @@ for (const proto of new Set([Document.prototype, Object.getPrototypeOf(document)
   });
 }
 
+// Browsers give every element a `part` token list (shadow parts); the carousel library's elements
+// add to it when they draw, and without it every draw fails.
+if (!('part' in Element.prototype)) {
+  Object.defineProperty(Element.prototype, 'part', {
+    configurable: true,
+    get(this: Element) {
+      const tokens = () => (this.getAttribute('part') ?? '').split(/\s+/).filter(Boolean);
+      const write = (list: string[]) => this.setAttribute('part', list.join(' '));
+      return {
+        add: (...names: string[]) => write([...new Set([...tokens(), ...names])]),
+        remove: (...names: string[]) => write(tokens().filter((name) => !names.includes(name))),
+        contains: (name: string) => tokens().includes(name),
+        toString: () => tokens().join(' '),
+      };
+    },
+  });
+}
+
 interface HappyDomSettings {
   fetch: { interceptor: unknown };
 }
