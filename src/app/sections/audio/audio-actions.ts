@@ -81,8 +81,7 @@ export class AudioActions {
       );
       return;
     }
-    this.state.owner.setAlbum({ albumName: album });
-    this.state.owner.setAlbum({ album: albumId });
+    this.state.owner.setAlbum({ albumName: album, album: albumId });
     this.state.setCaption(this.state.pagecode(), 'album', album);
     this.state.owner.setAlbum({ selectedAlbum: album });
     if (albumId !== undefined) this.listing.onAlbumClick(albumId);

@@ -47,8 +47,7 @@ export class AudioFilters {
   }
 
   applyDeskSort(key: string, label: string): void {
-    this.state.owner.setSort({ sortval: label });
-    this.state.owner.setSort({ orderby: key });
+    this.state.owner.setSort({ sortval: label, orderby: key });
     this.listing.sortdetail(key);
     this.captions.closeDropdown();
   }
@@ -133,9 +132,7 @@ export class AudioFilters {
     if (result === 'clearfilter') {
       if (filteropt === 'lang') this.clearMobLanguage();
       else {
-        this.state.owner.setAlbum({ album: 0 });
-        this.state.owner.setAlbum({ albumName: '' });
-        this.state.owner.setAlbum({ selectedAlbum: '' });
+        this.state.owner.setAlbum({ album: 0, albumName: '', selectedAlbum: '' });
         this.state.owner.setFilterFlags({ isalbumfilter: false });
         this.state.setCaption(this.state.pagecode(), 'album', 'Album');
         this.search.getFilteredData();
@@ -146,11 +143,9 @@ export class AudioFilters {
       this.state.owner.setAlbum({ selectedAlbum: '' });
       this.state.owner.setLanguage({ lang: result.langid ?? 0 });
       this.state.setCaption(this.state.pagecode(), 'album', 'Album');
-      this.state.owner.setAlbum({ album: undefined });
-      this.state.owner.setAlbum({ albumName: '' });
+      this.state.owner.setAlbum({ album: undefined, albumName: '' });
     } else {
-      this.state.owner.setAlbum({ album: result.langid });
-      this.state.owner.setAlbum({ albumName: textOf(result.name) });
+      this.state.owner.setAlbum({ album: result.langid, albumName: textOf(result.name) });
       void this.actions.openSongAndInstru(this.state.album, this.state.albumName(), '', false, '');
       // A browser has opened the album and loads its tracks; a second load would replace them.
       if (this.state.selectedAlbum()) return;

@@ -77,8 +77,7 @@ export class AudioListing {
     s.owner.setPage({ isbrowser: this.edition.isWeb });
     s.owner.setPage({ isdesktop: this.edition.isDesktopBrowser });
     const nav = this.appUrl.navParam();
-    s.owner.setPage({ pagecode: textOf(nav ? nav.PageCode : '') });
-    s.owner.setPage({ pagename: textOf(nav ? nav.PageName : '') });
+    s.owner.setPage({ pagecode: textOf(nav ? nav.PageCode : ''), pagename: textOf(nav ? nav.PageName : '') });
     const page = s.descriptor();
     s.owner.setPage({ pageheading: page?.heading ?? '' });
     if (page?.layout === 'ringtones') this.state.owner.setAlbum({ selectedAlbum: '' });
@@ -108,8 +107,7 @@ export class AudioListing {
     s.list.pageno = 1;
     s.list.scrollPossible.set(true);
     s.owner.setSearch({ title: '' });
-    s.owner.setLists({ pado: '' });
-    s.owner.setLists({ albums: '' });
+    s.owner.setLists({ pado: '', albums: '' });
     s.list.rows.set([]);
     s.owner.setSearch({ filteredTitles: null });
     s.owner.setAlbum({ album: undefined });
@@ -194,8 +192,7 @@ export class AudioListing {
     switch (page.layout) {
       case 'albums':
         this.track(request, (rows) => {
-          s.owner.setLists({ albums: rows });
-          s.owner.setLists({ allalbumlist: rows });
+          s.owner.setLists({ albums: rows, allalbumlist: rows });
           s.list.rows.set(rows.slice(0, s.rpp));
           s.list.noData.set(rows.length === 0);
           if (page.sortable) this.sortdetail(s.orderby);
@@ -253,8 +250,7 @@ export class AudioListing {
 
   private showFirstRows(rows: AudioRow[], count = this.state.rpp): void {
     const s = this.state;
-    s.owner.setLists({ albums: rows });
-    s.owner.setLists({ allalbumlist: rows });
+    s.owner.setLists({ albums: rows, allalbumlist: rows });
     s.list.rows.set(rows.slice(0, count));
     s.list.noData.set(rows.length === 0);
     s.list.start = count;
@@ -382,14 +378,11 @@ export class AudioListing {
   /** Back from an opened album to the page's first list. */
   getAlbums(): void {
     const s = this.state;
-    s.owner.setSort({ sortval: 'New to Old' });
-    s.owner.setSort({ orderby: 'dateDesc' });
-    s.owner.setLists({ pado: [] });
-    s.owner.setLists({ pmTracks: [] });
+    s.owner.setSort({ sortval: 'New to Old', orderby: 'dateDesc' });
+    s.owner.setLists({ pado: [], pmTracks: [] });
     s.list.pageno = 1;
     s.list.scrollPossible.set(true);
-    s.owner.setAlbum({ album: undefined });
-    s.owner.setAlbum({ albumName: '' });
+    s.owner.setAlbum({ album: undefined, albumName: '' });
     s.owner.setSearch({ title: '' });
     s.owner.setLists({ albums: '' });
     s.list.rows.set([]);

@@ -42,8 +42,7 @@ export class AudioSearch {
       else if (this.state.isdesktop && this.state.lang && String(this.state.lang) !== '0') {
         this.applyDeskFilter(this.state.lang, this.state.langName(), 'lang');
       }
-      this.state.owner.setSearch({ filteredTitles: null });
-      this.state.owner.setSearch({ ashowSearch: false });
+      this.state.owner.setSearch({ filteredTitles: null, ashowSearch: false });
       return;
     }
     this.state.owner.setSearch({ ashowSearch: false });
@@ -82,8 +81,7 @@ export class AudioSearch {
   setTitle(text: string | undefined): void {
     const title = textOf(text);
     this.state.list.pageno = 1;
-    this.state.owner.setSearch({ title: title });
-    this.state.owner.setSearch({ ashowSearch: false });
+    this.state.owner.setSearch({ title: title, ashowSearch: false });
     this.state.list.scrollPossible.set(true);
     if (this.state.descriptor()?.search === 'albumNames') {
       this.state.list.noData.set(false);
@@ -107,8 +105,7 @@ export class AudioSearch {
     if (this.state.descriptor()?.search === 'albumNames') {
       this.listing.loadPelmaris(this.state.title(), true);
     } else {
-      this.state.owner.setLists({ pado: null });
-      this.state.owner.setLists({ albums: null });
+      this.state.owner.setLists({ pado: null, albums: null });
       this.getFilteredData();
       this.state.owner.setSearch({ filteredTitles: null });
     }
@@ -162,8 +159,7 @@ export class AudioSearch {
     const s = this.state;
     const term = s.title().trim();
     s.owner.setSearch({ title: term });
-    s.owner.setLists({ albums: '' });
-    s.owner.setLists({ pado: [] });
+    s.owner.setLists({ albums: '', pado: [] });
     if (!s.descriptor()?.languages) s.owner.setLanguage({ lang: 0 });
     const tidentity = s.descriptor()?.tidentity ?? 'AppInstrumental';
     const songs = tidentity === 'AppSpiritualSong';
@@ -211,13 +207,10 @@ export class AudioSearch {
     s.list.scrollPossible.set(true);
     s.list.pageno = 1;
     if (kind === 'lang') {
-      s.owner.setLanguage({ lang: id ?? 0 });
-      s.owner.setLanguage({ langName: textOf(name) });
-      s.owner.setAlbum({ album: 0 });
-      s.owner.setAlbum({ albumName: '' });
+      s.owner.setLanguage({ lang: id ?? 0, langName: textOf(name) });
+      s.owner.setAlbum({ album: 0, albumName: '' });
     } else {
-      s.owner.setAlbum({ album: id });
-      s.owner.setAlbum({ albumName: textOf(name) });
+      s.owner.setAlbum({ album: id, albumName: textOf(name) });
     }
     this.getFilteredData();
     s.owner.setFilterFlags({ isfilterapp: false });
