@@ -23,7 +23,8 @@ import { FilterCaptions } from '../../core/state/filter-captions';
 /**
  * The owner of one audio screen's query and lists. The screen and its blocks read what it hands out,
  * read-only, and change the query only through its operations or those of its parts (search,
- * filters, listing), which are the only other writers of the state they share.
+ * filters, listing); the parts write nothing themselves and ask the owner for each change by what
+ * it changes.
  */
 @Injectable()
 export class AudioScreen implements AudioOwner {

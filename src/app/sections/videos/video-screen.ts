@@ -30,8 +30,9 @@ import { textOf } from '../../api/row-reader';
 /**
  * The owner of one talk-and-video screen's query, page facts and option lists. The screen and its
  * blocks read what it hands out, read-only, and change the query only through its operations. Its
- * parts read it through `VideoState`: the filters hand it each choice to apply, and the listing and
- * library, whose requests answer later, ask it for each change as their answers come.
+ * parts read it through `VideoState` and never write it: the filters hand it each choice, and the
+ * listing and library hand it their requests and the change each answer or step makes
+ * (`VideoChange`), which the owner subscribes to and applies.
  */
 @Injectable()
 export class VideoScreen implements VideoOwner {
