@@ -81,10 +81,9 @@ export class AudioActions {
       );
       return;
     }
-    this.state.owner.put({ albumName: album });
-    this.state.owner.put({ album: albumId });
+    this.state.owner.setAlbum({ albumName: album, album: albumId });
     this.state.setCaption(this.state.pagecode(), 'album', album);
-    this.state.owner.put({ selectedAlbum: album });
+    this.state.owner.setAlbum({ selectedAlbum: album });
     if (albumId !== undefined) this.listing.onAlbumClick(albumId);
   }
 
@@ -107,8 +106,8 @@ export class AudioActions {
     if (albumNo !== undefined && albumNo !== null && albumNo !== '') {
       this.state.list.openLoading();
       this.listing.track(this.audioService.getTracklist('pelmaris', String(albumNo), '', ''), (rows) => {
-        this.state.owner.put({ pmTracks: rows });
-        this.state.owner.put({ selectedAlbum: album });
+        this.state.owner.setLists({ pmTracks: rows });
+        this.state.owner.setAlbum({ selectedAlbum: album });
         this.state.list.closeLoading();
       });
       return;

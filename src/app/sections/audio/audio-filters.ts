@@ -34,21 +34,20 @@ export class AudioFilters {
   private readonly sorter = inject(SortChooser);
 
   private sortDone(choice: SortChoice): void {
-    this.state.owner.put({ orderby: textOf(choice?.selectedval) || this.state.orderby });
-    this.state.owner.put({ sortval: textOf(choice?.selectedlabel) || this.state.sortval() });
+    this.state.owner.setSort({ orderby: textOf(choice?.selectedval) || this.state.orderby });
+    this.state.owner.setSort({ sortval: textOf(choice?.selectedlabel) || this.state.sortval() });
     this.listing.sortdetail(this.state.orderby);
   }
 
   async applyMobSort(): Promise<void> {
-    this.state.owner.put({ ashowSearch: false });
+    this.state.owner.setSearch({ ashowSearch: false });
     this.state.list.pageno = 1;
     const choice = await this.sorter.choose(this.state.orderby);
     if (choice) this.sortDone(choice);
   }
 
   applyDeskSort(key: string, label: string): void {
-    this.state.owner.put({ sortval: label });
-    this.state.owner.put({ orderby: key });
+    this.state.owner.setSort({ sortval: label, orderby: key });
     this.listing.sortdetail(key);
     this.captions.closeDropdown();
   }
@@ -56,7 +55,7 @@ export class AudioFilters {
   // ---- phone filters ----
 
   onMobFilter(filteropt: string, label: string): void {
-    this.state.owner.put({ ashowSearch: false });
+    this.state.owner.setSearch({ ashowSearch: false });
     if (!this.gate.claim()) return;
     const failed = () => this.gate.release();
     if (filteropt === 'lang') {
@@ -64,7 +63,7 @@ export class AudioFilters {
       else
         this.audioService.getAudioLangs('Pad').subscribe({
           next: (rows) => {
-            this.state.owner.put({ langs: rows });
+            this.state.owner.setLanguage({ langs: rows });
             void this.openMobFilter(filteropt, label);
           },
           error: failed,
@@ -75,7 +74,7 @@ export class AudioFilters {
       void this.openMobFilter(filteropt, label);
       return;
     }
-    if (!this.state.descriptor()?.languages) this.state.owner.put({ lang: 0 });
+    if (!this.state.descriptor()?.languages) this.state.owner.setLanguage({ lang: 0 });
     this.audioService
       .getFilteredPadInstrumentalAlbumsTitle(
         this.state.lang,
@@ -85,7 +84,7 @@ export class AudioFilters {
       )
       .subscribe({
         next: (rows) => {
-          this.state.owner.put({ filteredAlbums: rows });
+          this.state.owner.setAlbum({ filteredAlbums: rows });
           void this.openMobFilter(filteropt, label, rows);
         },
         error: failed,
@@ -94,8 +93,8 @@ export class AudioFilters {
 
   /** Opens the option list; album options are the rows just requested, when they were. */
   async openMobFilter(filteropt: string, label: string, fetched?: PadAlbum[]): Promise<void> {
-    this.state.owner.put({ isalbumclear: true });
-    this.state.owner.put({ filteredTitles: null });
+    this.state.owner.setFilterFlags({ isalbumclear: true });
+    this.state.owner.setSearch({ filteredTitles: null });
     const language = filteropt === 'lang';
     const options: (LanguageOption | PadAlbum)[] = language
       ? this.state.langs()
@@ -126,35 +125,31 @@ export class AudioFilters {
     this.gate.hidden();
     this.gate.release();
     if (!result) return;
-    this.state.owner.put({ title: '' });
-    this.state.owner.put({ isfilterapp: true });
+    this.state.owner.setSearch({ title: '' });
+    this.state.owner.setFilterFlags({ isfilterapp: true });
     this.state.list.scrollPossible.set(true);
     this.state.list.pageno = 1;
     if (result === 'clearfilter') {
       if (filteropt === 'lang') this.clearMobLanguage();
       else {
-        this.state.owner.put({ album: 0 });
-        this.state.owner.put({ albumName: '' });
-        this.state.owner.put({ selectedAlbum: '' });
-        this.state.owner.put({ isalbumfilter: false });
+        this.state.owner.setAlbum({ album: 0, albumName: '', selectedAlbum: '' });
+        this.state.owner.setFilterFlags({ isalbumfilter: false });
         this.state.setCaption(this.state.pagecode(), 'album', 'Album');
         this.search.getFilteredData();
       }
       return;
     }
     if (result.filteropt === 'lang' || filteropt === 'lang') {
-      this.state.owner.put({ selectedAlbum: '' });
-      this.state.owner.put({ lang: result.langid ?? 0 });
+      this.state.owner.setAlbum({ selectedAlbum: '' });
+      this.state.owner.setLanguage({ lang: result.langid ?? 0 });
       this.state.setCaption(this.state.pagecode(), 'album', 'Album');
-      this.state.owner.put({ album: undefined });
-      this.state.owner.put({ albumName: '' });
+      this.state.owner.setAlbum({ album: undefined, albumName: '' });
     } else {
-      this.state.owner.put({ album: result.langid });
-      this.state.owner.put({ albumName: textOf(result.name) });
+      this.state.owner.setAlbum({ album: result.langid, albumName: textOf(result.name) });
       void this.actions.openSongAndInstru(this.state.album, this.state.albumName(), '', false, '');
       // A browser has opened the album and loads its tracks; a second load would replace them.
       if (this.state.selectedAlbum()) return;
-      this.state.owner.put({ isalbumfilter: true });
+      this.state.owner.setFilterFlags({ isalbumfilter: true });
     }
     this.search.getFilteredData();
   }
@@ -165,16 +160,16 @@ export class AudioFilters {
    */
   private clearMobLanguage(): void {
     if (this.state.isbrowser) {
-      this.state.owner.put({ lang: 0 });
+      this.state.owner.setLanguage({ lang: 0 });
       this.appUrl.setLangFilter('songs', '');
     } else {
       this.appUrl.setLangFilter('songs', this.appUrl.prefLangName);
-      this.state.owner.put({ lang: this.appUrl.prefLangId ?? 0 });
+      this.state.owner.setLanguage({ lang: this.appUrl.prefLangId ?? 0 });
     }
     if (this.state.album)
       void this.actions.openSongAndInstru(this.state.album, this.state.albumName(), '', false, '');
     if (this.state.selectedAlbum()) return;
-    this.state.owner.put({ isalbumfilter: !!this.state.album });
+    this.state.owner.setFilterFlags({ isalbumfilter: !!this.state.album });
     this.search.getFilteredData();
   }
 
@@ -197,7 +192,7 @@ export class AudioFilters {
   getFilteredAlbums(text: string, typed = false): void {
     const rows = this.state.allalbumlist.sort(byAlbumName);
     const needle = text.toLowerCase();
-    this.state.owner.put({
+    this.state.owner.setAlbum({
       filteredAlbums:
         text && typed
           ? rows.filter((row) => textOf(row?.Pad_Album_Name).toLowerCase().includes(needle))

@@ -55,7 +55,7 @@ export class AudioListing {
       },
       () => {
         // The one-shot album-filter flag ends with any answer.
-        s.owner.put({ isalbumfilter: false });
+        s.owner.setFilterFlags({ isalbumfilter: false });
         if (onError) onError();
         else {
           s.list.noData.set(true);
@@ -74,25 +74,24 @@ export class AudioListing {
   initialProcess(): void {
     const s = this.state;
     this.clearParams();
-    s.owner.put({ isbrowser: this.edition.isWeb });
-    s.owner.put({ isdesktop: this.edition.isDesktopBrowser });
+    s.owner.setPage({ isbrowser: this.edition.isWeb });
+    s.owner.setPage({ isdesktop: this.edition.isDesktopBrowser });
     const nav = this.appUrl.navParam();
-    s.owner.put({ pagecode: textOf(nav ? nav.PageCode : '') });
-    s.owner.put({ pagename: textOf(nav ? nav.PageName : '') });
+    s.owner.setPage({ pagecode: textOf(nav ? nav.PageCode : ''), pagename: textOf(nav ? nav.PageName : '') });
     const page = s.descriptor();
-    s.owner.put({ pageheading: page?.heading ?? '' });
-    if (page?.layout === 'ringtones') this.state.owner.put({ selectedAlbum: '' });
+    s.owner.setPage({ pageheading: page?.heading ?? '' });
+    if (page?.layout === 'ringtones') this.state.owner.setAlbum({ selectedAlbum: '' });
     s.list.rows.set([]);
-    s.owner.put({ pado: '' });
+    s.owner.setLists({ pado: '' });
     const extra = listHandOver(this.appUrl.extraparam());
     if (extra) {
-      s.owner.put({ notifyFlag: !!extra.notifyFlag });
+      s.owner.setFilterFlags({ notifyFlag: !!extra.notifyFlag });
       const term = textOf(extra.searchTerm);
-      if (s.isSongOrInstrumental()) s.owner.put({ albumName: term });
-      else s.owner.put({ title: term });
+      if (s.isSongOrInstrumental()) s.owner.setAlbum({ albumName: term });
+      else s.owner.setSearch({ title: term });
     }
-    s.owner.put({ orderby: 'dateDesc' });
-    s.owner.put({ searchBarId: 'search' + s.pagecode() });
+    s.owner.setSort({ orderby: 'dateDesc' });
+    s.owner.setPage({ searchBarId: 'search' + s.pagecode() });
     const ask = () => (page?.languages ? this.getLangs() : this.getAlbumList());
     // Beneath the page's frame the first requests, and the loading overlay they open, go out a
     // task after the screen's first render: the two together were the start's longest task.
@@ -107,14 +106,13 @@ export class AudioListing {
     const s = this.state;
     s.list.pageno = 1;
     s.list.scrollPossible.set(true);
-    s.owner.put({ title: '' });
-    s.owner.put({ pado: '' });
-    s.owner.put({ albums: '' });
+    s.owner.setSearch({ title: '' });
+    s.owner.setLists({ pado: '', albums: '' });
     s.list.rows.set([]);
-    s.owner.put({ filteredTitles: null });
-    s.owner.put({ album: undefined });
+    s.owner.setSearch({ filteredTitles: null });
+    s.owner.setAlbum({ album: undefined });
     this.captions.closeDropdown();
-    s.owner.put({ orderby: 'dateDesc' });
+    s.owner.setSort({ orderby: 'dateDesc' });
     s.list.noData.set(false);
     this.pending = [];
   }
@@ -127,24 +125,26 @@ export class AudioListing {
     // The overlay shows from the first request on; the album request closes it.
     s.list.openLoading();
     if (albumsFirst) {
-      s.owner.put({ lang: 0 });
+      s.owner.setLanguage({ lang: 0 });
       this.getAlbumList();
     }
     this.audioService.getAudioLangs('Pad').subscribe({
       next: (rows) => {
         const langs = rows.filter((row) => row && typeof row === 'object');
         if (albumsFirst) {
-          s.owner.put({ langs: langs });
+          s.owner.setLanguage({ langs: langs });
           return;
         }
-        s.owner.put({ lang: s.isbrowser ? 0 : this.appUrl.getGlobalLangs(langs).id });
+        s.owner.setLanguage({ lang: s.isbrowser ? 0 : this.appUrl.getGlobalLangs(langs).id });
         const extra = listHandOver(this.appUrl.extraparam());
-        if (s.notifyFlag && extra) s.owner.put({ lang: extra.lang ?? s.lang });
+        if (s.notifyFlag && extra) s.owner.setLanguage({ lang: extra.lang ?? s.lang });
         if (!s.isbrowser || s.notifyFlag) {
           const at = langs.findIndex((row) => sameId(row.LANGUAGE_ID, s.lang));
           if (at > 0) [langs[0], langs[at]] = [langs[at], langs[0]];
           const first = at >= 0 ? langs[0] : undefined;
-          s.owner.put({ langName: first ? textOf(first.LANGUAGE_NAME) : textOf(this.appUrl.prefLangName) });
+          s.owner.setLanguage({
+            langName: first ? textOf(first.LANGUAGE_NAME) : textOf(this.appUrl.prefLangName),
+          });
           if (s.notifyFlag) {
             this.appUrl.setLangFilter('songs', s.langName());
           } else {
@@ -156,7 +156,7 @@ export class AudioListing {
             }
           }
         }
-        s.owner.put({ langs: langs });
+        s.owner.setLanguage({ langs: langs });
         this.getAlbumList();
       },
       // Without languages the page still lists every album, unless the API did not answer at all:
@@ -177,7 +177,7 @@ export class AudioListing {
   getAlbumList(): void {
     const s = this.state;
     const term = s.title().trim();
-    s.owner.put({ title: term });
+    s.owner.setSearch({ title: term });
     s.list.noData.set(false);
     s.list.scrollPossible.set(true);
     s.list.openLoading();
@@ -192,8 +192,7 @@ export class AudioListing {
     switch (page.layout) {
       case 'albums':
         this.track(request, (rows) => {
-          s.owner.put({ albums: rows });
-          s.owner.put({ allalbumlist: rows });
+          s.owner.setLists({ albums: rows, allalbumlist: rows });
           s.list.rows.set(rows.slice(0, s.rpp));
           s.list.noData.set(rows.length === 0);
           if (page.sortable) this.sortdetail(s.orderby);
@@ -205,9 +204,9 @@ export class AudioListing {
         });
         break;
       case 'pelmaris':
-        s.owner.put({ pelmarisQuery: '' });
+        s.owner.setLists({ pelmarisQuery: '' });
         this.track(request, (rows) => {
-          s.owner.put({ pelmarisalbums: this.clientPage(rows) });
+          s.owner.setLists({ pelmarisalbums: this.clientPage(rows) });
           s.list.noData.set(rows.length === 0);
           if (rows.length === 0) s.list.scrollPossible.set(false);
           if (this.edition.isDevice) this.events.publish('scrollToTop');
@@ -217,8 +216,8 @@ export class AudioListing {
         this.suggestSource?.unsubscribe();
         this.suggestSource = this.audioService.getAllPelmarisAlbumList().subscribe({
           next: (rows) => {
-            s.owner.put({ pelmarisautoalbums: rows });
-            s.owner.put({ filteredTitles: rows });
+            s.owner.setLists({ pelmarisautoalbums: rows });
+            s.owner.setSearch({ filteredTitles: rows });
           },
           error: () => undefined,
         });
@@ -227,7 +226,7 @@ export class AudioListing {
         this.track(
           request,
           (rows) => {
-            s.owner.put({ rintones: rows });
+            s.owner.setLists({ rintones: rows });
             this.showFirstRows(rows);
           },
           () => this.failFirstRows('rintones'),
@@ -238,7 +237,7 @@ export class AudioListing {
           request,
           (rows) => {
             if (!s.list.isCurrent(generation)) return;
-            s.owner.put({ podcast: rows });
+            s.owner.setLists({ podcast: rows });
             // The whole first page shows (up to a client page): later pages are appended the same way.
             this.showFirstRows(rows, Math.min(rows.length, s.rpp));
             this.clientPage(rows);
@@ -251,8 +250,7 @@ export class AudioListing {
 
   private showFirstRows(rows: AudioRow[], count = this.state.rpp): void {
     const s = this.state;
-    s.owner.put({ albums: rows });
-    s.owner.put({ allalbumlist: rows });
+    s.owner.setLists({ albums: rows, allalbumlist: rows });
     s.list.rows.set(rows.slice(0, count));
     s.list.noData.set(rows.length === 0);
     s.list.start = count;
@@ -272,14 +270,14 @@ export class AudioListing {
   /** A failed ringtone or podcast list shows its block with the empty text. */
   private failFirstRows(list: 'rintones' | 'podcast'): void {
     const s = this.state;
-    s.owner.put({ [list]: [] });
-    s.owner.put({ albums: '' });
+    s.owner.setLists(list === 'rintones' ? { rintones: [] } : { podcast: [] });
+    s.owner.setLists({ albums: '' });
     s.list.fail();
   }
 
   openAlbumFromNotifyFlag(): void {
     const s = this.state;
-    s.owner.put({ notifyFlag: false });
+    s.owner.setFilterFlags({ notifyFlag: false });
     s.setCaption(s.pagecode(), 'album', s.albumName());
     const name = s.albumName();
     s.list.rows.set(asList(s.albums).filter((row) => row.Pad_Album_Name === name));
@@ -289,15 +287,15 @@ export class AudioListing {
   onAlbumClick(albumId: number | string): void {
     const s = this.state;
     s.list.openLoading();
-    s.owner.put({ album: albumId });
-    s.owner.put({ pado: [] });
+    s.owner.setAlbum({ album: albumId });
+    s.owner.setLists({ pado: [] });
     const request =
       s.descriptor()?.tidentity === 'AppSpiritualSong'
         ? this.audioService.getPadlist(s.album, s.title(), s.lang, '')
         : this.audioService.getInstrumentalPado(s.album, s.title(), 0);
     this.track(request, (rows) => {
       const tracks = rows.filter((row) => sameId(row?.Pad_Album_Id, albumId));
-      s.owner.put({ pado: tracks });
+      s.owner.setLists({ pado: tracks });
       s.list.noData.set(tracks.length === 0);
       s.list.closeLoading();
     });
@@ -306,11 +304,11 @@ export class AudioListing {
   /** A first Pelmaris page for an album-name search; later pages use the same name. */
   loadPelmaris(name: string, emptyText: boolean): void {
     const s = this.state;
-    s.owner.put({ pelmarisQuery: name });
+    s.owner.setLists({ pelmarisQuery: name });
     const generation = s.list.bump();
     this.track(this.audioService.getPelmarisAlbumList(1, name), (rows) => {
       if (!s.list.isCurrent(generation)) return;
-      s.owner.put({ pelmarisalbums: this.clientPage(rows) });
+      s.owner.setLists({ pelmarisalbums: this.clientPage(rows) });
       if (emptyText) {
         if (rows.length === 0) s.list.noData.set(true);
         else s.list.scrollPossible.set(true);
@@ -342,7 +340,7 @@ export class AudioListing {
       const append = (rows: AudioRow[]) => {
         // A page that arrives closes an open dropdown; a scroll check with nothing to add leaves it open.
         this.captions.closeDropdown();
-        if (pelmaris) s.owner.put({ pelmarisalbums: [...s.pelmarisalbums(), ...rows] });
+        if (pelmaris) s.owner.setLists({ pelmarisalbums: [...s.pelmarisalbums(), ...rows] });
         else s.list.rows.update((list) => [...list, ...rows]);
       };
       if (this.pending.length) {
@@ -380,19 +378,16 @@ export class AudioListing {
   /** Back from an opened album to the page's first list. */
   getAlbums(): void {
     const s = this.state;
-    s.owner.put({ sortval: 'New to Old' });
-    s.owner.put({ orderby: 'dateDesc' });
-    s.owner.put({ pado: [] });
-    s.owner.put({ pmTracks: [] });
+    s.owner.setSort({ sortval: 'New to Old', orderby: 'dateDesc' });
+    s.owner.setLists({ pado: [], pmTracks: [] });
     s.list.pageno = 1;
     s.list.scrollPossible.set(true);
-    s.owner.put({ album: undefined });
-    s.owner.put({ albumName: '' });
-    s.owner.put({ title: '' });
-    s.owner.put({ albums: '' });
+    s.owner.setAlbum({ album: undefined, albumName: '' });
+    s.owner.setSearch({ title: '' });
+    s.owner.setLists({ albums: '' });
     s.list.rows.set([]);
-    this.state.owner.put({ selectedAlbum: '' });
-    s.owner.put({ filteredTitles: null });
+    this.state.owner.setAlbum({ selectedAlbum: '' });
+    s.owner.setSearch({ filteredTitles: null });
     this.captions.closeDropdown();
     s.list.noData.set(false);
     this.resetFilter(true);
@@ -418,7 +413,7 @@ export class AudioListing {
     s.list.scrollPossible.set(true);
     if (s.descriptor()?.serverSort) {
       s.list.pageno = 1;
-      s.owner.put({ orderby: key });
+      s.owner.setSort({ orderby: key });
       this.getAlbumList();
       return;
     }
@@ -432,7 +427,7 @@ export class AudioListing {
     }
     const pado = s.pado();
     if (Array.isArray(pado) && pado.length > 0) {
-      s.owner.put({ pado: [...sortRows(pado, byName ? 'Pad_Name' : 'PadDate', descending)] });
+      s.owner.setLists({ pado: [...sortRows(pado, byName ? 'Pad_Name' : 'PadDate', descending)] });
     }
     if (this.edition.isDevice) this.events.publish('scrollToTop');
   }

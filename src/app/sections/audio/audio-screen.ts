@@ -7,13 +7,24 @@ import { AlbumHistoryStep } from './album-history-step';
 import { AudioFilters } from './audio-filters';
 import { AudioListing } from './audio-listing';
 import { AudioSearch } from './audio-search';
-import { AudioFields, AudioOwner, AudioState } from './audio-state';
+import {
+  AlbumValues,
+  AudioOwner,
+  AudioState,
+  FilterFlags,
+  LanguageValues,
+  ListValues,
+  PageValues,
+  SearchValues,
+  SortValues,
+} from './audio-state';
 import { FilterCaptions } from '../../core/state/filter-captions';
 
 /**
  * The owner of one audio screen's query and lists. The screen and its blocks read what it hands out,
  * read-only, and change the query only through its operations or those of its parts (search,
- * filters, listing), which are the only other writers of the state they share.
+ * filters, listing); the parts write nothing themselves and ask the owner for each change by what
+ * it changes.
  */
 @Injectable()
 export class AudioScreen implements AudioOwner {
@@ -79,14 +90,39 @@ export class AudioScreen implements AudioOwner {
     inject(AlbumHistoryStep);
   }
 
-  /** A change the screen's parts ask for; it is the one way their shared values change. */
-  put(change: Partial<AudioFields>): void {
+  // ---- The changes the parts ask for, by what they change ----
+
+  setPage(change: PageValues): void {
+    this.write(change);
+  }
+
+  setLists(change: ListValues): void {
+    this.write(change);
+  }
+
+  setLanguage(change: LanguageValues): void {
+    this.write(change);
+  }
+
+  setAlbum(change: AlbumValues): void {
+    this.write(change);
+  }
+
+  setSearch(change: SearchValues): void {
+    this.write(change);
+  }
+
+  setSort(change: SortValues): void {
+    this.write(change);
+  }
+
+  setFilterFlags(change: FilterFlags): void {
     this.write(change);
   }
 
   /** Lets the search helpers reach the one search bar on screen. */
   attachSearchbar(searchbar: Signal<IonSearchbar | undefined>): void {
-    this.put({ searchbar });
+    this.setSearch({ searchbar });
   }
 
   /** Start-up: the page code's heading, languages and first list. */
@@ -101,18 +137,18 @@ export class AudioScreen implements AudioOwner {
 
   /** Shows or hides the suggestions under the title search box. */
   showSuggestions(shown: boolean): void {
-    this.put({ ashowSearch: shown });
+    this.setSearch({ ashowSearch: shown });
   }
 
   /** The text of the title search box, as typed. */
   typeTitle(text: string): void {
-    this.put({ title: text });
+    this.setSearch({ title: text });
   }
 
   /** Empties the title search box and its suggestions. */
   clearTitle(): void {
-    this.put({ filteredTitles: null });
-    this.put({ title: '' });
+    this.setSearch({ filteredTitles: null });
+    this.setSearch({ title: '' });
   }
 
   /** Narrows the suggestions to the typed text (or the box's text). */
@@ -201,7 +237,7 @@ export class AudioScreen implements AudioOwner {
 
   /** The screen goes: its requests and handlers end, the album closes, and the filters read their labels again. */
   destroy(): void {
-    this.put({ selectedAlbum: '' });
+    this.setAlbum({ selectedAlbum: '' });
     this.handOver.clearExtraParam();
     this.filters.destroy();
     this.titles.destroy();

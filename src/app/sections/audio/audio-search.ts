@@ -30,9 +30,9 @@ export class AudioSearch {
   }
 
   filterTitles(text?: string | null): void {
-    if (typeof text === 'string') this.state.owner.put({ title: text });
+    if (typeof text === 'string') this.state.owner.setSearch({ title: text });
     if (this.state.isalbumclear) {
-      this.state.owner.put({ isalbumclear: false });
+      this.state.owner.setFilterFlags({ isalbumclear: false });
       return;
     }
     const title = this.state.title();
@@ -42,22 +42,21 @@ export class AudioSearch {
       else if (this.state.isdesktop && this.state.lang && String(this.state.lang) !== '0') {
         this.applyDeskFilter(this.state.lang, this.state.langName(), 'lang');
       }
-      this.state.owner.put({ filteredTitles: null });
-      this.state.owner.put({ ashowSearch: false });
+      this.state.owner.setSearch({ filteredTitles: null, ashowSearch: false });
       return;
     }
-    this.state.owner.put({ ashowSearch: false });
+    this.state.owner.setSearch({ ashowSearch: false });
     this.captions.closeDropdown();
     const code = this.state.pagecode();
     if (
       code === 'pelmaris' ||
       (!this.state.isfilterapp && title.length > 2 && this.state.isSongOrInstrumental())
     ) {
-      this.state.owner.put({ filteredTitles: [] });
+      this.state.owner.setSearch({ filteredTitles: [] });
       this.state.list.pageno = 1;
       if (code === 'pelmaris') {
         const needle = title.toLowerCase();
-        this.state.owner.put({
+        this.state.owner.setSearch({
           filteredTitles: this.state.pelmarisautoalbums.filter((row) =>
             textOf(row?.AlbumName).toLowerCase().includes(needle),
           ),
@@ -69,29 +68,28 @@ export class AudioSearch {
             : this.audioService.getInstrumentalPado(this.state.album, title, 0);
         this.suggestions?.unsubscribe();
         this.suggestions = request.subscribe({
-          next: (rows) => this.state.owner.put({ filteredTitles: rows }),
-          error: () => this.state.owner.put({ filteredTitles: [] }),
+          next: (rows) => this.state.owner.setSearch({ filteredTitles: rows }),
+          error: () => this.state.owner.setSearch({ filteredTitles: [] }),
         });
       }
-      this.state.owner.put({ ashowSearch: true });
+      this.state.owner.setSearch({ ashowSearch: true });
       this.captions.showDropdown('audiopage-list');
     }
-    this.state.owner.put({ isfilterapp: false });
+    this.state.owner.setFilterFlags({ isfilterapp: false });
   }
 
   setTitle(text: string | undefined): void {
     const title = textOf(text);
     this.state.list.pageno = 1;
-    this.state.owner.put({ title: title });
-    this.state.owner.put({ ashowSearch: false });
+    this.state.owner.setSearch({ title: title, ashowSearch: false });
     this.state.list.scrollPossible.set(true);
     if (this.state.descriptor()?.search === 'albumNames') {
       this.state.list.noData.set(false);
-      this.state.owner.put({ filteredTitles: null });
+      this.state.owner.setSearch({ filteredTitles: null });
       this.listing.loadPelmaris(title, false);
     } else {
       this.getFilteredData();
-      this.state.owner.put({ filteredTitles: null });
+      this.state.owner.setSearch({ filteredTitles: null });
     }
   }
 
@@ -101,16 +99,15 @@ export class AudioSearch {
       ?.getInputElement()
       .then((input) => input.blur())
       .catch(() => undefined);
-    if (typeof text === 'string') this.state.owner.put({ title: text.trim() });
+    if (typeof text === 'string') this.state.owner.setSearch({ title: text.trim() });
     this.state.list.scrollPossible.set(false);
     this.state.list.pageno = 1;
     if (this.state.descriptor()?.search === 'albumNames') {
       this.listing.loadPelmaris(this.state.title(), true);
     } else {
-      this.state.owner.put({ pado: null });
-      this.state.owner.put({ albums: null });
+      this.state.owner.setLists({ pado: null, albums: null });
       this.getFilteredData();
-      this.state.owner.put({ filteredTitles: null });
+      this.state.owner.setSearch({ filteredTitles: null });
     }
     this.state.setCaption('songs', 'album', 'Album');
     this.state.setCaption('instrumentals', 'album', 'Album');
@@ -134,10 +131,10 @@ export class AudioSearch {
       }
     } else if (rule === 'server') {
       this.state.list.pageno = 1;
-      this.state.owner.put({ title: text });
+      this.state.owner.setSearch({ title: text });
       this.listing.getAlbumList();
     }
-    this.state.owner.put({ albums: '' });
+    this.state.owner.setLists({ albums: '' });
     await bar
       ?.getInputElement()
       .then((input) => input.blur())
@@ -147,7 +144,7 @@ export class AudioSearch {
   clearSearch(): void {
     const bar = this.searchbar();
     if (bar) bar.value = '';
-    this.state.owner.put({ title: '' });
+    this.state.owner.setSearch({ title: '' });
   }
 
   onFocus(): void {
@@ -161,17 +158,16 @@ export class AudioSearch {
   getFilteredData(): void {
     const s = this.state;
     const term = s.title().trim();
-    s.owner.put({ title: term });
-    s.owner.put({ albums: '' });
-    s.owner.put({ pado: [] });
-    if (!s.descriptor()?.languages) s.owner.put({ lang: 0 });
+    s.owner.setSearch({ title: term });
+    s.owner.setLists({ albums: '', pado: [] });
+    if (!s.descriptor()?.languages) s.owner.setLanguage({ lang: 0 });
     const tidentity = s.descriptor()?.tidentity ?? 'AppInstrumental';
     const songs = tidentity === 'AppSpiritualSong';
     s.list.noData.set(false);
     const quiet = s.isalbumfilter;
     if (!quiet) s.list.openLoading();
     const settle = () => {
-      if (quiet) s.owner.put({ isalbumfilter: false });
+      if (quiet) s.owner.setFilterFlags({ isalbumfilter: false });
       else s.list.closeLoading();
     };
     if (term) {
@@ -180,16 +176,16 @@ export class AudioSearch {
         : this.audioService.getInstrumentalPado(s.album, term, s.lang);
       this.listing.track(request, (rows) => {
         s.list.rows.set([]);
-        s.owner.put({ pado: rows });
+        s.owner.setLists({ pado: rows });
         s.list.noData.set(rows.length === 0);
         settle();
-        s.owner.put({ ashowSearch: false });
+        s.owner.setSearch({ ashowSearch: false });
       });
     } else if (s.album) {
       this.listing.track(
         this.audioService.getFilteredPadInstrumentalAlbumsTitle(s.lang, term, s.album, tidentity),
         (rows: AudioRow[]) => {
-          s.owner.put({ albums: rows });
+          s.owner.setLists({ albums: rows });
           s.list.noData.set(rows.length === 0);
           s.list.rows.set(rows.slice(0, s.rpp));
           settle();
@@ -206,21 +202,18 @@ export class AudioSearch {
 
   applyDeskFilter(id: number | string | undefined, name: string | undefined, kind: 'lang' | 'albums'): void {
     const s = this.state;
-    s.owner.put({ ashowSearch: false });
+    s.owner.setSearch({ ashowSearch: false });
     s.list.noData.set(false);
     s.list.scrollPossible.set(true);
     s.list.pageno = 1;
     if (kind === 'lang') {
-      s.owner.put({ lang: id ?? 0 });
-      s.owner.put({ langName: textOf(name) });
-      s.owner.put({ album: 0 });
-      s.owner.put({ albumName: '' });
+      s.owner.setLanguage({ lang: id ?? 0, langName: textOf(name) });
+      s.owner.setAlbum({ album: 0, albumName: '' });
     } else {
-      s.owner.put({ album: id });
-      s.owner.put({ albumName: textOf(name) });
+      s.owner.setAlbum({ album: id, albumName: textOf(name) });
     }
     this.getFilteredData();
-    s.owner.put({ isfilterapp: false });
+    s.owner.setFilterFlags({ isfilterapp: false });
     this.captions.closeDropdown();
   }
 

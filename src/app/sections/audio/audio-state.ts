@@ -57,10 +57,46 @@ export interface AudioFields {
 
 type AudioWriters = { [K in keyof AudioFields]: WritableSignal<AudioFields[K]> };
 
-/** The screen's owner as its parts see it: each change of the shared values is asked of it. */
+/** The values of one group of `AudioFields`, each optional. */
+type Some<K extends keyof AudioFields> = Partial<Pick<AudioFields, K>>;
+
+export type PageValues = Some<
+  'pagecode' | 'pageheading' | 'pagename' | 'searchBarId' | 'isbrowser' | 'isdesktop'
+>;
+export type ListValues = Some<
+  | 'albums'
+  | 'allalbumlist'
+  | 'pado'
+  | 'pmTracks'
+  | 'pelmarisalbums'
+  | 'pelmarisautoalbums'
+  | 'rintones'
+  | 'podcast'
+  | 'pelmarisQuery'
+>;
+export type LanguageValues = Some<'lang' | 'langs' | 'langName'>;
+export type AlbumValues = Some<'album' | 'albumName' | 'selectedAlbum' | 'filteredAlbums'>;
+export type SearchValues = Some<'title' | 'filteredTitles' | 'ashowSearch' | 'searchbar'>;
+export type SortValues = Some<'orderby' | 'sortval'>;
+export type FilterFlags = Some<'notifyFlag' | 'isfilterapp' | 'isalbumclear' | 'isalbumfilter'>;
+
+/**
+ * The screen's owner as its parts see it: each change of the shared values is asked of it, by
+ * what it changes. Each operation sets the values it is given; the others stay.
+ */
 export interface AudioOwner {
-  /** Sets the named values, in the order given; the others stay. */
-  put(change: Partial<AudioFields>): void;
+  /** The page code, heading and edition facts of the page on screen. */
+  setPage(change: PageValues): void;
+  /** The lists the server (or a client page) answered. */
+  setLists(change: ListValues): void;
+  setLanguage(change: LanguageValues): void;
+  /** The chosen (or opened) album, and the album dropdown's filtered list. */
+  setAlbum(change: AlbumValues): void;
+  /** The title search box, its suggestions, and the search bar on screen. */
+  setSearch(change: SearchValues): void;
+  setSort(change: SortValues): void;
+  /** The notification and filter flags. */
+  setFilterFlags(change: FilterFlags): void;
 }
 
 /**

@@ -72,7 +72,7 @@ describe('AudiosPage search, sort and filters', () => {
 
     it('right after a phone filter the next change brings none; later ones do', () => {
       const t = open('instrumentals');
-      t.page.screen.put({ isfilterapp: true });
+      t.page.screen.setFilterFlags({ isfilterapp: true });
       t.page.screen.filterTitles('flute');
       expect(t.pending()).toHaveLength(0);
       t.page.screen.filterTitles('flutes');
@@ -107,8 +107,8 @@ describe('AudiosPage search, sort and filters', () => {
       t.page.screen.filterTitles('');
       expect(t.pending()).toHaveLength(0);
       expect(t.page.screen.padRows()).toHaveLength(2);
-      t.page.screen.put({ album: 4 });
-      t.page.screen.put({ albumName: 'Album 4' });
+      t.page.screen.setAlbum({ album: 4 });
+      t.page.screen.setAlbum({ albumName: 'Album 4' });
       t.page.screen.filterTitles('');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(1, 4))).toEqual({
         tidentity: 'AppInstrumental',
@@ -186,7 +186,7 @@ describe('AudiosPage search, sort and filters', () => {
       ]);
       t.page.screen.applyDeskSort('dateDesc', 'New to Old');
       expect(t.page.screen.displayAlbums().map((a) => a.Pad_Album_Id)).toEqual([30, 12, 5]);
-      t.page.screen.put({ pado: tracksOf(3).reverse() });
+      t.page.screen.setLists({ pado: tracksOf(3).reverse() });
       t.page.screen.applyDeskSort('dateAsc', 'Old to New');
       expect(t.page.screen.padRows().map((r) => r.Created_Date)).toEqual([
         '2020-01-01',
@@ -285,8 +285,8 @@ describe('AudiosPage search, sort and filters', () => {
       'clearing the language with an album filter set sends one load in %s',
       async (_n, edition, path, sheets) => {
         const t = open('songs', edition);
-        t.page.screen.put({ album: 4 });
-        t.page.screen.put({ albumName: 'Album 4' });
+        t.page.screen.setAlbum({ album: 4 });
+        t.page.screen.setAlbum({ albumName: 'Album 4' });
         t.modals.nextResult = 'clearfilter';
         t.page.screen.openFilter('lang', 'Language');
         await settle(t, sheets);
@@ -300,8 +300,8 @@ describe('AudiosPage search, sort and filters', () => {
 
     it('clearing the album drops it and reloads the grid', async () => {
       const t = open('instrumentals', { edition: 'mobileBrowser' });
-      t.page.screen.put({ album: 3 });
-      t.page.screen.put({ albumName: 'Album 3' });
+      t.page.screen.setAlbum({ album: 3 });
+      t.page.screen.setAlbum({ albumName: 'Album 3' });
       t.modals.nextResult = 'clearfilter';
       t.page.screen.openFilter('album', 'Album');
       await settle(t);
@@ -314,7 +314,7 @@ describe('AudiosPage search, sort and filters', () => {
   describe('desktop dropdowns', () => {
     it('a language choice drops the album; the album list narrows by typed text', () => {
       const t = open('songs');
-      t.page.screen.put({ album: 2 });
+      t.page.screen.setAlbum({ album: 2 });
       t.page.screen.applyDeskFilter(11, 'English', 'lang');
       expect(t.page.screen.langName()).toBe('English');
       expect(t.flush('audios/audioalbumtitle', 'audioalbumtitle', albumsOf(12))).toMatchObject({

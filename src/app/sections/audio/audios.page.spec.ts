@@ -344,7 +344,7 @@ describe('AudiosPage', () => {
     it('leaving clears the opened album, the hand-over and the captions', () => {
       const t = open('songs', { edition: 'desktopBrowser' }, { searchTerm: 'x' });
       t.appUrl.setLangFilter('songs', 'Hindi');
-      t.page.screen.put({ selectedAlbum: 'Album 1' });
+      t.page.screen.setAlbum({ selectedAlbum: 'Album 1' });
       t.fixture.destroy();
       expect(t.page.screen.selectedAlbum()).toBe('');
       expect(t.appUrl.extraparam()).toBe('');
@@ -355,7 +355,7 @@ describe('AudiosPage', () => {
   describe('play', () => {
     it('a device song track with one listed track hands over no queue; with more it queues them', async () => {
       const t = open('songs', { edition: 'device', android: true });
-      t.page.screen.put({ pado: tracksOf(1) });
+      t.page.screen.setLists({ pado: tracksOf(1) });
       await t.page.actions.openSongAndInstru(1, 'Album 1', 'Track 1', true, 0);
       expect(t.menu.myZoneAudios).toEqual([]);
       expect(t.menu.isAudioAlbumClick).toBe(true);
@@ -370,7 +370,7 @@ describe('AudiosPage', () => {
         isTrackSearch: true,
         index: 0,
       });
-      t.page.screen.put({ pado: tracksOf(3) });
+      t.page.screen.setLists({ pado: tracksOf(3) });
       await t.page.actions.openSongAndInstru(1, 'Album 1', 'Track 2', true, 1);
       expect(t.menu.myZoneAudios.map((a) => [a.TrackName, a.HAudio_TrackPath, a.AlbumOrLang])).toEqual([
         ['Track 1', '/s0.mp3', 'Album 1'],
@@ -601,8 +601,8 @@ describe('AudiosPage', () => {
       let html = await t.render();
       expect(html.querySelector('.album-title')?.textContent).toBe(name);
       expect(html.querySelector('#list-search')).not.toBeNull();
-      t.page.screen.put({ pmTracks: [{ TrackName: 'Talk 1', AlbumOrLang: name }] });
-      t.page.screen.put({ selectedAlbum: name });
+      t.page.screen.setLists({ pmTracks: [{ TrackName: 'Talk 1', AlbumOrLang: name }] });
+      t.page.screen.setAlbum({ selectedAlbum: name });
       html = await t.render();
       expect(html.querySelector('#list-search')).toBeNull();
       expect(html.querySelector('h1')?.textContent).toBe(name);

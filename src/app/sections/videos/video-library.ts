@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ElementRef, Injectable, inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable, filter, fromEvent, map } from 'rxjs';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { EventBus } from '../../core/events/event-bus';
@@ -12,7 +12,7 @@ import { EditionService } from '../../platform/edition.service';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent, asRows, scrollTarget } from '../../kit/section-list';
 import { VideoActions } from './video-actions';
-import { VideoState } from './video-state';
+import { NO_FILTERS, VideoChange, VideoState } from './video-state';
 import { VideosService } from './videos.service';
 import { AlbumType, LibraryAlbum, SectionRow } from './videos.types';
 
@@ -34,7 +34,6 @@ export class VideoLibrary {
   private readonly document = inject(DOCUMENT);
   /** The screen's element; its page content scrolls. */
   private readonly host = inject(ElementRef, { optional: true });
-  private historyHandlerOn = false;
 
   private readonly typeList = signal<AlbumType[]>([]);
   /** The album types, one carousel each. */
@@ -103,7 +102,8 @@ export class VideoLibrary {
     );
   }
 
-  loadAlbumSlider(): void {
+  /** The album carousels (or, with a type chosen, its view-all grid); the heading they show. */
+  loadAlbumSlider(): VideoChange | undefined {
     const s = this.state;
     this.videosCalled = false;
     s.list.noData.set(false);
@@ -112,7 +112,7 @@ export class VideoLibrary {
       s.list.rows.set([]);
       this.shown.set([]);
       this.loadViewAllGrid();
-      return;
+      return undefined;
     }
     const gen = s.list.newQuery();
     this.menu.isLibViewAll.set(false);
@@ -121,7 +121,6 @@ export class VideoLibrary {
     s.list.openLoading();
     this.albumLists.set([]);
     this.shown.set([]);
-    s.owner.setHeading({ plain: s.audios() ? 'Audio Library' : 'Library', word: 'Albums' });
     const finish = () =>
       s.list.later(gen, () => {
         s.list.noData.set(!this.albumLists().some((albums) => albums?.length > 0));
@@ -168,6 +167,7 @@ export class VideoLibrary {
         s.list.closeLoading();
       },
     );
+    return { heading: { plain: s.audios() ? 'Audio Library' : 'Library', word: 'Albums' } };
   }
 
   /** Further pages of the view-all grid. */
@@ -192,7 +192,8 @@ export class VideoLibrary {
     );
   }
 
-  onViewAllClick(index: number): void {
+  /** The view-all grid of the album type at this index: its heading, choice and query. */
+  onViewAllClick(index: number): VideoChange {
     const s = this.state;
     s.list.pageno = 1;
     this.menu.isLibViewAll.set(true);
@@ -201,26 +202,33 @@ export class VideoLibrary {
     this.pushHistory();
     const type = this.typeList()[index];
     const name = type?.VIDEO_TYPE_NAME ?? '';
-    s.owner.setHeading({ plain: name, word: '' });
-    if (s.panel()) s.owner.setDeskChoice({ vTypeName: name });
     s.setCaption('library', 'atype', name || 'Album Type');
     this.shown.set(this.albumLists()[index] ?? []);
-    s.owner.patchQuery({ videoType: type?.VIDEO_TYPE_ID });
     s.list.rows.set([]);
     this.events.publish('scrollToTop');
     this.events.publish('scrolltodiv');
     const content = (this.host?.nativeElement as HTMLElement | undefined)?.closest?.('ion-content');
     void (content as HTMLIonContentElement | null | undefined)?.scrollToTop?.(0);
+    return {
+      heading: { plain: name, word: '' },
+      desk: s.panel() ? [{ vTypeName: name }] : [],
+      query: { videoType: type?.VIDEO_TYPE_ID },
+    };
   }
 
-  getLibraryVideos(albumId: Id, heading: string): void {
+  /** An album's videos are to list: the change to the query and heading, before they are asked. */
+  openAlbumVideos(albumId: Id, heading: string): VideoChange {
     const s = this.state;
     this.videosCalled = true;
-    s.owner.patchQuery({ albumId });
     if (heading && heading !== 'Library') s.setCaption('library', 'album', heading);
     this.pushHistory();
-    if (heading) s.owner.setHeading({ plain: heading, word: '' });
     this.sliders.set(false);
+    return heading ? { query: { albumId }, heading: { plain: heading, word: '' } } : { query: { albumId } };
+  }
+
+  /** The chosen album's videos, with the query as it now stands. */
+  loadAlbumVideos(): void {
+    const s = this.state;
     const keep = s.descriptor()?.keep?.first;
     const q = s.query();
     const request = this.service.getLibraryListing(
@@ -242,59 +250,63 @@ export class VideoLibrary {
     });
   }
 
-  /** In the device app an album plays; in a browser it lists its videos. */
-  onAlbumClick(album: LibraryAlbum): void {
+  /**
+   * In the device app an album plays (none back); in a browser the album opens: the change to the
+   * query and the desktop bar, and the album whose videos list.
+   */
+  onAlbumClick(album: LibraryAlbum): AlbumOpening | undefined {
     if (this.edition.isDevice) {
       this.actions.playAlbum(album);
-      return;
+      return undefined;
     }
     const s = this.state;
     s.list.scrollPossible.set(true);
     const albumName = album?.PARENT_VIDEO_NAME ?? '';
     const albumId = album?.PARENT_VIDEO_ID ?? 0;
-    s.owner.patchQuery({
-      albumName,
+    return {
       albumId,
-      videoType: this.typeList().find((type) => type.VIDEO_TYPE_NAME === album?.VIDEO_TYPE_NAME)
-        ?.VIDEO_TYPE_ID,
-    });
-    if (s.desktopPanel()) s.owner.setDeskChoice({ album: albumName, albumId });
-    this.getLibraryVideos(albumId, albumName);
-    this.events.publish('scrollToTop');
+      albumName,
+      change: {
+        query: {
+          albumName,
+          albumId,
+          videoType: this.typeList().find((type) => type.VIDEO_TYPE_NAME === album?.VIDEO_TYPE_NAME)
+            ?.VIDEO_TYPE_ID,
+        },
+        desk: s.desktopPanel() ? [{ album: albumName, albumId }] : [],
+      },
+    };
   }
 
-  /** A library album chosen in the filter drawer: it plays in the device app, lists in a browser. */
-  openVideoPlayer(albumId: Id, albumName: string): void {
-    if (!this.edition.isDevice) return this.getLibraryVideos(albumId, albumName);
+  /** A library album chosen in the filter drawer plays in the device app (true); a browser lists it. */
+  playsAlbum(albumName: string): boolean {
+    if (!this.edition.isDevice) return false;
     this.actions.playAlbumNamed(albumName);
-  }
-
-  /** The device Back in the view-all grid: back to the album carousels. */
-  backStep(): boolean {
-    if (!this.menu.isLibViewAll()) return false;
-    if (this.state.panel()) this.state.owner.setDeskChoice({ clear: true });
-    this.state.owner.patchQuery({ videoType: 0 });
-    this.loadAlbumSlider();
-    this.state.setCaption('library', 'atype', 'Album Type');
     return true;
   }
 
-  resetAlbum(): void {
+  /** The device Back in the view-all grid: the change back to the album carousels; none outside it. */
+  backStep(): VideoChange | undefined {
+    if (!this.menu.isLibViewAll()) return undefined;
+    this.state.setCaption('library', 'atype', 'Album Type');
+    return { desk: this.state.panel() ? [{ clear: true }] : [], query: { videoType: 0 } };
+  }
+
+  resetAlbum(): VideoChange {
     this.state.setCaption('library', 'album', 'Album');
-    this.state.owner.patchQuery({ albumId: undefined, albumName: '' });
+    return { query: { albumId: undefined, albumName: '' } };
   }
 
   // ---- Browser history ----
 
-  listenToHistory(): void {
-    if (this.historyHandlerOn) return;
-    this.document.defaultView?.addEventListener('popstate', this.onHistory);
-    this.historyHandlerOn = true;
-  }
-
-  stopListening(): void {
-    this.document.defaultView?.removeEventListener('popstate', this.onHistory);
-    this.historyHandlerOn = false;
+  /** The browser's history steps, each read as the step the owner takes. */
+  historySteps(): Observable<HistoryStep> {
+    const view = this.document.defaultView;
+    if (!view) return EMPTY;
+    return fromEvent(view, 'popstate').pipe(
+      map(() => this.onHistory()),
+      filter((step): step is HistoryStep => !!step),
+    );
   }
 
   private pushHistory(): void {
@@ -303,39 +315,36 @@ export class VideoLibrary {
     this.document.defaultView?.history.pushState(null, '', `/${slug}/`);
   }
 
-  private readonly onHistory = (): void => {
+  private onHistory(): HistoryStep | undefined {
     const s = this.state;
     const path = (this.document.defaultView?.location.pathname ?? '').replace(/\//g, '');
-    if (!path) return;
+    if (!path) return undefined;
     if (path !== 'library') {
       for (const section of this.menu.menulist) {
         const item = section.items.find((entry) => entry.nurl === path);
         if (item) {
           // Only items of this view can switch the section.
-          if (item.tspage !== 'AV') return;
+          if (item.tspage !== 'AV') return undefined;
           this.handOver.setNavParam({
             PageSection: item.mainmenu,
             PageName: item.name,
             PageCode: item.param,
           });
-          s.owner.restart();
-          return;
+          return { change: {}, then: 'restart' };
         }
       }
-      return;
+      return undefined;
     }
-    if (s.desktopPanel()) {
-      s.owner.setDeskChoice({ album: '', albumId: 0 });
-      s.owner.patchQuery({ albumId: 0, albumName: '' });
-    }
+    const change: VideoChange = s.desktopPanel()
+      ? { desk: [{ album: '', albumId: 0 }], query: { albumId: 0, albumName: '' } }
+      : {};
     if (this.videosCalled && this.menu.isLibViewAll() && s.list.rows().length > 0) {
       this.sliders.set(true);
       this.videosCalled = false;
       s.updateCaptions('library', (entry) =>
         entry.filteropt === 'album' ? { ...entry, value: 'Album', label: 'Album' } : entry,
       );
-      this.onViewAllClick(this.currIndex);
-      return;
+      return { change, then: 'viewAll', index: this.currIndex };
     }
     s.updateCaptions('library', (entry) =>
       entry.filteropt !== 'lang' ? { ...entry, value: entry.label } : entry,
@@ -343,11 +352,33 @@ export class VideoLibrary {
     this.menu.isLibViewAll.set(false);
     this.sliders.set(false);
     s.list.rows.set([]);
-    s.owner.patchQuery({ videoType: undefined });
-    s.owner.clearParams();
-    this.loadAlbumSlider();
-    if (s.panel()) s.owner.setDeskChoice({ clear: true });
-  };
+    // Page 1 without the filters: the carousels start again.
+    s.list.pageno = 1;
+    return {
+      change: {
+        query: { ...change.query, videoType: undefined, ...NO_FILTERS },
+        desk: [...(change.desk ?? []), ...(s.panel() ? [{ clear: true }] : [])],
+      },
+      then: 'albums',
+    };
+  }
+}
+
+/** An album opened in a browser: the change to apply, then the album whose videos list. */
+export interface AlbumOpening {
+  albumId: Id;
+  albumName: string;
+  change: VideoChange;
+}
+
+/**
+ * A browser history step: the change to apply, then the screen starts again, opens the view-all
+ * grid of the type at `index`, or shows the album carousels.
+ */
+export interface HistoryStep {
+  change: VideoChange;
+  then: 'restart' | 'viewAll' | 'albums';
+  index?: number;
 }
 
 function withAt<T>(list: T[], index: number, value: T): T[] {

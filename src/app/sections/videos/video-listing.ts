@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, Subscription, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 
 import { Id, LanguageOption, PageLanguage } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -10,14 +10,34 @@ import { HelperService } from '../../helper/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { ScrollEvent, asRows, scrollTarget } from '../../kit/section-list';
 import { VideoLibrary } from './video-library';
-import { VideoState } from './video-state';
-import { eventDateOf } from './videos-page-table';
+import type { VideosFilterSetting } from './filters/videos-filter/videos-filter.page';
+import { VideoChange, VideoState } from './video-state';
+import { VideoQuery, eventDateOf } from './videos-page-table';
 import { VideosService } from './videos.service';
-import { EnergizerItem, RecentSatsangItem, SectionRow } from './videos.types';
+import { EnergizerItem, RecentSatsangItem, SectionRow, VideoTypeOption } from './videos.types';
 import { FilterCaptions } from '../../core/state/filter-captions';
 import { textOf } from '../../api/row-reader';
 
-/** Languages, first pages and further pages of the talk and video lists, as the descriptor says. */
+/** What lists once the languages are read: the album carousels, an experience category, or the list. */
+export type AfterLangs = { kind: 'albums' } | { kind: 'experience'; type: string } | { kind: 'list' };
+
+export interface LangAnswer {
+  change: VideoChange;
+  next: AfterLangs;
+}
+
+/** The first page of a list: its request, how its rows are read, and the change once it shows. */
+export interface FirstPage {
+  request: Observable<SectionRow[]>;
+  read: (rows: SectionRow[]) => SectionRow[];
+  lastPage: (rows: SectionRow[]) => boolean;
+  shown: () => VideoChange | undefined;
+}
+
+/**
+ * Languages, first pages and further pages of the talk and video lists, as the descriptor says.
+ * It hands its requests and the changes their answers make to the owner, which applies them.
+ */
 @Injectable()
 export class VideoListing {
   private readonly state = inject(VideoState);
@@ -29,7 +49,6 @@ export class VideoListing {
   private readonly helper = inject(HelperService);
   private readonly events = inject(EventBus);
   private readonly edition = inject(EditionService);
-  private langSub?: Subscription;
   private readonly langList = signal<LanguageOption[]>([]);
   /** The page's languages, as listed. */
   readonly langs = this.langList.asReadonly();
@@ -57,41 +76,30 @@ export class VideoListing {
     return this.state.descriptor()?.languages?.(this.service, this.state.langtype);
   }
 
-  getLangs(): void {
-    this.langSub?.unsubscribe();
-    const request = this.langRequest();
-    if (!request) {
-      this.fetchData();
-      return;
-    }
-    // The overlay shows from the first request on; the list request takes it over.
-    this.state.list.openLoading();
-    this.langSub = request.subscribe({
-      next: (list) => this.setLangData(list),
-      // Without languages the page cannot list: it says so, and trying again starts from them.
-      error: () => this.state.list.fail(() => this.getLangs()),
-    });
-  }
-
-  setLangData(list: LanguageOption[] | null | undefined): void {
+  /**
+   * Reads the page's languages: the change to the query, the desktop bar and the search box the
+   * owner applies, and what lists next.
+   */
+  readLangs(list: LanguageOption[] | null | undefined): LangAnswer {
     const s = this.state;
-    const owner = s.owner;
     let rows = asRows(list);
     const code = s.pagecode();
+    const query: Partial<VideoQuery> = {};
+    const desk: VideosFilterSetting[] = [];
     if (this.edition.isWeb) {
-      owner.patchQuery({ lang: 0 });
+      query.lang = 0;
       if (code === 'recentSatsang' && rows.length) {
-        owner.patchQuery({ lang: rows[0].LANGUAGE_ID });
+        query.lang = rows[0].LANGUAGE_ID;
         if (this.edition.isDesktopBrowser && s.panel()) {
-          owner.setDeskChoice({ langid: rows[0].LANGUAGE_ID, langName: rows[0].LANGUAGE_NAME });
+          desk.push({ langid: rows[0].LANGUAGE_ID, langName: rows[0].LANGUAGE_NAME });
         } else if (!this.edition.isDesktopBrowser) {
           this.appUrl.setLangFilter('recentSatsang', rows[0].LANGUAGE_NAME);
         }
       }
     } else {
       this.globalLangs = this.appUrl.getGlobalLangs(rows);
-      owner.patchQuery({ lang: this.globalLangs.id === '' ? 0 : this.globalLangs.id });
-      rows = headFirst(rows, s.query().lang);
+      query.lang = this.globalLangs.id === '' ? 0 : this.globalLangs.id;
+      rows = headFirst(rows, query.lang);
       this.appUrl.setLangFilter(code, this.appUrl.prefLangName ?? '');
       // Only a stored preference can be missing from the list.
       if (this.appUrl.actprefLangId !== undefined && this.appUrl.actprefLangId !== this.appUrl.prefLangId) {
@@ -102,96 +110,88 @@ export class VideoListing {
     const extra = listHandOver(this.appUrl.extraparam());
     if (this.notified && extra) {
       this.notified = false;
-      owner.patchQuery({ lang: extra.lang });
+      query.lang = extra.lang;
       rows = headFirst(rows, extra.lang);
       this.langList.set(rows);
       const first = rows[0]?.LANGUAGE_NAME ?? '';
       const panel = s.desktopPanel();
       if (panel) {
-        owner.setDeskChoice({ langid: extra.lang, langName: first });
+        desk.push({ langid: extra.lang, langName: first });
       } else {
         this.appUrl.setLangFilter(code, first);
       }
       if (code === 'library') {
         const albumName = textOf(extra.searchTerm);
-        owner.patchQuery({ albumName });
-        if (panel) owner.setDeskChoice({ album: albumName });
+        query.albumName = albumName;
+        if (panel) desk.push({ album: albumName });
         else s.setCaption('library', 'album', albumName || 'Album');
-        this.library.loadAlbumSlider();
-        return;
+        return { change: { query, desk }, next: { kind: 'albums' } };
       }
-      owner.patchQuery({ searchTerm: textOf(extra.searchTerm) });
-      owner.setSearchText(s.query().searchTerm);
+      query.searchTerm = textOf(extra.searchTerm);
+      const change = { query, desk, searchText: query.searchTerm };
       if (code === 'experiences' && extra.type) {
-        this.selectExperienceType(String(extra.type));
-        return;
+        return { change, next: { kind: 'experience', type: String(extra.type) } };
       }
-      this.fetchData();
-      return;
+      return { change, next: { kind: 'list' } };
     }
-    if (extra) owner.setSearchText(s.query().searchTerm);
-    this.fetchData();
+    return {
+      change: { query, desk, searchText: extra ? s.query().searchTerm : undefined },
+      next: { kind: 'list' },
+    };
   }
 
-  /** A notification names an experience category by text: pick the first that contains it. */
-  private selectExperienceType(type: string): void {
+  /** The experience categories, asked when a notification names one by text. */
+  experienceTypes(): Observable<VideoTypeOption[] | null | undefined> {
+    return this.service.getExperiencesCategory();
+  }
+
+  /** The drawer keeps the categories; the first that contains the named text is chosen. */
+  experienceChange(rows: VideoTypeOption[] | null | undefined, type: string): VideoChange {
     const s = this.state;
-    s.lifeSubs.add(
-      this.service.getExperiencesCategory().subscribe({
-        next: (rows) => {
-          const types = Array.isArray(rows) ? rows : [];
-          s.owner.keepOptions('type', types);
-          const wanted = type.toLowerCase();
-          const hit = types.find((row) => textOf(row?.VIDEO_TYPE_NAME).toLowerCase().includes(wanted));
-          if (hit) {
-            s.owner.patchQuery({ videoType: hit.VIDEO_TYPE_ID });
-            if (s.desktopPanel()) {
-              s.owner.setDeskChoice({ vTypeId: hit.VIDEO_TYPE_ID, vTypeName: hit.VIDEO_TYPE_NAME });
-            } else {
-              s.setCaption('experiences', 'type', hit.VIDEO_TYPE_NAME);
-            }
-          }
-          this.fetchData();
-        },
-        error: () => this.fetchData(),
-      }),
-    );
+    const types = Array.isArray(rows) ? rows : [];
+    const change: VideoChange = { options: { filteropt: 'type', rows: types } };
+    const wanted = type.toLowerCase();
+    const hit = types.find((row) => textOf(row?.VIDEO_TYPE_NAME).toLowerCase().includes(wanted));
+    if (hit) {
+      change.query = { videoType: hit.VIDEO_TYPE_ID };
+      if (s.desktopPanel()) {
+        change.desk = [{ vTypeId: hit.VIDEO_TYPE_ID, vTypeName: hit.VIDEO_TYPE_NAME }];
+      } else {
+        s.setCaption('experiences', 'type', hit.VIDEO_TYPE_NAME);
+      }
+    }
+    return change;
   }
 
   // ---- First page ----
 
-  fetchData(): void {
+  /** A page that lists its sole language asks with it. */
+  soleLanguage(): VideoChange | undefined {
     const s = this.state;
-    s.owner.patchQuery({ searchTerm: (s.query().searchTerm ?? '').trim() });
+    if (!s.descriptor()?.choosesSoleLanguage || this.langs().length !== 1) return undefined;
+    this.appUrl.setLangFilter(s.pagecode(), this.langs()[0].LANGUAGE_NAME);
+    return { query: { lang: this.langs()[0].LANGUAGE_ID } };
+  }
+
+  /**
+   * The first page of a plain list, with the query as it now stands: the request, how its rows
+   * are read, and the change once it shows. None when the page lists nothing.
+   */
+  firstPage(): FirstPage | undefined {
+    const s = this.state;
     const page = s.descriptor();
-    if (page?.layout === 'library') {
-      const { searchTerm, albumId } = s.query();
-      if (searchTerm || albumId) this.library.getLibraryVideos(albumId, 'Library');
-      else this.library.loadAlbumSlider();
-      return;
-    }
-    if (page?.layout === 'energizers') {
-      this.loadEnergizers();
-      return;
-    }
-    if (page?.choosesSoleLanguage && this.langs().length === 1) {
-      s.owner.patchQuery({ lang: this.langs()[0].LANGUAGE_ID });
-      this.appUrl.setLangFilter(s.pagecode(), this.langs()[0].LANGUAGE_NAME);
-    }
     const request = page?.list?.(this.service, s.query(), 1);
-    if (!request) {
-      s.list.newQuery();
-      s.list.rows.set([]);
-      return;
-    }
-    s.list.load(request, {
+    if (!request) return undefined;
+    return {
+      request,
       read: (rows) => this.readRows(rows, 'first'),
       lastPage: (rows) => !!page?.endsOnShortPage && rows.length < s.list.pageSize,
       shown: () => {
-        if (page?.showsHandOverText) this.applyHandOverText();
+        const change = page?.showsHandOverText ? this.handOverText() : undefined;
         if (this.edition.isDevice) this.events.publish('scrollToTop');
+        return change;
       },
-    });
+    };
   }
 
   /** The rows a page keeps: recent satsangs with a video (or audio) get their calendar date. */
@@ -207,17 +207,17 @@ export class VideoListing {
     return keep ? rows.filter(keep) : rows;
   }
 
-  private applyHandOverText(): void {
+  /** The search box shows the handed-over text once, and the hand-over is spent. */
+  private handOverText(): VideoChange | undefined {
     const s = this.state;
-    if (this.notified || this.appUrl.extraparam()) {
-      s.owner.setSearchText(s.query().searchTerm || '');
-      this.handOver.clearExtraParam();
-      this.notified = false;
-    }
+    if (!this.notified && !this.appUrl.extraparam()) return undefined;
+    this.handOver.clearExtraParam();
+    this.notified = false;
+    return { searchText: s.query().searchTerm || '' };
   }
 
   /** One row of energizers per language; the overlay closes when every language has answered. */
-  private loadEnergizers(): void {
+  loadEnergizers(): void {
     const s = this.state;
     const gen = s.list.newQuery();
     s.list.rows.set([]);
@@ -281,10 +281,6 @@ export class VideoListing {
     } else {
       void scroll?.complete?.();
     }
-  }
-
-  destroy(): void {
-    this.langSub?.unsubscribe();
   }
 }
 

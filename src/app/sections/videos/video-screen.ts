@@ -1,4 +1,5 @@
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 
 import { FilterEntry, Id } from '../../api/types';
 import { AppUrlService } from '../../core/state/app-url.service';
@@ -18,9 +19,9 @@ import { OverlayGate } from '../../kit/overlay-gate';
 import { ScrollEvent } from '../../kit/section-list';
 import { SortChoice, SortChooser } from '../../kit/sort-chooser';
 import { DrawerChoice, VideoFilters, deskChange, drawerChange } from './video-filters';
-import { VideoLibrary } from './video-library';
+import { HistoryStep, VideoLibrary } from './video-library';
 import { VideoListing } from './video-listing';
-import { NO_FILTERS, NO_QUERY, VideoOwner, VideoPageFacts, VideoState } from './video-state';
+import { NO_FILTERS, NO_QUERY, VideoChange, VideoOwner, VideoPageFacts, VideoState } from './video-state';
 import { CAPTION_PAGECODES, PageHeading, VideoQuery } from './videos-page-table';
 import { LibraryAlbum, OrderBy, VideoFilterSelection } from './videos.types';
 import { FilterCaptions } from '../../core/state/filter-captions';
@@ -29,8 +30,9 @@ import { textOf } from '../../api/row-reader';
 /**
  * The owner of one talk-and-video screen's query, page facts and option lists. The screen and its
  * blocks read what it hands out, read-only, and change the query only through its operations. Its
- * parts read it through `VideoState`: the filters hand it each choice to apply, and the listing and
- * library, whose requests answer later, ask it for each change as their answers come.
+ * parts read it through `VideoState` and never write it: the filters hand it each choice, and the
+ * listing and library hand it their requests and the change each answer or step makes
+ * (`VideoChange`), which the owner subscribes to and applies.
  */
 @Injectable()
 export class VideoScreen implements VideoOwner {
@@ -165,12 +167,22 @@ export class VideoScreen implements VideoOwner {
     this.onInitial();
   }
 
+  /** Applies a change a part worked out from an answer or a step; only the owner writes its values. */
+  private apply(change: VideoChange | undefined): void {
+    if (!change) return;
+    if (change.query) this.patchQuery(change.query);
+    for (const setting of change.desk ?? []) this.setDeskChoice(setting);
+    if (change.searchText !== undefined) this.searchText.set(change.searchText);
+    if (change.heading) this.heading.set(change.heading);
+    if (change.options) this.keepOptions(change.options.filteropt, change.options.rows);
+  }
+
   // ---- Start ----
 
   /** Runs at creation and again when the pages host hands the screen a new start. */
   startUp(): void {
     this.library.hideSliders();
-    this.library.listenToHistory();
+    this.historySub ??= this.library.historySteps().subscribe((step) => this.takeHistoryStep(step));
     this.onInitial();
   }
 
@@ -213,7 +225,95 @@ export class VideoScreen implements VideoOwner {
       }));
     }
     this.filters.listen((choice) => this.applyDeskChoice(choice));
-    this.listing.getLangs();
+    this.loadLanguages();
+  }
+
+  // ---- Languages and first pages: the parts hand the requests and changes, the owner applies ----
+
+  private langSub?: Subscription;
+  private historySub?: Subscription;
+
+  private loadLanguages(): void {
+    this.langSub?.unsubscribe();
+    const request = this.listing.langRequest();
+    if (!request) {
+      this.fetch();
+      return;
+    }
+    // The overlay shows from the first request on; the list request takes it over.
+    this.state.list.openLoading();
+    this.langSub = request.subscribe({
+      next: (list) => {
+        const answer = this.listing.readLangs(list);
+        this.apply(answer.change);
+        const next = answer.next;
+        if (next.kind === 'albums') this.albums();
+        else if (next.kind === 'experience') this.pickExperienceType(next.type);
+        else this.fetch();
+      },
+      // Without languages the page cannot list: it says so, and trying again starts from them.
+      error: () => this.state.list.fail(() => this.loadLanguages()),
+    });
+  }
+
+  /** A notification names an experience category by text: the list asks with the one it names. */
+  private pickExperienceType(type: string): void {
+    this.state.lifeSubs.add(
+      this.listing.experienceTypes().subscribe({
+        next: (rows) => {
+          this.apply(this.listing.experienceChange(rows, type));
+          this.fetch();
+        },
+        error: () => this.fetch(),
+      }),
+    );
+  }
+
+  /** The first page of whatever the page lists, with the query as it stands. */
+  private fetch(): void {
+    const s = this.state;
+    this.patchQuery({ searchTerm: (this.queryNow().searchTerm ?? '').trim() });
+    const page = s.descriptor();
+    if (page?.layout === 'library') {
+      const { searchTerm, albumId } = this.queryNow();
+      if (searchTerm || albumId) this.albumVideos(albumId, 'Library');
+      else this.albums();
+      return;
+    }
+    if (page?.layout === 'energizers') {
+      this.listing.loadEnergizers();
+      return;
+    }
+    this.apply(this.listing.soleLanguage());
+    const first = this.listing.firstPage();
+    if (!first) {
+      s.list.newQuery();
+      s.list.rows.set([]);
+      return;
+    }
+    s.list.load(first.request, {
+      read: first.read,
+      lastPage: first.lastPage,
+      shown: () => this.apply(first.shown()),
+    });
+  }
+
+  /** The album carousels (or the chosen type's grid). */
+  private albums(): void {
+    this.apply(this.library.loadAlbumSlider());
+  }
+
+  /** An album's videos: the query takes the album, then they are asked. */
+  private albumVideos(albumId: Id, heading: string): void {
+    this.apply(this.library.openAlbumVideos(albumId, heading));
+    this.library.loadAlbumVideos();
+  }
+
+  private takeHistoryStep(step: HistoryStep): void {
+    this.apply(step.change);
+    if (step.then === 'restart') this.restart();
+    else if (step.then === 'viewAll') this.viewAll(step.index ?? 0);
+    else this.albums();
   }
 
   // ---- Search and sort ----
@@ -228,7 +328,7 @@ export class VideoScreen implements VideoOwner {
     this.patchQuery({ searchTerm: this.searchText() || '' });
     s.list.pageno = 1;
     s.list.rows.set([]);
-    this.listing.fetchData();
+    this.fetch();
   }
 
   /** On Android devices the screen scrolls so that the focused box stays above the keyboard. */
@@ -251,14 +351,14 @@ export class VideoScreen implements VideoOwner {
     this.sortLabel.set(choice.selectedlabel ?? this.sortLabel());
     s.list.rows.set([]);
     if (s.descriptor()?.layout !== 'library') {
-      this.listing.fetchData();
+      this.fetch();
     } else if (this.menu.isLibViewAll()) {
       s.list.pageno = 1;
       this.library.loadViewAllGrid();
     } else if (this.library.showSliders() || !this.library.videosShown) {
-      this.library.loadAlbumSlider();
+      this.albums();
     } else {
-      this.library.getLibraryVideos(this.queryNow().albumId, '');
+      this.albumVideos(this.queryNow().albumId, '');
     }
   }
 
@@ -273,13 +373,18 @@ export class VideoScreen implements VideoOwner {
   readonly focusAlbumList = signal(false);
 
   openAlbum(album: LibraryAlbum): void {
-    this.library.onAlbumClick(album);
+    const opening = this.library.onAlbumClick(album);
+    if (opening) {
+      this.apply(opening.change);
+      this.albumVideos(opening.albumId, opening.albumName);
+      this.events.publish('scrollToTop');
+    }
     if (!this.edition.isDevice) this.focusAlbumList.set(true);
   }
 
   /** The view-all grid of the album type at this index. */
   viewAll(index: number): void {
-    this.library.onViewAllClick(index);
+    this.apply(this.library.onViewAllClick(index));
   }
 
   /** A caption of the phone filter strip: opens its drawer. */
@@ -313,7 +418,7 @@ export class VideoScreen implements VideoOwner {
     }
     const change = drawerChange(entry.filteropt, id, name);
     if (change) this.patchQuery(change);
-    this.listing.fetchData();
+    this.fetch();
   }
 
   private applyLibraryChoice(filteropt: string, id: Id, name: string): void {
@@ -330,26 +435,26 @@ export class VideoScreen implements VideoOwner {
           albumName: name,
           albumId: id as Id,
         });
-        if (id && name) this.library.openVideoPlayer(id, name);
+        if (id && name && !this.library.playsAlbum(name)) this.albumVideos(id, name);
         break;
       case 'location':
         this.patchQuery({ locationId: id });
-        this.library.resetAlbum();
+        this.apply(this.library.resetAlbum());
         break;
       case 'stype':
         this.patchQuery({ selectedSatsang: id });
-        this.library.resetAlbum();
+        this.apply(this.library.resetAlbum());
         break;
       case 'atype':
         this.setHeading({ plain: name, word: '' });
         this.patchQuery({ videoType: id });
-        this.library.resetAlbum();
+        this.apply(this.library.resetAlbum());
         break;
     }
     const { albumId, albumName } = s.query();
     // In a browser the album's videos (opened above) are where the page ends.
     if (!(filteropt === 'album' && albumId && albumName && this.edition.isWeb)) {
-      this.library.loadAlbumSlider();
+      this.albums();
     }
   }
 
@@ -366,7 +471,7 @@ export class VideoScreen implements VideoOwner {
     s.list.pageno = 1;
     s.list.scrollPossible.set(false);
     s.list.rows.set([]);
-    this.listing.fetchData();
+    this.fetch();
   }
 
   closeShare(key: string): void {
@@ -379,7 +484,11 @@ export class VideoScreen implements VideoOwner {
 
   /** Back within the screen (the view-all grid, an opened album); false when there is none. */
   backStep(): boolean {
-    return this.library.backStep();
+    const change = this.library.backStep();
+    if (!change) return false;
+    this.apply(change);
+    this.albums();
+    return true;
   }
 
   /** The header's Back from the view-all grid starts the screen again. */
@@ -405,9 +514,10 @@ export class VideoScreen implements VideoOwner {
           },
     );
     this.state.list.destroy();
-    this.listing.destroy();
+    this.langSub?.unsubscribe();
     this.state.lifeSubs.unsubscribe();
     this.filters.stopListening();
-    this.library.stopListening();
+    this.historySub?.unsubscribe();
+    this.historySub = undefined;
   }
 }

@@ -52,8 +52,25 @@ export interface VideoPageFacts {
 }
 
 /**
- * The screen's owner as its parts see it: what they read, and the changes they ask of it. Each
- * value lives in the owner (`VideoScreen`) and only the owner writes it.
+ * What a part worked out from an answer or a step, for the owner to apply (`VideoScreen.apply`):
+ * the parts hand changes back and never write the owner's values themselves.
+ */
+export interface VideoChange {
+  /** Fields of the query; the others stay. */
+  query?: Partial<VideoQuery>;
+  /** Settings of the desktop filter bar's choice, applied in order. */
+  desk?: VideosFilterSetting[];
+  /** Text of the search box. */
+  searchText?: string;
+  heading?: PageHeading;
+  /** The drawer's options of a filter, to keep. */
+  options?: { filteropt: string; rows: readonly unknown[] };
+}
+
+/**
+ * The screen's owner as its parts see it: what they read, and the option lists they keep. Each
+ * value lives in the owner (`VideoScreen`) and only the owner writes it; the parts hand it their
+ * changes (`VideoChange`).
  */
 export interface VideoOwner {
   readonly page: Signal<VideoPageFacts>;
@@ -62,21 +79,8 @@ export interface VideoOwner {
   panel(): VideosFilterPage | undefined;
   /** The drawer's options of a filter, once loaded. */
   options(filteropt: string): readonly unknown[] | undefined;
-  /** Changes the named fields of the query; the others stay. */
-  patchQuery(change: Partial<VideoQuery>): void;
-  /** Page 1, without the filters of `NO_FILTERS`. */
-  clearParams(): void;
-  /** A choice of the desktop bar names the page code and section it was made on. */
-  setPageCodes(codes: { pagecode?: string; pagsection?: string }): void;
-  setSearchText(text: string): void;
-  setHeading(heading: PageHeading): void;
-  setSortLabel(label: string): void;
   /** Keeps (or, with none, forgets) the drawer's options of a filter. */
   keepOptions(filteropt: string, rows: readonly unknown[] | undefined): void;
-  /** Sets fields of the desktop filter bar's choice, or empties it (`clear`). */
-  setDeskChoice(setting: VideosFilterSetting): void;
-  /** Starts the screen again from the current hand-over. */
-  restart(): void;
 }
 
 /**
