@@ -90,7 +90,8 @@ test.describe('the video player from the keyboard', () => {
     }
     expect(stops.filter((s) => !s.name).map((s) => s.what)).toEqual([]);
 
-    await page.locator('body').focus();
+    // Tabbing starts at the top of the page (its first stop, the skip link), not where the player put focus.
+    await page.getByRole('link', { name: 'Skip to content' }).focus();
     const reached = await tabThrough(page, stops.length + 20);
     expect(stops.filter((s) => !reached.has(s.stop)).map((s) => s.what)).toEqual([]);
   });
