@@ -11,11 +11,7 @@ import { SectionRow } from './videos.types';
 import { filterChips } from '../../kit/filter-chips';
 import { FilterCaptions } from '../../core/state/filter-captions';
 
-/** The query of a screen that has not started. */
-export const NO_QUERY: VideoQuery = {
-  orderby: '',
-  lang: 0,
-  searchTerm: '',
+const FILTERS_CLEARED = {
   eventDate: undefined,
   videoType: undefined,
   year: undefined,
@@ -25,20 +21,13 @@ export const NO_QUERY: VideoQuery = {
   category: '',
   albumName: '',
   albumId: 0,
-};
+} satisfies Partial<VideoQuery>;
 
 /** The filters a new start goes without; language, search text and sort stay. */
-export const NO_FILTERS: Partial<VideoQuery> = {
-  eventDate: undefined,
-  videoType: undefined,
-  year: undefined,
-  selectedSatsang: undefined,
-  locationId: undefined,
-  subtitlelang: 0,
-  category: '',
-  albumName: '',
-  albumId: 0,
-};
+export const NO_FILTERS: Partial<VideoQuery> = FILTERS_CLEARED;
+
+/** The query of a screen that has not started. */
+export const NO_QUERY: VideoQuery = { orderby: '', lang: 0, searchTerm: '', ...FILTERS_CLEARED };
 
 /** The facts of the page on screen: from the hand-over and the page table. */
 export interface VideoPageFacts {
