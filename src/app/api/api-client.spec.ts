@@ -6,9 +6,9 @@ import { environment } from '../../environments/environment';
 import { AppUrlService } from '../core/state/app-url.service';
 import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../core/config/settings';
+import { APP_SETTINGS } from '../platform/settings';
 import { ApiClient } from './api-client';
-import { ConfigDocument } from '../core/config/config-document';
+import { ConfigDocument } from './config-document';
 
 function setup(edition: Edition, requestTimeoutMs = 30000) {
   TestBed.configureTestingModule({

@@ -19,7 +19,7 @@ import {
 } from './shareviaemail-popover/shareviaemail-popover.page';
 import { CAPTCHA_MISSING, SubmitExperiencesPage } from './submit-experiences/submit-experiences.page';
 import { WriteToUsPage } from './write-to-us/write-to-us.page';
-import { ConfigDocument } from '../core/config/config-document';
+import { ConfigDocument } from '../api/config-document';
 import { SharePages } from '../helper/share-pages';
 import { Toasts } from '../helper/toasts';
 

@@ -13,7 +13,7 @@ import { accountLinks } from './connect-with-vurez/social-accounts';
 import { frameAddress } from './frame-address';
 import { QuickLinksPage } from './quick-links/quick-links.page';
 import { screenProviders } from '../testing/screen-providers';
-import { ConfigDocument } from '../core/config/config-document';
+import { ConfigDocument } from '../api/config-document';
 
 describe('reading an account description', () => {
   it.each([

@@ -7,7 +7,7 @@ import { EditionService } from '../platform/edition.service';
 import { DeviceFiles } from '../platform/files';
 import { Network } from '../platform/network';
 import { ANDROID_PERMISSION, AndroidPermissions } from '../platform/permissions';
-import { APP_SETTINGS } from '../core/config/settings';
+import { APP_SETTINGS } from '../platform/settings';
 import { AppFolders, appFolders } from './device-folders';
 
 /** The storage permissions end with Android 12 (the manifest caps them there), the media ones start with 13. */

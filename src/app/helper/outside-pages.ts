@@ -7,8 +7,8 @@ import { HandOverService } from '../core/state/hand-over.service';
 import { Analytics } from '../platform/analytics';
 import { EditionService } from '../platform/edition.service';
 import { SystemBrowser } from '../platform/system-browser';
-import { APP_SETTINGS } from '../core/config/settings';
-import { isWebAddress, withClosingSlash } from './outside-address';
+import { APP_SETTINGS } from '../platform/settings';
+import { isWebAddress, withClosingSlash } from '../platform/outside-address';
 import { HOME_BLOCKS, LatestUpdate, UPDATE_ROUTES, normaliseModuleName } from './update-routing';
 import { textOf } from '../api/row-reader';
 

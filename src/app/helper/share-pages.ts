@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { SystemBrowser } from '../platform/system-browser';
-import { APP_SETTINGS } from '../core/config/settings';
-import { sharePageAddress } from './outside-address';
+import { APP_SETTINGS } from '../platform/settings';
+import { sharePageAddress } from '../platform/outside-address';
 
 /** How opening a network's share page ended; "cancelled" when the network has none. */
 export type SharePageOutcome = 'opened' | 'failed' | 'cancelled';

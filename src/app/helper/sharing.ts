@@ -8,7 +8,7 @@ import { EditionService } from '../platform/edition.service';
 import { ImageSurface } from '../platform/image-surface';
 import { ShareContent, ShareSheet } from '../platform/share-sheet';
 import { Wallpaper } from '../platform/wallpaper';
-import { APP_SETTINGS } from '../core/config/settings';
+import { APP_SETTINGS } from '../platform/settings';
 import { DeviceDownloads } from './device-downloads';
 import { DeviceIo } from './device-io';
 import { HELPER_SHEETS } from './helper-sheets';

@@ -24,7 +24,7 @@ import { PushNotifications } from '../platform/push-notifications';
 import { StatusBar } from '../platform/status-bar';
 import { SystemBrowser } from '../platform/system-browser';
 import { TextZoom } from '../platform/text-zoom';
-import { APP_SETTINGS } from '../core/config/settings';
+import { APP_SETTINGS } from '../platform/settings';
 import { StoredTheme, ThemeService } from '../core/state/theme.service';
 
 import { FirstRunState, OFFLINE_MESSAGE, SETTINGS_INIT_KEY, isUp } from './app-startup-state';

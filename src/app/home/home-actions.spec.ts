@@ -19,7 +19,7 @@ import { HOME_SECTIONS } from './section-drawing';
 import { HomeService } from './home.service';
 import { fakeOverlays } from '../testing/fake-overlays';
 import { screenProviders } from '../testing/screen-providers';
-import { ConfigDocument } from '../core/config/config-document';
+import { ConfigDocument } from '../api/config-document';
 import { HandOverService } from '../core/state/hand-over.service';
 
 const DOC = {

@@ -12,7 +12,7 @@ import { EditionInfo } from '../platform/edition.service';
 import { MediaObject } from '../platform/media-playback';
 import { MusicControls } from '../platform/music-controls';
 import { TestPlatform, testPlatform } from '../platform/testing/provide-test-platform';
-import { idleAudioPlayerView } from '../players/audio-player/audio-player-state';
+import { idleAudioPlayerView } from '../core/state/audio-player-state';
 import { isOlderVersion } from './app-version';
 import { FirstPicture } from './first-picture';
 import { HomePage, OFFLINE_MESSAGE } from './home.page';
@@ -22,7 +22,7 @@ import { HomeService } from './home.service';
 import { EnergizerItem } from './home.types';
 import { FakeOverlays, fakeOverlays } from '../testing/fake-overlays';
 import { screenProviders } from '../testing/screen-providers';
-import { ConfigDocument } from '../core/config/config-document';
+import { ConfigDocument } from '../api/config-document';
 import { VideoPlayerService } from '../players/video-player.service';
 
 const flush = async (times = 6) => {

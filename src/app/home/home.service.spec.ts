@@ -7,10 +7,10 @@ import { AppUrls } from '../api/types';
 import { AppUrlService } from '../core/state/app-url.service';
 import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../core/config/settings';
+import { APP_SETTINGS } from '../platform/settings';
 import { environment } from '../../environments/environment';
 import { HomeService } from './home.service';
-import { ConfigDocument } from '../core/config/config-document';
+import { ConfigDocument } from '../api/config-document';
 
 const BASE = 'https://api.test/';
 

@@ -8,7 +8,7 @@ import { innerListOrNothing, listOrNothing, objectOrNothing, orNothing, resultOf
 import { LanguageOption } from '../api/types';
 import { LatestUpdate } from '../helper/helper.service';
 import { EditionService } from '../platform/edition.service';
-import { APP_SETTINGS } from '../core/config/settings';
+import { APP_SETTINGS } from '../platform/settings';
 import { LANGUAGE_LIST, LanguageListSource } from '../core/state/language-list';
 import { PUSH_CREDENTIALS, PushCredentials, PushCredentialsSource } from '../core/state/push-credentials';
 import { takeEarlyReply } from './early-feeds';

@@ -13,7 +13,7 @@ import { AccountService, LoginData } from './account.service';
 import { MemberToken } from './member-token';
 import { MyZoneService } from './my-zone.service';
 import { cookieJar } from '../testing/screen-providers';
-import { ConfigDocument } from '../core/config/config-document';
+import { ConfigDocument } from '../api/config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -6,7 +6,7 @@ import { Observable, take } from 'rxjs';
 import { AudioTrack, MyZoneItem } from '../api/types';
 import { HandOverService, ItemOptionsContext } from '../core/state/hand-over.service';
 import { DownloadOutcome, HelperService } from '../helper/helper.service';
-import { isWebAddress } from '../helper/outside-address';
+import { isWebAddress } from '../platform/outside-address';
 import { EditionService } from '../platform/edition.service';
 import { VideoPlayerService } from '../players/video-player.service';
 import { albumOrLanguage } from './favorites/favorite-rows';

@@ -1,6 +1,6 @@
 import { BrowserDeepLinks, hostOf } from './deep-links';
 import { BrowserShareSheet } from './share-sheet';
-import { isWebAddress } from '../helper/outside-address';
+import { isWebAddress } from './outside-address';
 import { BrowserSystemBrowser } from './system-browser';
 
 describe('system browser', () => {

@@ -28,7 +28,7 @@ import { SystemBrowser } from '../platform/system-browser';
 import { VideoPlayerPage } from '../players/video-player/video-player.page';
 import { VideoPlayerService } from '../players/video-player.service';
 import { ModalController } from '../ionic/overlay-controllers';
-import { APP_SETTINGS } from '../core/config/settings';
+import { APP_SETTINGS } from '../platform/settings';
 import { DeepLink } from '../platform/deep-links';
 import {
   FIRST_CARDS_WAIT_MS,
@@ -40,7 +40,7 @@ import {
 import { focusScreen, focusScreenAfterNavigation } from '../shell/screen-focus';
 import { parseDeepLink } from './deep-link';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { SIGN_IN_PAGES, mobileBrowserPages, sideMenuPages } from './side-menu-pages';
+import { SIGN_IN_PAGES, mobileBrowserPages, sideMenuPages } from '../shell/side-menu-pages';
 import { FilterCaptions } from '../core/state/filter-captions';
 import { StartSequence } from '../core/start/start-sequence';
 import { afterMs, nextTask } from '../core/start/next-task';

@@ -8,7 +8,7 @@ import { HomeService } from '../home/home.service';
 import { Edition } from '../platform/edition.service';
 import { testPlatform } from '../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../players/video-player.service';
-import { APP_SETTINGS } from '../core/config/settings';
+import { APP_SETTINGS } from '../platform/settings';
 import { fakeOverlays } from '../testing/fake-overlays';
 import { screenProviders } from '../testing/screen-providers';
 import { environment } from '../../environments/environment';
@@ -17,7 +17,7 @@ import { MobileSearchOptionPage } from './mobile-search-option/mobile-search-opt
 import { leavesFirst, quoteText, searchRoute } from './search-routes';
 import { webSearchAddress } from './web-search';
 import { ModalController } from '../ionic/overlay-controllers';
-import { ConfigDocument } from '../core/config/config-document';
+import { ConfigDocument } from '../api/config-document';
 import { LanguageChoice } from '../core/state/language-choice';
 
 describe('search routes and texts', () => {

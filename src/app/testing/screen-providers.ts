@@ -11,7 +11,7 @@ import { CORE_VIEWS } from '../core-views';
 import { environment } from '../../environments/environment';
 import { TestPlatform } from '../platform/testing/provide-test-platform';
 import { provideIonic } from '../ionic/provide-ionic';
-import { APP_SETTINGS } from '../core/config/settings';
+import { APP_SETTINGS } from '../platform/settings';
 import { OverlayFakes } from './fake-overlays';
 
 /** Cookies of one test only, in place of the browser's. */

@@ -6,7 +6,7 @@ import { AppUrls, LanguageOption } from '../../api/types';
 import { AppUrlService } from './app-url.service';
 import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { environment } from '../../../environments/environment';
 import { LanguageChoice } from './language-choice';
 

@@ -4,12 +4,12 @@ import { Observable } from 'rxjs';
 import { ApiClient } from '../../api/api-client';
 import { rowsAt } from '../../api/reply-reader';
 import { AppUrls, LanguageOption, PageLanguage, SortOption, VideoItem } from '../../api/types';
-import { ConfigDocument } from '../config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 import { FilterCaptions } from './filter-captions';
 import { HandOverService } from './hand-over.service';
 import { SLIDER_FILTER_OPTIONS, SORT_OPTIONS } from '../config/filter-list';
 import { LanguageChoice } from './language-choice';
-import { APP_SETTINGS } from '../config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 
 /** Where Android downloads go: the device's Download folder or the app's media folder. */
 export type DownloadLocation = 'downloads' | 'withinapp';

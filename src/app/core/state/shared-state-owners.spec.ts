@@ -9,7 +9,7 @@ import { IdentityService } from './identity.service';
 import { MenuService } from './menu.service';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { idleAudioPlayerView } from '../../players/audio-player/audio-player-state';
+import { idleAudioPlayerView } from './audio-player-state';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { ThemeService } from './theme.service';
 import { CORE_VIEWS } from '../../core-views';

@@ -4,7 +4,7 @@ import { HelperService } from '../../helper/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { Clock } from '../../platform/clock';
 import { EditionService } from '../../platform/edition.service';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 
 interface AboutSection {
   heading: string;

@@ -3,7 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 
 import { GlobalVarService } from '../../core/state/global-var.service';
 import { MenuService } from '../../core/state/menu.service';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { trustedFrame } from '../frame-address';
 
 const DEFAULT_COLOUR = 'd95459';

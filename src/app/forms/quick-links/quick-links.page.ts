@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { isWebAddress } from '../../helper/outside-address';
+import { isWebAddress } from '../../platform/outside-address';
 import { SystemBrowser } from '../../platform/system-browser';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 
 /** The organisation's other websites, each opened outside the app. */
 @Component({

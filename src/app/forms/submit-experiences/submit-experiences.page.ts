@@ -18,7 +18,7 @@ import { Captcha, CaptchaWidget } from '../../platform/captcha';
 import { EditionService } from '../../platform/edition.service';
 import { ImageSurface } from '../../platform/image-surface';
 import { VideosService } from '../../sections/videos/videos.service';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { TextForm, filled } from '../form-fields';
 import { isExperienceEmail, photoSize } from '../mail-text';
 import { ModalController } from '../../ionic/overlay-controllers';

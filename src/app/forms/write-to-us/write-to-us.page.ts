@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { AppUrlService } from '../../core/state/app-url.service';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { trustedFrame } from '../frame-address';
 import { ModalController } from '../../ionic/overlay-controllers';
 

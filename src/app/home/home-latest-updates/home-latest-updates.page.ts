@@ -19,7 +19,7 @@ import { HelperService, LatestUpdate } from '../../helper/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { KeepAwake } from '../../platform/keep-awake';
 import { ScreenOrientation } from '../../platform/screen-orientation';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { inTurn } from '../../core/start/next-task';
 import { FirstPicture } from '../first-picture';
 import { HomeService } from '../home.service';

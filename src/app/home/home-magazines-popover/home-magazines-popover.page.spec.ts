@@ -10,7 +10,7 @@ import { screenProviders } from '../../testing/screen-providers';
 import { HomeService } from '../home.service';
 import { HomeMagazine, MagazineLinksReply } from '../home.types';
 import { HomeMagazinesPopoverPage } from './home-magazines-popover.page';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 
 const ISSUE: HomeMagazine = {
   Magazine_Name: 'TLX',

@@ -12,7 +12,7 @@ import { dayLabel } from '../home-texts';
 import { Quote } from '../home.types';
 import { HomeSpiritualQuotePopoverPage } from './home-spiritual-quote-popover.page';
 import { SwiperContainer, loadSwiper } from '../../kit/carousel/swiper-loader';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 import { LanguageChoice } from '../../core/state/language-choice';
 
 const rows = (lang: string, n: number): Quote[] =>

@@ -18,7 +18,7 @@ import { AppUrlService } from '../../core/state/app-url.service';
 import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
 import { DeviceIo } from '../../helper/device-io';
 import { DownloadRequest } from '../../helper/device-downloads';
-import { isWebAddress } from '../../helper/outside-address';
+import { isWebAddress } from '../../platform/outside-address';
 import { DownloadOutcome, HelperService } from '../../helper/helper.service';
 import { MenuService } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';

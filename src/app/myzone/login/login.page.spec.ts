@@ -13,7 +13,7 @@ import { fakeOverlays } from '../../testing/fake-overlays';
 import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { codeFromSms, loginForm } from './login-forms';
 import { LoginPage } from './login.page';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 
 import { PlaylistMembership } from '../../api/types';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.service';
 import { IdentityService } from '../../core/state/identity.service';
 import { MenuService } from '../../core/state/menu.service';

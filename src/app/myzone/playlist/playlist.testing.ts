@@ -14,7 +14,7 @@ import { LIST_DOC, settle } from '../testing/list-bed';
 import { fakeOverlays } from '../../testing/fake-overlays';
 import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { PlaylistPage } from './playlist.page';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 
 export { settle };
 

@@ -15,7 +15,7 @@ import { MyZoneService } from '../my-zone.service';
 import { fakeOverlays } from '../../testing/fake-overlays';
 import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { SettingsPage } from './settings.page';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const LANGS: LanguageOption[] = [

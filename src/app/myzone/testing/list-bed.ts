@@ -10,7 +10,7 @@ import { Edition } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { VideoPlayerService } from '../../players/video-player.service';
 import { MyZoneService } from '../my-zone.service';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 import { fakeOverlays } from '../../testing/fake-overlays';
 import { cookieJar, screenProviders } from '../../testing/screen-providers';
 

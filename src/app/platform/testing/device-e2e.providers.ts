@@ -7,7 +7,7 @@ import { HandOverService, ItemOptionsContext } from '../../core/state/hand-over.
 import { environment } from '../../../environments/environment';
 import { EventBus } from '../../core/events/event-bus';
 import { HelperService } from '../../helper/helper.service';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../settings';
 import { provideEdition } from '../edition.service';
 import { BrowserMediaPlayback, MediaPlayback } from '../media-playback';
 import { BrowserPdfExport, PdfExport } from '../pdf-export';

@@ -19,7 +19,7 @@ import {
   AudioPlayerView,
   CurrentAudioFile,
   initialAudioPlayerState,
-} from './audio-player-state';
+} from '../../core/state/audio-player-state';
 import { AudioHeart } from './audio-heart';
 import { playCountBody } from './play-count';
 import { timeText } from './time-text';

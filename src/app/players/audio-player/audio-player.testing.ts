@@ -9,7 +9,7 @@ import { EditionInfo } from '../../platform/edition.service';
 import { TestPlatform, testPlatform } from '../../platform/testing/provide-test-platform';
 import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { AudioPlayerEngine } from './audio-player-engine';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 
 export const API = 'https://api.test/';
 

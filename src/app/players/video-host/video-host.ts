@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { HostPlayer, VideoHostKind } from './host-player';
 import { VimeoHostPlayer } from './vimeo-host';
 import { YoutubeHostPlayer } from './youtube-host';

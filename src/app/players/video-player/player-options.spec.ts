@@ -7,7 +7,7 @@ import { fakeOverlays } from '../../testing/fake-overlays';
 import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { PlayerRow } from './player-list';
 import { PlayerOptions } from './player-options';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 
 function setup(pagecode: string) {
   const helper = { shareData: vi.fn(async () => undefined), downloadVideo: vi.fn() };

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { computed, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { parseEmbed } from '../video-host/embed';
 import { HostPlayer, VideoHosts, YT_ENDED, YT_PAUSED, YT_PLAYING } from '../video-host/video-host';
 import { VideoPlayerService } from '../video-player.service';

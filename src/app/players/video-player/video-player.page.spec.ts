@@ -11,7 +11,7 @@ import { FakeVideoHosts } from '../../platform/testing/video-host.fake';
 import { fakeOverlays } from '../../testing/fake-overlays';
 import { cookieJar, screenProviders } from '../../testing/screen-providers';
 import { VideosService } from '../../sections/videos/videos.service';
-import { idleAudioPlayerView } from '../audio-player/audio-player-state';
+import { idleAudioPlayerView } from '../../core/state/audio-player-state';
 import { VideoHosts } from '../video-host/video-host';
 import { VideoPlayerService } from '../video-player.service';
 import { PlayerRow, VideoPlayerPage } from './video-player.page';

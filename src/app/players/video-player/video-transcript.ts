@@ -7,7 +7,7 @@ import { AppUrlService } from '../../core/state/app-url.service';
 import { VideoItem } from '../../api/types';
 import { PdfExport } from '../../platform/pdf-export';
 import { VideosService } from '../../sections/videos/videos.service';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import {
   KeyMoment,
   TranscriptLanguage,

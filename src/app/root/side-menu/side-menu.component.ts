@@ -23,7 +23,7 @@ import {
 
 import { MenuService, SideMenuPage } from '../../core/state/menu.service';
 import { EditionService } from '../../platform/edition.service';
-import { HELP_VIDEO_ICON, HELP_VIDEO_ICON_DARK } from '../side-menu-pages';
+import { HELP_VIDEO_ICON, HELP_VIDEO_ICON_DARK } from '../../shell/side-menu-pages';
 
 /** What a tap on a side-menu entry hands to the root's `navigateToPage`. */
 export interface SideMenuTap {

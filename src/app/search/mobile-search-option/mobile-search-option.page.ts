@@ -6,7 +6,7 @@ import { closeSharp, mic } from 'ionicons/icons';
 import { HelperService } from '../../helper/helper.service';
 import { EditionService } from '../../platform/edition.service';
 import { SpeechInput } from '../../platform/speech-input';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { webSearchAddress } from '../web-search';
 import { ModalController } from '../../ionic/overlay-controllers';
 import { OverlayOpener } from '../../kit/overlay-opener';

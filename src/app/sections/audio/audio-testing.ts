@@ -10,7 +10,7 @@ import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { fakeOverlays } from '../../testing/fake-overlays';
 import { screenProviders } from '../../testing/screen-providers';
 import { FakeHelper } from '../testing/fake-helper';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 
 export const API = 'https://api.test/';
 

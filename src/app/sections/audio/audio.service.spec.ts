@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 
 import { AppUrlService } from '../../core/state/app-url.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { environment } from '../../../environments/environment';
 import { AudioService } from './audio.service';
 

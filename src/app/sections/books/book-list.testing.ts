@@ -9,7 +9,7 @@ import { registryFileName } from '../../helper/file-names';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { FakeHelper } from '../testing/fake-helper';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 import { fakeOverlays } from '../../testing/fake-overlays';
 import { screenProviders } from '../../testing/screen-providers';
 import { SectionHarness } from '../testing/section-harness';

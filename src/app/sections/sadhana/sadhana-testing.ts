@@ -15,7 +15,7 @@ import { API } from '../audio/audio-testing';
 import { fakeOverlays } from '../../testing/fake-overlays';
 import { screenProviders } from '../../testing/screen-providers';
 import { FakeHelper } from '../testing/fake-helper';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 
 export { API } from '../audio/audio-testing';
 

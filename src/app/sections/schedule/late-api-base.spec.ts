@@ -6,7 +6,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppUrlService } from '../../core/state/app-url.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { SadhanaService } from '../sadhana/sadhana.service';
 import { ContactService } from './contact.service';
 import { ScheduleService } from './schedule.service';

@@ -11,7 +11,7 @@ import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
 import { API } from '../audio/audio-testing';
 import { FakeHelper } from '../testing/fake-helper';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 import { fakeOverlays } from '../../testing/fake-overlays';
 import { screenProviders } from '../../testing/screen-providers';
 

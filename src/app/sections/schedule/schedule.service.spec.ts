@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Clock } from '../../platform/clock';
 import { FakeClock } from '../../platform/testing/clock.fake';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { expectPost, failsWhen, serviceBed } from '../data-service.testing';
 import { ScheduleService } from './schedule.service';
 import { WebProgram } from './schedule.types';

@@ -6,7 +6,7 @@ import { ApiClient } from '../../api/api-client';
 import { listInResult, resultOf } from '../../api/reply-reader';
 import { ApiEnvelope } from '../../api/types';
 import { Clock } from '../../platform/clock';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import {
   EcardDesign,
   EcardEvent,

@@ -17,7 +17,7 @@ import { FakeHelper } from '../testing/fake-helper';
 import { VideoFilters } from './video-filters';
 import { VideoState } from './video-state';
 import { VideosPage } from './videos.page';
-import { ConfigDocument } from '../../core/config/config-document';
+import { ConfigDocument } from '../../api/config-document';
 import { LanguageChoice } from '../../core/state/language-choice';
 
 export const LANGS = [

@@ -5,7 +5,7 @@ import { ApiClient } from '../../api/api-client';
 import { firstPayloadAt, payloadAt, resultOf, rowsAt, rowsOf, rowsPayloadAt } from '../../api/reply-reader';
 import { readRows, textOf } from '../../api/row-reader';
 import { EnergizerItem, Id, LanguageOption, RecentSatsangItem, VideoItem } from '../../api/types';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { escapeMarkup } from '../../forms/mail-text';
 import {
   AlbumOption,

@@ -3,7 +3,7 @@ import { CookieService } from 'ngx-cookie-service';
 
 import { MenuService } from '../../core/state/menu.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { FooterPage } from './footer.page';
 import { provideIonic } from '../../ionic/provide-ionic';
 import { ThemeService } from '../../core/state/theme.service';

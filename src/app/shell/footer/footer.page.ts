@@ -12,7 +12,7 @@ import { addIcons } from '../../kit/icon/icons';
 import { logoFacebook, logoInstagram, logoPinterest, logoWhatsapp, logoYoutube } from 'ionicons/icons';
 
 import { MenuService } from '../../core/state/menu.service';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 
 /** The footer of browser pages: the organisation's accounts, sites and legal pages. */
 @Component({

@@ -43,7 +43,7 @@ import { EditionService } from '../../platform/edition.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';
 import { OverlayGate } from '../../kit/overlay-gate';
 import { webSearchAddress } from '../../search/web-search';
-import { APP_SETTINGS } from '../../core/config/settings';
+import { APP_SETTINGS } from '../../platform/settings';
 import { ModalController, PopoverController } from '../../ionic/overlay-controllers';
 import { FilterCaptions } from '../../core/state/filter-captions';
 import { OverlayOpener } from '../../kit/overlay-opener';

@@ -1,7 +1,7 @@
 import { reflectComponentType } from '@angular/core';
 
 import { buildCatalogue, resolveCatalogueSlug } from '../../core/navigation/menu-catalogue';
-import { sideMenuPages } from '../../root/side-menu-pages';
+import { sideMenuPages } from '../side-menu-pages';
 import {
   SECTION_REGISTRY,
   analyticsPageName,

@@ -19,7 +19,7 @@ import { LoginPage } from '../../myzone/login/login.page';
 import { MyZoneService } from '../../myzone/my-zone.service';
 import { EditionInfo } from '../../platform/edition.service';
 import { testPlatform } from '../../platform/testing/provide-test-platform';
-import { sideMenuPages } from '../../root/side-menu-pages';
+import { sideMenuPages } from '../side-menu-pages';
 import { activePageCode, pageTitleOf } from '../pages-view/section-registry';
 import { routeWord } from './page-resolution';
 import { PagesPage } from './pages.page';

@@ -10,7 +10,7 @@ import { FakeSystemBrowser } from '../../../platform/testing/system-browser.fake
 import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
 import { MagazineIssue } from '../books.types';
 import { AllMagazinePage } from './all-magazine.page';
-import { ConfigDocument } from '../../../core/config/config-document';
+import { ConfigDocument } from '../../../api/config-document';
 import { LanguageChoice } from '../../../core/state/language-choice';
 import { SectionHarness } from '../../testing/section-harness';
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { HandOverService, ItemOptionsContext } from '../../../core/state/hand-over.service';
 import { DeviceIo } from '../../../helper/device-io';
-import { isWebAddress } from '../../../helper/outside-address';
+import { isWebAddress } from '../../../platform/outside-address';
 import { DownloadOutcome, HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';

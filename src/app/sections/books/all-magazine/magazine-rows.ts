@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../../helper/outside-address';
+import { isWebAddress } from '../../../platform/outside-address';
 import type { DownloadRequest } from '../../../helper/device-downloads';
 import { cutText } from '../../../kit/card-text';
 import { MagazineIssue, TitleSuggestion } from '../books.types';

@@ -11,7 +11,7 @@ import { EventBus, EventSubscription } from '../../../core/events/event-bus';
 import type { MagazineFilterSelection } from '../../../core/events/filter-choices';
 import { MagazineFilterPage } from '../filters/magazine-filter/magazine-filter.page';
 import { DownloadRequest, HelperService } from '../../../helper/helper.service';
-import { isWebAddress } from '../../../helper/outside-address';
+import { isWebAddress } from '../../../platform/outside-address';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import {

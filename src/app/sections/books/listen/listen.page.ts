@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 
 import { AppUrlService } from '../../../core/state/app-url.service';
 import { HelperService } from '../../../helper/helper.service';
-import { isWebAddress } from '../../../helper/outside-address';
+import { isWebAddress } from '../../../platform/outside-address';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { SectionScreen, announceSection } from '../../../kit/section-contract';

@@ -10,7 +10,7 @@ import { arrowBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppUrlService } from '../../../core/state/app-url.service';
-import { isWebAddress } from '../../../helper/outside-address';
+import { isWebAddress } from '../../../platform/outside-address';
 import { HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';

@@ -1,5 +1,5 @@
 import { Book } from '../../../api/types';
-import { isWebAddress } from '../../../helper/outside-address';
+import { isWebAddress } from '../../../platform/outside-address';
 import { textOf } from '../../../api/row-reader';
 
 export type BookFormat = 'pdf' | 'epub' | 'mobi' | 'html' | 'read';

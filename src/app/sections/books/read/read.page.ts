@@ -6,11 +6,11 @@ import { HandOverService, ItemOptionsContext } from '../../../core/state/hand-ov
 import { DownloadRequest, HelperService } from '../../../helper/helper.service';
 import { appFolders } from '../../../helper/device-folders';
 import { extensionOf } from '../../../helper/file-names';
-import { isWebAddress } from '../../../helper/outside-address';
+import { isWebAddress } from '../../../platform/outside-address';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { DeviceFiles } from '../../../platform/files';
-import { APP_SETTINGS } from '../../../core/config/settings';
+import { APP_SETTINGS } from '../../../platform/settings';
 import { SectionScreen, announceSection } from '../../../kit/section-contract';
 import { EmptyListComponent } from '../../../kit/empty-list.component';
 import { CardWindowDirective } from '../../../kit/card-window.directive';

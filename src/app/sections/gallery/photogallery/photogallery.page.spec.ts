@@ -5,7 +5,7 @@ import { API, DOC, audioTestBed } from '../../audio/audio-testing';
 import { ScrollEvent } from '../../../kit/section-list';
 import { SectionHarness } from '../../testing/section-harness';
 import { PhotogalleryPage } from './photogallery.page';
-import { ConfigDocument } from '../../../core/config/config-document';
+import { ConfigDocument } from '../../../api/config-document';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

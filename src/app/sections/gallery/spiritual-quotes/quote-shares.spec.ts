@@ -4,7 +4,7 @@ import { AppUrls } from '../../../api/types';
 import { EditionInfo } from '../../../platform/edition.service';
 import { DOC, audioTestBed } from '../../audio/audio-testing';
 import { QuoteShares } from './quote-shares';
-import { ConfigDocument } from '../../../core/config/config-document';
+import { ConfigDocument } from '../../../api/config-document';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

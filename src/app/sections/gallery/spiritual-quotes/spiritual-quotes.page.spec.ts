@@ -6,7 +6,7 @@ import { EditionInfo } from '../../../platform/edition.service';
 import { API, DOC, audioTestBed, caption } from '../../audio/audio-testing';
 import { QuoteFilterSelection } from '../gallery.types';
 import { SpiritualQuotesPage } from './spiritual-quotes.page';
-import { ConfigDocument } from '../../../core/config/config-document';
+import { ConfigDocument } from '../../../api/config-document';
 import { LanguageChoice } from '../../../core/state/language-choice';
 import { SectionHarness } from '../../testing/section-harness';
 

@@ -8,7 +8,7 @@ import { SectionHarness } from '../../testing/section-harness';
 import { WallpaperFilterSelection, WallpaperItem } from '../gallery.types';
 import { captionLine } from './wallpaper-lines';
 import { WallpapersPage } from './wallpapers.page';
-import { ConfigDocument } from '../../../core/config/config-document';
+import { ConfigDocument } from '../../../api/config-document';
 import { LanguageChoice } from '../../../core/state/language-choice';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;

@@ -6,7 +6,7 @@ import { mount } from '../../../testing/mount';
 import { AartiPage } from '../aarti/aarti.page';
 import { API, sadhanaTestBed } from '../sadhana-testing';
 import { VidhiPage } from '../vidhi/vidhi.page';
-import { ConfigDocument } from '../../../core/config/config-document';
+import { ConfigDocument } from '../../../api/config-document';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

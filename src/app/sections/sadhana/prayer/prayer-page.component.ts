@@ -30,7 +30,7 @@ import { DeviceStorage } from '../../../platform/device-storage';
 import { EditionService } from '../../../platform/edition.service';
 import { KeepAwake } from '../../../platform/keep-awake';
 import { ScreenOrientation } from '../../../platform/screen-orientation';
-import { APP_SETTINGS } from '../../../core/config/settings';
+import { APP_SETTINGS } from '../../../platform/settings';
 import { ShareOverlayPage } from '../../../kit/share-overlay/share-overlay.page';
 import { ListFailureComponent } from '../../../kit/list-failure.component';
 import { goToDownload, videoDownloadLink } from '../download-link';

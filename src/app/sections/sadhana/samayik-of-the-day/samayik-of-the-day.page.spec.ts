@@ -6,7 +6,7 @@ import { mount } from '../../../testing/mount';
 import { API, sadhanaTestBed } from '../sadhana-testing';
 import { embedFrame } from './embed-frame';
 import { SamayikOfTheDayPage } from './samayik-of-the-day.page';
-import { ConfigDocument } from '../../../core/config/config-document';
+import { ConfigDocument } from '../../../api/config-document';
 
 type Edition = Partial<EditionInfo> & Pick<EditionInfo, 'edition'>;
 

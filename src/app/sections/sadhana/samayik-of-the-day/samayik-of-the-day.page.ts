@@ -22,7 +22,7 @@ import { MyZoneService } from '../../../myzone/my-zone.service';
 import { EditionService } from '../../../platform/edition.service';
 import { KeepAwake } from '../../../platform/keep-awake';
 import { ScreenOrientation } from '../../../platform/screen-orientation';
-import { APP_SETTINGS } from '../../../core/config/settings';
+import { APP_SETTINGS } from '../../../platform/settings';
 import { ShareOverlayPage } from '../../../kit/share-overlay/share-overlay.page';
 import { goToDownload, videoDownloadLink } from '../download-link';
 import { SadhanaService } from '../sadhana.service';

@@ -16,7 +16,7 @@ import { AppUrlService } from '../../../core/state/app-url.service';
 import { handOverText } from '../../../core/state/hand-over';
 import { Captcha, CaptchaWidget } from '../../../platform/captcha';
 import { EditionService } from '../../../platform/edition.service';
-import { APP_SETTINGS } from '../../../core/config/settings';
+import { APP_SETTINGS } from '../../../platform/settings';
 import { ScheduleService } from '../schedule.service';
 import { EcardEvent, ScheduleEvent } from '../schedule.types';
 import { ecardFileName } from '../ecard/ecard.page';

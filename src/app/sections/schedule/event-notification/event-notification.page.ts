@@ -4,7 +4,7 @@ import { IconComponent } from '../../../kit/icon/icon.component';
 import { addIcons } from '../../../kit/icon/icons';
 import { close } from 'ionicons/icons';
 
-import { isWebAddress } from '../../../helper/outside-address';
+import { isWebAddress } from '../../../platform/outside-address';
 import { SCHEDULE_SETTINGS } from '../schedule-settings';
 import { ModalController } from '../../../ionic/overlay-controllers';
 

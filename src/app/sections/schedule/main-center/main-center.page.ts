@@ -6,7 +6,7 @@ import { logoFacebook, logoLinkedin, logoPinterest } from 'ionicons/icons';
 import { HelperService } from '../../../helper/helper.service';
 import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
-import { APP_SETTINGS } from '../../../core/config/settings';
+import { APP_SETTINGS } from '../../../platform/settings';
 import { ModalController } from '../../../ionic/overlay-controllers';
 
 /** A link's address: outside pages open only over http or https. */

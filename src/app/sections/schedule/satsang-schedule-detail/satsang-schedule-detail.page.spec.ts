@@ -6,7 +6,7 @@ import { Clock } from '../../../platform/clock';
 import { EditionInfo } from '../../../platform/edition.service';
 import { FakeClock } from '../../../platform/testing/clock.fake';
 import { testPlatform } from '../../../platform/testing/provide-test-platform';
-import { APP_SETTINGS } from '../../../core/config/settings';
+import { APP_SETTINGS } from '../../../platform/settings';
 import { environment } from '../../../../environments/environment';
 import { fakeOverlays } from '../../../testing/fake-overlays';
 import { mount } from '../../../testing/mount';
@@ -18,7 +18,7 @@ import { ScheduleEvent, ScheduleEventGroup } from '../schedule.types';
 import { ShowOnMapPage } from '../show-on-map/show-on-map.page';
 import { mapTarget, replaceDetails } from './event-details';
 import { SatsangScheduleDetailPage } from './satsang-schedule-detail.page';
-import { ConfigDocument } from '../../../core/config/config-document';
+import { ConfigDocument } from '../../../api/config-document';
 
 const SETTINGS = { ...environment, siteBase: 'https://site.test/' };
 const LINKS = {

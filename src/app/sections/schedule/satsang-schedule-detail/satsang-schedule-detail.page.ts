@@ -10,7 +10,7 @@ import { MenuService } from '../../../core/state/menu.service';
 import { EditionService } from '../../../platform/edition.service';
 import { MapAppOpener } from '../../../platform/map-app';
 import { SystemBrowser } from '../../../platform/system-browser';
-import { APP_SETTINGS } from '../../../core/config/settings';
+import { APP_SETTINGS } from '../../../platform/settings';
 import { SCHEDULE_SETTINGS } from '../schedule-settings';
 import { ShareOverlayPage } from '../../../kit/share-overlay/share-overlay.page';
 import { EventDatesComponent } from '../event-dates/event-dates.component';

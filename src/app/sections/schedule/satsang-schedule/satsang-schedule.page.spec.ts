@@ -16,7 +16,7 @@ import { SatsangScheduleDetailPage } from '../satsang-schedule-detail/satsang-sc
 import { ScheduleCardComponent } from '../schedule-card/schedule-card.component';
 import { ScheduleEvent } from '../schedule.types';
 import { DISCIPLES, SatsangSchedulePage, yearOf } from './satsang-schedule.page';
-import { ConfigDocument } from '../../../core/config/config-document';
+import { ConfigDocument } from '../../../api/config-document';
 import { FilterCaptions } from '../../../core/state/filter-captions';
 import { SectionHarness } from '../../testing/section-harness';
 
